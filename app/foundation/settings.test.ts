@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { DEV_SERVER_URL, readSettings, SettingsError } from './settings';
+
+describe('readSettings', () => {
+  it('defaults to the stand-in server and a development key', () => {
+    const settings = readSettings({});
+    expect(settings.serverUrl).toBe(DEV_SERVER_URL);
+    expect(settings.requestKey).toHaveLength(8);
+    expect(settings.updateSources).toEqual([DEV_SERVER_URL]);
+  });
+
+  it('takes the environment, without a closing "/"', () => {
+    const settings = readSettings({
+      APP_SERVER_URL: 'https://api.example.com/',
+      APP_REQUEST_KEY: 'Abcdefgh',
+      APP_UPDATE_SOURCES: 'https://a.example.com/apk/, https://b.example.com/',
+    });
+    expect(settings).toMatchObject({
+      serverUrl: 'https://api.example.com',
+      requestKey: 'Abcdefgh',
+      updateSources: ['https://a.example.com/apk/', 'https://b.example.com/'],
+    });
+  });
+
+  it.each([['short'], ['much too long'], ['八个中文字符不行'], ['']])(
+    'refuses the request key %j without showing it',
+    (key) => {
+      expect(() => readSettings({ APP_REQUEST_KEY: key })).toThrow(SettingsError);
+      expect(() => readSettings({ APP_REQUEST_KEY: key })).toThrow(/exactly 8 ASCII characters/);
+    },
+  );
+
+  it('refuses a server root that is not an http address', () => {
+    expect(() => readSettings({ APP_SERVER_URL: 'ftp://x' })).toThrow(/APP_SERVER_URL/);
+  });
+});

@@ -1,0 +1,59 @@
+/**
+ * Reading the server's answer envelope (`success`, `msg`, `data`) and the tables inside `data`.
+ * A table, row or field that an operation reads and the answer lacks throws `MissingMember`,
+ * which the worker reports like a failed call.
+ */
+
+export type Row = Readonly<Record<string, unknown>>;
+
+export interface Envelope {
+  readonly success: boolean;
+  readonly msg: string;
+  readonly data: unknown;
+}
+
+export class MissingMember extends Error {
+  override name = 'MissingMember';
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The envelope of an answer; anything that is not one throws. */
+export function envelopeOf(answer: unknown): Envelope {
+  if (!isRecord(answer)) throw new MissingMember('the answer is not an envelope');
+  return {
+    success: answer.success === true,
+    msg: typeof answer.msg === 'string' ? answer.msg : '',
+    data: answer.data,
+  };
+}
+
+/** The rows of a table of `data` (`Table`, `Table1` …). */
+export function rows(data: unknown, table: string): readonly Row[] {
+  const found = isRecord(data) ? data[table] : undefined;
+  if (!Array.isArray(found)) throw new MissingMember(`data has no ${table}`);
+  return found as Row[];
+}
+
+/** The first row of a table; an empty or missing table throws. */
+export function firstRow(data: unknown, table: string): Row {
+  const [row] = rows(data, table);
+  if (row === undefined) throw new MissingMember(`${table} has no rows`);
+  return row;
+}
+
+/** The first row of a table, or undefined when the table is missing or empty. */
+export function firstRowIfAny(data: unknown, table: string): Row | undefined {
+  const found = isRecord(data) ? data[table] : undefined;
+  return Array.isArray(found) ? (found[0] as Row | undefined) : undefined;
+}
+
+/** A member of a record that must be there. */
+export function member(record: unknown, name: string): unknown {
+  if (!isRecord(record) || !(name in record)) throw new MissingMember(`no ${name}`);
+  return record[name];
+}
+
+/** The server's text for the user in `f_info` of the first row of `Table`. */
+export const infoText = (data: unknown): unknown => member(firstRow(data, 'Table'), 'f_info');

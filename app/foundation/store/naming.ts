@@ -1,0 +1,32 @@
+/**
+ * How the names of an operation follow from one another. An operation is named once in camel case
+ * (`TaskJoinInfo`); its types are that name in capitals with "_" between words
+ * (`REQUEST_TASK_JOIN_INFO`), its creators the verb and the name (`requestTaskJoinInfo`).
+ */
+
+// "IP", "SMS", "WeChat" and "DownLoad" count as one word each.
+const WORD = /WeChat|DownLoad|SMS|IP(?=[A-Z]|$)|[A-Z][a-z0-9]*|[a-z0-9]+/g;
+
+/** `PublicIPUsePconlineForLogin` → `PUBLIC_IP_USE_PCONLINE_FOR_LOGIN`. */
+export function typeStem(name: string): string {
+  return (name.match(WORD) ?? []).map((word) => word.toUpperCase()).join('_');
+}
+
+/** `TaskJoinInfo` → `getTaskJoinInfoDone` and `getTaskJoinInfoStatus`. */
+export const doneKeyOf = (name: string): string => `get${name}Done`;
+export const statusKeyOf = (name: string): string => `get${name}Status`;
+
+type PascalWords<S extends string> = S extends `${infer Head}_${infer Tail}`
+  ? `${Capitalize<Lowercase<Head>>}${PascalWords<Tail>}`
+  : Capitalize<Lowercase<S>>;
+/** `CLEAN_HOME` → `cleanHome`, as a type. */
+export type CreatorNameOf<S extends string> = Uncapitalize<PascalWords<S>>;
+
+/** The creator of a plain action type: `CLEAN_HOME` → `cleanHome`. */
+export function creatorNameOf<S extends string>(type: S): CreatorNameOf<S> {
+  const pascal = type
+    .split('_')
+    .map((word) => word.charAt(0) + word.slice(1).toLowerCase())
+    .join('');
+  return (pascal.charAt(0).toLowerCase() + pascal.slice(1)) as CreatorNameOf<S>;
+}

@@ -1,0 +1,108 @@
+/**
+ * A slice of the store: its initial record, its operations and its own actions, from which the
+ * reducer, the watchers and the action-creator set are derived.
+ */
+import type { Reducer } from 'redux';
+import type {
+  FamilyDef,
+  FamilyNames,
+  FieldsAction,
+  OperationCreators,
+  OperationDef,
+  Slice,
+  UnionToIntersection,
+} from './operations';
+import { deriveOperation, familyCases } from './operations';
+import type { CreatorNameOf } from './naming';
+import { creatorNameOf } from './naming';
+import type { ResultKeys } from './results';
+
+type Case<S> = (slice: S, action: FieldsAction) => S;
+
+export interface SliceDef<S extends Slice, O extends readonly OperationDef[], C, T extends string> {
+  readonly name: string;
+  /** The record the slice starts from. Pages write Done flags straight into it, so it is never frozen. */
+  readonly initialState: S;
+  /** Where the slice keeps the message of its latest result. */
+  readonly messageKey?: 'resultMsg' | 'errorMsg';
+  readonly operations?: O;
+  /** Families that no request feeds: their types exist and their results still reduce. */
+  readonly families?: readonly FamilyDef[];
+  /** The slice's own actions (clean-up, count-down …), by type. */
+  readonly cases?: Readonly<Record<string, Case<S>>>;
+  /** The slice's own action creators, beside the derived ones. */
+  readonly creators?: C;
+  /** The clean-up type of sign-out (`CLEAN_HOME`): it puts the slice back to its initial record. */
+  readonly cleanUp?: T;
+}
+
+export function defineSlice<
+  S extends Slice,
+  const O extends readonly OperationDef[] = [],
+  C extends object = Record<never, never>,
+  const T extends string = never,
+>(def: SliceDef<S, O, C, T>) {
+  const messageKey = def.messageKey ?? 'resultMsg';
+  const operations = (def.operations ?? []).map((op) => deriveOperation(op, messageKey));
+  const loose = deriveOperation(
+    { name: `${def.name}Families`, request: [], families: def.families ?? [], work: function* () {} },
+    messageKey,
+  ).families;
+
+  const cases = new Map<string, Case<S>>();
+  const add = (type: string, reduce: Case<S>) => {
+    if (cases.has(type)) throw new Error(`${def.name}: two cases for ${type}`);
+    cases.set(type, reduce);
+  };
+  for (const family of [...operations.flatMap((op) => op.families), ...loose]) {
+    for (const [type, reduce] of Object.entries(familyCases(family))) add(type, reduce as Case<S>);
+  }
+  for (const [type, reduce] of Object.entries(def.cases ?? {})) add(type, reduce);
+  if (def.cleanUp) add(def.cleanUp, () => freshCopy(def.initialState));
+
+  // Pages write into the slice they are given, so the slice never starts from the initial record itself.
+  const reducer: Reducer<S, FieldsAction, S | undefined> = (state = freshCopy(def.initialState), action) =>
+    cases.get(action.type)?.(state, action) ?? state;
+
+  const creators = Object.assign(
+    {},
+    ...operations.map((op) => op.creators),
+    ...loose.map((family) => ({
+      [`fetch${family.def.name}`]: family.fetch,
+      [`receive${family.def.name}`]: family.receive,
+    })),
+    def.creators,
+    def.cleanUp && { [creatorNameOf(def.cleanUp)]: () => ({ type: def.cleanUp }) },
+  ) as UnionToIntersection<OperationCreators<O[number]>> &
+    C & { [K in CreatorNameOf<T>]: () => FieldsAction };
+
+  const families = [...operations.flatMap((op) => op.families), ...loose];
+  return {
+    name: def.name,
+    initialState: def.initialState,
+    reducer,
+    operations,
+    watchers: operations.map((op) => op.watcher),
+    creators,
+    /** The Done, Status and message keys of each family, by family name, for `takeResult`. */
+    results: Object.fromEntries(
+      families.map(({ def: { name }, doneKey, statusKey, messageKey }) => [
+        name,
+        { doneKey, statusKey, messageKey },
+      ]),
+    ) as Readonly<Record<FamilyNames<O[number]>, ResultKeys>>,
+    /** Every type the slice reduces, for the checks against the type table. */
+    types: [...cases.keys()],
+  };
+}
+
+export type DefinedSlice = ReturnType<typeof defineSlice>;
+
+/** A deep copy of plain records and lists, so that no two slices share a list or record. */
+export function freshCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(freshCopy) as T;
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, freshCopy(item)])) as T;
+  }
+  return value;
+}

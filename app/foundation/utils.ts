@@ -1,0 +1,216 @@
+/**
+ * Small stateless helpers shared by the screens: date and time texts, fixed-decimal amounts, filters
+ * for typed amounts and counts, identifiers and random numbers, HTML entity decoding, picture-address
+ * fix-ups and the enciphered user id of web-page links.
+ *
+ * Dates work in the phone's local time. Amounts are cut and rounded on their decimal text with
+ * decimal.js, never with binary floating point.
+ */
+import Decimal from 'decimal.js';
+import { decodeHTML } from 'entities';
+import { encryptByDES2 } from './cipher';
+
+export { getGUID, getKey } from './guid';
+
+// ---------------------------------------------------------------------------------------------------
+// Date and time texts
+// ---------------------------------------------------------------------------------------------------
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * `YYYY-MM-DD HH:mm:ss` of a time in local time. The time counts milliseconds since the epoch, or
+ * seconds when `inSeconds` is set; a text is read as the number it holds.
+ */
+export function formatDateString(time: number | string, inSeconds = false): string {
+  const value = typeof time === 'string' ? (time.trim() === '' ? NaN : Number(time)) : time;
+  const date = new Date(inSeconds ? value * 1000 : value);
+  const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+}
+
+/** The current local time as `YYYY-MM-DD H:m:s`: month and day padded, the clock fields not. */
+export function getNowFormatDate(): string {
+  const now = new Date();
+  const day = `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+  return `${day} ${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`;
+}
+
+/** The current local time as one run of digits: `YYYYMMDD`, then hour, minute, second and ms unpadded. */
+export function getNowFormatDate3(): string {
+  const now = new Date();
+  return (
+    `${now.getFullYear()}${pad2(now.getMonth() + 1)}${pad2(now.getDate())}` +
+    `${now.getHours()}${now.getMinutes()}${now.getSeconds()}${now.getMilliseconds()}`
+  );
+}
+
+// Year, month and day joined by "/" or "-", optionally followed by the clock time.
+const LOCAL_DATE_TIME =
+  /^(\d{4})([/-])(\d{1,2})\2(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/;
+
+/**
+ * Milliseconds since the epoch of a local date-time text such as "2024/01/05 09:05:03", or `NaN`
+ * when the text cannot be read. The server's form is read as local time on every engine (date-only
+ * ISO texts included, which `Date.parse` would take as UTC) and a date that does not exist
+ * (2024/02/30) is refused rather than rolled over; other forms go to the platform's date parser.
+ */
+export function getStrChangeTimestamp(text: string): number {
+  const trimmed = text.trim();
+  const m = LOCAL_DATE_TIME.exec(trimmed);
+  if (!m) return trimmed === '' ? NaN : Date.parse(trimmed);
+  const [year, month, day, hour, minute, second] = [m[1], m[3], m[4], m[5], m[6], m[7]].map((f) =>
+    f === undefined ? 0 : Number(f),
+  ) as [number, number, number, number, number, number];
+  const ms = m[8] === undefined ? 0 : Number(m[8].padEnd(3, '0'));
+  const daysInMonth = new Date(year, month, 0).getDate();
+  const valid =
+    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth && hour < 24 && minute < 60 && second < 60;
+  return valid ? new Date(year, month - 1, day, hour, minute, second, ms).getTime() : NaN;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Fixed-decimal output
+// ---------------------------------------------------------------------------------------------------
+
+// A plain decimal text: optional sign, digits with an optional fraction (or a bare fraction), and an
+// optional exponent. Hexadecimal, "Infinity" and the like are not amounts.
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+
+function toDecimal(value: number | string): Decimal | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : undefined;
+  const text = value.trim();
+  return DECIMAL_TEXT.test(text) ? new Decimal(text) : undefined;
+}
+
+function fixedPoint(value: number | string, places: number, round: boolean): string | undefined {
+  const d = toDecimal(value);
+  if (d === undefined) return undefined;
+  const fixed = d.toDecimalPlaces(places, round ? Decimal.ROUND_HALF_UP : Decimal.ROUND_DOWN);
+  // A tiny negative value cut to zero is written as zero, not as "-0.00".
+  return (fixed.isZero() ? fixed.abs() : fixed).toFixed(places);
+}
+
+/**
+ * The value written with exactly four decimals: cut after the fourth (or rounded half up when
+ * `round` is set), padded with zeros when shorter. `undefined` for the empty text and for anything
+ * that is not a decimal number.
+ */
+export function returnFloatFourPoint(value: number | string, round = false): string | undefined {
+  return fixedPoint(value, 4, round);
+}
+
+/** As `returnFloatFourPoint` with exactly two decimals. */
+export function returnFloatTwoPoint(value: number | string, round = false): string | undefined {
+  return fixedPoint(value, 2, round);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Input filters for text fields
+// ---------------------------------------------------------------------------------------------------
+
+/** Keeps only the first "."; drops every later one. */
+function keepFirstPoint(text: string): string {
+  const at = text.indexOf('.');
+  return at < 0 ? text : text.slice(0, at + 1) + text.slice(at + 1).replaceAll('.', '');
+}
+
+/** Price filter: digits and one ".", no leading ".", no limit on decimals ("a1.2.3" gives "1.23"). */
+export function chkPrice(text: string): string {
+  const kept = text
+    .replace(/[^\d.]/g, '')
+    .replace(/^\./, '')
+    .replace(/\.{2,}/g, '.');
+  return keepFirstPoint(kept);
+}
+
+/**
+ * Money filter with 2 or 4 decimals: the empty text for the empty text and for a text that begins
+ * with "."; a leading run of digits that starts with "0" becomes one "0" ("012.5" gives "0.5"); only
+ * digits and the first "." stay; decimals beyond `places` are cut. Other values of `places` cut
+ * nothing.
+ */
+export function transformToMoney(text: string, places: number): string {
+  if (text === '' || text.startsWith('.')) return '';
+  const kept = keepFirstPoint(
+    text
+      .replace(/^0\d+/, '0')
+      .replace(/[^\d.]/g, '')
+      .replace(/\.+/g, '.'),
+  );
+  if (places !== 2 && places !== 4) return kept;
+  const at = kept.indexOf('.');
+  return at < 0 ? kept : kept.slice(0, at + 1 + places);
+}
+
+/** Count filter: the first "." is removed and the leading whole number read ("1.5" gives 15); `NaN` without one. */
+export function checkInt(text: string): number {
+  return parseInt(text.replace('.', ''), 10);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Random numbers
+// ---------------------------------------------------------------------------------------------------
+
+/** A whole number from `min` to `max`, both included: `min` plus the rounded random share of the span. */
+export function getRandomNum(max: number, min: number): number {
+  return min + Math.round(Math.random() * (max - min));
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Text and addresses
+// ---------------------------------------------------------------------------------------------------
+
+/** The text with every HTML character reference (named, decimal, hexadecimal) decoded; markup stays. */
+export function htmlDecode(text: string): string {
+  return decodeHTML(text);
+}
+
+const HTTP_PREFIX = 'http://';
+const MISSING_PICTURE = 'noimage.gif';
+// "https://", "file://" and the like: an address that already names its scheme.
+const SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
+
+const hasHttpPrefix = (url: string): boolean => url.toLowerCase().includes(HTTP_PREFIX);
+const isMissingPicture = (url: string): boolean => url.toLowerCase().includes(MISSING_PICTURE);
+const hasScheme = (url: string): boolean => hasHttpPrefix(url) || SCHEME.test(url);
+
+/**
+ * A picture address from the server made loadable: the empty text for the server's missing-picture
+ * mark ("noimage.gif" in any case), "http://" in front of an address without a scheme, and any
+ * address that already has one ("http://", "https://" …) unchanged.
+ */
+export function changeAvailableUrl(url: string): string {
+  if (isMissingPicture(url)) return '';
+  return hasScheme(url) ? url : HTTP_PREFIX + url;
+}
+
+/**
+ * As `changeAvailableUrl`, but a missing-picture address is kept and, when it has no scheme, put
+ * under the task's picture host: "http://" + host + address.
+ */
+export function changeAvailableUrlWithHost(url: string, host: string): string {
+  if (!isMissingPicture(url)) return changeAvailableUrl(url);
+  return hasScheme(url) ? url : HTTP_PREFIX + host + url;
+}
+
+/** The web-page address with `f_admin_id` set to the user's id enciphered by `encryptByDES2`. */
+export function linkUrlJointAdminId(url: string, adminId: string | number): string {
+  const joint = url.includes('?') ? '&' : '?';
+  return `${url}${joint}f_admin_id=${encryptByDES2(String(adminId))}`;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Lists
+// ---------------------------------------------------------------------------------------------------
+
+/** A new list with, in order, the first record for each distinct text form of `field`. */
+export function unique<T extends object, K extends keyof T>(list: readonly T[], field: K): T[] {
+  const seen = new Set<string>();
+  return list.filter((record) => {
+    const key = String(record[field]);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}

@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+import { App } from './foundation/App';
+import { appName } from './foundation/appName';
+
+AppRegistry.registerComponent(appName.name, () => App);

@@ -1,0 +1,148 @@
+/**
+ * A small stand-in for the application server, for the browser tests and `npm start`. It speaks
+ * the real protocol: it deciphers `enCode` from both interface addresses with the request key,
+ * answers each operation from its handler or canned envelope (enciphering the data of operations
+ * whose answers travel enciphered), and keeps every query it received for tests to read.
+ * It can also serve the web build, so the app and its server share one address.
+ */
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+import { base64Decode, base64Encode, desEcbDecryptHex, desEcbHex } from '../app/foundation/des';
+
+export type Params = Readonly<Record<string, string>>;
+
+export interface Envelope {
+  readonly success: boolean;
+  readonly msg: string;
+  readonly data?: unknown;
+}
+
+export interface ReceivedQuery {
+  readonly iface: 'main' | 'adTask';
+  readonly op: string;
+  readonly params: Params;
+}
+
+export interface CannedOperation {
+  /** A fixed envelope, or a handler that builds one from the query. */
+  readonly answer: Envelope | ((params: Params, query: ReceivedQuery) => Envelope);
+  /** The answer's `data` travels enciphered, as JSON text (the empty text stays empty). */
+  readonly enciphered?: boolean;
+}
+
+export type Operations = Readonly<Record<string, CannedOperation>>;
+
+const INTERFACES: Readonly<Record<string, ReceivedQuery['iface']>> = {
+  '/APP_API/API_5E66AB15AB92.ashx': 'main',
+  '/APP_API/API_ADX345A1B2C3.ashx': 'adTask',
+};
+
+const CONTROL = '/__devserver/received';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json; charset=utf-8',
+};
+
+/** Splits a deciphered query into its operation and pairs, values taken as they stand. */
+export function parseQuery(query: string): { op: string; params: Params } {
+  const params: Record<string, string> = {};
+  for (const pair of query.split('&')) {
+    const at = pair.indexOf('=');
+    if (at > 0) params[pair.slice(0, at)] = pair.slice(at + 1);
+  }
+  return { op: params.op ?? '', params };
+}
+
+export interface DevServerOptions {
+  /** The request key shared with the app. */
+  readonly key: string;
+  readonly operations: Operations;
+  /** A web build to serve beside the interfaces. */
+  readonly staticDir?: string;
+}
+
+export function createDevServer({ key, operations, staticDir }: DevServerOptions) {
+  const received: ReceivedQuery[] = [];
+
+  const envelopeFor = (query: ReceivedQuery): Envelope => {
+    const canned = operations[query.op];
+    if (!canned) return { success: false, msg: `未知的操作：${query.op}`, data: null };
+    const envelope = typeof canned.answer === 'function' ? canned.answer(query.params, query) : canned.answer;
+    if (!canned.enciphered || !envelope.success) return envelope;
+    const text = envelope.data === '' || envelope.data === undefined ? '' : JSON.stringify(envelope.data);
+    return { ...envelope, data: base64Encode(desEcbHex(key, text)) };
+  };
+
+  const answerInterface = (iface: ReceivedQuery['iface'], url: URL, response: ServerResponse) => {
+    // The enCode is placed in the address unescaped; it holds only Base64 letters, digits and "=".
+    const enCode = url.search.startsWith('?app=') ? url.search.slice(5) : '';
+    let query: ReceivedQuery;
+    try {
+      const { op, params } = parseQuery(desEcbDecryptHex(key, base64Decode(enCode)));
+      query = { iface, op, params };
+    } catch {
+      return sendJson(response, 200, { success: false, msg: '请求无法解密', data: null });
+    }
+    received.push(query);
+    sendJson(response, 200, envelopeFor(query));
+  };
+
+  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader('Access-Control-Allow-Headers', 'apikey, content-type');
+    response.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    if (request.method === 'OPTIONS') return void response.writeHead(204).end();
+
+    const url = new URL(request.url ?? '/', 'http://devserver');
+    const iface = INTERFACES[url.pathname];
+    if (iface && request.method === 'POST') {
+      // The protocol posts no body, but a picture upload may; drain it either way.
+      request.resume();
+      return request.on('end', () => answerInterface(iface, url, response));
+    }
+    if (url.pathname === CONTROL) {
+      if (request.method === 'DELETE') received.length = 0;
+      return sendJson(response, 200, received);
+    }
+    if (staticDir && request.method === 'GET') return serveStatic(staticDir, url.pathname, response);
+    sendJson(response, 404, { success: false, msg: 'not found' });
+  });
+
+  return {
+    server,
+    /** Every query received, deciphered, in arrival order. */
+    received,
+    listen: (port: number, host = '127.0.0.1') =>
+      new Promise<string>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => resolve(`http://${host}:${port}`));
+      }),
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown) {
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(body));
+}
+
+function serveStatic(root: string, pathname: string, response: ServerResponse) {
+  const base = normalize(root);
+  // Never leave the build folder, whatever the path asks for.
+  let file = normalize(join(base, decodeURIComponent(pathname)));
+  if (file !== base && !file.startsWith(base + sep)) return sendJson(response, 404, { msg: 'not found' });
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+  if (!existsSync(file)) return sendJson(response, 404, { msg: 'no web build: run npm run build' });
+  response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(response);
+}

@@ -1,0 +1,18 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { OpenApp } from './browser';
+import { openApp } from './browser';
+
+describe('starting the app', () => {
+  let app: OpenApp;
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(() => app.browser.close());
+
+  it('renders the root screen with no console error', async () => {
+    await app.page.getByTestId('placeholder-root').waitFor();
+    expect(await app.page.getByText('ridadere').isVisible()).toBe(true);
+    expect(await app.page.title()).toBe('ridadere');
+    expect(app.errors).toEqual([]);
+  });
+});

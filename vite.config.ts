@@ -1,0 +1,40 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { readSettings } from './app/foundation/settings.ts';
+
+// Platform files first, the way React Native's bundler resolves them.
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
+
+// The import aliases are declared once, in tsconfig.json, and mirrored here.
+const tsconfig = JSON.parse(readFileSync(new URL('./tsconfig.json', import.meta.url), 'utf8')) as {
+  compilerOptions: { paths: Record<string, string[]> };
+};
+const pathAliases = Object.entries(tsconfig.compilerOptions.paths).map(([from, [to]]) => ({
+  find: new RegExp(`^${from.replace('/*', '/')}`),
+  replacement: fileURLToPath(new URL(`./${(to ?? '').replace('*', '')}`, import.meta.url)),
+}));
+
+export default defineConfig(({ mode }) => {
+  // Fails the build with a clear message when a deployment setting is malformed.
+  readSettings(loadEnv(mode, process.cwd(), 'APP_'));
+  return {
+    plugins: [react()],
+    envPrefix: 'APP_',
+    define: { global: 'globalThis' },
+    resolve: {
+      extensions,
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, ...pathAliases],
+    },
+    optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+    build: { outDir: 'dist', sourcemap: true },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./test/setup.ts'],
+      include: ['app/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+      server: { deps: { inline: [/react-native-web/] } },
+      benchmark: { include: ['bench/**/*.bench.ts'] },
+    },
+  };
+});
