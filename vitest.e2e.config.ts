@@ -2,7 +2,10 @@ import type { UserConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import base from './vite.config.ts';
 
-// The browser journeys: real Chromium against the web build served by the stand-in server.
+// The browser journeys build the app for a server of their own, on a port beside `npm start`'s,
+// so that both can run at once.
+process.env.APP_SERVER_URL ||= 'http://127.0.0.1:8371';
+
 export default defineConfig((env) => ({
   ...(typeof base === 'function' ? (base(env) as UserConfig) : base),
   test: {
@@ -10,7 +13,7 @@ export default defineConfig((env) => ({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/globalSetup.ts'],
     testTimeout: 30000,
-    hookTimeout: 30000,
+    hookTimeout: 60000,
     fileParallelism: false,
   },
 }));

@@ -7,7 +7,7 @@ import { request } from '../transport';
 import { firstRow, rows } from './envelope';
 import type { FieldsAction } from './operations';
 import { deriveOperation } from './operations';
-import { failedWith, serverWork, succeeded } from './worker';
+import { failedWith, localWork, outsideWork, serverWork, succeeded } from './worker';
 
 const sample = (work: Partial<Parameters<typeof serverWork>[0]> = {}) =>
   deriveOperation(
@@ -168,5 +168,86 @@ describe('enciphered answers', () => {
     answer(JSON.stringify({ success: true, msg: '', data }));
     const [, received] = await run(listOp());
     expect(received).toMatchObject(result);
+  });
+});
+
+describe('workers of outside services and of operations that send nothing', () => {
+  const wechatInfo = deriveOperation(
+    {
+      name: 'WechatInfo',
+      request: ['token', 'openid'],
+      families: [{ name: 'WechatInfo', receive: ['getWechatInfoStatus', 'info', 'resultMsg'] }],
+      work: outsideWork({
+        address: (r) =>
+          `https://wx.example.com/sns/userinfo?access_token=${String(r.token)}&openid=${String(r.openid)}`,
+        via: 'request',
+        accept: (a) => {
+          const { errcode, errmsg } = a as { errcode?: number; errmsg?: string };
+          return { success: errcode === undefined || errcode === 0, msg: errmsg ?? '', data: a };
+        },
+        label: '微信信息：',
+        resultKey: 'wechatInfoResult',
+        failure: '获取微信信息出现错误',
+        success: (data) => succeeded('成功', { info: data }),
+        empty: () => ({ info: '' }),
+      }),
+    },
+    'resultMsg',
+  );
+  const runWechat = async () => {
+    const dispatched: FieldsAction[] = [];
+    await runSaga(
+      { dispatch: (a: FieldsAction) => dispatched.push(a), context: { transport: request } },
+      wechatInfo.worker,
+      'TOKEN-1',
+      'OPEN-1',
+    ).toPromise();
+    return dispatched;
+  };
+
+  it.each([
+    [
+      { openid: 'OPEN-1', nickname: '小明' },
+      { getWechatInfoStatus: true, info: { openid: 'OPEN-1', nickname: '小明' } },
+    ],
+    [
+      { errcode: 40001, errmsg: 'invalid credential' },
+      { getWechatInfoStatus: false, resultMsg: 'invalid credential' },
+    ],
+    [{ errcode: 0, nickname: '小红' }, { getWechatInfoStatus: true }],
+  ])('judges %j by its errcode', async (body, result) => {
+    answer(JSON.stringify(body));
+    const [, received] = await runWechat();
+    expect(vi.mocked(fetch).mock.calls[0]?.[1]).toEqual({ method: 'GET', headers: {} });
+    expect(received).toMatchObject(result);
+  });
+
+  it('keeps tokens and open ids out of both log lines', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    answer(JSON.stringify({ openid: 'OPEN-1', access_token: 'TOKEN-2', nickname: '小明' }));
+    await runWechat();
+    expect(lines.join('\n')).not.toMatch(/TOKEN|OPEN/);
+    expect(lines[0]).toBe('微信信息：https://wx.example.com/sns/userinfo?access_token=&openid=');
+  });
+
+  it('hands on what the request carried when nothing is sent', async () => {
+    const notices = deriveOperation(
+      {
+        name: 'NotiList',
+        request: ['notiList'],
+        families: [{ name: 'NotiList', fetch: [], receive: ['getNotiListStatus', 'notiList', 'resultMsg'] }],
+        work: localWork((r) => ({ notiList: r.notiList })),
+      },
+      'resultMsg',
+    );
+    const dispatched: FieldsAction[] = [];
+    await runSaga({ dispatch: (a: FieldsAction) => dispatched.push(a) }, notices.worker, [
+      { id: 1 },
+    ]).toPromise();
+    expect(dispatched).toEqual([
+      { type: 'FETCH_NOTI_LIST' },
+      { type: 'RECEIVE_NOTI_LIST', getNotiListStatus: true, notiList: [{ id: 1 }], resultMsg: '成功' },
+    ]);
   });
 });

@@ -1,16 +1,17 @@
 /**
- * The one form every worker of a server operation follows: log the label and the interface address,
+ * The one form every request worker follows: log the label and the interface address,
  * dispatch the loading action, post the address with `enCode`, log the answer, read the envelope,
  * and dispatch exactly one result action. Every failure — refused answer, failure status, an answer
  * that is not JSON, a time-out, a lost connection, a success whose tables are missing — becomes a
  * result with status false; nothing throws out of a worker.
  */
+import type { Effect } from 'redux-saga/effects';
 import { call, getContext, put } from 'redux-saga/effects';
 import { decryptAnswerData } from '../cipher';
 import { interfaceAddressOf } from '../endpoints';
-import { log, redactedJson } from '../log';
+import { log, redactedAddress, redactedJson } from '../log';
 import type { Transport } from '../transport';
-import { describe } from '../transport';
+import { describe, requestIp } from '../transport';
 import type { Envelope } from './envelope';
 import { envelopeOf } from './envelope';
 import type { Outcome, WorkerBody } from './operations';
@@ -18,9 +19,7 @@ import type { Outcome, WorkerBody } from './operations';
 type Request = Readonly<Record<string, unknown>>;
 type Values = Readonly<Record<string, unknown>>;
 
-export interface ServerWork {
-  /** The operation's query head (an endpoint constant): it picks the interface address. */
-  readonly endpoint: string;
+interface WorkShape {
   /** The log label before the address, punctuation included ("接任务："); a routed operation may name the tag. */
   readonly label: string | ((tag: unknown) => string);
   /** The label of the answer's log line ("taskJoinInfoResult"). */
@@ -35,6 +34,22 @@ export interface ServerWork {
   readonly empty?: (request: Request) => Values;
   /** The message of an answer with `success` false, when it is not the server's `msg`. */
   readonly refusal?: (envelope: Envelope) => string;
+  /** Also log the deciphered data on a line of its own. */
+  readonly logDeciphered?: boolean;
+}
+
+export interface ServerWork extends WorkShape {
+  /** The operation's query head (an endpoint constant): it picks the interface address. */
+  readonly endpoint: string;
+}
+
+export interface OutsideWork extends WorkShape {
+  /** The full address of the outside service for this request. */
+  readonly address: (request: Request) => string;
+  /** `request` GETs and fails on a failure status; `requestIp` GETs and reads any status. */
+  readonly via: 'request' | 'requestIp';
+  /** Reads the service's own answer form as an envelope (WeChat's `errcode`, the survey's `status` …). */
+  readonly accept: (answer: unknown) => Envelope;
 }
 
 export const succeeded = (message: string, values?: Values): Outcome => ({ ok: true, message, values });
@@ -45,23 +60,52 @@ export function failedWith(name: string, { describeError }: { describeError: boo
   return (error: unknown): string => `${name}出现错误${describeError ? describe(error) : ''}`;
 }
 
+/** The worker of a server operation: a POST of the interface address followed by `enCode`. */
 export function serverWork(work: ServerWork): WorkerBody {
+  const address = interfaceAddressOf(work.endpoint);
+  return requestWork(work, (request) => ({
+    logAddress: address,
+    send: (transport: Transport) => call(transport, address + String(request.enCode), 'post'),
+    accept: envelopeOf,
+  }));
+}
+
+/** The worker of an outside service, in the same form; tokens in its address never reach the log. */
+export function outsideWork(work: OutsideWork): WorkerBody {
+  return requestWork(work, (request) => {
+    const address = work.address(request);
+    return {
+      logAddress: redactedAddress(address),
+      send: (transport: Transport) =>
+        work.via === 'requestIp' ? call(requestIp, address) : call(transport, address, 'get'),
+      accept: work.accept,
+    };
+  });
+}
+
+interface Target {
+  readonly logAddress: string;
+  readonly send: (transport: Transport) => Effect;
+  readonly accept: (answer: unknown) => Envelope;
+}
+
+function requestWork(work: WorkShape, targetOf: (request: Request) => Target): WorkerBody {
   const failureText = (error: unknown) =>
     typeof work.failure === 'string' ? work.failure : work.failure(error);
   const empty = (request: Request) => work.empty?.(request) ?? {};
 
   return function* ({ request, family, tag }) {
-    const address = interfaceAddressOf(work.endpoint);
-    log(`${typeof work.label === 'string' ? work.label : work.label(tag)}${address}`);
     let outcome: Outcome;
     try {
+      const target = targetOf(request);
+      log(`${typeof work.label === 'string' ? work.label : work.label(tag)}${target.logAddress}`);
       if (family) yield put(family.fetchFor(request));
       const transport = (yield getContext('transport')) as Transport;
-      const answer: unknown = yield call(transport, address + String(request.enCode), 'post');
+      const answer: unknown = yield target.send(transport);
       log(`${work.resultKey}：${redactedJson(answer)}`);
-      const envelope = envelopeOf(answer);
+      const envelope = target.accept(answer);
       if (envelope.success) {
-        const data = work.enciphered ? decipheredData(envelope.data) : envelope.data;
+        const data = work.enciphered ? decipheredData(envelope.data, work.logDeciphered) : envelope.data;
         outcome = work.success(data, request, envelope);
       } else {
         outcome = refused(work.refusal?.(envelope) ?? envelope.msg, empty(request));
@@ -74,9 +118,21 @@ export function serverWork(work: ServerWork): WorkerBody {
   };
 }
 
-function decipheredData(data: unknown): unknown {
+/**
+ * The worker of an operation that sends nothing: its loading action, then a successful result
+ * with the values the request carried (or that `values` makes of them).
+ */
+export function localWork(values: (request: Request) => Values, message = '成功'): WorkerBody {
+  return function* ({ request, family }) {
+    if (!family) return;
+    yield put(family.fetchFor(request));
+    yield put(family.receiveFor(succeeded(message, values(request))));
+  };
+}
+
+function decipheredData(data: unknown, logIt = false): unknown {
   if (typeof data !== 'string') throw new TypeError('enciphered data is not a text');
   const value = decryptAnswerData(data);
-  log(`deciphered：${redactedJson(value)}`);
+  if (logIt) log(`deciphered：${redactedJson(value)}`);
   return value;
 }
