@@ -117,6 +117,8 @@ function deriveFamily(def: FamilyDef, messageKey: string): DerivedFamily {
 export interface Route {
   /** The request field that carries the tag (`forPage`, `fromPage`, `withdrawCashType` …). */
   readonly field: string;
+  /** Where the tag is made of more than one field (`forType` with `isSingle`): the tag of a request. */
+  readonly tagOf?: (request: Readonly<Record<string, unknown>>) => unknown;
   /** Known tags in the order they are compared, each with its family's name. */
   readonly tags: readonly (readonly [tag: unknown, family: string])[];
   /** The family of any other tag, or null: the request is posted but nothing is dispatched. */
@@ -206,7 +208,7 @@ export function deriveOperation(def: OperationDef, messageKey: string): DerivedO
   const requestType = `REQUEST_${def.stem ?? typeStem(def.name)}`;
   const worker = named(def.workerName ?? `request${def.name}`, function* (...fields: unknown[]) {
     const request = Object.fromEntries(def.request.map((field, i) => [field, fields[i]]));
-    const tag = route ? request[route.field] : undefined;
+    const tag = route ? (route.tagOf ? route.tagOf(request) : request[route.field]) : undefined;
     try {
       yield* def.work({ request, family: familyFor(tag), tag });
     } catch (error) {
