@@ -25,6 +25,8 @@ export default defineConfig(({ mode }) => {
     define: { global: 'globalThis' },
     resolve: {
       extensions,
+      // Under vitest a CommonJS build's require('react-native') would skip the alias.
+      ...(mode === 'test' ? { mainFields: ['module', 'main'] } : {}),
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, ...pathAliases],
     },
     optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
@@ -33,7 +35,16 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       setupFiles: ['./test/setup.ts'],
       include: ['app/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
-      server: { deps: { inline: [/react-native-web/] } },
+      server: {
+        deps: {
+          inline: [
+            /react-native-web/,
+            /@react-navigation\//,
+            /react-native-screens/,
+            /react-native-safe-area-context/,
+          ],
+        },
+      },
       benchmark: { include: ['bench/**/*.bench.ts'] },
     },
   };

@@ -6,3 +6,10 @@ import { setLogSink } from '@/foundation/log';
 // Request logs are for the device console; tests keep their output clean.
 beforeAll(() => setLogSink(() => undefined));
 afterEach(cleanup);
+
+// jsdom has no layout observer; react-native-web and the navigators only need it to exist.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
