@@ -1,7 +1,7 @@
 import type { FieldsAction } from './operations';
 
 /** The scene router's focus action. The router keeps its own navigation state and does not send it. */
-export const ROUTER_FOCUS = 'REACT_NATIVE_ROUTER_FLUX_FOCUS';
+export const ROUTER_FOCUS = 'ROUTER_FOCUS';
 
 export interface RoutesState {
   readonly scene: Readonly<Record<string, unknown>>;
