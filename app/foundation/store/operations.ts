@@ -82,13 +82,15 @@ export interface DerivedFamily {
   readonly messageKey: string;
   readonly fetch: (...args: unknown[]) => FieldsAction;
   readonly receive: (...args: unknown[]) => FieldsAction;
+  /** `fetch<Name>` and `receive<Name>`, for the slice's creator set. */
+  readonly creators: Readonly<Record<string, (...args: unknown[]) => FieldsAction>>;
   /** The loading action for a request. */
   fetchFor(request: Readonly<Record<string, unknown>>): FieldsAction;
   /** The result action for an outcome. */
   receiveFor(outcome: Outcome): FieldsAction;
 }
 
-function deriveFamily(def: FamilyDef, messageKey: string): DerivedFamily {
+export function deriveFamily(def: FamilyDef, messageKey: string): DerivedFamily {
   const stem = def.stem ?? typeStem(def.name);
   const statusKey = def.status ?? statusKeyOf(def.name);
   const fetchFields = def.fetch ?? [];
@@ -103,6 +105,7 @@ function deriveFamily(def: FamilyDef, messageKey: string): DerivedFamily {
     messageKey,
     fetch,
     receive,
+    creators: { [`fetch${def.name}`]: fetch, [`receive${def.name}`]: receive },
     fetchFor: (request) => fetch(...fetchFields.map((field) => request[field])),
     receiveFor: ({ ok, message, values = {} }) =>
       receive(
@@ -227,10 +230,7 @@ export function deriveOperation(def: OperationDef, messageKey: string): DerivedO
   const creators: Record<string, (...args: never[]) => FieldsAction> = {
     [`request${def.name}`]: actionCreator(requestType, def.request),
   };
-  for (const f of families) {
-    creators[`fetch${f.def.name}`] = f.fetch;
-    creators[`receive${f.def.name}`] = f.receive;
-  }
+  for (const family of families) Object.assign(creators, family.creators);
   return { def, requestType, families, creators, watcher, worker, familyFor };
 }
 

@@ -12,7 +12,7 @@ import type {
   Slice,
   UnionToIntersection,
 } from './operations';
-import { deriveOperation, familyCases } from './operations';
+import { deriveFamily, deriveOperation, familyCases } from './operations';
 import type { CreatorNameOf } from './naming';
 import { creatorNameOf } from './naming';
 import type { ResultKeys } from './results';
@@ -44,17 +44,15 @@ export function defineSlice<
 >(def: SliceDef<S, O, C, T>) {
   const messageKey = def.messageKey ?? 'resultMsg';
   const operations = (def.operations ?? []).map((op) => deriveOperation(op, messageKey));
-  const loose = deriveOperation(
-    { name: `${def.name}Families`, request: [], families: def.families ?? [], work: function* () {} },
-    messageKey,
-  ).families;
+  const loose = (def.families ?? []).map((family) => deriveFamily(family, messageKey));
+  const families = [...operations.flatMap((op) => op.families), ...loose];
 
   const cases = new Map<string, Case<S>>();
   const add = (type: string, reduce: Case<S>) => {
     if (cases.has(type)) throw new Error(`${def.name}: two cases for ${type}`);
     cases.set(type, reduce);
   };
-  for (const family of [...operations.flatMap((op) => op.families), ...loose]) {
+  for (const family of families) {
     for (const [type, reduce] of Object.entries(familyCases(family))) add(type, reduce as Case<S>);
   }
   for (const [type, reduce] of Object.entries(def.cases ?? {})) add(type, reduce);
@@ -67,16 +65,12 @@ export function defineSlice<
   const creators = Object.assign(
     {},
     ...operations.map((op) => op.creators),
-    ...loose.map((family) => ({
-      [`fetch${family.def.name}`]: family.fetch,
-      [`receive${family.def.name}`]: family.receive,
-    })),
+    ...loose.map((family) => family.creators),
     def.creators,
     def.cleanUp && { [creatorNameOf(def.cleanUp)]: () => ({ type: def.cleanUp }) },
   ) as UnionToIntersection<OperationCreators<O[number]>> &
     C & { [K in CreatorNameOf<T>]: () => FieldsAction };
 
-  const families = [...operations.flatMap((op) => op.families), ...loose];
   return {
     name: def.name,
     initialState: def.initialState,
