@@ -1,8 +1,25 @@
 /**
- * What the stand-in server answers, by server operation. Journeys add the operations they need.
+ * What the stand-in server answers, by server operation: each area's canned answers, merged.
+ * An operation answered by two areas is a mistake in the fixtures, so it stops the server.
  */
+import { homeOperations } from './home';
+import { loginOperations } from './login';
+import { meOperations } from './me';
 import type { Operations } from './server';
 
-export const operations: Operations = {
+const common: Operations = {
   getip: { answer: { success: true, msg: '', data: { ip: '127.0.0.1' } } },
 };
+
+function merged(...areas: readonly Operations[]): Operations {
+  const all: Record<string, Operations[string]> = {};
+  for (const area of areas) {
+    for (const [op, answer] of Object.entries(area)) {
+      if (op in all) throw new Error(`The stand-in server answers ${op} twice`);
+      all[op] = answer;
+    }
+  }
+  return all;
+}
+
+export const operations: Operations = merged(common, homeOperations, loginOperations, meOperations);

@@ -17,11 +17,13 @@ export function log(line: string): void {
   sink(line);
 }
 
+// `token` is the WeChat refresh token of the binding check's answer.
 const SECRET_FIELDS = new Set([
   'f_admin_pwd',
   'f_unique',
   'access_token',
   'refresh_token',
+  'token',
   'openid',
   'unionid',
 ]);

@@ -10,13 +10,15 @@ export interface Envelope {
   readonly success: boolean;
   readonly msg: string;
   readonly data: unknown;
+  /** The whole answer, for the few operations that read parts beside `data` (`data1`). */
+  readonly answer: Readonly<Record<string, unknown>>;
 }
 
 export class MissingMember extends Error {
   override name = 'MissingMember';
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The envelope of an answer; anything that is not one throws. */
@@ -26,6 +28,7 @@ export function envelopeOf(answer: unknown): Envelope {
     success: answer.success === true,
     msg: typeof answer.msg === 'string' ? answer.msg : '',
     data: answer.data,
+    answer,
   };
 }
 
@@ -43,6 +46,18 @@ export function firstRow(data: unknown, table: string): Row {
   return row;
 }
 
+/** The rows of a table of `data`, or none when the table is missing. */
+export function rowsIfAny(data: unknown, table: string): readonly Row[] {
+  const found = isRecord(data) ? data[table] : undefined;
+  return Array.isArray(found) ? (found as Row[]) : [];
+}
+
+/** A list the answer carries whole (`data` itself, or one of its parts). */
+export function listOf(value: unknown, what = 'data'): readonly unknown[] {
+  if (!Array.isArray(value)) throw new MissingMember(`${what} is not a list`);
+  return value;
+}
+
 /** The first row of a table, or undefined when the table is missing or empty. */
 export function firstRowIfAny(data: unknown, table: string): Row | undefined {
   const found = isRecord(data) ? data[table] : undefined;
@@ -54,6 +69,16 @@ export function member(record: unknown, name: string): unknown {
   if (!isRecord(record) || !(name in record)) throw new MissingMember(`no ${name}`);
   return record[name];
 }
+
+/** A member of a record that may be missing; the record itself must be one. */
+export function memberIfAny(record: unknown, name: string): unknown {
+  if (!isRecord(record)) throw new MissingMember(`no record to read ${name} from`);
+  return record[name];
+}
+
+/** A server value shown as text: nothing gives the empty text. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 /** The server's text for the user in `f_info` of the first row of `Table`. */
 export const infoText = (data: unknown): unknown => member(firstRow(data, 'Table'), 'f_info');

@@ -61,8 +61,8 @@ export interface FamilyDef<N extends string = string> {
   readonly always?: readonly string[];
   /** Loading fields the slice stores as carried. */
   readonly fetchStores?: readonly string[];
-  /** Further changes a result makes to the slice, after the contract's. */
-  readonly reduce?: (slice: Slice, action: FieldsAction) => Slice;
+  /** Further changes a result makes to the slice, after the contract's; `previous` is the slice before. */
+  readonly reduce?: (slice: Slice, action: FieldsAction, previous: Slice) => Slice;
 }
 
 /** What a worker found out; the family turns it into its result action. */
@@ -258,7 +258,7 @@ export function familyCases(
         }
       }
       if (def.loading) next.isLoading = false;
-      return def.reduce ? def.reduce(next, action) : next;
+      return def.reduce ? def.reduce(next, action, slice) : next;
     },
   };
 }

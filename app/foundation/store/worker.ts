@@ -13,8 +13,8 @@ import { log, redactedAddress, redactedJson } from '../log';
 import type { Transport } from '../transport';
 import { describe, requestIp } from '../transport';
 import type { Envelope } from './envelope';
-import { envelopeOf } from './envelope';
-import type { Outcome, WorkerBody } from './operations';
+import { envelopeOf, isRecord } from './envelope';
+import type { Outcome, WorkerBody, WorkerContext } from './operations';
 
 type Request = Readonly<Record<string, unknown>>;
 type Values = Readonly<Record<string, unknown>>;
@@ -41,6 +41,10 @@ interface WorkShape {
 export interface ServerWork extends WorkShape {
   /** The operation's query head (an endpoint constant): it picks the interface address. */
   readonly endpoint: string;
+  /** Picture data sent as the body, with an empty `apikey` header (the two picture posts). */
+  readonly body?: (request: Request) => string;
+  /** Judges the answer where its `success` is not the verdict (the public-address lookup). */
+  readonly accept?: (answer: unknown) => Verdict;
 }
 
 export interface OutsideWork extends WorkShape {
@@ -49,8 +53,11 @@ export interface OutsideWork extends WorkShape {
   /** `request` GETs and fails on a failure status; `requestIp` GETs and reads any status. */
   readonly via: 'request' | 'requestIp';
   /** Reads the service's own answer form as an envelope (WeChat's `errcode`, the survey's `status` …). */
-  readonly accept: (answer: unknown) => Envelope;
+  readonly accept: (answer: unknown) => Verdict;
 }
+
+/** What an outside service's answer says, in the envelope's terms. */
+export type Verdict = Omit<Envelope, 'answer'>;
 
 export const succeeded = (message: string, values?: Values): Outcome => ({ ok: true, message, values });
 export const refused = (message: string, values?: Values): Outcome => ({ ok: false, message, values });
@@ -65,8 +72,11 @@ export function serverWork(work: ServerWork): WorkerBody {
   const address = interfaceAddressOf(work.endpoint);
   return requestWork(work, (request) => ({
     logAddress: address,
-    send: (transport: Transport) => call(transport, address + String(request.enCode), 'post'),
-    accept: envelopeOf,
+    send: (transport: Transport) =>
+      work.body
+        ? call(transport, address + String(request.enCode), 'post', { apikey: '', body: work.body(request) })
+        : call(transport, address + String(request.enCode), 'post'),
+    accept: work.accept ?? envelopeOf,
   }));
 }
 
@@ -86,7 +96,7 @@ export function outsideWork(work: OutsideWork): WorkerBody {
 interface Target {
   readonly logAddress: string;
   readonly send: (transport: Transport) => Effect;
-  readonly accept: (answer: unknown) => Envelope;
+  readonly accept: (answer: unknown) => Verdict;
 }
 
 function requestWork(work: WorkShape, targetOf: (request: Request) => Target): WorkerBody {
@@ -103,7 +113,7 @@ function requestWork(work: WorkShape, targetOf: (request: Request) => Target): W
       const transport = (yield getContext('transport')) as Transport;
       const answer: unknown = yield target.send(transport);
       log(`${work.resultKey}：${redactedJson(answer)}`);
-      const envelope = target.accept(answer);
+      const envelope: Envelope = { ...target.accept(answer), answer: isRecord(answer) ? answer : {} };
       if (envelope.success) {
         const data = work.enciphered ? decipheredData(envelope.data, work.logDeciphered) : envelope.data;
         outcome = work.success(data, request, envelope);
@@ -117,6 +127,21 @@ function requestWork(work: WorkShape, targetOf: (request: Request) => Target): W
       yield put(family.receiveFor({ ...outcome, values: { ...empty(request), ...outcome.values } }));
   };
 }
+
+/**
+ * The worker of a routed operation whose labels, texts or reading differ by screen: the work the
+ * request's tag or family picks. A request no work is picked for gets nothing dispatched.
+ */
+export function workFor(pick: (context: WorkerContext) => WorkerBody | undefined): WorkerBody {
+  return function* (context) {
+    const work = pick(context);
+    if (work) yield* work(context);
+  };
+}
+
+/** The worker of a routed operation with a work of its own for each family. */
+export const workByFamily = (works: Readonly<Record<string, WorkerBody>>): WorkerBody =>
+  workFor(({ family }) => (family ? works[family.def.name] : undefined));
 
 /**
  * The worker of an operation that sends nothing: its loading action, then a successful result

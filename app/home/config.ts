@@ -1,0 +1,303 @@
+/**
+ * The server configuration `configData`: its request, the screen tags it is requested under, and
+ * the one cache rule every screen applies to it.
+ *
+ * The record comes from "op=getallparameters_v4" and is held once, in the `home` slice and under the
+ * stored key "configData", with its expiry `configOverTime` (epoch milliseconds) beside it. A screen
+ * asks the server again only when the copy is missing or has expired, and asks under its own tag,
+ * which picks the loading and result pair (and so the Done and Status flags) that answer it alone.
+ */
+import { encodeQuery } from '@/foundation/cipher';
+import { clientIdentity } from '@/foundation/constants';
+import { VANTEL_CONFIG_DATA } from '@/foundation/endpoints';
+import { isRecord } from '@/foundation/store/envelope';
+import type { FamilyDef, OperationDef, Slice } from '@/foundation/store/operations';
+import type { ResultKeys } from '@/foundation/store/results';
+import { takeResult } from '@/foundation/store/results';
+import { serverWork, succeeded } from '@/foundation/store/worker';
+
+/**
+ * The screens that request the configuration, each with the stem of its flags
+ * (`getConfigData` + stem + `Done`). `home` has the plain pair, and so has any tag not listed.
+ * The names are the ones the screens and the type table use, odd spellings included.
+ */
+export const CONFIG_PAGE_TAGS = [
+  ['home', ''],
+  ['me', 'ForMe'],
+  ['changePwd', 'ForChangePwd'],
+  ['recharge', 'ForRecharge'],
+  ['taskType', 'ForTaskType'],
+  ['taskJoin', 'ForTaskJoin'],
+  ['taskFinish', 'ForTaskFinish'],
+  ['findPassword', 'ForFindPwd'],
+  ['register', 'ForRegister'],
+  ['mainForAgent', 'ForMainForAgent'],
+  ['taskCreateTypeForAgent', 'ForTaskCreateTypeForAgent'],
+  ['taskCreateNormalForAgent', 'ForTaskCreateNormalForAgent'],
+  ['taskCreateReadNumForAgent', 'ForTaskCreateReadNumForAgent'],
+  ['taskCreateMpForAgent', 'ForTaskCreateMpForAgent'],
+  ['mainForWithdrawCash', 'ForMainForWithdrawCash'],
+  ['withdrawCash', 'ForWithdrawCash'],
+  ['financialMenuForAgent', 'ForFinancialMenuForAgent'],
+  ['myInfo', 'ForMyInfo'],
+  ['taskDetail', 'ForTaskDetail'],
+  ['authList', 'ForAuthList'],
+  ['authDetail', 'ForAuthDetail'],
+  ['serviceForTabBar', 'ForServiceForTabBar'],
+  ['adTaskMain', 'ForAdTaskMian'],
+  ['adTaskCreate', 'ForAdTaskCreate'],
+  ['adTaskFinish', 'ForAdTaskFinish'],
+  ['adTaskReturnVisit', 'ForAdTaskReturnVisit'],
+  ['adTaskTopForAgent', 'ForAdTaskTop'],
+  ['taskListForAgent', 'ForTaskListForAgent'],
+  ['changeHeadImg', 'ForChangeHeadImg'],
+  ['adTaskCopyCreate', 'ForAdTaskCopyCreate'],
+  ['taskAuditeDetailForAgent', 'ForTaskAuditDetailForAgent'],
+  ['adTaskDetail', 'ForAdTaskDetail'],
+  ['share', 'ForShare'],
+  ['meeDuoList', 'ForMeeDuoList'],
+] as const;
+
+export type ConfigPageTag = (typeof CONFIG_PAGE_TAGS)[number][0];
+export type ConfigStem = (typeof CONFIG_PAGE_TAGS)[number][1];
+export type ConfigFamilyName = `ConfigData${ConfigStem}`;
+export type ConfigFlagKey = `getConfigData${ConfigStem}${'Done' | 'Status'}`;
+
+/** Where the type stem does not follow from the flag stem: the ad-task hall's flags say "Mian". */
+const TYPE_STEMS: Partial<Record<ConfigStem, string>> = { ForAdTaskMian: 'CONFIG_DATA_FOR_AD_TASK_MAIN' };
+
+const STEM_OF = new Map<string, ConfigStem>(CONFIG_PAGE_TAGS);
+
+/** The flag stem that answers a tag: its own, or the plain pair's for a tag not in the table. */
+export const configStemOf = (tag: unknown): ConfigStem =>
+  (typeof tag === 'string' ? STEM_OF.get(tag) : undefined) ?? '';
+
+/** The Done, Status and message keys that answer a tag, for `takeResult`. */
+export function configResultKeysOf(tag: unknown): ResultKeys {
+  const stem = configStemOf(tag);
+  return {
+    doneKey: `getConfigData${stem}Done`,
+    statusKey: `getConfigData${stem}Status`,
+    messageKey: 'resultMsg',
+  };
+}
+
+/** Each tag's flag pair, in table order: `getConfigDataDone`, `getConfigDataStatus`, `getConfigDataForMeDone` … */
+export function configFlagDefaults(): Record<ConfigFlagKey, false> {
+  return Object.fromEntries(
+    CONFIG_PAGE_TAGS.flatMap(([, stem]) => [
+      [`getConfigData${stem}Done`, false],
+      [`getConfigData${stem}Status`, false],
+    ]),
+  ) as Record<ConfigFlagKey, false>;
+}
+
+const configFamilies = CONFIG_PAGE_TAGS.map(([, stem]): FamilyDef<ConfigFamilyName> => ({
+  name: `ConfigData${stem}`,
+  ...(TYPE_STEMS[stem] ? { stem: TYPE_STEMS[stem] } : {}),
+  receive: [`getConfigData${stem}Status`, 'configData', 'resultMsg'],
+}));
+
+/**
+ * The configuration request: `requestConfigData(enCode, forPage)`. A refused answer and a failed
+ * call both give status false with the empty text, which the slice does not take: the record held
+ * stays as it was.
+ */
+export const configDataOperation = {
+  name: 'ConfigData',
+  request: ['enCode', 'forPage'] as const,
+  families: configFamilies as readonly FamilyDef<ConfigFamilyName>[],
+  route: {
+    field: 'forPage',
+    tags: CONFIG_PAGE_TAGS.map(([tag, stem]) => [tag, `ConfigData${stem}`] as const),
+    fallback: 'ConfigData',
+  },
+  work: serverWork({
+    endpoint: VANTEL_CONFIG_DATA,
+    label: (tag) => `获取配置数据${String(tag)}：`,
+    resultKey: 'configData',
+    failure: '读取配置数据出现错误',
+    success: (data) => succeeded('成功', { configData: data }),
+    empty: () => ({ configData: '' }),
+  }),
+} satisfies OperationDef<
+  'ConfigData',
+  readonly ['enCode', 'forPage'],
+  readonly FamilyDef<ConfigFamilyName>[]
+>;
+
+// ---------------------------------------------------------------------------------------------------
+// Reading the record
+// ---------------------------------------------------------------------------------------------------
+
+/** Whether the slice (or the store) holds a configuration record. */
+export const hasConfigRecord = (configData: unknown): configData is Readonly<Record<string, unknown>> =>
+  isRecord(configData);
+
+/**
+ * A setting of the record as text. An absent record, an absent key or an empty value all give the
+ * empty text; reading never fails.
+ */
+export function configValue(configData: unknown, key: string): string {
+  if (!isRecord(configData)) return '';
+  const value = configData[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The integer a setting or a stored expiry reads as (its leading digits), or NaN. */
+const integerOf = (value: unknown): number =>
+  typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value ?? ''), 10);
+
+/**
+ * The expiry of a record that arrives now: now plus 1000 × `app_cache_time` seconds. A record
+ * whose cache time is missing or not a number has no expiry (the empty text), so the next check
+ * asks again.
+ */
+export function configExpiryOf(configData: unknown, now: number): number | '' {
+  const seconds = integerOf(configValue(configData, 'app_cache_time'));
+  return Number.isFinite(seconds) ? now + 1000 * seconds : '';
+}
+
+export type ConfigCacheState = 'none' | 'valid' | 'expired';
+
+/**
+ * The state of the held copy: none without a record or an expiry, valid while now is not past the
+ * expiry (an expiry equal to now still serves), expired after it. The expiry may be a number or the
+ * text it was restored from.
+ */
+export function configCacheState(
+  home: { readonly configData?: unknown; readonly configOverTime?: unknown },
+  now: number,
+): ConfigCacheState {
+  if (!hasConfigRecord(home.configData)) return 'none';
+  const expiry = integerOf(home.configOverTime);
+  if (!Number.isFinite(expiry)) return 'none';
+  return now > expiry ? 'expired' : 'valid';
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The screens' rule
+// ---------------------------------------------------------------------------------------------------
+
+/** The query of the configuration request: the platform's version and source, no user fields. */
+export function configDataQuery(): string {
+  const { version, source } = clientIdentity();
+  return `${VANTEL_CONFIG_DATA}&version=${version}&source=${source}`;
+}
+
+/** How many times in a row a screen asks again at once after a failed answer. */
+export const CONFIG_RE_REQUEST_LIMIT = 3;
+
+/** The screens that show their pull-to-refresh spinner while the configuration loads. */
+const REFRESHING_TAGS: ReadonlySet<string> = new Set([
+  'taskJoin',
+  'me',
+  'myInfo',
+  'taskListForAgent',
+  'recharge',
+  'financialMenuForAgent',
+  'share',
+  'mainForAgent',
+  'mainForWithdrawCash',
+  'withdrawCash',
+  'meeDuoList',
+]);
+/** The withdrawal screens go on with their authorisation check instead of asking again. */
+const NO_RE_REQUEST_TAGS: ReadonlySet<string> = new Set(['mainForWithdrawCash', 'withdrawCash']);
+/** The share posters read the record but keep neither it nor its expiry. */
+const NO_STORE_TAGS: ReadonlySet<string> = new Set(['share']);
+
+export interface ConfigRuleOptions {
+  /** The screen's tag (`me`, `taskJoin` …). */
+  readonly tag: string;
+  /** The home creators as the screen's container hands them, bound to the store's dispatch. */
+  readonly homeActions: { readonly requestConfigData: (enCode: string, forPage: string) => unknown };
+  /** Writes a stored key (`LocalStore.save`). */
+  readonly save: (key: string, value: unknown) => unknown;
+  /** The screen's pull-to-refresh spinner; only the screens that show one while loading get called. */
+  readonly setRefreshing?: (on: boolean) => void;
+  /** Runs the request once the screen's pending interactions and animations are over. */
+  readonly afterInteractions?: (task: () => void) => void;
+  readonly now?: () => number;
+}
+
+/** What the arrival step found; nothing when no answer waits for the screen. */
+export type ConfigArrival =
+  /** Status true; `record` tells whether a record came (and, but for `share`, was stored). */
+  | { readonly ok: true; readonly record: boolean }
+  /** Status false; `retrying` tells whether the screen asked again at once. */
+  | { readonly ok: false; readonly retrying: boolean };
+
+export interface ConfigRule {
+  /**
+   * The screen's check: true when the held copy serves (the screen goes on with its next step);
+   * otherwise it requests the record and gives false.
+   */
+  checkConfigData(home: Slice): boolean;
+  /** Requests the record under the screen's tag. */
+  loadConfigData(): void;
+  /**
+   * The arrival step, for each update of the screen: takes the tag's answer if one waits, stores
+   * the record and its new expiry, or asks again within the limit after a failure.
+   */
+  takeConfigData(home: Slice): ConfigArrival | undefined;
+}
+
+const soon = (task: () => void) => void setTimeout(task, 0);
+
+/** The configuration rule of one screen; it keeps the screen's count of immediate re-requests. */
+export function configRule({
+  tag,
+  homeActions,
+  save,
+  setRefreshing,
+  afterInteractions = soon,
+  now = Date.now,
+}: ConfigRuleOptions): ConfigRule {
+  const keys = configResultKeysOf(tag);
+  const spinner = (on: boolean) => {
+    if (REFRESHING_TAGS.has(tag)) setRefreshing?.(on);
+  };
+  let reRequests = 0;
+
+  const loadConfigData = () => {
+    spinner(true);
+    afterInteractions(() => homeActions.requestConfigData(encodeQuery(configDataQuery()), tag));
+  };
+
+  return {
+    loadConfigData,
+
+    checkConfigData(home) {
+      if (configCacheState(home, now()) === 'valid') return true;
+      loadConfigData();
+      return false;
+    },
+
+    takeConfigData(home) {
+      // A configuration answer is never a reason to sign out: its query carries no user.
+      const taken = takeResult(home, keys, { signsOutOnExpiry: false });
+      if (!taken) return undefined;
+      if (taken.kind === 'ok') {
+        reRequests = 0;
+        spinner(false);
+        const record = hasConfigRecord(home.configData);
+        if (record && !NO_STORE_TAGS.has(tag)) {
+          const expiry = configExpiryOf(home.configData, now());
+          save('configData', home.configData);
+          // Written straight into the slice, as every screen reads it from there.
+          home.configOverTime = expiry;
+          save('configOverTime', expiry);
+        }
+        return { ok: true, record };
+      }
+      if (!NO_RE_REQUEST_TAGS.has(tag) && reRequests < CONFIG_RE_REQUEST_LIMIT) {
+        reRequests += 1;
+        loadConfigData();
+        return { ok: false, retrying: true };
+      }
+      spinner(false);
+      return { ok: false, retrying: false };
+    },
+  };
+}

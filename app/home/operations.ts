@@ -1,0 +1,456 @@
+/**
+ * The home subsystem's server operations beside the configuration: the home tab's carousel,
+ * announcements, checks, classroom and pushed tasks, the version check, the game checks, and six
+ * operations that no screen sends yet. Each answer lands in the `home` slice under the Done/Status
+ * contract; what a screen does with it is the screen's.
+ */
+import {
+  VANTEL_ADVERTISEMENT_LIST,
+  VANTEL_CHECK_CAN_GAME,
+  VANTEL_CHECK_IS_NEW_USER,
+  VANTEL_CHECK_NEW_VERSION,
+  VANTEL_GAME_VERIFIED,
+  VANTEL_HOME_PUSH_TASK_LIST,
+  VANTEL_MEE_DUO_VERIFIED,
+  VANTEL_NEW_USER_CLASSROOM_LIST,
+  VANTEL_PANGLE_CLICK,
+  VANTEL_POST_LIST,
+} from '@/foundation/endpoints';
+import type { Row } from '@/foundation/store/envelope';
+import { MissingMember, firstRow, firstRowIfAny, member, rows } from '@/foundation/store/envelope';
+import type { Outcome, WorkerBody } from '@/foundation/store/operations';
+import { encipheredRows } from '@/foundation/store/paging';
+import type { ServerWork } from '@/foundation/store/worker';
+import { failedWith, localWork, refused, serverWork, succeeded, workFor } from '@/foundation/store/worker';
+
+/**
+ * The operations that no screen sends have no operation of their own in the endpoint table: they
+ * post whatever query the caller enciphered into `enCode`, to the main interface.
+ */
+const CALLERS_QUERY = '';
+
+/** `data` as the list it must be. */
+function listData(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new MissingMember('data is not a list');
+  return data;
+}
+
+/** `data` as the record it must be. */
+function recordData(data: unknown): Row {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new MissingMember('data is not a record');
+  }
+  return data as Row;
+}
+
+/**
+ * The checks that carry a second status inside `data` (`success`, `msg`): the envelope's success
+ * counts only when `data` says so too; without `data` the envelope's message stands.
+ */
+const nestedStatus =
+  (message: string): ServerWork['success'] =>
+  (data, _request, envelope): Outcome => {
+    if (data === undefined || data === null) return refused(envelope.msg);
+    return member(data, 'success') === true ? succeeded(message) : refused(String(member(data, 'msg')));
+  };
+
+/** A whole number of seconds, as the count-down of the pop-up notice needs it; 0 when it is none. */
+function wholeSeconds(value: unknown): number {
+  const seconds = Number.parseInt(String(value ?? ''), 10);
+  return Number.isFinite(seconds) ? seconds : 0;
+}
+
+/** The worker of a routed operation whose log lines and texts depend on the screen tag. */
+const byTag = (workOf: (tag: unknown) => WorkerBody): WorkerBody => workFor(({ tag }) => workOf(tag));
+
+const newUserWork = (tag: unknown) =>
+  serverWork({
+    endpoint: VANTEL_CHECK_IS_NEW_USER,
+    label: `判断会员是老会员还是新会员${String(tag)}:`,
+    resultKey: `checkIsNewUserResult ${String(tag)}`,
+    ...(tag === 'withdrawCash'
+      ? {
+          failure: failedWith('验证会员是否是首次提现', { describeError: true }),
+          success: (data: unknown) =>
+            succeeded('判断会员是否是首次提现', {
+              isNewUserForWithdrawCash: member(data, 'iswithdraw_auth'),
+            }),
+          empty: () => ({ isNewUserForWithdrawCash: '' }),
+        }
+      : {
+          failure: failedWith('验证会员是否是新会员', { describeError: true }),
+          success: (data: unknown) =>
+            succeeded('判断会员是否是新会员', {
+              isNewUser: member(data, 'isnew'),
+              homeTaskMsg: member(data, 'msg'),
+              jpushMsgCount: member(data, 'jpushmsgcount'),
+            }),
+          empty: () => ({ isNewUser: '', homeTaskMsg: '', jpushMsgCount: 0 }),
+        }),
+  });
+
+const gameVerifiedWork = (tag: unknown) =>
+  serverWork({
+    endpoint: VANTEL_GAME_VERIFIED,
+    label: `做游戏任务前，判断会员有没有验证过 ${String(tag)}:`,
+    resultKey: `gameVerifiedResult ${String(tag)}`,
+    failure: failedWith('判断会员是否已验证', { describeError: true }),
+    success: nestedStatus('会员已验证'),
+  });
+
+const operationConfigWork = (tag: unknown) =>
+  serverWork({
+    endpoint: CALLERS_QUERY,
+    // This operation has no label of its own: its first line is the address alone.
+    label: '',
+    resultKey: 'chatOperationConfig',
+    failure: tag === 'mainForWithdrawCash' ? '读取配置说明出现错误' : '读取密码配置出现错误',
+    success: (data) => succeeded('成功', { chatOperationConfig: recordData(data) }),
+    empty: () => ({ chatOperationConfig: '' }),
+  });
+
+const operationConfigFamily = <N extends string>(screen: N, stem: string) =>
+  ({
+    name: `OperationConfigFor${screen}`,
+    stem: `OPERATIN_CONFIG_FOR_${stem}`,
+    loading: true,
+    fetch: ['isLoading'],
+    receive: [`getOperationConfigFor${screen}Status`, 'chatOperationConfig', 'resultMsg'],
+  }) as const;
+
+export const homeRequests = [
+  {
+    name: 'AdvertisementList',
+    request: ['enCode'],
+    families: [
+      {
+        name: 'AdvertisementList',
+        done: 'getAdvertisementDone',
+        status: 'getAdvertisementStatus',
+        receive: [
+          'getAdvertisementStatus',
+          'advertisementList',
+          'homePopupNotice',
+          'secondsForHomePopupNotice',
+          'resultMsg',
+        ],
+      },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_ADVERTISEMENT_LIST,
+      label: '获取轮播：',
+      resultKey: 'advertisementList',
+      failure: '读取轮播广告数据出现错误',
+      success: (data) => {
+        // An answer without the notice table is not read at all.
+        const notice = rows(data, 'Table1')[0];
+        return succeeded('成功', {
+          advertisementList: rows(data, 'Table'),
+          homePopupNotice: notice ?? '',
+          secondsForHomePopupNotice: notice ? wholeSeconds(notice.seconds) : 0,
+        });
+      },
+      empty: () => ({ advertisementList: [], homePopupNotice: '', secondsForHomePopupNotice: 0 }),
+    }),
+  },
+  {
+    name: 'PostList',
+    request: ['enCode'],
+    families: [{ name: 'PostList', receive: ['getPostListStatus', 'postList', 'resultMsg'] }],
+    work: serverWork({
+      endpoint: VANTEL_POST_LIST,
+      label: '获取最新30条公告：',
+      resultKey: 'postListReturn',
+      failure: '读取公告数据出现错误',
+      enciphered: true,
+      logDeciphered: true,
+      success: (data) => succeeded('成功', { postList: encipheredRows(data) }),
+      empty: () => ({ postList: [] }),
+    }),
+  },
+  {
+    name: 'CheckNewVersion',
+    request: ['enCode', 'forPage'],
+    families: [
+      { name: 'CheckNewVersion', receive: ['getCheckNewVersionStatus', 'updateAppUrl', 'resultMsg'] },
+      {
+        name: 'CheckNewVersionForLogin',
+        receive: ['getCheckNewVersionForLoginStatus', 'updateAppUrlForLogin', 'resultMsg'],
+      },
+    ],
+    route: {
+      field: 'forPage',
+      tags: [
+        ['home', 'CheckNewVersion'],
+        ['login', 'CheckNewVersionForLogin'],
+      ],
+      fallback: null,
+    },
+    work: serverWork({
+      endpoint: VANTEL_CHECK_NEW_VERSION,
+      label: '检查新版本：',
+      resultKey: 'checkNewVersionReturn',
+      failure: '检查新版本出现错误',
+      success: (data) => {
+        const url = member(data, 'url');
+        return succeeded('成功', { updateAppUrl: url, updateAppUrlForLogin: url });
+      },
+      empty: () => ({ updateAppUrl: '', updateAppUrlForLogin: '' }),
+    }),
+  },
+  {
+    name: 'CheckIsNewUser',
+    request: ['enCode', 'forPage'],
+    families: [
+      {
+        name: 'CheckIsNewUser',
+        receive: ['getCheckIsNewUserStatus', 'isNewUser', 'homeTaskMsg', 'jpushMsgCount', 'resultMsg'],
+      },
+      {
+        name: 'CheckIsNewUserForWithdrawCash',
+        receive: ['getCheckIsNewUserForWithdrawCashStatus', 'isNewUserForWithdrawCash', 'resultMsg'],
+      },
+    ],
+    route: {
+      field: 'forPage',
+      tags: [['withdrawCash', 'CheckIsNewUserForWithdrawCash']],
+      fallback: 'CheckIsNewUser',
+    },
+    work: byTag(newUserWork),
+  },
+  {
+    name: 'NewUserClassroomList',
+    request: ['enCode'],
+    families: [
+      {
+        name: 'NewUserClassroomList',
+        receive: ['getNewUserClassroomListStatus', 'newUserClassroomList', 'resultMsg'],
+      },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_NEW_USER_CLASSROOM_LIST,
+      label: '获取教程(新手课堂):',
+      resultKey: 'newUserClassroomListResult',
+      failure: '获取新手课堂数据出现错误',
+      success: (data) => succeeded('获取新手课堂数据成功', { newUserClassroomList: listData(data) }),
+      empty: () => ({ newUserClassroomList: '' }),
+    }),
+  },
+  {
+    name: 'HomePushTaskList',
+    request: ['enCode'],
+    families: [
+      {
+        name: 'HomePushTaskList',
+        receive: [
+          'getHomePushTaskListStatus',
+          'homePushTaskInfo',
+          'homePushTaskList',
+          'currentTaskInfo',
+          'resultMsg',
+        ],
+      },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_HOME_PUSH_TASK_LIST,
+      label: '获取首页推送任务:',
+      resultKey: 'homePushTaskListResult',
+      failure: '获取首页推送任务数据出现错误',
+      // Each part is optional: a missing table is an empty part, never a failed answer.
+      success: (data) =>
+        succeeded('获取首页推送任务成功', {
+          homePushTaskInfo: firstRowIfAny(data, 'Table') ?? '',
+          homePushTaskList: firstRowIfAny(data, 'Table1') ? rows(data, 'Table1') : [],
+          currentTaskInfo: firstRowIfAny(data, 'Table2') ?? '',
+        }),
+      empty: () => ({ homePushTaskInfo: '', homePushTaskList: [], currentTaskInfo: '' }),
+    }),
+  },
+  {
+    name: 'GameVerified',
+    request: ['enCode', 'forPage'],
+    families: [
+      { name: 'GameVerified', receive: ['getGameVerifiedStatus', 'resultMsg'] },
+      {
+        name: 'GameVerifiedForServiceForTabBar',
+        receive: ['getGameVerifiedForServiceForTabBarStatus', 'resultMsg'],
+      },
+      { name: 'GameVerifiedForMe', receive: ['getGameVerifiedForMeStatus', 'resultMsg'] },
+    ],
+    route: {
+      field: 'forPage',
+      tags: [
+        ['home', 'GameVerified'],
+        ['serviceForTabBar', 'GameVerifiedForServiceForTabBar'],
+        ['me', 'GameVerifiedForMe'],
+      ],
+      fallback: null,
+    },
+    work: byTag(gameVerifiedWork),
+  },
+  {
+    name: 'CheckCanGame',
+    request: ['isLoading', 'enCode'],
+    families: [
+      {
+        name: 'CheckCanGame',
+        loading: true,
+        fetch: ['isLoading'],
+        receive: ['getCheckCanGameStatus', 'resultMsg'],
+      },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_CHECK_CAN_GAME,
+      label: '验证会员是否可以做游戏任务:',
+      resultKey: 'checkCanGameResult',
+      failure: '验证会员是否可以做游戏任务出现错误',
+      success: () => succeeded('验证会员是否可以做游戏任务成功'),
+    }),
+  },
+  {
+    name: 'MeeDuoVerified',
+    request: ['enCode'],
+    families: [{ name: 'MeeDuoVerified', receive: ['getMeeDuoVerifiedStatus', 'resultMsg'] }],
+    work: serverWork({
+      endpoint: VANTEL_MEE_DUO_VERIFIED,
+      label: '判断会员有没有资格做问卷任务:',
+      resultKey: 'meeDuoVerifiedResult',
+      failure: failedWith('判断会员是否有资格做问卷任务', { describeError: true }),
+      success: nestedStatus('会员有资格做问卷任务'),
+    }),
+  },
+  {
+    name: 'PangleClick',
+    request: ['enCode'],
+    families: [{ name: 'PangleClick', receive: ['getPangleClickStatus', 'resultMsg'] }],
+    work: serverWork({
+      endpoint: VANTEL_PANGLE_CLICK,
+      label: '穿山甲广告点击:',
+      resultKey: 'pangleClickResult',
+      failure: failedWith('穿山甲广告点击', { describeError: true }),
+      success: nestedStatus('穿山甲广告点击'),
+    }),
+  },
+  {
+    name: 'StrategyList',
+    request: ['isLoading', 'enCode'],
+    families: [
+      {
+        name: 'StrategyList',
+        done: 'getStrategyDone',
+        status: 'getStrategyStatus',
+        keepsNoStatus: true,
+        loading: true,
+        fetch: ['isLoading'],
+        receive: ['getStrategyStatus', 'strategyList', 'resultMsg'],
+      },
+    ],
+    work: serverWork({
+      endpoint: CALLERS_QUERY,
+      label: '获取攻略：',
+      resultKey: 'strategyList',
+      failure: '读取攻略数据出现错误',
+      success: (data) => succeeded('成功', { strategyList: listData(data) }),
+      empty: () => ({ strategyList: [] }),
+    }),
+  },
+  {
+    name: 'Count',
+    request: ['isLoading', 'enCode'],
+    families: [
+      {
+        name: 'Count',
+        keepsNoStatus: true,
+        loading: true,
+        fetch: ['isLoading'],
+        receive: ['getCountStatus', 'count', 'resultMsg'],
+      },
+    ],
+    work: serverWork({
+      endpoint: CALLERS_QUERY,
+      label: '',
+      resultKey: 'countResult',
+      failure: '读取未读消息数出现错误',
+      success: (data) => succeeded('成功', { count: member(firstRow(data, 'Table'), 'f_msg_count') }),
+      empty: () => ({ count: 0 }),
+    }),
+  },
+  {
+    name: 'EncryptStr',
+    request: ['isLoading', 'enCode', 'typeId'],
+    families: [
+      {
+        name: 'EncryptStr',
+        loading: true,
+        fetch: ['isLoading'],
+        receive: ['getEncryptStrStatus', 'encryptStr', 'typeId', 'resultMsg'],
+      },
+    ],
+    work: serverWork({
+      endpoint: CALLERS_QUERY,
+      label: '字符串加密：',
+      resultKey: 'encryptStrReturn',
+      failure: '获取链接地址出现错误',
+      success: (data, request) =>
+        succeeded('成功', { encryptStr: member(data, 'encryption'), typeId: request.typeId }),
+      // The request's type id goes back unchanged on every path.
+      empty: (request) => ({ encryptStr: [], typeId: request.typeId }),
+    }),
+  },
+  {
+    name: 'OperationConfig',
+    stem: 'OPERATIN_CONFIG',
+    request: ['isLoading', 'enCode', 'pageName'],
+    families: [
+      operationConfigFamily('Register', 'REGISTER'),
+      operationConfigFamily('FindPass', 'FIND_PASS'),
+      operationConfigFamily('ChangePass', 'CHANGE_PASS'),
+      operationConfigFamily('MainForWithdrawCash', 'MAIN_FOR_WITHDRAW_CASH'),
+    ],
+    route: {
+      field: 'pageName',
+      tags: [
+        ['register', 'OperationConfigForRegister'],
+        ['findPass', 'OperationConfigForFindPass'],
+        ['changePass', 'OperationConfigForChangePass'],
+        ['mainForWithdrawCash', 'OperationConfigForMainForWithdrawCash'],
+      ],
+      fallback: null,
+    },
+    work: byTag(operationConfigWork),
+  },
+  {
+    name: 'ScrollPostList',
+    request: ['isLoading', 'scrollPostList'],
+    families: [
+      {
+        name: 'ScrollPostList',
+        loading: true,
+        fetch: ['isLoading'],
+        receive: ['getScrollPostListStatus', 'scrollPostList', 'resultMsg'],
+      },
+    ],
+    work: localWork((request) => ({ scrollPostList: request.scrollPostList })),
+  },
+  {
+    name: 'UpdateProgress',
+    request: ['isShowUpdate', 'progressNum', 'progressNumPercent'],
+    families: [
+      {
+        name: 'UpdateProgress',
+        receive: [
+          'getUpdateProgressStatus',
+          'isShowUpdate',
+          'progressNum',
+          'progressNumPercent',
+          'resultMsg',
+        ],
+      },
+    ],
+    work: localWork((request) => ({
+      isShowUpdate: request.isShowUpdate,
+      progressNum: request.progressNum,
+      progressNumPercent: request.progressNumPercent,
+    })),
+  },
+] as const;

@@ -1,0 +1,410 @@
+/**
+ * The login store's thirteen server operations: sign-in, the three SMS codes, registration, password
+ * recovery and change, the three profile edits, the public-address lookups on the server and at the
+ * outside service, and the OAID saver. Each answer lands in the `login` slice, whose message key is
+ * `errorMsg`; what a screen does with it is the screen's.
+ */
+import {
+  LOGIN_SYSTEM_URL,
+  REGISTER_URL,
+  SMS_URL,
+  VANTEL_CHANGE_HEAD_IMG,
+  VANTEL_CHANGE_NICKNAME,
+  VANTEL_CHANGE_PWD,
+  VANTEL_CHANGE_WECHAT_NUM,
+  VANTEL_FIND_PASSWORD_URL,
+  VANTEL_PUBLIC_IP_USE_PCONLINE,
+  VANTEL_PUBLIC_IP_USE_SERVER,
+} from '@/foundation/endpoints';
+import type { Envelope, Row } from '@/foundation/store/envelope';
+import { firstRow, firstRowIfAny, isRecord, member, rows } from '@/foundation/store/envelope';
+import type { FamilyDef, FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
+import type { Verdict } from '@/foundation/store/worker';
+import { failedWith, outsideWork, refused, serverWork, succeeded } from '@/foundation/store/worker';
+import { describe } from '@/foundation/transport';
+
+/** What the sign-in, SMS, registration and password workers report when the call itself fails. */
+export const NETWORK_FAILURE = '网络发生错误，请重试';
+/** What an accepted registration or recovery reports when its answer holds no user record. */
+export const REGISTER_WITHOUT_RECORD = '注册失败，请重试';
+export const RECOVERY_WITHOUT_RECORD = '找回密码失败，请重试';
+/** What a failed public-address lookup reports (a failed call appends its description). */
+export const IP_FAILURE = '获取ip出现错误';
+
+/**
+ * The OAID saver has no operation of its own in the endpoint table: it posts whatever query its
+ * caller enciphered into `enCode`, to the main interface.
+ */
+const CALLERS_QUERY = '';
+
+/** The sign-in record slot when no record is there. */
+const NO_RECORD = '';
+
+/** The first row of a table that must be present, when it is a record; undefined for an empty table. */
+function recordOf(data: unknown, table: string): Row | undefined {
+  const [row] = rows(data, table);
+  return isRecord(row) ? row : undefined;
+}
+
+/** `f_info` of the first `Table` row when it is a text, else the fallback. */
+function infoOr(data: unknown, fallback: string): string {
+  const info = firstRowIfAny(data, 'Table')?.f_info;
+  return typeof info === 'string' ? info : fallback;
+}
+
+// Sign-in, registration and recovery: the answer's record becomes the signed-in record; every
+// failure clears it.
+
+const signInWork = serverWork({
+  endpoint: LOGIN_SYSTEM_URL,
+  label: '登录：',
+  resultKey: 'loginResult',
+  failure: NETWORK_FAILURE,
+  success: (data, _request, envelope) => {
+    const record = recordOf(data, 'Table1');
+    return record ? succeeded('成功', { userInfo: record }) : refused(envelope.msg);
+  },
+  empty: () => ({ userInfo: NO_RECORD }),
+});
+
+const registerWork = serverWork({
+  endpoint: REGISTER_URL,
+  label: '登录注册方法：',
+  resultKey: 'registerResult',
+  failure: NETWORK_FAILURE,
+  // An accepted registration without the new member's record signs nobody in.
+  success: (data, _request, envelope) => {
+    const record = recordOf(data, 'Table1');
+    return record
+      ? succeeded('成功', { userInfo: record })
+      : refused(envelope.msg || REGISTER_WITHOUT_RECORD);
+  },
+  empty: () => ({ userInfo: NO_RECORD }),
+});
+
+/** A refused recovery explains itself in `Table[0].f_info` when the answer holds a `Table`. */
+const recoveryMessage = (envelope: Envelope): string => {
+  const info = firstRowIfAny(envelope.data, 'Table')?.f_info;
+  return typeof info === 'string' && info !== '' ? info : envelope.msg;
+};
+
+const findPasswordWork = serverWork({
+  endpoint: VANTEL_FIND_PASSWORD_URL,
+  label: '找回密码方法：',
+  resultKey: 'findPassworfdResult',
+  failure: (error) => `${NETWORK_FAILURE}${describe(error)}`,
+  refusal: recoveryMessage,
+  // An accepted reset without the member's record signs nobody in.
+  success: (data, _request, envelope) => {
+    const record = recordOf(data, 'Table1');
+    return record
+      ? succeeded('成功', { userInfo: record })
+      : refused(recoveryMessage(envelope) || RECOVERY_WITHOUT_RECORD);
+  },
+  empty: () => ({ userInfo: NO_RECORD }),
+});
+
+// Password change and profile edits: a failure hands back the record the request carried, so the
+// slice is never left without one.
+
+const carried = (request: Readonly<Record<string, unknown>>) => ({ userInfo: request.userInfo });
+
+const changePwdWork = serverWork({
+  endpoint: VANTEL_CHANGE_PWD,
+  label: '修改密码：',
+  resultKey: 'changePwdResult',
+  failure: NETWORK_FAILURE,
+  success: (data) => succeeded('成功', { userInfo: firstRow(data, 'Table1') }),
+  empty: carried,
+});
+
+const profileWork = (endpoint: string, label: string, resultKey: string, failure: string) =>
+  serverWork({
+    endpoint,
+    label,
+    resultKey,
+    failure,
+    success: (data) => succeeded('修改成功', { userInfo: firstRow(data, 'Table') }),
+    empty: carried,
+  });
+
+const changeWechatNumWork = serverWork({
+  endpoint: VANTEL_CHANGE_WECHAT_NUM,
+  label: '修改微信号:',
+  resultKey: 'changeWechatNumResult',
+  failure: '修改微信号出现错误',
+  // The record comes in `Table1` when the server sends one; without it the slice keeps its own.
+  success: (data) => {
+    const record = firstRowIfAny(data, 'Table1');
+    return succeeded(infoOr(data, '修改成功'), { userInfo: isRecord(record) ? record : NO_RECORD });
+  },
+  empty: carried,
+});
+
+// SMS codes.
+
+interface SmsFlags {
+  /** The slice keys of the code-sent flag and the phone-input flag. */
+  readonly code: string;
+  readonly editable: string;
+  /** Whether the phone input stays editable after a send whose call failed. */
+  readonly editableAfterFailure: boolean;
+}
+
+/**
+ * A sent code locks the phone input; a refused send unlocks it; a send whose call failed unlocks it
+ * for registration and keeps it locked for recovery and the game check, so that a new send goes to
+ * the number already typed. The shared form gives a refusal and a failure the same values, so each
+ * run notes whether the server answered with a refusal.
+ */
+const smsWork =
+  (label: string, resultKey: string, flags: SmsFlags): WorkerBody =>
+  (context) => {
+    let refusedByServer = false;
+    const values = (sent: boolean, editable: boolean) => ({ [flags.code]: sent, [flags.editable]: editable });
+    return serverWork({
+      endpoint: SMS_URL,
+      label,
+      resultKey,
+      failure: NETWORK_FAILURE,
+      success: () => succeeded('发送成功', values(true, false)),
+      refusal: (envelope) => {
+        refusedByServer = true;
+        return envelope.msg;
+      },
+      empty: () => values(false, refusedByServer || flags.editableAfterFailure),
+    })(context);
+  };
+
+// Public-address lookups: only the address in the answer counts, never its `success`.
+
+/** The server's answer: `data.ip`, a non-empty text; an answer without `data` counts as a failed call. */
+function serverAddress(answer: unknown): Verdict {
+  if (answer === undefined || answer === null) return { success: false, msg: IP_FAILURE, data: '' };
+  const data = member(answer, 'data');
+  const ip = isRecord(data) ? data.ip : undefined;
+  const found = typeof ip === 'string' && ip !== '';
+  return { success: found, msg: IP_FAILURE, data: found ? ip : '' };
+}
+
+/** The password change and the profile edits hand back a record, or leave the one there was. */
+function keepsRecord(slice: Slice, action: FieldsAction, previous: Slice): Slice {
+  return { ...slice, userInfo: isRecord(action.userInfo) ? action.userInfo : previous.userInfo };
+}
+
+/** The lookup on the server, judged by `data.ip` alone, whatever the envelope's `success` says. */
+const serverLookupWork = serverWork({
+  endpoint: VANTEL_PUBLIC_IP_USE_SERVER,
+  accept: serverAddress,
+  label: (tag) => `获取ip(服务器获取) ${String(tag)}:`,
+  resultKey: 'publicIPResult',
+  failure: failedWith('获取ip', { describeError: true }),
+  success: (ip) => succeeded('成功', { publicIP: ip }),
+  empty: () => ({ publicIP: '' }),
+});
+
+const outsideLookupWork = outsideWork({
+  address: () => VANTEL_PUBLIC_IP_USE_PCONLINE,
+  via: 'requestIp',
+  accept: (answer) => {
+    const ip = isRecord(answer) ? answer.ip : undefined;
+    const found = typeof ip === 'string' && ip !== '';
+    return { success: found, msg: IP_FAILURE, data: found ? ip : '' };
+  },
+  label: (tag) => `获取ip(太平洋网络ip地址） ${String(tag)}:`,
+  resultKey: 'publicIPUsePconlineResult',
+  failure: failedWith('获取ip', { describeError: true }),
+  success: (ip) => succeeded('成功', { publicIP: ip }),
+  empty: () => ({ publicIP: '' }),
+});
+
+const saveOaidWork = serverWork({
+  endpoint: CALLERS_QUERY,
+  label: (tag) => `保存oaid ${String(tag)}:`,
+  resultKey: 'saveOaidResult',
+  failure: '保存oaid出现错误',
+  success: (data) => succeeded(infoOr(data, '修改成功')),
+});
+
+// The operation table.
+
+/** A loading family of this slice: its loading action sets `isLoading`, its result clears it. */
+const loader = <const N extends string>(
+  name: N,
+  receive: readonly string[],
+  more: Omit<FamilyDef, 'name' | 'receive' | 'loading'> = {},
+): FamilyDef<N> => ({ name, receive, loading: true, fetch: ['isLoading'], ...more });
+
+const lookupFamily = <const N extends string>(name: N) =>
+  loader(name, [`get${name}Status`, 'errorMsg', 'publicIP']);
+
+const smsFamily = <const N extends string>(name: N, status: string, done: string, flags: SmsFlags) =>
+  loader(name, [status, flags.code, flags.editable, 'errorMsg'], {
+    status,
+    done,
+    fetch: ['seconds'],
+    fetchStores: ['seconds'],
+    always: [flags.code, flags.editable],
+  });
+
+const REGISTER_SMS: SmsFlags = { code: 'codeAlreadySend', editable: 'editable', editableAfterFailure: true };
+const RECOVERY_SMS: SmsFlags = {
+  code: 'codeAlreadySendForPass',
+  editable: 'editableForPass',
+  editableAfterFailure: false,
+};
+const GAME_CHECK_SMS: SmsFlags = {
+  code: 'codeAlreadySendForCheckCanGame',
+  editable: 'editableForCheckCanGame',
+  editableAfterFailure: false,
+};
+
+/** The screen tags of the public-address lookups, each with the family its answer lands in. */
+export const SERVER_LOOKUP_PURPOSES = [
+  ['login', 'PublicIPForLogin'],
+  ['sendSMSForRegister', 'PublicIPForSendSMSForRegister'],
+  ['register', 'PublicIPForRegister'],
+  ['sendSMSForFindPwd', 'PublicIPForSendSMSForFindPwd'],
+  ['findPwd', 'PublicIPForFindPwd'],
+  ['sendSMSForCheckCanGame', 'PublicIPForSendSMSForCheckCanGame'],
+] as const;
+export const OUTSIDE_LOOKUP_PURPOSES = [
+  ['login', 'PublicIPUsePconlineForLogin'],
+  ['sendSMSForRegister', 'PublicIPUsePconlineForSendSMSForRegister'],
+  ['register', 'PublicIPUsePconlineForRegister'],
+  ['sendSMSForFindPwd', 'PublicIPUsePconlineForSendSMSForFindPwd'],
+  ['findPwd', 'PublicIPUsePconlineForFindPwd'],
+] as const;
+export const OAID_PURPOSES = [
+  ['me', 'SaveOaidForMe'],
+  ['checkCanGame', 'SaveOaidForCheckCanGame'],
+] as const;
+
+export const loginOperations = [
+  {
+    name: 'LoginSystem',
+    request: ['isLoading', 'enCode'],
+    families: [
+      loader('LoginSystem', ['isLogin', 'userInfo', 'errorMsg'], {
+        status: 'isLogin',
+        done: 'doneLogin',
+        always: ['userInfo'],
+        reduce: (slice) => ({ ...slice, seconds: 6 }),
+      }),
+    ],
+    work: signInWork,
+  },
+  {
+    name: 'SentSms',
+    request: ['enCode', 'seconds'],
+    families: [smsFamily('SentSms', 'getSmsSendStatus', 'getSmsSendDone', REGISTER_SMS)],
+    work: smsWork('注册验证码：', 'sentsmsback', REGISTER_SMS),
+  },
+  {
+    name: 'RegisterSystem',
+    request: ['enCode'],
+    families: [
+      loader('RegisterSystem', ['getRegisterSystemStatus', 'userInfo', 'errorMsg'], {
+        fetch: ['seconds'],
+        always: ['userInfo'],
+        // The rest of the form stays open whatever the outcome.
+        reduce: (slice) => ({ ...slice, codeAlreadySend: true }),
+      }),
+    ],
+    work: registerWork,
+  },
+  {
+    name: 'ChangePwd',
+    request: ['isLoading', 'enCode', 'userInfo'],
+    families: [
+      loader('ChangePwd', ['isChangeSuccess', 'errorMsg', 'userInfo'], {
+        status: 'isChangeSuccess',
+        done: 'doneChange',
+        reduce: keepsRecord,
+      }),
+    ],
+    work: changePwdWork,
+  },
+  {
+    name: 'FindPassword',
+    request: ['isLoading', 'enCode'],
+    families: [
+      loader('FindPassword', ['getFindPasswordStatus', 'errorMsg', 'userInfo'], {
+        fetch: ['seconds'],
+        always: ['userInfo'],
+        reduce: (slice) => ({ ...slice, codeAlreadySendForPass: true }),
+      }),
+    ],
+    work: findPasswordWork,
+  },
+  {
+    name: 'SentSmsForPass',
+    request: ['enCode', 'seconds'],
+    families: [smsFamily('SentSmsForPass', 'getSmsSendForPassStatus', 'getSmsSendForPassDone', RECOVERY_SMS)],
+    work: smsWork('找回密码验证码：', 'sentSmsForPassBack', RECOVERY_SMS),
+  },
+  {
+    name: 'SentSmsForCheckCanGame',
+    request: ['enCode', 'seconds'],
+    families: [
+      smsFamily(
+        'SentSmsForCheckCanGame',
+        'getSmsSendForCheckCanGameStatus',
+        'getSmsSendForCheckCanGameDone',
+        GAME_CHECK_SMS,
+      ),
+    ],
+    work: smsWork('', 'sentSmsForCheckCanGameBack', GAME_CHECK_SMS),
+  },
+  {
+    name: 'ChangeNickname',
+    request: ['isLoading', 'enCode', 'userInfo'],
+    families: [
+      loader('ChangeNickname', ['getChangeNicknameStatus', 'errorMsg', 'userInfo'], { reduce: keepsRecord }),
+    ],
+    work: profileWork(VANTEL_CHANGE_NICKNAME, '修改昵称:', 'changeNicknameResult', '修改昵称出现错误'),
+  },
+  {
+    name: 'ChangeHeadImg',
+    request: ['isLoading', 'enCode', 'userInfo'],
+    families: [
+      loader('ChangeHeadImg', ['getChangeHeadImgStatus', 'errorMsg', 'userInfo'], { reduce: keepsRecord }),
+    ],
+    work: profileWork(VANTEL_CHANGE_HEAD_IMG, '修改头像:', 'changeHeadImgResult', '修改头像出现错误'),
+  },
+  {
+    name: 'ChangeWechatNum',
+    request: ['isLoading', 'enCode', 'userInfo'],
+    families: [
+      loader('ChangeWechatNum', ['getChangeWechatNumStatus', 'errorMsg', 'userInfo'], {
+        reduce: keepsRecord,
+      }),
+    ],
+    work: changeWechatNumWork,
+  },
+  {
+    name: 'PublicIP',
+    request: ['isLoading', 'enCode', 'forPage'],
+    families: SERVER_LOOKUP_PURPOSES.map(([, family]) => lookupFamily(family)),
+    route: { field: 'forPage', tags: SERVER_LOOKUP_PURPOSES, fallback: 'PublicIPForLogin' },
+    work: serverLookupWork,
+  },
+  {
+    name: 'PublicIPUsePconline',
+    request: ['isLoading', 'forPage'],
+    families: OUTSIDE_LOOKUP_PURPOSES.map(([, family]) => lookupFamily(family)),
+    route: { field: 'forPage', tags: OUTSIDE_LOOKUP_PURPOSES, fallback: 'PublicIPUsePconlineForLogin' },
+    work: outsideLookupWork,
+  },
+  {
+    name: 'SaveOaid',
+    request: ['enCode', 'forPage'],
+    families: (['SaveOaid', 'SaveOaidForMe', 'SaveOaidForCheckCanGame'] as const).map((name) => ({
+      name,
+      loading: true,
+      receive: [`get${name}Status`, 'errorMsg'],
+    })),
+    route: { field: 'forPage', tags: OAID_PURPOSES, fallback: 'SaveOaid' },
+    work: saveOaidWork,
+  },
+] as const satisfies readonly OperationDef[];

@@ -1,0 +1,445 @@
+/**
+ * The member's task operations: joining, completing and cancelling a task, the running task, the
+ * proof pictures, detail and appeal of a member task, the member's records by state, and the reads
+ * that member, publishing and ad-task screens share (task types, field settings, courses, the
+ * picture-compression setting). All of them post to the main interface.
+ */
+import {
+  VANTEL_CANCEL_TASK,
+  VANTEL_COMPLETE_TASK,
+  VANTEL_CONFIG_DATA,
+  VANTEL_TASK_APPEAL,
+  VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE,
+  VANTEL_TASK_COURSE_LIST,
+  VANTEL_TASK_DETAIL,
+  VANTEL_TASK_JOIN_URL,
+  VANTEL_TASK_LIST,
+  VANTEL_TASK_LIST_PAGED,
+  VANTEL_TASK_TYPE_LIST,
+  VANTEL_TASK_UPLOAD_PHOTOS,
+} from '@/foundation/endpoints';
+import {
+  firstRowIfAny,
+  infoText,
+  listOf,
+  memberIfAny,
+  rows,
+  rowsIfAny,
+  textOf,
+} from '@/foundation/store/envelope';
+import type { OperationDef } from '@/foundation/store/operations';
+import { pagedList } from '@/foundation/store/paging';
+import { refused, serverWork, succeeded } from '@/foundation/store/worker';
+import { emptySettings, pickSettings, settingKeys, TASK_SETTINGS } from './fieldSettings';
+import { described, isPresent, LOADER, NO_QUERY_HEAD } from './work';
+
+/**
+ * Cancel targets by screen tag; any other tag, the empty text included, takes the plain family. The
+ * count-down targets' types end in _COUNT_DOWN_TIME while their flags end in CountDownTimeEnd.
+ */
+const CANCEL_TARGETS = [
+  ['type', 'CancelTaskForDetailForType'],
+  [
+    'typeCountDownTimeEnd',
+    'CancelTaskForDetailForTypeCountDownTimeEnd',
+    'CANCEL_TASK_FOR_DETAIL_FOR_TYPE_COUNT_DOWN_TIME',
+  ],
+  ['join', 'CancelTaskForDetailForJoin'],
+  [
+    'joinCountDownTimeEnd',
+    'CancelTaskForDetailForJoinCountDownTimeEnd',
+    'CANCEL_TASK_FOR_DETAIL_FOR_JOIN_COUNT_DOWN_TIME',
+  ],
+  [
+    'finishCountDownTimeEnd',
+    'CancelTaskForDetailForFinishCountDownTimeEnd',
+    'CANCEL_TASK_FOR_DETAIL_FOR_FINISH_COUNT_DOWN_TIME',
+  ],
+] as const;
+
+const cancelFamily = <const N extends string>(name: N, stem?: string) =>
+  ({ name, stem, ...LOADER, receive: [`get${name}Status`, 'resultMsg'] }) as const;
+
+/** The tag of a course request for the whole course list, whatever `forType` says. */
+const WHOLE_COURSE_LIST = Symbol('whole course list');
+const courseTagOf = (request: Readonly<Record<string, unknown>>): unknown =>
+  request.isSingle === true ? request.forType : WHOLE_COURSE_LIST;
+
+/** Single-course targets by `forType`; any other type takes the publisher's normal-task course. */
+const COURSE_TARGETS = [
+  ['readNum', 'TaskCourseDataForReadNum'],
+  ['mp', 'TaskCourseDataForMp'],
+  ['join', 'TaskCourseDataForJoin'],
+  ['finish', 'TaskCourseDataForFinish'],
+  ['adFinish', 'TaskCourseDataForAdTaskFinish'],
+  ['adTaskCreate', 'TaskCourseDataForAdTaskCreate'],
+  ['adTaskCopyCreate', 'TaskCourseDataForAdTaskCopyCreate'],
+] as const;
+
+const courseFamily = <const N extends string>(name: N) =>
+  ({ name, receive: [`get${name}Status`, 'taskCourseData', 'resultMsg'] }) as const;
+
+/**
+ * One of the member's record lists: page 1 replaces the list, a later page extends the list the
+ * request carried, and an empty later page ends it. The FETCH carries nothing.
+ */
+function recordList<const N extends string, const L extends string, const F extends string>(
+  name: N,
+  list: L,
+  noMore: F,
+  resultKey: string,
+  stem?: string,
+) {
+  return {
+    name,
+    stem,
+    request: ['enCode', list, noMore, 'page'],
+    families: [{ name, stem, receive: [`get${name}Status`, list, 'resultMsg', noMore], always: [noMore] }],
+    work: serverWork({
+      endpoint: VANTEL_TASK_LIST_PAGED,
+      label: '',
+      resultKey,
+      failure: described('读取列表数据'),
+      ...pagedList({ list, noMore, page: 'page' }, (data) => rows(data, 'Table'), ''),
+    }),
+  } as const satisfies OperationDef;
+}
+
+const ongoingPages = pagedList(
+  { list: 'taskOngoingList', noMore: 'noMoreForOngoing', page: 'page' },
+  (data) => rows(data, 'Table'),
+  '',
+);
+
+const emptyTypeLists = () => ({ taskTypeList: [], taskCountList: [], taskTypeListForCreate: [] });
+
+export const memberOperations = [
+  {
+    name: 'TaskJoinInfo',
+    request: ['enCode'],
+    families: [{ name: 'TaskJoinInfo', receive: ['getTaskJoinInfoStatus', 'taskInfo', 'resultMsg'] }],
+    work: serverWork({
+      endpoint: VANTEL_TASK_JOIN_URL,
+      label: '接任务：',
+      resultKey: 'taskJoinInfoResult',
+      failure: described('接任务'),
+      // Whether the member got the task is told only by the server's text.
+      success: (data) => {
+        const task = firstRowIfAny(data, 'Table1');
+        return succeeded(textOf(firstRowIfAny(data, 'Table')?.f_info), {
+          taskInfo: task ? { ...task, taskStepList: rowsIfAny(data, 'Table2') } : '',
+        });
+      },
+      empty: () => ({ taskInfo: '' }),
+    }),
+  },
+  {
+    name: 'TaskComplete',
+    // The screens pass empty text as `base64Images`; the proof travels in the query.
+    request: ['isLoading', 'enCode', 'base64Images'],
+    families: [
+      {
+        name: 'TaskComplete',
+        ...LOADER,
+        receive: ['getTaskCompleteStatus', 'popupNotice', 'secondsForPopupNotice', 'resultMsg'],
+      },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_COMPLETE_TASK,
+      label: '',
+      resultKey: 'taskComplete',
+      failure: described('完成任务'),
+      success: (data) => {
+        const [notice] = rows(data, 'Table1');
+        return succeeded(
+          textOf(infoText(data)),
+          notice
+            ? { popupNotice: notice, secondsForPopupNotice: notice.seconds }
+            : { popupNotice: '', secondsForPopupNotice: 0 },
+        );
+      },
+      empty: () => ({ popupNotice: '', secondsForPopupNotice: 0 }),
+    }),
+  },
+  {
+    name: 'TaskInfo',
+    request: ['enCode'],
+    families: [{ name: 'TaskInfo', receive: ['getTaskInfoStatus', 'taskInfo', 'resultMsg'] }],
+    work: serverWork({
+      endpoint: VANTEL_TASK_LIST,
+      label: '当前任务：',
+      resultKey: 'taskInfo',
+      failure: described('读取当前任务数据'),
+      // No row: the member has no running task.
+      success: (data) => succeeded('', { taskInfo: rows(data, 'Table')[0] ?? '' }),
+      empty: () => ({ taskInfo: '' }),
+    }),
+  },
+  {
+    name: 'TaskUploadPhotos',
+    request: ['enCode'],
+    families: [
+      { name: 'TaskUploadPhotos', receive: ['getTaskUploadPhotosStatus', 'taskUploadPhotos', 'resultMsg'] },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_TASK_UPLOAD_PHOTOS,
+      label: '任务图片：',
+      resultKey: 'taskUploadPhotos',
+      failure: described('读取当前任务数据'),
+      success: (data) => succeeded('', { taskUploadPhotos: rows(data, 'Table') }),
+      empty: () => ({ taskUploadPhotos: [] }),
+    }),
+  },
+  {
+    name: 'TaskAppeal',
+    request: ['isLoading', 'enCode'],
+    families: [{ name: 'TaskAppeal', ...LOADER, receive: ['getTaskAppealStatus', 'resultMsg'] }],
+    work: serverWork({
+      endpoint: VANTEL_TASK_APPEAL,
+      label: '任务申诉：',
+      resultKey: 'taskAppeal',
+      failure: described('任务申诉'),
+      // The appeal's own outcome is the inner result in `data`.
+      success: (data, _request, envelope) => {
+        if (!isPresent(data)) return refused(envelope.msg);
+        const message = textOf(memberIfAny(data, 'msg'));
+        return memberIfAny(data, 'success') === true ? succeeded(message) : refused(message);
+      },
+    }),
+  },
+  {
+    name: 'TaskUploadPosition',
+    request: ['isLoading', 'enCode'],
+    families: [
+      { name: 'TaskUploadPosition', ...LOADER, receive: ['getTaskUploadPositionStatus', 'resultMsg'] },
+    ],
+    work: serverWork({
+      endpoint: NO_QUERY_HEAD,
+      label: '提交当前位置：',
+      resultKey: 'taskUploadPosition',
+      failure: described('上传当前位置'),
+      success: (data) => succeeded(textOf(infoText(data))),
+    }),
+  },
+  {
+    name: 'TaskUploadPositionForIos',
+    request: ['isLoading', 'enCode'],
+    families: [
+      {
+        name: 'TaskUploadPositionForIos',
+        ...LOADER,
+        // The iOS report lands in the flags of the plain one.
+        done: 'getTaskUploadPositionDone',
+        status: 'getTaskUploadPositionStatus',
+        receive: ['getTaskUploadPositionStatus', 'resultMsg'],
+      },
+    ],
+    work: serverWork({
+      endpoint: NO_QUERY_HEAD,
+      label: '提交当前位置：',
+      resultKey: 'taskUploadPositionForIos',
+      failure: described('上传当前位置'),
+      success: (data) => succeeded(textOf(infoText(data))),
+    }),
+  },
+  {
+    name: 'CancelTask',
+    watcherName: 'watchRequestCanCelTask',
+    workerName: 'requestCanCel',
+    request: ['isLoading', 'enCode'],
+    families: [{ name: 'CancelTask', ...LOADER, receive: ['getCancelTaskStatus', 'resultMsg'] }],
+    work: serverWork({
+      endpoint: VANTEL_CANCEL_TASK,
+      label: '',
+      resultKey: 'cancelTaskResult',
+      failure: described('取消任务'),
+      success: () => succeeded('任务取消成功'),
+    }),
+  },
+  {
+    name: 'CancelTaskForDetail',
+    request: ['isLoading', 'enCode', 'forPage'],
+    families: [
+      cancelFamily('CancelTaskForDetail'),
+      ...CANCEL_TARGETS.map(([, name, stem]) => cancelFamily(name, stem)),
+    ],
+    route: {
+      field: 'forPage',
+      tags: CANCEL_TARGETS.map(([tag, name]) => [tag, name] as const),
+      fallback: 'CancelTaskForDetail',
+    },
+    work: serverWork({
+      endpoint: VANTEL_CANCEL_TASK,
+      label: '',
+      resultKey: 'cancelTaskForDetailResult',
+      failure: described('取消任务'),
+      success: () => succeeded('任务取消成功'),
+    }),
+  },
+  {
+    name: 'TaskOngoingList',
+    request: ['enCode', 'taskOngoingList', 'noMoreForOngoing', 'page'],
+    families: [
+      {
+        name: 'TaskOngoingList',
+        receive: ['getTaskOngoingListStatus', 'taskOngoingList', 'resultMsg', 'noMoreForOngoing', 'taskInfo'],
+        always: ['noMoreForOngoing'],
+      },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_TASK_LIST_PAGED,
+      label: '',
+      resultKey: 'taskOngoingListResult',
+      failure: described('读取列表数据'),
+      // The running task is the first entry of the list, which a later page leaves in place.
+      success: (data, request, envelope) => {
+        const { message, values = {} } = ongoingPages.success(data, request, envelope);
+        const [running = ''] = values.taskOngoingList as readonly unknown[];
+        return succeeded(message, { ...values, taskInfo: running });
+      },
+      empty: (request) => ({ ...ongoingPages.empty?.(request), taskInfo: '' }),
+    }),
+  },
+  recordList(
+    'TaskInAuditList',
+    'taskInAuditList',
+    'noMoreForInAudit',
+    'taskInAuditListResult',
+    'TASK_IN_AUDITE_LIST',
+  ),
+  recordList('TaskAuditedList', 'taskAuditedList', 'noMoreForAudited', 'taskAuditedListResult'),
+  recordList(
+    'TaskAuditNotThroughList',
+    'taskAuditNotThroughList',
+    'noMoreForAuditNotThrough',
+    'taskAuditNotThroughListResult',
+  ),
+  recordList('TaskInAddealList', 'taskInAddealList', 'noMoreForInAddeal', 'taskInAddealListResult'),
+  recordList('TaskCancelList', 'taskCancelList', 'noMoreForCancel', 'taskCancelListResult'),
+  {
+    name: 'TaskTypeList',
+    request: ['enCode', 'fromPage'],
+    families: [
+      {
+        name: 'TaskTypeList',
+        receive: ['getTaskTypeListStatus', 'taskTypeList', 'taskCountList', 'resultMsg'],
+      },
+      {
+        name: 'TaskTypeListForCreate',
+        receive: ['getTaskTypeListForCreateStatus', 'taskTypeListForCreate', 'resultMsg'],
+      },
+    ],
+    route: { field: 'fromPage', tags: [['taskType', 'TaskTypeList']], fallback: 'TaskTypeListForCreate' },
+    work: serverWork({
+      endpoint: VANTEL_TASK_TYPE_LIST,
+      label: (fromPage) => `获取所有任务类别 ${String(fromPage)}：`,
+      resultKey: 'taskTypeListResult',
+      failure: described('读取任务类别数据'),
+      success: (data, _request, envelope) => {
+        if (!Array.isArray(memberIfAny(data, 'Table'))) return refused(envelope.msg);
+        const types = rows(data, 'Table');
+        return succeeded('获取所有任务类别成功', {
+          taskTypeList: types,
+          taskCountList: types.length > 0 ? rowsIfAny(data, 'Table1') : [],
+          taskTypeListForCreate: types,
+        });
+      },
+      empty: emptyTypeLists,
+    }),
+  },
+  {
+    name: 'TaskConfigForCustomType',
+    request: ['enCode'],
+    families: [
+      {
+        name: 'TaskConfigForCustomType',
+        receive: ['getTaskConfigForCustomTypeStatus', ...settingKeys(TASK_SETTINGS), 'resultMsg'],
+      },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE,
+      label: '获取任务配置：',
+      resultKey: 'taskConfigForCustomTypeResult',
+      failure: described('读取任务配置数据'),
+      success: (data, _request, envelope) => {
+        const settings = rows(data, 'Table1');
+        return settings.length === 0
+          ? refused(envelope.msg)
+          : succeeded('获取任务类别配置成功', pickSettings(settings, TASK_SETTINGS));
+      },
+      empty: () => emptySettings(TASK_SETTINGS),
+    }),
+  },
+  {
+    name: 'CompressImageQualityConfig',
+    request: ['isLoading', 'enCode'],
+    families: [
+      {
+        name: 'CompressImageQualityConfig',
+        ...LOADER,
+        receive: ['getCompressImageQualityConfigStatus', 'compressImageQualityConfig', 'resultMsg'],
+      },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_CONFIG_DATA,
+      label: '压缩图像质量配置：',
+      resultKey: 'compressImageQualityConfigReturn',
+      failure: described('读取压缩图像质量相关配置'),
+      success: (data) => succeeded('获取压缩图像质量配置成功', { compressImageQualityConfig: data }),
+      empty: () => ({ compressImageQualityConfig: '' }),
+    }),
+  },
+  {
+    name: 'TaskCourseList',
+    request: ['enCode', 'isSingle', 'forType'],
+    families: [
+      { name: 'TaskCourseList', receive: ['getTaskCourseListStatus', 'taskCourseList', 'resultMsg'] },
+      courseFamily('TaskCourseData'),
+      ...COURSE_TARGETS.map(([, name]) => courseFamily(name)),
+    ],
+    route: {
+      field: 'forType',
+      tagOf: courseTagOf,
+      tags: [[WHOLE_COURSE_LIST, 'TaskCourseList'], ...COURSE_TARGETS],
+      fallback: 'TaskCourseData',
+    },
+    work: serverWork({
+      endpoint: VANTEL_TASK_COURSE_LIST,
+      label: (tag) => (tag === WHOLE_COURSE_LIST ? '获取任务说明列表：' : `获取单个任务教程${String(tag)}：`),
+      resultKey: 'taskCourseListResult',
+      failure: described('读取任务教程数据'),
+      // The list target takes the whole list, a single target its first entry.
+      success: (data) => {
+        const courses = listOf(data, 'data');
+        return succeeded('获取任务教程成功', { taskCourseList: courses, taskCourseData: courses[0] ?? '' });
+      },
+      empty: () => ({ taskCourseList: [], taskCourseData: '' }),
+    }),
+  },
+  {
+    name: 'TaskDetail',
+    request: ['enCode'],
+    families: [
+      {
+        name: 'TaskDetail',
+        receive: ['getTaskDetailStatus', 'taskDetail', 'taskAppealDetail', 'taskAuditDetail', 'resultMsg'],
+      },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_TASK_DETAIL,
+      label: '赚钱记录--根据f_member_task_id_E获取任务详情（包含任务详情，任务申诉信息，任务审核信息）：',
+      resultKey: 'taskDetailResult',
+      failure: described('读取信息'),
+      success: (data) => {
+        const task = firstRowIfAny(data, 'Table');
+        if (!task) return succeeded('', { taskDetail: '', taskAppealDetail: '', taskAuditDetail: '' });
+        return succeeded('', {
+          taskDetail: { ...task, taskStepList: rowsIfAny(data, 'Table4') },
+          taskAppealDetail: rows(data, 'Table1')[0] ?? '',
+          taskAuditDetail: rows(data, 'Table2')[0] ?? '',
+        });
+      },
+      empty: () => ({ taskDetail: '', taskAppealDetail: '', taskAuditDetail: '' }),
+    }),
+  },
+] as const satisfies readonly OperationDef[];

@@ -1,0 +1,182 @@
+/**
+ * What the stand-in server answers for the home tab of a signed-in member: the configuration with
+ * its menus, the version check, the carousel with a pop-up notice of 3 seconds, the withdrawal
+ * ticker, the new-member check, the classroom, the pushed tasks and the game and survey checks.
+ */
+import type { Operations } from './server';
+
+const page = (name: string) => `https://www.example.com/ridadere/${name}.html`;
+
+/** The earn, publish and find menus; the game item's parent id comes as text, as the server may send it. */
+export const fixtureMenus = [
+  { f_menu_id: 1, f_menu_pid: 0, f_menu_alias: 'makemoney_start', f_menu_name: '开始赚', f_menu_url: '' },
+  { f_menu_id: 2, f_menu_pid: 0, f_menu_alias: 'releasetask_start', f_menu_name: '发布互助', f_menu_url: '' },
+  { f_menu_id: 3, f_menu_pid: 0, f_menu_alias: 'discovery', f_menu_name: '发现', f_menu_url: '' },
+  { f_menu_id: 11, f_menu_pid: 1, f_menu_alias: 'receive_simpletask', f_menu_name: '接任务', f_menu_url: '' },
+  { f_menu_id: 12, f_menu_pid: 1, f_menu_alias: 'receive_adtask', f_menu_name: '广告任务', f_menu_url: '' },
+  { f_menu_id: 13, f_menu_pid: '1', f_menu_alias: 'play_game', f_menu_name: '玩游戏', f_menu_url: '' },
+  {
+    f_menu_id: 14,
+    f_menu_pid: 1,
+    f_menu_alias: 'makemoney_history',
+    f_menu_name: '赚钱记录',
+    f_menu_url: '',
+  },
+  { f_menu_id: 15, f_menu_pid: 1, f_menu_alias: 'meeduo', f_menu_name: '问卷调查', f_menu_url: '' },
+  {
+    f_menu_id: 21,
+    f_menu_pid: 2,
+    f_menu_alias: 'release_simpletask',
+    f_menu_name: '发布任务',
+    f_menu_url: '',
+  },
+  {
+    f_menu_id: 22,
+    f_menu_pid: 2,
+    f_menu_alias: 'manage_simpletask',
+    f_menu_name: '发布管理',
+    f_menu_url: '',
+  },
+  { f_menu_id: 23, f_menu_pid: 2, f_menu_alias: 'release_adtask', f_menu_name: '发布广告', f_menu_url: '' },
+  { f_menu_id: 24, f_menu_pid: 2, f_menu_alias: 'manage_adtask', f_menu_name: '广告管理', f_menu_url: '' },
+  { f_menu_id: 31, f_menu_pid: 3, f_menu_alias: 'news', f_menu_name: '新闻资讯', f_menu_url: page('news') },
+];
+
+/** The configuration record: every value a text, as the server sends it. */
+export const fixtureConfig: Readonly<Record<string, string>> = {
+  app_cache_time: '3600',
+  app_menus: JSON.stringify(fixtureMenus),
+  app_share_appid: 'wx0000000000000000',
+  app_universal_link: 'www.example.com/ridadere',
+  app_linik_jpushmessages: page('messages'),
+  app_linik_signin: page('signin'),
+  app_linik_awardlist: page('awards'),
+  link_xxyl: page('welfare'),
+  app_autoread_helper_url: page('autoread'),
+  app_Pangle_Comment: '看完视频即可获得奖励',
+  app_Pangle_Comment_success: '奖励已发放',
+  app_Pangle_Comment_fail: '视频未看完，没有奖励',
+  app_Meeduo_Doc: page('meeduo-doc'),
+  password_not_allow_char: '&_=_ _%',
+  app_dotask_bottom_comment: '<p>请按步骤完成任务</p>',
+  sys_review_timeout: '20',
+  link_agreement: page('agreement'),
+  link_tasktype_tag_cmd: '#',
+  app_adtask_back_timeout: '12',
+  syc_task_count: '10',
+  app_max_imagesize: '200',
+  syc_compress_image_quality: '0.5',
+  app_apple_compress_per: '0.5',
+  app_image_zip_size: '100',
+  app_image_zip_per: '0.9',
+  app_task_pushtype: '微信_QQ',
+  app_releasetask_bottom_comment: '<p>发布前请阅读平台规则</p>',
+  task_create_domain_name_new: 'www.example.com',
+  app_adtask_adimage_maxcount: '5',
+  app_taskstep_example: page('step-example'),
+  app_text_3: '<p>违规封号项目</p>',
+  link_problems: page('problems'),
+  app_task_list_comment: '发布管理说明',
+  app_task_top_comment: '置顶说明',
+  app_check_memberauther_money: '1',
+  sy_recharge_show: '<p>充值说明</p>',
+  tx_jf_num_minimum: '1',
+  app_linik_withdrawauth: page('withdraw-auth'),
+  app_extenstion_url_1: page('register'),
+};
+
+export const homeOperations: Operations = {
+  getallparameters_v4: { answer: { success: true, msg: '', data: fixtureConfig } },
+  // No newer version: the home tab goes straight on to the carousel.
+  newversion_v2: { answer: { success: true, msg: '', data: { url: '' } } },
+  carousel4: {
+    answer: {
+      success: true,
+      msg: '',
+      data: {
+        Table: [
+          { picture: '/imgs/banner1.png', url: page('banner1'), name: '新手福利' },
+          { picture: 'https://www.example.com/ridadere/banner2.png', url: page('banner2'), name: '邀请有礼' },
+        ],
+        Table1: [{ title: '欢迎回来', img: '/imgs/notice.png', url: '#', seconds: 3 }],
+      },
+    },
+  },
+  // Shown on the ticker as the user name, ":提现 ", the amount and "元": "张三:提现 5元".
+  announcement: {
+    answer: {
+      success: true,
+      msg: '',
+      data: [
+        { username: '张三', money: '5' },
+        { username: '李四', money: '10' },
+      ],
+    },
+    enciphered: true,
+  },
+  app_checkmemberisnew: {
+    answer: {
+      success: true,
+      msg: '',
+      data: { isnew: '是', msg: '新人专享任务', jpushmsgcount: 3, iswithdraw_auth: '是' },
+    },
+  },
+  app_getcourselist: {
+    answer: {
+      success: true,
+      msg: '',
+      data: [
+        {
+          f_course_thumb: '/imgs/course1.png',
+          f_course_title: '如何接任务',
+          f_course_remark: '三分钟学会接任务',
+          f_course_url: page('course1'),
+        },
+        {
+          f_course_thumb: '/imgs/course2.png',
+          f_course_title: '如何提现',
+          f_course_remark: '提现到微信',
+          f_course_url: page('course2'),
+        },
+      ],
+    },
+  },
+  app_indexbanner_pushtask: {
+    answer: {
+      success: true,
+      msg: '',
+      data: {
+        Table: [{ f_banner_text: '完成新人任务，立得奖励' }],
+        Table1: [
+          {
+            f_name: '关注公众号',
+            f_maxcount: 100,
+            f_leftcount: 60,
+            f_money: '0.5',
+            f_text: '关注后截图',
+            f_type: '任务',
+            f_guid: 'B503A58A-2CC6-4FA2-AD7F-A4A5225164FD',
+            f_task_id: 1,
+            f_url: '',
+          },
+          {
+            f_name: '新手指南',
+            f_maxcount: 999,
+            f_leftcount: 999,
+            f_money: '0',
+            f_text: '读一读',
+            f_type: '链接',
+            f_guid: '',
+            f_task_id: 0,
+            f_url: page('guide'),
+          },
+        ],
+        Table2: [],
+      },
+    },
+  },
+  sy_gamevalidate_check: { answer: { success: true, msg: '', data: { success: false, msg: '未验证' } } },
+  sy_checkcandogametask: { answer: { success: true, msg: '' } },
+  check_cando_meeduotask: { answer: { success: true, msg: '', data: { success: true, msg: '' } } },
+  sy_pangle_click: { answer: { success: true, msg: '', data: { success: true, msg: '' } } },
+};

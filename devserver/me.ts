@@ -1,0 +1,124 @@
+/**
+ * What the stand-in server answers for the me store's server operations: a member's account
+ * figures, the about page, the official-account code, the show-off texts, one page of each paged
+ * list (later pages are empty), the withdrawal records by state (enciphered, as the server sends
+ * them), and plain acceptance of the posts. The binding check answers that no WeChat account is
+ * bound, so that no screen goes on to the WeChat web API, which this server does not stand in for.
+ */
+import type { Envelope, Operations, Params } from './server';
+
+const accepted = (msg = ''): Envelope => ({ success: true, msg, data: null });
+
+/** Rows of the first page; any later page has none. */
+const firstPageOnly =
+  (rowsOf: (params: Params) => readonly unknown[], wrap: (rows: readonly unknown[]) => unknown) =>
+  (params: Params): Envelope => ({
+    success: true,
+    msg: '',
+    data: wrap(Number(params.pageindex ?? '1') <= 1 ? rowsOf(params) : []),
+  });
+
+const inTable = (rows: readonly unknown[]) => ({ Table: rows });
+const asList = (rows: readonly unknown[]) => rows;
+
+const ACCOUNT_FIGURES = {
+  f_admin_name: '13800000000',
+  f_role_name: '会员',
+  f_admin_activelevel: '3',
+  f_member_doingtask: '2.00',
+  f_member_passtask: '36.50',
+  f_task_simpleimagenotpasscount: '0',
+  f_member_c1count: '2',
+  f_member_c2count: '1',
+  f_member_c3count: '0',
+  f_admin_recharge: '100.00',
+  f_admin_totalmoney: '58.20',
+  f_admin_withdraw: '20.00',
+  f_admin_moneyforwithdrawal: '16.50',
+  f_admin_activity_money: '1.00',
+  f_proxy_c1per: '0.00',
+  f_proxy_c2per: '0.00',
+  f_proxy_c3per: '0.00',
+  f_member_c1per: '1.20',
+  f_member_c2per: '0.30',
+  f_member_c3per: '0.00',
+  f_admin_showimage: '',
+};
+
+const CUMULATIVE_INCOME = {
+  f_admin_total_receivemoney: '36.50',
+  f_admin_withdraw: '20.00',
+  f_extension_money: '1.50',
+};
+
+const WITHDRAWAL_RECORDS: Readonly<Record<string, readonly unknown[]>> = {
+  审核成功: [
+    { id: 1, money: '10.00', state: '审核成功', starttime: '2024-05-01 9:30:00', time: '', remark: '' },
+  ],
+  审核失败: [
+    {
+      id: 2,
+      money: '5.00',
+      state: '审核失败',
+      starttime: '2024-05-02 10:00:00',
+      time: '2024-05-02 18:00:00',
+      remark: '微信未实名',
+    },
+  ],
+  审核中: [{ id: 3, money: '8.00', state: '审核中', starttime: '2024-05-03 11:15:00', time: '', remark: '' }],
+};
+
+const DETAIL_ROWS: Readonly<Record<string, readonly unknown[]>> = {
+  score: [
+    { type: '任务收入', date: '2024-05-03', remark: '完成任务', money: '1.50' },
+    { type: '提现', date: '2024-05-01', remark: '提现到微信', money: '-10.00' },
+  ],
+  submembers1: [{ name: '139****0001', regdate: '2024-04-20' }],
+  submembers2: [{ name: '139****0002', regdate: '2024-04-22' }],
+  submembers3: [],
+};
+
+export const meOperations: Operations = {
+  SY_GetAdminInfo: {
+    answer: { success: true, msg: '', data: { Table: [ACCOUNT_FIGURES], Table1: [CUMULATIVE_INCOME] } },
+  },
+  aboutUs: { answer: { success: true, msg: '', data: { content: '<p>一个做任务赚悬赏的小平台。</p>' } } },
+  SY_GetWXTaskID: { answer: { success: true, msg: '', data: { Url: '/favicon.ico' } } },
+  app_getappshow: {
+    answer: {
+      success: true,
+      msg: '',
+      data: [
+        { f_msg_type: '炫耀', f_msg_content: '今天又赚了一笔' },
+        { f_msg_type: '宣言', f_msg_content: '做任务，赚零花' },
+      ],
+    },
+  },
+  app_insert_app_show1: { answer: accepted() },
+  app_myinfo_query_paged: {
+    answer: firstPageOnly((params) => DETAIL_ROWS[params.type ?? ''] ?? [], inTable),
+  },
+  feedback: { answer: accepted() },
+  isBinding: { answer: { success: false, msg: '未绑定提现微信号', data: null } },
+  withdrawal_v3: { answer: accepted('提现申请已提交，请等待审核') },
+  unbundling: { answer: accepted() },
+  withdrawalRecord: {
+    answer: firstPageOnly((params) => WITHDRAWAL_RECORDS[params.state ?? ''] ?? [], asList),
+    enciphered: true,
+  },
+  refund_v2: { answer: accepted() },
+  getwxpaytradeforrefund_paged: {
+    answer: firstPageOnly(
+      () => [
+        {
+          f_adminfinance_id: 11,
+          f_adminfinance_tradeno: '4200000000202405010000000001',
+          f_adminfinance_money: '50.00',
+          f_adminfinance_refunded: '10.00',
+          f_adminfinance_canrefund: '40.00',
+        },
+      ],
+      inTable,
+    ),
+  },
+};
