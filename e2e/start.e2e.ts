@@ -9,9 +9,8 @@ describe('starting the app', () => {
   });
   afterAll(() => app.browser.close());
 
-  it('renders the root screen with no console error', async () => {
-    await app.page.getByTestId('placeholder-root').waitFor();
-    expect(await app.page.getByText('ridadere').isVisible()).toBe(true);
+  it('renders the first scene with no console error', async () => {
+    await app.page.getByTestId('splash').waitFor();
     expect(await app.page.title()).toBe('ridadere');
     expect(app.errors).toEqual([]);
   });

@@ -31,6 +31,10 @@ export interface Settings {
   shareLogoHost: string;
   /** Address prefixes from which the app accepts an update package. */
   updateSources: readonly string[];
+  /** Origins besides the server's whose pages in the in-app web page may send the app messages. */
+  webMessageOrigins: readonly string[];
+  /** Hosts besides the server's that a link or push command may open. */
+  linkHosts: readonly string[];
 }
 
 /** The stand-in server's address: `npm start` and the browser tests run it here. */
@@ -55,6 +59,8 @@ export const SETTING_VARIABLES = {
   qcloudAppId: 'APP_QCLOUD_APP_ID',
   shareLogoHost: 'APP_SHARE_LOGO_HOST',
   updateSources: 'APP_UPDATE_SOURCES',
+  webMessageOrigins: 'APP_WEB_MESSAGE_ORIGINS',
+  linkHosts: 'APP_LINK_HOSTS',
 } as const satisfies Record<keyof Settings, string>;
 
 export class SettingsError extends Error {
@@ -75,6 +81,14 @@ function text(env: SettingsEnv, variable: string, fallback: string): string {
   return (env[variable] ?? '').trim() || fallback;
 }
 
+/** A comma-separated list; the empty text gives none. */
+function list(env: SettingsEnv, variable: string, fallback = ''): string[] {
+  return text(env, variable, fallback)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+}
+
 function requestKey(env: SettingsEnv): string {
   const value = env[SETTING_VARIABLES.requestKey] ?? DEV_REQUEST_KEY;
   // The key itself never goes into a message: only its shape.
@@ -89,10 +103,6 @@ function requestKey(env: SettingsEnv): string {
 export function readSettings(env: SettingsEnv): Settings {
   const v = SETTING_VARIABLES;
   const serverUrl = address(env, v.serverUrl, DEV_SERVER_URL);
-  const updateSources = text(env, v.updateSources, serverUrl)
-    .split(',')
-    .map((source) => source.trim())
-    .filter(Boolean);
   return {
     serverUrl,
     requestKey: requestKey(env),
@@ -107,7 +117,9 @@ export function readSettings(env: SettingsEnv): Settings {
     qcloudBucket2: text(env, v.qcloudBucket2, 'local-head'),
     qcloudAppId: text(env, v.qcloudAppId, '0'),
     shareLogoHost: address(env, v.shareLogoHost, DEV_SERVER_URL),
-    updateSources,
+    updateSources: list(env, v.updateSources, serverUrl),
+    webMessageOrigins: list(env, v.webMessageOrigins),
+    linkHosts: list(env, v.linkHosts),
   };
 }
 

@@ -1,18 +1,94 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { appName } from '@/foundation/appName';
+import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { isIOS, isWeb } from '@platform/detection';
+import { attachSceneTable, focusOf, navigationRef } from './router/actions';
+import { listenToHardwareBack } from './router/back';
+import { SceneTableContext, sceneScreen } from './router/sceneView';
+import type { SceneRow } from './router/types';
+import { SCENES } from './router/scenes';
+import { installTestHooks } from './testHooks';
+import { AlertHost } from './widgets/alert';
+import { ToastHost } from './widgets/toast';
 
-/** Stands in for the scene router until the shell's scenes are in place. */
-export function AppRouter() {
+const Stack = createNativeStackNavigator();
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
+
+/**
+ * Links open no scene: the home tab reads them and carries out their commands. The browser keeps
+ * its address as it is, so the web build gives the router none.
+ */
+const linking: LinkingOptions<ParamListBase> | undefined = isWeb()
+  ? undefined
+  : { prefixes: [isIOS() ? 'zevuva://' : 'zevuva://zevuva/'], getStateFromPath: () => undefined };
+
+export interface AppRouterProps {
+  /** The scenes to route between; the app's own table unless a test gives another. */
+  readonly scenes?: readonly SceneRow[];
+}
+
+/**
+ * The scene router: one stack of scenes with the tab container among them, the hardware back key,
+ * and the app-wide toast and dialog layers above every scene.
+ */
+export function AppRouter({ scenes = SCENES }: AppRouterProps) {
+  const [rows] = useState(() => {
+    attachSceneTable(scenes);
+    return scenes;
+  });
+  const dispatch = useDispatch();
+  const entered = useRef<string | undefined>(undefined);
+
+  useEffect(() => listenToHardwareBack(), []);
+  useEffect(() => installTestHooks(dispatch), [dispatch]);
+
+  // Each time a tab becomes the current scene its enter hook runs; a refresh of the same scene is no entry.
+  const onStateChange = (state: NavigationState | undefined) => {
+    const focus = focusOf(state);
+    if (!focus?.routeKey || focus.key === entered.current) return;
+    entered.current = focus.key;
+    rows.find((row) => row.key === focus.key)?.enter?.();
+  };
+
+  const initial = rows.find((row) => row.kind === 'initial')?.key;
   return (
-    <View style={styles.screen} testID="placeholder-root">
-      <Text style={styles.title}>{appName.displayName}</Text>
-      <Text style={styles.line}>应用正在建设中</Text>
+    <View style={styles.root}>
+      <SceneTableContext.Provider value={rows}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+          onStateChange={onStateChange}
+        >
+          <Stack.Navigator
+            id="root"
+            initialRouteName={initial}
+            screenOptions={{
+              headerShown: false,
+              gestureEnabled: false,
+              contentStyle: styles.scene,
+            }}
+          >
+            {rows
+              .filter((row) => row.kind !== 'tab')
+              .map((row) => (
+                <Stack.Screen key={row.key} name={row.key} component={sceneScreen(row)} />
+              ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SceneTableContext.Provider>
+      <ToastHost />
+      <AlertHost />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '600', color: '#222222' },
-  line: { marginTop: 8, fontSize: 14, color: '#666666' },
+  root: { flex: 1 },
+  scene: { backgroundColor: '#ffffff', shadowOpacity: 1, shadowRadius: 3 },
 });

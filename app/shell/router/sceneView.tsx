@@ -1,0 +1,32 @@
+import type { ComponentType, ReactElement } from 'react';
+import { createContext, useContext } from 'react';
+import type { SceneProps, SceneRow } from './types';
+
+const SceneKeyContext = createContext('');
+
+/** The key of the scene the calling page is shown in. */
+export const useSceneKey = (): string => useContext(SceneKeyContext);
+
+/** The rows of the router's scene table, for the navigators drawn inside it. */
+export const SceneTableContext = createContext<readonly SceneRow[]>([]);
+
+type SceneScreen = (props: { route: { params?: object } }) => ReactElement;
+
+const views = new WeakMap<SceneRow, SceneScreen>();
+
+/** The screen component of a row: its page, given the scene's properties as props. One per row. */
+export function sceneScreen(row: SceneRow): SceneScreen {
+  let view = views.get(row);
+  if (!view) {
+    const Page = row.page as ComponentType<SceneProps>;
+    const SceneScreen = ({ route }: { route: { params?: object } }) => (
+      <SceneKeyContext.Provider value={row.key}>
+        <Page {...(route.params as SceneProps | undefined)} />
+      </SceneKeyContext.Provider>
+    );
+    SceneScreen.displayName = `Scene(${row.key})`;
+    view = SceneScreen;
+    views.set(row, view);
+  }
+  return view;
+}

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+/**
+ * How a scene opens: `initial` is the scene the router starts on, `replace` takes the place of the
+ * top scene, `reset` empties the stack and becomes its only entry, `tab` is a tab of the tab
+ * container (opening it focuses that tab), `stacked` is pushed on top.
+ */
+export type SceneKind = 'initial' | 'replace' | 'reset' | 'tab' | 'stacked';
+
+/** The properties a scene was opened or refreshed with; its page receives them as its props. */
+export type SceneProps = Readonly<Record<string, unknown>>;
+
+/** A scene's page component (as a rule its container). Its props are the scene's properties. */
+export type SceneComponent = ComponentType<never>;
+
+export interface SceneRow {
+  readonly key: string;
+  readonly page: SceneComponent;
+  readonly kind: SceneKind;
+  /** Tab scenes only: runs each time the tab becomes the current scene. */
+  readonly enter?: () => void;
+}

@@ -1,0 +1,126 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { VANTEL_SHARE_LOGO } from '@/foundation/endpoints';
+import { Actions, AndroidBackButton } from '@/shell/router';
+import { PageStatusBar, TopLayout, screenMetrics } from '@/shell/theme';
+import { Pager } from '@/shell/widgets/Pager';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { screenPlatform } from '../platform';
+import { NO_WECHAT_TOAST } from './WebPagePage';
+
+/** A picture picked on the phone and not yet uploaded. */
+export interface LocalPhoto {
+  uri?: string;
+  path?: string;
+}
+
+/** The scene properties of `photoBrowserKey`. */
+export interface PhotoBrowserSceneProps {
+  /** The pictures to show; when empty, `photoUrl` alone. */
+  photos?: readonly (string | LocalPhoto)[];
+  /** The one remote picture shown when `photos` is empty, and the picture "分享" shares. */
+  photoUrl?: string;
+  /** True: `photos` holds picked pictures; false: addresses. */
+  isLocal?: boolean;
+  /** Puts "分享" in the header. */
+  isShare?: boolean;
+}
+
+export interface PhotoBrowserPageProps extends PhotoBrowserSceneProps {
+  home?: Readonly<Record<string, unknown>>;
+  homeActions?: unknown;
+}
+
+function addressOf(photo: string | LocalPhoto, isLocal: boolean): string {
+  if (typeof photo === 'string') return photo;
+  return isLocal ? (photo.uri ?? photo.path ?? '') : '';
+}
+
+/** The addresses of the slides, in order. */
+export function photoSlides({ photos, photoUrl = '', isLocal = false }: PhotoBrowserSceneProps): string[] {
+  return photos && photos.length > 0 ? photos.map((photo) => addressOf(photo, isLocal)) : [photoUrl];
+}
+
+/** The server's placeholder for a missing picture, shared as a link. */
+const PLACEHOLDER_PICTURE = 'noimage.gif';
+const SHARE_NAME = '朔禾社区';
+
+/** Shares the picture to a WeChat chat: the placeholder as a web page, anything else as a picture. */
+export async function sharePhotoToWeChat(photoUrl: string): Promise<void> {
+  const weChat = screenPlatform().weChatShare;
+  const installed = await weChat.isWXAppInstalled().catch(() => false);
+  if (!installed) {
+    rootToastShort(NO_WECHAT_TOAST);
+    return;
+  }
+  try {
+    if (photoUrl.toLowerCase().includes(PLACEHOLDER_PICTURE)) {
+      await weChat.shareWebpage({
+        title: SHARE_NAME,
+        webpageUrl: photoUrl,
+        thumbImageUrl: VANTEL_SHARE_LOGO,
+        description: SHARE_NAME,
+        scene: 0,
+      });
+    } else {
+      await weChat.shareImage({ imageUrl: photoUrl, scene: 0 });
+    }
+  } catch {
+    // A share that fails leaves the page as it was.
+  }
+}
+
+const SWIPER_HEIGHT = screenMetrics.screenH - (screenMetrics.ios ? 68 : 48);
+
+/** The photo browser (`photoBrowserKey`): one picture, or a looping set to swipe through. */
+export function PhotoBrowserPage(props: PhotoBrowserPageProps) {
+  const { photoUrl = '', isShare = false } = props;
+  const slides = photoSlides(props);
+
+  const onback = () => Actions.pop();
+  const shareWeChat = () => void sharePhotoToWeChat(photoUrl);
+
+  return (
+    <View style={styles.page}>
+      <PageStatusBar />
+      <AndroidBackButton onPress={() => false} />
+      <TopLayout
+        right={isShare ? { text: '分享', onPress: shareWeChat } : null}
+        title="图片浏览"
+        onBack={onback}
+      />
+      <Pager
+        loop
+        activeDotStyle={styles.activeDot}
+        dotStyle={styles.dot}
+        height={SWIPER_HEIGHT}
+        pages={slides.map((address, index) => (
+          <TouchableOpacity key={index} activeOpacity={0.75} style={styles.slide}>
+            <Image
+              resizeMode="contain"
+              source={{ uri: address }}
+              style={styles.picture}
+              testID="photo-browser-picture"
+            />
+          </TouchableOpacity>
+        ))}
+        testID="photo-browser-swiper"
+        width={screenMetrics.screenW}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  slide: { flex: 1, backgroundColor: '#ffffff' },
+  picture: { width: screenMetrics.screenW, height: SWIPER_HEIGHT },
+  dot: {
+    width: 15,
+    height: 1.5,
+    borderRadius: 0,
+    marginHorizontal: 2,
+    marginTop: 2,
+    backgroundColor: '#ccc',
+  },
+  activeDot: { backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,68 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { isIOS } from '@platform/detection';
+import { LocalIcons } from '@/resource';
+import { Actions } from '../../router';
+import { shellPlatform } from '../../platform';
+import type { RestoreTargets } from '../restore';
+import { restoreSignIn } from '../restore';
+
+/** How long the splash stays before anything is read. */
+export const SPLASH_WAIT_MS = 2000;
+
+export type SplashPageProps = RestoreTargets;
+
+/**
+ * The first scene: waits, restores a stored sign-in and opens the tab container, or opens the login
+ * scene when nobody is signed in.
+ */
+export function SplashPage(props: SplashPageProps) {
+  const latest = useRef<RestoreTargets>(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    const timer = setTimeout(() => {
+      void restoreSignIn(() => latest.current).then((next) => {
+        if (!mounted) return;
+        if (next === 'tabBarKey') Actions.reset('tabBarKey');
+        else Actions.replace('loginKey');
+      });
+    }, SPLASH_WAIT_MS);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+      // The launch screen covers the splash on iOS until the splash has gone.
+      if (isIOS()) shellPlatform().launchScreen.hide();
+    };
+  }, []);
+
+  if (isIOS()) return <View style={styles.page} testID="splash" />;
+  return <SplashPicture />;
+}
+
+function SplashPicture() {
+  const { width, height } = useWindowDimensions();
+  // Either picture, with equal chance, chosen once for the life of the page.
+  const [picture] = useState(() =>
+    Math.random() < 0.5 ? LocalIcons.welcome.img_welcome1 : LocalIcons.welcome.img_welcome2,
+  );
+  const pictureWidth = width - 40;
+  return (
+    <ImageBackground
+      testID="splash"
+      source={LocalIcons.welcome.img_welcome_background}
+      resizeMode="stretch"
+      style={[styles.page, styles.centred, { width, height }]}
+    >
+      <Image source={picture} style={{ width: pictureWidth, height: (2040 * pictureWidth) / 1559 }} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

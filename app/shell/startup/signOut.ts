@@ -1,0 +1,48 @@
+/**
+ * Signing out: after "权限错误" (the sign-in expired) through `exit`, or from the me tab through
+ * `confirmSignOut`. Both end in the same clean-up.
+ */
+import { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { financialActions } from '@/finance/slice';
+import { homeActions } from '@/home/slice';
+import { loginActions } from '@/login/slice';
+import { meActions } from '@/me/slice';
+import { taskActions } from '@/task_store/slice';
+import { Actions } from '../router';
+import { showAlert } from '../widgets/alert';
+import { cleanAllStorageAndCache } from './cacheCleaners';
+
+/**
+ * The clean-up, all in one turn: the stored keys are blanked (not waited for), the five slices
+ * cleared in this order, and the login scene takes the place of the current one.
+ */
+export function signOut(dispatch: Dispatch): void {
+  cleanAllStorageAndCache();
+  dispatch(homeActions.cleanHome());
+  dispatch(loginActions.cleanLogin());
+  dispatch(financialActions.cleanFinancial());
+  dispatch(meActions.cleanMe());
+  dispatch(taskActions.cleanTask());
+  Actions.replace('loginKey');
+}
+
+/** What a page does on a "权限错误" result: asks, and on "确定" signs out. "取消" changes nothing. */
+export function exit(dispatch: Dispatch): void {
+  showAlert('提示', '登录超时，请重新登录', [
+    { text: '取消' },
+    { text: '确定', onPress: () => signOut(dispatch) },
+  ]);
+}
+
+/** The me tab's own sign-out question, before the same clean-up. */
+export function confirmSignOut(dispatch: Dispatch): void {
+  showAlert('退出', '是否退出登录?', [{ text: '取消' }, { text: '确定', onPress: () => signOut(dispatch) }]);
+}
+
+/** `exit` bound to the store of the calling page. */
+export function useExit(): () => void {
+  const dispatch = useDispatch();
+  return useCallback(() => exit(dispatch), [dispatch]);
+}

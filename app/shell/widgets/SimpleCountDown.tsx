@@ -1,0 +1,138 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface CountDownFigures {
+  days: number;
+  hours: number;
+  min: number;
+  sec: number;
+}
+
+const ZERO: CountDownFigures = { days: 0, hours: 0, min: 0, sec: 0 };
+
+/**
+ * Whole seconds from now to the target, both taken to whole seconds; null when the date text
+ * cannot be read.
+ */
+export function secondsLeft(date: string, now: number): number | null {
+  const target = new Date(date).getTime();
+  if (Number.isNaN(target)) return null;
+  return Math.floor(target / 1000) - Math.floor(now / 1000);
+}
+
+/** Days, then hours, minutes and seconds of a positive count of seconds. */
+export function countDownFigures(seconds: number): CountDownFigures {
+  const days = Math.floor(seconds / 86400);
+  let rest = seconds - days * 86400;
+  const hours = Math.floor(rest / 3600);
+  rest -= hours * 3600;
+  const min = Math.floor(rest / 60);
+  return { days, hours, min, sec: rest - min * 60 };
+}
+
+/** At least two digits; longer numbers in full. */
+export const leadingZeros = (n: number): string => String(n).padStart(2, '0');
+
+export interface SimpleCountDownProps {
+  /** The target instant, a local date-time text such as "2024/05/01 12:00:00". */
+  date: string;
+  /** Drawn after the hours. */
+  hours?: string;
+  /** Drawn after the minutes. */
+  mins?: string;
+  /** Taken and not drawn. */
+  days?: unknown;
+  segs?: unknown;
+  /** Called once when the target is reached. */
+  onEnd?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  daysStyle?: StyleProp<TextStyle>;
+  hoursStyle?: StyleProp<TextStyle>;
+  minsStyle?: StyleProp<TextStyle>;
+  secsStyle?: StyleProp<TextStyle>;
+  /** Style of "天" and of the hours separator. */
+  firstColonStyle?: StyleProp<TextStyle>;
+  /** Style of the minutes separator. */
+  secondColonStyle?: StyleProp<TextStyle>;
+}
+
+function figuresAt(date: string): CountDownFigures {
+  const left = secondsLeft(date, Date.now());
+  return left !== null && left > 0 ? countDownFigures(left) : ZERO;
+}
+
+/**
+ * A count-down to `date`, ticking every second. When the target is reached it stops, keeps the
+ * figures last shown and calls `onEnd` once. A date that cannot be read shows zeros and never ends,
+ * so no page acts on an end that did not happen.
+ */
+export function SimpleCountDown({
+  date,
+  hours: hoursText = ':',
+  mins: minsText = ':',
+  onEnd,
+  containerStyle,
+  daysStyle,
+  hoursStyle,
+  minsStyle,
+  secsStyle,
+  firstColonStyle,
+  secondColonStyle,
+}: SimpleCountDownProps) {
+  const [figures, setFigures] = useState(() => figuresAt(date));
+
+  // Reads the latest `date` and `onEnd` at each tick; returns false once the target is reached.
+  const tick = useEffectEvent((): boolean => {
+    const left = secondsLeft(date, Date.now());
+    if (left === null) return true;
+    if (left > 0) {
+      setFigures(countDownFigures(left));
+      return true;
+    }
+    onEnd?.();
+    return false;
+  });
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (!tick()) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  const colon = [styles.colon, firstColonStyle];
+  return (
+    <View style={[styles.container, containerStyle]} testID="simple-count-down">
+      {figures.days > 0 && (
+        <>
+          <Text style={[styles.number, daysStyle]}>{leadingZeros(figures.days)}</Text>
+          <Text style={colon}>天</Text>
+        </>
+      )}
+      {figures.hours > 0 && (
+        <>
+          <Text style={[styles.number, hoursStyle]}>{leadingZeros(figures.hours)}</Text>
+          <Text style={colon}>{hoursText}</Text>
+        </>
+      )}
+      <Text style={[styles.number, minsStyle]}>{leadingZeros(figures.min)}</Text>
+      <Text style={[styles.colon, secondColonStyle ?? firstColonStyle]}>{minsText}</Text>
+      <Text style={[styles.number, secsStyle]}>{leadingZeros(figures.sec)}</Text>
+    </View>
+  );
+}
+SimpleCountDown.displayName = 'Simple countDown';
+
+const styles = StyleSheet.create({
+  container: { flexDirection: 'row', alignItems: 'center' },
+  number: {
+    fontSize: 12,
+    color: '#ffffff',
+    backgroundColor: '#444444',
+    paddingHorizontal: 3,
+    borderRadius: 2,
+    textAlign: 'center',
+  },
+  colon: { fontSize: 12, color: '#444444', marginHorizontal: 2 },
+});

@@ -1,0 +1,141 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface AlertEntry {
+  id: number;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+type Listener = () => void;
+
+// Dialogs wait in turn: the first one is on screen, later ones follow when it closes.
+let queue: AlertEntry[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function emit(): void {
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function currentAlert(): AlertEntry | null {
+  return queue[0] ?? null;
+}
+
+/**
+ * Opens the app's own dialog. Every button closes it and then runs its action;
+ * with no buttons it gets a single "确定".
+ */
+export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  const entry: AlertEntry = {
+    id: nextId++,
+    title,
+    message,
+    buttons: buttons.length > 0 ? buttons : [{ text: '确定' }],
+  };
+  queue = [...queue, entry];
+  emit();
+}
+
+function close(id: number): void {
+  queue = queue.filter((entry) => entry.id !== id);
+  emit();
+}
+
+/** Drops every open dialog without running any action; for tests. */
+export function resetAlerts(): void {
+  queue = [];
+  emit();
+}
+
+/** Draws the open dialog; mounted once at the root. */
+export function AlertHost() {
+  const entry = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  if (entry === null) return null;
+  const row = entry.buttons.length <= 2;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View accessibilityRole="alert" style={styles.box}>
+          {entry.title !== '' && <Text style={styles.title}>{entry.title}</Text>}
+          {entry.message !== '' && <Text style={styles.message}>{entry.message}</Text>}
+          <View style={row ? styles.buttonRow : styles.buttonColumn}>
+            {entry.buttons.map((button, index) => (
+              <TouchableOpacity
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                style={[styles.button, row && index > 0 ? styles.buttonDivider : null]}
+                onPress={() => {
+                  close(entry.id);
+                  button.onPress?.();
+                }}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  box: {
+    width: '75%',
+    maxWidth: 320,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  title: {
+    marginTop: 18,
+    marginHorizontal: 16,
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: '#333',
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 10,
+    marginHorizontal: 16,
+    fontSize: 14,
+    color: '#666',
+    textAlign: 'center',
+  },
+  buttonRow: {
+    marginTop: 18,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  buttonColumn: { marginTop: 18 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 0,
+  },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
+  buttonText: { fontSize: 16, color: '#1a7cf9' },
+});

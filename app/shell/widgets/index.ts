@@ -1,0 +1,26 @@
+export { AlertHost, resetAlerts, showAlert } from './alert';
+export type { AlertButton } from './alert';
+export { Badge, badgeBox, badgeText } from './Badge';
+export type { BadgeProps } from './Badge';
+export { ListFooter } from './ListFooter';
+export type { ListFooterProps } from './ListFooter';
+export { CompactLoadingSpinner, LoadingSpinner } from './LoadingSpinner';
+export type { LoadingSpinnerProps } from './LoadingSpinner';
+export { Pager } from './Pager';
+export type { PagerHandle, PagerProps } from './Pager';
+export { PhotoTile } from './PhotoTile';
+export type { PhotoTileProps } from './PhotoTile';
+export { SimpleCountDown, countDownFigures, leadingZeros, secondsLeft } from './SimpleCountDown';
+export type { CountDownFigures, SimpleCountDownProps } from './SimpleCountDown';
+export {
+  TOAST_LONG_MS,
+  TOAST_SHORT_MS,
+  ToastHost,
+  currentToast,
+  hideToast,
+  resetToasts,
+  rootToastLong,
+  rootToastShort,
+  toastByLength,
+  toastRewardNotice,
+} from './toast';

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  TOAST_LONG_MS,
+  TOAST_SHORT_MS,
+  ToastHost,
+  currentToast,
+  resetToasts,
+  rootToastLong,
+  rootToastShort,
+  toastByLength,
+  toastRewardNotice,
+} from './toast';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetToasts();
+});
+afterEach(() => {
+  act(() => resetToasts());
+  vi.useRealTimers();
+});
+
+describe('toasts', () => {
+  it('shows one toast at a time: a new one replaces the shown one at once', () => {
+    render(<ToastHost />);
+    act(() => rootToastShort('第一条'));
+    expect(screen.getByText('第一条')).toBeInTheDocument();
+    act(() => rootToastLong('第二条'));
+    expect(screen.queryByText('第一条')).not.toBeInTheDocument();
+    expect(screen.getAllByTestId('root-toast')).toHaveLength(1);
+    expect(screen.getByText('第二条')).toBeInTheDocument();
+  });
+
+  it('hides after its own duration, and a replaced toast never cuts its successor short', () => {
+    render(<ToastHost />);
+    act(() => rootToastShort('短'));
+    act(() => vi.advanceTimersByTime(TOAST_SHORT_MS - 500));
+    act(() => rootToastLong('长'));
+    // The first toast's time runs out here; the second stays.
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('长')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(TOAST_LONG_MS - 1000));
+    expect(screen.queryByText('长')).not.toBeInTheDocument();
+    expect(currentToast()).toBeNull();
+  });
+
+  it('hides on a tap', () => {
+    render(<ToastHost />);
+    act(() => rootToastLong('点我'));
+    fireEvent.click(screen.getByText('点我'));
+    expect(screen.queryByText('点我')).not.toBeInTheDocument();
+    expect(currentToast()).toBeNull();
+  });
+
+  it.each([
+    ['', TOAST_SHORT_MS],
+    ['1234567890', TOAST_SHORT_MS],
+    ['12345678901', TOAST_LONG_MS],
+    // Length counts UTF-16 code units: five emoji are ten.
+    ['😀😀😀😀😀', TOAST_SHORT_MS],
+    ['😀😀😀😀😀!', TOAST_LONG_MS],
+  ])('the length rule shows %j for %i ms', (text, duration) => {
+    toastByLength(text);
+    expect(currentToast()).toMatchObject({ text, duration });
+  });
+
+  it.each([
+    ['123456789', TOAST_SHORT_MS],
+    ['1234567890', TOAST_LONG_MS],
+  ])('the reward-video notice %j shows for %i ms', (text, duration) => {
+    toastRewardNotice(text);
+    expect(currentToast()).toMatchObject({ duration });
+  });
+});

@@ -1,0 +1,108 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { badgeBox, badgeText } from './Badge';
+import { ListFooter } from './ListFooter';
+import { CompactLoadingSpinner, LoadingSpinner } from './LoadingSpinner';
+import { PhotoTile } from './PhotoTile';
+
+describe('ListFooter', () => {
+  it.each([
+    [{}, '下拉加载更多...'],
+    [{ noMore: true }, '没有更多数据...'],
+    [{ isLoading: true }, '正在加载...'],
+    [{ isLoading: true, noMore: true }, '正在加载...'],
+  ])('%j shows %s', (props, text) => {
+    render(<ListFooter {...props} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('follows new properties', () => {
+    const { rerender } = render(<ListFooter isLoading />);
+    rerender(<ListFooter noMore />);
+    expect(screen.getByText('没有更多数据...')).toBeInTheDocument();
+  });
+});
+
+describe('Badge', () => {
+  const callers = { minWidth: 18, minHeight: 18, extraPaddingHorizontal: 10 };
+
+  it.each([
+    [
+      'one digit, narrower than high: a circle',
+      { width: 12, height: 16 },
+      { width: 18, height: 18, borderRadius: 9 },
+    ],
+    [
+      'a tall text: a circle of its height',
+      { width: 12, height: 24 },
+      { width: 24, height: 24, borderRadius: 12 },
+    ],
+    [
+      '"99+": a pill 10 wider than the text',
+      { width: 30, height: 20 },
+      { width: 40, height: 20, borderRadius: 10 },
+    ],
+  ])('%s', (_case, measured, box) => {
+    expect(badgeBox(measured, callers, 0)).toEqual(box);
+  });
+
+  it('changes nothing when the width stays', () => {
+    expect(badgeBox({ width: 30, height: 20 }, callers, 40)).toBeNull();
+  });
+
+  it.each([
+    [0, null],
+    ['', null],
+    ['-3', null],
+    [undefined, null],
+    [7, '7'],
+    ['99', '99'],
+    [100, '99+'],
+  ])('count %j shows %j', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+});
+
+describe('PhotoTile', () => {
+  it('a disabled tile ignores taps', () => {
+    const onPress = vi.fn();
+    render(<PhotoTile disabled source="https://img.example/a.png" onPress={onPress} />);
+    fireEvent.click(screen.getByTestId('photo-tile'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('a tap on the delete button calls only delPhotoOnPress', () => {
+    const onPress = vi.fn();
+    const onDelete = vi.fn();
+    render(
+      <PhotoTile delBtn delPhotoOnPress={onDelete} source="https://img.example/a.png" onPress={onPress} />,
+    );
+    fireEvent.click(screen.getByLabelText('删除'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('photo-tile'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('the placeholder has no delete button; for a step it carries the caption', () => {
+    const { rerender } = render(<PhotoTile delBtn isDefault source={{ uri: 'add.png' }} />);
+    expect(screen.queryByLabelText('删除')).not.toBeInTheDocument();
+    expect(screen.queryByText('添加凭证')).not.toBeInTheDocument();
+    rerender(<PhotoTile isDefault isDefaultForStep source={{ uri: 'camera.png' }} />);
+    expect(screen.getByText('添加凭证')).toBeInTheDocument();
+  });
+});
+
+describe('loading spinners', () => {
+  it.each([
+    ['LoadingSpinner', LoadingSpinner],
+    ['CompactLoadingSpinner', CompactLoadingSpinner],
+  ])('%s shows only while visible', (_name, Spinner) => {
+    const { rerender } = render(<Spinner visible={false} />);
+    expect(screen.queryByTestId('loading-spinner')).not.toBeInTheDocument();
+    rerender(<Spinner visible />);
+    expect(screen.getByTestId('loading-spinner')).toBeInTheDocument();
+    rerender(<Spinner />);
+    expect(screen.queryByTestId('loading-spinner')).not.toBeInTheDocument();
+  });
+});

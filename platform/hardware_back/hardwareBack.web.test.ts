@@ -1,0 +1,26 @@
+import { describe, expect, it, vi } from 'vitest';
+import { hardwareBack } from './index.web';
+
+const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+describe('the browser back button as the back key', () => {
+  it('counts a browser back as a press, keeps the app on a handled one, and stays when the app is the first page', async () => {
+    const listener = vi.fn(() => true);
+    const start = history.length;
+    const remove = hardwareBack.addListener(listener);
+    expect(history.length).toBe(start + 1);
+
+    history.back();
+    await popped();
+    expect(listener).toHaveBeenCalledTimes(1);
+    // The guard is back on top, ready for the next press.
+    expect(history.length).toBe(start + 1);
+    expect((history.state as { ridadereBackGuard?: boolean }).ridadereBackGuard).toBe(true);
+
+    // Nothing came before the app in this tab: leaving has nowhere to go.
+    const go = vi.spyOn(history, 'go');
+    hardwareBack.exitApp();
+    expect(go).not.toHaveBeenCalled();
+    remove();
+  });
+});

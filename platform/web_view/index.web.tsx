@@ -1,0 +1,123 @@
+import DOMPurify from 'dompurify';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import type { AppWebViewProps, WebViewAdapter } from './types';
+import { originOf } from './types';
+
+/**
+ * Server HTML through an allow-list: the sanitiser's HTML profile (no scripts, no event handlers,
+ * no script addresses), without forms.
+ */
+function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['form'] });
+}
+
+// A framed page may run its scripts, send forms and open new windows, never steer the app's window.
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+// Sanitised HTML has no scripts to run.
+const HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * A page of another origin keeps its own origin (its storage works and its messages say where
+ * they come from). A page of the app's own origin does not: with scripts and its origin it could
+ * lift its own sandbox, so it runs with an opaque origin instead.
+ */
+export function sandboxFor(address: string, appOrigin: string = window.location.origin): string {
+  return originOf(address) === appOrigin ? PAGE_SANDBOX : `${PAGE_SANDBOX} allow-same-origin`;
+}
+
+/** The frame's address where the browser lets the app read it. */
+function frameAddress(frame: HTMLIFrameElement | null): string | null {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+function FramedPage({
+  uri,
+  style,
+  onNavigationStateChange,
+  onMessage,
+  ref,
+  testID,
+}: AppWebViewProps & { uri: string }) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  // Pages the frame has shown, counted by its loads; the frame's moves share the window's history.
+  const depth = useRef(0);
+  const goingBack = useRef(false);
+
+  useImperativeHandle(ref, () => ({
+    goBack() {
+      if (depth.current <= 1) return;
+      goingBack.current = true;
+      window.history.back();
+    },
+  }));
+
+  const deliver = useEffectEvent((event: MessageEvent) => {
+    onMessage?.({
+      data: typeof event.data === 'string' ? event.data : String(event.data),
+      origin: event.origin,
+    });
+  });
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      // Only what this frame's window posted; every other window's messages are not the page's.
+      if (frame.current === null || event.source !== frame.current.contentWindow) return;
+      deliver(event);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  const onLoad = () => {
+    if (goingBack.current) {
+      goingBack.current = false;
+      depth.current = Math.max(1, depth.current - 1);
+    } else {
+      depth.current += 1;
+    }
+    onNavigationStateChange?.({ url: frameAddress(frame.current) ?? uri, canGoBack: depth.current > 1 });
+  };
+
+  return (
+    <View style={style} testID={testID}>
+      <iframe
+        ref={frame}
+        allow="autoplay; fullscreen"
+        referrerPolicy="no-referrer-when-downgrade"
+        sandbox={sandboxFor(uri)}
+        src={uri}
+        style={frameStyle}
+        title="web-page"
+        onLoad={onLoad}
+      />
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/** The browser's web view: a sandboxed frame. */
+function AppWebView(props: AppWebViewProps) {
+  const { source, style, testID } = props;
+  if ('uri' in source) {
+    // A new address is a new frame with a history of its own.
+    return <FramedPage key={source.uri} {...props} uri={source.uri} />;
+  }
+  return (
+    <View style={style} testID={testID}>
+      <iframe sandbox={HTML_SANDBOX} srcDoc={sanitizeHtml(source.html)} style={frameStyle} title="web-page" />
+    </View>
+  );
+}
+
+export const webView = {
+  kind: 'web',
+  AppWebView,
+  sanitizeHtml,
+} satisfies WebViewAdapter;

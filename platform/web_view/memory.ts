@@ -1,0 +1,44 @@
+import { useImperativeHandle } from 'react';
+import type { AppWebViewProps, WebNavigationState, WebViewAdapter } from './types';
+
+/**
+ * A web view for tests: it draws nothing, keeps the props it was last given, and lets the test play
+ * the page's part (navigate, post a message) and see the app's `goBack` calls.
+ */
+export function memoryWebView() {
+  let current: AppWebViewProps | null = null;
+  let goBackCalls = 0;
+
+  function AppWebView(props: AppWebViewProps) {
+    current = props;
+    useImperativeHandle(props.ref, () => ({
+      goBack() {
+        goBackCalls += 1;
+      },
+    }));
+    return null;
+  }
+
+  const adapter = {
+    kind: 'memory',
+    AppWebView,
+    sanitizeHtml: (html: string) => html.replace(/<script[\s\S]*?<\/script>/gi, ''),
+  } satisfies WebViewAdapter;
+
+  return {
+    adapter,
+    /** The props of the view on screen, or null before it was drawn. */
+    get props(): AppWebViewProps | null {
+      return current;
+    },
+    get goBackCalls(): number {
+      return goBackCalls;
+    },
+    navigate(state: WebNavigationState) {
+      current?.onNavigationStateChange?.(state);
+    },
+    post(data: string, origin: string) {
+      current?.onMessage?.({ data, origin });
+    },
+  };
+}

@@ -1,0 +1,55 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the view shows: a page loaded from an address, or HTML text. */
+export type WebViewSource =
+  { uri: string; headers?: Readonly<Record<string, string>> } | { html: string; baseUrl?: string };
+
+/** Where the view is now, reported after each navigation. */
+export interface WebNavigationState {
+  url: string;
+  canGoBack: boolean;
+}
+
+/** A text that the loaded page posted to the app, with the origin of the page that posted it. */
+export interface WebViewMessage {
+  data: string;
+  /** Scheme, host and port, as `new URL(address).origin` gives them; "null" when unknown. */
+  origin: string;
+}
+
+export interface WebViewHandle {
+  /** Goes back one page in the view's own history. */
+  goBack(): void;
+}
+
+export interface AppWebViewProps {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  onNavigationStateChange?: (state: WebNavigationState) => void;
+  onMessage?: (message: WebViewMessage) => void;
+  /** Scale the content to the view's width (HTML on Android). */
+  scalesPageToFit?: boolean;
+  ref?: Ref<WebViewHandle>;
+  testID?: string;
+}
+
+export interface WebViewAdapter {
+  /** 'unsupported' when this platform has no web view: pages show a notice instead. */
+  readonly kind: 'web' | 'native' | 'memory' | 'unsupported';
+  readonly AppWebView: ComponentType<AppWebViewProps>;
+  /**
+   * Makes server HTML safe to show: an allow-list of elements and attributes; scripts, event
+   * handlers and script addresses never survive.
+   */
+  sanitizeHtml(html: string): string;
+}
+
+/** The origin of an address, or "null" for one that cannot be read. */
+export function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return 'null';
+  }
+}
