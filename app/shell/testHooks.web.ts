@@ -9,7 +9,7 @@
  * - `currentScene()`: the router's current scene key.
  */
 import type { Dispatch } from 'redux';
-import { shellPlatform } from './platform';
+import { services } from '@platform/services';
 import { Actions } from './router';
 import { exit } from './startup/signOut';
 import { LocalStore } from './storage/LocalStore';
@@ -27,7 +27,7 @@ export function installTestHooks(dispatch: Dispatch): () => void {
     save: (key: StoredKey, value: StoredValues[StoredKey]) => LocalStore.save(key, value),
     get: (key: StoredKey) => LocalStore.get(key),
     pressBack: () => {
-      const back = shellPlatform().hardwareBack as { press?: () => boolean };
+      const back = services().hardwareBack as { press?: () => boolean };
       return back.press?.() ?? false;
     },
     expireSignIn: () => exit(dispatch),

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setShellPlatform } from '../platform';
+import { setServices } from '@platform/services';
 import { TabContainer } from '../tabbar/TabContainer';
 import { renderApp } from '../testing/renderApp';
 import { currentToast } from '../widgets/toast';
@@ -63,7 +63,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setShellPlatform();
+  setServices();
 });
 
 async function start() {

@@ -5,7 +5,7 @@
  * platform's own back action never runs; the rule leaves the app itself on a second press.
  */
 import { rootToastShort } from '../widgets/toast';
-import { shellPlatform } from '../platform';
+import { services } from '@platform/services';
 import { Actions } from './actions';
 
 /** The scenes on which back counts towards leaving the app. They share one time stamp. */
@@ -44,7 +44,7 @@ export function backAndroidHandler(): boolean {
   if (EXIT_SCENES.has(scene)) {
     const now = Date.now();
     if (lastBackPressed !== undefined && lastBackPressed + EXIT_WINDOW_MS >= now) {
-      shellPlatform().hardwareBack.exitApp();
+      services().hardwareBack.exitApp();
     } else {
       lastBackPressed = now;
       rootToastShort(EXIT_TOAST);
@@ -67,7 +67,7 @@ export function onHardwareBackPress(): boolean {
 
 /** Registers the one listener of the key for the router's lifetime. */
 export function listenToHardwareBack(): () => void {
-  return shellPlatform().hardwareBack.addListener(onHardwareBackPress);
+  return services().hardwareBack.addListener(onHardwareBackPress);
 }
 
 /** Forgets the time stamp and the mounted buttons, as a fresh start of the app does (tests). */

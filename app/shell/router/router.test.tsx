@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setShellPlatform } from '../platform';
+import { setServices } from '@platform/services';
 import { renderApp } from '../testing/renderApp';
 import { TabContainer } from '../tabbar/TabContainer';
 import { Actions } from './actions';
@@ -32,7 +32,7 @@ const FIXTURE: readonly SceneRow[] = [
 
 const propsOf = (key: string) => JSON.parse(screen.getByTestId(`scene-${key}-props`).textContent ?? '{}');
 
-afterEach(() => setShellPlatform());
+afterEach(() => setServices());
 
 describe('the scene table', () => {
   it('holds 91 distinct keys, the tab container and its five tabs in order', () => {

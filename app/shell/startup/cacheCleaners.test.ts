@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setShellPlatform } from '../platform';
+import { setServices } from '@platform/services';
 import { installMemoryPlatform } from '../testing/renderApp';
 import { currentToast } from '../widgets/toast';
 import { cleanAllCache } from './cacheCleaners';
 
-afterEach(() => setShellPlatform());
+afterEach(() => setServices());
 
 describe('cleanAllCache', () => {
   it.each([

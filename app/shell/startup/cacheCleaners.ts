@@ -2,7 +2,7 @@
  * Clearing the caches: the HTTP cache, the image picker's temporary files and the app's native
  * cache cleaner, in that order.
  */
-import { shellPlatform } from '../platform';
+import { services } from '@platform/services';
 import { LocalStore } from '../storage/LocalStore';
 import { STORED_KEYS, blankValue } from '../storage/storedKeys';
 import { rootToastShort } from '../widgets/toast';
@@ -14,7 +14,7 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
  * and the native cleaner's completion shows "清除缓存成功".
  */
 export async function cleanAllCache(): Promise<void> {
-  const cleaner = shellPlatform().cacheCleaner;
+  const cleaner = services().cacheCleaner;
   try {
     await cleaner.clearHttpCache();
   } catch (error) {
@@ -38,14 +38,14 @@ export async function cleanAllCache(): Promise<void> {
 
 /** Removes the image picker's temporary files; pages that pick pictures call it when left. */
 export function cleanImagePickerCache(): void {
-  shellPlatform()
+  services()
     .cacheCleaner.clearImagePickerCache()
     .catch(() => undefined);
 }
 
 /** The three caches in turn, every failure ignored. */
 async function clearCachesSilently(): Promise<void> {
-  const cleaner = shellPlatform().cacheCleaner;
+  const cleaner = services().cacheCleaner;
   for (const step of [cleaner.clearHttpCache, cleaner.clearImagePickerCache, cleaner.runClearCache]) {
     try {
       await step.call(cleaner);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { KeyValueStore } from '@platform/key_value_store/types';
-import { setShellPlatform } from '../platform';
+import { setServices } from '@platform/services';
 import { STORED_KEYS } from '../storage/storedKeys';
-import type { MemoryShellPlatform } from '../testing/renderApp';
+import type { MemoryServices } from '../testing/renderApp';
 import { installMemoryPlatform } from '../testing/renderApp';
 import type { RestoreTargets } from './restore';
 import { restoreSignIn } from './restore';
@@ -16,11 +16,11 @@ const fresh = (): RestoreTargets => ({
   me: { notiList: [] },
 });
 
-let platform: MemoryShellPlatform;
+let platform: MemoryServices;
 beforeEach(() => {
   platform = installMemoryPlatform();
 });
-afterEach(() => setShellPlatform());
+afterEach(() => setServices());
 
 const store = (key: string, value: unknown) =>
   (key === 'userInfo' ? platform.protectedStorage : platform.keyValueStore).texts.set(
@@ -76,7 +76,7 @@ describe('restoring a sign-in at start', () => {
         return inner.getItem(key);
       },
     };
-    setShellPlatform({ keyValueStore: watching });
+    setServices({ keyValueStore: watching });
     store('userInfo', USER);
     await restoreSignIn(() => fresh());
     expect(reads).toEqual(STORED_KEYS.slice(1).map((row) => row.key));

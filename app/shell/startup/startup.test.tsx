@@ -3,11 +3,11 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { homeSlice } from '@/home/slice';
 import { loginSlice } from '@/login/slice';
-import { setShellPlatform } from '../platform';
+import { setServices } from '@platform/services';
 import { Actions } from '../router';
 import { STORED_KEYS } from '../storage/storedKeys';
-import type { MemoryShellPlatform } from '../testing/renderApp';
-import { memoryShellPlatform, renderApp } from '../testing/renderApp';
+import type { MemoryServices } from '../testing/renderApp';
+import { memoryServices, renderApp } from '../testing/renderApp';
 import { SPLASH_WAIT_MS } from './pages/SplashPage';
 import { confirmSignOut, exit } from './signOut';
 
@@ -15,11 +15,11 @@ const USER = { f_admin_name: '13800000000', f_admin_pwd: 'pw', f_unique: 'u1' };
 
 afterEach(() => {
   vi.useRealTimers();
-  setShellPlatform();
+  setServices();
 });
 
-function withStored(values: Record<string, unknown>): MemoryShellPlatform {
-  const platform = memoryShellPlatform();
+function withStored(values: Record<string, unknown>): MemoryServices {
+  const platform = memoryServices();
   for (const [key, value] of Object.entries(values)) {
     (key === 'userInfo' ? platform.protectedStorage : platform.keyValueStore).texts.set(
       key,

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { KeyValueStore } from '@platform/key_value_store/types';
-import { setShellPlatform } from '../platform';
-import type { MemoryShellPlatform } from '../testing/renderApp';
+import { setServices } from '@platform/services';
+import type { MemoryServices } from '../testing/renderApp';
 import { installMemoryPlatform } from '../testing/renderApp';
 import { LocalStore } from './LocalStore';
 import { isPresent } from './storedKeys';
 
-let platform: MemoryShellPlatform;
+let platform: MemoryServices;
 beforeEach(() => {
   platform = installMemoryPlatform();
 });
-afterEach(() => setShellPlatform());
+afterEach(() => setServices());
 
 describe('LocalStore', () => {
   it('reads back what it saved, as JSON, and nothing for a key never saved', async () => {
@@ -82,7 +82,7 @@ describe('LocalStore', () => {
         }),
       removeItem: async (key) => void texts.delete(key),
     };
-    setShellPlatform({ keyValueStore: slow });
+    setServices({ keyValueStore: slow });
 
     void LocalStore.save('notiList', []);
     void LocalStore.save('notiList', [{ id: 1 }]);

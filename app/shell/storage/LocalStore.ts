@@ -8,7 +8,7 @@
  * not JSON or does not have its key's shape reads as nothing; a failed write is logged, not thrown.
  */
 import { log } from '@/foundation/log';
-import { shellPlatform } from '../platform';
+import { services } from '@platform/services';
 import type { StoredKey, StoredValues } from './storedKeys';
 import { PROTECTED_KEYS, fitsKey } from './storedKeys';
 
@@ -30,7 +30,7 @@ function inTurn<T>(key: string, operation: () => Promise<T>): Promise<T> {
 }
 
 const backend = (key: string) =>
-  PROTECTED_KEYS.has(key) ? shellPlatform().protectedStorage : shellPlatform().keyValueStore;
+  PROTECTED_KEYS.has(key) ? services().protectedStorage : services().keyValueStore;
 
 async function readValue(key: StoredKey): Promise<unknown> {
   const text = await backend(key).getItem(key);

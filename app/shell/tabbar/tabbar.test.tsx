@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEvents } from '../events';
-import { setShellPlatform } from '../platform';
+import { setServices } from '@platform/services';
 import { Actions } from '../router';
 import { ScenePlaceholder } from '../router/ScenePlaceholder';
 import { enterWithTime } from '../router/scenes';
@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const { event } of MENU_EVENTS) AppEvents.removeAllListeners(event);
-  setShellPlatform();
+  setServices();
 });
 
 async function onMain() {

@@ -12,13 +12,13 @@ import { memoryProtectedStorage } from '@platform/protected_storage/memory';
 import type { RootState } from '@/foundation/store';
 import { configureStore } from '@/foundation/store';
 import { AppRouter } from '../AppRouter';
-import { setShellPlatform } from '../platform';
+import { setServices } from '@platform/services';
 import { resetBackState } from '../router/back';
 import type { SceneRow } from '../router/types';
 import { resetAlerts } from '../widgets/alert';
 import { resetToasts } from '../widgets/toast';
 
-export function memoryShellPlatform() {
+export function memoryServices() {
   return {
     keyValueStore: memoryKeyValueStore(),
     protectedStorage: memoryProtectedStorage(),
@@ -28,13 +28,11 @@ export function memoryShellPlatform() {
   };
 }
 
-export type MemoryShellPlatform = ReturnType<typeof memoryShellPlatform>;
+export type MemoryServices = ReturnType<typeof memoryServices>;
 
 /** Puts the in-memory services in place and forgets what an earlier test left in the shell. */
-export function installMemoryPlatform(
-  platform: MemoryShellPlatform = memoryShellPlatform(),
-): MemoryShellPlatform {
-  setShellPlatform(platform);
+export function installMemoryPlatform(platform: MemoryServices = memoryServices()): MemoryServices {
+  setServices(platform);
   resetBackState();
   resetToasts();
   resetAlerts();
@@ -44,7 +42,7 @@ export function installMemoryPlatform(
 export interface RenderAppOptions {
   readonly state?: Partial<RootState>;
   readonly scenes?: readonly SceneRow[];
-  readonly platform?: MemoryShellPlatform;
+  readonly platform?: MemoryServices;
 }
 
 export function renderApp({ state, scenes, platform }: RenderAppOptions = {}) {

@@ -4,7 +4,7 @@ import { Actions, AndroidBackButton } from '@/shell/router';
 import { PageStatusBar, TopLayout, screenMetrics } from '@/shell/theme';
 import { Pager } from '@/shell/widgets/Pager';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { screenPlatform } from '../platform';
+import { services } from '@platform/services';
 import { NO_WECHAT_TOAST } from './WebPagePage';
 
 /** A picture picked on the phone and not yet uploaded. */
@@ -46,7 +46,7 @@ const SHARE_NAME = '朔禾社区';
 
 /** Shares the picture to a WeChat chat: the placeholder as a web page, anything else as a picture. */
 export async function sharePhotoToWeChat(photoUrl: string): Promise<void> {
-  const weChat = screenPlatform().weChatShare;
+  const weChat = services().weChatShare;
   const installed = await weChat.isWXAppInstalled().catch(() => false);
   if (!installed) {
     rootToastShort(NO_WECHAT_TOAST);

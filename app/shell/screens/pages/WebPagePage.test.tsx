@@ -8,7 +8,7 @@ import { Actions } from '@/shell/router';
 import { TOAST_LONG_MS, TOAST_SHORT_MS, currentToast, resetToasts } from '@/shell/widgets/toast';
 import { memoryWebView } from '@platform/web_view/memory';
 import { memoryWeChatShare } from '@platform/wechat_share/memory';
-import { setScreenPlatform } from '../platform';
+import { setServices } from '@platform/services';
 import { WebPageForBackPage, WebPagePage } from './WebPagePage';
 
 const SERVER = new URL(VANTEL_SERVER_URL).origin;
@@ -23,7 +23,7 @@ let subscriptions: { remove(): void }[];
 
 beforeEach(() => {
   web = memoryWebView();
-  setScreenPlatform({ webView: web.adapter, weChatShare: memoryWeChatShare({ installed: false }) });
+  setServices({ webView: web.adapter, weChatShare: memoryWeChatShare({ installed: false }) });
   push = vi.spyOn(Actions, 'push').mockImplementation(() => undefined);
   pop = vi.spyOn(Actions, 'pop').mockImplementation(() => undefined);
   events = [];
@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setScreenPlatform();
+  setServices();
   vi.restoreAllMocks();
   for (const subscription of subscriptions) subscription.remove();
   act(() => resetToasts());

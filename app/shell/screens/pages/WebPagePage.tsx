@@ -8,7 +8,7 @@ import { PageStatusBar, TopLayout, headerMetrics, screenMetrics } from '@/shell/
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import type { WebNavigationState, WebViewHandle, WebViewMessage } from '@platform/web_view/types';
 import type { WeChatScene } from '@platform/wechat_share/types';
-import { screenPlatform } from '../platform';
+import { services } from '@platform/services';
 import type { WebPageMessage } from '../webPageMessage';
 import {
   SURVEY_WALL_PREFIX,
@@ -64,7 +64,7 @@ const WEB_HEIGHT = screenMetrics.screenH - headerMetrics.barHeight;
 
 /** Shares `postData` to WeChat as a web page, or says that WeChat is missing. */
 async function shareToWeChat(postData: WebPageMessage | '', scene: WeChatScene): Promise<void> {
-  const weChat = screenPlatform().weChatShare;
+  const weChat = services().weChatShare;
   const installed = await weChat.isWXAppInstalled().catch(() => false);
   if (!installed) {
     rootToastShort(NO_WECHAT_TOAST);
@@ -159,7 +159,7 @@ function WebPageView({
   const [postData, setPostData] = useState<WebPageMessage | ''>('');
   const web = useRef<WebViewHandle>(null);
   const onMessage = useMessageHandler();
-  const { AppWebView } = screenPlatform().webView;
+  const { AppWebView } = services().webView;
   const headerTitle = webPageTitle(title, data);
 
   const resetPageState = () => {

@@ -9,7 +9,7 @@ import { LocalStore } from '@/shell/storage/LocalStore';
 import { PageStatusBar, screenMetrics } from '@/shell/theme';
 import type { PagerHandle } from '@/shell/widgets/Pager';
 import { Pager } from '@/shell/widgets/Pager';
-import { screenPlatform } from '../platform';
+import { services } from '@platform/services';
 
 type Slice = Record<string, unknown>;
 
@@ -60,7 +60,7 @@ export function WelcomePage({ isLogin = false, home }: WelcomePageProps) {
   const skip = () => {
     void LocalStore.save('showWelcome', {
       isShowWelcome: false,
-      version: screenPlatform().deviceInfo.getVersion(),
+      version: services().deviceInfo.getVersion(),
     });
     if (isLogin) {
       markFreshSignIn(home);

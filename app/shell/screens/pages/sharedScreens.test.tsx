@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VANTEL_SHARE_LOGO } from '@/foundation/endpoints';
 import { dsExplain, myInfoTaskInfoExplain } from '@/foundation/constants';
 import { AppEvents } from '@/shell/events';
-import { setShellPlatform } from '@/shell/platform';
 import { Actions } from '@/shell/router';
 import { onHardwareBackPress, resetBackState } from '@/shell/router/back';
 import { screenMetrics } from '@/shell/theme';
@@ -12,7 +11,7 @@ import { memoryDeviceInfo } from '@platform/device_info/memory';
 import { memoryKeyValueStore } from '@platform/key_value_store/memory';
 import { memoryWebView } from '@platform/web_view/memory';
 import { memoryWeChatShare } from '@platform/wechat_share/memory';
-import { setScreenPlatform } from '../platform';
+import { setServices } from '@platform/services';
 import { ExplainPage, explainTextFor } from './ExplainPage';
 import { PhotoBrowserPage, photoSlides } from './PhotoBrowserPage';
 import { WebPagePage } from './WebPagePage';
@@ -40,8 +39,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setScreenPlatform();
-  setShellPlatform();
+  setServices();
   resetBackState();
   act(() => resetToasts());
 });
@@ -49,7 +47,7 @@ afterEach(() => {
 describe('the web page on the hardware back key', () => {
   it('with history, steps back and stays', () => {
     const web = memoryWebView();
-    setScreenPlatform({ webView: web.adapter });
+    setServices({ webView: web.adapter });
     render(<WebPagePage isUri data="https://server.example/a.html" />);
     act(() => web.navigate({ url: 'https://server.example/b.html', canGoBack: true }));
     scene.mockReturnValue('webPageKey');
@@ -60,14 +58,14 @@ describe('the web page on the hardware back key', () => {
   });
 
   it('HTML without a title opens the back-press form under the content’s name', () => {
-    setScreenPlatform({ webView: memoryWebView().adapter });
+    setServices({ webView: memoryWebView().adapter });
     render(<WebPagePage data={{ name: '公告', content: '<p>内容</p>' }} isUri={false} />);
     act(() => void onHardwareBackPress());
     expect(push).toHaveBeenCalledWith('webPageForBackKey', { isUri: true, data: '', title: '公告' });
   });
 
   it('HTML with popNum 2 sends both events and closes two scenes at once', () => {
-    setScreenPlatform({ webView: memoryWebView().adapter });
+    setServices({ webView: memoryWebView().adapter });
     const events: string[] = [];
     const subscriptions = ['refreshTaskListListener', 'refreshTaskListener'].map((name) =>
       AppEvents.addListener(name, () => events.push(name)),
@@ -145,7 +143,7 @@ describe('the photo browser', () => {
   });
 
   it('says so when WeChat is missing', async () => {
-    setScreenPlatform({ weChatShare: memoryWeChatShare({ installed: false }) });
+    setServices({ weChatShare: memoryWeChatShare({ installed: false }) });
     render(<PhotoBrowserPage isShare photoUrl="https://img.example/a.png" photos={[]} />);
     await act(async () => fireEvent.click(screen.getByText('分享')));
     expect(currentToast()?.text).toBe('没有安装微信软件，请您安装微信之后再试');
@@ -171,7 +169,7 @@ describe('the photo browser', () => {
     ],
   ])('"分享" shares %s to a chat', async (_case, photoUrl, share) => {
     const weChat = memoryWeChatShare({ installed: true, failShares: true });
-    setScreenPlatform({ weChatShare: weChat });
+    setServices({ weChatShare: weChat });
     render(<PhotoBrowserPage isShare photoUrl={photoUrl} photos={[]} />);
     await act(async () => fireEvent.click(screen.getByText('分享')));
     expect(weChat.shares).toEqual([share]);
@@ -216,8 +214,8 @@ describe('the welcome slider', () => {
 
   beforeEach(() => {
     store = memoryKeyValueStore();
-    setShellPlatform({ keyValueStore: store });
-    setScreenPlatform({ deviceInfo: memoryDeviceInfo('2.3.0') });
+    setServices({ keyValueStore: store });
+    setServices({ deviceInfo: memoryDeviceInfo('2.3.0') });
     replace = vi.spyOn(Actions, 'replace').mockImplementation(() => undefined);
     reset = vi.spyOn(Actions, 'reset').mockImplementation(() => undefined);
   });

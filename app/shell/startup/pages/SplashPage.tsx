@@ -3,7 +3,7 @@ import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'r
 import { isIOS } from '@platform/detection';
 import { LocalIcons } from '@/resource';
 import { Actions } from '../../router';
-import { shellPlatform } from '../../platform';
+import { services } from '@platform/services';
 import type { RestoreTargets } from '../restore';
 import { restoreSignIn } from '../restore';
 
@@ -35,7 +35,7 @@ export function SplashPage(props: SplashPageProps) {
       mounted = false;
       clearTimeout(timer);
       // The launch screen covers the splash on iOS until the splash has gone.
-      if (isIOS()) shellPlatform().launchScreen.hide();
+      if (isIOS()) services().launchScreen.hide();
     };
   }, []);
 

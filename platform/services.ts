@@ -1,0 +1,52 @@
+/**
+ * The native services the app uses, in one place. The app runs on the real adapters (the web ones
+ * in a browser); tests swap in the in-memory doubles of `platform/<name>/memory.ts` with
+ * `setServices`. Pages reach a service only through `services()`.
+ */
+import { cacheCleaner } from './cache_cleaner';
+import type { CacheCleaner } from './cache_cleaner/types';
+import { deviceInfo } from './device_info';
+import type { DeviceInfo } from './device_info/types';
+import { hardwareBack } from './hardware_back';
+import type { HardwareBack } from './hardware_back/types';
+import { keyValueStore } from './key_value_store';
+import type { KeyValueStore } from './key_value_store/types';
+import { launchScreen } from './launch_screen';
+import type { LaunchScreen } from './launch_screen/types';
+import { protectedStorage } from './protected_storage';
+import type { ProtectedStorage } from './protected_storage/types';
+import { webView } from './web_view';
+import type { WebViewAdapter } from './web_view/types';
+import { weChatShare } from './wechat_share';
+import type { WeChatShare } from './wechat_share/types';
+
+export interface Services {
+  readonly keyValueStore: KeyValueStore;
+  readonly protectedStorage: ProtectedStorage;
+  readonly hardwareBack: HardwareBack;
+  readonly cacheCleaner: CacheCleaner;
+  readonly launchScreen: LaunchScreen;
+  readonly webView: WebViewAdapter;
+  readonly weChatShare: WeChatShare;
+  readonly deviceInfo: DeviceInfo;
+}
+
+const real: Services = {
+  keyValueStore,
+  protectedStorage,
+  hardwareBack,
+  cacheCleaner,
+  launchScreen,
+  webView,
+  weChatShare,
+  deviceInfo,
+};
+
+let current: Services = real;
+
+export const services = (): Services => current;
+
+/** Replaces some services (tests); with nothing given, goes back to the real ones. */
+export function setServices(replacements?: Partial<Services>): void {
+  current = replacements ? { ...current, ...replacements } : real;
+}
