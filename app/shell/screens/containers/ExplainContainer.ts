@@ -1,5 +1,5 @@
 import { ExplainPage } from '../pages/ExplainPage';
-import { withLogin } from './connectSlices';
+import { connectSlices } from '@/foundation/store/connect';
 
 /** `explainKey`: the scene's properties pass through to the page. */
-export const ExplainContainer = withLogin(ExplainPage);
+export const ExplainContainer = connectSlices('login')(ExplainPage);

@@ -1,5 +1,5 @@
 import { PhotoBrowserPage } from '../pages/PhotoBrowserPage';
-import { withHome } from './connectSlices';
+import { connectSlices } from '@/foundation/store/connect';
 
 /** `photoBrowserKey`: the scene's properties pass through to the page. */
-export const PhotoBrowserContainer = withHome(PhotoBrowserPage);
+export const PhotoBrowserContainer = connectSlices('home')(PhotoBrowserPage);

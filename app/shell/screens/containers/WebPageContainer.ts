@@ -1,8 +1,8 @@
 import { WebPageForBackPage, WebPagePage } from '../pages/WebPagePage';
-import { withHomeAndLogin } from './connectSlices';
+import { connectSlices } from '@/foundation/store/connect';
 
 /** `webPageKey`: the scene's properties pass through to the page. */
-export const WebPageContainer = withHomeAndLogin(WebPagePage);
+export const WebPageContainer = connectSlices('home', 'login')(WebPagePage);
 
 /** `webPageForBackKey`. */
-export const WebPageForBackContainer = withHomeAndLogin(WebPageForBackPage);
+export const WebPageForBackContainer = connectSlices('home', 'login')(WebPageForBackPage);

@@ -1,5 +1,5 @@
 import { WelcomePage } from '../pages/WelcomePage';
-import { withHomeAndLogin } from './connectSlices';
+import { connectSlices } from '@/foundation/store/connect';
 
 /** `welcomeKey`: the scene's properties pass through to the page. */
-export const WelcomeContainer = withHomeAndLogin(WelcomePage);
+export const WelcomeContainer = connectSlices('home', 'login')(WelcomePage);
