@@ -361,7 +361,8 @@ export const homeRequests = [
       {
         name: 'Count',
         keepsNoStatus: true,
-        loading: true,
+        // The unread count's loading action clears the loader instead of showing it.
+        loading: 'off',
         fetch: ['isLoading'],
         receive: ['getCountStatus', 'count', 'resultMsg'],
       },

@@ -97,6 +97,7 @@ describe('the reducer cases', () => {
   });
 
   it('leaves the Status flag of the strategy and count families alone, and sets the count directly', () => {
+    expect(reduce({ ...start(), isLoading: true }, homeActions.fetchCount(true)).isLoading).toBe(false);
     const counted = reduce(start(), homeActions.fetchCount(true), homeActions.receiveCount(true, 7, '成功'));
     expect(counted).toMatchObject({ count: 7, getCountDone: true, getCountStatus: false, isLoading: false });
     expect(reduce(counted, homeActions.restCount(0)).count).toBe(0);

@@ -55,8 +55,8 @@ export interface FamilyDef<N extends string = string> {
   readonly status?: string;
   /** The slice keeps no Status flag for this family (the result still carries one). */
   readonly keepsNoStatus?: boolean;
-  /** A loader family: its loading action sets `isLoading`, its result clears it. */
-  readonly loading?: boolean;
+  /** A loader family: its loading action sets `isLoading`, its result clears it ('off': both clear it). */
+  readonly loading?: boolean | 'off';
   /** Result fields written whatever the status (no-more flags, records passed back); the rest only on success. */
   readonly always?: readonly string[];
   /** Loading fields the slice stores as carried. */
@@ -243,7 +243,7 @@ export function familyCases(
   return {
     [family.fetchType]: (slice, action) => {
       const next: Slice = { ...slice };
-      if (def.loading) next.isLoading = true;
+      if (def.loading) next.isLoading = def.loading !== 'off';
       for (const field of def.fetchStores ?? []) next[field] = action[field];
       return next;
     },
