@@ -5,7 +5,7 @@
 import { homeOperations } from './home';
 import { loginOperations } from './login';
 import { meOperations } from './me';
-import type { Operations } from './server';
+import type { Operations, OutsideServices } from './server';
 
 const common: Operations = {
   getip: { answer: { success: true, msg: '', data: { ip: '127.0.0.1' } } },
@@ -23,3 +23,8 @@ function merged(...areas: readonly Operations[]): Operations {
 }
 
 export const operations: Operations = merged(common, homeOperations, loginOperations, meOperations);
+
+/** The outside services the app calls directly, stood in for on the same address. */
+export const outside: OutsideServices = {
+  '/ipJson.jsp': () => ({ ip: '127.0.0.1' }),
+};

@@ -60,3 +60,17 @@ describe('the stand-in server', () => {
     expect(garbled).toMatchObject({ success: false });
   });
 });
+
+describe('outside services', () => {
+  it('answers a GET of a stood-in path with its handler', async () => {
+    dev = createDevServer({
+      key,
+      operations: {},
+      outside: { '/ipJson.jsp': (q) => ({ ip: '1.2.3.4', json: q.get('json') }) },
+    });
+    await dev.listen(0);
+    const port = (dev.server.address() as { port: number }).port;
+    const answer = await (await fetch(`http://127.0.0.1:${port}/ipJson.jsp?json=true`)).json();
+    expect(answer).toEqual({ ip: '1.2.3.4', json: 'true' });
+  });
+});

@@ -34,6 +34,12 @@ export interface CannedOperation {
 
 export type Operations = Readonly<Record<string, CannedOperation>>;
 
+/**
+ * Stand-ins for outside services the app calls with a plain GET (public-address lookup, survey
+ * platform), by path: the handler gets the query's pairs and gives the JSON to answer.
+ */
+export type OutsideServices = Readonly<Record<string, (query: URLSearchParams) => unknown>>;
+
 const INTERFACES: Readonly<Record<string, ReceivedQuery['iface']>> = {
   '/APP_API/API_5E66AB15AB92.ashx': 'main',
   '/APP_API/API_ADX345A1B2C3.ashx': 'adTask',
@@ -67,11 +73,12 @@ export interface DevServerOptions {
   /** The request key shared with the app. */
   readonly key: string;
   readonly operations: Operations;
+  readonly outside?: OutsideServices;
   /** A web build to serve beside the interfaces. */
   readonly staticDir?: string;
 }
 
-export function createDevServer({ key, operations, staticDir }: DevServerOptions) {
+export function createDevServer({ key, operations, outside = {}, staticDir }: DevServerOptions) {
   const received: ReceivedQuery[] = [];
 
   const envelopeFor = (query: ReceivedQuery): Envelope => {
@@ -114,6 +121,8 @@ export function createDevServer({ key, operations, staticDir }: DevServerOptions
       if (request.method === 'DELETE') received.length = 0;
       return sendJson(response, 200, received);
     }
+    const service = request.method === 'GET' ? outside[url.pathname] : undefined;
+    if (service) return sendJson(response, 200, service(url.searchParams));
     if (staticDir && request.method === 'GET') return serveStatic(staticDir, url.pathname, response);
     sendJson(response, 404, { success: false, msg: 'not found' });
   });

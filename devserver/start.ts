@@ -1,7 +1,7 @@
 /** `npm start`: the web build and the stand-in server on one loopback address. */
 import { fileURLToPath } from 'node:url';
 import { DEV_SERVER_PORT, readSettings } from '../app/foundation/settings';
-import { operations } from './operations';
+import { operations, outside } from './operations';
 import { createDevServer } from './server';
 
 const settings = readSettings(process.env);
@@ -12,6 +12,7 @@ const port =
 const dev = createDevServer({
   key: settings.requestKey,
   operations,
+  outside,
   staticDir: fileURLToPath(new URL('../dist', import.meta.url)),
 });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { configureStore, workerGroups } from '@/foundation/store/index';
+import { VANTEL_AD_TASK_URL, VANTEL_URL } from '@/foundation/endpoints';
+import { configureStore, rootWorker, workerGroups } from '@/foundation/store/index';
 import type { FieldsAction } from '@/foundation/store/operations';
-import { RANKING_SETTINGS, TASK_SETTINGS } from './fieldSettings';
+import { AD_TASK_SETTINGS, RANKING_SETTINGS, TASK_SETTINGS } from './fieldSettings';
 import type { TaskState } from './initialState';
 import { persistedTaskKeys, taskInitialState } from './initialState';
 import { taskActions as a, taskSlice } from './slice';
@@ -190,7 +191,7 @@ describe('the slice cases', () => {
     expect(next).toEqual(before);
   });
 
-  it.each([a.requestTaskJoinInfo('E'), { type: 'CLEAN_HOME' }, { type: 'FETCH_AD_TASK_JOIN' }])(
+  it.each([a.requestTaskJoinInfo('E'), { type: 'CLEAN_HOME' }, { type: 'FETCH_NEXT_AD_TASK' }])(
     '%j returns the very same record',
     (action) => {
       const before = fresh();
@@ -202,10 +203,11 @@ describe('the slice cases', () => {
 describe('the creators', () => {
   const creators = a as unknown as Record<string, (...args: unknown[]) => FieldsAction>;
 
-  it('number 43 request, 57 loading and 57 result creators and the seven others', () => {
+  it('number 101 request, 133 loading and 133 result creators and the seven others: 374', () => {
     const names = Object.keys(a);
     const count = (prefix: string) => names.filter((name) => name.startsWith(prefix)).length;
-    expect([count('request'), count('fetch'), count('receive')]).toEqual([43, 57, 57]);
+    expect([count('request'), count('fetch'), count('receive')]).toEqual([101, 133, 133]);
+    expect(names).toHaveLength(374);
     expect(names.filter((name) => !/^(request|fetch|receive)/.test(name)).sort()).toEqual([
       'changeLoading',
       'cleanTask',
@@ -335,6 +337,197 @@ describe('the creators', () => {
     ['countSecondsForPopupNotice', [3], { type: 'COUNT_SECONDS_FOR_POPUP_NOTICE', secondsForPopupNotice: 3 }],
     ['showNetworkSimpleImage', [true], { type: 'SHOW_NETWORK_SIMPLE_IMAGE', isShow: true }],
     ['cleanTask', [], { type: 'CLEAN_TASK' }],
+    [
+      'fetchAdTaskCancelForFinishCountDownTimeEnd',
+      [true],
+      { type: 'FETCH_AD_TASK_CANCEL_FOR_FINISH_COUNT_DOWN_TIME_END', isLoading: true },
+    ],
+    [
+      'requestAdTaskCanJoinOrOnGoingList',
+      ['E', [], false, 2],
+      {
+        type: 'REQUEST_AD_TASK_CAN_JOIN_OR_DOING_LIST',
+        enCode: 'E',
+        adTaskCanJoinOrOnGoingList: [],
+        noMoreForAdTaskCanJoinOrOnGoing: false,
+        page: 2,
+      },
+    ],
+    [
+      'receiveAdTaskCanJoinOrOnGoingList',
+      [true, [1], '', 'm', true],
+      {
+        type: 'RECEIVE_AD_TASK_CAN_JOIN_OR_DOING_LIST',
+        getAdTaskCanJoinOrOnGoingListStatus: true,
+        adTaskCanJoinOrOnGoingList: [1],
+        adTaskOnGoing: '',
+        resultMsg: 'm',
+        noMoreForAdTaskCanJoinOrOnGoing: true,
+      },
+    ],
+    [
+      'requestAuthTopOffForAuditAdTask',
+      ['E'],
+      { type: 'REQUEST_AUTH_TIP_OFF_FOR_AUDIT_AD_TASK', enCode: 'E' },
+    ],
+    [
+      'receiveAuthTopOffForAuditAdTask',
+      [true, 'm'],
+      {
+        type: 'RECEIVE_AUTH_TIP_OFF_FOR_AUDIT_AD_TASK',
+        getAuthTopOffForAuditAdTaskStatus: true,
+        resultMsg: 'm',
+      },
+    ],
+    [
+      'requestTaskInAuditListForAgent',
+      ['E', [], false, 1],
+      {
+        type: 'REQUEST_TASK_IN_AUDIT_LIST_FOR_AGENT',
+        enCode: 'E',
+        taskInAuditListForAgent: [],
+        noMoreForInAudit: false,
+        page: 1,
+      },
+    ],
+    [
+      'requestAdTaskTypeList',
+      ['E', true, [1]],
+      { type: 'REQUEST_AD_TASK_TYPE_LIST', enCode: 'E', isLoadAdTaskType: true, adTaskTypeList: [1] },
+    ],
+    [
+      'receiveAdTaskTypeList',
+      [true, 't', 'a', 'r', true, 'm'],
+      {
+        type: 'RECEIVE_AD_TASK_TYPE_LIST',
+        getAdTaskTypeListStatus: true,
+        adTaskTypeList: 't',
+        authCountList: 'a',
+        returnVisitCountList: 'r',
+        isLoadAdTaskType: true,
+        resultMsg: 'm',
+      },
+    ],
+    [
+      'requestAdTaskWaitReturnVisitList',
+      ['E', [], false, 1, 'taskList'],
+      {
+        type: 'REQUEST_AD_TASK_WAIT_RETURN_VISIT_LIST',
+        enCode: 'E',
+        adTaskWaitReturnVisitList: [],
+        noMoreForAdTaskWaitReturnVisit: false,
+        page: 1,
+        forPage: 'taskList',
+      },
+    ],
+    [
+      'receiveAdTaskWaitReturnVisitListForTaskList',
+      [true, [], 'm', true],
+      {
+        type: 'RECEIVE_AD_TASK_WAIT_RETURN_VISIT_LIST_FOR_TASK_LIST',
+        getAdTaskWaitReturnVisitListForTaskListStatus: true,
+        adTaskWaitReturnVisitListForTaskList: [],
+        resultMsg: 'm',
+        noMoreForAdTaskWaitReturnVisitForTaskList: true,
+      },
+    ],
+    [
+      'receiveAdTaskDetail',
+      [true, 'c', 1, 2, 3, 4, 5, 6, 'm'],
+      {
+        type: 'RECEIVE_AD_TASK_DETAIL',
+        getAdTaskDetailStatus: true,
+        taskCommonDetail: 'c',
+        adTaskDetail1: 1,
+        adTaskDetail2: 2,
+        adTaskDetail3: 3,
+        adTaskDetail4: 4,
+        adTaskDetail5: 5,
+        adTaskDetail6: 6,
+        resultMsg: 'm',
+      },
+    ],
+    [
+      'receiveAdTaskDetailForCopy',
+      [true, 'c', 1, 2, 3, 4, 5, 'm'],
+      {
+        type: 'RECEIVE_AD_TASK_DETAIL_FOR_COPY',
+        getAdTaskDetailForCopyStatus: true,
+        taskCommonDetailForCopy: 'c',
+        adTaskDetailForCopy1: 1,
+        adTaskDetailForCopy2: 2,
+        adTaskDetailForCopy3: 3,
+        adTaskDetailForCopy4: 4,
+        adTaskDetailForCopy5: 5,
+        resultMsg: 'm',
+      },
+    ],
+    [
+      'requestTaskExportImagesUrl',
+      ['E', 'g', 7, 'adTaskListForAgent'],
+      {
+        type: 'REQUEST_TASK_EXPORT_IMAGES_URL',
+        enCode: 'E',
+        f_task_guid: 'g',
+        f_task_id: 7,
+        forPage: 'adTaskListForAgent',
+      },
+    ],
+    [
+      'receiveAdTaskExportImagesUrl',
+      [true, 'u', 'g', 7, 'm'],
+      {
+        type: 'RECEIVE_AD_TASK_EXPORT_IMAGES_URL',
+        getAdTaskExportImagesUrlStatus: true,
+        adTaskExportImagesUrl: 'u',
+        f_task_guid_for_ad: 'g',
+        f_task_id_for_ad: 7,
+        resultMsg: 'm',
+      },
+    ],
+    ['fetchAdTaskExportImagesUrl', [], { type: 'FETCH_AD_TASK_EXPORT_IMAGES_URL', isLoading: undefined }],
+    [
+      'receiveTaskAddCountAuto',
+      [false, 'm'],
+      { type: 'RECEIVE_TASK_ADD_COUNT_AUTO', getTaskAddCountAutoStatus: false, resultMsg: 'm' },
+    ],
+    [
+      'receiveTaskManageDetail',
+      [true, 'd', [], 'm'],
+      {
+        type: 'RECEIVE_TASK_MANAGE_DETAIL',
+        getTaskManageDetailStatus: true,
+        taskManageDetail: 'd',
+        taskStepList: [],
+        resultMsg: 'm',
+      },
+    ],
+    [
+      'requestTaskAppealListForAgent',
+      ['E', true],
+      { type: 'REQUEST_TASK_APPEAL_LIST_FOR_AGENT', enCode: 'E', isReaded: true },
+    ],
+    [
+      'receiveTaskAppealReadedForAgent',
+      [true, [], 'm'],
+      {
+        type: 'RECEIVE_TASK_APPEAL_READED_FOR_AGENT',
+        getTaskAppealReadedForAgentStatus: true,
+        taskAppealListForAgent: [],
+        resultMsg: 'm',
+      },
+    ],
+    [
+      'receiveConvertTaskShareUrl',
+      [true, 'u', 't', 'm'],
+      {
+        type: 'RECEIVE_CONVERT_TASK_SHARE_URL',
+        getConvertTaskShareUrlStatus: true,
+        convertTaskShareUrl: 'u',
+        toastErrorMsg: 't',
+        resultMsg: 'm',
+      },
+    ],
   ])('%s builds its record', (name, args, record) => {
     expect(creators[name]?.(...args)).toStrictEqual(record);
   });
@@ -369,13 +562,44 @@ describe('the creators', () => {
     ]);
     expect(record[key]).toBe(place - 1);
   });
+
+  it.each([
+    ['', 'AD_TASK_CONFIG'],
+    ['ForFinish', 'AD_TASK_CONFIG_FOR_FINISH'],
+    ['ForReturnVisit', 'AD_TASK_CONFIG_FOR_RETURN_VISIT'],
+    ['ForCopy', 'AD_TASK_CONFIG_FOR_COPY'],
+  ])('receiveAdTaskConfig%s takes the seventeen ad settings in their order', (suffix, stem) => {
+    const keys = AD_TASK_SETTINGS.map(([, key]) => `${key}${suffix}`);
+    const record: Record<string, unknown> =
+      creators[`receiveAdTaskConfig${suffix}`]?.(true, ...keys.map((_, i) => i + 1), 'm') ?? {};
+    expect(Object.keys(record)).toEqual(['type', `getAdTaskConfig${suffix}Status`, ...keys, 'resultMsg']);
+    expect(record).toMatchObject({
+      type: `RECEIVE_${stem}`,
+      [`adTaskSimpleImageConfig${suffix}`]: 7,
+      [`adTaskImageEffectConfig${suffix}`]: 11,
+      [`adTaskHourConfig${suffix}`]: 17,
+    });
+  });
 });
 
 describe('the watchers', () => {
   it('are registered with the root worker, one per request type', () => {
     expect(workerGroups).toContain(taskSlice);
-    expect(taskSlice.watchers).toHaveLength(43);
-    expect(new Set(taskSlice.operations.map((op) => op.requestType)).size).toBe(43);
+    expect(taskSlice.watchers).toHaveLength(101);
+    expect(new Set(taskSlice.operations.map((op) => op.requestType)).size).toBe(101);
+  });
+
+  it('number, per landed group, the watchers the root worker starts', () => {
+    const landed: Readonly<Record<string, number>> = { login: 13, task: 101, home: 17, me: 23 };
+    const counts = Object.fromEntries(
+      workerGroups
+        .filter((group) => group.name in landed)
+        .map((group) => [group.name, group.watchers.length]),
+    );
+    expect(counts).toEqual(landed);
+    // The root worker starts the watchers of every group, each once.
+    const all = workerGroups.flatMap((group) => group.watchers);
+    expect(new Set(all).size).toBe(all.length);
   });
 
   it('watchRequestCanCelTask takes REQUEST_CANCEL_TASK and starts requestCanCel', () => {
@@ -391,8 +615,38 @@ describe('the watchers', () => {
       'watchRequestTaskShareWatermarkImg',
       'requestTaskShareWatermarkImg',
     ],
+    [
+      'REQUEST_AUTH_TIP_OFF_FOR_AUDIT_AD_TASK',
+      'watchRequestAuthTopOffForAuditAdTask',
+      'requestAuthTopOffForAuditAdTask',
+    ],
+    [
+      'REQUEST_AD_TASK_CAN_JOIN_OR_DOING_LIST',
+      'watchRequestAdTaskCanJoinOrOnGoingList',
+      'requestAdTaskCanJoinOrOnGoingList',
+    ],
+    ['REQUEST_TASK_DEL', 'watchRequestTaskDel', 'requestTaskDel'],
+    ['REQUEST_AD_TASK_CANCEL', 'watchRequestAdTaskCancel', 'requestAdTaskCancel'],
+    ['REQUEST_MEE_DUO_LIST', 'watchRequestMeeDuoList', 'requestMeeDuoList'],
   ])('%s is watched by %s, which starts %s', (type, watcher, worker) => {
     const op = taskSlice.operations.find((found) => found.requestType === type);
     expect([op?.watcher.name, op?.worker.name]).toEqual([watcher, worker]);
+  });
+
+  it('start with the root worker: a request of each area reaches its interface', async () => {
+    const posts: string[] = [];
+    const store = configureStore(undefined, {
+      transport: async (address) => {
+        posts.push(address);
+        return { success: false, msg: '', data: null };
+      },
+    });
+    store.runWorker(rootWorker);
+    store.dispatch(a.requestTaskDel(true, 'E1', ''));
+    store.dispatch(a.requestAuthList('E2'));
+    store.dispatch(a.requestTaskTypeTagList('E3', 'taskCreateNormalForAgent'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.close();
+    expect(posts).toEqual([`${VANTEL_URL}E1`, `${VANTEL_AD_TASK_URL}E2`, `${VANTEL_URL}E3`]);
   });
 });

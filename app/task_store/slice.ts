@@ -6,10 +6,13 @@
 import type { FieldsAction } from '@/foundation/store/operations';
 import { actionCreator } from '@/foundation/store/operations';
 import { defineSlice, freshCopy } from '@/foundation/store/slice';
+import { adTaskOperations } from './adTaskOperations';
 import type { TaskState } from './initialState';
 import { cleanedTaskKeys, taskInitialState } from './initialState';
+import { managementOperations } from './managementOperations';
 import { memberOperations } from './memberOperations';
 import { publishingOperations } from './publishingOperations';
+import { sharedOperations } from './sharedOperations';
 
 type Case = (slice: TaskState, action: FieldsAction) => TaskState;
 
@@ -45,7 +48,13 @@ const creators = {
 export const taskSlice = defineSlice({
   name: 'task',
   initialState: taskInitialState,
-  operations: [...memberOperations, ...publishingOperations],
+  operations: [
+    ...memberOperations,
+    ...publishingOperations,
+    ...managementOperations,
+    ...adTaskOperations,
+    ...sharedOperations,
+  ],
   cases,
   creators,
 });

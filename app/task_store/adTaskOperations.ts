@@ -1,0 +1,719 @@
+/**
+ * The operations of the ad-task interface. For members: the hall's platforms and counters, the
+ * joinable or ongoing ad tasks, join, detail, field settings, finish, cancel, the two return-visit
+ * lists and the visit, and the authentication of platform accounts. For publishers: the create
+ * settings, the six lists by state, pin-to-top, the member's authentication shown to the auditor
+ * and its tip-off, and the audit list of a self-operated ad task. All post to the ad-task interface.
+ */
+import {
+  VANTEL_AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED,
+  VANTEL_AD_TASK_CAN_JOIN_OR_ON_GOING_LIST,
+  VANTEL_AD_TASK_CANCEL,
+  VANTEL_AD_TASK_CONFIG,
+  VANTEL_AD_TASK_CONFIG_FOR_CREATE,
+  VANTEL_AD_TASK_DETAIL,
+  VANTEL_AD_TASK_FINISH,
+  VANTEL_AD_TASK_JOIN,
+  VANTEL_AD_TASK_LIST_FOR_AGENT,
+  VANTEL_AD_TASK_RETURN_VISIT,
+  VANTEL_AD_TASK_TOP_CONFIG,
+  VANTEL_AD_TASK_TYPE_LIST,
+  VANTEL_AUTH_DETAIL,
+  VANTEL_AUTH_LIST,
+  VANTEL_AUTH_SEND,
+  VANTEL_AUTH_TIP_OFF,
+  VANTEL_SHOW_AUTH_DETAIL,
+  VANTEL_TOP_AD_TASK,
+} from '@/foundation/endpoints';
+import type { Row } from '@/foundation/store/envelope';
+import { rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
+import type { OperationDef } from '@/foundation/store/operations';
+import { pagedList } from '@/foundation/store/paging';
+import type { ServerWork } from '@/foundation/store/worker';
+import { refused, serverWork, succeeded } from '@/foundation/store/worker';
+import { AD_TASK_SETTINGS, emptySettings, pickSettings, settingKeys } from './fieldSettings';
+import {
+  byRequest,
+  byTag,
+  firstOrEmpty,
+  flagsOnly,
+  infoOr,
+  loaderFlags,
+  pagedFamily,
+  pagedTable,
+  passedOn,
+  tablesOf,
+} from './readers';
+import { described, LOADER } from './work';
+
+type Request = Readonly<Record<string, unknown>>;
+type Values = Record<string, unknown>;
+
+/** The detail and settings screens beside the ad record detail, by tag, with the suffix of their keys. */
+const TARGETS = [
+  ['adTaskFinish', 'ForFinish'],
+  ['adTaskReturnVisit', 'ForReturnVisit'],
+  ['adTaskCopy', 'ForCopy'],
+] as const;
+const SUFFIXES = TARGETS.map(([, suffix]) => suffix);
+
+// ---- Platforms of the hall -----------------------------------------------------------------
+
+const TYPES_LOADED = '获取广告任务类别,认证平台数量,回访状态数量成功';
+const TYPES_BROKEN = '读取广告任务类别,认证平台数量,回访状态数量数据出现错误';
+
+const noTypeLists = (request: Request): Values => ({
+  adTaskTypeList: [],
+  authCountList: [],
+  returnVisitCountList: [],
+  isLoadAdTaskType: request.isLoadAdTaskType,
+});
+
+/**
+ * The platforms with the counters, or the counters alone beside the platform list the request
+ * carried. A platform list that comes back empty because a table has no rows goes out without the
+ * load flag, so that the hall does not keep it as a fresh list until its expiry.
+ */
+const typeListSuccess: ServerWork['success'] = (data, request) => {
+  const tables = tablesOf(data);
+  const present = (table: string) => Array.isArray(tables[table]);
+  const [first, second, third] = ['Table1', 'Table2', 'Table3'].map((table) => rowsIfAny(tables, table));
+  if (request.isLoadAdTaskType === true) {
+    if (!present('Table1') || !present('Table2') || !present('Table3')) {
+      return refused(TYPES_BROKEN, noTypeLists(request));
+    }
+    if (first?.length && second?.length && third?.length) {
+      return succeeded(TYPES_LOADED, {
+        adTaskTypeList: first,
+        authCountList: second,
+        returnVisitCountList: third,
+        isLoadAdTaskType: true,
+      });
+    }
+    return succeeded(TYPES_LOADED, { ...noTypeLists(request), isLoadAdTaskType: false });
+  }
+  const carried = { ...noTypeLists(request), adTaskTypeList: request.adTaskTypeList };
+  if (!present('Table1') || !present('Table2')) {
+    return refused('读取认证平台数量,回访状态数量数据出现错误', carried);
+  }
+  if (first?.length && second?.length) {
+    return succeeded('获取广告任务所有类别成功', {
+      ...carried,
+      authCountList: first,
+      returnVisitCountList: second,
+    });
+  }
+  return succeeded('获取认证平台数量,回访状态数量成功', carried);
+};
+
+// ---- The hall's joinable or ongoing list ----------------------------------------------------
+
+/** The texts of `Table[0].f_info1` the hall answers; any other text is not shown. */
+const HALL_TEXTS: readonly string[] = [
+  '你有进行中任务,请先完成进行中任务',
+  '当前平台你的认证状态为【审核中】',
+  '当前平台你的认证状态为【不通过】',
+  '当前平台你的认证状态为【未认证】',
+];
+
+/** The rows of the list are in `Table1`; an answer whose status table has no row brings none. */
+const canJoinPages = pagedList(
+  { list: 'adTaskCanJoinOrOnGoingList', noMore: 'noMoreForAdTaskCanJoinOrOnGoing', page: 'page' },
+  (data) => (rowsIfAny(data, 'Table').length > 0 ? rowsIfAny(data, 'Table1') : []),
+  '',
+);
+
+// ---- Detail and field settings --------------------------------------------------------------
+
+/** The sample pictures of the setting part: as many of the nine as its leading picture count says. */
+function sampleImages(setting: Row): unknown[] {
+  const count = Math.min(9, Math.max(0, Number.parseInt(textOf(setting.f_imagecount), 10) || 0));
+  return Array.from({ length: count }, (_, i) => setting[`f_simpleimage_${i + 1}`]);
+}
+
+/** The uploaded pictures of the member's task, by the step that uploaded them. */
+function uploadedImages(images: readonly Row[]): unknown {
+  if (images.length === 0) return '';
+  const ofType = (type: string) => images.filter((image) => image.f_membertask_image_type === type);
+  return {
+    finishUploadedImgageList: ofType('完成任务'),
+    returnVisitUploadedImgageList: ofType('回访任务'),
+  };
+}
+
+/** The common part and the six numbered parts under the keys of every detail target. */
+function detailValues([common, ...parts]: readonly unknown[]): Values {
+  const values: Values = { taskCommonDetail: common };
+  parts.forEach((part, i) => (values[`adTaskDetail${i + 1}`] = part));
+  for (const suffix of SUFFIXES) {
+    values[`taskCommonDetail${suffix}`] = common;
+    // The copies take five parts: the member's appeal is the record detail's alone.
+    parts.slice(0, 5).forEach((part, i) => (values[`adTaskDetail${suffix}${i + 1}`] = part));
+  }
+  return values;
+}
+
+const noDetail = () => detailValues(['', '', '', [], '', '', '']);
+
+const detailWork = (forPage: unknown) =>
+  serverWork({
+    endpoint: VANTEL_AD_TASK_DETAIL,
+    label: `获取广告任务详情${String(forPage)}：`,
+    resultKey: `adTaskDetailResult ${String(forPage)}`,
+    failure: described('读取广告任务详情数据'),
+    success: (data, _request, envelope) => {
+      const tables = tablesOf(data);
+      const common = firstOrEmpty(tables, 'Table1');
+      const part1 = firstOrEmpty(tables, 'Table2');
+      const [setting] = passedOn(tables, 'Table3');
+      // Without the task, its type or its setting the screens have nothing to show.
+      if (common === '' || part1 === '' || !setting) return refused(envelope.msg);
+      return succeeded(
+        '获取广告任务详情成功',
+        detailValues([
+          common,
+          part1,
+          { ...setting, simpleImageArr: sampleImages(setting) },
+          passedOn(tables, 'Table4'),
+          firstOrEmpty(tables, 'Table5'),
+          uploadedImages(passedOn(tables, 'Table6')),
+          firstOrEmpty(tables, 'Table7'),
+        ]),
+      );
+    },
+    empty: noDetail,
+  });
+
+const detailFamily = <const S extends string>(suffix: S, parts: number) =>
+  ({
+    name: `AdTaskDetail${suffix}`,
+    receive: [
+      `getAdTaskDetail${suffix}Status`,
+      `taskCommonDetail${suffix}`,
+      ...Array.from({ length: parts }, (_, i) => `adTaskDetail${suffix}${i + 1}`),
+      'resultMsg',
+    ],
+  }) as const;
+
+/** The settings under the keys of every settings target. */
+function settingValues(settings: Values): Values {
+  const values: Values = { ...settings };
+  for (const suffix of SUFFIXES) {
+    for (const [key, value] of Object.entries(settings)) values[`${key}${suffix}`] = value;
+  }
+  return values;
+}
+
+const configFamily = <const S extends string>(suffix: S) =>
+  ({
+    name: `AdTaskConfig${suffix}`,
+    receive: [
+      `getAdTaskConfig${suffix}Status`,
+      ...settingKeys(AD_TASK_SETTINGS).map((key) => `${key}${suffix}`),
+      'resultMsg',
+    ],
+  }) as const;
+
+// ---- Return-visit lists ---------------------------------------------------------------------
+
+/**
+ * One of the two return-visit lists, paged over `Table1`. The member task list shows it under keys
+ * of its own; a tag of neither screen posts the request and dispatches nothing.
+ */
+function returnVisitList<const N extends string, const L extends string, const F extends string>(
+  name: N,
+  list: L,
+  noMore: F,
+  phrase: string,
+  failure: string,
+) {
+  const pages = pagedTable({ list, noMore, page: 'page' }, 'Table1');
+  const forBothScreens = (values: Readonly<Values> = {}): Values => ({
+    ...values,
+    [`${list}ForTaskList`]: values[list],
+    [`${noMore}ForTaskList`]: values[noMore],
+  });
+  return {
+    name,
+    request: ['enCode', list, noMore, 'page', 'forPage'],
+    families: [
+      pagedFamily(name, list, noMore),
+      pagedFamily(`${name}ForTaskList`, `${list}ForTaskList`, `${noMore}ForTaskList`),
+    ],
+    route: {
+      field: 'forPage',
+      tags: [
+        ['adTaskReturnVisitList', name],
+        ['taskList', `${name}ForTaskList`],
+      ],
+      fallback: null,
+    },
+    work: byTag((forPage) =>
+      serverWork({
+        endpoint: VANTEL_AD_TASK_CAN_JOIN_OR_ON_GOING_LIST,
+        label: `${phrase}${String(forPage)}：`,
+        resultKey: `${name.charAt(0).toLowerCase()}${name.slice(1)}Result${String(forPage)}`,
+        failure: described(failure),
+        success: (data, request, envelope) => {
+          const outcome = pages.success(data, request, envelope);
+          return { ...outcome, values: forBothScreens(outcome.values) };
+        },
+        empty: (request) => forBothScreens(pages.empty?.(request)),
+      }),
+    ),
+  } as const satisfies OperationDef;
+}
+
+// ---- Publisher lists ------------------------------------------------------------------------
+
+/** One of the publisher's six ad-task lists by state, paged over `Table`. */
+function adAgentList<const N extends string, const L extends string, const F extends string>(
+  name: N,
+  list: L,
+  noMore: F,
+  label = '',
+) {
+  return {
+    name,
+    request: ['enCode', list, noMore, 'page'],
+    families: [pagedFamily(name, list, noMore)],
+    work: serverWork({
+      endpoint: VANTEL_AD_TASK_LIST_FOR_AGENT,
+      label,
+      resultKey: `${name.charAt(0).toLowerCase()}${name.slice(1)}Result`,
+      failure: described('读取广告任务列表数据'),
+      ...pagedTable({ list, noMore, page: 'page' }, 'Table'),
+    }),
+  } as const satisfies OperationDef;
+}
+
+/** An operation that reports the server's `f_info`, or its own text when `Table` has no row. */
+const infoWork = (endpoint: string, label: string, resultKey: string, phrase: string, otherwise: string) =>
+  serverWork({
+    endpoint,
+    label,
+    resultKey,
+    failure: described(phrase),
+    success: (data) => succeeded(infoOr(data, otherwise)),
+  });
+
+/** The previous submission of an authentication: its pictures come as JSON text, and are read as a list. */
+function previousSubmission(row: Row | undefined): unknown {
+  if (!row) return '';
+  const images: unknown = JSON.parse(textOf(row.f_record_images));
+  return { ...row, f_record_images: Array.isArray(images) ? images : [] };
+}
+
+export const adTaskOperations = [
+  {
+    name: 'AdTaskTypeList',
+    request: ['enCode', 'isLoadAdTaskType', 'adTaskTypeList'],
+    families: [
+      {
+        name: 'AdTaskTypeList',
+        receive: [
+          'getAdTaskTypeListStatus',
+          'adTaskTypeList',
+          'authCountList',
+          'returnVisitCountList',
+          'isLoadAdTaskType',
+          'resultMsg',
+        ],
+      },
+    ],
+    work: byRequest((request) =>
+      serverWork({
+        endpoint: VANTEL_AD_TASK_TYPE_LIST,
+        label: `获取广告任务所有类别，未认证，已认证数量，待回访，已回访数量${String(request.isLoadAdTaskType)}：`,
+        resultKey: 'adTaskTypeListResult',
+        failure: described('读取广告任务类别,认证平台数量,回访状态数量数据'),
+        success: typeListSuccess,
+        // A refusal says why in its status row, where it has one.
+        refusal: ({ data, msg }) => {
+          const [row] = rowsIfAny(data, 'Table');
+          return row ? textOf(row.f_info) : msg;
+        },
+        empty: noTypeLists,
+      }),
+    ),
+  },
+  {
+    name: 'AdTaskCanJoinOrOnGoingList',
+    stem: 'AD_TASK_CAN_JOIN_OR_DOING_LIST',
+    request: ['enCode', 'adTaskCanJoinOrOnGoingList', 'noMoreForAdTaskCanJoinOrOnGoing', 'page'],
+    families: [
+      {
+        name: 'AdTaskCanJoinOrOnGoingList',
+        stem: 'AD_TASK_CAN_JOIN_OR_DOING_LIST',
+        receive: [
+          'getAdTaskCanJoinOrOnGoingListStatus',
+          'adTaskCanJoinOrOnGoingList',
+          'adTaskOnGoing',
+          'resultMsg',
+          'noMoreForAdTaskCanJoinOrOnGoing',
+        ],
+        always: ['noMoreForAdTaskCanJoinOrOnGoing'],
+      },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_AD_TASK_CAN_JOIN_OR_ON_GOING_LIST,
+      label: '获取可接任务列表，如果有进行中接单推进行中的任务信息:',
+      resultKey: 'adTaskCanJoinOrOnGoingListResult',
+      failure: described('读取列表数据'),
+      success: (data, request, envelope) => {
+        const tables = tablesOf(data);
+        if (!Array.isArray(tables.Table)) return refused('读取列表数据出现错误');
+        const text = textOf(rowsIfAny(tables, 'Table')[0]?.f_info1);
+        const { values } = canJoinPages.success(tables, request, envelope);
+        return succeeded(HALL_TEXTS.includes(text) ? text : '', { ...values, adTaskOnGoing: '' });
+      },
+      empty: (request) => ({ ...canJoinPages.empty?.(request), adTaskOnGoing: '' }),
+    }),
+  },
+  {
+    name: 'AdTaskJoin',
+    request: ['isLoading', 'enCode'],
+    families: [
+      { name: 'AdTaskJoin', ...LOADER, receive: ['getAdTaskJoinStatus', 'adTaskInfo', 'resultMsg'] },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_AD_TASK_JOIN,
+      label: '接广告任务：',
+      resultKey: 'adTaskJoinResult',
+      failure: described('接广告任务'),
+      success: (data, _request, envelope) => {
+        const [status] = passedOn(data, 'Table');
+        if (!status) return refused(envelope.msg);
+        return succeeded(textOf(status.f_info), { adTaskInfo: firstOrEmpty(data, 'Table1') });
+      },
+      empty: () => ({ adTaskInfo: '' }),
+    }),
+  },
+  {
+    name: 'AdTaskDetail',
+    request: ['enCode', 'forPage'],
+    families: [detailFamily('', 6), ...SUFFIXES.map((suffix) => detailFamily(suffix, 5))],
+    route: {
+      field: 'forPage',
+      tags: TARGETS.map(([tag, suffix]) => [tag, `AdTaskDetail${suffix}`] as const),
+      fallback: 'AdTaskDetail',
+    },
+    work: byTag(detailWork),
+  },
+  {
+    name: 'AdTaskConfig',
+    request: ['enCode', 'forPage'],
+    families: [configFamily(''), ...SUFFIXES.map((suffix) => configFamily(suffix))],
+    route: {
+      field: 'forPage',
+      tags: TARGETS.map(([tag, suffix]) => [tag, `AdTaskConfig${suffix}`] as const),
+      fallback: 'AdTaskConfig',
+    },
+    work: serverWork({
+      endpoint: VANTEL_AD_TASK_CONFIG,
+      label: (forPage) => `获取广告任务会员接单显示配置${String(forPage)}：`,
+      resultKey: 'adTaskConfigResult',
+      failure: described('读取广告任务发布配置数据'),
+      // Fields without a row stay empty: a success however few rows the answer has.
+      success: (data) =>
+        succeeded(
+          '获取任务类别配置成功',
+          settingValues(pickSettings(passedOn(data, 'Table'), AD_TASK_SETTINGS)),
+        ),
+      empty: () => settingValues(emptySettings(AD_TASK_SETTINGS)),
+    }),
+  },
+  {
+    name: 'AdTaskFinish',
+    request: ['isLoading', 'enCode'],
+    families: [
+      {
+        name: 'AdTaskFinish',
+        ...LOADER,
+        receive: ['getAdTaskFinishStatus', 'popupNotice', 'secondsForPopupNotice', 'resultMsg'],
+      },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_AD_TASK_FINISH,
+      label: '完成广告任务：',
+      resultKey: 'adTaskFinishResult',
+      failure: described('完成广告任务'),
+      success: (data, _request, envelope) => {
+        const [status] = passedOn(data, 'Table');
+        if (!status) return refused(envelope.msg);
+        const [notice] = passedOn(data, 'Table1');
+        return succeeded(textOf(status.f_info), {
+          popupNotice: notice ?? '',
+          secondsForPopupNotice: notice ? notice.seconds : '',
+        });
+      },
+      empty: () => ({ popupNotice: '', secondsForPopupNotice: '' }),
+    }),
+  },
+  {
+    name: 'AdTaskCancel',
+    request: ['isLoading', 'enCode', 'forPage'],
+    families: [
+      loaderFlags('AdTaskCancel'),
+      loaderFlags('AdTaskCancelForFinish'),
+      loaderFlags('AdTaskCancelForFinishCountDownTimeEnd'),
+    ],
+    route: {
+      field: 'forPage',
+      tags: [
+        ['adTaskFinish', 'AdTaskCancelForFinish'],
+        ['finishCountDownTimeEnd', 'AdTaskCancelForFinishCountDownTimeEnd'],
+      ],
+      fallback: 'AdTaskCancel',
+    },
+    work: serverWork({
+      endpoint: VANTEL_AD_TASK_CANCEL,
+      label: '取消广告任务：',
+      resultKey: 'adTaskCancelResult',
+      failure: described('取消广告任务'),
+      success: (data, _request, envelope) => {
+        const [status] = passedOn(data, 'Table');
+        return status ? succeeded(textOf(status.f_info)) : refused(envelope.msg);
+      },
+    }),
+  },
+  returnVisitList(
+    'AdTaskWaitReturnVisitList',
+    'adTaskWaitReturnVisitList',
+    'noMoreForAdTaskWaitReturnVisit',
+    '获取待回访广告任务列表',
+    '读取待回访任务列表数据',
+  ),
+  returnVisitList(
+    'AdTaskCanReturnVisitList',
+    'adTaskCanReturnVisitList',
+    'noMoreForAdTaskCanReturnVisit',
+    '获取可回访广告任务列表',
+    '读取可回访任务列表数据',
+  ),
+  {
+    name: 'ReturnVisitAdTask',
+    request: ['isLoading', 'enCode'],
+    families: [loaderFlags('ReturnVisitAdTask')],
+    work: infoWork(
+      VANTEL_AD_TASK_RETURN_VISIT,
+      '回访广告任务：',
+      'returnVisitAdTaskResult',
+      '回访广告任务',
+      '回访广告任务成功',
+    ),
+  },
+  {
+    name: 'AuthList',
+    request: ['enCode'],
+    families: [{ name: 'AuthList', receive: ['getAuthListStatus', 'authList', 'resultMsg'] }],
+    work: serverWork({
+      endpoint: VANTEL_AUTH_LIST,
+      label: '获取会员认证列表：',
+      resultKey: 'authListResult',
+      failure: described('读取会员认证列表数据'),
+      success: (data) => succeeded('获取会员认证列表成功', { authList: rows(tablesOf(data), 'Table1') }),
+      empty: () => ({ authList: [] }),
+    }),
+  },
+  {
+    name: 'AuthDetail',
+    request: ['enCode'],
+    families: [
+      { name: 'AuthDetail', receive: ['getAuthDetailStatus', 'authDetail', 'authSendedDetail', 'resultMsg'] },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_AUTH_DETAIL,
+      label: '获取会员认证详情：',
+      resultKey: 'authDetailResult',
+      failure: described('读取会员认证详情数据'),
+      success: (data) => {
+        const [platform] = passedOn(data, 'Table1');
+        if (!platform) return refused('读取会员认证详情数据出现错误');
+        return succeeded('获取会员认证详情成功', {
+          authDetail: platform,
+          authSendedDetail: previousSubmission(passedOn(data, 'Table2')[0]),
+        });
+      },
+      empty: () => ({ authDetail: '', authSendedDetail: '' }),
+    }),
+  },
+  {
+    name: 'AuthSend',
+    request: ['isLoading', 'enCode'],
+    families: [loaderFlags('AuthSend')],
+    work: infoWork(VANTEL_AUTH_SEND, '提交会员认证：', 'authSendResult', '提交会员认证', '会员认证提交成功'),
+  },
+  {
+    name: 'AdTaskConfigForCreate',
+    request: ['enCode', 'forPage'],
+    families: [
+      {
+        name: 'AdTaskConfigForCreate',
+        receive: [
+          'getAdTaskConfigForCreateStatus',
+          'adTaskConfigListForCreate',
+          'adTaskTypeListForCreate',
+          'resultMsg',
+        ],
+      },
+      {
+        name: 'AdTaskConfigForCopyCreate',
+        receive: [
+          'getAdTaskConfigForCopyCreateStatus',
+          'adTaskConfigListForCopyCreate',
+          'adTaskTypeListForCopyCreate',
+          'resultMsg',
+        ],
+      },
+    ],
+    route: {
+      field: 'forPage',
+      tags: [
+        ['adTaskCreate', 'AdTaskConfigForCreate'],
+        ['adTaskCopyCreate', 'AdTaskConfigForCopyCreate'],
+      ],
+      fallback: null,
+    },
+    work: byTag((forPage) =>
+      serverWork({
+        endpoint: VANTEL_AD_TASK_CONFIG_FOR_CREATE,
+        label: `获取广告任务发布配置（大类，小类，推送平台，回访时间，价格等）${String(forPage)}：`,
+        resultKey: `adTaskConfigForCreateResult ${String(forPage)}`,
+        failure: described('读取广告任务发布配置数据'),
+        success: (data, _request, envelope) => {
+          const types = passedOn(data, 'Table1');
+          const settings = passedOn(data, 'Table2');
+          if (types.length === 0 || settings.length === 0) return refused(envelope.msg);
+          return succeeded(envelope.msg, {
+            adTaskConfigListForCreate: settings,
+            adTaskTypeListForCreate: types,
+            adTaskConfigListForCopyCreate: settings,
+            adTaskTypeListForCopyCreate: types,
+          });
+        },
+        empty: () => ({
+          adTaskConfigListForCreate: [],
+          adTaskTypeListForCreate: [],
+          adTaskConfigListForCopyCreate: [],
+          adTaskTypeListForCopyCreate: [],
+        }),
+      }),
+    ),
+  },
+  adAgentList('AdTaskListForAgent', 'adTaskListForAgent', 'noMoreForAdTask', '获取广告任务列表--进行中：'),
+  adAgentList('AdTaskDoneListForAgent', 'adTaskDoneListForAgent', 'noMoreForAdTaskDone'),
+  adAgentList('AdTaskSuspendListForAgent', 'adTaskSuspendListForAgent', 'noMoreForAdTaskSuspend'),
+  adAgentList('AdTaskInAuditListForAgent', 'adTaskInAuditListForAgent', 'noMoreForAdTaskInAudit'),
+  adAgentList('AdTaskAuditedListForAgent', 'adTaskAuditedListForAgent', 'noMoreForAdTaskAudited'),
+  adAgentList('AdTaskOfflineListForAgent', 'adTaskOfflineListForAgent', 'noMoreForAdTaskOffline'),
+  {
+    name: 'AdTaskTopConfig',
+    request: ['enCode'],
+    families: [
+      {
+        name: 'AdTaskTopConfig',
+        receive: ['getAdTaskTopConfigStatus', 'adTaskTopConfig1', 'adTaskTopConfig2', 'resultMsg'],
+      },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_AD_TASK_TOP_CONFIG,
+      label: '获取置顶配置：',
+      resultKey: 'adTaskTopConfigResult',
+      failure: described('读取置顶配置数据'),
+      success: (data) => {
+        const [account] = passedOn(data, 'Table1');
+        const options = passedOn(data, 'Table2');
+        if (!account || options.length === 0) return refused('读取置顶配置数据出现错误');
+        return succeeded(infoOr(data, '获取置顶配置成功'), {
+          adTaskTopConfig1: account,
+          adTaskTopConfig2: options,
+        });
+      },
+      empty: () => ({ adTaskTopConfig1: '', adTaskTopConfig2: [] }),
+    }),
+  },
+  {
+    name: 'TopAdTask',
+    request: ['isLoading', 'enCode'],
+    families: [loaderFlags('TopAdTask')],
+    work: infoWork(VANTEL_TOP_AD_TASK, '置顶：', 'topAdTaskResult', '置顶', '置顶成功'),
+  },
+  {
+    name: 'AuthDetailForAuditAdTask',
+    request: ['enCode'],
+    families: [
+      {
+        name: 'AuthDetailForAuditAdTask',
+        receive: [
+          'getAuthDetailForAuditAdTaskStatus',
+          'authDetailForAuditAdTask',
+          'authImageListForAuditAdTask',
+          'authOtherInfoForAuditAdTask',
+          'resultMsg',
+        ],
+      },
+    ],
+    work: serverWork({
+      endpoint: VANTEL_SHOW_AUTH_DETAIL,
+      label: '获取会员认证详情--审图页面使用：',
+      resultKey: 'authDetailForAuditAdTaskResult',
+      failure: described('读取认证数据'),
+      success: (data) => {
+        const values = {
+          authDetailForAuditAdTask: firstOrEmpty(data, 'Table1'),
+          authImageListForAuditAdTask: passedOn(data, 'Table2'),
+          authOtherInfoForAuditAdTask: firstOrEmpty(data, 'Table3'),
+        };
+        const nothing =
+          values.authDetailForAuditAdTask === '' &&
+          values.authImageListForAuditAdTask.length === 0 &&
+          values.authOtherInfoForAuditAdTask === '';
+        return nothing ? refused('读取认证数据出现错误') : succeeded('获取认证数据成功', values);
+      },
+      empty: () => ({
+        authDetailForAuditAdTask: '',
+        authImageListForAuditAdTask: [],
+        authOtherInfoForAuditAdTask: '',
+      }),
+    }),
+  },
+  {
+    name: 'AuthTopOffForAuditAdTask',
+    stem: 'AUTH_TIP_OFF_FOR_AUDIT_AD_TASK',
+    request: ['enCode'],
+    families: [{ ...flagsOnly('AuthTopOffForAuditAdTask'), stem: 'AUTH_TIP_OFF_FOR_AUDIT_AD_TASK' }],
+    work: infoWork(
+      VANTEL_AUTH_TIP_OFF,
+      '举报认证信息：',
+      'authTopOffResult',
+      '举报认证信息',
+      '举报认证信息成功',
+    ),
+  },
+  {
+    name: 'AdTaskAuditListForSelfEmployed',
+    request: ['enCode', 'adTaskAuditListForSelfEmployed', 'noMoreForAdTaskAuditForSelfEmployed', 'page'],
+    families: [
+      pagedFamily(
+        'AdTaskAuditListForSelfEmployed',
+        'adTaskAuditListForSelfEmployed',
+        'noMoreForAdTaskAuditForSelfEmployed',
+      ),
+    ],
+    work: serverWork({
+      endpoint: VANTEL_AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED,
+      label: '获取自营广告审核列表:',
+      resultKey: 'adTaskAuditListForSelfEmployedResult',
+      failure: described('读取列表数据'),
+      ...pagedTable(
+        {
+          list: 'adTaskAuditListForSelfEmployed',
+          noMore: 'noMoreForAdTaskAuditForSelfEmployed',
+          page: 'page',
+        },
+        'Table',
+      ),
+    }),
+  },
+] as const satisfies readonly OperationDef[];

@@ -1,0 +1,77 @@
+/**
+ * How the management, ad-task and shared task operations read their answers, beside the store's
+ * envelope readers: the record of tables a success must carry, tables handed on whole, the server's
+ * `f_info` text, paged tables, and workers whose log lines name the request.
+ */
+import type { Row } from '@/foundation/store/envelope';
+import { isRecord, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
+import type { WorkerBody } from '@/foundation/store/operations';
+import type { PagedFields } from '@/foundation/store/paging';
+import { pagedList } from '@/foundation/store/paging';
+import type { ServerWork } from '@/foundation/store/worker';
+import { workFor } from '@/foundation/store/worker';
+import { LOADER } from './work';
+
+type Request = Readonly<Record<string, unknown>>;
+
+/** `data` of a successful answer, as the record of tables it must be: anything else is a failed call. */
+export function tablesOf(data: unknown): Row {
+  if (!isRecord(data)) throw new MissingMember('the answer has no data');
+  return data;
+}
+
+/**
+ * A table the worker hands on whole. A table that is missing, or is no list, is handed on as no
+ * rows: a screen that lists it must never be given something it cannot list.
+ */
+export const passedOn = (data: unknown, table: string): readonly Row[] => rowsIfAny(tablesOf(data), table);
+
+/** The first row of a table, or empty text when it has none. */
+export const firstOrEmpty = (data: unknown, table: string): unknown => passedOn(data, table)[0] ?? '';
+
+/** The server's text: `f_info` of the first row of `Table`, or the given text when `Table` has no row. */
+export function infoOr(data: unknown, otherwise: string): string {
+  const [row] = passedOn(data, 'Table');
+  return row ? textOf(row.f_info) : otherwise;
+}
+
+/**
+ * A paged table. The first page hands the table on whole (a missing one as no rows); a later page
+ * is merged into the list the request carried and must have its table.
+ */
+export function pagedTable(
+  fields: PagedFields,
+  table: string,
+  message = '',
+): Pick<ServerWork, 'success' | 'empty'> {
+  const firstPage = pagedList(fields, (data) => passedOn(data, table), message);
+  const laterPage = pagedList(fields, (data) => rows(tablesOf(data), table), message);
+  return {
+    success: (data, request, envelope) =>
+      (Number(request[fields.page]) <= 1 ? firstPage : laterPage).success(data, request, envelope),
+    empty: firstPage.empty,
+  };
+}
+
+/** The worker of an operation whose log lines name a field of the request. */
+export const byRequest = (workOf: (request: Request) => WorkerBody): WorkerBody =>
+  workFor(({ request }) => workOf(request));
+
+/** The worker of a routed operation whose log lines name the screen tag. */
+export const byTag = (workOf: (tag: unknown) => WorkerBody): WorkerBody => workFor(({ tag }) => workOf(tag));
+
+/** A loader family whose result carries its status and message only. */
+export const loaderFlags = <const N extends string>(name: N) =>
+  ({ name, ...LOADER, receive: [`get${name}Status`, 'resultMsg'] }) as const;
+
+/** A family whose result carries its status and message only. */
+export const flagsOnly = <const N extends string>(name: N) =>
+  ({ name, receive: [`get${name}Status`, 'resultMsg'] }) as const;
+
+/** A paged list's family: the list, the message and the no-more flag, which every result writes. */
+export const pagedFamily = <const N extends string, const L extends string, const F extends string>(
+  name: N,
+  list: L,
+  noMore: F,
+  stem?: string,
+) => ({ name, stem, receive: [`get${name}Status`, list, 'resultMsg', noMore], always: [noMore] }) as const;
