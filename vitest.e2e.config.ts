@@ -4,7 +4,18 @@ import base from './vite.config.ts';
 
 // The browser journeys build the app for a server of their own, on a port beside `npm start`'s,
 // so that both can run at once.
-process.env.APP_SERVER_URL ||= 'http://127.0.0.1:8371';
+const E2E_SERVER_URL = 'http://127.0.0.1:8371';
+// The stand-in server also stands in for the outside services, on the same address.
+for (const variable of [
+  'APP_SERVER_URL',
+  'APP_PUBLIC_IP_HOST',
+  'APP_PUBLIC_IP_HOST2',
+  'APP_SURVEY_HOST',
+  'APP_SERVICE_HOST',
+  'APP_SHARE_LOGO_HOST',
+]) {
+  process.env[variable] ||= E2E_SERVER_URL;
+}
 
 export default defineConfig((env) => ({
   ...(typeof base === 'function' ? (base(env) as UserConfig) : base),

@@ -7,6 +7,19 @@ import type { Operations } from './server';
 
 const page = (name: string) => `https://www.example.com/ridadere/${name}.html`;
 
+/**
+ * A picture the stand-in server can hand out without a picture store: a coloured SVG with a text,
+ * as a data address.
+ */
+export function fixturePicture(text: string, colour: string, width: number, height: number): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<rect width="100%" height="100%" fill="${colour}"/>` +
+    `<text x="50%" y="50%" fill="#ffffff" font-size="${Math.round(height / 5)}" ` +
+    `text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
 /** The earn, publish and find menus; the game item's parent id comes as text, as the server may send it. */
 export const fixtureMenus = [
   { f_menu_id: 1, f_menu_pid: 0, f_menu_alias: 'makemoney_start', f_menu_name: '开始赚', f_menu_url: '' },
@@ -23,6 +36,8 @@ export const fixtureMenus = [
     f_menu_url: '',
   },
   { f_menu_id: 15, f_menu_pid: 1, f_menu_alias: 'meeduo', f_menu_name: '问卷调查', f_menu_url: '' },
+  { f_menu_id: 16, f_menu_pid: 1, f_menu_alias: 'dotask_hook', f_menu_name: '智能挂机', f_menu_url: '' },
+  { f_menu_id: 17, f_menu_pid: 1, f_menu_alias: 'pangle', f_menu_name: '看视频', f_menu_url: '' },
   {
     f_menu_id: 21,
     f_menu_pid: 2,
@@ -95,10 +110,20 @@ export const homeOperations: Operations = {
       msg: '',
       data: {
         Table: [
-          { picture: '/imgs/banner1.png', url: page('banner1'), name: '新手福利' },
-          { picture: 'https://www.example.com/ridadere/banner2.png', url: page('banner2'), name: '邀请有礼' },
+          {
+            picture: fixturePicture('新手福利', '#f93a26', 710, 375),
+            url: page('banner1'),
+            name: '新手福利',
+          },
+          {
+            picture: fixturePicture('邀请有礼', '#fa9e69', 710, 375),
+            url: page('banner2'),
+            name: '邀请有礼',
+          },
         ],
-        Table1: [{ title: '欢迎回来', img: '/imgs/notice.png', url: '#', seconds: 3 }],
+        Table1: [
+          { title: '欢迎回来', img: fixturePicture('欢迎回来', '#fb6f47', 300, 300), url: '#', seconds: 3 },
+        ],
       },
     },
   },
@@ -127,13 +152,13 @@ export const homeOperations: Operations = {
       msg: '',
       data: [
         {
-          f_course_thumb: '/imgs/course1.png',
+          f_course_thumb: fixturePicture('接', '#1a9bfc', 80, 80),
           f_course_title: '如何接任务',
           f_course_remark: '三分钟学会接任务',
           f_course_url: page('course1'),
         },
         {
-          f_course_thumb: '/imgs/course2.png',
+          f_course_thumb: fixturePicture('提', '#2ecc71', 80, 80),
           f_course_title: '如何提现',
           f_course_remark: '提现到微信',
           f_course_url: page('course2'),

@@ -6,6 +6,7 @@ import { homeOperations } from './home';
 import { loginOperations } from './login';
 import { meOperations } from './me';
 import type { Operations, OutsideServices } from './server';
+import { surveyOutside } from './survey';
 
 const common: Operations = {
   getip: { answer: { success: true, msg: '', data: { ip: '127.0.0.1' } } },
@@ -27,4 +28,5 @@ export const operations: Operations = merged(common, homeOperations, loginOperat
 /** The outside services the app calls directly, stood in for on the same address. */
 export const outside: OutsideServices = {
   '/ipJson.jsp': () => ({ ip: '127.0.0.1' }),
+  ...surveyOutside,
 };

@@ -34,6 +34,8 @@ interface Hooks {
   pressBack(): boolean;
   expireSignIn(): void;
   currentScene(): string;
+  currentProps(): Record<string, unknown>;
+  openScene(key: string, props?: object): void;
 }
 
 /** Calls one of the app's test hooks in the page. */
@@ -57,8 +59,11 @@ async function signedIn(): Promise<OpenApp> {
   return opened;
 }
 
-const sceneProps = async (page: Page, key: string) =>
-  JSON.parse((await page.getByTestId(`scene-${key}-props`).textContent()) ?? '{}') as Record<string, unknown>;
+/** The properties of the current scene, which must be `key`. */
+const sceneProps = async (page: Page, key: string) => {
+  expect(await hook(page, 'currentScene')).toBe(key);
+  return (await hook(page, 'currentProps')) as Record<string, unknown>;
+};
 
 describe('start-up', () => {
   it('shows the splash on a cold start and then the login scene', async () => {

@@ -3,6 +3,8 @@
  * in a browser); tests swap in the in-memory doubles of `platform/<name>/memory.ts` with
  * `setServices`. Pages reach a service only through `services()`.
  */
+import { afterInteractions } from './after_interactions';
+import type { AfterInteractions } from './after_interactions/types';
 import { cacheCleaner } from './cache_cleaner';
 import type { CacheCleaner } from './cache_cleaner/types';
 import { deviceInfo } from './device_info';
@@ -13,12 +15,28 @@ import { keyValueStore } from './key_value_store';
 import type { KeyValueStore } from './key_value_store/types';
 import { launchScreen } from './launch_screen';
 import type { LaunchScreen } from './launch_screen/types';
+import { locationService } from './location';
+import type { LocationService } from './location/types';
 import { protectedStorage } from './protected_storage';
 import type { ProtectedStorage } from './protected_storage/types';
 import { webView } from './web_view';
 import type { WebViewAdapter } from './web_view/types';
 import { weChatShare } from './wechat_share';
 import type { WeChatShare } from './wechat_share/types';
+import { weChatRegistration } from './wechat_registration';
+import type { WeChatRegistration } from './wechat_registration/types';
+import { gameWall } from './game_wall';
+import type { GameWall } from './game_wall/types';
+import { rewardVideo } from './reward_video';
+import type { RewardVideo } from './reward_video/types';
+import { pushNotifications } from './push_notifications';
+import type { PushNotifications } from './push_notifications/types';
+import { apkInstallers } from './apk_installer';
+import type { ApkInstallers } from './apk_installer/types';
+import { urlOpener } from './url_opener';
+import type { UrlOpener } from './url_opener/types';
+import { shareSheet } from './share_sheet';
+import type { ShareSheet } from './share_sheet/types';
 
 export interface Services {
   readonly keyValueStore: KeyValueStore;
@@ -29,6 +47,15 @@ export interface Services {
   readonly webView: WebViewAdapter;
   readonly weChatShare: WeChatShare;
   readonly deviceInfo: DeviceInfo;
+  readonly weChatRegistration: WeChatRegistration;
+  readonly gameWall: GameWall;
+  readonly rewardVideo: RewardVideo;
+  readonly pushNotifications: PushNotifications;
+  readonly apkInstallers: ApkInstallers;
+  readonly urlOpener: UrlOpener;
+  readonly shareSheet: ShareSheet;
+  readonly location: LocationService;
+  readonly afterInteractions: AfterInteractions;
 }
 
 const real: Services = {
@@ -40,6 +67,15 @@ const real: Services = {
   webView,
   weChatShare,
   deviceInfo,
+  weChatRegistration,
+  gameWall,
+  rewardVideo,
+  pushNotifications,
+  apkInstallers,
+  urlOpener,
+  shareSheet,
+  location: locationService,
+  afterInteractions,
 };
 
 let current: Services = real;

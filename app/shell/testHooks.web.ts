@@ -6,7 +6,8 @@
  * - `save(key, value)` / `get(key)`: `LocalStore`, so a test can store a sign-in before a start;
  * - `pressBack()`: one press of the hardware back key;
  * - `expireSignIn()`: what a page does on a "权限错误" result (the sign-out question of `exit`);
- * - `currentScene()`: the router's current scene key.
+ * - `currentScene()` / `currentProps()`: the router's current scene key and its properties;
+ * - `openScene(key, props)`: opens a scene the way a page would.
  */
 import type { Dispatch } from 'redux';
 import { services } from '@platform/services';
@@ -32,6 +33,8 @@ export function installTestHooks(dispatch: Dispatch): () => void {
     },
     expireSignIn: () => exit(dispatch),
     currentScene: () => Actions.currentScene(),
+    currentProps: () => Actions.currentProps(),
+    openScene: (key: string, props?: object) => Actions.push(key, props),
   };
   return () => {
     delete host.__ridadere;

@@ -3,6 +3,11 @@
  * the page's container) and how it opens. A part of the app that lands swaps its pages in here, one
  * row each; until then a scene shows the shared placeholder, which names the key and its properties.
  */
+import { ChangePwdContainer } from '@/login/containers/ChangePwdContainer';
+import { CheckCanGameContainer } from '@/login/containers/CheckCanGameContainer';
+import { FindPasswordContainer } from '@/login/containers/FindPasswordContainer';
+import { LoginContainer } from '@/login/containers/LoginContainer';
+import { RegisterContainer } from '@/login/containers/RegisterContainer';
 import {
   ExplainContainer,
   PhotoBrowserContainer,
@@ -10,6 +15,8 @@ import {
   WebPageForBackContainer,
   WelcomeContainer,
 } from '../screens';
+import { MainContainer } from '@/home/containers/MainContainer';
+import { MeeDuoListContainer } from '@/home/survey/containers/MeeDuoListContainer';
 import { SplashContainer } from '../startup/containers/SplashContainer';
 import { TabContainer } from '../tabbar/TabContainer';
 import { Actions } from './actions';
@@ -26,12 +33,12 @@ export function enterWithTime(): void {
 
 export const SCENES = [
   { key: 'splashKey', page: SplashContainer, kind: 'initial' },
-  { key: 'loginKey', page: ScenePlaceholder, kind: 'replace' },
-  { key: 'registerKey', page: ScenePlaceholder, kind: 'stacked' },
-  { key: 'findPasswordKey', page: ScenePlaceholder, kind: 'stacked' },
+  { key: 'loginKey', page: LoginContainer, kind: 'replace' },
+  { key: 'registerKey', page: RegisterContainer, kind: 'stacked' },
+  { key: 'findPasswordKey', page: FindPasswordContainer, kind: 'stacked' },
   { key: 'welcomeKey', page: WelcomeContainer, kind: 'replace' },
   { key: 'tabBarKey', page: TabContainer, kind: 'reset' },
-  { key: 'main', page: ScenePlaceholder, kind: 'tab', enter: enterWithTime },
+  { key: 'main', page: MainContainer, kind: 'tab', enter: enterWithTime },
   { key: 'earn', page: ScenePlaceholder, kind: 'tab', enter: enterWithTime },
   { key: 'publish', page: ScenePlaceholder, kind: 'tab', enter: enterWithTime },
   { key: 'service', page: ScenePlaceholder, kind: 'tab', enter: enterWithTime },
@@ -42,8 +49,8 @@ export const SCENES = [
   { key: 'taskListKey', page: ScenePlaceholder, kind: 'stacked' },
   { key: 'taskDetailKey', page: ScenePlaceholder, kind: 'stacked' },
   { key: 'taskShareReturnVisitKey', page: ScenePlaceholder, kind: 'stacked' },
-  { key: 'checkCanGameKey', page: ScenePlaceholder, kind: 'stacked' },
-  { key: 'meeDuoListKey', page: ScenePlaceholder, kind: 'stacked' },
+  { key: 'checkCanGameKey', page: CheckCanGameContainer, kind: 'stacked' },
+  { key: 'meeDuoListKey', page: MeeDuoListContainer, kind: 'stacked' },
   { key: 'mainForAgentKey', page: ScenePlaceholder, kind: 'stacked' },
   { key: 'taskCreateTypeForAgentKey', page: ScenePlaceholder, kind: 'stacked' },
   { key: 'taskCreateNormalForAgentKey', page: ScenePlaceholder, kind: 'stacked' },
@@ -75,7 +82,7 @@ export const SCENES = [
   { key: 'explainKey', page: ExplainContainer, kind: 'stacked' },
   { key: 'shareForWebPageKey', page: ScenePlaceholder, kind: 'stacked' },
   { key: 'webPageForBackKey', page: WebPageForBackContainer, kind: 'stacked' },
-  { key: 'changePwdKey', page: ScenePlaceholder, kind: 'stacked' },
+  { key: 'changePwdKey', page: ChangePwdContainer, kind: 'stacked' },
   { key: 'myInfoKey', page: ScenePlaceholder, kind: 'stacked' },
   { key: 'changeHeadImgKey', page: ScenePlaceholder, kind: 'stacked' },
   { key: 'changeNicknameKey', page: ScenePlaceholder, kind: 'stacked' },

@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import { decryptByDES, encryptByDES2 } from '@/foundation/cipher';
+import type { CommandContext, DeepLinkCommand } from './links';
+import {
+  EMPTY_LINK_TOAST,
+  NO_ADDRESS_TOAST,
+  actionOfText,
+  commandAction,
+  commandTextOfLink,
+  commandTextOfPush,
+  isAllowedPageAddress,
+  isUpdateSource,
+  readCommand,
+} from './links';
+
+const SERVER = 'http://127.0.0.1:8370';
+const enciphered = (record: unknown) => encryptByDES2(JSON.stringify(record));
+const context: CommandContext = { currentTaskInfo: '', adminId: '7', ios: false };
+
+describe('the command text of a link', () => {
+  it.each([
+    ['zevuva://zevuva/ABC123', 'ABC123'],
+    ['zevuva://ABC123', 'ABC123'],
+    ['ZEVUVA://zevuva/abc', 'abc'],
+    // The prefix alone, or a link shorter than it, holds no command.
+    ['zevuva://zevuva/', ''],
+    ['zevuva://', ''],
+    ['zevuva:/x', ''],
+    ['https://www.example.com/?cmd=ABC', ''],
+  ])('%s gives "%s"', (link, text) => {
+    expect(commandTextOfLink(link)).toBe(text);
+  });
+
+  it('gives back exactly the command that was put into an Android link', () => {
+    const command = { f_type: 'share' };
+    expect(readCommand(commandTextOfLink(`zevuva://zevuva/${enciphered(command)}`))).toEqual(command);
+  });
+});
+
+describe('reading a command', () => {
+  it('deciphers hex in either case', () => {
+    const hex = enciphered({ f_type: 'game' });
+    expect(readCommand(hex)).toEqual({ f_type: 'game' });
+    expect(readCommand(hex.toUpperCase())).toEqual({ f_type: 'game' });
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['text that is not hex', 'not-a-command'],
+    ['hex of the wrong length', 'abcdef'],
+    ['a cipher of text that is not JSON', encryptByDES2('hello')],
+    ['a cipher of a list', enciphered([{ f_type: 'game' }])],
+    ['a record without a text f_type', enciphered({ f_type: 3 })],
+  ])('gives nothing for %s', (_, text) => {
+    expect(readCommand(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['{"f_msg_cmdurl":"ABC"}', 'ABC'],
+    ['{"f_msg_cmdurl":""}', ''],
+    ['{"other":"ABC"}', ''],
+    ['{"f_msg_cmdurl":5}', ''],
+    ['not json', ''],
+    [undefined, ''],
+  ])('takes the command text of push extras %s', (extras, text) => {
+    expect(commandTextOfPush(extras)).toBe(text);
+  });
+});
+
+describe('trusted addresses', () => {
+  it.each([
+    ['http://127.0.0.1:8370/page.html', [], true],
+    ['http://127.0.0.1:9999/page.html', [], false],
+    ['https://news.example.com/a?b=1', ['news.example.com'], true],
+    ['https://NEWS.example.com:8443/a', ['news.example.com'], true],
+    ['https://news.example.com:8443/a', ['news.example.com:443'], false],
+    ['https://news.example.com.evil.test/', ['news.example.com'], false],
+    ['https://news.example.com@evil.test/', ['news.example.com'], false],
+    ['https://user@news.example.com/', ['news.example.com'], false],
+    ['https://b.example.com/', ['https://b.example.com/path'], true],
+    ['javascript:alert(1)', ['news.example.com'], false],
+    ['file:///etc/passwd', [], false],
+    ['/relative/page', [], false],
+  ])('%s with hosts %j: %s', (address, hosts, allowed) => {
+    expect(isAllowedPageAddress(address, hosts, SERVER)).toBe(allowed);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8370/apk/app.apk', [SERVER], true],
+    ['http://127.0.0.1:83700/app.apk', [SERVER], false],
+    ['http://127.0.0.1:8370@evil.test/app.apk', [SERVER], false],
+    ['https://a.example.com/apk/new.apk', ['https://a.example.com/apk/'], true],
+    ['https://a.example.com/apk/../evil.apk', ['https://a.example.com/apk/'], false],
+    ['https://a.example.com/apk-evil/new.apk', ['https://a.example.com/apk'], false],
+    ['https://a.example.com/apk/new.apk', ['https://a.example.com/apk'], true],
+    ['http://a.example.com/apk/new.apk', ['https://a.example.com/apk/'], false],
+    ['', [SERVER], false],
+    ['ftp://127.0.0.1:8370/app.apk', ['ftp://127.0.0.1:8370'], false],
+  ])('%s from sources %j: %s', (address, sources, accepted) => {
+    expect(isUpdateSource(address, sources)).toBe(accepted);
+  });
+});
+
+describe('what a command does', () => {
+  const action = (command: DeepLinkCommand, more: Partial<CommandContext> = {}) =>
+    commandAction(command, { ...context, ...more });
+
+  it('opens a trusted page with the member id, popping a shown web page first', () => {
+    const result = action({ f_type: 'url', f_url: `${SERVER}/promo.html?x=1` });
+    expect(result).toMatchObject({ kind: 'scene', key: 'webPageKey', popFirst: true });
+    const props = result.kind === 'scene' ? (result.props ?? {}) : {};
+    expect(props).toMatchObject({ isUri: true, title: '' });
+    const [page, id] = String(props.data).split('&f_admin_id=');
+    expect(page).toBe(`${SERVER}/promo.html?x=1`);
+    expect(decryptByDES(id ?? '')).toBe('7');
+  });
+
+  it.each([
+    ['an untrusted page', { f_type: 'url', f_url: 'https://evil.test/' }, { kind: 'none' }],
+    ['a url command without an address', { f_type: 'url' }, { kind: 'toast', text: NO_ADDRESS_TOAST }],
+    ['an unknown type', { f_type: 'reboot' }, { kind: 'none' }],
+    ['the game', { f_type: 'game' }, { kind: 'game' }],
+    ['the share page', { f_type: 'share' }, { kind: 'scene', key: 'shareKey', popFirst: true }],
+    [
+      'a download from the update source',
+      { f_type: 'download', f_download_url: `${SERVER}/files/a.apk` },
+      { kind: 'download', url: `${SERVER}/files/a.apk` },
+    ],
+    [
+      'a download from elsewhere',
+      { f_type: 'download', f_download_url: 'https://evil.test/a.apk' },
+      { kind: 'none' },
+    ],
+  ])('%s', (_, command, expected) => {
+    expect(action(command)).toEqual(expected);
+  });
+
+  it('offers no download on iOS', () => {
+    expect(action({ f_type: 'download', f_download_url: `${SERVER}/a.apk` }, { ios: true })).toEqual({
+      kind: 'none',
+    });
+  });
+
+  it('takes a task of the type, or finishes the task in progress whatever the type', () => {
+    expect(action({ f_type: 'taskJoin', f_guid: 'G-1' })).toEqual({
+      kind: 'scene',
+      key: 'taskJoinKey',
+      props: { typeId: 'G-1', isCustom: false, f_task_id: 0 },
+      popFirst: true,
+    });
+    expect(action({ f_type: 'taskJoin', f_guid: 'G-1' }, { currentTaskInfo: { f_task_id: 9 } })).toEqual({
+      kind: 'scene',
+      key: 'taskFinishKey',
+      popFirst: true,
+    });
+  });
+
+  it('opens a further task detail for an appeal', () => {
+    expect(action({ f_type: 'taskAppeal', f_member_task_id: 31, f_task_id: '8' })).toEqual({
+      kind: 'scene',
+      key: 'taskDetailKey',
+      props: {
+        data: { f_member_task_id: 31, f_task_id: '8' },
+        isAppeal: true,
+        isShowTaskAppealDetail: false,
+        isShowTaskAuditNotPassRemark: true,
+      },
+      popFirst: false,
+    });
+  });
+
+  it('reports an empty link and ignores one that gives no command', () => {
+    expect(actionOfText('', false, context)).toEqual({ kind: 'toast', text: EMPTY_LINK_TOAST });
+    expect(actionOfText('zevuva://zevuva/zz', false, context)).toEqual({ kind: 'none' });
+    expect(actionOfText(enciphered({ f_type: 'game' }), true, context)).toEqual({ kind: 'game' });
+    // A push carries the command text itself, not a link.
+    expect(actionOfText(`zevuva://zevuva/${enciphered({ f_type: 'game' })}`, true, context)).toEqual({
+      kind: 'none',
+    });
+  });
+});

@@ -1,0 +1,293 @@
+/** What lies over the home tab: the pop-up notice, the pushed tasks, the menus and the progress boxes. */
+import {
+  Image,
+  ImageBackground,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { LocalIcons } from '@/resource';
+import { AppColors, CommonStyles, horizontalGradient } from '@/shell/theme';
+import type { AppMenuItem, MenuKind } from '../menus';
+import { pictureAddress } from '../outside';
+import type { ProgressState, ProgressTexts } from '../updates';
+import type { Row } from './HomeSections';
+import { textOf } from './HomeSections';
+
+const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
+
+function GradientButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[styles.gradientButton, gradient]}
+      testID={testID}
+      onPress={onPress}
+    >
+      <Text style={styles.gradientButtonText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The pop-up notice: skip button with the seconds left, title, square picture and "查看". */
+export function HomePopupNotice({
+  visible,
+  notice,
+  seconds,
+  width,
+  onSkip,
+  onOpen,
+}: {
+  visible: boolean;
+  notice: unknown;
+  seconds: unknown;
+  width: number;
+  onSkip: () => void;
+  onOpen: () => void;
+}) {
+  if (!visible) return null;
+  const record = (typeof notice === 'object' && notice !== null ? notice : {}) as Row;
+  const side = width - 100;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onSkip}>
+      <View style={styles.layer}>
+        <TouchableOpacity
+          activeOpacity={1}
+          style={[styles.noticeCard, { width: side + 30 }]}
+          onPress={onOpen}
+        >
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.skip}
+            testID="notice-skip"
+            onPress={onSkip}
+          >
+            <Text style={styles.skipText}>{`跳过 ${textOf(seconds)}`}</Text>
+          </TouchableOpacity>
+          <Text numberOfLines={1} style={styles.noticeTitle}>
+            {textOf(record.title)}
+          </Text>
+          <Image
+            source={{ uri: pictureAddress(record.img) }}
+            style={{ width: side, height: side }}
+            testID="notice-picture"
+          />
+          <GradientButton label="查看" testID="notice-open" onPress={onOpen} />
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+}
+
+export function PushTaskPopup({
+  visible,
+  isNewUser,
+  info,
+  rows,
+  width,
+  onClose,
+  onTake,
+}: {
+  visible: boolean;
+  isNewUser: unknown;
+  info: unknown;
+  rows: readonly Row[];
+  width: number;
+  onClose: () => void;
+  onTake: (row: Row) => void;
+}) {
+  if (!visible) return null;
+  const cardWidth = width - 72;
+  const header = (typeof info === 'object' && info !== null ? info : {}) as Row;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <View style={[styles.pushCard, { width: cardWidth }]} testID="push-task-popup">
+          <ImageBackground
+            source={LocalIcons.home.img_home_pop_task_back}
+            style={[styles.pushHeader, { width: cardWidth, height: (cardWidth * 162) / 544 }]}
+          >
+            <Text style={styles.pushHeading}>{textOf(isNewUser) === '是' ? '新人专享' : '每日必做'}</Text>
+          </ImageBackground>
+          <Text style={styles.pushBanner}>{textOf(header.f_banner_text)}</Text>
+          <ScrollView style={styles.pushList}>
+            {rows.map((row, index) => (
+              <View key={index} style={styles.pushRow}>
+                <View style={styles.pushTexts}>
+                  <Text numberOfLines={1}>
+                    <Text style={styles.pushName}>{textOf(row.f_name)}</Text>
+                    <Text style={styles.pushFigure}>{`  限量:${textOf(row.f_maxcount)}`}</Text>
+                  </Text>
+                  <Text style={styles.pushFigure}>
+                    {`预计收益:${textOf(row.f_money)}元  可接:${textOf(row.f_leftcount)}`}
+                  </Text>
+                  <Text style={styles.pushText}>{textOf(row.f_text)}</Text>
+                </View>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={`去接 ${textOf(row.f_name)}`}
+                  onPress={() => onTake(row)}
+                >
+                  <ImageBackground source={LocalIcons.home.img_home_pop_task_btn_back} style={styles.take}>
+                    <Text style={styles.takeText}>去</Text>
+                    <Text style={styles.takeText}>接</Text>
+                  </ImageBackground>
+                </TouchableOpacity>
+              </View>
+            ))}
+          </ScrollView>
+          <GradientButton label="关闭" onPress={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Where each menu box stands: above the second, third and fourth buttons of the tab bar. */
+const MENU_OFFSET: Readonly<Record<MenuKind, number>> = { earn: -1, publish: 0, find: 1 };
+
+export function MenuBox({
+  menu,
+  items,
+  open,
+  width,
+  onClose,
+  onChoose,
+}: {
+  menu: MenuKind;
+  items: readonly AppMenuItem[];
+  open: boolean;
+  width: number;
+  onClose: () => void;
+  onChoose: (item: AppMenuItem) => void;
+}) {
+  if (!open) return null;
+  const boxWidth = width / 5;
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`menu-${menu}`}>
+      <TouchableOpacity
+        accessibilityLabel="关闭菜单"
+        activeOpacity={1}
+        style={[StyleSheet.absoluteFill, styles.menuBackdrop]}
+        testID={`menu-${menu}-backdrop`}
+        onPress={onClose}
+      />
+      <View
+        style={[
+          styles.menuBox,
+          { width: boxWidth, left: width / 2 + MENU_OFFSET[menu] * boxWidth - boxWidth / 2 },
+        ]}
+      >
+        {items.map((item, index) => (
+          <TouchableOpacity
+            key={index}
+            accessibilityRole="menuitem"
+            style={[styles.menuItem, index < items.length - 1 ? styles.menuLine : null]}
+            onPress={() => onChoose(item)}
+          >
+            <Text numberOfLines={1} style={styles.menuText}>
+              {textOf(item.f_menu_name)}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A progress box: no swipe and no press on the backdrop closes it. */
+export function ProgressBox({
+  progress,
+  texts,
+  width,
+  testID,
+}: {
+  progress: ProgressState;
+  texts: ProgressTexts;
+  width: number;
+  testID: string;
+}) {
+  if (!progress.visible) return null;
+  const barWidth = width - 50;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.progressBackdrop} testID={testID}>
+        <View style={[CommonStyles.update_v, styles.progressCard]}>
+          <Text style={CommonStyles.update_title_text}>{texts.title}</Text>
+          <Text style={CommonStyles.update_info_text}>{texts.text}</Text>
+          <View style={[CommonStyles.update_progress_bar, styles.bar, { width: barWidth }]}>
+            <View style={[styles.barFill, { width: barWidth * progress.progressNum }]} />
+          </View>
+          <Text style={CommonStyles.update_process_text}>{progress.progressNumPercent}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  gradientButton: {
+    marginTop: 12,
+    marginBottom: 12,
+    height: 40,
+    width: 160,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  gradientButtonText: { color: '#ffffff', fontSize: 16 },
+  noticeCard: { backgroundColor: '#ffffff', borderRadius: 8, alignItems: 'center', paddingTop: 40 },
+  skip: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  skipText: { color: '#ffffff', fontSize: 12 },
+  noticeTitle: { fontSize: 16, color: AppColors.FontBlackColor, marginBottom: 10 },
+  pushCard: { height: 400, backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
+  pushHeader: { alignItems: 'center', justifyContent: 'center' },
+  pushHeading: { color: '#ffffff', fontSize: 20, fontWeight: 'bold' },
+  pushBanner: { marginHorizontal: 12, marginTop: 8, fontSize: 13, color: AppColors.FontGrayColor },
+  pushList: { flex: 1, marginHorizontal: 12 },
+  pushRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+  },
+  pushTexts: { flex: 1 },
+  pushName: { fontWeight: 'bold', fontSize: 14, color: AppColors.FontBlackColor },
+  pushFigure: { fontSize: 12, color: AppColors.FontGrayColor, marginTop: 2 },
+  pushText: { fontSize: 12, color: AppColors.FontLightGrayColor, marginTop: 2 },
+  take: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  takeText: { color: '#ffffff', fontSize: 13, lineHeight: 15 },
+  menuBackdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  menuBox: { position: 'absolute', bottom: 0, backgroundColor: '#ffffff' },
+  menuItem: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  menuLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
+  menuText: { fontSize: 14, color: AppColors.FontBlackColor },
+  progressBackdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  progressCard: { padding: 10, justifyContent: 'space-between' },
+  bar: { height: 6, borderRadius: 3, backgroundColor: '#eeeeee', overflow: 'hidden', marginLeft: 0 },
+  barFill: { height: 6, backgroundColor: AppColors.MainDarkColor },
+});

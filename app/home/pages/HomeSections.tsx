@@ -1,0 +1,264 @@
+/** The parts of the home tab's scrolling view, top to bottom. */
+import { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LocalIcons } from '@/resource';
+import { AppColors } from '@/shell/theme';
+import type { PagerHandle } from '@/shell/widgets';
+import { Badge, Pager, badgeText } from '@/shell/widgets';
+import { pictureAddress } from '../outside';
+
+export type Row = Readonly<Record<string, unknown>>;
+
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** How often the carousel and the ticker move on. */
+export const SWIPE_MS = 5000;
+
+/** Moves a looping show on every `ms` while it has more than one entry. */
+function useAdvance(count: number, advance: () => void) {
+  const latest = useRef(advance);
+  useEffect(() => {
+    latest.current = advance;
+  });
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => latest.current(), SWIPE_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+}
+
+export function Carousel({
+  rows,
+  width,
+  visible,
+  onPress,
+}: {
+  rows: readonly Row[];
+  width: number;
+  visible: boolean;
+  onPress: (row: Row) => void;
+}) {
+  const pager = useRef<PagerHandle>(null);
+  useAdvance(visible ? rows.length : 0, () => pager.current?.scrollBy(1));
+  const height = width / 2;
+  if (!visible) return <View style={{ width, height }} />;
+  return (
+    <Pager
+      ref={pager}
+      loop
+      showDots={false}
+      width={width}
+      height={height}
+      testID="carousel"
+      pages={rows.map((row, index) => (
+        <TouchableOpacity
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={textOf(row.name)}
+          activeOpacity={0.9}
+          onPress={() => onPress(row)}
+        >
+          <Image
+            source={{ uri: pictureAddress(row.picture) }}
+            resizeMode="stretch"
+            style={{ width: width - 20, height, marginHorizontal: 10 }}
+            testID="carousel-picture"
+          />
+        </TouchableOpacity>
+      ))}
+    />
+  );
+}
+
+/** One line per withdrawal: "张三:提现 5元". */
+export const tickerLine = (row: Row): string => `${textOf(row.username)}:提现 ${textOf(row.money)}元`;
+
+export function Ticker({ rows, visible }: { rows: readonly Row[]; visible: boolean }) {
+  const [index, setIndex] = useState(0);
+  useAdvance(visible ? rows.length : 0, () => setIndex((at) => at + 1));
+  const row = rows.length > 0 ? rows[index % rows.length] : undefined;
+  return (
+    <View style={styles.tickerRow}>
+      <Image source={LocalIcons.common.ic_post} style={styles.tickerIcon} />
+      <View style={styles.ticker} testID="ticker">
+        {visible && row && (
+          <Text numberOfLines={1} style={styles.tickerText}>
+            {tickerLine(row)}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export type ShortcutAction = 'notification' | 'signIn' | 'dailyWelfare' | 'service' | 'rewardRanking';
+
+const SHORTCUTS = [
+  { label: '消息通知', icon: LocalIcons.home.ic_home_xxtz, action: 'notification' },
+  { label: '在线签到', icon: LocalIcons.home.ic_home_zxqd, action: 'signIn' },
+  { label: '每日福利', icon: LocalIcons.home.ic_home_mrfl, action: 'dailyWelfare' },
+  { label: '在线客服', icon: LocalIcons.home.ic_home_zxkf, action: 'service' },
+  { label: '奖励排行', icon: LocalIcons.home.ic_home_jlph, action: 'rewardRanking' },
+] as const;
+
+export function Shortcuts({
+  width,
+  messageCount,
+  onPress,
+}: {
+  width: number;
+  messageCount: unknown;
+  onPress: (action: ShortcutAction) => void;
+}) {
+  const badge = badgeText(messageCount);
+  return (
+    <View style={styles.shortcuts}>
+      {SHORTCUTS.map((shortcut) => (
+        <TouchableOpacity
+          key={shortcut.action}
+          accessibilityRole="button"
+          style={[styles.shortcut, { width: width / 5 }]}
+          onPress={() => onPress(shortcut.action)}
+        >
+          <View>
+            <Image source={shortcut.icon} style={styles.shortcutIcon} />
+            {shortcut.action === 'notification' && badge !== null && (
+              <Badge minWidth={18} minHeight={18} style={styles.badge} textStyle={styles.badgeText}>
+                {badge}
+              </Badge>
+            )}
+          </View>
+          <Text style={styles.shortcutLabel}>{shortcut.label}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+/** The pushed-task banner: new members and old ones each have their picture. */
+export function NewUserBanner({
+  width,
+  isNewUser,
+  message,
+  onPress,
+}: {
+  width: number;
+  isNewUser: unknown;
+  message: unknown;
+  onPress: () => void;
+}) {
+  const text = textOf(isNewUser);
+  if (text === '') return null;
+  const bannerWidth = width - 30;
+  const height = (bannerWidth * 174) / 737;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.9}
+      style={styles.banner}
+      testID="new-user-banner"
+      onPress={onPress}
+    >
+      <ImageBackground
+        source={text === '是' ? LocalIcons.home.img_home_task1 : LocalIcons.home.img_home_task2}
+        style={{ width: bannerWidth, height }}
+      >
+        <View
+          style={{
+            position: 'absolute',
+            left: (bannerWidth * 160) / 737,
+            top: (height * 105) / 174,
+            width: (bannerWidth * 457) / 737,
+            height: (height * 37) / 174,
+            justifyContent: 'center',
+          }}
+        >
+          <Text numberOfLines={1} style={styles.bannerText}>
+            {textOf(message)}
+          </Text>
+        </View>
+      </ImageBackground>
+    </TouchableOpacity>
+  );
+}
+
+export function Classroom({
+  rows,
+  version,
+  onOpen,
+}: {
+  rows: readonly Row[];
+  version: string;
+  onOpen: (row: Row) => void;
+}) {
+  return (
+    <View style={styles.classroom} testID="classroom">
+      <Text style={styles.heading}>新手课堂</Text>
+      {rows.map((row, index) => (
+        <View key={index} style={styles.course}>
+          <Image source={{ uri: pictureAddress(row.f_course_thumb) }} style={styles.courseThumb} />
+          <View style={styles.courseTexts}>
+            <Text numberOfLines={1} style={styles.courseTitle}>
+              {textOf(row.f_course_title)}
+            </Text>
+            <Text numberOfLines={1} style={styles.courseRemark}>
+              {textOf(row.f_course_remark)}
+            </Text>
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`查看 ${textOf(row.f_course_title)}`}
+            style={styles.courseButton}
+            onPress={() => onOpen(row)}
+          >
+            <Text style={styles.courseButtonText}>查看</Text>
+          </TouchableOpacity>
+        </View>
+      ))}
+      <Text style={styles.version}>{`当前版本 v${version}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tickerRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 10 },
+  tickerIcon: { width: 20, height: 20, marginRight: 8 },
+  ticker: { flex: 1, height: 50, justifyContent: 'center', overflow: 'hidden' },
+  tickerText: { fontSize: 14, color: AppColors.FontGrayColor },
+  shortcuts: {
+    flexDirection: 'row',
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
+  shortcut: { alignItems: 'center' },
+  shortcutIcon: { width: 40, height: 40 },
+  shortcutLabel: { marginTop: 6, fontSize: 12, color: AppColors.FontBlackColor },
+  badge: { position: 'absolute', top: -6, right: -10 },
+  badgeText: { fontSize: 11 },
+  banner: { alignItems: 'center', marginVertical: 8 },
+  bannerText: { color: '#ffffff', textAlign: 'center', fontSize: 13 },
+  classroom: { paddingHorizontal: 15, paddingBottom: 20 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: AppColors.FontBlackColor, marginVertical: 10 },
+  course: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+  },
+  courseThumb: { width: 40, height: 40, borderRadius: 4 },
+  courseTexts: { flex: 1, marginHorizontal: 10 },
+  courseTitle: { fontSize: 14, color: AppColors.FontBlackColor },
+  courseRemark: { marginTop: 4, fontSize: 12, color: AppColors.FontLightGrayColor },
+  courseButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.MainDarkColor,
+  },
+  courseButtonText: { fontSize: 12, color: AppColors.MainDarkColor },
+  version: { marginTop: 16, textAlign: 'center', fontSize: 12, color: AppColors.FontLightGrayColor },
+});

@@ -1,0 +1,598 @@
+/**
+ * The home tab (`main`): carousel, withdrawal ticker, shortcuts, the pushed-task banner, the
+ * beginner's classroom and the app's version, with the pop-up notice, the pushed tasks, the tab
+ * bar's three menus, and the links, pushes and updates the app obeys.
+ *
+ * Every entry into the tab (a new `enterTime`) and every pull-to-refresh runs the load chain: the
+ * version check, the carousel with its notice, the ticker, the new-member check, the classroom and
+ * last the configuration, from which the menus are built. Each step is asked for once the one
+ * before has answered, whatever its answer; the page follows the answers by their Done flags.
+ */
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { isAndroid, isIOS } from '@platform/detection';
+import { services } from '@platform/services';
+import { log } from '@/foundation/log';
+import type { SliceProps } from '@/foundation/store/connect';
+import { takeResult } from '@/foundation/store/results';
+import { linkUrlJointAdminId } from '@/foundation/utils';
+import { AppEvents } from '@/shell/events';
+import { Actions } from '@/shell/router';
+import { LocalStore } from '@/shell/storage/LocalStore';
+import type { StoredKey, StoredValues } from '@/shell/storage/storedKeys';
+import { CLOSE_MENU_EVENT } from '@/shell/tabbar/menus';
+import { PageStatusBar, RefreshControlColors, TopStrip } from '@/shell/theme';
+import { showAlert } from '@/shell/widgets/alert';
+import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { configRule, configValue, hasConfigRecord } from '../config';
+import type { CommandAction } from '../links';
+import { NO_ADDRESS_TOAST, actionOfText, commandTextOfPush } from '../links';
+import type { AppMenuItem, MenuAction, MenuKind, MenuLists } from '../menus';
+import { NO_MENUS, buildMenus, menuItemAction } from '../menus';
+import { REWARD_VIDEO_DELAY_MS, openGameWall, prepareRewardVideo, registerWeChat } from '../outside';
+import type { HomeUser } from '../queries';
+import {
+  advertisementListEnCode,
+  checkIsNewUserEnCode,
+  checkNewVersionEnCode,
+  gameVerifiedEnCode,
+  homePushTaskListEnCode,
+  newUserClassroomListEnCode,
+  pangleClickEnCode,
+  postListEnCode,
+} from '../queries';
+import { homeSlice } from '../slice';
+import { DOWNLOAD_TEXTS, UPDATE_TEXTS, offerDownload, offerUpdate, useInstallerBox } from '../updates';
+import { useEachUpdate, usePageTimers } from '@/shell/pageHooks';
+import type { TimerHandle } from '@/shell/pageHooks';
+import type { Row, ShortcutAction } from './HomeSections';
+import { Carousel, Classroom, NewUserBanner, Shortcuts, Ticker, textOf } from './HomeSections';
+import { HomePopupNotice, MenuBox, ProgressBox, PushTaskPopup } from './HomePopups';
+
+export type MainPageProps = SliceProps<'home' | 'login'> & {
+  /** Time of the latest entry into the tab, in epoch milliseconds as text. */
+  readonly enterTime?: string;
+};
+
+type HomeSlice = MainPageProps['home'];
+
+/** The page tag of every home request that has one. */
+const TAG = 'home';
+
+/** The carousel and the ticker are drawn this long after their answer. */
+const REVEAL_MS = 100;
+const NOTICE_TICK_MS = 1000;
+
+export const PERMISSION_QUESTION = '你现在无法收到新消息通知，请到设置中开启?';
+
+/** The tab bar's events for the home tab's menus. */
+const MENU_EVENTS: readonly (readonly [string, MenuKind])[] = [
+  ['showEarnMenuForHomeListener', 'earn'],
+  ['showPublishMenuForHomeListener', 'publish'],
+  ['showFindMenuForHomeListener', 'find'],
+];
+
+/** Sent by the task-taking and task-finishing screens when they are left. */
+export const CLEAN_HOME_PUSH_TASK_EVENT = 'cleanHomePushTaskListener';
+
+const MENU_LIST: Readonly<Record<MenuKind, keyof MenuLists>> = {
+  earn: 'earnMenuArr',
+  publish: 'publishMenuArr',
+  find: 'findMenuArr',
+};
+
+/** Shortcut columns that open a configured page: the setting and the page title. */
+const SHORTCUT_PAGES: Readonly<Record<Exclude<ShortcutAction, 'service'>, readonly [string, string]>> = {
+  notification: ['app_linik_jpushmessages', '消息通知'],
+  signIn: ['app_linik_signin', '任务签到'],
+  dailyWelfare: ['link_xxyl', '每日福利'],
+  rewardRanking: ['app_linik_awardlist', '奖励排行'],
+};
+
+/** Requests wait for the running touches and animations. */
+const afterInteractions = (task: () => void) => services().afterInteractions.run(task);
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
+
+function userOf(login: MainPageProps['login']): HomeUser {
+  const userInfo: unknown = login.userInfo;
+  return typeof userInfo === 'object' && userInfo !== null ? (userInfo as HomeUser) : {};
+}
+
+const save = (key: string, value: unknown) =>
+  LocalStore.save(key as StoredKey, value as StoredValues[StoredKey]);
+
+export function MainPage(props: MainPageProps) {
+  const { home, enterTime } = props;
+  const { width } = useWindowDimensions();
+  // The properties as last drawn, for the listeners, timers and answers that come later.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const timers = usePageTimers();
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [visibleSwiperForAdvertisement, setVisibleSwiperForAdvertisement] = useState(false);
+  const [visibleSwiperForScrollPost, setVisibleSwiperForScrollPost] = useState(false);
+  const [isShowModelForHomePopupNotice, setIsShowModelForHomePopupNotice] = useState(false);
+  const [isShowHomePushTask, setIsShowHomePushTask] = useState(false);
+  const [menus, setMenus] = useState<MenuLists>(NO_MENUS);
+  const [menuFlags, setMenuFlags] = useState<Readonly<Record<MenuKind, boolean>>>({
+    earn: false,
+    publish: false,
+    find: false,
+  });
+
+  const updateBox = useInstallerBox(UPDATE_TEXTS, timers.after);
+  const downloadBox = useInstallerBox(DOWNLOAD_TEXTS, timers.after);
+
+  const user = () => userOf(latest.current.login);
+  const adminId = () => textOf(user().f_admin_id);
+  const actions = () => latest.current.homeActions;
+  const send = (request: () => void) => afterInteractions(request);
+
+  // The rule keeps the page's count of immediate re-requests; the bound creators never change.
+  const [rule] = useState(() =>
+    configRule({ tag: TAG, homeActions: props.homeActions, save, afterInteractions }),
+  );
+
+  // ---- requests -----------------------------------------------------------------------------------
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    send(() => actions().requestCheckNewVersion(checkNewVersionEnCode(), TAG));
+  };
+  const loadAdvertisementData = () =>
+    send(() => actions().requestAdvertisementList(advertisementListEnCode(user())));
+  const loadPostData = () => send(() => actions().requestPostList(postListEnCode()));
+  const checkIsNewUser = () => send(() => actions().requestCheckIsNewUser(checkIsNewUserEnCode(user()), TAG));
+  const loadNewUserClassroomList = () =>
+    send(() => actions().requestNewUserClassroomList(newUserClassroomListEnCode(user())));
+  const checkGameVerified = () => send(() => actions().requestGameVerified(gameVerifiedEnCode(user()), TAG));
+  const loadHomePushTaskList = () =>
+    send(() => actions().requestHomePushTaskList(homePushTaskListEnCode(user())));
+  const reportPangleClick = () => send(() => actions().requestPangleClick(pangleClickEnCode(user())));
+
+  /** Builds the menus and registers with WeChat from the record now held. */
+  const continueWithConfig = () => {
+    const { configData } = latest.current.home;
+    const built = buildMenus(configData);
+    if (built) setMenus(built);
+    registerWeChat(configData);
+  };
+
+  const checkConfigData = () => {
+    if (rule.checkConfigData(latest.current.home)) {
+      continueWithConfig();
+      setRefreshing(false);
+    }
+  };
+
+  // ---- opening pages ------------------------------------------------------------------------------
+
+  const openWebPage = (title: string, address: unknown) => {
+    const url = textOf(address);
+    if (url === '') return rootToastShort(NO_ADDRESS_TOAST);
+    Actions.push('webPageKey', { isUri: true, title, data: linkUrlJointAdminId(url, adminId()) });
+  };
+
+  /** Pops the scene first when it is the one shown, then opens it. */
+  const reopen = (key: string, sceneProps?: object) => {
+    if (Actions.currentScene() === key) Actions.pop();
+    Actions.push(key, sceneProps);
+  };
+
+  const onShortcut = (action: ShortcutAction) => {
+    if (action === 'service') return Actions.push('serviceKey');
+    const [key, title] = SHORTCUT_PAGES[action];
+    const { configData } = latest.current.home;
+    openWebPage(title, hasConfigRecord(configData) ? configValue(configData, key) : '');
+  };
+
+  const joinHomePushTask = (row: Row) => {
+    const home = latest.current.home;
+    if (row.f_type === '任务') {
+      if (!isEmpty(home.currentTaskInfo)) return Actions.push('taskFinishKey');
+      Actions.push('taskJoinKey', {
+        typeId: row.f_guid,
+        isCustom: false,
+        f_task_id: home.isNewUser === '是' ? row.f_task_id : 0,
+      });
+    } else if (row.f_type === '链接') {
+      openWebPage('', row.f_url);
+    }
+  };
+
+  // ---- the pop-up notice --------------------------------------------------------------------------
+
+  const notice = useRef<{ count: number; timer?: TimerHandle }>({ count: 0 });
+
+  const stopNotice = () => {
+    timers.stop(notice.current.timer);
+    notice.current.timer = undefined;
+    setIsShowModelForHomePopupNotice(false);
+  };
+
+  const openNotice = () => {
+    const home = latest.current.home;
+    const seconds = Number(home.secondsForHomePopupNotice);
+    // A count that is not a whole number of seconds above zero would never reach its end.
+    if (home.init !== true || isEmpty(home.homePopupNotice) || !Number.isInteger(seconds) || seconds < 1) {
+      return;
+    }
+    home.init = false;
+    timers.stop(notice.current.timer);
+    notice.current.count = seconds;
+    notice.current.timer = timers.every(() => {
+      if (notice.current.count <= 1) return stopNotice();
+      notice.current.count -= 1;
+      actions().countSecondsForHomePopupNotice(notice.current.count);
+    }, NOTICE_TICK_MS);
+    setIsShowModelForHomePopupNotice(true);
+  };
+
+  const showHomePopupNoticeWebPage = () => {
+    stopNotice();
+    const record = latest.current.home.homePopupNotice as Row | '';
+    if (record === '' || typeof record !== 'object') return;
+    const url = textOf(record.url);
+    if (url !== '' && url !== '#') openWebPage(textOf(record.title), url);
+  };
+
+  // ---- the load chain -----------------------------------------------------------------------------
+
+  const updateDialogOpen = useRef(false);
+  const results = homeSlice.results;
+
+  const takeChain = (slice: HomeSlice) => {
+    const taken = (keys: (typeof results)[keyof typeof results]) =>
+      takeResult(slice, keys, { signsOutOnExpiry: false });
+
+    const version = taken(results.CheckNewVersion);
+    if (version) {
+      const url = textOf(slice.updateAppUrl);
+      if (version.kind === 'ok' && url !== '' && !updateDialogOpen.current) {
+        updateDialogOpen.current = offerUpdate(url, updateBox.download, () => {
+          updateDialogOpen.current = false;
+        });
+      }
+      loadAdvertisementData();
+    }
+
+    const carousel = taken(results.AdvertisementList);
+    if (carousel) {
+      if (carousel.kind === 'ok') {
+        openNotice();
+        timers.after(() => setVisibleSwiperForAdvertisement(true), REVEAL_MS);
+      }
+      loadPostData();
+    }
+
+    const posts = taken(results.PostList);
+    if (posts) {
+      if (posts.kind === 'ok') timers.after(() => setVisibleSwiperForScrollPost(true), REVEAL_MS);
+      checkIsNewUser();
+    }
+
+    const newUser = taken(results.CheckIsNewUser);
+    if (newUser) {
+      if (newUser.kind === 'failed') toastByLength(newUser.message);
+      loadNewUserClassroomList();
+    }
+
+    const classroom = taken(results.NewUserClassroomList);
+    if (classroom) {
+      if (classroom.kind === 'failed') toastByLength(classroom.message);
+      checkConfigData();
+    }
+
+    const config = rule.takeConfigData(slice);
+    if (config) {
+      if (config.ok) {
+        setRefreshing(false);
+        if (config.record) continueWithConfig();
+      } else if (!config.retrying) {
+        // Asked again as often as allowed: the spinner stops until the next check.
+        setRefreshing(false);
+      }
+    }
+
+    const game = taken(results.GameVerified);
+    if (game) {
+      if (game.kind === 'ok') openGameWall(adminId());
+      else if (game.kind === 'failed' && game.message === '未验证') reopen('checkCanGameKey');
+      else if (game.kind === 'failed') toastByLength(game.message);
+    }
+
+    const pushTasks = taken(results.HomePushTaskList);
+    if (pushTasks) {
+      if (pushTasks.kind === 'failed') toastByLength(pushTasks.message);
+      else if (rowsOf(slice.homePushTaskList).length > 0) setIsShowHomePushTask(true);
+    }
+
+    const pangle = taken(results.PangleClick);
+    if (pangle?.kind === 'failed') toastByLength(pangle.message);
+  };
+
+  useEachUpdate(() => takeChain(home));
+
+  // ---- links, pushes and the permission reminder --------------------------------------------------
+
+  const downloadFiledUrl = useRef('');
+
+  const runCommand = (action: CommandAction) => {
+    switch (action.kind) {
+      case 'toast':
+        return rootToastShort(action.text);
+      case 'download':
+        downloadFiledUrl.current = action.url;
+        return offerDownload(() => downloadBox.download(downloadFiledUrl.current));
+      case 'game':
+        return checkGameVerified();
+      case 'scene':
+        if (action.popFirst) return reopen(action.key, action.props);
+        return Actions.push(action.key, action.props);
+      default:
+        return undefined;
+    }
+  };
+
+  const dealUrl = (text: string, push: boolean) =>
+    runCommand(
+      actionOfText(text, push, {
+        currentTaskInfo: latest.current.home.currentTaskInfo,
+        adminId: adminId(),
+        ios: isIOS(),
+      }),
+    );
+
+  const permissionDialogOpen = useRef(false);
+  const mounted = useRef(true);
+
+  const checkPermission = () => {
+    services()
+      .pushNotifications.notificationPermission()
+      .then((permission) => {
+        const home = latest.current.home;
+        if (!mounted.current || permission !== 'disabled' || home.notiRemindStatus === 'no') return;
+        if (permissionDialogOpen.current) return;
+        permissionDialogOpen.current = true;
+        showAlert('提示', PERMISSION_QUESTION, [
+          {
+            text: '设置',
+            onPress: () => {
+              permissionDialogOpen.current = false;
+              services()
+                .pushNotifications.openNotificationSettings()
+                .catch((error: unknown) => log(`打开通知设置失败：${String(error)}`));
+            },
+          },
+          {
+            text: '不再提示',
+            onPress: () => {
+              permissionDialogOpen.current = false;
+              void LocalStore.save('notiRemindStatus', 'no');
+              latest.current.home.notiRemindStatus = 'no';
+            },
+          },
+        ]);
+      })
+      .catch((error: unknown) => log(`通知权限查询失败：${String(error)}`));
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const { urlOpener, pushNotifications, gameWall, rewardVideo } = services();
+    const removals: (() => void)[] = [];
+    if (isAndroid()) gameWall.init();
+
+    urlOpener.initialLink().then(
+      (link) => {
+        if (mounted.current && link) dealUrl(link, false);
+      },
+      (error: unknown) => log(`getInitialURL 出错：${String(error)}`),
+    );
+    removals.push(
+      urlOpener.addLinkListener((url) => {
+        urlOpener.canOpen(url).then(
+          (yes) => {
+            if (mounted.current && yes) dealUrl(url, false);
+          },
+          (error: unknown) => log(`canOpenURL 出错：${String(error)}`),
+        );
+      }),
+    );
+    pushNotifications.start();
+    pushNotifications.ready().then(
+      (outcome) => {
+        if (!mounted.current || outcome === 'unavailable') return;
+        removals.push(
+          pushNotifications.addReceiveListener((message) => log(`收到通知：${message.extras ?? ''}`)),
+          pushNotifications.addOpenListener((message) => {
+            const text = commandTextOfPush(message.extras);
+            if (text !== '') dealUrl(text, true);
+          }),
+        );
+      },
+      (error: unknown) => log(`推送服务启动失败：${String(error)}`),
+    );
+
+    const subscriptions = [
+      ...MENU_EVENTS.map(([event, menu]) =>
+        AppEvents.addListener(event, (show: boolean) =>
+          setMenuFlags((flags) => ({ ...flags, [menu]: show === true })),
+        ),
+      ),
+      AppEvents.addListener(CLEAN_HOME_PUSH_TASK_EVENT, () => {
+        const slice = latest.current.home;
+        slice.homePushTaskInfo = '';
+        slice.homePushTaskList = [];
+        slice.currentTaskInfo = '';
+      }),
+    ];
+    removals.push(rewardVideo.addBarClickListener(reportPangleClick));
+
+    return () => {
+      mounted.current = false;
+      for (const subscription of subscriptions) subscription.remove();
+      for (const remove of removals) remove();
+    };
+    // The handlers read the latest properties through `latest`; this runs once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- entries ------------------------------------------------------------------------------------
+
+  const seenEntry = useRef(enterTime);
+  useEffect(() => {
+    if (enterTime === seenEntry.current) return;
+    seenEntry.current = enterTime;
+    onRefresh();
+    checkPermission();
+    // Only a new entry time starts the chain.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enterTime]);
+
+  // ---- menus --------------------------------------------------------------------------------------
+
+  const runMenuAction = (action: MenuAction) => {
+    switch (action.kind) {
+      case 'scene':
+        return Actions.push(action.key, action.props);
+      case 'web':
+        return Actions.push('webPageKey', { isUri: true, title: action.title, data: action.url });
+      case 'outside':
+        return void services()
+          .urlOpener.open(action.url)
+          .catch((error: unknown) => log(`打开链接失败：${String(error)}`));
+      case 'game':
+        return checkGameVerified();
+      case 'rewardVideo': {
+        const play = prepareRewardVideo(latest.current.home.configData, adminId());
+        return void timers.after(play, REWARD_VIDEO_DELAY_MS);
+      }
+      case 'toast':
+        return rootToastShort(action.text);
+      default:
+        return undefined;
+    }
+  };
+
+  const isOpen = (menu: MenuKind) => menuFlags[menu] && menus[MENU_LIST[menu]].length > 0;
+  const openMenus = useRef<Readonly<Record<MenuKind, boolean>>>({ earn: false, publish: false, find: false });
+  const chosen = useRef<MenuAction | null>(null);
+
+  useEffect(() => {
+    const now = { earn: isOpen('earn'), publish: isOpen('publish'), find: isOpen('find') };
+    const closed = (Object.keys(now) as MenuKind[]).some((menu) => openMenus.current[menu] && !now[menu]);
+    openMenus.current = now;
+    if (closed) AppEvents.emit(CLOSE_MENU_EVENT);
+    // An item chosen in a menu that has now closed.
+    const action = chosen.current;
+    chosen.current = null;
+    if (action) runMenuAction(action);
+  });
+
+  const closeMenu = (menu: MenuKind) => setMenuFlags((flags) => ({ ...flags, [menu]: false }));
+
+  const chooseMenuItem = (menu: MenuKind, item: AppMenuItem) => {
+    AppEvents.emit(CLOSE_MENU_EVENT);
+    chosen.current = menuItemAction(menu, item, {
+      adminId: adminId(),
+      configData: latest.current.home.configData,
+    });
+    closeMenu(menu);
+  };
+
+  // ---- drawing ------------------------------------------------------------------------------------
+
+  const closePushTasks = () => {
+    latest.current.home.homePushTaskList = [];
+    setIsShowHomePushTask(false);
+  };
+
+  return (
+    <View style={styles.page} testID="scene-main">
+      <PageStatusBar />
+      <TopStrip />
+      <ScrollView
+        style={styles.scroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[...RefreshControlColors.colors]}
+            tintColor={RefreshControlColors.tintColor}
+            title={RefreshControlColors.title}
+            titleColor={RefreshControlColors.titleColor}
+          />
+        }
+      >
+        <Carousel
+          rows={rowsOf(home.advertisementList)}
+          width={width}
+          visible={visibleSwiperForAdvertisement}
+          onPress={(row) => openWebPage(textOf(row.name), row.url)}
+        />
+        <Ticker rows={rowsOf(home.postList)} visible={visibleSwiperForScrollPost} />
+        <Shortcuts width={width} messageCount={home.jpushMsgCount} onPress={onShortcut} />
+        <NewUserBanner
+          width={width}
+          isNewUser={home.isNewUser}
+          message={home.homeTaskMsg}
+          onPress={loadHomePushTaskList}
+        />
+        <Classroom
+          rows={rowsOf(home.newUserClassroomList)}
+          version={services().deviceInfo.getVersion()}
+          onOpen={(row) => openWebPage(textOf(row.f_course_title), row.f_course_url)}
+        />
+      </ScrollView>
+      {(['earn', 'publish', 'find'] as const).map((menu) => (
+        <MenuBox
+          key={menu}
+          menu={menu}
+          items={menus[MENU_LIST[menu]]}
+          open={isOpen(menu)}
+          width={width}
+          onClose={() => closeMenu(menu)}
+          onChoose={(item) => chooseMenuItem(menu, item)}
+        />
+      ))}
+      <HomePopupNotice
+        visible={isShowModelForHomePopupNotice}
+        notice={home.homePopupNotice}
+        seconds={home.secondsForHomePopupNotice}
+        width={width}
+        onSkip={stopNotice}
+        onOpen={showHomePopupNoticeWebPage}
+      />
+      <PushTaskPopup
+        visible={isShowHomePushTask}
+        isNewUser={home.isNewUser}
+        info={home.homePushTaskInfo}
+        rows={rowsOf(home.homePushTaskList)}
+        width={width}
+        onClose={closePushTasks}
+        onTake={(row) => {
+          setIsShowHomePushTask(false);
+          joinHomePushTask(row);
+        }}
+      />
+      <ProgressBox progress={updateBox.progress} texts={UPDATE_TEXTS} width={width} testID="update-box" />
+      <ProgressBox
+        progress={downloadBox.progress}
+        texts={DOWNLOAD_TEXTS}
+        width={width}
+        testID="download-box"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,306 @@
+/**
+ * The survey list (`meeDuoListKey`): the paid questionnaires the outside survey platform offers the
+ * signed-in member, fetched straight from the platform. Pressing a survey asks the application
+ * server whether the member may take surveys; an eligible member's survey opens in the in-app web
+ * page. The header leads to the member's participation record, the list header to the beginner page
+ * of the configuration.
+ *
+ * On each update the page follows three answers by their Done flags, in this order: the list, the
+ * configuration (tag "meeDuoList"), the eligibility check. The spinner runs from a list request until
+ * the list has arrived and the configuration is known to be fresh.
+ */
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { SliceProps } from '@/foundation/store/connect';
+import type { Slice } from '@/foundation/store/operations';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { linkUrlJointAdminId } from '@/foundation/utils';
+import { LocalIcons } from '@/resource';
+import { Actions, AndroidBackButton } from '@/shell/router';
+import { surveyRecordAddress } from '@/shell/screens/webPageMessage';
+import { LocalStore } from '@/shell/storage/LocalStore';
+import type { StoredKey, StoredValues } from '@/shell/storage/storedKeys';
+import {
+  AppColors,
+  PageStatusBar,
+  RefreshControlColors,
+  renderTopLayout,
+  screenMetrics,
+} from '@/shell/theme';
+import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { meeDuoListAddress } from '@/task_store/sharedOperations';
+import { taskSlice } from '@/task_store/slice';
+import { configRule, configValue } from '../../config';
+import type { HomeUser } from '../../queries';
+import { meeDuoVerifiedEnCode } from '../../queries';
+import { homeSlice } from '../../slice';
+import type { ShownSurveyRow } from '../rows';
+import { shownSurveyRows } from '../rows';
+
+export type MeeDuoListPageProps = SliceProps<'home' | 'login' | 'task'> & {
+  /** The header title, shown as the scene was opened with it. */
+  readonly title?: string;
+};
+
+/** The page tag of the configuration request. */
+const TAG = 'meeDuoList';
+
+export const NO_LINK_TOAST = '获取链接地址出现错误';
+export const RECORD_TITLE = '参与记录';
+export const COURSE_TITLE = '新手必读';
+export const EMPTY_LIST_TEXT = '没有相关数据';
+
+/** Requests wait for the running touches and animations: they go out on the next turn. */
+const afterInteractions = (task: () => void) => void setTimeout(task, 0);
+
+const save = (key: string, value: unknown) =>
+  LocalStore.save(key as StoredKey, value as StoredValues[StoredKey]);
+
+function userOf(login: MeeDuoListPageProps['login']): HomeUser {
+  const userInfo: unknown = login.userInfo;
+  return isRecord(userInfo) ? (userInfo as HomeUser) : {};
+}
+
+/** A ref that always holds the latest value, for requests that go out after the update that asked. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** Empties the store's survey list straight in the slice, as the next visit reads it before its list arrives. */
+function forgetStoredSurveys(task: Slice): void {
+  task.meeDuoList = [];
+}
+
+const hasRows = (list: unknown) => Array.isArray(list) && list.length > 0;
+
+export function MeeDuoListPage(props: MeeDuoListPageProps) {
+  const { home, task, title } = props;
+  const latest = useLatest(props);
+
+  const [refreshing, setRefreshing] = useState(true);
+  const [meeDuoList, setMeeDuoList] = useState<readonly ShownSurveyRow[]>([]);
+  // The row pressed last: whichever eligibility answer passes opens this one.
+  const clickRowData = useRef<ShownSurveyRow | ''>('');
+
+  const [rule] = useState(() =>
+    configRule({
+      tag: TAG,
+      homeActions: {
+        requestConfigData: (enCode, forPage) => latest.current.homeActions.requestConfigData(enCode, forPage),
+      },
+      save,
+      setRefreshing,
+      afterInteractions,
+    }),
+  );
+
+  const adminId = () => textOf(userOf(latest.current.login).f_admin_id);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    // The address travels as it is: the platform takes no enciphered query.
+    afterInteractions(() => latest.current.taskActions.requestMeeDuoList(meeDuoListAddress(adminId())));
+  };
+
+  const checkMeeDuoVerified = (row: ShownSurveyRow) => {
+    clickRowData.current = row;
+    afterInteractions(() => {
+      const { homeActions, login } = latest.current;
+      homeActions.requestMeeDuoVerified(meeDuoVerifiedEnCode(userOf(login)));
+    });
+  };
+
+  const checkConfigData = () => {
+    if (rule.checkConfigData(latest.current.home)) setRefreshing(false);
+  };
+
+  const showRecord = () =>
+    Actions.push('webPageKey', {
+      title: RECORD_TITLE,
+      data: surveyRecordAddress(adminId()),
+      isUri: true,
+      isPop: true,
+    });
+
+  const showCourse = () => {
+    const doc = configValue(latest.current.home.configData, 'app_Meeduo_Doc');
+    if (doc === '') return rootToastShort(NO_LINK_TOAST);
+    Actions.push('webPageKey', {
+      title: COURSE_TITLE,
+      data: linkUrlJointAdminId(doc, adminId()),
+      isUri: true,
+    });
+  };
+
+  const openSurvey = () => {
+    const row = clickRowData.current;
+    const link = row === '' ? '' : textOf(row.link);
+    if (row === '' || link === '') return rootToastShort(NO_LINK_TOAST);
+    Actions.push('webPageKey', { title: textOf(row.title), data: link, isUri: true, isPop: true });
+  };
+
+  /** The answers that have landed: the list, the configuration, the check, in this order. */
+  const takeAnswers = (taskState: MeeDuoListPageProps['task'], homeState: MeeDuoListPageProps['home']) => {
+    const list = takeResult(taskState, taskSlice.results.MeeDuoList, { signsOutOnExpiry: false });
+    if (list) {
+      if (list.kind === 'ok') setMeeDuoList(shownSurveyRows(taskState.meeDuoList));
+      else if (list.kind === 'failed') rootToastShort(list.message);
+      checkConfigData();
+    }
+
+    // The rule switches the spinner itself: off on arrival, on again while it asks once more.
+    rule.takeConfigData(homeState);
+
+    // No answer of the check is a sign-in expiry: the reason is shown like any other.
+    const verified = takeResult(homeState, homeSlice.results.MeeDuoVerified, { signsOutOnExpiry: false });
+    if (verified) {
+      if (verified.kind === 'ok') openSurvey();
+      else if (verified.kind === 'failed') toastByLength(verified.message);
+    }
+  };
+
+  // Each update of the page looks at the answers that have landed.
+  useEffect(() => {
+    // Acting on a landed answer is what an update is for here, rows and spinner included.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    takeAnswers(task, home);
+  });
+
+  // On mount; pull-to-refresh asks again.
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (mounted.current) return;
+    mounted.current = true;
+    onRefresh();
+  });
+
+  /** Leaving: the page's state back to its start and the store's survey list emptied. */
+  const BackHandler = () => {
+    setRefreshing(true);
+    clickRowData.current = '';
+    setMeeDuoList([]);
+    forgetStoredSurveys(latest.current.task);
+  };
+
+  const onback = () => {
+    BackHandler();
+    Actions.pop();
+  };
+
+  const _createListHeader = () => (
+    <View style={styles.listHeader}>
+      <Text style={styles.warning}>胡乱提交问卷会被扣信用甚至追回赏金</Text>
+      <Text style={styles.rule}>比如让你填写建议，严禁填写"不知道"或其他与问卷无关内容</Text>
+      <Text style={styles.advice}>
+        强烈建议新手查看：
+        <Text accessibilityRole="link" style={styles.courseLink} onPress={showCourse}>
+          调查问卷新手必读
+        </Text>
+      </Text>
+      <Text style={styles.recordHint}>调查记录内可继续未完成的问卷</Text>
+    </View>
+  );
+
+  const _createListItem = ({ item }: { item: ShownSurveyRow }) => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.row}
+      testID={`survey-row-${textOf(item.acode)}`}
+      onPress={() => checkMeeDuoVerified(item)}
+    >
+      <View style={styles.rowBody}>
+        <View style={styles.firstLine}>
+          <Text numberOfLines={1} style={styles.title}>
+            {textOf(item.title)}
+          </Text>
+          <Text style={styles.money}>
+            赏{textOf(item.money)}
+            {textOf(item.moneyName)}
+          </Text>
+        </View>
+        <Text style={styles.claimed}>最近24小时{item.num}人已拿到赏金</Text>
+        <Text style={styles.note}>{item.note}</Text>
+      </View>
+      <Image source={LocalIcons.common.ic_right_arrow} style={styles.arrow} />
+    </TouchableOpacity>
+  );
+
+  // Follows the store's list, so it shows while the first answer of a visit is still on its way.
+  const _createListFooter = () =>
+    hasRows(task.meeDuoList) ? null : (
+      <View style={styles.footer} testID="survey-list-empty">
+        <Text style={styles.footerText}>{EMPTY_LIST_TEXT}</Text>
+      </View>
+    );
+
+  const _keyExtractor = (item: ShownSurveyRow, index: number) => textOf(item.acode) || `row-${index}`;
+
+  return (
+    <View style={styles.page} testID="survey-list-page">
+      <PageStatusBar />
+      <AndroidBackButton
+        onPress={() => {
+          BackHandler();
+          return false;
+        }}
+      />
+      {renderTopLayout({
+        title,
+        onBack: onback,
+        right: { text: RECORD_TITLE, onPress: showRecord },
+        rightWidth: 68,
+      })}
+      <FlatList
+        data={meeDuoList}
+        keyExtractor={_keyExtractor}
+        renderItem={_createListItem}
+        ListHeaderComponent={_createListHeader}
+        ListFooterComponent={_createListFooter}
+        refreshControl={
+          <RefreshControl
+            accessibilityState={{ busy: refreshing }}
+            colors={[...RefreshControlColors.colors]}
+            refreshing={refreshing}
+            testID="survey-list-refresh"
+            tintColor={RefreshControlColors.tintColor}
+            title={RefreshControlColors.title}
+            titleColor={RefreshControlColors.titleColor}
+            onRefresh={onRefresh}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.BackgroundGrayColor },
+  listHeader: { backgroundColor: '#ffffff', padding: 15 },
+  warning: { fontSize: 18, fontWeight: 'bold', color: AppColors.MainDarkColor },
+  rule: { fontSize: 16, color: AppColors.FontBlackColor, marginTop: 8 },
+  advice: { fontSize: 14, color: AppColors.FontGrayColor, marginTop: 8 },
+  courseLink: { fontSize: 14, color: 'blue' },
+  recordHint: { fontSize: 13, color: AppColors.FontLightGrayColor, textAlign: 'center', marginTop: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    marginTop: 3,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  rowBody: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 18, color: AppColors.FontBlackColor },
+  money: { width: 120, textAlign: 'right', fontSize: 16, color: AppColors.MainLightColor },
+  claimed: { fontSize: 16, color: 'green', marginTop: 5 },
+  note: { fontSize: 14, color: AppColors.FontGrayColor, marginTop: 5 },
+  arrow: { width: 15, height: 23.25, marginLeft: 10 },
+  footer: { height: screenMetrics.screenH / 3, alignItems: 'center' },
+  footerText: { marginTop: 150, color: AppColors.FontLightGrayColor },
+});

@@ -1,0 +1,4 @@
+import { connectSlices } from '@/foundation/store/connect';
+import { LoginPage } from '../pages/LoginPage';
+
+export const LoginContainer = connectSlices('home', 'login')(LoginPage);

@@ -1,0 +1,4 @@
+import { connectSlices } from '@/foundation/store/connect';
+import { RegisterPage } from '../pages/RegisterPage';
+
+export const RegisterContainer = connectSlices('home', 'login')(RegisterPage);

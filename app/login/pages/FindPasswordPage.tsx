@@ -1,0 +1,182 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { SliceProps } from '@/foundation/store/connect';
+import { takeResult } from '@/foundation/store/results';
+import { configRule } from '@/home/config';
+import { LocalIcons } from '@/resource';
+import { Actions, AndroidBackButton } from '@/shell/router';
+import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { services } from '@platform/services';
+import { completeSignIn } from '../completion';
+import { publicIPEnCode, resetPasswordEnCode } from '../queries';
+import { findPasswordCheck, isPasswordText, isPhoneNumber } from '../rules';
+import { useEachUpdate } from '@/shell/pageHooks';
+import { loginSlice } from '../slice';
+import { sendControlOf, useSmsCode } from '../sms';
+import {
+  ArithmeticCaptchaDialog,
+  GradientButton,
+  InputRow,
+  LoginBanner,
+  LoginScroll,
+  SmsSendControl,
+} from './LoginParts';
+import { saveConfig } from './RegisterPage';
+
+export type FindPasswordPageProps = SliceProps<'home' | 'login'>;
+
+export const RESET_IP_FAILURE = '重置密码失败，获取当前ip失败，请重试';
+
+const later = (task: () => void) => services().afterInteractions.run(task);
+
+interface FindPasswordFields {
+  phoneNumber: string;
+  verifyCode: string;
+  password: string;
+  confirmpassword: string;
+}
+
+const START: FindPasswordFields = { phoneNumber: '', verifyCode: '', password: '', confirmpassword: '' };
+
+/**
+ * `findPasswordKey`: the phone number proved by an SMS code and a new password; the reset signs the
+ * member in with the account's record, without a toast.
+ */
+export function FindPasswordPage(props: FindPasswordPageProps) {
+  const { home, login, loginActions, homeActions } = props;
+  const [fields, setFields] = useState<FindPasswordFields>(START);
+  const sms = useSmsCode('findPassword');
+  const [rule] = useState(() =>
+    configRule({ tag: 'findPassword', homeActions, save: saveConfig, afterInteractions: later }),
+  );
+  const completion = useRef<(() => void) | undefined>(undefined);
+
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const edit = (key: keyof FindPasswordFields) => (value: string) =>
+    setFields((now) => ({ ...now, [key]: value }));
+
+  useEffect(() => {
+    rule.checkConfigData(latest.current.home);
+    return () => completion.current?.();
+  }, [rule]);
+
+  useEachUpdate(() => {
+    rule.takeConfigData(home);
+    sms.takeAnswers(login, fields.phoneNumber, loginActions, later);
+
+    const address = takeResult(login, loginSlice.results.PublicIPForFindPwd, { signsOutOnExpiry: false });
+    if (address) {
+      const publicIP = typeof login.publicIP === 'string' ? login.publicIP : '';
+      if (address.kind === 'ok' && publicIP !== '') {
+        const enCode = resetPasswordEnCode({
+          phoneNumber: fields.phoneNumber,
+          password: fields.password,
+          publicIP,
+          uniqueId: services().deviceInfo.getUniqueId(),
+          verifyCode: fields.verifyCode,
+        });
+        later(() => loginActions.requestFindPassword(true, enCode));
+      } else {
+        sms.setEnabled(true);
+        rootToastShort(RESET_IP_FAILURE);
+      }
+    }
+
+    const reset = takeResult(login, loginSlice.results.FindPassword, { signsOutOnExpiry: false });
+    if (reset) {
+      if (reset.kind === 'ok') {
+        sms.stopCountDown();
+        completion.current = completeSignIn(login.userInfo, () => {
+          latest.current.home.init = true;
+        });
+      } else {
+        rootToastShort(String(login.errorMsg ?? ''));
+      }
+      sms.setEnabled(true);
+    }
+  });
+
+  const checkPwd = () => {
+    const refused = findPasswordCheck({ ...fields, configData: home.configData });
+    if (refused !== undefined) {
+      rootToastShort(refused);
+      return;
+    }
+    sms.setEnabled(false);
+    later(() => loginActions.requestPublicIP(true, publicIPEnCode(), 'findPwd'));
+  };
+
+  const leave = () => {
+    sms.reset();
+    loginActions.cleanLogin();
+    setFields(START);
+  };
+  const onback = () => {
+    leave();
+    Actions.pop();
+  };
+
+  const codeSent = login.codeAlreadySendForPass === true;
+  return (
+    <LoginScroll testID="scene-findPasswordKey">
+      <AndroidBackButton onPress={leave} />
+      <LoginBanner onClose={onback} />
+      <InputRow
+        icon={LocalIcons.login.ic_username}
+        placeholder="请输入11位手机号码"
+        value={fields.phoneNumber}
+        onChangeText={edit('phoneNumber')}
+        editable={login.editableForPass === true}
+        invalid={fields.phoneNumber !== '' && !isPhoneNumber(fields.phoneNumber)}
+        keyboardType="phone-pad"
+      />
+      {codeSent && (
+        <>
+          <InputRow
+            icon={LocalIcons.login.ic_code}
+            placeholder="请输入短信验证码"
+            value={fields.verifyCode}
+            onChangeText={(text) => edit('verifyCode')(text.toLowerCase())}
+          />
+          <InputRow
+            icon={LocalIcons.login.ic_password}
+            placeholder="请输入密码(6-18位字符或数字)"
+            value={fields.password}
+            onChangeText={edit('password')}
+            secure
+            invalid={fields.password !== '' && !isPasswordText(fields.password)}
+          />
+          <InputRow
+            icon={LocalIcons.login.ic_password}
+            placeholder="请再次输入密码(6-18位字符或数字)"
+            value={fields.confirmpassword}
+            onChangeText={edit('confirmpassword')}
+            secure
+            invalid={fields.confirmpassword !== '' && !isPasswordText(fields.confirmpassword)}
+          />
+          <GradientButton title="重置密码" enabled={sms.enabled} onPress={checkPwd} />
+        </>
+      )}
+      <SmsSendControl
+        control={sendControlOf(login, sms.variant)}
+        enabled={sms.enabled}
+        onPress={() => sms.showCaptcha(fields.phoneNumber)}
+      />
+      <ArithmeticCaptchaDialog
+        visible={sms.captcha.isShowCaptcha}
+        numOne={sms.captcha.numOne}
+        numTwo={sms.captcha.numTwo}
+        captchaResult={sms.captcha.captchaResult}
+        enabled={sms.enabled}
+        onChangeResult={sms.setCaptchaResult}
+        onConfirm={() => sms.confirmCaptcha(loginActions, later)}
+        onClose={sms.closeCaptcha}
+      />
+      <LoadingSpinner visible={login.isLoading === true} />
+    </LoginScroll>
+  );
+}

@@ -1,0 +1,179 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { VANTEL_SERVICE } from '@/foundation/endpoints';
+import type { SliceProps } from '@/foundation/store/connect';
+import { takeResult } from '@/foundation/store/results';
+import { checkNewVersionEnCode } from '@/home/queries';
+import { homeSlice } from '@/home/slice';
+import { UPDATE_TEXTS, offerUpdate, useInstallerBox } from '@/home/updates';
+import { LocalIcons } from '@/resource';
+import { Actions } from '@/shell/router';
+import { AppColors } from '@/shell/theme';
+import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { services } from '@platform/services';
+import { completeSignIn } from '../completion';
+import { loginSlice } from '../slice';
+import type { Coordinates } from '../device';
+import { NO_FIX, askRegistrationId, followLocation } from '../device';
+import { publicIPEnCode, signInEnCode } from '../queries';
+import { isPasswordText, loginCheck } from '../rules';
+import { useEachUpdate, usePageTimers } from '@/shell/pageHooks';
+import {
+  ConsentRow,
+  GradientButton,
+  InputRow,
+  LoginBanner,
+  LoginScroll,
+  UpdateProgressWindow,
+  VersionLine,
+} from './LoginParts';
+
+export type LoginPageProps = SliceProps<'home' | 'login'>;
+
+export const LOGIN_IP_FAILURE = '登录失败，获取当前ip失败，请重试';
+export const SIGNED_IN = '登录成功';
+export const AGREEMENT_TITLE = '隐私政策和用户协议';
+
+/** Opens the privacy policy and user agreement of the server in the in-app web page. */
+export function openProtocol(): void {
+  Actions.push('webPageKey', { isUri: true, data: VANTEL_SERVICE, title: AGREEMENT_TITLE });
+}
+
+/**
+ * `loginKey`: phone number and password, the public address, then the sign-in. On opening it also
+ * looks for a location fix and the push id, and asks the server whether a newer version exists.
+ */
+export function LoginPage(props: LoginPageProps) {
+  const { home, login, loginActions } = props;
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const [registrationID, setRegistrationID] = useState('');
+  const [isAgreeProtocol, setAgreeProtocol] = useState(true);
+  const [isEnableForBtn, setEnableForBtn] = useState(true);
+  const [coordinates, setCoordinates] = useState<Coordinates>(NO_FIX);
+  const timers = usePageTimers();
+  const updater = useInstallerBox(UPDATE_TEXTS, timers.after);
+  const [version] = useState(() => services().deviceInfo.getVersion());
+
+  // The slices as last drawn, for the timers and answers that arrive later.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const platform = services();
+    const stopLocation = followLocation(platform.location, setCoordinates);
+    askRegistrationId(platform.pushNotifications, setRegistrationID);
+    platform.afterInteractions.run(() =>
+      latest.current.homeActions.requestCheckNewVersion(checkNewVersionEnCode(), 'login'),
+    );
+    return stopLocation;
+  }, []);
+
+  const later = (task: () => void) => services().afterInteractions.run(task);
+
+  // Each update: the address for the sign-in, the sign-in, the version check, in this order.
+  const takeAnswers = () => {
+    const address = takeResult(login, loginSlice.results.PublicIPForLogin, { signsOutOnExpiry: false });
+    if (address) {
+      const publicIP = typeof login.publicIP === 'string' ? login.publicIP : '';
+      if (address.kind === 'ok' && publicIP !== '') {
+        const enCode = signInEnCode({
+          phoneNumber,
+          password,
+          appVersion: version,
+          registrationID,
+          publicIP,
+          uniqueId: services().deviceInfo.getUniqueId(),
+          ...coordinates,
+        });
+        later(() => loginActions.requestLoginSystem(true, enCode));
+      } else {
+        setEnableForBtn(true);
+        rootToastShort(LOGIN_IP_FAILURE);
+      }
+    }
+
+    const signIn = takeResult(login, loginSlice.results.LoginSystem, { signsOutOnExpiry: false });
+    if (signIn) {
+      if (signIn.kind === 'ok') {
+        rootToastShort(SIGNED_IN);
+        // The delay is not cancelled: the tab bar opens even if this screen has gone by then.
+        completeSignIn(login.userInfo, () => {
+          latest.current.home.init = true;
+        });
+      } else {
+        rootToastShort(String(login.errorMsg ?? ''));
+        loginActions.cleanLogin();
+      }
+      setEnableForBtn(true);
+    }
+
+    const check = takeResult(home, homeSlice.results.CheckNewVersionForLogin, { signsOutOnExpiry: false });
+    if (check?.kind === 'ok') {
+      const url = typeof home.updateAppUrlForLogin === 'string' ? home.updateAppUrlForLogin : '';
+      if (url !== '') offerUpdate(url, updater.download);
+    }
+  };
+  useEachUpdate(takeAnswers);
+
+  const getPublicIp = () => {
+    const refused = loginCheck({ phoneNumber, password, isAgreeProtocol });
+    if (refused !== undefined) {
+      rootToastShort(refused);
+      return;
+    }
+    setEnableForBtn(false);
+    later(() => loginActions.requestPublicIP(true, publicIPEnCode(), 'login'));
+  };
+
+  return (
+    <LoginScroll testID="scene-loginKey">
+      <LoginBanner />
+      <InputRow
+        icon={LocalIcons.login.ic_username}
+        placeholder="请填写注册时的手机号"
+        value={phoneNumber}
+        onChangeText={setPhoneNumber}
+      />
+      <InputRow
+        icon={LocalIcons.login.ic_password}
+        placeholder="用户密码(6-18位字符或数字)"
+        value={password}
+        onChangeText={setPassword}
+        secure
+        invalid={password !== '' && !isPasswordText(password)}
+      />
+      <GradientButton title="立即登录" enabled={isEnableForBtn} onPress={getPublicIp} />
+      <ConsentRow
+        agreed={isAgreeProtocol}
+        onToggle={() => setAgreeProtocol((agreed) => !agreed)}
+        onOpenProtocol={openProtocol}
+      />
+      <View style={styles.forgotRow}>
+        <Text style={styles.forgot} onPress={() => Actions.push('findPasswordKey')}>
+          忘记密码？
+        </Text>
+      </View>
+      <View style={styles.registerRow}>
+        <Text style={styles.registerText}>没有账号？</Text>
+        <Text accessibilityRole="link" style={styles.link} onPress={() => Actions.push('registerKey')}>
+          立即注册
+        </Text>
+      </View>
+      <VersionLine version={version} />
+      <LoadingSpinner visible={login.isLoading === true} />
+      <UpdateProgressWindow progress={updater.progress} />
+    </LoginScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgotRow: { marginHorizontal: 30, marginTop: 15, alignItems: 'flex-end' },
+  forgot: { fontSize: 13, color: AppColors.FontGrayColor },
+  registerRow: { marginTop: 25, flexDirection: 'row', justifyContent: 'center' },
+  registerText: { fontSize: 14, color: AppColors.FontGrayColor },
+  link: { fontSize: 14, color: AppColors.MainDarkColor },
+});

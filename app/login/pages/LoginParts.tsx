@@ -1,0 +1,360 @@
+/**
+ * The pieces the sign-in screens are built of: the banner, the input rows, the gradient button, the
+ * consent line, the version line, the arithmetic captcha, the SMS send control and the update
+ * download window.
+ */
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { LocalIcons } from '@/resource';
+import { AppColors, CommonStyles, PageStatusBar, horizontalGradient, screenMetrics } from '@/shell/theme';
+import type { ProgressState } from '@/home/updates';
+import { UPDATE_TEXTS } from '@/home/updates';
+import type { SendControl } from '../sms';
+
+const SCREEN_W = screenMetrics.screenW;
+const BANNER_H = (SCREEN_W * 572) / 750;
+const LOGO = 60;
+
+/** The scroll view of the screens: taps go through while the keyboard is up, a drag closes it. */
+export function LoginScroll({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <PageStatusBar />
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The login banner: the background picture, the logo two thirds of the way down with the brand text
+ * under it. With `onClose` it carries the close icon at its top right and the logo 20 points higher.
+ */
+export function LoginBanner({ onClose }: { onClose?: () => void }) {
+  const logoTop = (BANNER_H * 2) / 3 - LOGO / 2 - (onClose ? 20 : 0);
+  return (
+    <ImageBackground
+      source={LocalIcons.login.img_login_background}
+      style={{ width: SCREEN_W, height: BANNER_H }}
+      resizeMode="stretch"
+    >
+      <View style={[styles.logoBox, { top: logoTop }]}>
+        <Image source={LocalIcons.login.ic_login_logo} style={styles.logo} />
+        <Text style={styles.brand}>朔禾社区</Text>
+      </View>
+      {onClose && (
+        <TouchableOpacity
+          accessibilityLabel="关闭"
+          accessibilityRole="button"
+          hitSlop={12}
+          style={[styles.close, { top: screenMetrics.statusBarHeight + 15 }]}
+          onPress={onClose}
+        >
+          <Image source={LocalIcons.common.ic_close} style={styles.closeIcon} />
+        </TouchableOpacity>
+      )}
+    </ImageBackground>
+  );
+}
+
+export interface InputRowProps {
+  readonly icon: ImageSourcePropType;
+  readonly placeholder: string;
+  readonly value: string;
+  readonly onChangeText?: (text: string) => void;
+  /** Hidden text (passwords). */
+  readonly secure?: boolean;
+  /** False: the field shows its text and takes no edits. */
+  readonly editable?: boolean;
+  /** The frame is marked while the typed text fails the field's rule. */
+  readonly invalid?: boolean;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly maxLength?: number;
+}
+
+/** An input row: the icon, then the field in its frame. */
+export function InputRow({
+  icon,
+  placeholder,
+  value,
+  onChangeText,
+  secure = false,
+  editable = true,
+  invalid = false,
+  keyboardType,
+  maxLength,
+}: InputRowProps) {
+  return (
+    <View style={[styles.row, invalid ? styles.rowInvalid : null]}>
+      <Image source={icon} style={styles.rowIcon} />
+      <TextInput
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor={AppColors.FontLightGrayColor}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={secure}
+        editable={editable}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+      />
+    </View>
+  );
+}
+
+/**
+ * The gradient button. While `enabled` is false it is drawn the same but takes no presses.
+ */
+export function GradientButton({
+  title,
+  enabled,
+  onPress,
+}: {
+  title: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={enabled ? 0.7 : 1}
+      disabled={!enabled}
+      style={[styles.button, buttonGradient]}
+      onPress={onPress}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const buttonGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
+
+/** The consent line: the box, "我已阅读并同意使用" and the agreement link. */
+export function ConsentRow({
+  agreed,
+  onToggle,
+  onOpenProtocol,
+}: {
+  agreed: boolean;
+  onToggle: () => void;
+  onOpenProtocol: () => void;
+}) {
+  return (
+    <View style={styles.consent}>
+      <TouchableOpacity
+        accessibilityLabel="同意隐私政策和用户协议"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        hitSlop={8}
+        onPress={onToggle}
+      >
+        <Image
+          source={agreed ? LocalIcons.common.ic_checkbox_checked : LocalIcons.common.ic_checkbox_uncheck}
+          style={styles.checkbox}
+        />
+      </TouchableOpacity>
+      <Text style={styles.consentText}>我已阅读并同意使用</Text>
+      <Text accessibilityRole="link" style={styles.link} onPress={onOpenProtocol}>
+        隐私政策和用户协议
+      </Text>
+    </View>
+  );
+}
+
+/** "当前版本 v" and the app's version text. */
+export function VersionLine({ version }: { version: string }) {
+  return <Text style={styles.version}>{`当前版本 v${version}`}</Text>;
+}
+
+/** The SMS send button, or during the count-down the inert bar with the seconds left. */
+export function SmsSendControl({
+  control,
+  enabled,
+  onPress,
+}: {
+  control: SendControl;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  if (control.kind === 'countDown') {
+    return (
+      <View style={[styles.button, styles.countDown]} testID="sms-count-down">
+        <Text style={styles.buttonText}>{control.text}</Text>
+      </View>
+    );
+  }
+  return <GradientButton title={control.title} enabled={enabled} onPress={onPress} />;
+}
+
+export interface ArithmeticCaptchaDialogProps {
+  readonly visible: boolean;
+  readonly numOne: string;
+  readonly numTwo: string;
+  readonly captchaResult: string;
+  readonly enabled: boolean;
+  readonly onChangeResult: (text: string) => void;
+  readonly onConfirm: () => void;
+  /** A tap on the backdrop. */
+  readonly onClose: () => void;
+}
+
+/** The captcha: the sum to work out, the result field and "确定", over a dark backdrop. */
+export function ArithmeticCaptchaDialog({
+  visible,
+  numOne,
+  numTwo,
+  captchaResult,
+  enabled,
+  onChangeResult,
+  onConfirm,
+  onClose,
+}: ArithmeticCaptchaDialogProps) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.captchaHost}>
+        <TouchableWithoutFeedback accessibilityLabel="关闭验证" onPress={onClose}>
+          <View style={styles.captchaBackdrop} testID="captcha-backdrop" />
+        </TouchableWithoutFeedback>
+        <View style={styles.captchaBox} testID="captcha-dialog">
+          <View style={styles.captchaLine}>
+            <Text style={styles.captchaText}>{numOne}</Text>
+            <Text style={styles.captchaText}>{' + '}</Text>
+            <Text style={styles.captchaText}>{numTwo}</Text>
+            <Text style={styles.captchaText}>{'  = '}</Text>
+            <TextInput
+              style={styles.captchaInput}
+              placeholder="请输入表达式计算结果"
+              placeholderTextColor={AppColors.FontLightGrayColor}
+              keyboardType="number-pad"
+              value={captchaResult}
+              onChangeText={onChangeResult}
+            />
+          </View>
+          <GradientButton title="确定" enabled={enabled} onPress={onConfirm} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The download window: "更新", "玩命更新中，请稍后...", the bar and its percentage, over the screen
+ * dimmed to 35 % black. Neither a tap outside it nor a swipe closes it.
+ */
+export function UpdateProgressWindow({
+  progress: { visible, progressNum, progressNumPercent },
+}: {
+  progress: ProgressState;
+}) {
+  if (!visible) return null;
+  const barWidth = SCREEN_W - 50;
+  const fill = Math.min(1, Math.max(0, progressNum));
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.progressBackdrop}>
+        <View style={[CommonStyles.update_v, styles.progressBox]} testID="update-progress">
+          <Text style={CommonStyles.update_title_text}>{UPDATE_TEXTS.title}</Text>
+          <Text style={CommonStyles.update_info_text}>{UPDATE_TEXTS.text}</Text>
+          <View
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+            style={[CommonStyles.update_progress_bar, styles.track, { width: barWidth }]}
+          >
+            <View style={[styles.fill, { width: barWidth * fill }]} />
+          </View>
+          <Text style={CommonStyles.update_process_text}>{progressNumPercent}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  logoBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  logo: { width: LOGO, height: LOGO },
+  brand: { marginTop: 8, fontSize: 16, color: '#ffffff' },
+  close: { position: 'absolute', right: 15 },
+  closeIcon: { width: 20, height: 20 },
+  row: {
+    height: 50,
+    marginHorizontal: 30,
+    marginTop: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  rowInvalid: { borderBottomWidth: 1, borderBottomColor: AppColors.MainDarkColor },
+  rowIcon: { width: 20, height: 20, marginRight: 10 },
+  input: { flex: 1, height: 44, fontSize: 15, color: AppColors.FontBlackColor, padding: 0 },
+  button: {
+    height: 44,
+    marginHorizontal: 30,
+    marginTop: 25,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: '#ffffff' },
+  countDown: { backgroundColor: '#cccccc' },
+  consent: { marginHorizontal: 30, marginTop: 15, flexDirection: 'row', alignItems: 'center' },
+  checkbox: { width: 16, height: 16, marginRight: 6 },
+  consentText: { fontSize: 13, color: AppColors.FontGrayColor },
+  link: { fontSize: 13, color: AppColors.MainDarkColor },
+  version: {
+    marginTop: 30,
+    marginBottom: 30,
+    fontSize: 12,
+    color: AppColors.FontLightGrayColor,
+    textAlign: 'center',
+  },
+  captchaHost: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  captchaBackdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.65)',
+  },
+  captchaBox: { width: SCREEN_W - 60, paddingVertical: 20, borderRadius: 8, backgroundColor: '#ffffff' },
+  captchaLine: { marginHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  captchaText: { fontSize: 18, color: AppColors.FontBlackColor },
+  captchaInput: {
+    flex: 1,
+    height: 40,
+    marginLeft: 6,
+    paddingHorizontal: 6,
+    fontSize: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    borderRadius: 4,
+  },
+  progressBackdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  progressBox: { alignItems: 'center', justifyContent: 'space-evenly' },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#eeeeee', overflow: 'hidden', marginLeft: 0 },
+  fill: { height: 6, backgroundColor: AppColors.MainDarkColor },
+});

@@ -1,0 +1,67 @@
+/** What pages share as React hooks: acting on results after each update, and the page's timers. */
+import { useEffect, useMemo, useRef } from 'react';
+
+/**
+ * Runs `take` after each drawing of the page. Pages act on a result on the update that brings it
+ * (the Done/Status contract): `take` looks at the Done flags, sets each one it finds back to false
+ * in the slice and acts, which may set page state; that draws the page once more, with the flag
+ * already down, so nothing is acted on twice.
+ */
+export function useEachUpdate(take: () => void): void {
+  useEffect(() => take());
+}
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+export interface PageTimers {
+  /** Runs the task once, `ms` from now. */
+  after(task: () => void, ms: number): TimerHandle | undefined;
+  /** Runs the task every `ms` until stopped. */
+  every(task: () => void, ms: number): TimerHandle | undefined;
+  stop(handle: TimerHandle | undefined): void;
+}
+
+/** The page's timers: every one still pending stops when the page unmounts, and none starts after. */
+export function usePageTimers(): PageTimers {
+  const pending = useRef(new Map<TimerHandle, 'once' | 'repeat'>());
+  const gone = useRef(false);
+  useEffect(() => {
+    const timers = pending.current;
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      for (const [handle, kind] of timers) {
+        if (kind === 'once') clearTimeout(handle);
+        else clearInterval(handle);
+      }
+      timers.clear();
+    };
+  }, []);
+  return useMemo<PageTimers>(
+    () => ({
+      after(task, ms) {
+        if (gone.current) return undefined;
+        const handle = setTimeout(() => {
+          pending.current.delete(handle);
+          task();
+        }, ms);
+        pending.current.set(handle, 'once');
+        return handle;
+      },
+      every(task, ms) {
+        if (gone.current) return undefined;
+        const handle = setInterval(task, ms);
+        pending.current.set(handle, 'repeat');
+        return handle;
+      },
+      stop(handle) {
+        if (handle === undefined) return;
+        const kind = pending.current.get(handle);
+        pending.current.delete(handle);
+        if (kind === 'once') clearTimeout(handle);
+        else clearInterval(handle);
+      },
+    }),
+    [],
+  );
+}
