@@ -41,3 +41,36 @@ export async function openApp(): Promise<OpenApp> {
   await page.goto(appAddress);
   return { browser, page, errors };
 }
+
+/** The app's test hooks (app/shell/testHooks.web.ts). */
+export interface TestHooks {
+  save(key: string, value: unknown): Promise<void>;
+  get(key: string): Promise<unknown>;
+  pressBack(): boolean;
+  expireSignIn(): void;
+  currentScene(): string;
+  currentProps(): Record<string, unknown>;
+  openScene(key: string, props?: object): void;
+}
+
+/** Calls one of the app's test hooks in the page. */
+export const hook = <T = unknown>(page: Page, name: keyof TestHooks, ...args: unknown[]) =>
+  page.evaluate(
+    ([hookName, hookArgs]) => {
+      const hooks = (window as unknown as { __ridadere: Record<string, (...args: unknown[]) => unknown> })
+        .__ridadere;
+      return hooks[hookName]?.(...hookArgs);
+    },
+    [name, args] as const,
+  ) as Promise<T>;
+
+/** Opens the app and starts it again with its test hooks in place. */
+export async function openWithHooks(): Promise<OpenApp> {
+  const app = await openApp();
+  await app.page.addInitScript(() => {
+    (window as unknown as { __RIDADERE_TEST_HOOKS__: boolean }).__RIDADERE_TEST_HOOKS__ = true;
+  });
+  await app.page.reload();
+  await app.page.waitForFunction(() => '__ridadere' in window);
+  return app;
+}

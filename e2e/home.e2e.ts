@@ -5,14 +5,13 @@
  * A deep link reaches the web build as the page address's `cmd=` parameter (in the query or the
  * hash), holding the command text of a phone link (see platform/url_opener/index.web.ts).
  */
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { desEcbHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
 import { fixtureMenus } from '../devserver/home';
 import type { ReceivedQuery } from '../devserver/server';
 import type { OpenApp } from './browser';
-import { appAddress, openApp } from './browser';
+import { appAddress, hook, openWithHooks } from './browser';
 
 const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-5203', f_unique: 'u-1' };
 const settings = readSettings(process.env);
@@ -23,26 +22,9 @@ afterEach(async () => {
   app = undefined;
 });
 
-type Hook = 'save' | 'get' | 'currentScene';
-
-const hook = <T = unknown>(page: Page, name: Hook, ...args: unknown[]) =>
-  page.evaluate(
-    ([hookName, hookArgs]) => {
-      const hooks = (window as unknown as { __ridadere: Record<string, (...args: unknown[]) => unknown> })
-        .__ridadere;
-      return hooks[hookName]?.(...hookArgs);
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-
 /** Starts the app with its test hooks and a stored sign-in, at `address` (the app's own by default). */
 async function signedIn(address = appAddress): Promise<OpenApp> {
-  app = await openApp();
-  await app.page.addInitScript(() => {
-    (window as unknown as { __RIDADERE_TEST_HOOKS__: boolean }).__RIDADERE_TEST_HOOKS__ = true;
-  });
-  await app.page.reload();
-  await app.page.waitForFunction(() => '__ridadere' in window);
+  app = await openWithHooks();
   await hook(app.page, 'save', 'userInfo', USER);
   await app.page.goto(address);
   // Attached: a link may already have opened a scene over it.

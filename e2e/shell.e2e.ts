@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OpenApp } from './browser';
-import { appAddress, openApp } from './browser';
+import { appAddress, hook, openApp, openWithHooks } from './browser';
 
 const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-4417', f_unique: 'u-1' };
 
@@ -17,41 +17,10 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** The app, restarted with its test hooks in place. */
-async function openWithHooks(): Promise<OpenApp> {
-  app = await openApp();
-  await app.page.addInitScript(() => {
-    (window as unknown as { __RIDADERE_TEST_HOOKS__: boolean }).__RIDADERE_TEST_HOOKS__ = true;
-  });
-  await app.page.reload();
-  await app.page.waitForFunction(() => '__ridadere' in window);
-  return app;
-}
-
-interface Hooks {
-  save(key: string, value: unknown): Promise<void>;
-  get(key: string): Promise<unknown>;
-  pressBack(): boolean;
-  expireSignIn(): void;
-  currentScene(): string;
-  currentProps(): Record<string, unknown>;
-  openScene(key: string, props?: object): void;
-}
-
-/** Calls one of the app's test hooks in the page. */
-const hook = <T = unknown>(page: Page, name: keyof Hooks, ...args: unknown[]) =>
-  page.evaluate(
-    ([hookName, hookArgs]) => {
-      const hooks = (window as unknown as { __ridadere: Record<string, (...args: unknown[]) => unknown> })
-        .__ridadere;
-      return hooks[hookName]?.(...hookArgs);
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-
 /** Stores a sign-in and starts the app again, which then opens on the home tab. */
 async function signedIn(): Promise<OpenApp> {
   const opened = await openWithHooks();
+  app = opened;
   await hook(opened.page, 'save', 'configData', { app_cache_time: '600' });
   await hook(opened.page, 'save', 'userInfo', USER);
   await opened.page.reload();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SURVEY_MEMBERS, SURVEY_REFUSAL } from '../devserver/survey';
 import type { OpenApp } from './browser';
-import { appAddress, openApp } from './browser';
+import { appAddress, hook, openWithHooks } from './browser';
 
 const member = (id: string) => ({
   f_admin_id: id,
@@ -20,16 +20,6 @@ afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
-
-const hook = (page: Page, name: 'save' | 'currentScene', ...args: unknown[]) =>
-  page.evaluate(
-    ([hookName, hookArgs]) => {
-      const hooks = (window as unknown as { __ridadere: Record<string, (...args: unknown[]) => unknown> })
-        .__ridadere;
-      return hooks[hookName]?.(...hookArgs);
-    },
-    [name, args] as const,
-  );
 
 /**
  * Sends the survey platform's requests to the stand-in server, whatever host the build names for the
@@ -49,14 +39,9 @@ async function standInSurveyHost(page: Page) {
 
 /** Signs the member in, opens the home tab and from its earn menu the survey list. */
 async function openSurveyList(memberId: string): Promise<OpenApp> {
-  app = await openApp();
+  app = await openWithHooks();
   const { page } = app;
   await standInSurveyHost(page);
-  await page.addInitScript(() => {
-    (window as unknown as { __RIDADERE_TEST_HOOKS__: boolean }).__RIDADERE_TEST_HOOKS__ = true;
-  });
-  await page.reload();
-  await page.waitForFunction(() => '__ridadere' in window);
   await hook(page, 'save', 'userInfo', member(memberId));
   await page.reload();
   await page.getByTestId('scene-main').waitFor();

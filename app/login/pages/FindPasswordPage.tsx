@@ -2,21 +2,21 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { SliceProps } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { configRule } from '@/home/config';
-import { LocalIcons } from '@/resource';
 import { Actions, AndroidBackButton } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
 import { completeSignIn } from '../completion';
 import { publicIPEnCode, resetPasswordEnCode } from '../queries';
-import { findPasswordCheck, isPasswordText, isPhoneNumber } from '../rules';
+import { findPasswordCheck } from '../rules';
 import { useEachUpdate } from '@/shell/pageHooks';
 import { loginSlice } from '../slice';
 import { sendControlOf, useSmsCode } from '../sms';
 import {
   ArithmeticCaptchaDialog,
+  CodeAndPasswordRows,
   GradientButton,
-  InputRow,
+  PhoneRow,
   LoginBanner,
   LoginScroll,
   SmsSendControl,
@@ -125,39 +125,14 @@ export function FindPasswordPage(props: FindPasswordPageProps) {
     <LoginScroll testID="scene-findPasswordKey">
       <AndroidBackButton onPress={leave} />
       <LoginBanner onClose={onback} />
-      <InputRow
-        icon={LocalIcons.login.ic_username}
-        placeholder="请输入11位手机号码"
+      <PhoneRow
         value={fields.phoneNumber}
         onChangeText={edit('phoneNumber')}
         editable={login.editableForPass === true}
-        invalid={fields.phoneNumber !== '' && !isPhoneNumber(fields.phoneNumber)}
-        keyboardType="phone-pad"
       />
       {codeSent && (
         <>
-          <InputRow
-            icon={LocalIcons.login.ic_code}
-            placeholder="请输入短信验证码"
-            value={fields.verifyCode}
-            onChangeText={(text) => edit('verifyCode')(text.toLowerCase())}
-          />
-          <InputRow
-            icon={LocalIcons.login.ic_password}
-            placeholder="请输入密码(6-18位字符或数字)"
-            value={fields.password}
-            onChangeText={edit('password')}
-            secure
-            invalid={fields.password !== '' && !isPasswordText(fields.password)}
-          />
-          <InputRow
-            icon={LocalIcons.login.ic_password}
-            placeholder="请再次输入密码(6-18位字符或数字)"
-            value={fields.confirmpassword}
-            onChangeText={edit('confirmpassword')}
-            secure
-            invalid={fields.confirmpassword !== '' && !isPasswordText(fields.confirmpassword)}
-          />
+          <CodeAndPasswordRows fields={fields} edit={edit} />
           <GradientButton title="重置密码" enabled={sms.enabled} onPress={checkPwd} />
         </>
       )}

@@ -21,6 +21,7 @@ import { LocalIcons } from '@/resource';
 import { AppColors, CommonStyles, PageStatusBar, horizontalGradient, screenMetrics } from '@/shell/theme';
 import type { ProgressState } from '@/home/updates';
 import { UPDATE_TEXTS } from '@/home/updates';
+import { isPasswordText, isPhoneNumber } from '../rules';
 import type { SendControl } from '../sms';
 
 const SCREEN_W = screenMetrics.screenW;
@@ -121,6 +122,71 @@ export function InputRow({
 /**
  * The gradient button. While `enabled` is false it is drawn the same but takes no presses.
  */
+/** The phone-number row that registration and recovery start with. */
+export function PhoneRow({
+  value,
+  onChangeText,
+  editable,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  editable: boolean;
+}) {
+  return (
+    <InputRow
+      icon={LocalIcons.login.ic_username}
+      placeholder="请输入11位手机号码"
+      value={value}
+      onChangeText={onChangeText}
+      editable={editable}
+      invalid={value !== '' && !isPhoneNumber(value)}
+      keyboardType="phone-pad"
+    />
+  );
+}
+
+export interface CodeAndPasswordFields {
+  readonly verifyCode: string;
+  readonly password: string;
+  readonly confirmpassword: string;
+}
+
+/** The SMS code, the new password and its confirmation, shown once a code was sent. */
+export function CodeAndPasswordRows({
+  fields,
+  edit,
+}: {
+  fields: CodeAndPasswordFields;
+  edit: (key: keyof CodeAndPasswordFields) => (text: string) => void;
+}) {
+  return (
+    <>
+      <InputRow
+        icon={LocalIcons.login.ic_code}
+        placeholder="请输入短信验证码"
+        value={fields.verifyCode}
+        onChangeText={(text) => edit('verifyCode')(text.toLowerCase())}
+      />
+      <InputRow
+        icon={LocalIcons.login.ic_password}
+        placeholder="请输入密码(6-18位字符或数字)"
+        value={fields.password}
+        onChangeText={edit('password')}
+        secure
+        invalid={fields.password !== '' && !isPasswordText(fields.password)}
+      />
+      <InputRow
+        icon={LocalIcons.login.ic_password}
+        placeholder="请再次输入密码(6-18位字符或数字)"
+        value={fields.confirmpassword}
+        onChangeText={edit('confirmpassword')}
+        secure
+        invalid={fields.confirmpassword !== '' && !isPasswordText(fields.confirmpassword)}
+      />
+    </>
+  );
+}
+
 export function GradientButton({
   title,
   enabled,

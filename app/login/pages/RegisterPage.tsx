@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { SliceProps } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { configRule } from '@/home/config';
-import { LocalIcons } from '@/resource';
 import { Actions, AndroidBackButton } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
@@ -11,15 +10,16 @@ import { services } from '@platform/services';
 import { completeSignIn } from '../completion';
 import { askRegistrationId } from '../device';
 import { publicIPEnCode, registerEnCode } from '../queries';
-import { isPasswordText, isPhoneNumber, registerCheck } from '../rules';
+import { registerCheck } from '../rules';
 import { useEachUpdate } from '@/shell/pageHooks';
 import { loginSlice } from '../slice';
 import { sendControlOf, useSmsCode } from '../sms';
 import {
   ArithmeticCaptchaDialog,
   ConsentRow,
+  CodeAndPasswordRows,
   GradientButton,
-  InputRow,
+  PhoneRow,
   LoginBanner,
   LoginScroll,
   SmsSendControl,
@@ -153,39 +153,14 @@ export function RegisterPage(props: RegisterPageProps) {
     <LoginScroll testID="scene-registerKey">
       <AndroidBackButton onPress={leave} />
       <LoginBanner onClose={onback} />
-      <InputRow
-        icon={LocalIcons.login.ic_username}
-        placeholder="请输入11位手机号码"
+      <PhoneRow
         value={fields.phoneNumber}
         onChangeText={edit('phoneNumber')}
         editable={login.editable === true}
-        invalid={fields.phoneNumber !== '' && !isPhoneNumber(fields.phoneNumber)}
-        keyboardType="phone-pad"
       />
       {codeSent && (
         <>
-          <InputRow
-            icon={LocalIcons.login.ic_code}
-            placeholder="请输入短信验证码"
-            value={fields.verifyCode}
-            onChangeText={(text) => edit('verifyCode')(text.toLowerCase())}
-          />
-          <InputRow
-            icon={LocalIcons.login.ic_password}
-            placeholder="请输入密码(6-18位字符或数字)"
-            value={fields.password}
-            onChangeText={edit('password')}
-            secure
-            invalid={fields.password !== '' && !isPasswordText(fields.password)}
-          />
-          <InputRow
-            icon={LocalIcons.login.ic_password}
-            placeholder="请再次输入密码(6-18位字符或数字)"
-            value={fields.confirmpassword}
-            onChangeText={edit('confirmpassword')}
-            secure
-            invalid={fields.confirmpassword !== '' && !isPasswordText(fields.confirmpassword)}
-          />
+          <CodeAndPasswordRows fields={fields} edit={edit} />
           <ConsentRow
             agreed={fields.isAgreeProtocol}
             onToggle={() => setFields((now) => ({ ...now, isAgreeProtocol: !now.isAgreeProtocol }))}
