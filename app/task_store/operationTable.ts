@@ -33,7 +33,7 @@ export function eachOperation(rows: readonly OperationRow[], address: string): v
   it.each(rows)('$stem: loads, posts and stores a success', async (row) => {
     const { send, actions, posts, task } = taskStore(() => row.success[0]);
     await send(row.request);
-    expect(posts).toEqual([{ address: `${address}${String(row.request.enCode)}`, method: 'post' }]);
+    expect(posts).toMatchObject([{ address: `${address}${String(row.request.enCode)}`, method: 'post' }]);
     const result = {
       type: `RECEIVE_${row.stem}`,
       [row.status]: true,

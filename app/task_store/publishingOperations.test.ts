@@ -5,6 +5,8 @@ import type { FieldsAction } from '@/foundation/store/operations';
 import { RequestFailure } from '@/foundation/transport';
 import { RANKING_SETTINGS } from './fieldSettings';
 import { taskActions as a } from './slice';
+import type { OperationRow } from './operationTable';
+import { eachOperation } from './operationTable';
 import { ok, refusal, taskStore } from './testStore';
 
 const nineteenEmpty = Object.fromEntries(RANKING_SETTINGS.map(([, key]) => [key, '']));
@@ -13,18 +15,7 @@ const paths = { simpleImagePath: 's.png', simpleImagePath1: 's1.png', qrImagePat
 const noPaths = { simpleImagePath: '', simpleImagePath1: '', qrImagePath: '' };
 const pictures = { simpleimage: 's.png', simpleimage1: 's1.png', qrimage: 'qr.png' };
 
-interface Row {
-  readonly request: FieldsAction;
-  /** The result type's stem and its status field. */
-  readonly stem: string;
-  readonly status: string;
-  readonly success: readonly [answer: unknown, values: object, message: string];
-  readonly failed: object;
-  readonly thrown: string;
-  readonly malformed: unknown;
-}
-
-const rows: readonly Row[] = [
+const rows: readonly OperationRow[] = [
   {
     request: a.requestTaskTypeConfig('E'),
     stem: 'TASK_TYPE_CONFIG',
@@ -164,7 +155,7 @@ const rows: readonly Row[] = [
       ],
       ['EncryptStrForTaskDs', 'ENCRYPT_STR_FOR_TASK_DS', 'encryptStrForTaskDs', '字符串加密出现错误'],
     ] as const
-  ).map(([name, stem, key, thrown]): Row => ({
+  ).map(([name, stem, key, thrown]): OperationRow => ({
     request: a[`request${name}`](true, 'E'),
     stem,
     status: `get${name}Status`,
@@ -267,54 +258,8 @@ const rows: readonly Row[] = [
   },
 ];
 
-const fetchOf = (row: Row): FieldsAction => ({
-  type: `FETCH_${row.stem}`,
-  ...('isLoading' in row.request && { isLoading: row.request.isLoading }),
-});
-
 describe('publishing operations through the store', () => {
-  it.each(rows)('$stem: loads, posts and stores a success', async (row) => {
-    const { send, actions, posts, task } = taskStore(() => row.success[0]);
-    await send(row.request);
-    expect(posts[0]?.address).toBe(`${VANTEL_URL}E`);
-    const result = {
-      type: `RECEIVE_${row.stem}`,
-      [row.status]: true,
-      ...row.success[1],
-      resultMsg: row.success[2],
-    };
-    expect(actions()).toEqual([row.request, fetchOf(row), result]);
-    expect(task()).toMatchObject({ ...row.success[1], [row.status]: true, isLoading: false });
-  });
-
-  it.each(rows)('$stem: a refusal carries the empty values and the server message', async (row) => {
-    const { send, lastResult } = taskStore(() => refusal('不允许'));
-    await send(row.request);
-    expect(lastResult()).toEqual({
-      type: `RECEIVE_${row.stem}`,
-      [row.status]: false,
-      ...row.failed,
-      resultMsg: '不允许',
-    });
-  });
-
-  it.each(rows)('$stem: a time-out carries its failure text and "timeout"', async (row) => {
-    const { send, lastResult } = taskStore(() => new RequestFailure('timeout', 'timeout'));
-    await send(row.request);
-    expect(lastResult()).toEqual({
-      type: `RECEIVE_${row.stem}`,
-      [row.status]: false,
-      ...row.failed,
-      resultMsg: `${row.thrown}timeout`,
-    });
-  });
-
-  it.each(rows)('$stem: a malformed answer fails with its failure text', async (row) => {
-    const { send, lastResult } = taskStore(() => row.malformed);
-    await send(row.request);
-    expect(lastResult()).toMatchObject({ [row.status]: false, ...row.failed });
-    expect(String(lastResult()?.resultMsg)).toMatch(new RegExp(`^${row.thrown}.+`));
-  });
+  eachOperation(rows, VANTEL_URL);
 });
 
 describe('publishing answers read inside a success', () => {
