@@ -22,15 +22,15 @@ interface PermissionModule {
 }
 
 const modules = NativeModules as {
-  AMapGeolocation?: GeolocationModule;
+  LocationModule?: GeolocationModule;
   AndroidPermission?: PermissionModule;
   LocationPermission?: PermissionModule;
 };
 
-const FIX_EVENT = 'AMapGeolocation';
+const FIX_EVENT = 'LocationModule';
 
 function geolocation(): GeolocationModule {
-  const module = modules.AMapGeolocation;
+  const module = modules.LocationModule;
   if (!module) throw new Error('The location native module is not linked');
   return module;
 }
@@ -66,7 +66,7 @@ export const locationService = {
     await module.init();
     module.setGpsFirst?.(true);
     const subscription: EmitterSubscription = new NativeEventEmitter(
-      NativeModules.AMapGeolocation,
+      NativeModules.LocationModule,
     ).addListener(FIX_EVENT, (event: { longitude?: unknown; latitude?: unknown }) => {
       const fix = fixOf(event);
       if (fix) listener(fix);

@@ -13,7 +13,7 @@ interface PushModule {
   isNotificationEnabled?(done: (enabled: boolean) => void): void;
 }
 
-const module = (NativeModules as { JPushModule?: PushModule }).JPushModule;
+const module = (NativeModules as { PushModule?: PushModule }).PushModule;
 const permissionModule = (NativeModules as { AndroidPermission?: { gotoSet(): void } }).AndroidPermission;
 
 /** The SDK's notification event: arrived or opened, with the sender's extras. */
