@@ -1,5 +1,12 @@
-/** What pages share as React hooks: acting on results after each update, and the page's timers. */
+/**
+ * What pages share: acting on results after each update, the page's timers, and running a request
+ * once the current interactions are over.
+ */
 import { useEffect, useMemo, useRef } from 'react';
+import { services } from '@platform/services';
+
+/** Runs `task` once the current touches and animations are over, as pages send their requests. */
+export const later = (task: () => void): void => services().afterInteractions.run(task);
 
 /**
  * Runs `take` after each drawing of the page. Pages act on a result on the update that brings it

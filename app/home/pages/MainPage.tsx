@@ -43,7 +43,7 @@ import {
 } from '../queries';
 import { homeSlice } from '../slice';
 import { DOWNLOAD_TEXTS, UPDATE_TEXTS, offerDownload, offerUpdate, useInstallerBox } from '../updates';
-import { useEachUpdate, usePageTimers } from '@/shell/pageHooks';
+import { later, useEachUpdate, usePageTimers } from '@/shell/pageHooks';
 import type { TimerHandle } from '@/shell/pageHooks';
 import type { Row, ShortcutAction } from './HomeSections';
 import { Carousel, Classroom, NewUserBanner, Shortcuts, Ticker, textOf } from './HomeSections';
@@ -90,7 +90,6 @@ const SHORTCUT_PAGES: Readonly<Record<Exclude<ShortcutAction, 'service'>, readon
 };
 
 /** Requests wait for the running touches and animations. */
-const afterInteractions = (task: () => void) => services().afterInteractions.run(task);
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
@@ -131,11 +130,11 @@ export function MainPage(props: MainPageProps) {
   const user = () => userOf(latest.current.login);
   const adminId = () => textOf(user().f_admin_id);
   const actions = () => latest.current.homeActions;
-  const send = (request: () => void) => afterInteractions(request);
+  const send = (request: () => void) => later(request);
 
   // The rule keeps the page's count of immediate re-requests; the bound creators never change.
   const [rule] = useState(() =>
-    configRule({ tag: TAG, homeActions: props.homeActions, save, afterInteractions }),
+    configRule({ tag: TAG, homeActions: props.homeActions, save, afterInteractions: later }),
   );
 
   // ---- requests -----------------------------------------------------------------------------------

@@ -9,10 +9,9 @@ import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors, PageStatusBar, renderTopLayout } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { services } from '@platform/services';
 import { changePwdEnCode } from '../queries';
 import { changePwdCheck } from '../rules';
-import { useEachUpdate, usePageTimers } from '@/shell/pageHooks';
+import { later, useEachUpdate, usePageTimers } from '@/shell/pageHooks';
 import type { UserInfo } from '../slice';
 import { loginSlice } from '../slice';
 import { GradientButton } from './LoginParts';
@@ -23,8 +22,6 @@ export type ChangePwdPageProps = SliceProps<'home' | 'login'>;
 export const PASSWORD_CHANGED = '密码修改成功';
 /** How long the screen stays after a change before it closes. */
 export const CLOSE_AFTER_CHANGE_MS = 1000;
-
-const later = (task: () => void) => services().afterInteractions.run(task);
 
 interface ChangePwdFields {
   oldPwd: string;

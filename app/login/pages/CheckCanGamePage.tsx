@@ -9,25 +9,15 @@ import { LocalIcons } from '@/resource';
 import { Actions, AndroidBackButton } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { services } from '@platform/services';
-import { useEachUpdate } from '@/shell/pageHooks';
+import { later, useEachUpdate } from '@/shell/pageHooks';
 import type { UserInfo } from '../slice';
 import { IDLE_SECONDS } from '../slice';
-import { sendControlOf, useSmsCode } from '../sms';
-import {
-  ArithmeticCaptchaDialog,
-  GradientButton,
-  InputRow,
-  LoginBanner,
-  LoginScroll,
-  SmsSendControl,
-} from './LoginParts';
+import { useSmsCode } from '../sms';
+import { GradientButton, InputRow, LoginBanner, LoginScroll, SmsControls } from './LoginParts';
 
 export type CheckCanGamePageProps = SliceProps<'home' | 'login'>;
 
 export const NO_CODE = '请输入短信验证码';
-
-const later = (task: () => void) => services().afterInteractions.run(task);
 
 /**
  * What leaving the screen writes straight into the login slice: the game check's own keys back to
@@ -113,21 +103,7 @@ export function CheckCanGamePage({ home, login, loginActions, homeActions }: Che
           <GradientButton title="账户验证" enabled={sms.enabled} onPress={checkPwd} />
         </>
       )}
-      <SmsSendControl
-        control={sendControlOf(login, sms.variant)}
-        enabled={sms.enabled}
-        onPress={() => sms.showCaptcha(phoneNumber)}
-      />
-      <ArithmeticCaptchaDialog
-        visible={sms.captcha.isShowCaptcha}
-        numOne={sms.captcha.numOne}
-        numTwo={sms.captcha.numTwo}
-        captchaResult={sms.captcha.captchaResult}
-        enabled={sms.enabled}
-        onChangeResult={sms.setCaptchaResult}
-        onConfirm={() => sms.confirmCaptcha(loginActions, later)}
-        onClose={sms.closeCaptcha}
-      />
+      <SmsControls sms={sms} login={login} loginActions={loginActions} phoneNumber={phoneNumber} />
       <LoadingSpinner visible={login.isLoading === true} />
     </LoginScroll>
   );

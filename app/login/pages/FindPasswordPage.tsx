@@ -9,25 +9,22 @@ import { services } from '@platform/services';
 import { completeSignIn } from '../completion';
 import { publicIPEnCode, resetPasswordEnCode } from '../queries';
 import { findPasswordCheck } from '../rules';
-import { useEachUpdate } from '@/shell/pageHooks';
+import { later, useEachUpdate } from '@/shell/pageHooks';
 import { loginSlice } from '../slice';
-import { sendControlOf, useSmsCode } from '../sms';
+import { useSmsCode } from '../sms';
 import {
-  ArithmeticCaptchaDialog,
   CodeAndPasswordRows,
   GradientButton,
   PhoneRow,
   LoginBanner,
   LoginScroll,
-  SmsSendControl,
+  SmsControls,
 } from './LoginParts';
 import { saveConfig } from './RegisterPage';
 
 export type FindPasswordPageProps = SliceProps<'home' | 'login'>;
 
 export const RESET_IP_FAILURE = '重置密码失败，获取当前ip失败，请重试';
-
-const later = (task: () => void) => services().afterInteractions.run(task);
 
 interface FindPasswordFields {
   phoneNumber: string;
@@ -136,21 +133,7 @@ export function FindPasswordPage(props: FindPasswordPageProps) {
           <GradientButton title="重置密码" enabled={sms.enabled} onPress={checkPwd} />
         </>
       )}
-      <SmsSendControl
-        control={sendControlOf(login, sms.variant)}
-        enabled={sms.enabled}
-        onPress={() => sms.showCaptcha(fields.phoneNumber)}
-      />
-      <ArithmeticCaptchaDialog
-        visible={sms.captcha.isShowCaptcha}
-        numOne={sms.captcha.numOne}
-        numTwo={sms.captcha.numTwo}
-        captchaResult={sms.captcha.captchaResult}
-        enabled={sms.enabled}
-        onChangeResult={sms.setCaptchaResult}
-        onConfirm={() => sms.confirmCaptcha(loginActions, later)}
-        onClose={sms.closeCaptcha}
-      />
+      <SmsControls sms={sms} login={login} loginActions={loginActions} phoneNumber={fields.phoneNumber} />
       <LoadingSpinner visible={login.isLoading === true} />
     </LoginScroll>
   );

@@ -18,7 +18,7 @@ import type { Coordinates } from '../device';
 import { NO_FIX, askRegistrationId, followLocation } from '../device';
 import { publicIPEnCode, signInEnCode } from '../queries';
 import { isPasswordText, loginCheck } from '../rules';
-import { useEachUpdate, usePageTimers } from '@/shell/pageHooks';
+import { later, useEachUpdate, usePageTimers } from '@/shell/pageHooks';
 import {
   ConsentRow,
   GradientButton,
@@ -71,8 +71,6 @@ export function LoginPage(props: LoginPageProps) {
     );
     return stopLocation;
   }, []);
-
-  const later = (task: () => void) => services().afterInteractions.run(task);
 
   // Each update: the address for the sign-in, the sign-in, the version check, in this order.
   const takeAnswers = () => {

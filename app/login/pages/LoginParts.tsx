@@ -22,7 +22,9 @@ import { AppColors, CommonStyles, PageStatusBar, horizontalGradient, screenMetri
 import type { ProgressState } from '@/home/updates';
 import { UPDATE_TEXTS } from '@/home/updates';
 import { isPasswordText, isPhoneNumber } from '../rules';
-import type { SendControl } from '../sms';
+import type { SendControl, SmsActions, SmsCode } from '../sms';
+import { sendControlOf } from '../sms';
+import { later } from '@/shell/pageHooks';
 
 const SCREEN_W = screenMetrics.screenW;
 const BANNER_H = (SCREEN_W * 572) / 750;
@@ -266,6 +268,39 @@ export function SmsSendControl({
     );
   }
   return <GradientButton title={control.title} enabled={enabled} onPress={onPress} />;
+}
+
+/** The SMS send control and its captcha dialog, as the three screens that send codes show them. */
+export function SmsControls({
+  sms,
+  login,
+  loginActions,
+  phoneNumber,
+}: {
+  sms: SmsCode;
+  login: Readonly<Record<string, unknown>>;
+  loginActions: SmsActions;
+  phoneNumber: string;
+}) {
+  return (
+    <>
+      <SmsSendControl
+        control={sendControlOf(login, sms.variant)}
+        enabled={sms.enabled}
+        onPress={() => sms.showCaptcha(phoneNumber)}
+      />
+      <ArithmeticCaptchaDialog
+        visible={sms.captcha.isShowCaptcha}
+        numOne={sms.captcha.numOne}
+        numTwo={sms.captcha.numTwo}
+        captchaResult={sms.captcha.captchaResult}
+        enabled={sms.enabled}
+        onChangeResult={sms.setCaptchaResult}
+        onConfirm={() => sms.confirmCaptcha(loginActions, later)}
+        onClose={sms.closeCaptcha}
+      />
+    </>
+  );
 }
 
 export interface ArithmeticCaptchaDialogProps {

@@ -11,18 +11,17 @@ import { completeSignIn } from '../completion';
 import { askRegistrationId } from '../device';
 import { publicIPEnCode, registerEnCode } from '../queries';
 import { registerCheck } from '../rules';
-import { useEachUpdate } from '@/shell/pageHooks';
+import { later, useEachUpdate } from '@/shell/pageHooks';
 import { loginSlice } from '../slice';
-import { sendControlOf, useSmsCode } from '../sms';
+import { useSmsCode } from '../sms';
 import {
-  ArithmeticCaptchaDialog,
   ConsentRow,
   CodeAndPasswordRows,
   GradientButton,
   PhoneRow,
   LoginBanner,
   LoginScroll,
-  SmsSendControl,
+  SmsControls,
   VersionLine,
 } from './LoginParts';
 import { SIGNED_IN, openProtocol } from './LoginPage';
@@ -34,8 +33,6 @@ export const REGISTER_IP_FAILURE = '注册失败，获取当前ip失败，请重
 /** Saves a configuration value under its stored key. */
 export const saveConfig = (key: string, value: unknown): unknown =>
   LocalStore.save(key as 'configData', value as object | '');
-
-const later = (task: () => void) => services().afterInteractions.run(task);
 
 interface RegisterFields {
   phoneNumber: string;
@@ -169,22 +166,8 @@ export function RegisterPage(props: RegisterPageProps) {
           <GradientButton title="注册用户信息" enabled={sms.enabled} onPress={checkUserInfo} />
         </>
       )}
-      <SmsSendControl
-        control={sendControlOf(login, sms.variant)}
-        enabled={sms.enabled}
-        onPress={() => sms.showCaptcha(fields.phoneNumber)}
-      />
+      <SmsControls sms={sms} login={login} loginActions={loginActions} phoneNumber={fields.phoneNumber} />
       <VersionLine version={version} />
-      <ArithmeticCaptchaDialog
-        visible={sms.captcha.isShowCaptcha}
-        numOne={sms.captcha.numOne}
-        numTwo={sms.captcha.numTwo}
-        captchaResult={sms.captcha.captchaResult}
-        enabled={sms.enabled}
-        onChangeResult={sms.setCaptchaResult}
-        onConfirm={() => sms.confirmCaptcha(loginActions, later)}
-        onClose={sms.closeCaptcha}
-      />
       <LoadingSpinner visible={login.isLoading === true} />
     </LoginScroll>
   );
