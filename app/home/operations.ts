@@ -18,10 +18,10 @@ import {
 } from '@/foundation/endpoints';
 import type { Row } from '@/foundation/store/envelope';
 import { MissingMember, firstRow, firstRowIfAny, member, rows } from '@/foundation/store/envelope';
-import type { Outcome, WorkerBody } from '@/foundation/store/operations';
+import type { Outcome } from '@/foundation/store/operations';
 import { encipheredRows } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
-import { failedWith, localWork, refused, serverWork, succeeded, workFor } from '@/foundation/store/worker';
+import { failedWith, localWork, refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
 
 /**
  * The operations that no screen sends have no operation of their own in the endpoint table: they
@@ -59,9 +59,6 @@ function wholeSeconds(value: unknown): number {
   const seconds = Number.parseInt(String(value ?? ''), 10);
   return Number.isFinite(seconds) ? seconds : 0;
 }
-
-/** The worker of a routed operation whose log lines and texts depend on the screen tag. */
-const byTag = (workOf: (tag: unknown) => WorkerBody): WorkerBody => workFor(({ tag }) => workOf(tag));
 
 const newUserWork = (tag: unknown) =>
   serverWork({
@@ -216,7 +213,7 @@ export const homeRequests = [
       tags: [['withdrawCash', 'CheckIsNewUserForWithdrawCash']],
       fallback: 'CheckIsNewUser',
     },
-    work: byTag(newUserWork),
+    work: workByTag(newUserWork),
   },
   {
     name: 'NewUserClassroomList',
@@ -286,7 +283,7 @@ export const homeRequests = [
       ],
       fallback: null,
     },
-    work: byTag(gameVerifiedWork),
+    work: workByTag(gameVerifiedWork),
   },
   {
     name: 'CheckCanGame',
@@ -418,7 +415,7 @@ export const homeRequests = [
       ],
       fallback: null,
     },
-    work: byTag(operationConfigWork),
+    work: workByTag(operationConfigWork),
   },
   {
     name: 'ScrollPostList',

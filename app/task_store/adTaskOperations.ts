@@ -30,11 +30,10 @@ import { rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
 import type { OperationDef } from '@/foundation/store/operations';
 import { pagedList } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
-import { refused, serverWork, succeeded } from '@/foundation/store/worker';
+import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
 import { AD_TASK_SETTINGS, emptySettings, pickSettings, settingKeys } from './fieldSettings';
 import {
   byRequest,
-  byTag,
   firstOrEmpty,
   flagsOnly,
   infoOr,
@@ -42,6 +41,8 @@ import {
   pagedFamily,
   pagedTable,
   passedOn,
+  publisherLists,
+  resultKeyOf,
   tablesOf,
 } from './readers';
 import { described, LOADER } from './work';
@@ -248,11 +249,11 @@ function returnVisitList<const N extends string, const L extends string, const F
       ],
       fallback: null,
     },
-    work: byTag((forPage) =>
+    work: workByTag((forPage) =>
       serverWork({
         endpoint: VANTEL_AD_TASK_CAN_JOIN_OR_ON_GOING_LIST,
         label: `${phrase}${String(forPage)}：`,
-        resultKey: `${name.charAt(0).toLowerCase()}${name.slice(1)}Result${String(forPage)}`,
+        resultKey: `${resultKeyOf(name)}${String(forPage)}`,
         failure: described(failure),
         success: (data, request, envelope) => {
           const outcome = pages.success(data, request, envelope);
@@ -266,26 +267,8 @@ function returnVisitList<const N extends string, const L extends string, const F
 
 // ---- Publisher lists ------------------------------------------------------------------------
 
-/** One of the publisher's six ad-task lists by state, paged over `Table`. */
-function adAgentList<const N extends string, const L extends string, const F extends string>(
-  name: N,
-  list: L,
-  noMore: F,
-  label = '',
-) {
-  return {
-    name,
-    request: ['enCode', list, noMore, 'page'],
-    families: [pagedFamily(name, list, noMore)],
-    work: serverWork({
-      endpoint: VANTEL_AD_TASK_LIST_FOR_AGENT,
-      label,
-      resultKey: `${name.charAt(0).toLowerCase()}${name.slice(1)}Result`,
-      failure: described('读取广告任务列表数据'),
-      ...pagedTable({ list, noMore, page: 'page' }, 'Table'),
-    }),
-  } as const satisfies OperationDef;
-}
+/** One of the publisher's six ad-task lists by state. */
+const adAgentList = publisherLists(VANTEL_AD_TASK_LIST_FOR_AGENT, '读取广告任务列表数据');
 
 /** An operation that reports the server's `f_info`, or its own text when `Table` has no row. */
 const infoWork = (endpoint: string, label: string, resultKey: string, phrase: string, otherwise: string) =>
@@ -398,7 +381,7 @@ export const adTaskOperations = [
       tags: TARGETS.map(([tag, suffix]) => [tag, `AdTaskDetail${suffix}`] as const),
       fallback: 'AdTaskDetail',
     },
-    work: byTag(detailWork),
+    work: workByTag(detailWork),
   },
   {
     name: 'AdTaskConfig',
@@ -575,7 +558,7 @@ export const adTaskOperations = [
       ],
       fallback: null,
     },
-    work: byTag((forPage) =>
+    work: workByTag((forPage) =>
       serverWork({
         endpoint: VANTEL_AD_TASK_CONFIG_FOR_CREATE,
         label: `获取广告任务发布配置（大类，小类，推送平台，回访时间，价格等）${String(forPage)}：`,

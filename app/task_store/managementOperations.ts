@@ -30,15 +30,16 @@ import {
 } from '@/foundation/endpoints';
 import { member, memberIfAny, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
 import type { OperationDef } from '@/foundation/store/operations';
-import { refused, serverWork, succeeded } from '@/foundation/store/worker';
+import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
 import {
-  byTag,
   firstOrEmpty,
   flagsOnly,
   loaderFlags,
   pagedFamily,
   pagedTable,
   passedOn,
+  publisherLists,
+  resultKeyOf,
   tablesOf,
 } from './readers';
 import { described, isPresent, LOADER, NO_QUERY_HEAD } from './work';
@@ -52,31 +53,8 @@ const doneWith = (message: string) => (data: unknown) => {
   return succeeded(message);
 };
 
-const resultKeyOf = (name: string) => `${name.charAt(0).toLowerCase()}${name.slice(1)}Result`;
-
-/**
- * One of the publisher's six task lists by state: page 1 takes the answer's `Table`, a later page
- * extends the list the request carried, and an empty later page ends it.
- */
-function agentList<const N extends string, const L extends string, const F extends string>(
-  name: N,
-  list: L,
-  noMore: F,
-  label = '',
-) {
-  return {
-    name,
-    request: ['enCode', list, noMore, 'page'],
-    families: [pagedFamily(name, list, noMore)],
-    work: serverWork({
-      endpoint: VANTEL_TASK_LIST_FOR_AGENT,
-      label,
-      resultKey: resultKeyOf(name),
-      failure: described('读取任务列表数据'),
-      ...pagedTable({ list, noMore, page: 'page' }, 'Table'),
-    }),
-  } as const satisfies OperationDef;
-}
+/** One of the publisher's six task lists by state. */
+const agentList = publisherLists(VANTEL_TASK_LIST_FOR_AGENT, '读取任务列表数据');
 
 /** One of the two submission lists of a task that no screen asks for; a loader, paged like the others. */
 function submissionList<const N extends string, const L extends string, const F extends string>(
@@ -499,7 +477,7 @@ export const managementOperations = [
       tags: [[true, 'TaskAppealReadedListForAgent']],
       fallback: 'TaskAppealListForAgent',
     },
-    work: byTag(appealWork),
+    work: workByTag(appealWork),
   },
   {
     name: 'TaskAppealReadedForAgent',

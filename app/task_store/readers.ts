@@ -5,12 +5,12 @@
  */
 import type { Row } from '@/foundation/store/envelope';
 import { isRecord, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
-import type { WorkerBody } from '@/foundation/store/operations';
+import type { OperationDef, WorkerBody } from '@/foundation/store/operations';
 import type { PagedFields } from '@/foundation/store/paging';
 import { pagedList } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
-import { workFor } from '@/foundation/store/worker';
-import { LOADER } from './work';
+import { serverWork, workFor } from '@/foundation/store/worker';
+import { described, LOADER } from './work';
 
 type Request = Readonly<Record<string, unknown>>;
 
@@ -57,9 +57,6 @@ export function pagedTable(
 export const byRequest = (workOf: (request: Request) => WorkerBody): WorkerBody =>
   workFor(({ request }) => workOf(request));
 
-/** The worker of a routed operation whose log lines name the screen tag. */
-export const byTag = (workOf: (tag: unknown) => WorkerBody): WorkerBody => workFor(({ tag }) => workOf(tag));
-
 /** A loader family whose result carries its status and message only. */
 export const loaderFlags = <const N extends string>(name: N) =>
   ({ name, ...LOADER, receive: [`get${name}Status`, 'resultMsg'] }) as const;
@@ -75,3 +72,32 @@ export const pagedFamily = <const N extends string, const L extends string, cons
   noMore: F,
   stem?: string,
 ) => ({ name, stem, receive: [`get${name}Status`, list, 'resultMsg', noMore], always: [noMore] }) as const;
+
+/** The answer log label of an operation: its name with a small first letter and "Result". */
+export const resultKeyOf = (name: string): string => `${name.charAt(0).toLowerCase()}${name.slice(1)}Result`;
+
+/**
+ * The publisher's task lists by state, one operation each, all paged over `Table` of one endpoint:
+ * page 1 takes the answer's rows, a later page extends the list the request carried, and an empty
+ * later page ends it.
+ */
+export const publisherLists =
+  (endpoint: string, phrase: string) =>
+  <const N extends string, const L extends string, const F extends string>(
+    name: N,
+    list: L,
+    noMore: F,
+    label = '',
+  ) =>
+    ({
+      name,
+      request: ['enCode', list, noMore, 'page'],
+      families: [pagedFamily(name, list, noMore)],
+      work: serverWork({
+        endpoint,
+        label,
+        resultKey: resultKeyOf(name),
+        failure: described(phrase),
+        ...pagedTable({ list, noMore, page: 'page' }, 'Table'),
+      }),
+    }) as const satisfies OperationDef;

@@ -12,8 +12,8 @@ import {
 import { isRecord, memberIfAny, MissingMember, textOf } from '@/foundation/store/envelope';
 import type { OperationDef } from '@/foundation/store/operations';
 import type { Verdict } from '@/foundation/store/worker';
-import { outsideWork, serverWork, succeeded } from '@/foundation/store/worker';
-import { byRequest, byTag, passedOn, tablesOf } from './readers';
+import { outsideWork, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
+import { byRequest, passedOn, tablesOf } from './readers';
 import { described } from './work';
 
 /**
@@ -49,7 +49,7 @@ export const sharedOperations = [
       tags: [['taskCreateNormalForAgent', 'TaskCommentList']],
       fallback: 'TaskCommentListForCopy',
     },
-    work: byTag((forPage) =>
+    work: workByTag((forPage) =>
       serverWork({
         endpoint: VANTEL_TASK_COMMENT_LIST,
         label: `获取可选评论列表 ${String(forPage)}：`,

@@ -139,6 +139,10 @@ export function workFor(pick: (context: WorkerContext) => WorkerBody | undefined
   };
 }
 
+/** The worker of a routed operation whose labels and texts depend on the screen tag. */
+export const workByTag = (workOf: (tag: unknown) => WorkerBody): WorkerBody =>
+  workFor(({ tag }) => workOf(tag));
+
 /** The worker of a routed operation with a work of its own for each family. */
 export const workByFamily = (works: Readonly<Record<string, WorkerBody>>): WorkerBody =>
   workFor(({ family }) => (family ? works[family.def.name] : undefined));
