@@ -21,6 +21,8 @@ import { protectedStorage } from './protected_storage';
 import type { ProtectedStorage } from './protected_storage/types';
 import { webView } from './web_view';
 import type { WebViewAdapter } from './web_view/types';
+import { weChatAuth } from './wechat_auth';
+import type { WeChatAuth } from './wechat_auth/types';
 import { weChatShare } from './wechat_share';
 import type { WeChatShare } from './wechat_share/types';
 import { weChatRegistration } from './wechat_registration';
@@ -46,6 +48,7 @@ export interface Services {
   readonly launchScreen: LaunchScreen;
   readonly webView: WebViewAdapter;
   readonly weChatShare: WeChatShare;
+  readonly weChatAuth: WeChatAuth;
   readonly deviceInfo: DeviceInfo;
   readonly weChatRegistration: WeChatRegistration;
   readonly gameWall: GameWall;
@@ -66,6 +69,7 @@ const real: Services = {
   launchScreen,
   webView,
   weChatShare,
+  weChatAuth,
   deviceInfo,
   weChatRegistration,
   gameWall,
