@@ -36,27 +36,10 @@ export const TASK_SETTINGS = [
  * The settings the publishing forms load with the price ranking: the same keys without the
  * open-in-app setting, and the submit type last.
  */
-export const RANKING_SETTINGS = [
-  ['f_task_title', 'taskTitleConfig'],
-  ['f_task_url', 'taskUrlConfig'],
-  ['f_task_releaseprise', 'taskReleasepriseConfig'],
-  ['f_task_count', 'taskCountConfig'],
-  ['f_task_imagecount', 'taskImageCountConfig'],
-  ['f_task_speed', 'taskSpeedConfig'],
-  ['f_task_simpleimage', 'taskSimpleImageConfig'],
-  ['f_task_simpleimage1', 'taskSimpleImage1Config'],
-  ['f_task_qrimage', 'taskQrImageConfig'],
-  ['f_task_ischeckarea', 'taskIsCheckAreaConfig'],
-  ['f_task_introduce', 'taskIntroduceConfig'],
-  ['f_task_remark', 'taskRemarkConfig'],
-  ['f_task_jjmoney', 'taskJjMoneyConfig'],
-  ['f_task_pushtype', 'taskPushTypeConfig'],
-  ['f_task_comment', 'taskCommentConfig'],
-  ['f_task_maxdoing', 'taskMaxDoingConfig'],
-  ['f_tasktype_tag', 'taskTypeTagConfig'],
-  ['f_task_steps', 'taskStepsConfig'],
+export const RANKING_SETTINGS: SettingTable = [
+  ...TASK_SETTINGS.filter(([field]) => field !== 'f_task_openinapp' && field !== 'f_membertask_submit_type'),
   ['f_membertask_submit_type', 'taskSubmitTypeConfig'],
-] as const;
+];
 
 /** The settings of an ad task; its detail screens keep copies with ForFinish, ForReturnVisit or ForCopy appended. */
 export const AD_TASK_SETTINGS = [
