@@ -34,7 +34,13 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./test/setup.ts'],
-      include: ['app/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+      include: [
+        'test/**/*.test.{ts,tsx}',
+        'app/**/*.test.{ts,tsx}',
+        'platform/**/*.test.{ts,tsx}',
+        'devserver/**/*.test.ts',
+        'scripts/**/*.test.ts',
+      ],
       server: {
         deps: {
           inline: [

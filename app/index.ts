@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { App } from './foundation/App';
 import { appName } from './foundation/appName';
+import { App } from './root/App';
 
 AppRegistry.registerComponent(appName.name, () => App);

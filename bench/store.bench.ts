@@ -1,7 +1,7 @@
 /** One dispatch through the app's store with every watcher running, against a bare redux store. */
 import { legacy_createStore as createStore } from 'redux';
 import { bench, describe } from 'vitest';
-import { configureStore, rootReducer, rootWorker } from '@/foundation/store';
+import { configureStore, rootReducer, rootWorker } from '@/root/store';
 
 const appStore = configureStore();
 appStore.runWorker(rootWorker);

@@ -1,9 +1,8 @@
-// @vitest-environment node
 /** The home fixtures through the stand-in server and the app's own store, cipher and workers. */
 import { afterEach, describe, expect, it } from 'vitest';
 import { VANTEL_URL } from '../app/foundation/endpoints';
 import { settings } from '../app/foundation/settings';
-import { configureStore, rootWorker } from '../app/foundation/store/index';
+import { configureStore, rootWorker } from '../app/root/store';
 import type { Transport } from '../app/foundation/transport';
 import { request } from '../app/foundation/transport';
 import { configDataQuery } from '../app/home/config';

@@ -185,5 +185,3 @@ export function createLoginOperations(): Operations {
     },
   };
 }
-
-export const loginOperations: Operations = createLoginOperations();

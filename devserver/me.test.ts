@@ -1,10 +1,9 @@
-// @vitest-environment node
 /** The stand-in server's me answers, read by the app's own workers over the real protocol. */
 import { afterEach, describe, expect, it } from 'vitest';
 import { encodeQuery } from '../app/foundation/cipher';
 import { DesKey } from '../app/foundation/constants';
 import { VANTEL_SERVER_URL } from '../app/foundation/endpoints';
-import { configureStore, rootWorker } from '../app/foundation/store/index';
+import { configureStore, rootWorker } from '../app/root/store';
 import { request } from '../app/foundation/transport';
 import { meActions } from '../app/me/slice';
 import { meOperations } from './me';

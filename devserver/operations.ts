@@ -3,7 +3,7 @@
  * An operation answered by two areas is a mistake in the fixtures, so it stops the server.
  */
 import { homeOperations } from './home';
-import { loginOperations } from './login';
+import { createLoginOperations } from './login';
 import { meOperations } from './me';
 import type { Operations, OutsideServices } from './server';
 import { surveyOutside } from './survey';
@@ -23,7 +23,11 @@ function merged(...areas: readonly Operations[]): Operations {
   return all;
 }
 
-export const operations: Operations = merged(common, homeOperations, loginOperations, meOperations);
+/** A fresh table of every area's answers, with a member table of its own. */
+export const createOperations = (): Operations =>
+  merged(common, homeOperations, createLoginOperations(), meOperations);
+
+export const operations: Operations = createOperations();
 
 /** The outside services the app calls directly, stood in for on the same address. */
 export const outside: OutsideServices = {

@@ -3,7 +3,8 @@
  * the real protocol: it deciphers `enCode` from both interface addresses with the request key,
  * answers each operation from its handler or canned envelope (enciphering the data of operations
  * whose answers travel enciphered), and keeps every query it received for tests to read.
- * It can also serve the web build, so the app and its server share one address.
+ * It can also serve the web build, so the app and its server share one address. The reading of
+ * queries and the building of envelopes are exported for the unit tests' canned transport.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -69,6 +70,35 @@ export function parseQuery(query: string): { op: string; params: Params } {
   return { op: params.op ?? '', params };
 }
 
+/** The interface an address path names, or undefined for any other path. */
+export const interfaceAt = (pathname: string): ReceivedQuery['iface'] | undefined => INTERFACES[pathname];
+
+/**
+ * The query an interface address carries: its `enCode` deciphered with the request key and split
+ * into the operation and its pairs. Throws for an `enCode` that does not decipher.
+ */
+export function readQuery(key: string, iface: ReceivedQuery['iface'], url: URL): ReceivedQuery {
+  // The enCode is placed in the address unescaped; it holds only Base64 letters, digits and "=".
+  const enCode = url.search.startsWith('?app=') ? url.search.slice(5) : '';
+  return { iface, ...parseQuery(desEcbDecryptHex(key, base64Decode(enCode))) };
+}
+
+/** What the server answers a query it cannot decipher. */
+export const UNDECIPHERABLE: Envelope = { success: false, msg: '请求无法解密', data: null };
+
+/**
+ * The envelope a query is answered with: its operation's handler or canned envelope, the data of a
+ * successful answer enciphered for operations whose answers travel enciphered.
+ */
+export function envelopeFor(key: string, operations: Operations, query: ReceivedQuery): Envelope {
+  const canned = operations[query.op];
+  if (!canned) return { success: false, msg: `未知的操作：${query.op}`, data: null };
+  const envelope = typeof canned.answer === 'function' ? canned.answer(query.params, query) : canned.answer;
+  if (!canned.enciphered || !envelope.success) return envelope;
+  const text = envelope.data === '' || envelope.data === undefined ? '' : JSON.stringify(envelope.data);
+  return { ...envelope, data: base64Encode(desEcbHex(key, text)) };
+}
+
 export interface DevServerOptions {
   /** The request key shared with the app. */
   readonly key: string;
@@ -81,27 +111,15 @@ export interface DevServerOptions {
 export function createDevServer({ key, operations, outside = {}, staticDir }: DevServerOptions) {
   const received: ReceivedQuery[] = [];
 
-  const envelopeFor = (query: ReceivedQuery): Envelope => {
-    const canned = operations[query.op];
-    if (!canned) return { success: false, msg: `未知的操作：${query.op}`, data: null };
-    const envelope = typeof canned.answer === 'function' ? canned.answer(query.params, query) : canned.answer;
-    if (!canned.enciphered || !envelope.success) return envelope;
-    const text = envelope.data === '' || envelope.data === undefined ? '' : JSON.stringify(envelope.data);
-    return { ...envelope, data: base64Encode(desEcbHex(key, text)) };
-  };
-
   const answerInterface = (iface: ReceivedQuery['iface'], url: URL, response: ServerResponse) => {
-    // The enCode is placed in the address unescaped; it holds only Base64 letters, digits and "=".
-    const enCode = url.search.startsWith('?app=') ? url.search.slice(5) : '';
     let query: ReceivedQuery;
     try {
-      const { op, params } = parseQuery(desEcbDecryptHex(key, base64Decode(enCode)));
-      query = { iface, op, params };
+      query = readQuery(key, iface, url);
     } catch {
-      return sendJson(response, 200, { success: false, msg: '请求无法解密', data: null });
+      return sendJson(response, 200, UNDECIPHERABLE);
     }
     received.push(query);
-    sendJson(response, 200, envelopeFor(query));
+    sendJson(response, 200, envelopeFor(key, operations, query));
   };
 
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
@@ -111,7 +129,7 @@ export function createDevServer({ key, operations, outside = {}, staticDir }: De
     if (request.method === 'OPTIONS') return void response.writeHead(204).end();
 
     const url = new URL(request.url ?? '/', 'http://devserver');
-    const iface = INTERFACES[url.pathname];
+    const iface = interfaceAt(url.pathname);
     if (iface && request.method === 'POST') {
       // The protocol posts no body, but a picture upload may; drain it either way.
       request.resume();

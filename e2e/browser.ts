@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { readSettings } from '../app/foundation/settings';
+import type { ReceivedQuery } from '../devserver/server';
 
 /** The browser named by CHROMIUM_PATH, or the first chromium on PATH. */
 function chromiumPath(): string {
@@ -73,4 +74,43 @@ export async function openWithHooks(): Promise<OpenApp> {
   await app.page.reload();
   await app.page.waitForFunction(() => '__ridadere' in window);
   return app;
+}
+
+export interface SignedInOptions {
+  /** Further values to store before the start, by key. */
+  readonly saved?: Readonly<Record<string, unknown>>;
+  /** Where the app starts: its own address by default, or one that carries a link. */
+  readonly address?: string;
+  /** Set-up of the page before the start, such as its routes. */
+  readonly prepare?: (page: Page) => Promise<void>;
+}
+
+/** Opens the app with its test hooks, stores `user` as the sign-in and starts it again on the home tab. */
+export async function openSignedIn(
+  user: object,
+  { saved = {}, address = appAddress, prepare }: SignedInOptions = {},
+): Promise<OpenApp> {
+  const app = await openWithHooks();
+  try {
+    await prepare?.(app.page);
+    for (const [key, value] of Object.entries({ ...saved, userInfo: user })) {
+      await hook(app.page, 'save', key, value);
+    }
+    await app.page.goto(address);
+    // A link may open a scene over the home tab at once, which then stays attached but hidden.
+    await app.page
+      .getByTestId('scene-main')
+      .waitFor({ state: address === appAddress ? 'visible' : 'attached' });
+    return app;
+  } catch (error) {
+    // The test never gets the browser to close.
+    await app.browser.close();
+    throw error;
+  }
+}
+
+/** The queries the stand-in server has received, deciphered, in arrival order; with `op`, those of one operation. */
+export async function received(op?: string): Promise<ReceivedQuery[]> {
+  const all = (await (await fetch(`${appAddress}__devserver/received`)).json()) as ReceivedQuery[];
+  return op === undefined ? all : all.filter((query) => query.op === op);
 }

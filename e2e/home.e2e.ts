@@ -11,7 +11,7 @@ import { readSettings } from '../app/foundation/settings';
 import { fixtureMenus } from '../devserver/home';
 import type { ReceivedQuery } from '../devserver/server';
 import type { OpenApp } from './browser';
-import { appAddress, hook, openWithHooks } from './browser';
+import { appAddress, hook, openSignedIn, received } from './browser';
 
 const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-5203', f_unique: 'u-1' };
 const settings = readSettings(process.env);
@@ -22,20 +22,10 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Starts the app with its test hooks and a stored sign-in, at `address` (the app's own by default). */
+/** Starts the app signed in, at `address` (the app's own by default). */
 async function signedIn(address = appAddress): Promise<OpenApp> {
-  app = await openWithHooks();
-  await hook(app.page, 'save', 'userInfo', USER);
-  await app.page.goto(address);
-  // Attached: a link may already have opened a scene over it.
-  await app.page.getByTestId('scene-main').waitFor({ state: 'attached' });
+  app = await openSignedIn(USER, { address });
   return app;
-}
-
-/** The queries the stand-in server has received. */
-async function received(): Promise<ReceivedQuery[]> {
-  const answer = await fetch(`${appAddress}__devserver/received`);
-  return (await answer.json()) as ReceivedQuery[];
 }
 
 const countOf = (queries: readonly ReceivedQuery[], op: string) =>

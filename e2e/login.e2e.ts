@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OpenApp } from './browser';
-import { appAddress, openApp } from './browser';
+import { openApp, received } from './browser';
 
 const ACCOUNT = { phone: '13800000000', password: '123456' };
 const SMS_CODE = '123456';
@@ -22,17 +22,6 @@ async function atLogin(): Promise<OpenApp> {
   apps.push(app);
   await app.page.getByText('立即登录').waitFor();
   return app;
-}
-
-interface Received {
-  readonly op: string;
-  readonly params: Readonly<Record<string, string>>;
-}
-
-/** The queries of one operation the stand-in server received, deciphered. */
-async function received(op: string): Promise<Received[]> {
-  const all = (await (await fetch(`${appAddress}__devserver/received`)).json()) as Received[];
-  return all.filter((query) => query.op === op);
 }
 
 const toast = (page: Page, text: string) =>

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OpenApp } from './browser';
-import { appAddress, hook, openApp, openWithHooks } from './browser';
+import { appAddress, hook, openApp, openSignedIn } from './browser';
 
 const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-4417', f_unique: 'u-1' };
 
@@ -19,13 +19,8 @@ afterEach(async () => {
 
 /** Stores a sign-in and starts the app again, which then opens on the home tab. */
 async function signedIn(): Promise<OpenApp> {
-  const opened = await openWithHooks();
-  app = opened;
-  await hook(opened.page, 'save', 'configData', { app_cache_time: '600' });
-  await hook(opened.page, 'save', 'userInfo', USER);
-  await opened.page.reload();
-  await opened.page.getByTestId('scene-main').waitFor();
-  return opened;
+  app = await openSignedIn(USER, { saved: { configData: { app_cache_time: '600' } } });
+  return app;
 }
 
 /** The properties of the current scene, which must be `key`. */

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SURVEY_MEMBERS, SURVEY_REFUSAL } from '../devserver/survey';
 import type { OpenApp } from './browser';
-import { appAddress, hook, openWithHooks } from './browser';
+import { appAddress, hook, openSignedIn } from './browser';
 
 const member = (id: string) => ({
   f_admin_id: id,
@@ -39,12 +39,8 @@ async function standInSurveyHost(page: Page) {
 
 /** Signs the member in, opens the home tab and from its earn menu the survey list. */
 async function openSurveyList(memberId: string): Promise<OpenApp> {
-  app = await openWithHooks();
+  app = await openSignedIn(member(memberId), { prepare: standInSurveyHost });
   const { page } = app;
-  await standInSurveyHost(page);
-  await hook(page, 'save', 'userInfo', member(memberId));
-  await page.reload();
-  await page.getByTestId('scene-main').waitFor();
 
   // The menus come with the configuration, the last step of the tab's load chain.
   await expect
@@ -61,7 +57,7 @@ async function openSurveyList(memberId: string): Promise<OpenApp> {
       return true;
     })
     .toBe(true);
-  await page.getByTestId('survey-list-page').waitFor();
+  await page.getByTestId('scene-meeDuoListKey').waitFor();
   return app;
 }
 

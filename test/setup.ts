@@ -1,11 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { setLogSink } from '@/foundation/log';
 
 // Request logs are for the device console; tests keep their output clean.
 beforeAll(() => setLogSink(() => undefined));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  // The harness may have put in the fake clock.
+  vi.useRealTimers();
+});
 
 // jsdom has no layout observer; react-native-web and the navigators only need it to exist.
 globalThis.ResizeObserver ??= class {

@@ -3,7 +3,7 @@
  * key, the task-type identifiers the server knows, page sizes, the object-store settings and the
  * help texts. Nothing here changes while the app runs; run-time settings come from `configData`.
  */
-import { isIOS } from '@platform/detection';
+import { isIOS } from './detection';
 import { settings } from './settings';
 
 // Client identity, sent with every enciphered query and with the configuration and version requests.

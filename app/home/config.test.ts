@@ -7,8 +7,8 @@ import { describe, expect, it } from 'vitest';
 import { ACTION_TYPE_FACTS } from '@/foundation/actionTypes';
 import { decryptByBase64, decryptByDES } from '@/foundation/cipher';
 import { VANTEL_URL } from '@/foundation/endpoints';
-import type { RootState } from '@/foundation/store/index';
-import { configureStore, rootReducer } from '@/foundation/store/index';
+import type { RootState } from '@/root/store';
+import { configureStore, rootReducer } from '@/root/store';
 import type { FieldsAction } from '@/foundation/store/operations';
 import type { Transport } from '@/foundation/transport';
 import { RequestFailure } from '@/foundation/transport';
@@ -21,6 +21,7 @@ import {
   configRule,
   configValue,
 } from './config';
+import type { ConfigRulePolicy } from './config';
 import { homeActions, homeSlice } from './slice';
 
 const RECORD = { app_cache_time: '60', app_menus: '[]', link_xxyl: 'https://example.com/xxyl' };
@@ -55,14 +56,13 @@ function setUp(...answers: unknown[]) {
     requestConfigData: (enCode: string, forPage: string) =>
       store.dispatch(homeActions.requestConfigData(enCode, forPage)),
   };
-  const page = (tag: string, setRefreshing?: (on: boolean) => void) =>
+  const page = (tag: string, policy: ConfigRulePolicy = {}) =>
     configRule({
       tag,
       homeActions: bound,
       save: (key, value) => saved.push([key, value]),
-      afterInteractions: (task) => task(),
       now: () => clock.now,
-      setRefreshing,
+      ...policy,
     });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { store, posted, seen, home, saved, clock, page, settle, queue };
@@ -277,7 +277,7 @@ describe('the cache rule of the screens', () => {
 
   it('lets the withdrawal screens go on after a failure without asking again', async () => {
     const { page, posted, home, settle } = setUp(refusal);
-    const withdraw = page('withdrawCash');
+    const withdraw = page('withdrawCash', { reRequest: false });
     withdraw.loadConfigData();
     await settle();
     expect(withdraw.takeConfigData(home())).toEqual({ ok: false, retrying: false });
@@ -286,7 +286,7 @@ describe('the cache rule of the screens', () => {
 
   it('lets the share posters read the record but keeps neither it nor its expiry', async () => {
     const { page, home, saved, settle } = setUp(ok());
-    const share = page('share');
+    const share = page('share', { keepRecord: false });
     share.loadConfigData();
     await settle();
     expect(share.takeConfigData(home())).toEqual({ ok: true, record: true });
@@ -307,9 +307,8 @@ describe('the cache rule of the screens', () => {
   it('turns the spinner on and off only for the screens that show one while loading', async () => {
     const { page, home, settle } = setUp(refusal);
     const spins: boolean[] = [];
-    const quiet: boolean[] = [];
-    const recharge = page('recharge', (on) => spins.push(on));
-    const register = page('register', (on) => quiet.push(on));
+    const recharge = page('recharge', { setRefreshing: (on) => spins.push(on) });
+    const register = page('register');
     recharge.loadConfigData();
     register.loadConfigData();
     await settle();
@@ -318,12 +317,11 @@ describe('the cache rule of the screens', () => {
       await settle();
     }
     expect(spins).toEqual([...Array<boolean>(1 + CONFIG_RE_REQUEST_LIMIT).fill(true), false]);
-    expect(quiet).toEqual([]);
   });
 
   it('never reads "权限错误" as an expired sign-in', async () => {
     const { page, home, settle } = setUp({ success: false, msg: '权限错误' });
-    const withdraw = page('mainForWithdrawCash');
+    const withdraw = page('mainForWithdrawCash', { reRequest: false });
     withdraw.loadConfigData();
     await settle();
     expect(withdraw.takeConfigData(home())).toEqual({ ok: false, retrying: false });

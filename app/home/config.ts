@@ -10,7 +10,9 @@
 import { encodeQuery } from '@/foundation/cipher';
 import { clientIdentity } from '@/foundation/constants';
 import { VANTEL_CONFIG_DATA } from '@/foundation/endpoints';
+import { buildQuery, plain } from '@/foundation/query';
 import { isRecord } from '@/foundation/store/envelope';
+import { byScreen, family } from '@/foundation/store/families';
 import type { FamilyDef, OperationDef, Slice } from '@/foundation/store/operations';
 import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
@@ -92,11 +94,8 @@ export function configFlagDefaults(): Record<ConfigFlagKey, false> {
   ) as Record<ConfigFlagKey, false>;
 }
 
-const configFamilies = CONFIG_PAGE_TAGS.map(([, stem]): FamilyDef<ConfigFamilyName> => ({
-  name: `ConfigData${stem}`,
-  ...(TYPE_STEMS[stem] ? { stem: TYPE_STEMS[stem] } : {}),
-  receive: [`getConfigData${stem}Status`, 'configData', 'resultMsg'],
-}));
+const configFamily = (stem: ConfigStem): FamilyDef<ConfigFamilyName> =>
+  family(`ConfigData${stem}`, ['configData'], { stem: TYPE_STEMS[stem] });
 
 /**
  * The configuration request: `requestConfigData(enCode, forPage)`. A refused answer and a failed
@@ -106,12 +105,11 @@ const configFamilies = CONFIG_PAGE_TAGS.map(([, stem]): FamilyDef<ConfigFamilyNa
 export const configDataOperation = {
   name: 'ConfigData',
   request: ['enCode', 'forPage'] as const,
-  families: configFamilies as readonly FamilyDef<ConfigFamilyName>[],
-  route: {
-    field: 'forPage',
-    tags: CONFIG_PAGE_TAGS.map(([tag, stem]) => [tag, `ConfigData${stem}`] as const),
-    fallback: 'ConfigData',
-  },
+  ...byScreen(
+    'forPage',
+    CONFIG_PAGE_TAGS.map(([tag, stem]) => [tag, configFamily(stem)] as const),
+    { otherwise: 'ConfigData' },
+  ),
   work: serverWork({
     endpoint: VANTEL_CONFIG_DATA,
     label: (tag) => `获取配置数据${String(tag)}：`,
@@ -182,48 +180,46 @@ export function configCacheState(
 /** The query of the configuration request: the platform's version and source, no user fields. */
 export function configDataQuery(): string {
   const { version, source } = clientIdentity();
-  return `${VANTEL_CONFIG_DATA}&version=${version}&source=${source}`;
+  return buildQuery(VANTEL_CONFIG_DATA, { version: plain(version), source: plain(source) });
 }
 
 /** How many times in a row a screen asks again at once after a failed answer. */
 export const CONFIG_RE_REQUEST_LIMIT = 3;
 
-/** The screens that show their pull-to-refresh spinner while the configuration loads. */
-const REFRESHING_TAGS: ReadonlySet<string> = new Set([
-  'taskJoin',
-  'me',
-  'myInfo',
-  'taskListForAgent',
-  'recharge',
-  'financialMenuForAgent',
-  'share',
-  'mainForAgent',
-  'mainForWithdrawCash',
-  'withdrawCash',
-  'meeDuoList',
-]);
-/** The withdrawal screens go on with their authorisation check instead of asking again. */
-const NO_RE_REQUEST_TAGS: ReadonlySet<string> = new Set(['mainForWithdrawCash', 'withdrawCash']);
-/** The share posters read the record but keep neither it nor its expiry. */
-const NO_STORE_TAGS: ReadonlySet<string> = new Set(['share']);
+/**
+ * What a screen does beyond the common rule, as it passes it: a screen that shows its
+ * pull-to-refresh spinner while the record loads (the task-taking, me, recharge, withdrawal and
+ * survey screens …) passes `setRefreshing`; the withdrawal screens go on with their authorisation
+ * check after a failure (`reRequest: false`); the share posters read the record but keep neither it
+ * nor its expiry (`keepRecord: false`).
+ */
+export interface ConfigRulePolicy {
+  /** The screen's spinner: on while the record is asked for, off once the answers are over. */
+  readonly setRefreshing?: (on: boolean) => void;
+  /** False: a failed answer is not asked again at once. */
+  readonly reRequest?: boolean;
+  /** False: an arriving record is read from the slice but neither it nor its expiry is stored. */
+  readonly keepRecord?: boolean;
+}
 
-export interface ConfigRuleOptions {
+/** Writes the record or its expiry under its stored key (`LocalStore.save`). */
+export type ConfigSave = (...entry: ['configData', object] | ['configOverTime', number | '']) => unknown;
+
+export interface ConfigRuleOptions extends ConfigRulePolicy {
   /** The screen's tag (`me`, `taskJoin` …). */
   readonly tag: string;
-  /** The home creators as the screen's container hands them, bound to the store's dispatch. */
+  /**
+   * The home creators, bound to the store's dispatch; the rule requests at once, so a screen's
+   * creator waits for the interactions itself (`useConfigRule` does).
+   */
   readonly homeActions: { readonly requestConfigData: (enCode: string, forPage: string) => unknown };
-  /** Writes a stored key (`LocalStore.save`). */
-  readonly save: (key: string, value: unknown) => unknown;
-  /** The screen's pull-to-refresh spinner; only the screens that show one while loading get called. */
-  readonly setRefreshing?: (on: boolean) => void;
-  /** Runs the request once the screen's pending interactions and animations are over. */
-  readonly afterInteractions?: (task: () => void) => void;
+  readonly save: ConfigSave;
   readonly now?: () => number;
 }
 
 /** What the arrival step found; nothing when no answer waits for the screen. */
 export type ConfigArrival =
-  /** Status true; `record` tells whether a record came (and, but for `share`, was stored). */
+  /** Status true; `record` tells whether a record came (and, unless the screen keeps none, was stored). */
   | { readonly ok: true; readonly record: boolean }
   /** Status false; `retrying` tells whether the screen asked again at once. */
   | { readonly ok: false; readonly retrying: boolean };
@@ -243,26 +239,23 @@ export interface ConfigRule {
   takeConfigData(home: Slice): ConfigArrival | undefined;
 }
 
-const soon = (task: () => void) => void setTimeout(task, 0);
-
 /** The configuration rule of one screen; it keeps the screen's count of immediate re-requests. */
 export function configRule({
   tag,
   homeActions,
   save,
   setRefreshing,
-  afterInteractions = soon,
+  reRequest = true,
+  keepRecord = true,
   now = Date.now,
 }: ConfigRuleOptions): ConfigRule {
   const keys = configResultKeysOf(tag);
-  const spinner = (on: boolean) => {
-    if (REFRESHING_TAGS.has(tag)) setRefreshing?.(on);
-  };
+  const spinner = (on: boolean) => setRefreshing?.(on);
   let reRequests = 0;
 
   const loadConfigData = () => {
     spinner(true);
-    afterInteractions(() => homeActions.requestConfigData(encodeQuery(configDataQuery()), tag));
+    homeActions.requestConfigData(encodeQuery(configDataQuery()), tag);
   };
 
   return {
@@ -281,17 +274,18 @@ export function configRule({
       if (taken.kind === 'ok') {
         reRequests = 0;
         spinner(false);
-        const record = hasConfigRecord(home.configData);
-        if (record && !NO_STORE_TAGS.has(tag)) {
-          const expiry = configExpiryOf(home.configData, now());
-          save('configData', home.configData);
+        const { configData } = home;
+        const record = hasConfigRecord(configData);
+        if (record && keepRecord) {
+          const expiry = configExpiryOf(configData, now());
+          save('configData', configData);
           // Written straight into the slice, as every screen reads it from there.
           home.configOverTime = expiry;
           save('configOverTime', expiry);
         }
         return { ok: true, record };
       }
-      if (!NO_RE_REQUEST_TAGS.has(tag) && reRequests < CONFIG_RE_REQUEST_LIMIT) {
+      if (reRequest && reRequests < CONFIG_RE_REQUEST_LIMIT) {
         reRequests += 1;
         loadConfigData();
         return { ok: false, retrying: true };

@@ -17,6 +17,7 @@ import { VANTEL_SERVER_URL } from '@/foundation/endpoints';
 import { settings } from '@/foundation/settings';
 import { isRecord } from '@/foundation/store/envelope';
 import { linkUrlJointAdminId } from '@/foundation/utils';
+import type { SceneKey } from '@/shell/router';
 
 export type CommandType = 'download' | 'game' | 'taskAppeal' | 'url' | 'taskJoin' | 'share';
 
@@ -147,7 +148,7 @@ export type CommandAction =
   /** Open the scene; first pop it when it is the current scene and `popFirst` is set. */
   | {
       readonly kind: 'scene';
-      readonly key: string;
+      readonly key: SceneKey;
       readonly props?: Readonly<Record<string, unknown>>;
       readonly popFirst: boolean;
     };

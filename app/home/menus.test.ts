@@ -70,6 +70,11 @@ describe('pressing an item', () => {
     // An alias counts only in its own menu; without an address the item does nothing more.
     ['publish', 'play_game', { kind: 'none' }],
     ['earn', 'release_simpletask', { kind: 'none' }],
+    // Aliases that name an object's own members are no aliases of the app.
+    ['earn', 'constructor', { kind: 'none' }],
+    ['earn', '__proto__', { kind: 'none' }],
+    ['publish', 'toString', { kind: 'none' }],
+    ['publish', 'hasOwnProperty', { kind: 'none' }],
   ] as const)('%s %s', (menu, alias, expected) => {
     expect(press(menu, item(1, 0, alias, '问卷'))).toEqual(expected);
   });

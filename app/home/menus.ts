@@ -8,6 +8,7 @@
 import { encryptByDES2 } from '@/foundation/cipher';
 import { isRecord } from '@/foundation/store/envelope';
 import { linkUrlJointAdminId } from '@/foundation/utils';
+import type { SceneKey } from '@/shell/router';
 import { configValue, hasConfigRecord } from './config';
 import { NO_ADDRESS_TOAST } from './links';
 
@@ -78,25 +79,26 @@ export function buildMenus(configData: unknown): MenuLists | undefined {
 export type MenuAction =
   | { readonly kind: 'none' }
   | { readonly kind: 'toast'; readonly text: string }
-  | { readonly kind: 'scene'; readonly key: string; readonly props?: Readonly<Record<string, unknown>> }
+  | { readonly kind: 'scene'; readonly key: SceneKey; readonly props?: Readonly<Record<string, unknown>> }
   | { readonly kind: 'web'; readonly title: string; readonly url: string }
   /** Hand the address to the phone's URL opener, outside the app. */
   | { readonly kind: 'outside'; readonly url: string }
   | { readonly kind: 'game' }
   | { readonly kind: 'rewardVideo' };
 
-const EARN_SCENES: Readonly<Record<string, string>> = {
-  receive_simpletask: 'taskTypeKey',
-  receive_adtask: 'adTaskMainKey',
-  makemoney_history: 'taskListKey',
-};
+// Looked up by the server's alias, so only the aliases listed here count: never an object's own members.
+const EARN_SCENES: ReadonlyMap<string, SceneKey> = new Map([
+  ['receive_simpletask', 'taskTypeKey'],
+  ['receive_adtask', 'adTaskMainKey'],
+  ['makemoney_history', 'taskListKey'],
+]);
 
-const PUBLISH_SCENES: Readonly<Record<string, string>> = {
-  release_simpletask: 'mainForAgentKey',
-  manage_simpletask: 'taskListForAgentKey',
-  release_adtask: 'adTaskCreateKey',
-  manage_adtask: 'adTaskListForAgentKey',
-};
+const PUBLISH_SCENES: ReadonlyMap<string, SceneKey> = new Map([
+  ['release_simpletask', 'mainForAgentKey'],
+  ['manage_simpletask', 'taskListForAgentKey'],
+  ['release_adtask', 'adTaskCreateKey'],
+  ['manage_adtask', 'adTaskListForAgentKey'],
+]);
 
 export const AUTO_READ_TITLE = '智能挂机';
 
@@ -128,14 +130,14 @@ export function menuItemAction(
       : { kind: 'web', title: '', url: linkUrlJointAdminId(url, context.adminId) };
   }
   if (menu === 'earn') {
-    const scene = EARN_SCENES[alias];
+    const scene = EARN_SCENES.get(alias);
     if (scene) return { kind: 'scene', key: scene };
     if (alias === 'play_game') return { kind: 'game' };
     if (alias === 'dotask_hook') return autoReadAction(context.configData, context.adminId);
     if (alias === 'meeduo') return { kind: 'scene', key: 'meeDuoListKey', props: { title: name } };
     if (alias === 'pangle') return { kind: 'rewardVideo' };
   } else {
-    const scene = PUBLISH_SCENES[alias];
+    const scene = PUBLISH_SCENES.get(alias);
     if (scene) return { kind: 'scene', key: scene };
   }
   return url === ''

@@ -18,6 +18,7 @@ import {
 } from '@/foundation/endpoints';
 import type { Row } from '@/foundation/store/envelope';
 import { MissingMember, firstRow, firstRowIfAny, member, rows } from '@/foundation/store/envelope';
+import { byScreen, family, loader } from '@/foundation/store/families';
 import type { Outcome } from '@/foundation/store/operations';
 import { encipheredRows } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
@@ -107,31 +108,17 @@ const operationConfigWork = (tag: unknown) =>
   });
 
 const operationConfigFamily = <N extends string>(screen: N, stem: string) =>
-  ({
-    name: `OperationConfigFor${screen}`,
-    stem: `OPERATIN_CONFIG_FOR_${stem}`,
-    loading: true,
-    fetch: ['isLoading'],
-    receive: [`getOperationConfigFor${screen}Status`, 'chatOperationConfig', 'resultMsg'],
-  }) as const;
+  loader(`OperationConfigFor${screen}`, ['chatOperationConfig'], { stem: `OPERATIN_CONFIG_FOR_${stem}` });
 
 export const homeRequests = [
   {
     name: 'AdvertisementList',
     request: ['enCode'],
     families: [
-      {
-        name: 'AdvertisementList',
+      family('AdvertisementList', ['advertisementList', 'homePopupNotice', 'secondsForHomePopupNotice'], {
         done: 'getAdvertisementDone',
         status: 'getAdvertisementStatus',
-        receive: [
-          'getAdvertisementStatus',
-          'advertisementList',
-          'homePopupNotice',
-          'secondsForHomePopupNotice',
-          'resultMsg',
-        ],
-      },
+      }),
     ],
     work: serverWork({
       endpoint: VANTEL_ADVERTISEMENT_LIST,
@@ -153,7 +140,7 @@ export const homeRequests = [
   {
     name: 'PostList',
     request: ['enCode'],
-    families: [{ name: 'PostList', receive: ['getPostListStatus', 'postList', 'resultMsg'] }],
+    families: [family('PostList', ['postList'])],
     work: serverWork({
       endpoint: VANTEL_POST_LIST,
       label: '获取最新30条公告：',
@@ -168,21 +155,10 @@ export const homeRequests = [
   {
     name: 'CheckNewVersion',
     request: ['enCode', 'forPage'],
-    families: [
-      { name: 'CheckNewVersion', receive: ['getCheckNewVersionStatus', 'updateAppUrl', 'resultMsg'] },
-      {
-        name: 'CheckNewVersionForLogin',
-        receive: ['getCheckNewVersionForLoginStatus', 'updateAppUrlForLogin', 'resultMsg'],
-      },
-    ],
-    route: {
-      field: 'forPage',
-      tags: [
-        ['home', 'CheckNewVersion'],
-        ['login', 'CheckNewVersionForLogin'],
-      ],
-      fallback: null,
-    },
+    ...byScreen('forPage', [
+      ['home', family('CheckNewVersion', ['updateAppUrl'])],
+      ['login', family('CheckNewVersionForLogin', ['updateAppUrlForLogin'])],
+    ]),
     work: serverWork({
       endpoint: VANTEL_CHECK_NEW_VERSION,
       label: '检查新版本：',
@@ -198,32 +174,16 @@ export const homeRequests = [
   {
     name: 'CheckIsNewUser',
     request: ['enCode', 'forPage'],
-    families: [
-      {
-        name: 'CheckIsNewUser',
-        receive: ['getCheckIsNewUserStatus', 'isNewUser', 'homeTaskMsg', 'jpushMsgCount', 'resultMsg'],
-      },
-      {
-        name: 'CheckIsNewUserForWithdrawCash',
-        receive: ['getCheckIsNewUserForWithdrawCashStatus', 'isNewUserForWithdrawCash', 'resultMsg'],
-      },
-    ],
-    route: {
-      field: 'forPage',
-      tags: [['withdrawCash', 'CheckIsNewUserForWithdrawCash']],
-      fallback: 'CheckIsNewUser',
-    },
+    ...byScreen('forPage', [
+      family('CheckIsNewUser', ['isNewUser', 'homeTaskMsg', 'jpushMsgCount']),
+      ['withdrawCash', family('CheckIsNewUserForWithdrawCash', ['isNewUserForWithdrawCash'])],
+    ]),
     work: workByTag(newUserWork),
   },
   {
     name: 'NewUserClassroomList',
     request: ['enCode'],
-    families: [
-      {
-        name: 'NewUserClassroomList',
-        receive: ['getNewUserClassroomListStatus', 'newUserClassroomList', 'resultMsg'],
-      },
-    ],
+    families: [family('NewUserClassroomList', ['newUserClassroomList'])],
     work: serverWork({
       endpoint: VANTEL_NEW_USER_CLASSROOM_LIST,
       label: '获取教程(新手课堂):',
@@ -236,18 +196,7 @@ export const homeRequests = [
   {
     name: 'HomePushTaskList',
     request: ['enCode'],
-    families: [
-      {
-        name: 'HomePushTaskList',
-        receive: [
-          'getHomePushTaskListStatus',
-          'homePushTaskInfo',
-          'homePushTaskList',
-          'currentTaskInfo',
-          'resultMsg',
-        ],
-      },
-    ],
+    families: [family('HomePushTaskList', ['homePushTaskInfo', 'homePushTaskList', 'currentTaskInfo'])],
     work: serverWork({
       endpoint: VANTEL_HOME_PUSH_TASK_LIST,
       label: '获取首页推送任务:',
@@ -266,36 +215,17 @@ export const homeRequests = [
   {
     name: 'GameVerified',
     request: ['enCode', 'forPage'],
-    families: [
-      { name: 'GameVerified', receive: ['getGameVerifiedStatus', 'resultMsg'] },
-      {
-        name: 'GameVerifiedForServiceForTabBar',
-        receive: ['getGameVerifiedForServiceForTabBarStatus', 'resultMsg'],
-      },
-      { name: 'GameVerifiedForMe', receive: ['getGameVerifiedForMeStatus', 'resultMsg'] },
-    ],
-    route: {
-      field: 'forPage',
-      tags: [
-        ['home', 'GameVerified'],
-        ['serviceForTabBar', 'GameVerifiedForServiceForTabBar'],
-        ['me', 'GameVerifiedForMe'],
-      ],
-      fallback: null,
-    },
+    ...byScreen('forPage', [
+      ['home', family('GameVerified')],
+      ['serviceForTabBar', family('GameVerifiedForServiceForTabBar')],
+      ['me', family('GameVerifiedForMe')],
+    ]),
     work: workByTag(gameVerifiedWork),
   },
   {
     name: 'CheckCanGame',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'CheckCanGame',
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getCheckCanGameStatus', 'resultMsg'],
-      },
-    ],
+    families: [loader('CheckCanGame')],
     work: serverWork({
       endpoint: VANTEL_CHECK_CAN_GAME,
       label: '验证会员是否可以做游戏任务:',
@@ -307,7 +237,7 @@ export const homeRequests = [
   {
     name: 'MeeDuoVerified',
     request: ['enCode'],
-    families: [{ name: 'MeeDuoVerified', receive: ['getMeeDuoVerifiedStatus', 'resultMsg'] }],
+    families: [family('MeeDuoVerified')],
     work: serverWork({
       endpoint: VANTEL_MEE_DUO_VERIFIED,
       label: '判断会员有没有资格做问卷任务:',
@@ -319,7 +249,7 @@ export const homeRequests = [
   {
     name: 'PangleClick',
     request: ['enCode'],
-    families: [{ name: 'PangleClick', receive: ['getPangleClickStatus', 'resultMsg'] }],
+    families: [family('PangleClick')],
     work: serverWork({
       endpoint: VANTEL_PANGLE_CLICK,
       label: '穿山甲广告点击:',
@@ -332,15 +262,11 @@ export const homeRequests = [
     name: 'StrategyList',
     request: ['isLoading', 'enCode'],
     families: [
-      {
-        name: 'StrategyList',
+      loader('StrategyList', ['strategyList'], {
         done: 'getStrategyDone',
         status: 'getStrategyStatus',
         keepsNoStatus: true,
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getStrategyStatus', 'strategyList', 'resultMsg'],
-      },
+      }),
     ],
     work: serverWork({
       endpoint: CALLERS_QUERY,
@@ -355,14 +281,8 @@ export const homeRequests = [
     name: 'Count',
     request: ['isLoading', 'enCode'],
     families: [
-      {
-        name: 'Count',
-        keepsNoStatus: true,
-        // The unread count's loading action clears the loader instead of showing it.
-        loading: 'off',
-        fetch: ['isLoading'],
-        receive: ['getCountStatus', 'count', 'resultMsg'],
-      },
+      // The unread count's loading action clears the loader instead of showing it.
+      loader('Count', ['count'], { keepsNoStatus: true, loading: 'off' }),
     ],
     work: serverWork({
       endpoint: CALLERS_QUERY,
@@ -376,14 +296,7 @@ export const homeRequests = [
   {
     name: 'EncryptStr',
     request: ['isLoading', 'enCode', 'typeId'],
-    families: [
-      {
-        name: 'EncryptStr',
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getEncryptStrStatus', 'encryptStr', 'typeId', 'resultMsg'],
-      },
-    ],
+    families: [loader('EncryptStr', ['encryptStr', 'typeId'])],
     work: serverWork({
       endpoint: CALLERS_QUERY,
       label: '字符串加密：',
@@ -399,52 +312,24 @@ export const homeRequests = [
     name: 'OperationConfig',
     stem: 'OPERATIN_CONFIG',
     request: ['isLoading', 'enCode', 'pageName'],
-    families: [
-      operationConfigFamily('Register', 'REGISTER'),
-      operationConfigFamily('FindPass', 'FIND_PASS'),
-      operationConfigFamily('ChangePass', 'CHANGE_PASS'),
-      operationConfigFamily('MainForWithdrawCash', 'MAIN_FOR_WITHDRAW_CASH'),
-    ],
-    route: {
-      field: 'pageName',
-      tags: [
-        ['register', 'OperationConfigForRegister'],
-        ['findPass', 'OperationConfigForFindPass'],
-        ['changePass', 'OperationConfigForChangePass'],
-        ['mainForWithdrawCash', 'OperationConfigForMainForWithdrawCash'],
-      ],
-      fallback: null,
-    },
+    ...byScreen('pageName', [
+      ['register', operationConfigFamily('Register', 'REGISTER')],
+      ['findPass', operationConfigFamily('FindPass', 'FIND_PASS')],
+      ['changePass', operationConfigFamily('ChangePass', 'CHANGE_PASS')],
+      ['mainForWithdrawCash', operationConfigFamily('MainForWithdrawCash', 'MAIN_FOR_WITHDRAW_CASH')],
+    ]),
     work: workByTag(operationConfigWork),
   },
   {
     name: 'ScrollPostList',
     request: ['isLoading', 'scrollPostList'],
-    families: [
-      {
-        name: 'ScrollPostList',
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getScrollPostListStatus', 'scrollPostList', 'resultMsg'],
-      },
-    ],
+    families: [loader('ScrollPostList', ['scrollPostList'])],
     work: localWork((request) => ({ scrollPostList: request.scrollPostList })),
   },
   {
     name: 'UpdateProgress',
     request: ['isShowUpdate', 'progressNum', 'progressNumPercent'],
-    families: [
-      {
-        name: 'UpdateProgress',
-        receive: [
-          'getUpdateProgressStatus',
-          'isShowUpdate',
-          'progressNum',
-          'progressNumPercent',
-          'resultMsg',
-        ],
-      },
-    ],
+    families: [family('UpdateProgress', ['isShowUpdate', 'progressNum', 'progressNumPercent'])],
     work: localWork((request) => ({
       isShowUpdate: request.isShowUpdate,
       progressNum: request.progressNum,

@@ -3,10 +3,12 @@
  * progress box, and the rule by which the box follows the download. The sign-in screen offers its
  * own version check's update through the same pieces.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
 import type { Installer } from '@platform/apk_installer/types';
+import { useLatest, useMountOnce } from '@/shell/kit';
+import type { ProgressState } from '@/shell/widgets';
 import { showAlert } from '@/shell/widgets/alert';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { log } from '@/foundation/log';
@@ -43,12 +45,7 @@ export const IOS_NO_DOWNLOAD = '不支持苹果手机';
 /** How long a finished box stays up at 100 %. */
 export const CLOSE_AFTER_END_MS = 1000;
 
-export interface ProgressState {
-  readonly visible: boolean;
-  /** 0 to 1. */
-  readonly progressNum: number;
-  readonly progressNumPercent: string;
-}
+export type { ProgressState };
 
 export const CLOSED_PROGRESS: ProgressState = { visible: false, progressNum: 0, progressNumPercent: '0%' };
 
@@ -68,12 +65,9 @@ export function useInstallerBox(
 ): { progress: ProgressState; download: (url: string) => void } {
   const [progress, setProgress] = useState<ProgressState>(CLOSED_PROGRESS);
   const installer = useRef<Installer | null>(null);
-  const latest = useRef({ texts, schedule });
-  useEffect(() => {
-    latest.current = { texts, schedule };
-  });
+  const latest = useLatest({ texts, schedule });
 
-  useEffect(() => {
+  useMountOnce(() => {
     const made = services().apkInstallers.create(FILE_PROVIDER_AUTHORITY, {
       onStart: () => setProgress((state) => ({ ...state, visible: true })),
       onProgress: (percent) => setProgress((state) => progressStep(state, percent)),
@@ -92,7 +86,7 @@ export function useInstallerBox(
       made.release();
       installer.current = null;
     };
-  }, []);
+  });
 
   return { progress, download: (url: string) => installer.current?.download(url) };
 }

@@ -17,8 +17,10 @@ import {
   VANTEL_PUBLIC_IP_USE_SERVER,
 } from '@/foundation/endpoints';
 import type { Envelope, Row } from '@/foundation/store/envelope';
-import { firstRow, firstRowIfAny, isRecord, member, rows } from '@/foundation/store/envelope';
-import type { FamilyDef, FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
+import { firstRowIfAny, isRecord, member, rows } from '@/foundation/store/envelope';
+import type { FamilyOptions } from '@/foundation/store/families';
+import { byScreen, family, loader } from '@/foundation/store/families';
+import type { FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
 import type { Verdict } from '@/foundation/store/worker';
 import { failedWith, outsideWork, refused, serverWork, succeeded } from '@/foundation/store/worker';
 import { describe } from '@/foundation/transport';
@@ -46,6 +48,20 @@ function recordOf(data: unknown, table: string): Row | undefined {
   return isRecord(row) ? row : undefined;
 }
 
+/** What names the member in a sign-in record: the id, the login name and the token of later queries. */
+const IDENTITY = ['f_admin_id', 'f_admin_name', 'f_unique'] as const;
+
+const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/**
+ * The sign-in record of `Table1[0]`, when it names the member; undefined for an empty table or a
+ * record that lacks one of the identity fields, which signs nobody in.
+ */
+function memberRecordOf(data: unknown): Row | undefined {
+  const record = recordOf(data, 'Table1');
+  return record && IDENTITY.every((field) => isGiven(record[field])) ? record : undefined;
+}
+
 /** `f_info` of the first `Table` row when it is a text, else the fallback. */
 function infoOr(data: unknown, fallback: string): string {
   const info = firstRowIfAny(data, 'Table')?.f_info;
@@ -53,7 +69,7 @@ function infoOr(data: unknown, fallback: string): string {
 }
 
 // Sign-in, registration and recovery: the answer's record becomes the signed-in record; every
-// failure clears it.
+// failure clears it, and so does an accepted answer whose record does not name the member.
 
 const signInWork = serverWork({
   endpoint: LOGIN_SYSTEM_URL,
@@ -61,7 +77,7 @@ const signInWork = serverWork({
   resultKey: 'loginResult',
   failure: NETWORK_FAILURE,
   success: (data, _request, envelope) => {
-    const record = recordOf(data, 'Table1');
+    const record = memberRecordOf(data);
     return record ? succeeded('成功', { userInfo: record }) : refused(envelope.msg);
   },
   empty: () => ({ userInfo: NO_RECORD }),
@@ -72,9 +88,8 @@ const registerWork = serverWork({
   label: '登录注册方法：',
   resultKey: 'registerResult',
   failure: NETWORK_FAILURE,
-  // An accepted registration without the new member's record signs nobody in.
   success: (data, _request, envelope) => {
-    const record = recordOf(data, 'Table1');
+    const record = memberRecordOf(data);
     return record
       ? succeeded('成功', { userInfo: record })
       : refused(envelope.msg || REGISTER_WITHOUT_RECORD);
@@ -94,9 +109,8 @@ const findPasswordWork = serverWork({
   resultKey: 'findPassworfdResult',
   failure: (error) => `${NETWORK_FAILURE}${describe(error)}`,
   refusal: recoveryMessage,
-  // An accepted reset without the member's record signs nobody in.
   success: (data, _request, envelope) => {
-    const record = recordOf(data, 'Table1');
+    const record = memberRecordOf(data);
     return record
       ? succeeded('成功', { userInfo: record })
       : refused(recoveryMessage(envelope) || RECOVERY_WITHOUT_RECORD);
@@ -105,16 +119,20 @@ const findPasswordWork = serverWork({
 });
 
 // Password change and profile edits: a failure hands back the record the request carried, so the
-// slice is never left without one.
+// slice is never left without one. An accepted answer whose table has no row is still a success;
+// it carries no record and the slice keeps the one it holds.
 
 const carried = (request: Readonly<Record<string, unknown>>) => ({ userInfo: request.userInfo });
+
+/** The record of the table's first row, or no record when the table (which must be there) has none. */
+const recordOrNone = (data: unknown, table: string) => ({ userInfo: recordOf(data, table) ?? NO_RECORD });
 
 const changePwdWork = serverWork({
   endpoint: VANTEL_CHANGE_PWD,
   label: '修改密码：',
   resultKey: 'changePwdResult',
   failure: NETWORK_FAILURE,
-  success: (data) => succeeded('成功', { userInfo: firstRow(data, 'Table1') }),
+  success: (data) => succeeded('成功', recordOrNone(data, 'Table1')),
   empty: carried,
 });
 
@@ -124,7 +142,7 @@ const profileWork = (endpoint: string, label: string, resultKey: string, failure
     label,
     resultKey,
     failure,
-    success: (data) => succeeded('修改成功', { userInfo: firstRow(data, 'Table') }),
+    success: (data) => succeeded('修改成功', recordOrNone(data, 'Table')),
     empty: carried,
   });
 
@@ -228,18 +246,25 @@ const saveOaidWork = serverWork({
 
 // The operation table.
 
-/** A loading family of this slice: its loading action sets `isLoading`, its result clears it. */
-const loader = <const N extends string>(
+/** A loading family of this slice, which keeps its message in `errorMsg`. */
+const loginLoader = <const N extends string>(
   name: N,
-  receive: readonly string[],
-  more: Omit<FamilyDef, 'name' | 'receive' | 'loading'> = {},
-): FamilyDef<N> => ({ name, receive, loading: true, fetch: ['isLoading'], ...more });
+  data: readonly string[] = [],
+  more: FamilyOptions = {},
+) => loader(name, data, { message: 'errorMsg', ...more });
 
-const lookupFamily = <const N extends string>(name: N) =>
-  loader(name, [`get${name}Status`, 'errorMsg', 'publicIP']);
+/** The profile edits hand back the record after the message, or leave the one there was. */
+const profileFamily = <const N extends string>(name: N) =>
+  loginLoader(name, [], { after: ['userInfo'], reduce: keepsRecord });
+
+const lookupFamily = <const N extends string>(name: N) => loginLoader(name, [], { after: ['publicIP'] });
+
+/** The OAID saver turns the loader on though its loading action carries no flag. */
+const oaidFamily = <const N extends string>(name: N) =>
+  family(name, [], { message: 'errorMsg', loading: true });
 
 const smsFamily = <const N extends string>(name: N, status: string, done: string, flags: SmsFlags) =>
-  loader(name, [status, flags.code, flags.editable, 'errorMsg'], {
+  loginLoader(name, [flags.code, flags.editable], {
     status,
     done,
     fetch: ['seconds'],
@@ -285,7 +310,7 @@ export const loginOperations = [
     name: 'LoginSystem',
     request: ['isLoading', 'enCode'],
     families: [
-      loader('LoginSystem', ['isLogin', 'userInfo', 'errorMsg'], {
+      loginLoader('LoginSystem', ['userInfo'], {
         status: 'isLogin',
         done: 'doneLogin',
         always: ['userInfo'],
@@ -304,7 +329,7 @@ export const loginOperations = [
     name: 'RegisterSystem',
     request: ['enCode'],
     families: [
-      loader('RegisterSystem', ['getRegisterSystemStatus', 'userInfo', 'errorMsg'], {
+      loginLoader('RegisterSystem', ['userInfo'], {
         fetch: ['seconds'],
         always: ['userInfo'],
         // The rest of the form stays open whatever the outcome.
@@ -317,7 +342,8 @@ export const loginOperations = [
     name: 'ChangePwd',
     request: ['isLoading', 'enCode', 'userInfo'],
     families: [
-      loader('ChangePwd', ['isChangeSuccess', 'errorMsg', 'userInfo'], {
+      loginLoader('ChangePwd', [], {
+        after: ['userInfo'],
         status: 'isChangeSuccess',
         done: 'doneChange',
         reduce: keepsRecord,
@@ -329,7 +355,8 @@ export const loginOperations = [
     name: 'FindPassword',
     request: ['isLoading', 'enCode'],
     families: [
-      loader('FindPassword', ['getFindPasswordStatus', 'errorMsg', 'userInfo'], {
+      loginLoader('FindPassword', [], {
+        after: ['userInfo'],
         fetch: ['seconds'],
         always: ['userInfo'],
         reduce: (slice) => ({ ...slice, codeAlreadySendForPass: true }),
@@ -359,52 +386,48 @@ export const loginOperations = [
   {
     name: 'ChangeNickname',
     request: ['isLoading', 'enCode', 'userInfo'],
-    families: [
-      loader('ChangeNickname', ['getChangeNicknameStatus', 'errorMsg', 'userInfo'], { reduce: keepsRecord }),
-    ],
+    families: [profileFamily('ChangeNickname')],
     work: profileWork(VANTEL_CHANGE_NICKNAME, '修改昵称:', 'changeNicknameResult', '修改昵称出现错误'),
   },
   {
     name: 'ChangeHeadImg',
     request: ['isLoading', 'enCode', 'userInfo'],
-    families: [
-      loader('ChangeHeadImg', ['getChangeHeadImgStatus', 'errorMsg', 'userInfo'], { reduce: keepsRecord }),
-    ],
+    families: [profileFamily('ChangeHeadImg')],
     work: profileWork(VANTEL_CHANGE_HEAD_IMG, '修改头像:', 'changeHeadImgResult', '修改头像出现错误'),
   },
   {
     name: 'ChangeWechatNum',
     request: ['isLoading', 'enCode', 'userInfo'],
-    families: [
-      loader('ChangeWechatNum', ['getChangeWechatNumStatus', 'errorMsg', 'userInfo'], {
-        reduce: keepsRecord,
-      }),
-    ],
+    families: [profileFamily('ChangeWechatNum')],
     work: changeWechatNumWork,
   },
   {
     name: 'PublicIP',
     request: ['isLoading', 'enCode', 'forPage'],
-    families: SERVER_LOOKUP_PURPOSES.map(([, family]) => lookupFamily(family)),
-    route: { field: 'forPage', tags: SERVER_LOOKUP_PURPOSES, fallback: 'PublicIPForLogin' },
+    ...byScreen(
+      'forPage',
+      SERVER_LOOKUP_PURPOSES.map(([tag, name]) => [tag, lookupFamily(name)] as const),
+      { otherwise: 'PublicIPForLogin' },
+    ),
     work: serverLookupWork,
   },
   {
     name: 'PublicIPUsePconline',
     request: ['isLoading', 'forPage'],
-    families: OUTSIDE_LOOKUP_PURPOSES.map(([, family]) => lookupFamily(family)),
-    route: { field: 'forPage', tags: OUTSIDE_LOOKUP_PURPOSES, fallback: 'PublicIPUsePconlineForLogin' },
+    ...byScreen(
+      'forPage',
+      OUTSIDE_LOOKUP_PURPOSES.map(([tag, name]) => [tag, lookupFamily(name)] as const),
+      { otherwise: 'PublicIPUsePconlineForLogin' },
+    ),
     work: outsideLookupWork,
   },
   {
     name: 'SaveOaid',
     request: ['enCode', 'forPage'],
-    families: (['SaveOaid', 'SaveOaidForMe', 'SaveOaidForCheckCanGame'] as const).map((name) => ({
-      name,
-      loading: true,
-      receive: [`get${name}Status`, 'errorMsg'],
-    })),
-    route: { field: 'forPage', tags: OAID_PURPOSES, fallback: 'SaveOaid' },
+    ...byScreen('forPage', [
+      oaidFamily('SaveOaid'),
+      ...OAID_PURPOSES.map(([tag, name]) => [tag, oaidFamily(name)] as const),
+    ]),
     work: saveOaidWork,
   },
 ] as const satisfies readonly OperationDef[];

@@ -10,23 +10,27 @@ import {
   smsQuery,
   smsSign,
 } from './queries';
+import { PASSWORD_BREAKS_QUERY, WRONG_PHONE } from './rules';
 
 const deciphered = (enCode: string) => decryptByDES(decryptByBase64(enCode));
 
+const SIGN_IN = {
+  phoneNumber: '13800000000',
+  password: '123456',
+  appVersion: '3.2.1',
+  registrationID: '',
+  publicIP: '1.2.3.4',
+  uniqueId: 'dev',
+  longitude: '',
+  latitude: '',
+};
+const REGISTER = { ...SIGN_IN, pcode: '', verifyCode: '123456' };
+
 describe('the sign-in queries', () => {
   it('sign-in: every field in order, as typed, with the cipher fields after them', () => {
-    const fields = {
-      phoneNumber: ' 138 ',
-      password: 'p&w',
-      appVersion: '3.2.1',
-      registrationID: '',
-      publicIP: '1.2.3.4',
-      uniqueId: 'dev',
-      longitude: '',
-      latitude: '',
-    };
+    const fields = { ...SIGN_IN, password: 'p w!' };
     expect(signInQuery(fields)).toBe(
-      'op=sy_login_app_withlocation_xy&f_admin_name= 138 &f_admin_pwd=p&w&version=android_3.2.1' +
+      'op=sy_login_app_withlocation_xy&f_admin_name=13800000000&f_admin_pwd=p w!&version=android_3.2.1' +
         '&f_jpushinfo_registrationid=&f_ip=1.2.3.4&f_useragent=dev&location_x=&location_y=',
     );
     expect(deciphered(signInEnCode(fields))).toMatch(
@@ -34,6 +38,31 @@ describe('the sign-in queries', () => {
         `^${signInQuery(fields).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}&random=[0-9A-F-]{36}&t=\\d+&apptype=android&appversion=42&appsource=zava$`,
       ),
     );
+  });
+
+  it.each([
+    [
+      'a phone number with more than digits',
+      () => signInQuery({ ...SIGN_IN, phoneNumber: ' 138 ' }),
+      WRONG_PHONE,
+    ],
+    [
+      'a password that adds a field',
+      () => signInQuery({ ...SIGN_IN, password: 'pw&x=1y' }),
+      PASSWORD_BREAKS_QUERY,
+    ],
+    [
+      'an SMS code that replaces the role',
+      () => registerQuery({ ...REGISTER, verifyCode: '1&f_role_guid=x' }),
+      '请输入正确的验证码',
+    ],
+    [
+      'a new password with "="',
+      () => resetPasswordQuery({ ...REGISTER, password: 'a=bcdef' }),
+      PASSWORD_BREAKS_QUERY,
+    ],
+  ])('refuses %s, sending nothing', (_case, build, refusal) => {
+    expect(build).toThrow(refusal);
   });
 
   it('the public-address lookup is the operation alone', () => {

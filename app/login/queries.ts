@@ -1,6 +1,7 @@
 /**
  * The queries of the sign-in screens, field by field in the order the server reads them. Values go
- * in as they are, without escaping. Each `…EnCode` is the query's `enCode` (`encodeQuery`); the text
+ * in as they are, without escaping; a value that would break the query apart is refused (the
+ * screens' checks refuse it first, with a toast). Each `…EnCode` is the query's `enCode` (`encodeQuery`); the text
  * form is kept apart so that tests can read it.
  */
 import { encodeQuery } from '@/foundation/cipher';
@@ -12,7 +13,10 @@ import {
   VANTEL_FIND_PASSWORD_URL,
   VANTEL_PUBLIC_IP_USE_SERVER,
 } from '@/foundation/endpoints';
+import { buildQuery, checked, code, digits, plain } from '@/foundation/query';
+import { STORED_PASSWORD_REFUSAL } from '@/foundation/user';
 import { isIOS } from '@platform/detection';
+import { PASSWORD_BREAKS_QUERY, WRONG_PHONE } from './rules';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -37,12 +41,16 @@ export interface SignInFields {
 
 export function signInQuery(fields: SignInFields): string {
   const platform = isIOS() ? 'ios_' : 'android_';
-  return (
-    `${LOGIN_SYSTEM_URL}&f_admin_name=${fields.phoneNumber}&f_admin_pwd=${fields.password}` +
-    `&version=${platform}${fields.appVersion}&f_jpushinfo_registrationid=${fields.registrationID}` +
-    `&f_ip=${fields.publicIP}&f_useragent=${fields.uniqueId}` +
-    `&location_x=${fields.longitude}&location_y=${fields.latitude}`
-  );
+  return buildQuery(LOGIN_SYSTEM_URL, {
+    f_admin_name: digits(fields.phoneNumber, WRONG_PHONE),
+    f_admin_pwd: checked(fields.password, PASSWORD_BREAKS_QUERY),
+    version: plain(`${platform}${fields.appVersion}`),
+    f_jpushinfo_registrationid: plain(fields.registrationID),
+    f_ip: plain(fields.publicIP),
+    f_useragent: plain(fields.uniqueId),
+    location_x: plain(fields.longitude),
+    location_y: plain(fields.latitude),
+  });
 }
 
 export const signInEnCode = (fields: SignInFields): string => encodeQuery(signInQuery(fields));
@@ -64,7 +72,7 @@ export const smsSign = ({ phoneNumber, date, uniqueId, publicIP, purpose }: SmsS
   [phoneNumber, date, uniqueId, publicIP, purpose].join('_');
 
 /** The SMS request carries nothing but its sign. */
-export const smsQuery = (sign: string): string => `${SMS_URL}&sign=${sign}`;
+export const smsQuery = (sign: string): string => buildQuery(SMS_URL, { sign: plain(sign) });
 
 export const smsEnCode = (fields: SmsSignFields): string => encodeQuery(smsQuery(smsSign(fields)));
 
@@ -83,12 +91,18 @@ export interface RegisterFields {
 }
 
 export function registerQuery(fields: RegisterFields): string {
-  return (
-    `${REGISTER_URL}&f_admin_name=${fields.phoneNumber}&f_admin_pwd=${fields.password}` +
-    `&f_role_guid=${NEW_MEMBER_ROLE}&f_admin_wx=&f_admin_qq=&f_admin_pcode=${fields.pcode}` +
-    `&f_ip=${fields.publicIP}&f_useragent=${fields.uniqueId}&f_smscode=${fields.verifyCode}` +
-    `&f_admin_imtoken=${fields.registrationID}`
-  );
+  return buildQuery(REGISTER_URL, {
+    f_admin_name: digits(fields.phoneNumber, WRONG_PHONE),
+    f_admin_pwd: checked(fields.password, PASSWORD_BREAKS_QUERY),
+    f_role_guid: plain(NEW_MEMBER_ROLE),
+    f_admin_wx: plain(''),
+    f_admin_qq: plain(''),
+    f_admin_pcode: plain(fields.pcode),
+    f_ip: plain(fields.publicIP),
+    f_useragent: plain(fields.uniqueId),
+    f_smscode: code(fields.verifyCode),
+    f_admin_imtoken: plain(fields.registrationID),
+  });
 }
 
 export const registerEnCode = (fields: RegisterFields): string => encodeQuery(registerQuery(fields));
@@ -103,10 +117,13 @@ export interface ResetPasswordFields {
 }
 
 export function resetPasswordQuery(fields: ResetPasswordFields): string {
-  return (
-    `${VANTEL_FIND_PASSWORD_URL}&f_admin_name=${fields.phoneNumber}&f_admin_newpwd=${fields.password}` +
-    `&f_ip=${fields.publicIP}&f_useragent=${fields.uniqueId}&f_smscode=${fields.verifyCode}`
-  );
+  return buildQuery(VANTEL_FIND_PASSWORD_URL, {
+    f_admin_name: digits(fields.phoneNumber, WRONG_PHONE),
+    f_admin_newpwd: checked(fields.password, PASSWORD_BREAKS_QUERY),
+    f_ip: plain(fields.publicIP),
+    f_useragent: plain(fields.uniqueId),
+    f_smscode: code(fields.verifyCode),
+  });
 }
 
 export const resetPasswordEnCode = (fields: ResetPasswordFields): string =>
@@ -118,7 +135,11 @@ export function changePwdQuery(
   oldPwd: string,
   newPwd: string,
 ): string {
-  return `${VANTEL_CHANGE_PWD}&f_admin_name=${text(user.f_admin_name)}&f_admin_oldpwd=${oldPwd}&f_admin_newpwd=${newPwd}`;
+  return buildQuery(VANTEL_CHANGE_PWD, {
+    f_admin_name: checked(text(user.f_admin_name), STORED_PASSWORD_REFUSAL),
+    f_admin_oldpwd: checked(oldPwd, PASSWORD_BREAKS_QUERY),
+    f_admin_newpwd: checked(newPwd, PASSWORD_BREAKS_QUERY),
+  });
 }
 
 export const changePwdEnCode = (user: { readonly f_admin_name?: unknown }, oldPwd: string, newPwd: string) =>

@@ -3,7 +3,8 @@
  * new password from the configuration, and each screen's checks in the order they run. A check
  * answers the toast of the first rule that fails, or nothing when the input may go.
  */
-import { configValue } from '@/home/config';
+import { breaksQuery } from '@/foundation/query';
+import { configValue } from '@/home';
 
 /** Eleven digits: "1", a digit from 1 to 9, then nine digits, with nothing around them. */
 export const PHONE_RULE = /^1[1-9]\d{9}$/;
@@ -12,6 +13,9 @@ export const PASSWORD_RULE = /^.{6,18}$/;
 
 export const isPhoneNumber = (text: string): boolean => PHONE_RULE.test(text);
 export const isPasswordText = (text: string): boolean => PASSWORD_RULE.test(text);
+
+/** A password that holds "&" or "=" would break the query apart; no such password can sign in. */
+export const PASSWORD_BREAKS_QUERY = '密码不能含有“&”或“=”，含有它们的密码无法登录';
 
 /** The configuration key that lists the pieces, separated by "_", a new password must not contain. */
 export const FORBIDDEN_PIECES_KEY = 'password_not_allow_char';
@@ -60,6 +64,7 @@ export function loginCheck({ phoneNumber, password, isAgreeProtocol }: LoginInpu
   if (blank(phoneNumber)) return '请输入手机号码';
   if (blank(password)) return '请输入密码';
   if (!isPasswordText(password)) return '请输入正确格式的密码';
+  if (breaksQuery(password)) return PASSWORD_BREAKS_QUERY;
   if (!isAgreeProtocol) return NO_CONSENT;
   return undefined;
 }
@@ -83,6 +88,8 @@ export function findPasswordCheck({
   const refused = settingsRefuse(password, configData);
   if (refused !== undefined) return refused;
   if (confirmpassword !== password) return '两次密码不一致';
+  // Whatever the configuration forbids, a password that breaks the query apart cannot be sent.
+  if (breaksQuery(password)) return PASSWORD_BREAKS_QUERY;
   return undefined;
 }
 
@@ -114,5 +121,6 @@ export function changePwdCheck({ oldPwd, newPwd1, newPwd2, configData }: ChangeP
   if (newPwd2 === '') return '请输入确认密码';
   if (!isPasswordText(newPwd2)) return '确认密码格式不正确';
   if (newPwd1 !== newPwd2) return '新密码两次输入不一致';
+  if (breaksQuery(oldPwd) || breaksQuery(newPwd1)) return PASSWORD_BREAKS_QUERY;
   return undefined;
 }

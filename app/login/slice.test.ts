@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configureStore } from '@/foundation/store';
+import { configureStore } from '@/root/store';
 import type { FieldsAction } from '@/foundation/store/operations';
 import type { LoginState } from './slice';
 import { initialLoginState, loginActions as a, loginSlice } from './slice';

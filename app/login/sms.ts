@@ -3,10 +3,13 @@
  * game wall share: the arithmetic captcha, the public-address lookup, the SMS request with its sign,
  * and the 60-second count-down. What differs between the three screens is their variant.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { getNowFormatDate } from '@/foundation/utils';
+import type { TimerHandle } from '@/shell/kit';
+import { later, usePageTimers, usePressLock } from '@/shell/kit';
+import type { CountDownButtonState } from '@/shell/widgets';
 import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
 import { loginSlice } from './slice';
@@ -93,10 +96,7 @@ export type SmsActions = {
 type LoginSlice = Record<string, unknown>;
 
 /** The send control: a button, or during the count-down an inert bar with the seconds left. */
-export type SendControl =
-  { readonly kind: 'button'; readonly title: string } | { readonly kind: 'countDown'; readonly text: string };
-
-export function sendControlOf(login: LoginSlice, variant: SmsVariant): SendControl {
+export function sendControlOf(login: LoginSlice, variant: SmsVariant): CountDownButtonState {
   const seconds = login.seconds;
   if (login[variant.codeSentKey] === true && seconds !== 0) {
     return { kind: 'countDown', text: `剩余${String(seconds)}秒` };
@@ -115,29 +115,29 @@ const showToast = (kind: 'short' | 'long' | 'byLength', text: string) =>
   kind === 'short' ? rootToastShort(text) : kind === 'long' ? rootToastLong(text) : toastByLength(text);
 
 /**
- * The procedure's state and steps for one screen. `enabled` is the screen's `isEnableForBtn`: the
- * send, captcha and the screen's own buttons take presses only while it is true. The screen calls
- * `takeAnswers` on each update, in its place among the screen's own tests, and `reset` when it is left.
+ * The procedure's state and steps for one screen. `lock` is the screen's press lock: the captcha's
+ * "确定" and the screen's own button take it, and while it is held the send, captcha and screen
+ * buttons take no presses. The screen calls `takeAnswers` on each update, in its place among the
+ * screen's own tests, and `reset` when it is left.
  */
 export function useSmsCode(variantName: SmsVariantName) {
   const variant: SmsVariant = SMS_VARIANTS[variantName];
-  const [enabled, setEnabled] = useState(true);
+  const lock = usePressLock();
   const [captcha, setCaptcha] = useState<CaptchaState>(CLOSED_CAPTCHA);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // The count-down ends with the screen, as the page's timers do.
+  const timers = usePageTimers();
+  const timer = useRef<TimerHandle | undefined>(undefined);
 
   const stopCountDown = () => {
-    if (timer.current !== undefined) clearInterval(timer.current);
+    timers.stop(timer.current);
     timer.current = undefined;
   };
-
-  // The count-down ends with the screen.
-  useEffect(() => stopCountDown, []);
 
   /** From the slice's `seconds` (60 from the SMS request) down to 0, one `countSeconds` a second. */
   const startCountDown = (from: number, actions: SmsActions) => {
     stopCountDown();
     let counter = from;
-    timer.current = setInterval(() => {
+    timer.current = timers.every(() => {
       if (counter <= 0) {
         stopCountDown();
         return;
@@ -149,8 +149,7 @@ export function useSmsCode(variantName: SmsVariantName) {
 
   return {
     variant,
-    enabled,
-    setEnabled,
+    lock,
     captcha,
     stopCountDown,
 
@@ -172,28 +171,25 @@ export function useSmsCode(variantName: SmsVariantName) {
       setCaptcha((now) => ({ ...now, isShowCaptcha: false }));
     },
 
-    /** The captcha's "确定": a right sum closes it and asks for the public address. */
-    confirmCaptcha(actions: SmsActions, schedule: (task: () => void) => void) {
-      const reading = readCaptcha(captcha, captcha.captchaResult);
-      if (reading !== 'right') {
-        rootToastShort(CAPTCHA_TOASTS[reading]);
-        return;
-      }
-      setCaptcha((now) => ({ ...now, isShowCaptcha: false }));
-      setEnabled(false);
-      schedule(() => actions.requestPublicIP(true, publicIPEnCode(), variant.ipTag));
+    /** The captcha's "确定": a right sum closes it, takes the lock and asks for the public address. */
+    confirmCaptcha(actions: SmsActions) {
+      lock.run(() => {
+        const reading = readCaptcha(captcha, captcha.captchaResult);
+        if (reading !== 'right') {
+          lock.release();
+          rootToastShort(CAPTCHA_TOASTS[reading]);
+          return;
+        }
+        setCaptcha((now) => ({ ...now, isShowCaptcha: false }));
+        later(() => actions.requestPublicIP(true, publicIPEnCode(), variant.ipTag));
+      });
     },
 
     /**
      * The two answers of the chain, in order: the public address (then the SMS request goes out with
      * the sign of `phoneNumber`), and the SMS answer (then the count-down starts, or its message shows).
      */
-    takeAnswers(
-      login: LoginSlice,
-      phoneNumber: string,
-      actions: SmsActions,
-      schedule: (task: () => void) => void,
-    ) {
+    takeAnswers(login: LoginSlice, phoneNumber: string, actions: SmsActions) {
       const address = takeResult(login, variant.ipKeys, { signsOutOnExpiry: false });
       if (address) {
         const publicIP = typeof login.publicIP === 'string' ? login.publicIP : '';
@@ -205,16 +201,16 @@ export function useSmsCode(variantName: SmsVariantName) {
             publicIP,
             purpose: variant.purpose,
           });
-          schedule(() => actions[variant.request](enCode, SMS_SECONDS));
+          later(() => actions[variant.request](enCode, SMS_SECONDS));
         } else {
-          setEnabled(true);
+          lock.release();
           showToast(variant.ipToast, SMS_IP_FAILURE);
         }
       }
 
       const sms = takeResult(login, variant.smsKeys, { signsOutOnExpiry: false });
       if (sms) {
-        setEnabled(true);
+        lock.release();
         if (sms.kind === 'ok') {
           if (login[variant.codeSentKey] === true) startCountDown(Number(login.seconds) || 0, actions);
         } else {
@@ -227,7 +223,7 @@ export function useSmsCode(variantName: SmsVariantName) {
     reset() {
       stopCountDown();
       setCaptcha(CLOSED_CAPTCHA);
-      setEnabled(true);
+      lock.release();
     },
   };
 }

@@ -20,6 +20,7 @@ import {
 } from '@/foundation/endpoints';
 import { log } from '@/foundation/log';
 import { firstRowIfAny, listOf, member, rows } from '@/foundation/store/envelope';
+import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
 import type { FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
 import { encipheredRows, pagedList } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
@@ -31,6 +32,7 @@ import {
   serverWork,
   succeeded,
   workByFamily,
+  workByTag,
 } from '@/foundation/store/worker';
 import { noticeWork, recordOrEmpty, renamed, wechatEnvelope } from './workers';
 
@@ -121,19 +123,29 @@ function withdrawCashPage(list: string, noMore: string): Pick<ServerWork, 'succe
   };
 }
 
+/** The family of one type of records, with that type's list and flag. */
+const withdrawCashFamily = <const N extends keyof typeof WITHDRAW_CASH_RECORDS>(name: N) =>
+  pagedFamily(name, WITHDRAW_CASH_RECORDS[name].list, WITHDRAW_CASH_RECORDS[name].noMore);
+
+/**
+ * The answer comes enciphered and is never logged as it came: a success logs the deciphered records
+ * under the type the request asked for, a failure nothing.
+ */
 const withdrawCashListWork = workByFamily(
   Object.fromEntries(
     Object.entries(WITHDRAW_CASH_RECORDS).map(([family, { label, failure, list, noMore }]) => [
       family,
-      serverWork({
-        endpoint: VANTEL_WITHDRAW_CASH_LIST,
-        label,
-        resultKey: 'withdrawCashListResult',
-        failure: failedWith(failure, { describeError: true }),
-        enciphered: true,
-        logDeciphered: true,
-        ...withdrawCashPage(list, noMore),
-      }),
+      workByTag((type) =>
+        serverWork({
+          endpoint: VANTEL_WITHDRAW_CASH_LIST,
+          label,
+          resultKey: null,
+          failure: failedWith(failure, { describeError: true }),
+          enciphered: true,
+          logDeciphered: `decWithdrawCashListResult${String(type)}`,
+          ...withdrawCashPage(list, noMore),
+        }),
+      ),
     ]),
   ),
 );
@@ -147,50 +159,20 @@ export const meStoreOperations = [
   {
     name: 'MyInfo',
     request: ['enCode', 'forPage'],
-    families: [
-      { name: 'MyInfo', receive: ['getMyInfoStatus', 'myInfo', 'resultMsg'], reduce: endsLoading },
-      {
-        name: 'MyInfoForMe',
-        receive: ['getMyInfoForMeStatus', 'myInfoForMe', 'cumulativeInfo', 'resultMsg'],
-      },
-      {
-        name: 'MyInfoForTaskType',
-        receive: ['getMyInfoForTaskTypeStatus', 'myInfoForTaskType', 'resultMsg'],
-      },
-      {
-        name: 'MyInfoForFinancialMenuForAgent',
-        receive: ['getMyInfoForFinancialMenuForAgentStatus', 'myInfoForFinancialMenuForAgent', 'resultMsg'],
-      },
-      {
-        name: 'MyInfoForRefundForAgent',
-        receive: ['getMyInfoForRefundForAgentStatus', 'myInfoForRefundForAgent', 'resultMsg'],
-      },
-    ],
-    route: {
-      field: 'forPage',
-      tags: [
-        ['me', 'MyInfoForMe'],
-        ['taskType', 'MyInfoForTaskType'],
-        ['financialMenuForAgent', 'MyInfoForFinancialMenuForAgent'],
-        ['refundForAgent', 'MyInfoForRefundForAgent'],
-      ],
+    ...byScreen('forPage', [
       // "myInfo", "withdrawCash" and every other tag share `myInfo`.
-      fallback: 'MyInfo',
-    },
+      family('MyInfo', ['myInfo'], { reduce: endsLoading }),
+      ['me', family('MyInfoForMe', ['myInfoForMe', 'cumulativeInfo'])],
+      ['taskType', family('MyInfoForTaskType', ['myInfoForTaskType'])],
+      ['financialMenuForAgent', family('MyInfoForFinancialMenuForAgent', ['myInfoForFinancialMenuForAgent'])],
+      ['refundForAgent', family('MyInfoForRefundForAgent', ['myInfoForRefundForAgent'])],
+    ]),
     work: myInfoWork,
   },
   {
     name: 'AppDownLoadUrl',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'AppDownLoadUrl',
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getAppDownLoadUrlStatus', 'appDownLoadUrl', 'resultMsg'],
-        done: 'getAppDownloadUrlDone',
-      },
-    ],
+    families: [loader('AppDownLoadUrl', ['appDownLoadUrl'], { done: 'getAppDownloadUrlDone' })],
     work: serverWork({
       endpoint: ANY_QUERY,
       label: 'app下载地址：',
@@ -203,14 +185,7 @@ export const meStoreOperations = [
   {
     name: 'AppAbout',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'AppAbout',
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getAppAboutStatus', 'appAbout', 'resultMsg'],
-      },
-    ],
+    families: [loader('AppAbout', ['appAbout'])],
     work: serverWork({
       endpoint: VANTEL_ABOUT,
       label: '关于我们：',
@@ -223,28 +198,14 @@ export const meStoreOperations = [
   {
     name: 'AppShareContent',
     request: ['isLoading'],
-    families: [
-      {
-        name: 'AppShareContent',
-        fetch: ['isLoading'],
-        receive: ['getAppShareContentStatus', 'resultMsg'],
-        reduce: endsLoading,
-      },
-    ],
+    families: [family('AppShareContent', [], { fetch: ['isLoading'], reduce: endsLoading })],
     work: appShareContentWork,
   },
   {
     name: 'AppShareContentForMember',
     // `qrImage` is carried but not used.
     request: ['isLoading', 'enCode', 'qrImage'],
-    families: [
-      {
-        name: 'AppShareContentForMember',
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getAppShareContentForMemberStatus', 'appShareContentForMember', 'resultMsg'],
-      },
-    ],
+    families: [loader('AppShareContentForMember', ['appShareContentForMember'])],
     work: serverWork({
       endpoint: ANY_QUERY,
       label: 'APP分享文字内容--会员:',
@@ -257,7 +218,7 @@ export const meStoreOperations = [
   {
     name: 'DomainName',
     request: ['enCode'],
-    families: [{ name: 'DomainName', receive: ['getDomainNameStatus', 'domainName', 'resultMsg'] }],
+    families: [family('DomainName', ['domainName'])],
     work: serverWork({
       endpoint: ANY_QUERY,
       label: '获取配置的域名：',
@@ -270,12 +231,7 @@ export const meStoreOperations = [
   {
     name: 'PublicQrImageUrl',
     request: ['enCode'],
-    families: [
-      {
-        name: 'PublicQrImageUrl',
-        receive: ['getPublicQrImageUrlStatus', 'publicQrImageUrl', 'resultMsg'],
-      },
-    ],
+    families: [family('PublicQrImageUrl', ['publicQrImageUrl'])],
     work: serverWork({
       endpoint: VANTEL_PUBLIC_QR_IMAGE_URL,
       label: '获取任务公众号二维码地址：',
@@ -292,14 +248,10 @@ export const meStoreOperations = [
   {
     name: 'CheckWechatAuth',
     request: ['enCode', 'isForMain'],
-    families: [
-      { name: 'CheckWechatAuth', receive: ['getCheckWechatAuthStatus', 'wechatOpenId', 'resultMsg'] },
-      {
-        name: 'CheckWechatAuthForMain',
-        receive: ['getCheckWechatAuthForMainStatus', 'wechatOpenId', 'wechatRefreshToken', 'resultMsg'],
-      },
-    ],
-    route: { field: 'isForMain', tags: [[true, 'CheckWechatAuthForMain']], fallback: 'CheckWechatAuth' },
+    ...byScreen('isForMain', [
+      family('CheckWechatAuth', ['wechatOpenId']),
+      [true, family('CheckWechatAuthForMain', ['wechatOpenId', 'wechatRefreshToken'])],
+    ]),
     // The answer's `token` is a WeChat refresh token: it stays out of the log.
     work: serverWork({
       endpoint: VANTEL_CHECK_WECHAT_AUTH,
@@ -319,15 +271,11 @@ export const meStoreOperations = [
     name: 'WithdrawCash',
     request: ['isLoading', 'enCode'],
     families: [
-      {
-        name: 'WithdrawCash',
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getWithdrawCashStatus', 'resultMsg'],
+      loader('WithdrawCash', [], {
         // The withdrawal used the open id of the last binding check; the next one asks again.
         reduce: (slice, action: FieldsAction) =>
           action.getWithdrawCashStatus === true ? { ...slice, wechatOpenId: '' } : slice,
-      },
+      }),
     ],
     work: serverWork({
       endpoint: VANTEL_WITHDRAW_CASH,
@@ -341,15 +289,7 @@ export const meStoreOperations = [
     name: 'WechatUnbundling',
     stem: 'WECHAT_UNBUNDING',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'WechatUnbundling',
-        stem: 'WECHAT_UNBUNDING',
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getWechatUnbundlingStatus', 'resultMsg'],
-      },
-    ],
+    families: [loader('WechatUnbundling', [], { stem: 'WECHAT_UNBUNDING' })],
     work: serverWork({
       endpoint: VANTEL_WECHAT_UNBUNDING,
       label: '提现号解绑：',
@@ -361,47 +301,12 @@ export const meStoreOperations = [
   {
     name: 'WithdrawCashList',
     request: ['enCode', 'withdrawCashList', 'noMoreForWithdrawCash', 'page', 'withdrawCashType'],
-    families: [
-      {
-        name: 'WithdrawCashSuccessList',
-        receive: [
-          'getWithdrawCashSuccessListStatus',
-          'withdrawCashSuccessList',
-          'resultMsg',
-          'noMoreForWithdrawCashSuccess',
-        ],
-        always: ['noMoreForWithdrawCashSuccess'],
-      },
-      {
-        name: 'WithdrawCashFailList',
-        receive: [
-          'getWithdrawCashFailListStatus',
-          'withdrawCashFailList',
-          'resultMsg',
-          'noMoreForWithdrawCashFail',
-        ],
-        always: ['noMoreForWithdrawCashFail'],
-      },
-      {
-        name: 'WithdrawCashAuditingList',
-        receive: [
-          'getWithdrawCashAuditingListStatus',
-          'withdrawCashAuditingList',
-          'resultMsg',
-          'noMoreForWithdrawCashAuditing',
-        ],
-        always: ['noMoreForWithdrawCashAuditing'],
-      },
-    ],
     // 0 succeeded, 2 failed, any other type (the screen sends 1) under audit.
-    route: {
-      field: 'withdrawCashType',
-      tags: [
-        [0, 'WithdrawCashSuccessList'],
-        [2, 'WithdrawCashFailList'],
-      ],
-      fallback: 'WithdrawCashAuditingList',
-    },
+    ...byScreen('withdrawCashType', [
+      [0, withdrawCashFamily('WithdrawCashSuccessList')],
+      [2, withdrawCashFamily('WithdrawCashFailList')],
+      withdrawCashFamily('WithdrawCashAuditingList'),
+    ]),
     work: withdrawCashListWork,
   },
   {
@@ -409,13 +314,9 @@ export const meStoreOperations = [
     stem: 'WITHDRAW_CASH_OPERATIN_CONFIG',
     request: ['isLoading', 'enCode'],
     families: [
-      {
-        name: 'WithdrawCashOperationConfig',
+      loader('WithdrawCashOperationConfig', ['withdrawCashOperationConfig'], {
         stem: 'WITHDRAW_CASH_OPERATIN_CONFIG',
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getWithdrawCashOperationConfigStatus', 'withdrawCashOperationConfig', 'resultMsg'],
-      },
+      }),
     ],
     work: serverWork({
       endpoint: ANY_QUERY,
@@ -430,7 +331,7 @@ export const meStoreOperations = [
     name: 'WechatInfo',
     // `enCode` holds the whole look-up address.
     request: ['enCode'],
-    families: [{ name: 'WechatInfo', receive: ['getWechatInfoStatus', 'wechatInfo', 'resultMsg'] }],
+    families: [family('WechatInfo', ['wechatInfo'])],
     work: outsideWork({
       address: (request) => String(request.enCode),
       via: 'request',
@@ -446,12 +347,7 @@ export const meStoreOperations = [
     name: 'WechatAccessToken',
     // `enCode` holds the whole refresh address.
     request: ['enCode'],
-    families: [
-      {
-        name: 'WechatAccessToken',
-        receive: ['getWechatAccessTokenStatus', 'wechatAccessToken', 'resultMsg'],
-      },
-    ],
+    families: [family('WechatAccessToken', ['wechatAccessToken'])],
     work: outsideWork({
       address: (request) => String(request.enCode),
       via: 'request',
@@ -466,14 +362,7 @@ export const meStoreOperations = [
   {
     name: 'SendComment',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'SendComment',
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getSendCommentStatus', 'resultMsg'],
-      },
-    ],
+    families: [loader('SendComment')],
     work: serverWork({
       endpoint: VANTEL_SEND_COMMENT,
       label: '意见反馈：',
@@ -485,14 +374,7 @@ export const meStoreOperations = [
   {
     name: 'EntertainmentUrl',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'EntertainmentUrl',
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getEntertainmentUrlStatus', 'entertainmentUrl', 'resultMsg'],
-      },
-    ],
+    families: [loader('EntertainmentUrl', ['entertainmentUrl'])],
     work: serverWork({
       endpoint: ANY_QUERY,
       label: '获取领取福利的链接：',
@@ -508,14 +390,7 @@ export const meStoreOperations = [
   {
     name: 'EncryptStrForMe',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'EncryptStrForMe',
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getEncryptStrForMeStatus', 'encryptStrForMe', 'resultMsg'],
-      },
-    ],
+    families: [loader('EncryptStrForMe', ['encryptStrForMe'])],
     work: serverWork({
       endpoint: ANY_QUERY,
       label: '字符串加密-我的使用：',
@@ -528,14 +403,7 @@ export const meStoreOperations = [
   {
     name: 'RefundForAgent',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'RefundForAgent',
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getRefundForAgentStatus', 'resultMsg'],
-      },
-    ],
+    families: [loader('RefundForAgent')],
     work: serverWork({
       endpoint: VANTEL_REFUND_FOR_AGENT,
       label: '退款：',
@@ -547,13 +415,7 @@ export const meStoreOperations = [
   {
     name: 'RefundableList',
     request: ['enCode', 'refundableList', 'noMoreForRefundable', 'page'],
-    families: [
-      {
-        name: 'RefundableList',
-        receive: ['getRefundableListStatus', 'refundableList', 'resultMsg', 'noMoreForRefundable'],
-        always: ['noMoreForRefundable'],
-      },
-    ],
+    families: [pagedFamily('RefundableList', 'refundableList', 'noMoreForRefundable')],
     work: serverWork({
       endpoint: VANTEL_REFUNDABLE_LIST,
       label: '可退款记录：',
@@ -569,23 +431,18 @@ export const meStoreOperations = [
   {
     name: 'NotiList',
     request: ['notiList'],
-    families: [{ name: 'NotiList', receive: ['getNotiListStatus', 'notiList', 'resultMsg'] }],
+    families: [family('NotiList', ['notiList'])],
     work: noticeWork(),
   },
   {
     name: 'PromoteOrTotalMoneyDetailList',
     request: ['enCode', 'promoteOrTotalMoneyDetailList', 'noMoreForPromoteOrTotalMoneyDetail', 'page'],
     families: [
-      {
-        name: 'PromoteOrTotalMoneyDetailList',
-        receive: [
-          'getPromoteOrTotalMoneyDetailListStatus',
-          'promoteOrTotalMoneyDetailList',
-          'resultMsg',
-          'noMoreForPromoteOrTotalMoneyDetail',
-        ],
-        always: ['noMoreForPromoteOrTotalMoneyDetail'],
-      },
+      pagedFamily(
+        'PromoteOrTotalMoneyDetailList',
+        'promoteOrTotalMoneyDetailList',
+        'noMoreForPromoteOrTotalMoneyDetail',
+      ),
     ],
     work: serverWork({
       endpoint: VANTEL_PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST,
@@ -606,14 +463,7 @@ export const meStoreOperations = [
   {
     name: 'ShowOff',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'ShowOff',
-        loading: true,
-        fetch: ['isLoading'],
-        receive: ['getShowOffStatus', 'resultMsg'],
-      },
-    ],
+    families: [loader('ShowOff')],
     work: serverWork({
       endpoint: VANTEL_SHOW_OFF,
       label: '炫耀：',
@@ -625,12 +475,7 @@ export const meStoreOperations = [
   {
     name: 'ShowOffAndDeclarationList',
     request: ['enCode'],
-    families: [
-      {
-        name: 'ShowOffAndDeclarationList',
-        receive: ['getShowOffAndDeclarationListStatus', 'showOffAndDeclarationList', 'resultMsg'],
-      },
-    ],
+    families: [family('ShowOffAndDeclarationList', ['showOffAndDeclarationList'])],
     work: serverWork({
       endpoint: VANTEL_SHOW_OFF_AND_DECLARATION_LIST,
       label: '获取炫耀和宣言列表：',

@@ -1,7 +1,7 @@
 /** The me slice's record, creators and reducer cases. */
 import { describe, expect, it } from 'vitest';
 import { ACTION_TYPE_FACTS } from '@/foundation/actionTypes';
-import { configureStore } from '@/foundation/store/index';
+import { configureStore } from '@/root/store';
 import type { FieldsAction } from '@/foundation/store/operations';
 import type { MeState } from './slice';
 import { initialMeState, meActions, meSlice } from './slice';

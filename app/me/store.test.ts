@@ -1,7 +1,7 @@
 /** The me store inside the app's store: its watchers start with the root worker and its results land in the slice. */
 import { describe, expect, it } from 'vitest';
 import { encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
-import { configureStore, rootWorker } from '@/foundation/store/index';
+import { configureStore, rootWorker } from '@/root/store';
 import { takeResult } from '@/foundation/store/results';
 import type { Transport } from '@/foundation/transport';
 import { meActions, meSlice } from './slice';

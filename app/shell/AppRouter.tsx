@@ -9,7 +9,6 @@ import { attachSceneTable, focusOf, navigationRef } from './router/actions';
 import { listenToHardwareBack } from './router/back';
 import { SceneTableContext, sceneScreen } from './router/sceneView';
 import type { SceneRow } from './router/types';
-import { SCENES } from './router/scenes';
 import { installTestHooks } from './testHooks';
 import { AlertHost } from './widgets/alert';
 import { ToastHost } from './widgets/toast';
@@ -27,15 +26,15 @@ const linking: LinkingOptions<ParamListBase> | undefined = isWeb()
   : { prefixes: [isIOS() ? 'zevuva://' : 'zevuva://zevuva/'], getStateFromPath: () => undefined };
 
 export interface AppRouterProps {
-  /** The scenes to route between; the app's own table unless a test gives another. */
-  readonly scenes?: readonly SceneRow[];
+  /** The scenes to route between, with their pages: the composition root's table, or a test's. */
+  readonly scenes: readonly SceneRow[];
 }
 
 /**
  * The scene router: one stack of scenes with the tab container among them, the hardware back key,
  * and the app-wide toast and dialog layers above every scene.
  */
-export function AppRouter({ scenes = SCENES }: AppRouterProps) {
+export function AppRouter({ scenes }: AppRouterProps) {
   const [rows] = useState(() => {
     attachSceneTable(scenes);
     return scenes;

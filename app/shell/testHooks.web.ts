@@ -11,7 +11,8 @@
  */
 import type { Dispatch } from 'redux';
 import { services } from '@platform/services';
-import { Actions } from './router';
+import type { SceneProps } from './router';
+import { Actions, isSceneKey } from './router';
 import { exit } from './startup/signOut';
 import { LocalStore } from './storage/LocalStore';
 import type { StoredKey, StoredValues } from './storage/storedKeys';
@@ -34,7 +35,10 @@ export function installTestHooks(dispatch: Dispatch): () => void {
     expireSignIn: () => exit(dispatch),
     currentScene: () => Actions.currentScene(),
     currentProps: () => Actions.currentProps(),
-    openScene: (key: string, props?: object) => Actions.push(key, props),
+    openScene: (key: string, props?: SceneProps) => {
+      if (!isSceneKey(key)) throw new Error(`No scene has the key "${key}"`);
+      Actions.push(key, props as never);
+    },
   };
   return () => {
     delete host.__ridadere;

@@ -6,7 +6,7 @@ import { AD_TASK_SETTINGS } from './fieldSettings';
 import type { OperationRow } from './operationTable';
 import { eachOperation, resultOf, typesAfter } from './operationTable';
 import { taskActions as a } from './slice';
-import { ok, refusal, taskStore } from './testStore';
+import { ok, operationStore, refusal } from '../../test/harness';
 
 const seventeenEmpty = Object.fromEntries(AD_TASK_SETTINGS.map(([, key]) => [key, '']));
 const platform = { f_adtask_platform_id: 3, f_adtask_platform_name: '抖音' };
@@ -160,6 +160,7 @@ const rows: readonly OperationRow[] = [
     failed: { adTaskTypeList: [], authCountList: [], returnVisitCountList: [], isLoadAdTaskType: true },
     thrown: TYPES_BROKEN,
     malformed: ok(null),
+    refusal: { ...refusal('服务器拒绝'), data: {} },
   },
   {
     request: a.requestAdTaskCanJoinOrOnGoingList('E', [], false, 1),
@@ -513,7 +514,7 @@ describe('the ad task detail', () => {
     ['adTaskReturnVisit', 'ForReturnVisit', 'FOR_RETURN_VISIT'],
     ['adTaskCopy', 'ForCopy', 'FOR_COPY'],
   ])('for "%s" fills its own five parts and takes no appeal', async (forPage, suffix, stem) => {
-    const { send, lastResult, task } = taskStore(() => detailAnswer);
+    const { send, lastResult, task } = operationStore(() => detailAnswer);
     await send(a.requestAdTaskDetail('E', forPage));
     expect(lastResult()).toEqual({
       type: `RECEIVE_AD_TASK_DETAIL_${stem}`,
@@ -594,7 +595,7 @@ describe('ad answers read inside a success', () => {
       ok({ Table: [{ f_info: '完成' }], Table1: [{ title: '普通', seconds: 9 }] }),
       ok({ Table: [{ f_info: '完成' }], Table1: [{ title: '广告', seconds: 3 }] }),
     ];
-    const { send, task } = taskStore(() => answers.shift());
+    const { send, task } = operationStore(() => answers.shift());
     await send(a.requestTaskComplete(true, 'E', ''));
     await send(a.requestAdTaskFinish(true, 'E'));
     expect(task()).toMatchObject({ popupNotice: { title: '广告', seconds: 3 }, secondsForPopupNotice: 3 });
@@ -676,7 +677,7 @@ describe('ad answers read inside a success', () => {
 describe('the return-visit lists, page by page', () => {
   it('the member task list merges a later page into its own list and flag', async () => {
     const answers: unknown[] = [ok({ Table1: [adTask] }), ok({ Table1: [] })];
-    const { send, task } = taskStore(() => answers.shift());
+    const { send, task } = operationStore(() => answers.shift());
     await send(a.requestAdTaskWaitReturnVisitList('E', [], false, 1, 'taskList'));
     const shown = task().adTaskWaitReturnVisitListForTaskList;
     await send(a.requestAdTaskWaitReturnVisitList('E', shown, false, 2, 'taskList'));
@@ -759,9 +760,9 @@ describe('routing by screen tag', () => {
     },
   ])('%j is posted and nothing at all follows', async (request) => {
     for (const answer of [ok({ Table1: [{}], Table2: [{}] }), refusal('否'), new Error('offline')]) {
-      const { send, actions, posts } = taskStore(() => answer);
+      const { send, actions, calls } = operationStore(() => answer);
       await send(request);
-      expect(posts).toHaveLength(1);
+      expect(calls).toHaveLength(1);
       expect(actions()).toEqual([request]);
     }
   });
@@ -813,7 +814,7 @@ describe('log lines', () => {
     async (request: FieldsAction, label, answerKey) => {
       const lines: string[] = [];
       setLogSink((line) => lines.push(line));
-      const { send } = taskStore(() => ok({ Table: [] }));
+      const { send } = operationStore(() => ok({ Table: [] }));
       await send(request);
       expect(lines[0]).toBe(`${label}${VANTEL_AD_TASK_URL}`);
       expect(lines[1]?.startsWith(answerKey)).toBe(true);

@@ -25,27 +25,26 @@ import {
   VANTEL_SHOW_AUTH_DETAIL,
   VANTEL_TOP_AD_TASK,
 } from '@/foundation/endpoints';
-import type { Row } from '@/foundation/store/envelope';
-import { rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
+import type { Envelope, Row } from '@/foundation/store/envelope';
+import { isRecord, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
+import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
 import type { OperationDef } from '@/foundation/store/operations';
 import { pagedList } from '@/foundation/store/paging';
+import { SIGN_IN_EXPIRED } from '@/foundation/store/results';
 import type { ServerWork } from '@/foundation/store/worker';
 import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
 import { AD_TASK_SETTINGS, emptySettings, pickSettings, settingKeys } from './fieldSettings';
 import {
   byRequest,
   firstOrEmpty,
-  flagsOnly,
   infoOr,
-  loaderFlags,
-  pagedFamily,
   pagedTable,
   passedOn,
   publisherLists,
   resultKeyOf,
   tablesOf,
 } from './readers';
-import { described, LOADER } from './work';
+import { described } from './work';
 
 type Request = Readonly<Record<string, unknown>>;
 type Values = Record<string, unknown>;
@@ -105,6 +104,16 @@ const typeListSuccess: ServerWork['success'] = (data, request) => {
     });
   }
   return succeeded('获取认证平台数量,回访状态数量成功', carried);
+};
+
+/**
+ * A refusal says why in its status row, where it has one. A refusal without data is read like a
+ * failed call, but for an expired sign-in, which keeps its text so that the hall signs the user out.
+ */
+const typeListRefusal = ({ data, msg }: Envelope): string => {
+  if (msg === SIGN_IN_EXPIRED && !isRecord(data)) return msg;
+  const [row] = rowsIfAny(tablesOf(data), 'Table');
+  return row ? textOf(row.f_info) : msg;
 };
 
 // ---- The hall's joinable or ongoing list ----------------------------------------------------
@@ -186,15 +195,10 @@ const detailWork = (forPage: unknown) =>
   });
 
 const detailFamily = <const S extends string>(suffix: S, parts: number) =>
-  ({
-    name: `AdTaskDetail${suffix}`,
-    receive: [
-      `getAdTaskDetail${suffix}Status`,
-      `taskCommonDetail${suffix}`,
-      ...Array.from({ length: parts }, (_, i) => `adTaskDetail${suffix}${i + 1}`),
-      'resultMsg',
-    ],
-  }) as const;
+  family(`AdTaskDetail${suffix}`, [
+    `taskCommonDetail${suffix}`,
+    ...Array.from({ length: parts }, (_, i) => `adTaskDetail${suffix}${i + 1}`),
+  ]);
 
 /** The settings under the keys of every settings target. */
 function settingValues(settings: Values): Values {
@@ -206,14 +210,10 @@ function settingValues(settings: Values): Values {
 }
 
 const configFamily = <const S extends string>(suffix: S) =>
-  ({
-    name: `AdTaskConfig${suffix}`,
-    receive: [
-      `getAdTaskConfig${suffix}Status`,
-      ...settingKeys(AD_TASK_SETTINGS).map((key) => `${key}${suffix}`),
-      'resultMsg',
-    ],
-  }) as const;
+  family(
+    `AdTaskConfig${suffix}`,
+    settingKeys(AD_TASK_SETTINGS).map((key) => `${key}${suffix}`),
+  );
 
 // ---- Return-visit lists ---------------------------------------------------------------------
 
@@ -237,18 +237,10 @@ function returnVisitList<const N extends string, const L extends string, const F
   return {
     name,
     request: ['enCode', list, noMore, 'page', 'forPage'],
-    families: [
-      pagedFamily(name, list, noMore),
-      pagedFamily(`${name}ForTaskList`, `${list}ForTaskList`, `${noMore}ForTaskList`),
-    ],
-    route: {
-      field: 'forPage',
-      tags: [
-        ['adTaskReturnVisitList', name],
-        ['taskList', `${name}ForTaskList`],
-      ],
-      fallback: null,
-    },
+    ...byScreen('forPage', [
+      ['adTaskReturnVisitList', pagedFamily(name, list, noMore)],
+      ['taskList', pagedFamily(`${name}ForTaskList`, `${list}ForTaskList`, `${noMore}ForTaskList`)],
+    ]),
     work: workByTag((forPage) =>
       serverWork({
         endpoint: VANTEL_AD_TASK_CAN_JOIN_OR_ON_GOING_LIST,
@@ -292,17 +284,12 @@ export const adTaskOperations = [
     name: 'AdTaskTypeList',
     request: ['enCode', 'isLoadAdTaskType', 'adTaskTypeList'],
     families: [
-      {
-        name: 'AdTaskTypeList',
-        receive: [
-          'getAdTaskTypeListStatus',
-          'adTaskTypeList',
-          'authCountList',
-          'returnVisitCountList',
-          'isLoadAdTaskType',
-          'resultMsg',
-        ],
-      },
+      family('AdTaskTypeList', [
+        'adTaskTypeList',
+        'authCountList',
+        'returnVisitCountList',
+        'isLoadAdTaskType',
+      ]),
     ],
     work: byRequest((request) =>
       serverWork({
@@ -311,11 +298,7 @@ export const adTaskOperations = [
         resultKey: 'adTaskTypeListResult',
         failure: described('读取广告任务类别,认证平台数量,回访状态数量数据'),
         success: typeListSuccess,
-        // A refusal says why in its status row, where it has one.
-        refusal: ({ data, msg }) => {
-          const [row] = rowsIfAny(data, 'Table');
-          return row ? textOf(row.f_info) : msg;
-        },
+        refusal: typeListRefusal,
         empty: noTypeLists,
       }),
     ),
@@ -325,18 +308,11 @@ export const adTaskOperations = [
     stem: 'AD_TASK_CAN_JOIN_OR_DOING_LIST',
     request: ['enCode', 'adTaskCanJoinOrOnGoingList', 'noMoreForAdTaskCanJoinOrOnGoing', 'page'],
     families: [
-      {
-        name: 'AdTaskCanJoinOrOnGoingList',
+      family('AdTaskCanJoinOrOnGoingList', ['adTaskCanJoinOrOnGoingList', 'adTaskOnGoing'], {
         stem: 'AD_TASK_CAN_JOIN_OR_DOING_LIST',
-        receive: [
-          'getAdTaskCanJoinOrOnGoingListStatus',
-          'adTaskCanJoinOrOnGoingList',
-          'adTaskOnGoing',
-          'resultMsg',
-          'noMoreForAdTaskCanJoinOrOnGoing',
-        ],
+        after: ['noMoreForAdTaskCanJoinOrOnGoing'],
         always: ['noMoreForAdTaskCanJoinOrOnGoing'],
-      },
+      }),
     ],
     work: serverWork({
       endpoint: VANTEL_AD_TASK_CAN_JOIN_OR_ON_GOING_LIST,
@@ -356,9 +332,7 @@ export const adTaskOperations = [
   {
     name: 'AdTaskJoin',
     request: ['isLoading', 'enCode'],
-    families: [
-      { name: 'AdTaskJoin', ...LOADER, receive: ['getAdTaskJoinStatus', 'adTaskInfo', 'resultMsg'] },
-    ],
+    families: [loader('AdTaskJoin', ['adTaskInfo'])],
     work: serverWork({
       endpoint: VANTEL_AD_TASK_JOIN,
       label: '接广告任务：',
@@ -375,23 +349,19 @@ export const adTaskOperations = [
   {
     name: 'AdTaskDetail',
     request: ['enCode', 'forPage'],
-    families: [detailFamily('', 6), ...SUFFIXES.map((suffix) => detailFamily(suffix, 5))],
-    route: {
-      field: 'forPage',
-      tags: TARGETS.map(([tag, suffix]) => [tag, `AdTaskDetail${suffix}`] as const),
-      fallback: 'AdTaskDetail',
-    },
+    ...byScreen('forPage', [
+      detailFamily('', 6),
+      ...TARGETS.map(([tag, suffix]) => [tag, detailFamily(suffix, 5)] as const),
+    ]),
     work: workByTag(detailWork),
   },
   {
     name: 'AdTaskConfig',
     request: ['enCode', 'forPage'],
-    families: [configFamily(''), ...SUFFIXES.map((suffix) => configFamily(suffix))],
-    route: {
-      field: 'forPage',
-      tags: TARGETS.map(([tag, suffix]) => [tag, `AdTaskConfig${suffix}`] as const),
-      fallback: 'AdTaskConfig',
-    },
+    ...byScreen('forPage', [
+      configFamily(''),
+      ...TARGETS.map(([tag, suffix]) => [tag, configFamily(suffix)] as const),
+    ]),
     work: serverWork({
       endpoint: VANTEL_AD_TASK_CONFIG,
       label: (forPage) => `获取广告任务会员接单显示配置${String(forPage)}：`,
@@ -409,13 +379,7 @@ export const adTaskOperations = [
   {
     name: 'AdTaskFinish',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'AdTaskFinish',
-        ...LOADER,
-        receive: ['getAdTaskFinishStatus', 'popupNotice', 'secondsForPopupNotice', 'resultMsg'],
-      },
-    ],
+    families: [loader('AdTaskFinish', ['popupNotice', 'secondsForPopupNotice'])],
     work: serverWork({
       endpoint: VANTEL_AD_TASK_FINISH,
       label: '完成广告任务：',
@@ -436,19 +400,11 @@ export const adTaskOperations = [
   {
     name: 'AdTaskCancel',
     request: ['isLoading', 'enCode', 'forPage'],
-    families: [
-      loaderFlags('AdTaskCancel'),
-      loaderFlags('AdTaskCancelForFinish'),
-      loaderFlags('AdTaskCancelForFinishCountDownTimeEnd'),
-    ],
-    route: {
-      field: 'forPage',
-      tags: [
-        ['adTaskFinish', 'AdTaskCancelForFinish'],
-        ['finishCountDownTimeEnd', 'AdTaskCancelForFinishCountDownTimeEnd'],
-      ],
-      fallback: 'AdTaskCancel',
-    },
+    ...byScreen('forPage', [
+      loader('AdTaskCancel'),
+      ['adTaskFinish', loader('AdTaskCancelForFinish')],
+      ['finishCountDownTimeEnd', loader('AdTaskCancelForFinishCountDownTimeEnd')],
+    ]),
     work: serverWork({
       endpoint: VANTEL_AD_TASK_CANCEL,
       label: '取消广告任务：',
@@ -477,7 +433,7 @@ export const adTaskOperations = [
   {
     name: 'ReturnVisitAdTask',
     request: ['isLoading', 'enCode'],
-    families: [loaderFlags('ReturnVisitAdTask')],
+    families: [loader('ReturnVisitAdTask')],
     work: infoWork(
       VANTEL_AD_TASK_RETURN_VISIT,
       '回访广告任务：',
@@ -489,7 +445,7 @@ export const adTaskOperations = [
   {
     name: 'AuthList',
     request: ['enCode'],
-    families: [{ name: 'AuthList', receive: ['getAuthListStatus', 'authList', 'resultMsg'] }],
+    families: [family('AuthList', ['authList'])],
     work: serverWork({
       endpoint: VANTEL_AUTH_LIST,
       label: '获取会员认证列表：',
@@ -502,9 +458,7 @@ export const adTaskOperations = [
   {
     name: 'AuthDetail',
     request: ['enCode'],
-    families: [
-      { name: 'AuthDetail', receive: ['getAuthDetailStatus', 'authDetail', 'authSendedDetail', 'resultMsg'] },
-    ],
+    families: [family('AuthDetail', ['authDetail', 'authSendedDetail'])],
     work: serverWork({
       endpoint: VANTEL_AUTH_DETAIL,
       label: '获取会员认证详情：',
@@ -524,40 +478,22 @@ export const adTaskOperations = [
   {
     name: 'AuthSend',
     request: ['isLoading', 'enCode'],
-    families: [loaderFlags('AuthSend')],
+    families: [loader('AuthSend')],
     work: infoWork(VANTEL_AUTH_SEND, '提交会员认证：', 'authSendResult', '提交会员认证', '会员认证提交成功'),
   },
   {
     name: 'AdTaskConfigForCreate',
     request: ['enCode', 'forPage'],
-    families: [
-      {
-        name: 'AdTaskConfigForCreate',
-        receive: [
-          'getAdTaskConfigForCreateStatus',
-          'adTaskConfigListForCreate',
-          'adTaskTypeListForCreate',
-          'resultMsg',
-        ],
-      },
-      {
-        name: 'AdTaskConfigForCopyCreate',
-        receive: [
-          'getAdTaskConfigForCopyCreateStatus',
-          'adTaskConfigListForCopyCreate',
-          'adTaskTypeListForCopyCreate',
-          'resultMsg',
-        ],
-      },
-    ],
-    route: {
-      field: 'forPage',
-      tags: [
-        ['adTaskCreate', 'AdTaskConfigForCreate'],
-        ['adTaskCopyCreate', 'AdTaskConfigForCopyCreate'],
+    ...byScreen('forPage', [
+      [
+        'adTaskCreate',
+        family('AdTaskConfigForCreate', ['adTaskConfigListForCreate', 'adTaskTypeListForCreate']),
       ],
-      fallback: null,
-    },
+      [
+        'adTaskCopyCreate',
+        family('AdTaskConfigForCopyCreate', ['adTaskConfigListForCopyCreate', 'adTaskTypeListForCopyCreate']),
+      ],
+    ]),
     work: workByTag((forPage) =>
       serverWork({
         endpoint: VANTEL_AD_TASK_CONFIG_FOR_CREATE,
@@ -593,12 +529,7 @@ export const adTaskOperations = [
   {
     name: 'AdTaskTopConfig',
     request: ['enCode'],
-    families: [
-      {
-        name: 'AdTaskTopConfig',
-        receive: ['getAdTaskTopConfigStatus', 'adTaskTopConfig1', 'adTaskTopConfig2', 'resultMsg'],
-      },
-    ],
+    families: [family('AdTaskTopConfig', ['adTaskTopConfig1', 'adTaskTopConfig2'])],
     work: serverWork({
       endpoint: VANTEL_AD_TASK_TOP_CONFIG,
       label: '获取置顶配置：',
@@ -619,23 +550,18 @@ export const adTaskOperations = [
   {
     name: 'TopAdTask',
     request: ['isLoading', 'enCode'],
-    families: [loaderFlags('TopAdTask')],
+    families: [loader('TopAdTask')],
     work: infoWork(VANTEL_TOP_AD_TASK, '置顶：', 'topAdTaskResult', '置顶', '置顶成功'),
   },
   {
     name: 'AuthDetailForAuditAdTask',
     request: ['enCode'],
     families: [
-      {
-        name: 'AuthDetailForAuditAdTask',
-        receive: [
-          'getAuthDetailForAuditAdTaskStatus',
-          'authDetailForAuditAdTask',
-          'authImageListForAuditAdTask',
-          'authOtherInfoForAuditAdTask',
-          'resultMsg',
-        ],
-      },
+      family('AuthDetailForAuditAdTask', [
+        'authDetailForAuditAdTask',
+        'authImageListForAuditAdTask',
+        'authOtherInfoForAuditAdTask',
+      ]),
     ],
     work: serverWork({
       endpoint: VANTEL_SHOW_AUTH_DETAIL,
@@ -665,7 +591,7 @@ export const adTaskOperations = [
     name: 'AuthTopOffForAuditAdTask',
     stem: 'AUTH_TIP_OFF_FOR_AUDIT_AD_TASK',
     request: ['enCode'],
-    families: [{ ...flagsOnly('AuthTopOffForAuditAdTask'), stem: 'AUTH_TIP_OFF_FOR_AUDIT_AD_TASK' }],
+    families: [family('AuthTopOffForAuditAdTask', [], { stem: 'AUTH_TIP_OFF_FOR_AUDIT_AD_TASK' })],
     work: infoWork(
       VANTEL_AUTH_TIP_OFF,
       '举报认证信息：',

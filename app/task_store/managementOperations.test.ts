@@ -5,7 +5,7 @@ import type { FieldsAction } from '@/foundation/store/operations';
 import type { OperationRow } from './operationTable';
 import { eachOperation, resultOf, typesAfter } from './operationTable';
 import { taskActions as a } from './slice';
-import { ok, refusal, taskStore } from './testStore';
+import { ok, operationStore, refusal } from '../../test/harness';
 
 const task = { f_task_id: 1, f_task_guid: 'g1' };
 
@@ -262,7 +262,7 @@ describe('the publisher lists, page by page', () => {
       ok({ Table: [] }),
       refusal('服务器忙'),
     ];
-    const { send, task, lastResult } = taskStore(() => answers.shift());
+    const { send, task, lastResult } = operationStore(() => answers.shift());
     await send(a.requestTaskDoneListForAgent('E', [], false, 1));
     const shown = task().taskDoneListForAgent;
     await send(a.requestTaskDoneListForAgent('E', shown, false, 2));
@@ -309,7 +309,7 @@ describe('the publisher lists, page by page', () => {
   });
 
   it('the publisher in-audit list writes the no-more flag the member list reads', async () => {
-    const { send, task } = taskStore(() => ok({ Table: [] }));
+    const { send, task } = operationStore(() => ok({ Table: [] }));
     await send(a.requestTaskInAuditListForAgent('E', entries(1, 20), false, 2));
     expect(task()).toMatchObject({ noMoreForInAudit: true, getTaskInAuditListForAgentDone: true });
   });
@@ -401,7 +401,7 @@ describe('management answers read inside a success', () => {
       ok({ Table1: queue }),
       refusal('失败'),
     ];
-    const { send, task } = taskStore(() => answers.shift());
+    const { send, task } = operationStore(() => answers.shift());
     await send(a.requestTaskAuditNextForAgent('E'));
     await send(a.requestTaskAuditNextForAgent('E'));
     expect(task().taskAuditingListForAgent).toEqual(queue);
@@ -463,13 +463,13 @@ describe('routing by screen tag', () => {
       ok({ Table1: queue }),
     ],
   ])('the variant writes its own keys (%#)', async (request, expected, answer) => {
-    const { send, task } = taskStore(() => answer);
+    const { send, task } = operationStore(() => answer);
     await send(request);
     expect(task()).toMatchObject(expected);
   });
 
   it('the ad export turns the loader on and off, though its request carries no loading flag', async () => {
-    const { send, actions, task } = taskStore(() => ok({ Table: [{ f_config_value: 'u' }] }));
+    const { send, actions, task } = operationStore(() => ok({ Table: [{ f_config_value: 'u' }] }));
     await send(a.requestTaskExportImagesUrl('E', 'g', 1, 'adTaskListForAgent'));
     expect(actions()[1]).toEqual({ type: 'FETCH_AD_TASK_EXPORT_IMAGES_URL' });
     expect(task().isLoading).toBe(false);
@@ -482,7 +482,7 @@ describe('log lines', () => {
   const linesOf = async (request: FieldsAction, answer: unknown = ok({ Table: [] })) => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
-    const { send } = taskStore(() => answer);
+    const { send } = operationStore(() => answer);
     await send(request);
     return lines;
   };
@@ -500,7 +500,6 @@ describe('log lines', () => {
       'taskChangeStateResult：',
     ],
     [a.requestTaskDel(true, 'SECRET', ''), '删除：', 'taskDelResult：'],
-    [a.requestTaskAddCount(true, 'SECRET'), '', 'taskAddCountResult：'],
     [a.requestTaskSignAudited('SECRET'), '标记代理审过了:', 'taskSignAuditedResult：'],
     [
       a.requestTaskAppealListForAgent('SECRET', true),

@@ -29,20 +29,11 @@ import {
   VANTEL_TASK_SIGN_AUDITED,
 } from '@/foundation/endpoints';
 import { member, memberIfAny, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
-import type { OperationDef } from '@/foundation/store/operations';
+import { byScreen, family, loader, LOADING, pagedFamily } from '@/foundation/store/families';
+import type { FamilyDef, OperationDef } from '@/foundation/store/operations';
 import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
-import {
-  firstOrEmpty,
-  flagsOnly,
-  loaderFlags,
-  pagedFamily,
-  pagedTable,
-  passedOn,
-  publisherLists,
-  resultKeyOf,
-  tablesOf,
-} from './readers';
-import { described, isPresent, LOADER, NO_QUERY_HEAD } from './work';
+import { firstOrEmpty, pagedTable, passedOn, publisherLists, resultKeyOf, tablesOf } from './readers';
+import { described, isPresent, NO_QUERY_HEAD } from './work';
 
 /** The screen tag of the ad-task list for the state change, the end date and the delete. */
 const AD_TASK_COPY_FOR_AGENT = 'adTaskCopyForAgent';
@@ -65,7 +56,7 @@ function submissionList<const N extends string, const L extends string, const F 
   return {
     name,
     request: ['isLoading', 'enCode', list, noMore, 'page'],
-    families: [{ ...pagedFamily(name, list, noMore), ...LOADER }],
+    families: [pagedFamily(name, list, noMore, LOADING)],
     work: serverWork({
       endpoint: NO_QUERY_HEAD,
       label: '',
@@ -76,9 +67,9 @@ function submissionList<const N extends string, const L extends string, const F 
   } as const satisfies OperationDef;
 }
 
-/** A plain pair for the task list, the ad-task pair for the ad-task list's tag. */
-const adTaskRoute = <const P extends string, const A extends string>(tag: string, plain: P, ad: A) =>
-  ({ field: 'forPage', tags: [[tag, ad]], fallback: plain }) as const;
+/** The plain family for the task list, the ad-task family for the ad-task list's tag. */
+const adTaskPair = <const P extends FamilyDef, const A extends FamilyDef>(tag: string, plain: P, ad: A) =>
+  byScreen('forPage', [plain, [tag, ad]]);
 
 /**
  * The state change's text: the server's `f_info` when `Table` has a row, the fixed text when it is
@@ -134,7 +125,7 @@ export const managementOperations = [
   {
     name: 'TaskCmdInfo',
     request: ['enCode'],
-    families: [{ name: 'TaskCmdInfo', receive: ['getTaskCmdInfoStatus', 'taskCmdInfo', 'resultMsg'] }],
+    families: [family('TaskCmdInfo', ['taskCmdInfo'])],
     work: serverWork({
       endpoint: VANTEL_TASK_CMD_INFO,
       label: '获取任务单价和代理余额：',
@@ -147,10 +138,10 @@ export const managementOperations = [
   {
     name: 'TaskAddCount',
     request: ['isLoading', 'enCode'],
-    families: [loaderFlags('TaskAddCount')],
+    families: [loader('TaskAddCount')],
     work: serverWork({
       endpoint: VANTEL_TASK_ADD_COUNT,
-      label: '',
+      label: null,
       resultKey: 'taskAddCountResult',
       failure: described('加票'),
       success: doneWith('加票成功'),
@@ -159,12 +150,7 @@ export const managementOperations = [
   {
     name: 'TaskManageDetail',
     request: ['enCode'],
-    families: [
-      {
-        name: 'TaskManageDetail',
-        receive: ['getTaskManageDetailStatus', 'taskManageDetail', 'taskStepList', 'resultMsg'],
-      },
-    ],
+    families: [family('TaskManageDetail', ['taskManageDetail', 'taskStepList'])],
     work: serverWork({
       endpoint: VANTEL_TASK_MANAGE_DETAIL,
       label: '任务详情（任务管理页面）：',
@@ -181,8 +167,7 @@ export const managementOperations = [
   {
     name: 'TaskChangeState',
     request: ['isLoading', 'enCode', 'forPage'],
-    families: [loaderFlags('TaskChangeState'), loaderFlags('AdTaskChangeState')],
-    route: adTaskRoute(AD_TASK_COPY_FOR_AGENT, 'TaskChangeState', 'AdTaskChangeState'),
+    ...adTaskPair(AD_TASK_COPY_FOR_AGENT, loader('TaskChangeState'), loader('AdTaskChangeState')),
     work: serverWork({
       endpoint: VANTEL_TASK_CHANGE_STATE,
       label: (forPage) => `修改状态（已暂停，进行中）${String(forPage)}：`,
@@ -194,7 +179,7 @@ export const managementOperations = [
   {
     name: 'TaskBidding',
     request: ['isLoading', 'enCode'],
-    families: [loaderFlags('TaskBidding')],
+    families: [loader('TaskBidding')],
     work: serverWork({
       endpoint: VANTEL_TASK_BIDDING,
       label: '竞价：',
@@ -206,7 +191,7 @@ export const managementOperations = [
   {
     name: 'TaskChangeSpeed',
     request: ['isLoading', 'enCode'],
-    families: [loaderFlags('TaskChangeSpeed')],
+    families: [loader('TaskChangeSpeed')],
     work: serverWork({
       endpoint: VANTEL_TASK_CHANGE_SPEED,
       label: '限速：',
@@ -218,8 +203,7 @@ export const managementOperations = [
   {
     name: 'TaskSetEndDate',
     request: ['isLoading', 'enCode', 'forPage'],
-    families: [loaderFlags('TaskSetEndDate'), loaderFlags('AdTaskSetEndDate')],
-    route: adTaskRoute(AD_TASK_COPY_FOR_AGENT, 'TaskSetEndDate', 'AdTaskSetEndDate'),
+    ...adTaskPair(AD_TASK_COPY_FOR_AGENT, loader('TaskSetEndDate'), loader('AdTaskSetEndDate')),
     work: serverWork({
       endpoint: VANTEL_TASK_SET_END_DATE,
       label: (forPage) => `到期时间${String(forPage)}：`,
@@ -235,8 +219,7 @@ export const managementOperations = [
   {
     name: 'TaskDel',
     request: ['isLoading', 'enCode', 'forPage'],
-    families: [loaderFlags('TaskDel'), loaderFlags('AdTaskDel')],
-    route: adTaskRoute(AD_TASK_COPY_FOR_AGENT, 'TaskDel', 'AdTaskDel'),
+    ...adTaskPair(AD_TASK_COPY_FOR_AGENT, loader('TaskDel'), loader('AdTaskDel')),
     work: serverWork({
       endpoint: VANTEL_TASK_DEL,
       label: (forPage) => `删除${String(forPage)}：`,
@@ -253,7 +236,7 @@ export const managementOperations = [
   {
     name: 'TaskDsInfo',
     request: ['enCode'],
-    families: [{ name: 'TaskDsInfo', receive: ['getTaskDsInfoStatus', 'taskDsInfo', 'resultMsg'] }],
+    families: [family('TaskDsInfo', ['taskDsInfo'])],
     work: serverWork({
       endpoint: VANTEL_TASK_DS_INFO,
       label: '代审的审核中数量及审核费用：',
@@ -266,9 +249,7 @@ export const managementOperations = [
   {
     name: 'TaskDsUserList',
     request: ['enCode'],
-    families: [
-      { name: 'TaskDsUserList', receive: ['getTaskDsUserListStatus', 'taskDsUserList', 'resultMsg'] },
-    ],
+    families: [family('TaskDsUserList', ['taskDsUserList'])],
     work: serverWork({
       endpoint: VANTEL_TASK_DS_USER_LIST,
       label: '代审人列表：',
@@ -281,10 +262,10 @@ export const managementOperations = [
   {
     name: 'TaskDs',
     request: ['isLoading', 'enCode'],
-    families: [loaderFlags('TaskDs')],
+    families: [loader('TaskDs')],
     work: serverWork({
       endpoint: VANTEL_TASK_DS,
-      label: '',
+      label: null,
       resultKey: 'taskDsResult',
       failure: described('代审'),
       success: doneWith('代审成功'),
@@ -293,17 +274,11 @@ export const managementOperations = [
   {
     name: 'TaskAddCountRecordList',
     request: ['enCode', 'forPage'],
-    families: [
-      {
-        name: 'TaskAddCountRecordList',
-        receive: ['getTaskAddCountRecordListStatus', 'taskAddCountRecordList', 'resultMsg'],
-      },
-      {
-        name: 'AdTaskAddCountRecordList',
-        receive: ['getAdTaskAddCountRecordListStatus', 'adTaskAddCountRecordList', 'resultMsg'],
-      },
-    ],
-    route: adTaskRoute('adTaskCopy', 'TaskAddCountRecordList', 'AdTaskAddCountRecordList'),
+    ...adTaskPair(
+      'adTaskCopy',
+      family('TaskAddCountRecordList', ['taskAddCountRecordList']),
+      family('AdTaskAddCountRecordList', ['adTaskAddCountRecordList']),
+    ),
     work: serverWork({
       endpoint: VANTEL_TASK_ADD_COUNT_RECORD_LIST,
       label: (forPage) => `加票记录列表${String(forPage)}：`,
@@ -319,13 +294,7 @@ export const managementOperations = [
   {
     name: 'TaskAuditingListForAgent',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'TaskAuditingListForAgent',
-        ...LOADER,
-        receive: ['getTaskAuditingListForAgentStatus', 'taskAuditingListForAgent', 'resultMsg'],
-      },
-    ],
+    families: [loader('TaskAuditingListForAgent', ['taskAuditingListForAgent'])],
     work: serverWork({
       endpoint: NO_QUERY_HEAD,
       label: '审核中信息：',
@@ -340,12 +309,7 @@ export const managementOperations = [
   {
     name: 'TaskAuditNextForAgent',
     request: ['enCode'],
-    families: [
-      {
-        name: 'TaskAuditNextForAgent',
-        receive: ['getTaskAuditNextForAgentStatus', 'taskAuditingListForAgent', 'resultMsg'],
-      },
-    ],
+    families: [family('TaskAuditNextForAgent', ['taskAuditingListForAgent'])],
     work: serverWork({
       endpoint: VANTEL_TASK_AUDIT_NEXT,
       label: '审核不通过或样图举报调用，根据任务标识获取接单信息：',
@@ -358,7 +322,7 @@ export const managementOperations = [
   {
     name: 'TaskAuditNotPass',
     request: ['enCode'],
-    families: [flagsOnly('TaskAuditNotPass')],
+    families: [family('TaskAuditNotPass')],
     work: serverWork({
       endpoint: VANTEL_TASK_AUDIT_NOT_PASS,
       label: '审核不通过或样图举报（代理）：',
@@ -371,12 +335,8 @@ export const managementOperations = [
     name: 'TaskSignAudited',
     request: ['enCode'],
     families: [
-      {
-        name: 'TaskSignAudited',
-        receive: ['getTaskSignAuditedStatus', 'taskAuditingListForAgent', 'resultMsg'],
-        // A failed mark empties the queue: the audit page is left without a record.
-        always: ['taskAuditingListForAgent'],
-      },
+      // A failed mark empties the queue: the audit page is left without a record.
+      family('TaskSignAudited', ['taskAuditingListForAgent'], { always: ['taskAuditingListForAgent'] }),
     ],
     work: serverWork({
       endpoint: VANTEL_TASK_SIGN_AUDITED,
@@ -390,31 +350,12 @@ export const managementOperations = [
   {
     name: 'TaskExportImagesUrl',
     request: ['enCode', 'f_task_guid', 'f_task_id', 'forPage'],
-    families: [
-      {
-        name: 'TaskExportImagesUrl',
-        receive: [
-          'getTaskExportImagesUrlStatus',
-          'taskExportImagesUrl',
-          'f_task_guid',
-          'f_task_id',
-          'resultMsg',
-        ],
-      },
-      {
-        name: 'AdTaskExportImagesUrl',
-        // A loader, though its request carries no `isLoading` to hand on.
-        ...LOADER,
-        receive: [
-          'getAdTaskExportImagesUrlStatus',
-          'adTaskExportImagesUrl',
-          'f_task_guid_for_ad',
-          'f_task_id_for_ad',
-          'resultMsg',
-        ],
-      },
-    ],
-    route: adTaskRoute('adTaskListForAgent', 'TaskExportImagesUrl', 'AdTaskExportImagesUrl'),
+    ...adTaskPair(
+      'adTaskListForAgent',
+      family('TaskExportImagesUrl', ['taskExportImagesUrl', 'f_task_guid', 'f_task_id']),
+      // A loader, though its request carries no `isLoading` to hand on.
+      loader('AdTaskExportImagesUrl', ['adTaskExportImagesUrl', 'f_task_guid_for_ad', 'f_task_id_for_ad']),
+    ),
     work: serverWork({
       endpoint: VANTEL_TASK_EXPORT_IMAGES_URL,
       label: (forPage) => `获取导图地址--代理${String(forPage)}：`,
@@ -431,12 +372,7 @@ export const managementOperations = [
   {
     name: 'TaskAddCountAutoConfig',
     request: ['enCode'],
-    families: [
-      {
-        name: 'TaskAddCountAutoConfig',
-        receive: ['getTaskAddCountAutoConfigStatus', 'taskAddCountAutoConfig', 'resultMsg'],
-      },
-    ],
+    families: [family('TaskAddCountAutoConfig', ['taskAddCountAutoConfig'])],
     work: serverWork({
       endpoint: VANTEL_TASK_ADD_COUNT_AUTO_CONFIG,
       label: '获取自动加票配置：',
@@ -450,7 +386,7 @@ export const managementOperations = [
   {
     name: 'TaskAddCountAuto',
     request: ['isLoading', 'enCode'],
-    families: [loaderFlags('TaskAddCountAuto')],
+    families: [loader('TaskAddCountAuto')],
     work: serverWork({
       endpoint: VANTEL_TASK_ADD_COUNT_AUTO,
       label: '自动加票：',
@@ -462,33 +398,18 @@ export const managementOperations = [
   {
     name: 'TaskAppealListForAgent',
     request: ['enCode', 'isReaded'],
-    families: [
-      {
-        name: 'TaskAppealListForAgent',
-        receive: ['getTaskAppealListForAgentStatus', 'taskAppealListForAgent', 'resultMsg'],
-      },
-      {
-        name: 'TaskAppealReadedListForAgent',
-        receive: ['getTaskAppealReadedListForAgentStatus', 'taskAppealReadedListForAgent', 'resultMsg'],
-      },
-    ],
-    route: {
-      field: 'isReaded',
-      tags: [[true, 'TaskAppealReadedListForAgent']],
-      fallback: 'TaskAppealListForAgent',
-    },
+    ...byScreen('isReaded', [
+      family('TaskAppealListForAgent', ['taskAppealListForAgent']),
+      [true, family('TaskAppealReadedListForAgent', ['taskAppealReadedListForAgent'])],
+    ]),
     work: workByTag(appealWork),
   },
   {
     name: 'TaskAppealReadedForAgent',
     request: ['isLoading', 'enCode'],
     families: [
-      {
-        name: 'TaskAppealReadedForAgent',
-        ...LOADER,
-        // The next unread appeal replaces the unread list.
-        receive: ['getTaskAppealReadedForAgentStatus', 'taskAppealListForAgent', 'resultMsg'],
-      },
+      // The next unread appeal replaces the unread list.
+      loader('TaskAppealReadedForAgent', ['taskAppealListForAgent']),
     ],
     work: serverWork({
       endpoint: VANTEL_TASK_APPEAL_DETAIL,

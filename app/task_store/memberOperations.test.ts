@@ -4,7 +4,7 @@ import type { FieldsAction } from '@/foundation/store/operations';
 import { RequestFailure } from '@/foundation/transport';
 import { TASK_SETTINGS } from './fieldSettings';
 import { taskActions as a } from './slice';
-import { ok, refusal, taskStore } from './testStore';
+import { ok, operationStore, refusal } from '../../test/harness';
 
 const twentyEmpty = Object.fromEntries(TASK_SETTINGS.map(([, key]) => [key, '']));
 const notAnEnvelope = ['not', 'an', 'envelope'];
@@ -269,17 +269,17 @@ const rows: readonly Row[] = [
 ];
 
 describe('member operations through the store', () => {
-  it.each(rows)('$name: posts the main interface and stores a success', async (row) => {
-    const { send, actions, posts, task } = taskStore(() => row.success[0]);
+  it.each(rows)('$name: calls the main interface and stores a success', async (row) => {
+    const { send, actions, calls, task } = operationStore(() => row.success[0]);
     await send(row.request);
-    expect(posts).toEqual([{ address: `${VANTEL_URL}E`, method: 'post' }]);
+    expect(calls).toEqual([{ address: `${VANTEL_URL}E`, method: 'post' }]);
     const result = { type: row.receive, [row.status]: true, ...row.success[1], resultMsg: row.success[2] };
     expect(actions()).toEqual([row.request, row.fetch, result]);
     expect(task()).toMatchObject({ ...row.success[1], resultMsg: row.success[2], [row.status]: true });
   });
 
   it.each(rows)('$name: a refusal carries the empty values and the server message', async (row) => {
-    const { send, lastResult } = taskStore(() => refusal('服务器拒绝'));
+    const { send, lastResult } = operationStore(() => refusal('服务器拒绝'));
     await send(row.request);
     expect(lastResult()).toEqual({
       type: row.receive,
@@ -290,7 +290,7 @@ describe('member operations through the store', () => {
   });
 
   it.each(rows)('$name: a time-out carries its failure text and "timeout"', async (row) => {
-    const { send, lastResult } = taskStore(() => new RequestFailure('timeout', 'timeout'));
+    const { send, lastResult } = operationStore(() => new RequestFailure('timeout', 'timeout'));
     await send(row.request);
     expect(lastResult()).toEqual({
       type: row.receive,
@@ -301,7 +301,7 @@ describe('member operations through the store', () => {
   });
 
   it.each(rows)('$name: a malformed answer fails with its failure text', async (row) => {
-    const { send, lastResult } = taskStore(() => row.malformed);
+    const { send, lastResult } = operationStore(() => row.malformed);
     await send(row.request);
     expect(lastResult()).toMatchObject({ type: row.receive, [row.status]: false, ...row.failed });
     expect(String(lastResult()?.resultMsg)).toMatch(new RegExp(`^${row.thrown}.+`));
@@ -310,7 +310,7 @@ describe('member operations through the store', () => {
 
 describe('member answers read inside a success', () => {
   const resultOf = async (request: FieldsAction, answer: unknown) => {
-    const { send, lastResult } = taskStore(() => answer);
+    const { send, lastResult } = operationStore(() => answer);
     await send(request);
     return lastResult();
   };
@@ -448,7 +448,7 @@ describe('member answers read inside a success', () => {
 
 describe('routing by screen tag', () => {
   const typesOf = async (request: FieldsAction) => {
-    const { send, actions } = taskStore(() => ok(null));
+    const { send, actions } = operationStore(() => ok(null));
     await send(request);
     return actions()
       .slice(1)
@@ -490,7 +490,7 @@ describe('routing by screen tag', () => {
     [false, 'join', 'TASK_COURSE_LIST'],
     [false, '', 'TASK_COURSE_LIST'],
   ])('a course request (%s, "%s") answers under %s', async (isSingle, forType, stem) => {
-    const { send, actions, task } = taskStore(() => ok([{ f_tasktype_guid: 'g' }]));
+    const { send, actions, task } = operationStore(() => ok([{ f_tasktype_guid: 'g' }]));
     await send(a.requestTaskCourseList('E', isSingle, forType));
     expect(actions().map((action) => action.type)).toEqual([
       'REQUEST_TASK_COURSE_LIST',
@@ -505,7 +505,7 @@ describe('routing by screen tag', () => {
   it.each(['joinCountDownTimeEnd', 'typeCountDownTimeEnd', 'finishCountDownTimeEnd', 'join', ''])(
     'a refused cancel for "%s" is reported as refused',
     async (forPage) => {
-      const { send, lastResult } = taskStore(() => refusal('任务已超时'));
+      const { send, lastResult } = operationStore(() => refusal('任务已超时'));
       await send(a.requestCancelTaskForDetail(true, 'E', forPage));
       const { type, resultMsg, ...status } = lastResult() ?? { type: '' };
       expect(type).toMatch(/^RECEIVE_CANCEL_TASK_FOR_DETAIL/);
@@ -521,7 +521,7 @@ describe('the member record lists, page by page', () => {
 
   it('page 1 replaces, a later page appends, an empty later page ends the list', async () => {
     const pages = [entries(1, 20), entries(21, 20), []];
-    const { send, task } = taskStore(() => ok({ Table: pages.shift() }));
+    const { send, task } = operationStore(() => ok({ Table: pages.shift() }));
     await send(a.requestTaskCancelList('E', entries(100, 30), false, 1));
     expect(task().taskCancelList).toEqual(entries(1, 20));
     await send(a.requestTaskCancelList('E', task().taskCancelList, false, 2));
@@ -536,7 +536,7 @@ describe('the member record lists, page by page', () => {
 
   it('the running task stays the first entry of page 1; an empty page 1 clears it', async () => {
     const pages = [entries(1, 20), entries(21, 5), []];
-    const { send, task } = taskStore(() => ok({ Table: pages.shift() }));
+    const { send, task } = operationStore(() => ok({ Table: pages.shift() }));
     await send(a.requestTaskOngoingList('E', [], false, 1));
     await send(a.requestTaskOngoingList('E', task().taskOngoingList, false, 2));
     expect(task()).toMatchObject({ taskInfo: { f_member_task_id: 1 }, noMoreForOngoing: false });
@@ -547,7 +547,7 @@ describe('the member record lists, page by page', () => {
 
   it('a failed page keeps the stored list and takes the flag as carried', async () => {
     const answers: unknown[] = [ok({ Table: entries(1, 20) }), refusal('服务器忙')];
-    const { send, task } = taskStore(() => answers.shift());
+    const { send, task } = operationStore(() => answers.shift());
     await send(a.requestTaskInAuditList('E', [], false, 1));
     await send(a.requestTaskInAuditList('E', task().taskInAuditList, true, 2));
     expect(task()).toMatchObject({

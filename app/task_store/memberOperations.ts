@@ -27,11 +27,13 @@ import {
   rowsIfAny,
   textOf,
 } from '@/foundation/store/envelope';
+import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
 import type { OperationDef } from '@/foundation/store/operations';
 import { pagedList } from '@/foundation/store/paging';
-import { refused, serverWork, succeeded } from '@/foundation/store/worker';
+import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
 import { emptySettings, pickSettings, settingKeys, TASK_SETTINGS } from './fieldSettings';
-import { described, isPresent, LOADER, NO_QUERY_HEAD } from './work';
+import { described, isPresent, NO_QUERY_HEAD } from './work';
+import { screenLog } from './readers';
 
 /**
  * Cancel targets by screen tag; any other tag, the empty text included, takes the plain family. The
@@ -57,9 +59,6 @@ const CANCEL_TARGETS = [
   ],
 ] as const;
 
-const cancelFamily = <const N extends string>(name: N, stem?: string) =>
-  ({ name, stem, ...LOADER, receive: [`get${name}Status`, 'resultMsg'] }) as const;
-
 /** The tag of a course request for the whole course list, whatever `forType` says. */
 const WHOLE_COURSE_LIST = Symbol('whole course list');
 const courseTagOf = (request: Readonly<Record<string, unknown>>): unknown =>
@@ -76,8 +75,7 @@ const COURSE_TARGETS = [
   ['adTaskCopyCreate', 'TaskCourseDataForAdTaskCopyCreate'],
 ] as const;
 
-const courseFamily = <const N extends string>(name: N) =>
-  ({ name, receive: [`get${name}Status`, 'taskCourseData', 'resultMsg'] }) as const;
+const courseFamily = <const N extends string>(name: N) => family(name, ['taskCourseData']);
 
 /**
  * One of the member's record lists: page 1 replaces the list, a later page extends the list the
@@ -94,7 +92,7 @@ function recordList<const N extends string, const L extends string, const F exte
     name,
     stem,
     request: ['enCode', list, noMore, 'page'],
-    families: [{ name, stem, receive: [`get${name}Status`, list, 'resultMsg', noMore], always: [noMore] }],
+    families: [pagedFamily(name, list, noMore, { stem })],
     work: serverWork({
       endpoint: VANTEL_TASK_LIST_PAGED,
       label: '',
@@ -117,7 +115,7 @@ export const memberOperations = [
   {
     name: 'TaskJoinInfo',
     request: ['enCode'],
-    families: [{ name: 'TaskJoinInfo', receive: ['getTaskJoinInfoStatus', 'taskInfo', 'resultMsg'] }],
+    families: [family('TaskJoinInfo', ['taskInfo'])],
     work: serverWork({
       endpoint: VANTEL_TASK_JOIN_URL,
       label: '接任务：',
@@ -137,13 +135,7 @@ export const memberOperations = [
     name: 'TaskComplete',
     // The screens pass empty text as `base64Images`; the proof travels in the query.
     request: ['isLoading', 'enCode', 'base64Images'],
-    families: [
-      {
-        name: 'TaskComplete',
-        ...LOADER,
-        receive: ['getTaskCompleteStatus', 'popupNotice', 'secondsForPopupNotice', 'resultMsg'],
-      },
-    ],
+    families: [loader('TaskComplete', ['popupNotice', 'secondsForPopupNotice'])],
     work: serverWork({
       endpoint: VANTEL_COMPLETE_TASK,
       label: '',
@@ -164,7 +156,7 @@ export const memberOperations = [
   {
     name: 'TaskInfo',
     request: ['enCode'],
-    families: [{ name: 'TaskInfo', receive: ['getTaskInfoStatus', 'taskInfo', 'resultMsg'] }],
+    families: [family('TaskInfo', ['taskInfo'])],
     work: serverWork({
       endpoint: VANTEL_TASK_LIST,
       label: '当前任务：',
@@ -178,9 +170,7 @@ export const memberOperations = [
   {
     name: 'TaskUploadPhotos',
     request: ['enCode'],
-    families: [
-      { name: 'TaskUploadPhotos', receive: ['getTaskUploadPhotosStatus', 'taskUploadPhotos', 'resultMsg'] },
-    ],
+    families: [family('TaskUploadPhotos', ['taskUploadPhotos'])],
     work: serverWork({
       endpoint: VANTEL_TASK_UPLOAD_PHOTOS,
       label: '任务图片：',
@@ -193,7 +183,7 @@ export const memberOperations = [
   {
     name: 'TaskAppeal',
     request: ['isLoading', 'enCode'],
-    families: [{ name: 'TaskAppeal', ...LOADER, receive: ['getTaskAppealStatus', 'resultMsg'] }],
+    families: [loader('TaskAppeal')],
     work: serverWork({
       endpoint: VANTEL_TASK_APPEAL,
       label: '任务申诉：',
@@ -210,9 +200,7 @@ export const memberOperations = [
   {
     name: 'TaskUploadPosition',
     request: ['isLoading', 'enCode'],
-    families: [
-      { name: 'TaskUploadPosition', ...LOADER, receive: ['getTaskUploadPositionStatus', 'resultMsg'] },
-    ],
+    families: [loader('TaskUploadPosition')],
     work: serverWork({
       endpoint: NO_QUERY_HEAD,
       label: '提交当前位置：',
@@ -225,14 +213,11 @@ export const memberOperations = [
     name: 'TaskUploadPositionForIos',
     request: ['isLoading', 'enCode'],
     families: [
-      {
-        name: 'TaskUploadPositionForIos',
-        ...LOADER,
-        // The iOS report lands in the flags of the plain one.
+      // The iOS report lands in the flags of the plain one.
+      loader('TaskUploadPositionForIos', [], {
         done: 'getTaskUploadPositionDone',
         status: 'getTaskUploadPositionStatus',
-        receive: ['getTaskUploadPositionStatus', 'resultMsg'],
-      },
+      }),
     ],
     work: serverWork({
       endpoint: NO_QUERY_HEAD,
@@ -247,10 +232,10 @@ export const memberOperations = [
     watcherName: 'watchRequestCanCelTask',
     workerName: 'requestCanCel',
     request: ['isLoading', 'enCode'],
-    families: [{ name: 'CancelTask', ...LOADER, receive: ['getCancelTaskStatus', 'resultMsg'] }],
+    families: [loader('CancelTask')],
     work: serverWork({
       endpoint: VANTEL_CANCEL_TASK,
-      label: '',
+      label: null,
       resultKey: 'cancelTaskResult',
       failure: described('取消任务'),
       success: () => succeeded('任务取消成功'),
@@ -259,18 +244,13 @@ export const memberOperations = [
   {
     name: 'CancelTaskForDetail',
     request: ['isLoading', 'enCode', 'forPage'],
-    families: [
-      cancelFamily('CancelTaskForDetail'),
-      ...CANCEL_TARGETS.map(([, name, stem]) => cancelFamily(name, stem)),
-    ],
-    route: {
-      field: 'forPage',
-      tags: CANCEL_TARGETS.map(([tag, name]) => [tag, name] as const),
-      fallback: 'CancelTaskForDetail',
-    },
+    ...byScreen('forPage', [
+      loader('CancelTaskForDetail'),
+      ...CANCEL_TARGETS.map(([tag, name, stem]) => [tag, loader(name, [], { stem })] as const),
+    ]),
     work: serverWork({
       endpoint: VANTEL_CANCEL_TASK,
-      label: '',
+      label: null,
       resultKey: 'cancelTaskForDetailResult',
       failure: described('取消任务'),
       success: () => succeeded('任务取消成功'),
@@ -280,11 +260,10 @@ export const memberOperations = [
     name: 'TaskOngoingList',
     request: ['enCode', 'taskOngoingList', 'noMoreForOngoing', 'page'],
     families: [
-      {
-        name: 'TaskOngoingList',
-        receive: ['getTaskOngoingListStatus', 'taskOngoingList', 'resultMsg', 'noMoreForOngoing', 'taskInfo'],
-        always: ['noMoreForOngoing'],
-      },
+      // The running task comes after the flag.
+      pagedFamily('TaskOngoingList', 'taskOngoingList', 'noMoreForOngoing', {
+        after: ['noMoreForOngoing', 'taskInfo'],
+      }),
     ],
     work: serverWork({
       endpoint: VANTEL_TASK_LIST_PAGED,
@@ -319,43 +298,32 @@ export const memberOperations = [
   {
     name: 'TaskTypeList',
     request: ['enCode', 'fromPage'],
-    families: [
-      {
-        name: 'TaskTypeList',
-        receive: ['getTaskTypeListStatus', 'taskTypeList', 'taskCountList', 'resultMsg'],
-      },
-      {
-        name: 'TaskTypeListForCreate',
-        receive: ['getTaskTypeListForCreateStatus', 'taskTypeListForCreate', 'resultMsg'],
-      },
-    ],
-    route: { field: 'fromPage', tags: [['taskType', 'TaskTypeList']], fallback: 'TaskTypeListForCreate' },
-    work: serverWork({
-      endpoint: VANTEL_TASK_TYPE_LIST,
-      label: (fromPage) => `获取所有任务类别 ${String(fromPage)}：`,
-      resultKey: 'taskTypeListResult',
-      failure: described('读取任务类别数据'),
-      success: (data, _request, envelope) => {
-        if (!Array.isArray(memberIfAny(data, 'Table'))) return refused(envelope.msg);
-        const types = rows(data, 'Table');
-        return succeeded('获取所有任务类别成功', {
-          taskTypeList: types,
-          taskCountList: types.length > 0 ? rowsIfAny(data, 'Table1') : [],
-          taskTypeListForCreate: types,
-        });
-      },
-      empty: emptyTypeLists,
-    }),
+    ...byScreen('fromPage', [
+      ['taskType', family('TaskTypeList', ['taskTypeList', 'taskCountList'])],
+      family('TaskTypeListForCreate', ['taskTypeListForCreate']),
+    ]),
+    work: workByTag((fromPage) =>
+      serverWork({
+        endpoint: VANTEL_TASK_TYPE_LIST,
+        ...screenLog('获取所有任务类别', 'taskTypeListResult', fromPage),
+        failure: described('读取任务类别数据'),
+        success: (data, _request, envelope) => {
+          if (!Array.isArray(memberIfAny(data, 'Table'))) return refused(envelope.msg);
+          const types = rows(data, 'Table');
+          return succeeded('获取所有任务类别成功', {
+            taskTypeList: types,
+            taskCountList: types.length > 0 ? rowsIfAny(data, 'Table1') : [],
+            taskTypeListForCreate: types,
+          });
+        },
+        empty: emptyTypeLists,
+      }),
+    ),
   },
   {
     name: 'TaskConfigForCustomType',
     request: ['enCode'],
-    families: [
-      {
-        name: 'TaskConfigForCustomType',
-        receive: ['getTaskConfigForCustomTypeStatus', ...settingKeys(TASK_SETTINGS), 'resultMsg'],
-      },
-    ],
+    families: [family('TaskConfigForCustomType', settingKeys(TASK_SETTINGS))],
     work: serverWork({
       endpoint: VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE,
       label: '获取任务配置：',
@@ -373,13 +341,7 @@ export const memberOperations = [
   {
     name: 'CompressImageQualityConfig',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'CompressImageQualityConfig',
-        ...LOADER,
-        receive: ['getCompressImageQualityConfigStatus', 'compressImageQualityConfig', 'resultMsg'],
-      },
-    ],
+    families: [loader('CompressImageQualityConfig', ['compressImageQualityConfig'])],
     work: serverWork({
       endpoint: VANTEL_CONFIG_DATA,
       label: '压缩图像质量配置：',
@@ -392,17 +354,15 @@ export const memberOperations = [
   {
     name: 'TaskCourseList',
     request: ['enCode', 'isSingle', 'forType'],
-    families: [
-      { name: 'TaskCourseList', receive: ['getTaskCourseListStatus', 'taskCourseList', 'resultMsg'] },
-      courseFamily('TaskCourseData'),
-      ...COURSE_TARGETS.map(([, name]) => courseFamily(name)),
-    ],
-    route: {
-      field: 'forType',
-      tagOf: courseTagOf,
-      tags: [[WHOLE_COURSE_LIST, 'TaskCourseList'], ...COURSE_TARGETS],
-      fallback: 'TaskCourseData',
-    },
+    ...byScreen(
+      'forType',
+      [
+        [WHOLE_COURSE_LIST, family('TaskCourseList', ['taskCourseList'])],
+        courseFamily('TaskCourseData'),
+        ...COURSE_TARGETS.map(([tag, name]) => [tag, courseFamily(name)] as const),
+      ],
+      { tagOf: courseTagOf },
+    ),
     work: serverWork({
       endpoint: VANTEL_TASK_COURSE_LIST,
       label: (tag) => (tag === WHOLE_COURSE_LIST ? '获取任务说明列表：' : `获取单个任务教程${String(tag)}：`),
@@ -419,12 +379,7 @@ export const memberOperations = [
   {
     name: 'TaskDetail',
     request: ['enCode'],
-    families: [
-      {
-        name: 'TaskDetail',
-        receive: ['getTaskDetailStatus', 'taskDetail', 'taskAppealDetail', 'taskAuditDetail', 'resultMsg'],
-      },
-    ],
+    families: [family('TaskDetail', ['taskDetail', 'taskAppealDetail', 'taskAuditDetail'])],
     work: serverWork({
       endpoint: VANTEL_TASK_DETAIL,
       label: '赚钱记录--根据f_member_task_id_E获取任务详情（包含任务详情，任务申诉信息，任务审核信息）：',

@@ -5,7 +5,7 @@
 import { expect, it } from 'vitest';
 import type { FieldsAction } from '@/foundation/store/operations';
 import { RequestFailure } from '@/foundation/transport';
-import { refusal, taskStore } from './testStore';
+import { operationStore, refusal } from '../../test/harness';
 
 export interface OperationRow {
   readonly request: FieldsAction;
@@ -20,6 +20,8 @@ export interface OperationRow {
   readonly thrown: string;
   /** A successful answer that lacks what the worker reads. */
   readonly malformed: unknown;
+  /** The refusal answered, where one without data is read as a failed call; its `msg` is "服务器拒绝". */
+  readonly refusal?: unknown;
 }
 
 /** The loading action of a row: it carries `isLoading` where the request does. */
@@ -30,10 +32,10 @@ const fetchOf = (row: OperationRow): FieldsAction => ({
 
 /** The four cases of every row; `address` is the interface the rows post to. */
 export function eachOperation(rows: readonly OperationRow[], address: string): void {
-  it.each(rows)('$stem: loads, posts and stores a success', async (row) => {
-    const { send, actions, posts, task } = taskStore(() => row.success[0]);
+  it.each(rows)('$stem: loads, calls and stores a success', async (row) => {
+    const { send, actions, calls, task } = operationStore(() => row.success[0]);
     await send(row.request);
-    expect(posts).toMatchObject([{ address: `${address}${String(row.request.enCode)}`, method: 'post' }]);
+    expect(calls).toMatchObject([{ address: `${address}${String(row.request.enCode)}`, method: 'post' }]);
     const result = {
       type: `RECEIVE_${row.stem}`,
       [row.status]: true,
@@ -45,7 +47,7 @@ export function eachOperation(rows: readonly OperationRow[], address: string): v
   });
 
   it.each(rows)('$stem: a refusal carries the empty values and the server message', async (row) => {
-    const { send, lastResult } = taskStore(() => refusal('服务器拒绝'));
+    const { send, lastResult } = operationStore(() => row.refusal ?? refusal('服务器拒绝'));
     await send(row.request);
     expect(lastResult()).toEqual({
       type: `RECEIVE_${row.stem}`,
@@ -56,7 +58,7 @@ export function eachOperation(rows: readonly OperationRow[], address: string): v
   });
 
   it.each(rows)('$stem: a time-out carries its failure text and "timeout"', async (row) => {
-    const { send, lastResult } = taskStore(() => new RequestFailure('timeout', 'timeout'));
+    const { send, lastResult } = operationStore(() => new RequestFailure('timeout', 'timeout'));
     await send(row.request);
     expect(lastResult()).toEqual({
       type: `RECEIVE_${row.stem}`,
@@ -67,7 +69,7 @@ export function eachOperation(rows: readonly OperationRow[], address: string): v
   });
 
   it.each(rows)('$stem: a malformed answer fails with its failure text', async (row) => {
-    const { send, lastResult } = taskStore(() => row.malformed);
+    const { send, lastResult } = operationStore(() => row.malformed);
     await send(row.request);
     expect(lastResult()).toMatchObject({ type: `RECEIVE_${row.stem}`, [row.status]: false, ...row.failed });
     expect(String(lastResult()?.resultMsg)).toMatch(new RegExp(`^${row.thrown}.+`));
@@ -76,7 +78,7 @@ export function eachOperation(rows: readonly OperationRow[], address: string): v
 
 /** The types a request dispatches after itself, for routing checks. */
 export async function typesAfter(request: FieldsAction, answer: unknown): Promise<string[]> {
-  const { send, actions } = taskStore(() => answer);
+  const { send, actions } = operationStore(() => answer);
   await send(request);
   return actions()
     .slice(1)
@@ -85,7 +87,7 @@ export async function typesAfter(request: FieldsAction, answer: unknown): Promis
 
 /** The result a request ends with, for one answer. */
 export async function resultOf(request: FieldsAction, answer: unknown): Promise<FieldsAction | undefined> {
-  const { send, lastResult } = taskStore(() => answer);
+  const { send, lastResult } = operationStore(() => answer);
   await send(request);
   return lastResult();
 }

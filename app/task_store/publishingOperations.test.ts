@@ -7,7 +7,7 @@ import { RANKING_SETTINGS } from './fieldSettings';
 import { taskActions as a } from './slice';
 import type { OperationRow } from './operationTable';
 import { eachOperation } from './operationTable';
-import { ok, refusal, taskStore } from './testStore';
+import { ok, operationStore, refusal } from '../../test/harness';
 
 const nineteenEmpty = Object.fromEntries(RANKING_SETTINGS.map(([, key]) => [key, '']));
 const notAnEnvelope = 'plain text';
@@ -264,7 +264,7 @@ describe('publishing operations through the store', () => {
 
 describe('publishing answers read inside a success', () => {
   const resultOf = async (request: FieldsAction, answer: unknown) => {
-    const { send, lastResult } = taskStore(() => answer);
+    const { send, lastResult } = operationStore(() => answer);
     await send(request);
     return lastResult();
   };
@@ -342,19 +342,19 @@ describe('publishing answers read inside a success', () => {
 });
 
 describe('the role settings of the vote form', () => {
-  it('a failed vote check keeps the settings the form shows; a success replaces them', async () => {
+  it('a failed vote check empties the role settings; a success replaces them', async () => {
     const answers: unknown[] = [
       ok({ Table: [{ f_role_tasktype_suffix: '(旧)' }] }),
       refusal('链接无效'),
       new RequestFailure('timeout', 'timeout'),
       ok({ title: '投票' }, { data1: { Table: [{ f_role_tasktype_suffix: '(新)' }] } }),
     ];
-    const { send, task } = taskStore(() => answers.shift());
+    const { send, task } = operationStore(() => answers.shift());
     await send(a.requestTaskTypeConfig('E'));
     await send(a.requestTaskMpUrlCheck(true, 'E'));
     await send(a.requestTaskMpUrlCheck(true, 'E'));
     expect(task()).toMatchObject({
-      taskTypeConfig: { f_role_tasktype_suffix: '(旧)' },
+      taskTypeConfig: '',
       getTaskMpUrlCheckStatus: false,
       taskMpDetail: '',
     });
@@ -368,7 +368,7 @@ describe('the role settings of the vote form', () => {
 
   it('a failed picture upload empties the three paths; a failed address registration keeps them', async () => {
     const answers: unknown[] = [ok(pictures), refusal('失败'), ok(pictures), refusal('失败')];
-    const { send, task } = taskStore(() => answers.shift());
+    const { send, task } = operationStore(() => answers.shift());
     await send(a.requestTaskUploadImageForCreate(true, 'E', 'AAAA'));
     await send(a.requestTaskUploadImageForCreate(true, 'E', 'AAAA'));
     expect(task()).toMatchObject(noPaths);
@@ -378,18 +378,18 @@ describe('the role settings of the vote form', () => {
   });
 });
 
-describe('posts that carry pictures', () => {
+describe('calls that carry pictures', () => {
   afterEach(() => setLogSink(() => undefined));
 
   it.each([
     ['synthesis', a.requestTaskShareSynthesisImg(false, 'E1', 'AAAA,BBBB'), 'AAAA,BBBB'],
     ['sample upload', a.requestTaskUploadImageForCreate(true, 'E1', 'CCCC'), 'CCCC'],
-  ])('the %s posts its pictures as the body and the query in the address', async (_, request, body) => {
+  ])('the %s calls its pictures as the body and the query in the address', async (_, request, body) => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
-    const { send, posts } = taskStore(() => ok(pictures));
+    const { send, calls } = operationStore(() => ok(pictures));
     await send(request);
-    expect(posts).toEqual([{ address: `${VANTEL_URL}E1`, method: 'post', options: { apikey: '', body } }]);
+    expect(calls).toEqual([{ address: `${VANTEL_URL}E1`, method: 'post', options: { apikey: '', body } }]);
     expect(lines).toHaveLength(2);
     expect(lines.join('\n')).not.toMatch(/E1|AAAA|CCCC/);
   });
@@ -398,9 +398,9 @@ describe('posts that carry pictures', () => {
     ['watermark', a.requestTaskShareWatermarkImg(false, 'E1')],
     ['vote check', a.requestTaskMpUrlCheck(true, 'E1')],
     ['completion', a.requestTaskComplete(true, 'E1', 'IGNORED')],
-  ])('the %s posts no body', async (_, request) => {
-    const { send, posts } = taskStore(() => ok({}));
+  ])('the %s calls no body', async (_, request) => {
+    const { send, calls } = operationStore(() => ok({}));
     await send(request);
-    expect(posts).toEqual([{ address: `${VANTEL_URL}E1`, method: 'post' }]);
+    expect(calls).toEqual([{ address: `${VANTEL_URL}E1`, method: 'post' }]);
   });
 });

@@ -30,10 +30,14 @@ import {
   rowsIfAny,
   textOf,
 } from '@/foundation/store/envelope';
+import { family, loader } from '@/foundation/store/families';
 import type { OperationDef } from '@/foundation/store/operations';
 import { refused, serverWork, succeeded } from '@/foundation/store/worker';
 import { emptySettings, pickSettings, RANKING_SETTINGS, settingKeys } from './fieldSettings';
-import { described, isPresent, LOADER, NO_QUERY_HEAD } from './work';
+import { described, isPresent, NO_QUERY_HEAD } from './work';
+
+/** The slice keys of the sample and QR picture addresses. */
+const PICTURE_PATHS = ['simpleImagePath', 'simpleImagePath1', 'qrImagePath'];
 
 /** The picture addresses of the sample and QR pictures, as an upload answer names them. */
 const picturePaths = (data: unknown) => ({
@@ -54,9 +58,7 @@ export const publishingOperations = [
   {
     name: 'TaskTypeConfig',
     request: ['enCode'],
-    families: [
-      { name: 'TaskTypeConfig', receive: ['getTaskTypeConfigStatus', 'taskTypeConfig', 'resultMsg'] },
-    ],
+    families: [family('TaskTypeConfig', ['taskTypeConfig'])],
     work: serverWork({
       endpoint: VANTEL_TASK_TYPE_CONFIG,
       label: '任务配置信息：',
@@ -69,7 +71,7 @@ export const publishingOperations = [
   {
     name: 'TaskRanking',
     request: ['enCode'],
-    families: [{ name: 'TaskRanking', receive: ['getTaskRankingStatus', 'taskRanking', 'resultMsg'] }],
+    families: [family('TaskRanking', ['taskRanking'])],
     work: serverWork({
       endpoint: VANTEL_TASK_RANKING,
       label: '',
@@ -83,19 +85,8 @@ export const publishingOperations = [
     name: 'TaskUploadImageForCreate',
     request: ['isLoading', 'enCode', 'base64Images'],
     families: [
-      {
-        name: 'TaskUploadImageForCreate',
-        ...LOADER,
-        receive: [
-          'getTaskUploadImageForCreateStatus',
-          'simpleImagePath',
-          'simpleImagePath1',
-          'qrImagePath',
-          'resultMsg',
-        ],
-        // Written whatever the status: a failed upload leaves the three paths empty.
-        always: ['simpleImagePath', 'simpleImagePath1', 'qrImagePath'],
-      },
+      // Written whatever the status: a failed upload leaves the three paths empty.
+      loader('TaskUploadImageForCreate', PICTURE_PATHS, { always: PICTURE_PATHS }),
     ],
     work: serverWork({
       endpoint: NO_QUERY_HEAD,
@@ -110,7 +101,7 @@ export const publishingOperations = [
   {
     name: 'CreateTask',
     request: ['isLoading', 'enCode'],
-    families: [{ name: 'CreateTask', ...LOADER, receive: ['getCreateTaskStatus', 'resultMsg'] }],
+    families: [loader('CreateTask')],
     work: serverWork({
       endpoint: VANTEL_TASK_CREATE,
       label: '创建任务：',
@@ -127,12 +118,8 @@ export const publishingOperations = [
     name: 'TaskMpUrlCheck',
     request: ['isLoading', 'enCode'],
     families: [
-      {
-        name: 'TaskMpUrlCheck',
-        ...LOADER,
-        // A failed check keeps the role settings the form shows; a success replaces them.
-        receive: ['getTaskMpUrlCheckStatus', 'taskMpDetail', 'taskTypeConfig', 'resultMsg'],
-      },
+      // A link that fails the check has no role settings: every result writes them, empty on failure.
+      loader('TaskMpUrlCheck', ['taskMpDetail', 'taskTypeConfig'], { always: ['taskTypeConfig'] }),
     ],
     work: serverWork({
       endpoint: VANTEL_TASK_MP_URL_CHECK,
@@ -149,13 +136,7 @@ export const publishingOperations = [
   {
     name: 'TaskReadNumUrlCheck',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'TaskReadNumUrlCheck',
-        ...LOADER,
-        receive: ['getTaskReadNumUrlCheckStatus', 'taskReadNumUrlCheck', 'resultMsg'],
-      },
-    ],
+    families: [loader('TaskReadNumUrlCheck', ['taskReadNumUrlCheck'])],
     work: serverWork({
       endpoint: VANTEL_TASK_READ_NUM_URL_CHECK,
       label: '阅读数链接检测：',
@@ -168,13 +149,7 @@ export const publishingOperations = [
   {
     name: 'TaskCreateDomainNameConfig',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'TaskCreateDomainNameConfig',
-        ...LOADER,
-        receive: ['getTaskCreateDomainNameConfigStatus', 'taskCreateDomainName', 'resultMsg'],
-      },
-    ],
+    families: [loader('TaskCreateDomainNameConfig', ['taskCreateDomainName'])],
     work: serverWork({
       endpoint: VANTEL_CONFIG_DATA,
       label: '获取创建任务访问的服务器域名配置：',
@@ -191,17 +166,12 @@ export const publishingOperations = [
     name: 'TaskRankingAndConfig',
     request: ['enCode'],
     families: [
-      {
-        name: 'TaskRankingAndConfig',
-        receive: [
-          'getTaskRankingAndConfigStatus',
-          'taskRanking',
-          'taskTypeConfig',
-          ...settingKeys(RANKING_SETTINGS),
-          'taskStepsDetailConfig',
-          'resultMsg',
-        ],
-      },
+      family('TaskRankingAndConfig', [
+        'taskRanking',
+        'taskTypeConfig',
+        ...settingKeys(RANKING_SETTINGS),
+        'taskStepsDetailConfig',
+      ]),
     ],
     work: serverWork({
       endpoint: VANTEL_TASK_RANKING_AND_CONFIG,
@@ -225,13 +195,7 @@ export const publishingOperations = [
   {
     name: 'TaskAmountConfig',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'TaskAmountConfig',
-        ...LOADER,
-        receive: ['getTaskAmountConfigStatus', 'taskAmountConfig', 'resultMsg'],
-      },
-    ],
+    families: [loader('TaskAmountConfig', ['taskAmountConfig'])],
     work: serverWork({
       endpoint: NO_QUERY_HEAD,
       label: 'APP任务大厅-图标显示该类任务大于X条 （X后台配置）：',
@@ -244,13 +208,7 @@ export const publishingOperations = [
   {
     name: 'CreateTaskByPcUrl',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'CreateTaskByPcUrl',
-        ...LOADER,
-        receive: ['getCreateTaskByPcUrlStatus', 'createTaskByPcUrl', 'resultMsg'],
-      },
-    ],
+    families: [loader('CreateTaskByPcUrl', ['createTaskByPcUrl'])],
     work: serverWork({
       endpoint: NO_QUERY_HEAD,
       label: '获取pc端发任务的链接：',
@@ -266,19 +224,7 @@ export const publishingOperations = [
   {
     name: 'TaskUploadImageUrls',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'TaskUploadImageUrls',
-        ...LOADER,
-        receive: [
-          'getTaskUploadImageUrlsStatus',
-          'simpleImagePath',
-          'simpleImagePath1',
-          'qrImagePath',
-          'resultMsg',
-        ],
-      },
-    ],
+    families: [loader('TaskUploadImageUrls', PICTURE_PATHS)],
     work: serverWork({
       endpoint: VANTEL_TASK_UPLOAD_IMAGE_URLS,
       label: '上传网络地址样图：',
@@ -291,13 +237,7 @@ export const publishingOperations = [
   {
     name: 'EncryptStrForTask',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'EncryptStrForTask',
-        ...LOADER,
-        receive: ['getEncryptStrForTaskStatus', 'encryptStrForTask', 'resultMsg'],
-      },
-    ],
+    families: [loader('EncryptStrForTask', ['encryptStrForTask'])],
     work: serverWork({
       endpoint: NO_QUERY_HEAD,
       label: '字符串加密--任务使用：',
@@ -310,17 +250,7 @@ export const publishingOperations = [
   {
     name: 'EncryptStrForTaskAddCountAutoConfig',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'EncryptStrForTaskAddCountAutoConfig',
-        ...LOADER,
-        receive: [
-          'getEncryptStrForTaskAddCountAutoConfigStatus',
-          'encryptStrForTaskAddCountAutoConfig',
-          'resultMsg',
-        ],
-      },
-    ],
+    families: [loader('EncryptStrForTaskAddCountAutoConfig', ['encryptStrForTaskAddCountAutoConfig'])],
     work: serverWork({
       endpoint: NO_QUERY_HEAD,
       label: '字符串加密--获取自动加票配置使用：',
@@ -334,13 +264,7 @@ export const publishingOperations = [
   {
     name: 'TaskCreateIntroConfig',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'TaskCreateIntroConfig',
-        ...LOADER,
-        receive: ['getTaskCreateIntroConfigStatus', 'taskCreateIntroConfig', 'resultMsg'],
-      },
-    ],
+    families: [loader('TaskCreateIntroConfig', ['taskCreateIntroConfig'])],
     work: serverWork({
       endpoint: NO_QUERY_HEAD,
       label: '获取发布任务简介：',
@@ -353,13 +277,7 @@ export const publishingOperations = [
   {
     name: 'TaskShareConfig',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'TaskShareConfig',
-        ...LOADER,
-        receive: ['getTaskShareConfigStatus', 'taskShareConfig', 'taskShareHourAndPriceConfig', 'resultMsg'],
-      },
-    ],
+    families: [loader('TaskShareConfig', ['taskShareConfig', 'taskShareHourAndPriceConfig'])],
     work: serverWork({
       endpoint: VANTEL_TASK_SHARE_CONFIG,
       label: '获取发布朋友圈广告任务配置：',
@@ -376,7 +294,7 @@ export const publishingOperations = [
   {
     name: 'CreateTaskShare',
     request: ['isLoading', 'enCode'],
-    families: [{ name: 'CreateTaskShare', ...LOADER, receive: ['getCreateTaskShareStatus', 'resultMsg'] }],
+    families: [loader('CreateTaskShare')],
     work: serverWork({
       endpoint: VANTEL_TASK_SHARE_CREATE,
       label: '发布朋友圈广告任务：',
@@ -388,13 +306,7 @@ export const publishingOperations = [
   {
     name: 'TaskShareBackImgList',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'TaskShareBackImgList',
-        ...LOADER,
-        receive: ['getTaskShareBackImgListStatus', 'taskShareBackImgList', 'resultMsg'],
-      },
-    ],
+    families: [loader('TaskShareBackImgList', ['taskShareBackImgList'])],
     work: serverWork({
       endpoint: VANTEL_TASK_SHARE_BACK_IMG_LIST,
       label: '获取朋友圈广告任务底图列表：',
@@ -407,9 +319,7 @@ export const publishingOperations = [
   {
     name: 'TaskShareDetail',
     request: ['enCode'],
-    families: [
-      { name: 'TaskShareDetail', receive: ['getTaskShareDetailStatus', 'taskShareDetail', 'resultMsg'] },
-    ],
+    families: [family('TaskShareDetail', ['taskShareDetail'])],
     work: serverWork({
       endpoint: NO_QUERY_HEAD,
       label: '朋友圈广告任务详情：',
@@ -422,12 +332,7 @@ export const publishingOperations = [
   {
     name: 'TaskShareReturnVisitList',
     request: ['enCode'],
-    families: [
-      {
-        name: 'TaskShareReturnVisitList',
-        receive: ['getTaskShareReturnVisitListStatus', 'taskShareReturnVisitList', 'resultMsg'],
-      },
-    ],
+    families: [family('TaskShareReturnVisitList', ['taskShareReturnVisitList'])],
     work: serverWork({
       endpoint: NO_QUERY_HEAD,
       label: '待回访列表--朋友圈广告任务：',
@@ -440,9 +345,7 @@ export const publishingOperations = [
   {
     name: 'TaskShareReturnVisit',
     request: ['isLoading', 'enCode'],
-    families: [
-      { name: 'TaskShareReturnVisit', ...LOADER, receive: ['getTaskShareReturnVisitStatus', 'resultMsg'] },
-    ],
+    families: [loader('TaskShareReturnVisit')],
     work: serverWork({
       endpoint: VANTEL_TASK_SHARE_UPLOAD_IMAGE_FOR_BACK,
       label: '回访任务：',
@@ -454,13 +357,7 @@ export const publishingOperations = [
   {
     name: 'TaskShareSynthesisImg',
     request: ['isLoading', 'enCode', 'base64Images'],
-    families: [
-      {
-        name: 'TaskShareSynthesisImg',
-        ...LOADER,
-        receive: ['getTaskShareSynthesisImgStatus', 'taskShareSynthesisImg', 'resultMsg'],
-      },
-    ],
+    families: [loader('TaskShareSynthesisImg', ['taskShareSynthesisImg'])],
     work: serverWork({
       endpoint: VANTEL_TASK_SHARE_SYNTHESIS_IMG,
       label: '合成图片--朋友圈广告任务：',
@@ -474,13 +371,7 @@ export const publishingOperations = [
   {
     name: 'EncryptStrForTaskDs',
     request: ['isLoading', 'enCode'],
-    families: [
-      {
-        name: 'EncryptStrForTaskDs',
-        ...LOADER,
-        receive: ['getEncryptStrForTaskDsStatus', 'encryptStrForTaskDs', 'resultMsg'],
-      },
-    ],
+    families: [loader('EncryptStrForTaskDs', ['encryptStrForTaskDs'])],
     work: serverWork({
       endpoint: NO_QUERY_HEAD,
       label: '字符串加密--代审使用：',
@@ -496,12 +387,7 @@ export const publishingOperations = [
     stem: 'TASK_SHARE_WATERMARKET_IMG',
     request: ['isLoading', 'enCode'],
     families: [
-      {
-        name: 'TaskShareWatermarkImg',
-        stem: 'TASK_SHARE_WATERMARKET_IMG',
-        ...LOADER,
-        receive: ['getTaskShareWatermarkImgStatus', 'taskShareWatermarkImg', 'resultMsg'],
-      },
+      loader('TaskShareWatermarkImg', ['taskShareWatermarkImg'], { stem: 'TASK_SHARE_WATERMARKET_IMG' }),
     ],
     work: serverWork({
       endpoint: VANTEL_TASK_SHARE_WATERMARKET_IMG,

@@ -5,12 +5,13 @@
  */
 import type { Row } from '@/foundation/store/envelope';
 import { isRecord, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
+import { pagedFamily } from '@/foundation/store/families';
 import type { OperationDef, WorkerBody } from '@/foundation/store/operations';
 import type { PagedFields } from '@/foundation/store/paging';
 import { pagedList } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
 import { serverWork, workFor } from '@/foundation/store/worker';
-import { described, LOADER } from './work';
+import { described } from './work';
 
 type Request = Readonly<Record<string, unknown>>;
 
@@ -57,21 +58,15 @@ export function pagedTable(
 export const byRequest = (workOf: (request: Request) => WorkerBody): WorkerBody =>
   workFor(({ request }) => workOf(request));
 
-/** A loader family whose result carries its status and message only. */
-export const loaderFlags = <const N extends string>(name: N) =>
-  ({ name, ...LOADER, receive: [`get${name}Status`, 'resultMsg'] }) as const;
-
-/** A family whose result carries its status and message only. */
-export const flagsOnly = <const N extends string>(name: N) =>
-  ({ name, receive: [`get${name}Status`, 'resultMsg'] }) as const;
-
-/** A paged list's family: the list, the message and the no-more flag, which every result writes. */
-export const pagedFamily = <const N extends string, const L extends string, const F extends string>(
-  name: N,
-  list: L,
-  noMore: F,
-  stem?: string,
-) => ({ name, stem, receive: [`get${name}Status`, list, 'resultMsg', noMore], always: [noMore] }) as const;
+/** The log lines of an operation that name the requesting screen: "<label> <tag>：" and "<answer label> <tag>". */
+export const screenLog = (
+  label: string,
+  resultKey: string,
+  tag: unknown,
+): Pick<ServerWork, 'label' | 'resultKey'> => ({
+  label: `${label} ${String(tag)}：`,
+  resultKey: `${resultKey} ${String(tag)}`,
+});
 
 /** The answer log label of an operation: its name with a small first letter and "Result". */
 export const resultKeyOf = (name: string): string => `${name.charAt(0).toLowerCase()}${name.slice(1)}Result`;

@@ -7,7 +7,7 @@ import type { OperationRow } from './operationTable';
 import { eachOperation, resultOf, typesAfter } from './operationTable';
 import { meeDuoListAddress } from './sharedOperations';
 import { taskActions as a } from './slice';
-import { ok, refusal, taskStore } from './testStore';
+import { ok, operationStore, refusal } from '../../test/harness';
 
 const comments = [
   { f_msgtype_id: 1, f_msgtype_name: '好评', f_msgs: '[{"f_msg_id":1,"f_msg_content":"好"}]' },
@@ -100,7 +100,7 @@ describe('comment and tag lists', () => {
 
   it('a refused comment list leaves the stored list in place', async () => {
     const answers: unknown[] = [ok({ Table: comments }), refusal('权限错误')];
-    const { send, task } = taskStore(() => answers.shift());
+    const { send, task } = operationStore(() => answers.shift());
     await send(a.requestTaskCommentList('E', 'taskCreateNormalForAgent'));
     await send(a.requestTaskCommentList('E', 'taskCreateNormalForAgent'));
     expect(task()).toMatchObject({
@@ -131,7 +131,7 @@ describe('the share-link conversion', () => {
 
   it('a failed conversion keeps the stored link and text', async () => {
     const answers: unknown[] = [ok({ shareurl: 'https://s/1' }), new RequestFailure('timeout', 'timeout')];
-    const { send, task } = taskStore(() => answers.shift());
+    const { send, task } = operationStore(() => answers.shift());
     await send(a.requestConvertTaskShareUrl('E', '甲'));
     await send(a.requestConvertTaskShareUrl('E', '乙'));
     expect(task()).toMatchObject({
@@ -162,9 +162,9 @@ describe('the survey list', () => {
   it('GETs the address it carries, logs it, and stores the surveys', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
-    const { send, posts, actions, task } = taskStore(() => ({ status: 1, data: surveys, message: '' }));
+    const { send, calls, actions, task } = operationStore(() => ({ status: 1, data: surveys, message: '' }));
     await send(a.requestMeeDuoList(address));
-    expect(posts).toEqual([{ address, method: 'get' }]);
+    expect(calls).toEqual([{ address, method: 'get' }]);
     expect(actions().slice(1)).toEqual([
       { type: 'FETCH_MEE_DUO_LIST' },
       received(true, surveys, '获取可接问卷列表列表成功'),
@@ -206,7 +206,7 @@ describe('the survey list', () => {
       { status: 1, data: surveys },
       { status: 0, message: '稍后再试' },
     ];
-    const { send, task } = taskStore(() => answers.shift());
+    const { send, task } = operationStore(() => answers.shift());
     await send(a.requestMeeDuoList(address));
     await send(a.requestMeeDuoList(address));
     expect(task()).toMatchObject({ meeDuoList: surveys, getMeeDuoListStatus: false, resultMsg: '稍后再试' });
@@ -233,7 +233,7 @@ describe('log lines', () => {
     async (request: FieldsAction, label, answerKey) => {
       const lines: string[] = [];
       setLogSink((line) => lines.push(line));
-      const { send } = taskStore(() => ok({ Table: [] }));
+      const { send } = operationStore(() => ok({ Table: [] }));
       await send(request);
       expect(lines[0]).toBe(`${label}${VANTEL_URL}`);
       expect(lines[1]?.startsWith(answerKey)).toBe(true);

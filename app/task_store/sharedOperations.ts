@@ -10,17 +10,19 @@ import {
   VANTEL_TASK_TYPE_TAG_LIST,
 } from '@/foundation/endpoints';
 import { isRecord, memberIfAny, MissingMember, textOf } from '@/foundation/store/envelope';
+import { byScreen, family } from '@/foundation/store/families';
 import type { OperationDef } from '@/foundation/store/operations';
 import type { Verdict } from '@/foundation/store/worker';
 import { outsideWork, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
-import { byRequest, passedOn, tablesOf } from './readers';
+import { byRequest, passedOn, screenLog, tablesOf } from './readers';
 import { described } from './work';
 
 /**
  * The address of the survey list of a member: the platform's data interface, which already names
  * the site, followed by the member's id.
  */
-export const meeDuoListAddress = (memberId: unknown): string => `${VANTEL_MEE_DUO_LIST}${textOf(memberId)}`;
+export const meeDuoListAddress = (memberId: unknown): string =>
+  `${VANTEL_MEE_DUO_LIST}${encodeURIComponent(textOf(memberId))}`;
 
 /** The survey platform's answer: `status` 1 (as a number or as text) is a success, `message` its text. */
 function surveyVerdict(answer: unknown): Verdict {
@@ -36,24 +38,15 @@ export const sharedOperations = [
   {
     name: 'TaskCommentList',
     request: ['enCode', 'forPage'],
-    families: [
-      { name: 'TaskCommentList', receive: ['getTaskCommentListStatus', 'taskCommentList', 'resultMsg'] },
-      {
-        name: 'TaskCommentListForCopy',
-        receive: ['getTaskCommentListForCopyStatus', 'taskCommentListForCopy', 'resultMsg'],
-      },
-    ],
     // Only the creation screen has the first pair; every other tag, none included, is the copy screen's.
-    route: {
-      field: 'forPage',
-      tags: [['taskCreateNormalForAgent', 'TaskCommentList']],
-      fallback: 'TaskCommentListForCopy',
-    },
+    ...byScreen('forPage', [
+      ['taskCreateNormalForAgent', family('TaskCommentList', ['taskCommentList'])],
+      family('TaskCommentListForCopy', ['taskCommentListForCopy']),
+    ]),
     work: workByTag((forPage) =>
       serverWork({
         endpoint: VANTEL_TASK_COMMENT_LIST,
-        label: `获取可选评论列表 ${String(forPage)}：`,
-        resultKey: `taskCommentListResult ${String(forPage)}`,
+        ...screenLog('获取可选评论列表', 'taskCommentListResult', forPage),
         failure: described('获取可选评论列表数据'),
         success: (data) => {
           const comments = passedOn(data, 'Table');
@@ -70,14 +63,11 @@ export const sharedOperations = [
     name: 'TaskTypeTagList',
     // The tag names the screen in the log lines only.
     request: ['enCode', 'forPage'],
-    families: [
-      { name: 'TaskTypeTagList', receive: ['getTaskTypeTagListStatus', 'taskTypeTagList', 'resultMsg'] },
-    ],
+    families: [family('TaskTypeTagList', ['taskTypeTagList'])],
     work: byRequest(({ forPage }) =>
       serverWork({
         endpoint: VANTEL_TASK_TYPE_TAG_LIST,
-        label: `获取当前类别下的标签列表 ${String(forPage)}：`,
-        resultKey: `taskTypeTagListResult ${String(forPage)}`,
+        ...screenLog('获取当前类别下的标签列表', 'taskTypeTagListResult', forPage),
         failure: described('获取当前类别下的标签列表数据'),
         success: (data) =>
           succeeded('获取当前类别下的标签列表成功', { taskTypeTagList: passedOn(data, 'Table') }),
@@ -88,12 +78,7 @@ export const sharedOperations = [
   {
     name: 'ConvertTaskShareUrl',
     request: ['enCode', 'toastErrorMsg'],
-    families: [
-      {
-        name: 'ConvertTaskShareUrl',
-        receive: ['getConvertTaskShareUrlStatus', 'convertTaskShareUrl', 'toastErrorMsg', 'resultMsg'],
-      },
-    ],
+    families: [family('ConvertTaskShareUrl', ['convertTaskShareUrl', 'toastErrorMsg'])],
     work: serverWork({
       endpoint: VANTEL_CONVERT_TASK_SHARE_URL,
       label: '',
@@ -112,7 +97,7 @@ export const sharedOperations = [
     name: 'MeeDuoList',
     // `enCode` holds the whole survey-list address (`meeDuoListAddress`), fetched with GET.
     request: ['enCode'],
-    families: [{ name: 'MeeDuoList', receive: ['getMeeDuoListStatus', 'meeDuoList', 'resultMsg'] }],
+    families: [family('MeeDuoList', ['meeDuoList'])],
     work: outsideWork({
       address: (request) => String(request.enCode),
       via: 'request',

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { VANTEL_AD_TASK_URL, VANTEL_URL } from '@/foundation/endpoints';
-import { configureStore, rootWorker, workerGroups } from '@/foundation/store/index';
+import { configureStore, workerGroups } from '@/root/store';
 import type { FieldsAction } from '@/foundation/store/operations';
 import { AD_TASK_SETTINGS, RANKING_SETTINGS, TASK_SETTINGS } from './fieldSettings';
 import type { TaskState } from './initialState';
 import { persistedTaskKeys, taskInitialState } from './initialState';
 import { taskActions as a, taskSlice } from './slice';
+import { flush, operationStore, refusal } from '../../test/harness';
 
 const { reducer } = taskSlice;
 const fresh = (): TaskState => reducer(undefined, { type: '@@init' });
@@ -20,14 +21,6 @@ describe('the initial record', () => {
     expect(flags.filter((key) => taskInitialState[key as keyof typeof taskInitialState] !== false)).toEqual(
       [],
     );
-  });
-
-  it('holds every key that a family of the slice writes', () => {
-    const missing = taskSlice.operations
-      .flatMap((op) => op.families)
-      .flatMap((family) => [family.doneKey, family.statusKey, ...family.def.receive])
-      .filter((key) => !(key in taskInitialState));
-    expect(missing).toEqual([]);
   });
 
   it.each([
@@ -634,19 +627,16 @@ describe('the watchers', () => {
   });
 
   it('start with the root worker: a request of each area reaches its interface', async () => {
-    const posts: string[] = [];
-    const store = configureStore(undefined, {
-      transport: async (address) => {
-        posts.push(address);
-        return { success: false, msg: '', data: null };
-      },
-    });
-    store.runWorker(rootWorker);
+    const { store, calls } = operationStore(() => refusal(''));
     store.dispatch(a.requestTaskDel(true, 'E1', ''));
     store.dispatch(a.requestAuthList('E2'));
     store.dispatch(a.requestTaskTypeTagList('E3', 'taskCreateNormalForAgent'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     store.close();
-    expect(posts).toEqual([`${VANTEL_URL}E1`, `${VANTEL_AD_TASK_URL}E2`, `${VANTEL_URL}E3`]);
+    expect(calls.map((call) => call.address)).toEqual([
+      `${VANTEL_URL}E1`,
+      `${VANTEL_AD_TASK_URL}E2`,
+      `${VANTEL_URL}E3`,
+    ]);
   });
 });

@@ -7,9 +7,6 @@ import { failedWith } from '@/foundation/store/worker';
  */
 export const NO_QUERY_HEAD = 'op=';
 
-/** A loader family: its loading action carries `isLoading` and turns the slice's loading flag on. */
-export const LOADER = { fetch: ['isLoading'], loading: true } as const;
-
 /** The failure text of an operation: its phrase, "出现错误" and the error's text. */
 export const described = (phrase: string) => failedWith(phrase, { describeError: true });
 

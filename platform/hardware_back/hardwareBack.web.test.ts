@@ -23,4 +23,19 @@ describe('the browser back button as the back key', () => {
     expect(go).not.toHaveBeenCalled();
     remove();
   });
+
+  it('takes a changed fragment (a #cmd= link) as no press', async () => {
+    const listener = vi.fn(() => true);
+    const remove = hardwareBack.addListener(listener);
+    const moved = popped();
+    location.hash = '#cmd=0123abcd';
+    await moved;
+    expect(listener).not.toHaveBeenCalled();
+    // The new entry is the app's own and the guard is above it: the next back is a press again.
+    expect((history.state as { ridadereBackGuard?: boolean }).ridadereBackGuard).toBe(true);
+    history.back();
+    await popped();
+    expect(listener).toHaveBeenCalledTimes(1);
+    remove();
+  });
 });

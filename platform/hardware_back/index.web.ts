@@ -8,6 +8,9 @@
  * entry of the old one) still knows how far to go back. When nothing came before the app, there is
  * nowhere to go and the app stays.
  *
+ * Only a real back navigation counts: an entry that a link or a changed fragment (`#cmd=…`) adds is
+ * taken in as the app's own.
+ *
  * `press` runs the listeners the way a press does, for the browser tests.
  */
 import type { HardwareBack } from './types';
@@ -20,6 +23,8 @@ interface EntryState {
 
 const listeners: (() => boolean)[] = [];
 let armed = false;
+/** The history index of the app's first entry, as the entries it made record it. */
+let appStart = 0;
 
 const entry = (): EntryState => (history.state as EntryState | null) ?? {};
 const atGuard = (): boolean => entry().ridadereBackGuard === true;
@@ -36,6 +41,7 @@ function arm(): void {
   const known = entry().ridadereAppStart;
   // A fresh visit lands on the newest entry; a reload or a return keeps the start it recorded.
   const start = typeof known === 'number' ? known : history.length - 1;
+  appStart = start;
   history.replaceState({ ...entry(), ridadereAppStart: start, ridadereBackGuard: false }, '');
   history.pushState({ ...entry(), ridadereBackGuard: true }, '');
   window.addEventListener('popstate', onPopState);
@@ -53,8 +59,18 @@ function press(): boolean {
   return false;
 }
 
+/**
+ * An entry the app did not make: a link or a typed `#cmd=` navigated within the page. That is no
+ * back press; the entry becomes one of the app's own, with the guard above it again.
+ */
+function adoptEntry(): void {
+  history.replaceState({ ridadereAppStart: appStart, ridadereBackGuard: false }, '');
+  pushGuard();
+}
+
 function onPopState(): void {
   if (atGuard()) return;
+  if (typeof entry().ridadereAppStart !== 'number') return adoptEntry();
   if (press()) {
     if (armed) pushGuard();
   } else {

@@ -1,44 +1,38 @@
 /**
- * The one way a page container reaches the store: `connectSlices('home', 'login')` hands its page
- * the named slices under their names and each slice's action-creator set, bound to the store's
- * dispatch, as `homeActions`, `loginActions` …
+ * The one way a page container reaches the store: `connectSlices(homeSlice, loginSlice)` hands its
+ * page the named slices under their names (`home`, `login`) and each slice's action-creator set,
+ * bound to the store's dispatch, as `homeActions`, `loginActions` …
  */
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { bindActionCreators } from 'redux';
-import { chatActions } from '@/community/chatSlice';
-import { eventActions } from '@/community/eventSlice';
-import { financialActions } from '@/finance/slice';
-import { homeActions } from '@/home/slice';
-import { loginActions } from '@/login/slice';
-import { meActions } from '@/me/slice';
-import { taskActions } from '@/task_store/slice';
-import type { RootState } from './index';
 
-const actionSets = {
-  home: homeActions,
-  login: loginActions,
-  task: taskActions,
-  me: meActions,
-  financial: financialActions,
-  chat: chatActions,
-  event: eventActions,
+/** What a container needs of a slice: its key in the root state, its record and its creators. */
+export interface ConnectableSlice {
+  readonly name: string;
+  readonly initialState: object;
+  readonly creators: object;
+}
+
+/** The properties `connectSlices(...slices)` gives a page; name the slices as a union of their types. */
+export type SliceProps<T extends ConnectableSlice> = {
+  readonly [K in T as K['name']]: K['initialState'];
+} & {
+  readonly [K in T as `${K['name']}Actions`]: K['creators'];
 };
 
-export type SliceName = keyof typeof actionSets;
-
-/** The properties `connectSlices(...names)` gives a page. */
-export type SliceProps<N extends SliceName> = { readonly [K in N]: RootState[K] } & {
-  readonly [K in N as `${K}Actions`]: (typeof actionSets)[K];
-};
-
-export function connectSlices<const N extends SliceName>(...names: readonly N[]) {
+export function connectSlices<const T extends readonly ConnectableSlice[]>(...slices: T) {
   return connect(
-    (state: RootState) =>
-      Object.fromEntries(names.map((name) => [name, state[name]])) as { [K in N]: RootState[K] },
+    (state: Readonly<Record<string, unknown>>) =>
+      Object.fromEntries(slices.map((slice) => [slice.name, state[slice.name]])) as {
+        [K in T[number] as K['name']]: K['initialState'];
+      },
     (dispatch: Dispatch) =>
       Object.fromEntries(
-        names.map((name) => [`${name}Actions`, bindActionCreators(actionSets[name] as never, dispatch)]),
-      ) as unknown as { [K in N as `${K}Actions`]: (typeof actionSets)[K] },
+        slices.map((slice) => [
+          `${slice.name}Actions`,
+          bindActionCreators(slice.creators as never, dispatch),
+        ]),
+      ) as unknown as { [K in T[number] as `${K['name']}Actions`]: K['creators'] },
   );
 }

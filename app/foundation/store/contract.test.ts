@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import type { Transport } from '../transport';
 import { RequestFailure } from '../transport';
 import { firstRow, infoText, rows } from './envelope';
-import { configureStore } from './index';
+import { createStore } from './createStore';
 import type { FieldsAction, Slice } from './operations';
 import { PageCursor, pagedList } from './paging';
 import { takeResult } from './results';
@@ -108,17 +108,18 @@ function setUp() {
   const held = heldTransport();
   const seen: FieldsAction[] = [];
   const reducer = combineReducers({ fixture: fixture.reducer });
-  const store = configureStore(undefined, {
-    transport: held.transport,
-    reducer: ((state: never, action: FieldsAction) => {
+  const store = createStore(
+    (state: Partial<ReturnType<typeof reducer>> | undefined, action: FieldsAction) => {
       seen.push(action);
       return reducer(state, action);
-    }) as never,
-  });
+    },
+    undefined,
+    { transport: held.transport },
+  );
   store.runWorker(function* () {
     yield all(fixture.watchers.map((watcher) => fork(watcher)));
   });
-  const slice = () => (store.getState() as unknown as { fixture: Slice }).fixture;
+  const slice = () => store.getState().fixture as Slice;
   const types = () => seen.map((a) => a.type).filter((t) => !t.startsWith('@@'));
   return { ...held, store, slice, types };
 }

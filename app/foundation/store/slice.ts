@@ -19,8 +19,15 @@ import type { ResultKeys } from './results';
 
 type Case<S> = (slice: S, action: FieldsAction) => S;
 
-export interface SliceDef<S extends Slice, O extends readonly OperationDef[], C, T extends string> {
-  readonly name: string;
+export interface SliceDef<
+  S extends Slice,
+  O extends readonly OperationDef[],
+  C,
+  T extends string,
+  N extends string = string,
+> {
+  /** The slice's key in the root state (`home`, `login` …). */
+  readonly name: N;
   /** The record the slice starts from. Pages write Done flags straight into it, so it is never frozen. */
   readonly initialState: S;
   /** Where the slice keeps the message of its latest result. */
@@ -41,7 +48,8 @@ export function defineSlice<
   const O extends readonly OperationDef[] = [],
   C extends object = Record<never, never>,
   const T extends string = never,
->(def: SliceDef<S, O, C, T>) {
+  const N extends string = string,
+>(def: SliceDef<S, O, C, T, N>) {
   const messageKey = def.messageKey ?? 'resultMsg';
   const operations = (def.operations ?? []).map((op) => deriveOperation(op, messageKey));
   const loose = (def.families ?? []).map((family) => deriveFamily(family, messageKey));

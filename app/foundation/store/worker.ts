@@ -20,10 +20,13 @@ type Request = Readonly<Record<string, unknown>>;
 type Values = Readonly<Record<string, unknown>>;
 
 interface WorkShape {
-  /** The log label before the address, punctuation included ("接任务："); a routed operation may name the tag. */
-  readonly label: string | ((tag: unknown) => string);
-  /** The label of the answer's log line ("taskJoinInfoResult"). */
-  readonly resultKey: string;
+  /**
+   * The log label before the address, punctuation included ("接任务："); a routed operation may name
+   * the tag. Null: the operation writes no line before its post.
+   */
+  readonly label: string | ((tag: unknown) => string) | null;
+  /** The label of the answer's log line ("taskJoinInfoResult"); null: the answer is not logged as it came. */
+  readonly resultKey: string | null;
   /** The message of a failed call: `failedWith(…)` or a fixed text. */
   readonly failure: string | ((error: unknown) => string);
   /** `data` comes enciphered: decipher it before `success` reads it (the empty text stays empty). */
@@ -32,10 +35,13 @@ interface WorkShape {
   readonly success: (data: unknown, request: Request, envelope: Envelope) => Outcome;
   /** The values a failed result carries (records the slice must keep, empty lists …). */
   readonly empty?: (request: Request) => Values;
-  /** The message of an answer with `success` false, when it is not the server's `msg`. */
+  /**
+   * The message of an answer with `success` false, when it is not the server's `msg`. Throwing
+   * counts as a failed call.
+   */
   readonly refusal?: (envelope: Envelope) => string;
-  /** Also log the deciphered data on a line of its own. */
-  readonly logDeciphered?: boolean;
+  /** Also log the deciphered data on a line of its own, under "deciphered" or the label given. */
+  readonly logDeciphered?: boolean | string;
 }
 
 export interface ServerWork extends WorkShape {
@@ -108,11 +114,13 @@ function requestWork(work: WorkShape, targetOf: (request: Request) => Target): W
     let outcome: Outcome;
     try {
       const target = targetOf(request);
-      log(`${typeof work.label === 'string' ? work.label : work.label(tag)}${target.logAddress}`);
+      if (work.label !== null) {
+        log(`${typeof work.label === 'string' ? work.label : work.label(tag)}${target.logAddress}`);
+      }
       if (family) yield put(family.fetchFor(request));
       const transport = (yield getContext('transport')) as Transport;
       const answer: unknown = yield target.send(transport);
-      log(`${work.resultKey}：${redactedJson(answer)}`);
+      if (work.resultKey !== null) log(`${work.resultKey}：${redactedJson(answer)}`);
       const envelope: Envelope = { ...target.accept(answer), answer: isRecord(answer) ? answer : {} };
       if (envelope.success) {
         const data = work.enciphered ? decipheredData(envelope.data, work.logDeciphered) : envelope.data;
@@ -159,9 +167,9 @@ export function localWork(values: (request: Request) => Values, message = '成�
   };
 }
 
-function decipheredData(data: unknown, logIt = false): unknown {
+function decipheredData(data: unknown, logAs: boolean | string = false): unknown {
   if (typeof data !== 'string') throw new TypeError('enciphered data is not a text');
   const value = decryptAnswerData(data);
-  if (logIt) log(`deciphered：${redactedJson(value)}`);
+  if (logAs !== false) log(`${logAs === true ? 'deciphered' : logAs}：${redactedJson(value)}`);
   return value;
 }

@@ -1,5 +1,7 @@
 import { connectSlices } from '@/foundation/store/connect';
+import { homeSlice } from '../slice';
+import { loginSlice } from '@/login';
 import { MainPage } from '../pages/MainPage';
 
 /** The home tab: the home slice and the sign-in record, with the home creators. */
-export const MainContainer = connectSlices('home', 'login')(MainPage);
+export const MainContainer = connectSlices(homeSlice, loginSlice)(MainPage);

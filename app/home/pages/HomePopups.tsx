@@ -1,4 +1,4 @@
-/** What lies over the home tab: the pop-up notice, the pushed tasks, the menus and the progress boxes. */
+/** What lies over the home tab: the pop-up notice, the pushed tasks and the menus. */
 import {
   Image,
   ImageBackground,
@@ -10,10 +10,9 @@ import {
   View,
 } from 'react-native';
 import { LocalIcons } from '@/resource';
-import { AppColors, CommonStyles, horizontalGradient } from '@/shell/theme';
+import { AppColors, horizontalGradient } from '@/shell/theme';
 import type { AppMenuItem, MenuKind } from '../menus';
 import { pictureAddress } from '../outside';
-import type { ProgressState, ProgressTexts } from '../updates';
 import type { Row } from './HomeSections';
 import { textOf } from './HomeSections';
 
@@ -198,36 +197,6 @@ export function MenuBox({
   );
 }
 
-/** A progress box: no swipe and no press on the backdrop closes it. */
-export function ProgressBox({
-  progress,
-  texts,
-  width,
-  testID,
-}: {
-  progress: ProgressState;
-  texts: ProgressTexts;
-  width: number;
-  testID: string;
-}) {
-  if (!progress.visible) return null;
-  const barWidth = width - 50;
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.progressBackdrop} testID={testID}>
-        <View style={[CommonStyles.update_v, styles.progressCard]}>
-          <Text style={CommonStyles.update_title_text}>{texts.title}</Text>
-          <Text style={CommonStyles.update_info_text}>{texts.text}</Text>
-          <View style={[CommonStyles.update_progress_bar, styles.bar, { width: barWidth }]}>
-            <View style={[styles.barFill, { width: barWidth * progress.progressNum }]} />
-          </View>
-          <Text style={CommonStyles.update_process_text}>{progress.progressNumPercent}</Text>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
@@ -281,13 +250,4 @@ const styles = StyleSheet.create({
   menuItem: { height: 50, alignItems: 'center', justifyContent: 'center' },
   menuLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
   menuText: { fontSize: 14, color: AppColors.FontBlackColor },
-  progressBackdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
-  progressCard: { padding: 10, justifyContent: 'space-between' },
-  bar: { height: 6, borderRadius: 3, backgroundColor: '#eeeeee', overflow: 'hidden', marginLeft: 0 },
-  barFill: { height: 6, backgroundColor: AppColors.MainDarkColor },
 });

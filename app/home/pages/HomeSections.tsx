@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LocalIcons } from '@/resource';
+import { useLatest } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import type { PagerHandle } from '@/shell/widgets';
 import { Badge, Pager, badgeText } from '@/shell/widgets';
@@ -17,15 +18,12 @@ export const SWIPE_MS = 5000;
 
 /** Moves a looping show on every `ms` while it has more than one entry. */
 function useAdvance(count: number, advance: () => void) {
-  const latest = useRef(advance);
-  useEffect(() => {
-    latest.current = advance;
-  });
+  const latest = useLatest(advance);
   useEffect(() => {
     if (count < 2) return undefined;
     const timer = setInterval(() => latest.current(), SWIPE_MS);
     return () => clearInterval(timer);
-  }, [count]);
+  }, [count, latest]);
 }
 
 export function Carousel({

@@ -8,29 +8,33 @@
  * last the configuration, from which the menus are built. Each step is asked for once the one
  * before has answered, whatever its answer; the page follows the answers by their Done flags.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { isAndroid, isIOS } from '@platform/detection';
 import { services } from '@platform/services';
 import { log } from '@/foundation/log';
 import type { SliceProps } from '@/foundation/store/connect';
+import type { loginSlice } from '@/login';
 import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
 import { linkUrlJointAdminId } from '@/foundation/utils';
 import { AppEvents } from '@/shell/events';
+import type { TimerHandle } from '@/shell/kit';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, usePageTimers } from '@/shell/kit';
+import type { SceneKey, SceneProps } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
-import type { StoredKey, StoredValues } from '@/shell/storage/storedKeys';
 import { CLOSE_MENU_EVENT } from '@/shell/tabbar/menus';
-import { PageStatusBar, RefreshControlColors, TopStrip } from '@/shell/theme';
+import { RefreshControlColors, TopStrip } from '@/shell/theme';
+import { ProgressBox } from '@/shell/widgets';
 import { showAlert } from '@/shell/widgets/alert';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { configRule, configValue, hasConfigRecord } from '../config';
+import { configValue, hasConfigRecord } from '../config';
 import type { CommandAction } from '../links';
 import { NO_ADDRESS_TOAST, actionOfText, commandTextOfPush } from '../links';
 import type { AppMenuItem, MenuAction, MenuKind, MenuLists } from '../menus';
 import { NO_MENUS, buildMenus, menuItemAction } from '../menus';
 import { REWARD_VIDEO_DELAY_MS, openGameWall, prepareRewardVideo, registerWeChat } from '../outside';
-import type { HomeUser } from '../queries';
 import {
   advertisementListEnCode,
   checkIsNewUserEnCode,
@@ -43,14 +47,13 @@ import {
 } from '../queries';
 import { homeSlice } from '../slice';
 import { DOWNLOAD_TEXTS, UPDATE_TEXTS, offerDownload, offerUpdate, useInstallerBox } from '../updates';
-import { later, useEachUpdate, usePageTimers } from '@/shell/pageHooks';
-import type { TimerHandle } from '@/shell/pageHooks';
+import { useConfigRule } from '../useConfigRule';
 import type { Row, ShortcutAction } from './HomeSections';
 import { Carousel, Classroom, NewUserBanner, Shortcuts, Ticker, textOf } from './HomeSections';
-import { HomePopupNotice, MenuBox, ProgressBox, PushTaskPopup } from './HomePopups';
+import { HomePopupNotice, MenuBox, PushTaskPopup } from './HomePopups';
 
-export type MainPageProps = SliceProps<'home' | 'login'> & {
-  /** Time of the latest entry into the tab, in epoch milliseconds as text. */
+export type MainPageProps = SliceProps<typeof homeSlice | typeof loginSlice> & {
+  /** Time of the latestRef entry into the tab, in epoch milliseconds as text. */
   readonly enterTime?: string;
 };
 
@@ -89,27 +92,15 @@ const SHORTCUT_PAGES: Readonly<Record<Exclude<ShortcutAction, 'service'>, readon
   rewardRanking: ['app_linik_awardlist', '奖励排行'],
 };
 
-/** Requests wait for the running touches and animations. */
-
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
-
-function userOf(login: MainPageProps['login']): HomeUser {
-  const userInfo: unknown = login.userInfo;
-  return typeof userInfo === 'object' && userInfo !== null ? (userInfo as HomeUser) : {};
-}
-
-const save = (key: string, value: unknown) =>
-  LocalStore.save(key as StoredKey, value as StoredValues[StoredKey]);
 
 export function MainPage(props: MainPageProps) {
   const { home, enterTime } = props;
   const { width } = useWindowDimensions();
-  // The properties as last drawn, for the listeners, timers and answers that come later.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  // The properties as last drawn, for the listeners, timers and answers that come later. Named as
+  // a ref, since the page writes into the slices through it.
+  const latestRef = useLatest(props);
   const timers = usePageTimers();
 
   const [refreshing, setRefreshing] = useState(false);
@@ -127,43 +118,40 @@ export function MainPage(props: MainPageProps) {
   const updateBox = useInstallerBox(UPDATE_TEXTS, timers.after);
   const downloadBox = useInstallerBox(DOWNLOAD_TEXTS, timers.after);
 
-  const user = () => userOf(latest.current.login);
-  const adminId = () => textOf(user().f_admin_id);
-  const actions = () => latest.current.homeActions;
-  const send = (request: () => void) => later(request);
+  const user = () => signedInUser(latestRef.current.login.userInfo);
+  const adminId = () => user().f_admin_id;
+  const actions = () => latestRef.current.homeActions;
 
-  // The rule keeps the page's count of immediate re-requests; the bound creators never change.
-  const [rule] = useState(() =>
-    configRule({ tag: TAG, homeActions: props.homeActions, save, afterInteractions: later }),
-  );
+  const rule = useConfigRule(TAG, props);
 
   // ---- requests -----------------------------------------------------------------------------------
 
   const onRefresh = () => {
     setRefreshing(true);
-    send(() => actions().requestCheckNewVersion(checkNewVersionEnCode(), TAG));
+    later(() => actions().requestCheckNewVersion(checkNewVersionEnCode(), TAG));
   };
   const loadAdvertisementData = () =>
-    send(() => actions().requestAdvertisementList(advertisementListEnCode(user())));
-  const loadPostData = () => send(() => actions().requestPostList(postListEnCode()));
-  const checkIsNewUser = () => send(() => actions().requestCheckIsNewUser(checkIsNewUserEnCode(user()), TAG));
+    later(() => actions().requestAdvertisementList(advertisementListEnCode(user())));
+  const loadPostData = () => later(() => actions().requestPostList(postListEnCode()));
+  const checkIsNewUser = () =>
+    later(() => actions().requestCheckIsNewUser(checkIsNewUserEnCode(user()), TAG));
   const loadNewUserClassroomList = () =>
-    send(() => actions().requestNewUserClassroomList(newUserClassroomListEnCode(user())));
-  const checkGameVerified = () => send(() => actions().requestGameVerified(gameVerifiedEnCode(user()), TAG));
+    later(() => actions().requestNewUserClassroomList(newUserClassroomListEnCode(user())));
+  const checkGameVerified = () => later(() => actions().requestGameVerified(gameVerifiedEnCode(user()), TAG));
   const loadHomePushTaskList = () =>
-    send(() => actions().requestHomePushTaskList(homePushTaskListEnCode(user())));
-  const reportPangleClick = () => send(() => actions().requestPangleClick(pangleClickEnCode(user())));
+    later(() => actions().requestHomePushTaskList(homePushTaskListEnCode(user())));
+  const reportPangleClick = () => later(() => actions().requestPangleClick(pangleClickEnCode(user())));
 
   /** Builds the menus and registers with WeChat from the record now held. */
   const continueWithConfig = () => {
-    const { configData } = latest.current.home;
+    const { configData } = latestRef.current.home;
     const built = buildMenus(configData);
     if (built) setMenus(built);
     registerWeChat(configData);
   };
 
   const checkConfigData = () => {
-    if (rule.checkConfigData(latest.current.home)) {
+    if (rule.checkConfigData(latestRef.current.home)) {
       continueWithConfig();
       setRefreshing(false);
     }
@@ -178,7 +166,7 @@ export function MainPage(props: MainPageProps) {
   };
 
   /** Pops the scene first when it is the one shown, then opens it. */
-  const reopen = (key: string, sceneProps?: object) => {
+  const reopen = (key: SceneKey, sceneProps?: SceneProps) => {
     if (Actions.currentScene() === key) Actions.pop();
     Actions.push(key, sceneProps);
   };
@@ -186,12 +174,12 @@ export function MainPage(props: MainPageProps) {
   const onShortcut = (action: ShortcutAction) => {
     if (action === 'service') return Actions.push('serviceKey');
     const [key, title] = SHORTCUT_PAGES[action];
-    const { configData } = latest.current.home;
+    const { configData } = latestRef.current.home;
     openWebPage(title, hasConfigRecord(configData) ? configValue(configData, key) : '');
   };
 
   const joinHomePushTask = (row: Row) => {
-    const home = latest.current.home;
+    const home = latestRef.current.home;
     if (row.f_type === '任务') {
       if (!isEmpty(home.currentTaskInfo)) return Actions.push('taskFinishKey');
       Actions.push('taskJoinKey', {
@@ -215,7 +203,7 @@ export function MainPage(props: MainPageProps) {
   };
 
   const openNotice = () => {
-    const home = latest.current.home;
+    const home = latestRef.current.home;
     const seconds = Number(home.secondsForHomePopupNotice);
     // A count that is not a whole number of seconds above zero would never reach its end.
     if (home.init !== true || isEmpty(home.homePopupNotice) || !Number.isInteger(seconds) || seconds < 1) {
@@ -234,7 +222,7 @@ export function MainPage(props: MainPageProps) {
 
   const showHomePopupNoticeWebPage = () => {
     stopNotice();
-    const record = latest.current.home.homePopupNotice as Row | '';
+    const record = latestRef.current.home.homePopupNotice as Row | '';
     if (record === '' || typeof record !== 'object') return;
     const url = textOf(record.url);
     if (url !== '' && url !== '#') openWebPage(textOf(record.title), url);
@@ -341,7 +329,7 @@ export function MainPage(props: MainPageProps) {
   const dealUrl = (text: string, push: boolean) =>
     runCommand(
       actionOfText(text, push, {
-        currentTaskInfo: latest.current.home.currentTaskInfo,
+        currentTaskInfo: latestRef.current.home.currentTaskInfo,
         adminId: adminId(),
         ios: isIOS(),
       }),
@@ -354,7 +342,7 @@ export function MainPage(props: MainPageProps) {
     services()
       .pushNotifications.notificationPermission()
       .then((permission) => {
-        const home = latest.current.home;
+        const home = latestRef.current.home;
         if (!mounted.current || permission !== 'disabled' || home.notiRemindStatus === 'no') return;
         if (permissionDialogOpen.current) return;
         permissionDialogOpen.current = true;
@@ -373,7 +361,7 @@ export function MainPage(props: MainPageProps) {
             onPress: () => {
               permissionDialogOpen.current = false;
               void LocalStore.save('notiRemindStatus', 'no');
-              latest.current.home.notiRemindStatus = 'no';
+              latestRef.current.home.notiRemindStatus = 'no';
             },
           },
         ]);
@@ -381,7 +369,7 @@ export function MainPage(props: MainPageProps) {
       .catch((error: unknown) => log(`通知权限查询失败：${String(error)}`));
   };
 
-  useEffect(() => {
+  useMountOnce(() => {
     mounted.current = true;
     const { urlOpener, pushNotifications, gameWall, rewardVideo } = services();
     const removals: (() => void)[] = [];
@@ -425,7 +413,7 @@ export function MainPage(props: MainPageProps) {
         ),
       ),
       AppEvents.addListener(CLEAN_HOME_PUSH_TASK_EVENT, () => {
-        const slice = latest.current.home;
+        const slice = latestRef.current.home;
         slice.homePushTaskInfo = '';
         slice.homePushTaskList = [];
         slice.currentTaskInfo = '';
@@ -438,21 +426,18 @@ export function MainPage(props: MainPageProps) {
       for (const subscription of subscriptions) subscription.remove();
       for (const remove of removals) remove();
     };
-    // The handlers read the latest properties through `latest`; this runs once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // ---- entries ------------------------------------------------------------------------------------
 
+  // Only a new entry time starts the chain.
   const seenEntry = useRef(enterTime);
-  useEffect(() => {
+  useEachUpdate(() => {
     if (enterTime === seenEntry.current) return;
     seenEntry.current = enterTime;
     onRefresh();
     checkPermission();
-    // Only a new entry time starts the chain.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enterTime]);
+  });
 
   // ---- menus --------------------------------------------------------------------------------------
 
@@ -469,7 +454,7 @@ export function MainPage(props: MainPageProps) {
       case 'game':
         return checkGameVerified();
       case 'rewardVideo': {
-        const play = prepareRewardVideo(latest.current.home.configData, adminId());
+        const play = prepareRewardVideo(latestRef.current.home.configData, adminId());
         return void timers.after(play, REWARD_VIDEO_DELAY_MS);
       }
       case 'toast':
@@ -483,7 +468,7 @@ export function MainPage(props: MainPageProps) {
   const openMenus = useRef<Readonly<Record<MenuKind, boolean>>>({ earn: false, publish: false, find: false });
   const chosen = useRef<MenuAction | null>(null);
 
-  useEffect(() => {
+  useEachUpdate(() => {
     const now = { earn: isOpen('earn'), publish: isOpen('publish'), find: isOpen('find') };
     const closed = (Object.keys(now) as MenuKind[]).some((menu) => openMenus.current[menu] && !now[menu]);
     openMenus.current = now;
@@ -500,7 +485,7 @@ export function MainPage(props: MainPageProps) {
     AppEvents.emit(CLOSE_MENU_EVENT);
     chosen.current = menuItemAction(menu, item, {
       adminId: adminId(),
-      configData: latest.current.home.configData,
+      configData: latestRef.current.home.configData,
     });
     closeMenu(menu);
   };
@@ -508,14 +493,12 @@ export function MainPage(props: MainPageProps) {
   // ---- drawing ------------------------------------------------------------------------------------
 
   const closePushTasks = () => {
-    latest.current.home.homePushTaskList = [];
+    latestRef.current.home.homePushTaskList = [];
     setIsShowHomePushTask(false);
   };
 
   return (
-    <View style={styles.page} testID="scene-main">
-      <PageStatusBar />
-      <TopStrip />
+    <ScenePage header={<TopStrip />}>
       <ScrollView
         style={styles.scroll}
         refreshControl={
@@ -580,18 +563,12 @@ export function MainPage(props: MainPageProps) {
           joinHomePushTask(row);
         }}
       />
-      <ProgressBox progress={updateBox.progress} texts={UPDATE_TEXTS} width={width} testID="update-box" />
-      <ProgressBox
-        progress={downloadBox.progress}
-        texts={DOWNLOAD_TEXTS}
-        width={width}
-        testID="download-box"
-      />
-    </View>
+      <ProgressBox progress={updateBox.progress} texts={UPDATE_TEXTS} testID="update-box" />
+      <ProgressBox progress={downloadBox.progress} texts={DOWNLOAD_TEXTS} testID="download-box" />
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { flex: 1 },
 });

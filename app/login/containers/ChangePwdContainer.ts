@@ -1,4 +1,6 @@
 import { connectSlices } from '@/foundation/store/connect';
+import { homeSlice } from '@/home';
+import { loginSlice } from '../slice';
 import { ChangePwdPage } from '../pages/ChangePwdPage';
 
-export const ChangePwdContainer = connectSlices('home', 'login')(ChangePwdPage);
+export const ChangePwdContainer = connectSlices(homeSlice, loginSlice)(ChangePwdPage);

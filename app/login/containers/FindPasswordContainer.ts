@@ -1,4 +1,6 @@
 import { connectSlices } from '@/foundation/store/connect';
+import { homeSlice } from '@/home';
+import { loginSlice } from '../slice';
 import { FindPasswordPage } from '../pages/FindPasswordPage';
 
-export const FindPasswordContainer = connectSlices('home', 'login')(FindPasswordPage);
+export const FindPasswordContainer = connectSlices(homeSlice, loginSlice)(FindPasswordPage);

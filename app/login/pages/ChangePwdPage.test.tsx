@@ -1,21 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Actions } from '@/shell/router';
 import { currentToast } from '@/shell/widgets/toast';
 import { memoryProtectedStorage } from '@platform/protected_storage/memory';
-import { setServices } from '@platform/services';
-import { memoryServices } from '@/shell/testing/renderApp';
-import { initialLoginState } from '../slice';
-import type { LoginAppOptions } from '../testApp';
-import { renderLoginApp, settle } from '../testApp';
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setServices();
-});
+import type { SceneOptions } from '../../../test/harness';
+import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
 
 /** The development member as signed in, and as stored with one more field of the stored copy. */
 const SIGNED_IN = {
@@ -26,15 +15,19 @@ const SIGNED_IN = {
 };
 const STORED = { ...SIGNED_IN, f_admin_wx_nickname: '存下的昵称' };
 
-function open(options: Partial<LoginAppOptions> & { stored?: object | null } = {}) {
+function open(options: SceneOptions & { stored?: object | null } = {}) {
   const { stored = STORED, ...rest } = options;
   const protectedStorage = memoryProtectedStorage(stored ? { userInfo: JSON.stringify(stored) } : {});
-  return renderLoginApp({
-    scene: 'changePwdKey',
-    state: { login: { ...initialLoginState, userInfo: SIGNED_IN } },
-    platform: { ...memoryServices(), protectedStorage },
-    ...rest,
-  });
+  return renderScene(
+    'changePwdKey',
+    undefined,
+    { login: { userInfo: SIGNED_IN } },
+    {
+      scenes: scenesWith(['changePwdKey', 'tabBarKey']),
+      platform: { protectedStorage },
+      ...rest,
+    },
+  );
 }
 const type = (placeholder: string, value: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
@@ -93,10 +86,10 @@ describe('a change', () => {
     expect(stored(app)).toEqual({ ...STORED, f_admin_pwd: 'newpass1' });
     expect(app.login().userInfo).toEqual({ ...STORED, f_admin_pwd: 'newpass1' });
 
-    await settle(900);
+    await advance(900);
     expect(Actions.currentScene()).toBe('changePwdKey');
-    await settle(100);
-    expect(Actions.currentScene()).toBe('startKey');
+    await advance(100);
+    expect(Actions.currentScene()).toBe('splashKey');
   });
 
   it('a new password equal to the old one goes to the server', async () => {
@@ -124,7 +117,7 @@ describe('a change', () => {
     change('123456', 'newpass1', 'newpass1');
     await settle();
     expect(toast()).toBe('密码修改成功');
-    await settle(2000);
+    await advance(2000);
     expect(stored(app)).toBeNull();
     expect(Actions.currentScene()).toBe('changePwdKey');
   });
@@ -136,7 +129,7 @@ describe('a change', () => {
     fireEvent.click(screen.getByLabelText('返回'));
     await settle();
     act(() => Actions.push('webPageKey'));
-    await settle(2000);
+    await advance(2000);
     expect(Actions.currentScene()).toBe('webPageKey');
     expect(app.login().userInfo).toMatchObject({ f_admin_pwd: 'newpass1' });
   });
@@ -149,7 +142,7 @@ describe('leaving', () => {
     const before = app.login();
     act(() => void app.platform.hardwareBack.press());
     await settle();
-    expect(Actions.currentScene()).toBe('startKey');
+    expect(Actions.currentScene()).toBe('splashKey');
     expect(app.login()).toBe(before);
 
     act(() => Actions.push('changePwdKey'));
@@ -161,6 +154,6 @@ describe('leaving', () => {
     await open();
     fireEvent.click(screen.getByLabelText('返回'));
     await settle();
-    expect(Actions.currentScene()).toBe('startKey');
+    expect(Actions.currentScene()).toBe('splashKey');
   });
 });

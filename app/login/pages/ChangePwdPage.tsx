@@ -1,23 +1,32 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
+import type { homeSlice } from '@/home';
 import { isRecord } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
-import { configRule } from '@/home/config';
-import { AndroidBackButton, Actions } from '@/shell/router';
+import { signedInUser } from '@/foundation/user';
+import { useConfigRule } from '@/home';
+import {
+  ScenePage,
+  later,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageTimers,
+  usePressLock,
+} from '@/shell/kit';
+import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
-import { AppColors, PageStatusBar, renderTopLayout } from '@/shell/theme';
+import { AppColors } from '@/shell/theme';
+import { FormInput, GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { changePwdEnCode } from '../queries';
 import { changePwdCheck } from '../rules';
-import { later, useEachUpdate, usePageTimers } from '@/shell/pageHooks';
 import type { UserInfo } from '../slice';
 import { loginSlice } from '../slice';
-import { GradientButton } from './LoginParts';
-import { saveConfig } from './RegisterPage';
 
-export type ChangePwdPageProps = SliceProps<'home' | 'login'>;
+export type ChangePwdPageProps = SliceProps<typeof homeSlice | typeof loginSlice>;
 
 export const PASSWORD_CHANGED = '密码修改成功';
 /** How long the screen stays after a change before it closes. */
@@ -45,16 +54,12 @@ function PasswordLine({
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <FormInput
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor={AppColors.FontLightGrayColor}
         value={value}
         onChangeText={onChangeText}
         secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
       />
     </View>
   );
@@ -65,33 +70,28 @@ function PasswordLine({
  * stored sign-in record takes the new password, and the screen closes a second later.
  */
 export function ChangePwdPage(props: ChangePwdPageProps) {
-  const { home, login, loginActions, homeActions } = props;
+  const { home, login, loginActions } = props;
   const [fields, setFields] = useState<ChangePwdFields>(START);
-  const [isEnableForBtn, setEnableForBtn] = useState(true);
-  const [rule] = useState(() =>
-    configRule({ tag: 'changePwd', homeActions, save: saveConfig, afterInteractions: later }),
-  );
+  const changeLock = usePressLock();
+  const rule = useConfigRule('changePwd', props);
   // The close after a change stops if the screen has gone before it, so it never closes another.
   const timers = usePageTimers();
-
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  // Named as a ref: the new record is written into the slice through it.
+  const latestRef = useLatest(props);
 
   const edit = (key: keyof ChangePwdFields) => (value: string) =>
     setFields((now) => ({ ...now, [key]: value }));
 
-  useEffect(() => {
-    rule.checkConfigData(latest.current.home);
-  }, [rule]);
+  useMountOnce(() => {
+    rule.checkConfigData(latestRef.current.home);
+  });
 
   /** The stored record with the new password, in the slice and in storage; then the close. */
   const keepNewPassword = async (newPwd: string) => {
     const stored = await LocalStore.get('userInfo');
     if (!isRecord(stored)) return;
     const record: UserInfo = { ...stored, f_admin_pwd: newPwd };
-    latest.current.login.userInfo = record;
+    latestRef.current.login.userInfo = record;
     void LocalStore.save('userInfo', record);
     timers.after(() => Actions.pop(), CLOSE_AFTER_CHANGE_MS);
   };
@@ -107,40 +107,29 @@ export function ChangePwdPage(props: ChangePwdPageProps) {
       } else {
         rootToastShort(String(login.errorMsg ?? ''));
       }
-      setEnableForBtn(true);
+      changeLock.release();
     }
   });
 
   const changePwd = () => {
     const refused = changePwdCheck({ ...fields, configData: home.configData });
     if (refused !== undefined) {
+      changeLock.release();
       rootToastShort(refused);
       return;
     }
-    setEnableForBtn(false);
-    const enCode = changePwdEnCode(
-      isRecord(login.userInfo) ? login.userInfo : {},
-      fields.oldPwd,
-      fields.newPwd1,
-    );
-    later(() => loginActions.requestChangePwd(true, enCode, latest.current.login.userInfo));
+    const enCode = changePwdEnCode(signedInUser(login.userInfo), fields.oldPwd, fields.newPwd1);
+    later(() => loginActions.requestChangePwd(true, enCode, latestRef.current.login.userInfo));
   };
 
   /** Both ways out empty the fields; the member stays signed in, so the slice stays as it is. */
   const leave = () => {
     setFields(START);
-    setEnableForBtn(true);
-  };
-  const onback = () => {
-    leave();
-    Actions.pop();
+    changeLock.release();
   };
 
   return (
-    <View style={styles.page} testID="scene-changePwdKey">
-      <PageStatusBar />
-      <AndroidBackButton onPress={leave} />
-      {renderTopLayout({ title: '修改密码', onBack: onback })}
+    <ScenePage title="修改密码" onBack={leave} style={styles.page}>
       <PasswordLine
         label="旧密码"
         placeholder="请输入旧密码"
@@ -159,14 +148,18 @@ export function ChangePwdPage(props: ChangePwdPageProps) {
         value={fields.newPwd2}
         onChangeText={edit('newPwd2')}
       />
-      <GradientButton title="确认修改" enabled={isEnableForBtn} onPress={changePwd} />
+      <GradientButton
+        title="确认修改"
+        enabled={!changeLock.locked}
+        onPress={() => changeLock.run(changePwd)}
+      />
       <LoadingSpinner visible={login.isLoading === true} />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.BackgroundGrayColor },
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
   line: {
     height: 50,
     marginTop: 1,

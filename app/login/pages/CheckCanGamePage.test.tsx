@@ -1,20 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Actions } from '@/shell/router';
 import { TOAST_LONG_MS, TOAST_SHORT_MS, currentToast } from '@/shell/widgets/toast';
-import { setServices } from '@platform/services';
-import { initialLoginState } from '../slice';
-import type { Answer, LoginAppOptions } from '../testApp';
-import { renderLoginApp, settle } from '../testApp';
+import type { Answer, SceneOptions } from '../../../test/harness';
+import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
 import { LEAVE_KEYS } from './CheckCanGamePage';
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setServices();
-});
 
 const USER = {
   f_admin_id: 10001,
@@ -23,12 +13,16 @@ const USER = {
   f_unique: 'dev-token-10001',
 };
 
-const open = (options: Partial<LoginAppOptions> = {}) =>
-  renderLoginApp({
-    scene: 'checkCanGameKey',
-    state: { login: { ...initialLoginState, userInfo: USER } },
-    ...options,
-  });
+const open = (options: SceneOptions = {}) =>
+  renderScene(
+    'checkCanGameKey',
+    undefined,
+    { login: { userInfo: USER } },
+    {
+      scenes: scenesWith(['checkCanGameKey', 'tabBarKey']),
+      ...options,
+    },
+  );
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const type = (placeholder: string, value: string) =>
   fireEvent.change(field(placeholder), { target: { value } });
@@ -72,7 +66,7 @@ describe('the account check', () => {
       expect.objectContaining({ f_admin_name: '13800000000', f_admin_pwd: '123456', f_smscode: 'ab1234' }),
     ]);
     expect(app.queries('sy_checkcandogametask')[0]).not.toHaveProperty('_unique');
-    expect(Actions.currentScene()).toBe('startKey');
+    expect(Actions.currentScene()).toBe('splashKey');
     expect(app.platform.gameWall.opened).toEqual(['10001']);
     expect(app.login()).toMatchObject({ ...LEAVE_KEYS, userInfo: USER });
   });
@@ -115,8 +109,8 @@ describe('the account check', () => {
     const app = await open();
     await sendCode();
     act(() => void app.platform.hardwareBack.press());
-    await settle(3000);
-    expect(Actions.currentScene()).toBe('startKey');
+    await advance(3000);
+    expect(Actions.currentScene()).toBe('splashKey');
     expect(app.login()).toMatchObject({ ...LEAVE_KEYS, userInfo: USER });
 
     act(() => Actions.push('checkCanGameKey'));

@@ -1,21 +1,20 @@
 import { useState } from 'react';
+import { keepCode } from '@/foundation/query';
 import type { SliceProps } from '@/foundation/store/connect';
-import { isRecord } from '@/foundation/store/envelope';
+import type { loginSlice } from '../slice';
 import { takeResult } from '@/foundation/store/results';
-import { openGameWall } from '@/home/outside';
-import { checkCanGameEnCode } from '@/home/queries';
-import { homeSlice } from '@/home/slice';
+import { signedInUser } from '@/foundation/user';
+import { checkCanGameEnCode, homeSlice, openGameWall } from '@/home';
 import { LocalIcons } from '@/resource';
-import { Actions, AndroidBackButton } from '@/shell/router';
+import { ScenePage, later, popAfter, useEachUpdate } from '@/shell/kit';
+import { GradientButton, InputRow } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { later, useEachUpdate } from '@/shell/pageHooks';
-import type { UserInfo } from '../slice';
 import { IDLE_SECONDS } from '../slice';
 import { useSmsCode } from '../sms';
-import { GradientButton, InputRow, LoginBanner, LoginScroll, SmsControls } from './LoginParts';
+import { LoginBanner, SmsControls } from './LoginParts';
 
-export type CheckCanGamePageProps = SliceProps<'home' | 'login'>;
+export type CheckCanGamePageProps = SliceProps<typeof homeSlice | typeof loginSlice>;
 
 export const NO_CODE = '请输入短信验证码';
 
@@ -34,8 +33,6 @@ export const LEAVE_KEYS = {
   seconds: IDLE_SECONDS,
 } as const;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /**
  * `checkCanGameKey`: an SMS code to the signed-in phone number, sent for the account check; when the
  * server accepts, the screen closes and the game wall opens.
@@ -43,8 +40,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export function CheckCanGamePage({ home, login, loginActions, homeActions }: CheckCanGamePageProps) {
   const [verifyCode, setVerifyCode] = useState('');
   const sms = useSmsCode('checkCanGame');
-  const user: UserInfo = isRecord(login.userInfo) ? login.userInfo : {};
-  const phoneNumber = text(user.f_admin_name);
+  const user = signedInUser(login.userInfo);
+  const phoneNumber = user.f_admin_name;
 
   /** The leave steps: the count-down stops, the check's keys and the page go back to their start. */
   const leave = () => {
@@ -52,39 +49,35 @@ export function CheckCanGamePage({ home, login, loginActions, homeActions }: Che
     Object.assign(login, LEAVE_KEYS);
     setVerifyCode('');
   };
-  const onback = () => {
-    leave();
-    Actions.pop();
-  };
+  const onback = popAfter(leave);
 
   useEachUpdate(() => {
-    sms.takeAnswers(login, phoneNumber, loginActions, later);
+    sms.takeAnswers(login, phoneNumber, loginActions);
 
     const check = takeResult(home, homeSlice.results.CheckCanGame, { signsOutOnExpiry: false });
     if (check) {
       if (check.kind === 'ok') {
         onback();
-        openGameWall(text(user.f_admin_id));
+        openGameWall(user.f_admin_id);
       } else {
         toastByLength(String(home.resultMsg ?? ''));
       }
-      sms.setEnabled(true);
+      sms.lock.release();
     }
   });
 
   const checkPwd = () => {
     if (verifyCode === '') {
+      sms.lock.release();
       rootToastShort(NO_CODE);
       return;
     }
-    sms.setEnabled(false);
     const enCode = checkCanGameEnCode(user, verifyCode);
     later(() => homeActions.requestCheckCanGame(true, enCode));
   };
 
   return (
-    <LoginScroll testID="scene-checkCanGameKey">
-      <AndroidBackButton onPress={leave} />
+    <ScenePage header={null} body="scroll" onBack={leave}>
       <LoginBanner onClose={onback} />
       <InputRow
         icon={LocalIcons.login.ic_username}
@@ -98,13 +91,17 @@ export function CheckCanGamePage({ home, login, loginActions, homeActions }: Che
             icon={LocalIcons.login.ic_code}
             placeholder="请输入短信验证码"
             value={verifyCode}
-            onChangeText={(typed) => setVerifyCode(typed.toLowerCase())}
+            onChangeText={(typed) => setVerifyCode(keepCode(typed))}
           />
-          <GradientButton title="账户验证" enabled={sms.enabled} onPress={checkPwd} />
+          <GradientButton
+            title="账户验证"
+            enabled={!sms.lock.locked}
+            onPress={() => sms.lock.run(checkPwd)}
+          />
         </>
       )}
       <SmsControls sms={sms} login={login} loginActions={loginActions} phoneNumber={phoneNumber} />
       <LoadingSpinner visible={login.isLoading === true} />
-    </LoginScroll>
+    </ScenePage>
   );
 }

@@ -1,23 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Actions } from '@/shell/router';
 import { currentToast } from '@/shell/widgets/toast';
-import { setServices } from '@platform/services';
 import { initialLoginState } from '../slice';
-import type { LoginAppOptions } from '../testApp';
-import { renderLoginApp, settle } from '../testApp';
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setServices();
-});
+import type { SceneOptions } from '../../../test/harness';
+import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
 
 const MEMBER = '13800000000';
-const open = (options: Partial<LoginAppOptions> = {}) =>
-  renderLoginApp({ scene: 'findPasswordKey', ...options });
+const open = (options: SceneOptions = {}) =>
+  renderScene('findPasswordKey', undefined, undefined, {
+    scenes: scenesWith(['findPasswordKey', 'tabBarKey']),
+    ...options,
+  });
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const type = (placeholder: string, value: string) =>
   fireEvent.change(field(placeholder), { target: { value } });
@@ -89,7 +83,7 @@ describe('the find-password screen', () => {
       f_admin_name: MEMBER,
       f_admin_pwd: 'renewed77',
     });
-    await settle(1000);
+    await advance(1000);
     expect(Actions.currentScene()).toBe('main');
     expect(app.home().init).toBe(true);
   });
@@ -144,7 +138,7 @@ describe('the find-password screen', () => {
     await sendCode();
     act(() => void app.platform.hardwareBack.press());
     await settle();
-    expect(Actions.currentScene()).toBe('startKey');
+    expect(Actions.currentScene()).toBe('splashKey');
     expect(app.login()).toEqual(initialLoginState);
   });
 });

@@ -1,28 +1,21 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { SliceProps } from '@/foundation/store/connect';
+import type { homeSlice } from '@/home';
 import { takeResult } from '@/foundation/store/results';
-import { configRule } from '@/home/config';
-import { Actions, AndroidBackButton } from '@/shell/router';
+import { useConfigRule } from '@/home';
+import { ScenePage, later, popAfter, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
 import { completeSignIn } from '../completion';
 import { publicIPEnCode, resetPasswordEnCode } from '../queries';
 import { findPasswordCheck } from '../rules';
-import { later, useEachUpdate } from '@/shell/pageHooks';
 import { loginSlice } from '../slice';
 import { useSmsCode } from '../sms';
-import {
-  CodeAndPasswordRows,
-  GradientButton,
-  PhoneRow,
-  LoginBanner,
-  LoginScroll,
-  SmsControls,
-} from './LoginParts';
-import { saveConfig } from './RegisterPage';
+import { CodeAndPasswordRows, PhoneRow, LoginBanner, SmsControls } from './LoginParts';
 
-export type FindPasswordPageProps = SliceProps<'home' | 'login'>;
+export type FindPasswordPageProps = SliceProps<typeof homeSlice | typeof loginSlice>;
 
 export const RESET_IP_FAILURE = '重置密码失败，获取当前ip失败，请重试';
 
@@ -40,30 +33,23 @@ const START: FindPasswordFields = { phoneNumber: '', verifyCode: '', password: '
  * member in with the account's record, without a toast.
  */
 export function FindPasswordPage(props: FindPasswordPageProps) {
-  const { home, login, loginActions, homeActions } = props;
+  const { home, login, loginActions } = props;
   const [fields, setFields] = useState<FindPasswordFields>(START);
   const sms = useSmsCode('findPassword');
-  const [rule] = useState(() =>
-    configRule({ tag: 'findPassword', homeActions, save: saveConfig, afterInteractions: later }),
-  );
+  const rule = useConfigRule('findPassword', props);
   const completion = useRef<(() => void) | undefined>(undefined);
-
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
 
   const edit = (key: keyof FindPasswordFields) => (value: string) =>
     setFields((now) => ({ ...now, [key]: value }));
 
-  useEffect(() => {
+  useMountOnce(() => {
     rule.checkConfigData(latest.current.home);
-    return () => completion.current?.();
-  }, [rule]);
+  });
 
   useEachUpdate(() => {
     rule.takeConfigData(home);
-    sms.takeAnswers(login, fields.phoneNumber, loginActions, later);
+    sms.takeAnswers(login, fields.phoneNumber, loginActions);
 
     const address = takeResult(login, loginSlice.results.PublicIPForFindPwd, { signsOutOnExpiry: false });
     if (address) {
@@ -78,7 +64,7 @@ export function FindPasswordPage(props: FindPasswordPageProps) {
         });
         later(() => loginActions.requestFindPassword(true, enCode));
       } else {
-        sms.setEnabled(true);
+        sms.lock.release();
         rootToastShort(RESET_IP_FAILURE);
       }
     }
@@ -92,18 +78,19 @@ export function FindPasswordPage(props: FindPasswordPageProps) {
         });
       } else {
         rootToastShort(String(login.errorMsg ?? ''));
+        // Signed in with the new password, the button stays locked until the tab bar opens.
+        sms.lock.release();
       }
-      sms.setEnabled(true);
     }
   });
 
   const checkPwd = () => {
     const refused = findPasswordCheck({ ...fields, configData: home.configData });
     if (refused !== undefined) {
+      sms.lock.release();
       rootToastShort(refused);
       return;
     }
-    sms.setEnabled(false);
     later(() => loginActions.requestPublicIP(true, publicIPEnCode(), 'findPwd'));
   };
 
@@ -112,16 +99,11 @@ export function FindPasswordPage(props: FindPasswordPageProps) {
     loginActions.cleanLogin();
     setFields(START);
   };
-  const onback = () => {
-    leave();
-    Actions.pop();
-  };
 
   const codeSent = login.codeAlreadySendForPass === true;
   return (
-    <LoginScroll testID="scene-findPasswordKey">
-      <AndroidBackButton onPress={leave} />
-      <LoginBanner onClose={onback} />
+    <ScenePage header={null} body="scroll" onBack={leave} onLeave={() => completion.current?.()}>
+      <LoginBanner onClose={popAfter(leave)} />
       <PhoneRow
         value={fields.phoneNumber}
         onChangeText={edit('phoneNumber')}
@@ -130,11 +112,15 @@ export function FindPasswordPage(props: FindPasswordPageProps) {
       {codeSent && (
         <>
           <CodeAndPasswordRows fields={fields} edit={edit} />
-          <GradientButton title="重置密码" enabled={sms.enabled} onPress={checkPwd} />
+          <GradientButton
+            title="重置密码"
+            enabled={!sms.lock.locked}
+            onPress={() => sms.lock.run(checkPwd)}
+          />
         </>
       )}
       <SmsControls sms={sms} login={login} loginActions={loginActions} phoneNumber={fields.phoneNumber} />
       <LoadingSpinner visible={login.isLoading === true} />
-    </LoginScroll>
+    </ScenePage>
   );
 }

@@ -1,25 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '@/foundation/settings';
 import { VANTEL_SERVICE } from '@/foundation/endpoints';
 import { Actions } from '@/shell/router';
 import { currentToast } from '@/shell/widgets/toast';
 import { memoryLocation } from '@platform/location/memory';
 import { memoryPushNotifications } from '@platform/push_notifications/memory';
-import { setServices } from '@platform/services';
+import { PASSWORD_BREAKS_QUERY } from '../rules';
 import { initialLoginState } from '../slice';
-import type { LoginAppOptions } from '../testApp';
-import { renderLoginApp, settle } from '../testApp';
+import type { SceneOptions } from '../../../test/harness';
+import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setServices();
-});
-
-const open = (options: Partial<LoginAppOptions> = {}) => renderLoginApp({ scene: 'loginKey', ...options });
+const open = (options: SceneOptions = {}) =>
+  renderScene('loginKey', undefined, undefined, {
+    scenes: scenesWith(['loginKey', 'tabBarKey']),
+    ...options,
+  });
 const type = (placeholder: string, value: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 const press = (text: string) => fireEvent.click(screen.getByText(text));
@@ -75,7 +71,7 @@ describe('the sign-in button', () => {
     });
     expect(Actions.currentScene()).toBe('loginKey');
 
-    await settle(1000);
+    await advance(1000);
     expect(Actions.currentScene()).toBe('main');
     expect(app.home().init).toBe(true);
   });
@@ -94,10 +90,19 @@ describe('the sign-in button', () => {
     expect(screen.getByPlaceholderText('请填写注册时的手机号')).toHaveValue('13800000000');
   });
 
-  it('a letter phone number passes the screen and goes to the server', async () => {
+  it('the phone field takes digits only, so a typed field separator never reaches the query', async () => {
     const app = await open();
     await signIn('abc', '123456');
-    expect(app.queries('sy_login_app_withlocation_xy')[0]).toMatchObject({ f_admin_name: 'abc' });
+    expect(toast()).toBe('请输入手机号码');
+    await signIn('138&f_role_guid=0', '123456');
+    expect(app.queries('sy_login_app_withlocation_xy')[0]).toMatchObject({ f_admin_name: '1380' });
+  });
+
+  it('refuses a password that would break the query apart, sending nothing', async () => {
+    const app = await open();
+    await signIn('13800000000', 'pw&x=1y');
+    expect(toast()).toBe(PASSWORD_BREAKS_QUERY);
+    expect(app.queries('getip')).toEqual([]);
   });
 
   it.each([
@@ -184,9 +189,9 @@ describe('the version check', () => {
     expect(shown.map((text) => text.match(/\d+%/)?.[0])).toEqual(['0%', '10%', '10%', '20%']);
 
     act(() => installer?.callbacks.onEnd());
-    await settle(999);
+    await advance(999);
     expect(screen.getByTestId('update-progress')).toBeInTheDocument();
-    await settle(1);
+    await advance(1);
     expect(screen.queryByTestId('update-progress')).toBeNull();
   });
 

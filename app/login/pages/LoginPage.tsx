@@ -1,14 +1,23 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { VANTEL_SERVICE } from '@/foundation/endpoints';
+import { keepDigits } from '@/foundation/query';
 import type { SliceProps } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
-import { checkNewVersionEnCode } from '@/home/queries';
-import { homeSlice } from '@/home/slice';
-import { UPDATE_TEXTS, offerUpdate, useInstallerBox } from '@/home/updates';
+import { checkNewVersionEnCode, homeSlice, offerUpdate, UPDATE_TEXTS, useInstallerBox } from '@/home';
 import { LocalIcons } from '@/resource';
+import {
+  ScenePage,
+  later,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageTimers,
+  usePressLock,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
+import { GradientButton, InputRow, ProgressBox } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
@@ -18,18 +27,9 @@ import type { Coordinates } from '../device';
 import { NO_FIX, askRegistrationId, followLocation } from '../device';
 import { publicIPEnCode, signInEnCode } from '../queries';
 import { isPasswordText, loginCheck } from '../rules';
-import { later, useEachUpdate, usePageTimers } from '@/shell/pageHooks';
-import {
-  ConsentRow,
-  GradientButton,
-  InputRow,
-  LoginBanner,
-  LoginScroll,
-  UpdateProgressWindow,
-  VersionLine,
-} from './LoginParts';
+import { ConsentRow, LoginBanner, VersionLine } from './LoginParts';
 
-export type LoginPageProps = SliceProps<'home' | 'login'>;
+export type LoginPageProps = SliceProps<typeof homeSlice | typeof loginSlice>;
 
 export const LOGIN_IP_FAILURE = '登录失败，获取当前ip失败，请重试';
 export const SIGNED_IN = '登录成功';
@@ -50,27 +50,22 @@ export function LoginPage(props: LoginPageProps) {
   const [password, setPassword] = useState('');
   const [registrationID, setRegistrationID] = useState('');
   const [isAgreeProtocol, setAgreeProtocol] = useState(true);
-  const [isEnableForBtn, setEnableForBtn] = useState(true);
+  const signInLock = usePressLock();
   const [coordinates, setCoordinates] = useState<Coordinates>(NO_FIX);
   const timers = usePageTimers();
   const updater = useInstallerBox(UPDATE_TEXTS, timers.after);
   const [version] = useState(() => services().deviceInfo.getVersion());
 
   // The slices as last drawn, for the timers and answers that arrive later.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
 
-  useEffect(() => {
+  useMountOnce(() => {
     const platform = services();
     const stopLocation = followLocation(platform.location, setCoordinates);
     askRegistrationId(platform.pushNotifications, setRegistrationID);
-    platform.afterInteractions.run(() =>
-      latest.current.homeActions.requestCheckNewVersion(checkNewVersionEnCode(), 'login'),
-    );
+    later(() => latest.current.homeActions.requestCheckNewVersion(checkNewVersionEnCode(), 'login'));
     return stopLocation;
-  }, []);
+  });
 
   // Each update: the address for the sign-in, the sign-in, the version check, in this order.
   const takeAnswers = () => {
@@ -89,7 +84,7 @@ export function LoginPage(props: LoginPageProps) {
         });
         later(() => loginActions.requestLoginSystem(true, enCode));
       } else {
-        setEnableForBtn(true);
+        signInLock.release();
         rootToastShort(LOGIN_IP_FAILURE);
       }
     }
@@ -105,8 +100,9 @@ export function LoginPage(props: LoginPageProps) {
       } else {
         rootToastShort(String(login.errorMsg ?? ''));
         loginActions.cleanLogin();
+        // Signed in, the button stays locked until the tab bar takes the screen's place.
+        signInLock.release();
       }
-      setEnableForBtn(true);
     }
 
     const check = takeResult(home, homeSlice.results.CheckNewVersionForLogin, { signsOutOnExpiry: false });
@@ -120,21 +116,21 @@ export function LoginPage(props: LoginPageProps) {
   const getPublicIp = () => {
     const refused = loginCheck({ phoneNumber, password, isAgreeProtocol });
     if (refused !== undefined) {
+      signInLock.release();
       rootToastShort(refused);
       return;
     }
-    setEnableForBtn(false);
     later(() => loginActions.requestPublicIP(true, publicIPEnCode(), 'login'));
   };
 
   return (
-    <LoginScroll testID="scene-loginKey">
+    <ScenePage header={null} body="scroll">
       <LoginBanner />
       <InputRow
         icon={LocalIcons.login.ic_username}
         placeholder="请填写注册时的手机号"
         value={phoneNumber}
-        onChangeText={setPhoneNumber}
+        onChangeText={(typed) => setPhoneNumber(keepDigits(typed))}
       />
       <InputRow
         icon={LocalIcons.login.ic_password}
@@ -144,7 +140,11 @@ export function LoginPage(props: LoginPageProps) {
         secure
         invalid={password !== '' && !isPasswordText(password)}
       />
-      <GradientButton title="立即登录" enabled={isEnableForBtn} onPress={getPublicIp} />
+      <GradientButton
+        title="立即登录"
+        enabled={!signInLock.locked}
+        onPress={() => signInLock.run(getPublicIp)}
+      />
       <ConsentRow
         agreed={isAgreeProtocol}
         onToggle={() => setAgreeProtocol((agreed) => !agreed)}
@@ -163,8 +163,8 @@ export function LoginPage(props: LoginPageProps) {
       </View>
       <VersionLine version={version} />
       <LoadingSpinner visible={login.isLoading === true} />
-      <UpdateProgressWindow progress={updater.progress} />
-    </LoginScroll>
+      <ProgressBox progress={updater.progress} texts={UPDATE_TEXTS} testID="update-progress" />
+    </ScenePage>
   );
 }
 

@@ -1,15 +1,12 @@
 /**
- * The pieces the sign-in screens are built of: the banner, the input rows, the gradient button, the
- * consent line, the version line, the arithmetic captcha, the SMS send control and the update
- * download window.
+ * The pieces the sign-in screens are built of beside the shared form widgets: the banner, the
+ * phone, code and password rows, the consent line, the version line, and the SMS send control with
+ * its arithmetic captcha.
  */
-import type { ReactNode } from 'react';
-import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
 import {
   Image,
   ImageBackground,
   Modal,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -18,29 +15,16 @@ import {
   View,
 } from 'react-native';
 import { LocalIcons } from '@/resource';
-import { AppColors, CommonStyles, PageStatusBar, horizontalGradient, screenMetrics } from '@/shell/theme';
-import type { ProgressState } from '@/home/updates';
-import { UPDATE_TEXTS } from '@/home/updates';
+import { keepCode, keepDigits } from '@/foundation/query';
+import { AppColors, screenMetrics } from '@/shell/theme';
+import { CountDownButton, GradientButton, InputRow } from '@/shell/widgets';
 import { isPasswordText, isPhoneNumber } from '../rules';
-import type { SendControl, SmsActions, SmsCode } from '../sms';
+import type { SmsActions, SmsCode } from '../sms';
 import { sendControlOf } from '../sms';
-import { later } from '@/shell/pageHooks';
 
 const SCREEN_W = screenMetrics.screenW;
 const BANNER_H = (SCREEN_W * 572) / 750;
 const LOGO = 60;
-
-/** The scroll view of the screens: taps go through while the keyboard is up, a drag closes it. */
-export function LoginScroll({ testID, children }: { testID: string; children: ReactNode }) {
-  return (
-    <View style={styles.page} testID={testID}>
-      <PageStatusBar />
-      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
-        {children}
-      </ScrollView>
-    </View>
-  );
-}
 
 /**
  * The login banner: the background picture, the logo two thirds of the way down with the brand text
@@ -73,57 +57,6 @@ export function LoginBanner({ onClose }: { onClose?: () => void }) {
   );
 }
 
-export interface InputRowProps {
-  readonly icon: ImageSourcePropType;
-  readonly placeholder: string;
-  readonly value: string;
-  readonly onChangeText?: (text: string) => void;
-  /** Hidden text (passwords). */
-  readonly secure?: boolean;
-  /** False: the field shows its text and takes no edits. */
-  readonly editable?: boolean;
-  /** The frame is marked while the typed text fails the field's rule. */
-  readonly invalid?: boolean;
-  readonly keyboardType?: KeyboardTypeOptions;
-  readonly maxLength?: number;
-}
-
-/** An input row: the icon, then the field in its frame. */
-export function InputRow({
-  icon,
-  placeholder,
-  value,
-  onChangeText,
-  secure = false,
-  editable = true,
-  invalid = false,
-  keyboardType,
-  maxLength,
-}: InputRowProps) {
-  return (
-    <View style={[styles.row, invalid ? styles.rowInvalid : null]}>
-      <Image source={icon} style={styles.rowIcon} />
-      <TextInput
-        style={styles.input}
-        placeholder={placeholder}
-        placeholderTextColor={AppColors.FontLightGrayColor}
-        value={value}
-        onChangeText={onChangeText}
-        secureTextEntry={secure}
-        editable={editable}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        autoCapitalize="none"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
-      />
-    </View>
-  );
-}
-
-/**
- * The gradient button. While `enabled` is false it is drawn the same but takes no presses.
- */
 /** The phone-number row that registration and recovery start with. */
 export function PhoneRow({
   value,
@@ -139,7 +72,7 @@ export function PhoneRow({
       icon={LocalIcons.login.ic_username}
       placeholder="请输入11位手机号码"
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={(typed) => onChangeText(keepDigits(typed))}
       editable={editable}
       invalid={value !== '' && !isPhoneNumber(value)}
       keyboardType="phone-pad"
@@ -167,7 +100,7 @@ export function CodeAndPasswordRows({
         icon={LocalIcons.login.ic_code}
         placeholder="请输入短信验证码"
         value={fields.verifyCode}
-        onChangeText={(text) => edit('verifyCode')(text.toLowerCase())}
+        onChangeText={(typed) => edit('verifyCode')(keepCode(typed))}
       />
       <InputRow
         icon={LocalIcons.login.ic_password}
@@ -188,30 +121,6 @@ export function CodeAndPasswordRows({
     </>
   );
 }
-
-export function GradientButton({
-  title,
-  enabled,
-  onPress,
-}: {
-  title: string;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      activeOpacity={enabled ? 0.7 : 1}
-      disabled={!enabled}
-      style={[styles.button, buttonGradient]}
-      onPress={onPress}
-    >
-      <Text style={styles.buttonText}>{title}</Text>
-    </TouchableOpacity>
-  );
-}
-
-const buttonGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 /** The consent line: the box, "我已阅读并同意使用" and the agreement link. */
 export function ConsentRow({
@@ -250,26 +159,6 @@ export function VersionLine({ version }: { version: string }) {
   return <Text style={styles.version}>{`当前版本 v${version}`}</Text>;
 }
 
-/** The SMS send button, or during the count-down the inert bar with the seconds left. */
-export function SmsSendControl({
-  control,
-  enabled,
-  onPress,
-}: {
-  control: SendControl;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  if (control.kind === 'countDown') {
-    return (
-      <View style={[styles.button, styles.countDown]} testID="sms-count-down">
-        <Text style={styles.buttonText}>{control.text}</Text>
-      </View>
-    );
-  }
-  return <GradientButton title={control.title} enabled={enabled} onPress={onPress} />;
-}
-
 /** The SMS send control and its captcha dialog, as the three screens that send codes show them. */
 export function SmsControls({
   sms,
@@ -284,19 +173,20 @@ export function SmsControls({
 }) {
   return (
     <>
-      <SmsSendControl
-        control={sendControlOf(login, sms.variant)}
-        enabled={sms.enabled}
+      <CountDownButton
+        state={sendControlOf(login, sms.variant)}
+        enabled={!sms.lock.locked}
         onPress={() => sms.showCaptcha(phoneNumber)}
+        testID="sms-count-down"
       />
       <ArithmeticCaptchaDialog
         visible={sms.captcha.isShowCaptcha}
         numOne={sms.captcha.numOne}
         numTwo={sms.captcha.numTwo}
         captchaResult={sms.captcha.captchaResult}
-        enabled={sms.enabled}
+        enabled={!sms.lock.locked}
         onChangeResult={sms.setCaptchaResult}
-        onConfirm={() => sms.confirmCaptcha(loginActions, later)}
+        onConfirm={() => sms.confirmCaptcha(loginActions)}
         onClose={sms.closeCaptcha}
       />
     </>
@@ -345,7 +235,7 @@ export function ArithmeticCaptchaDialog({
               placeholderTextColor={AppColors.FontLightGrayColor}
               keyboardType="number-pad"
               value={captchaResult}
-              onChangeText={onChangeResult}
+              onChangeText={(typed) => onChangeResult(keepDigits(typed))}
             />
           </View>
           <GradientButton title="确定" enabled={enabled} onPress={onConfirm} />
@@ -355,67 +245,12 @@ export function ArithmeticCaptchaDialog({
   );
 }
 
-/**
- * The download window: "更新", "玩命更新中，请稍后...", the bar and its percentage, over the screen
- * dimmed to 35 % black. Neither a tap outside it nor a swipe closes it.
- */
-export function UpdateProgressWindow({
-  progress: { visible, progressNum, progressNumPercent },
-}: {
-  progress: ProgressState;
-}) {
-  if (!visible) return null;
-  const barWidth = SCREEN_W - 50;
-  const fill = Math.min(1, Math.max(0, progressNum));
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.progressBackdrop}>
-        <View style={[CommonStyles.update_v, styles.progressBox]} testID="update-progress">
-          <Text style={CommonStyles.update_title_text}>{UPDATE_TEXTS.title}</Text>
-          <Text style={CommonStyles.update_info_text}>{UPDATE_TEXTS.text}</Text>
-          <View
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
-            style={[CommonStyles.update_progress_bar, styles.track, { width: barWidth }]}
-          >
-            <View style={[styles.fill, { width: barWidth * fill }]} />
-          </View>
-          <Text style={CommonStyles.update_process_text}>{progressNumPercent}</Text>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   logoBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   logo: { width: LOGO, height: LOGO },
   brand: { marginTop: 8, fontSize: 16, color: '#ffffff' },
   close: { position: 'absolute', right: 15 },
   closeIcon: { width: 20, height: 20 },
-  row: {
-    height: 50,
-    marginHorizontal: 30,
-    marginTop: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-  },
-  rowInvalid: { borderBottomWidth: 1, borderBottomColor: AppColors.MainDarkColor },
-  rowIcon: { width: 20, height: 20, marginRight: 10 },
-  input: { flex: 1, height: 44, fontSize: 15, color: AppColors.FontBlackColor, padding: 0 },
-  button: {
-    height: 44,
-    marginHorizontal: 30,
-    marginTop: 25,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: '#ffffff' },
-  countDown: { backgroundColor: '#cccccc' },
   consent: { marginHorizontal: 30, marginTop: 15, flexDirection: 'row', alignItems: 'center' },
   checkbox: { width: 16, height: 16, marginRight: 6 },
   consentText: { fontSize: 13, color: AppColors.FontGrayColor },
@@ -449,13 +284,4 @@ const styles = StyleSheet.create({
     borderColor: '#cccccc',
     borderRadius: 4,
   },
-  progressBackdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
-  progressBox: { alignItems: 'center', justifyContent: 'space-evenly' },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#eeeeee', overflow: 'hidden', marginLeft: 0 },
-  fill: { height: 6, backgroundColor: AppColors.MainDarkColor },
 });

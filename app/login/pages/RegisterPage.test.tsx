@@ -1,26 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureConfig } from '../../../devserver/home';
-import { initialHomeState } from '@/home/slice';
 import { Actions } from '@/shell/router';
 import { currentToast } from '@/shell/widgets/toast';
-import { setServices } from '@platform/services';
 import { initialLoginState } from '../slice';
-import type { LoginAppOptions } from '../testApp';
-import { renderLoginApp, settle } from '../testApp';
+import type { SceneOptions, SliceStates } from '../../../test/harness';
+import { advance, installFakeClock, renderScene, scenesWith, settle } from '../../../test/harness';
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  installFakeClock();
   vi.setSystemTime(new Date(2024, 4, 1, 9, 5, 3));
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  setServices();
 });
 
 const NEW_PHONE = '13912345678';
-const open = (options: Partial<LoginAppOptions> = {}) => renderLoginApp({ scene: 'registerKey', ...options });
+const open = (options: SceneOptions = {}, state?: SliceStates) =>
+  renderScene('registerKey', undefined, state, {
+    scenes: scenesWith(['registerKey', 'tabBarKey']),
+    ...options,
+  });
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const type = (placeholder: string, value: string) =>
   fireEvent.change(field(placeholder), { target: { value } });
@@ -69,9 +69,7 @@ describe('opening', () => {
   });
 
   it('keeps a copy that has not expired', async () => {
-    const app = await open({
-      state: { home: { ...initialHomeState, configData: fixtureConfig, configOverTime: Date.now() + 1000 } },
-    });
+    const app = await open({}, { home: { configData: fixtureConfig, configOverTime: Date.now() + 1000 } });
     expect(app.queries('getallparameters_v4')).toEqual([]);
   });
 });
@@ -113,11 +111,11 @@ describe('the SMS code', () => {
     await sendCode();
     expect(screen.getByTestId('sms-count-down')).toHaveTextContent('剩余60秒');
     expect(field('请输入11位手机号码')).toHaveAttribute('readonly');
-    await settle(1000);
+    await advance(1000);
     expect(screen.getByTestId('sms-count-down')).toHaveTextContent('剩余59秒');
-    await settle(58000);
+    await advance(58000);
     expect(screen.getByTestId('sms-count-down')).toHaveTextContent('剩余1秒');
-    await settle(1000);
+    await advance(1000);
     expect(screen.queryByTestId('sms-count-down')).toBeNull();
     expect(screen.getByText('重新获取验证码')).toBeInTheDocument();
     expect(app.login().seconds).toBe(0);
@@ -203,9 +201,9 @@ describe('the register button', () => {
     });
     // The count-down stopped with the registration.
     const seconds = app.login().seconds;
-    await settle(999);
+    await advance(999);
     expect(app.login().seconds).toBe(seconds);
-    await settle(1);
+    await advance(1);
     expect(Actions.currentScene()).toBe('main');
     expect(app.home().init).toBe(true);
   });
@@ -230,7 +228,7 @@ describe('leaving', () => {
     await sendCode();
     fireEvent.click(screen.getByLabelText('关闭'));
     await settle();
-    expect(Actions.currentScene()).toBe('startKey');
+    expect(Actions.currentScene()).toBe('splashKey');
     expect(app.login()).toEqual(initialLoginState);
 
     act(() => Actions.push('registerKey'));
@@ -242,12 +240,12 @@ describe('leaving', () => {
   it('the back key during the count-down stops it, and the router closes the screen', async () => {
     const app = await open();
     await sendCode();
-    await settle(3000);
+    await advance(3000);
     act(() => void app.platform.hardwareBack.press());
     await settle();
-    expect(Actions.currentScene()).toBe('startKey');
+    expect(Actions.currentScene()).toBe('splashKey');
     expect(app.login().seconds).toBe(6);
-    await settle(5000);
+    await advance(5000);
     expect(app.login().seconds).toBe(6);
   });
 });

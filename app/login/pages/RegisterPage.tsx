@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { SliceProps } from '@/foundation/store/connect';
+import type { homeSlice } from '@/home';
 import { takeResult } from '@/foundation/store/results';
-import { configRule } from '@/home/config';
-import { Actions, AndroidBackButton } from '@/shell/router';
-import { LocalStore } from '@/shell/storage/LocalStore';
+import { useConfigRule } from '@/home';
+import { ScenePage, later, popAfter, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
@@ -11,28 +12,21 @@ import { completeSignIn } from '../completion';
 import { askRegistrationId } from '../device';
 import { publicIPEnCode, registerEnCode } from '../queries';
 import { registerCheck } from '../rules';
-import { later, useEachUpdate } from '@/shell/pageHooks';
 import { loginSlice } from '../slice';
 import { useSmsCode } from '../sms';
 import {
   ConsentRow,
   CodeAndPasswordRows,
-  GradientButton,
   PhoneRow,
   LoginBanner,
-  LoginScroll,
   SmsControls,
   VersionLine,
 } from './LoginParts';
 import { SIGNED_IN, openProtocol } from './LoginPage';
 
-export type RegisterPageProps = SliceProps<'home' | 'login'>;
+export type RegisterPageProps = SliceProps<typeof homeSlice | typeof loginSlice>;
 
 export const REGISTER_IP_FAILURE = '注册失败，获取当前ip失败，请重试';
-
-/** Saves a configuration value under its stored key. */
-export const saveConfig = (key: string, value: unknown): unknown =>
-  LocalStore.save(key as 'configData', value as object | '');
 
 interface RegisterFields {
   phoneNumber: string;
@@ -58,36 +52,28 @@ const PCODE = '';
  * consent, then the registration, which signs the new member in at once.
  */
 export function RegisterPage(props: RegisterPageProps) {
-  const { home, login, loginActions, homeActions } = props;
+  const { home, login, loginActions } = props;
   const [fields, setFields] = useState<RegisterFields>(START);
   const [registrationID, setRegistrationID] = useState('');
   const sms = useSmsCode('register');
   const [version] = useState(() => services().deviceInfo.getVersion());
-  const [rule] = useState(() =>
-    configRule({ tag: 'register', homeActions, save: saveConfig, afterInteractions: later }),
-  );
+  const rule = useConfigRule('register', props);
   const completion = useRef<(() => void) | undefined>(undefined);
-
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
 
   const edit =
     <K extends keyof RegisterFields>(key: K) =>
     (value: RegisterFields[K]) =>
       setFields((now) => ({ ...now, [key]: value }));
 
-  useEffect(() => {
+  useMountOnce(() => {
     rule.checkConfigData(latest.current.home);
     askRegistrationId(services().pushNotifications, setRegistrationID);
-    // The completion's delay ends with the screen.
-    return () => completion.current?.();
-  }, [rule]);
+  });
 
   useEachUpdate(() => {
     rule.takeConfigData(home);
-    sms.takeAnswers(login, fields.phoneNumber, loginActions, later);
+    sms.takeAnswers(login, fields.phoneNumber, loginActions);
 
     const address = takeResult(login, loginSlice.results.PublicIPForRegister, { signsOutOnExpiry: false });
     if (address) {
@@ -104,7 +90,7 @@ export function RegisterPage(props: RegisterPageProps) {
         });
         later(() => loginActions.requestRegisterSystem(enCode));
       } else {
-        sms.setEnabled(true);
+        sms.lock.release();
         rootToastShort(REGISTER_IP_FAILURE);
       }
     }
@@ -119,18 +105,19 @@ export function RegisterPage(props: RegisterPageProps) {
         });
       } else {
         rootToastShort(String(login.errorMsg ?? ''));
+        // Registered and signed in, the button stays locked until the tab bar takes the screen's place.
+        sms.lock.release();
       }
-      sms.setEnabled(true);
     }
   });
 
   const checkUserInfo = () => {
     const refused = registerCheck({ ...fields, configData: home.configData });
     if (refused !== undefined) {
+      sms.lock.release();
       rootToastShort(refused);
       return;
     }
-    sms.setEnabled(false);
     later(() => loginActions.requestPublicIP(true, publicIPEnCode(), 'register'));
   };
 
@@ -140,16 +127,17 @@ export function RegisterPage(props: RegisterPageProps) {
     loginActions.cleanLogin();
     setFields(START);
   };
-  const onback = () => {
-    leave();
-    Actions.pop();
-  };
 
   const codeSent = login.codeAlreadySend === true;
   return (
-    <LoginScroll testID="scene-registerKey">
-      <AndroidBackButton onPress={leave} />
-      <LoginBanner onClose={onback} />
+    <ScenePage
+      header={null}
+      body="scroll"
+      onBack={leave}
+      // The completion's delay ends with the screen.
+      onLeave={() => completion.current?.()}
+    >
+      <LoginBanner onClose={popAfter(leave)} />
       <PhoneRow
         value={fields.phoneNumber}
         onChangeText={edit('phoneNumber')}
@@ -163,12 +151,16 @@ export function RegisterPage(props: RegisterPageProps) {
             onToggle={() => setFields((now) => ({ ...now, isAgreeProtocol: !now.isAgreeProtocol }))}
             onOpenProtocol={openProtocol}
           />
-          <GradientButton title="注册用户信息" enabled={sms.enabled} onPress={checkUserInfo} />
+          <GradientButton
+            title="注册用户信息"
+            enabled={!sms.lock.locked}
+            onPress={() => sms.lock.run(checkUserInfo)}
+          />
         </>
       )}
       <SmsControls sms={sms} login={login} loginActions={loginActions} phoneNumber={fields.phoneNumber} />
       <VersionLine version={version} />
       <LoadingSpinner visible={login.isLoading === true} />
-    </LoginScroll>
+    </ScenePage>
   );
 }

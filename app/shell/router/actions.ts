@@ -11,6 +11,7 @@ import type {
 } from '@react-navigation/native';
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { log, redactedJson } from '@/foundation/log';
+import type { SceneKey, ScenePropsOf } from './sceneKeys';
 import type { SceneKind, SceneProps, SceneRow } from './types';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -35,9 +36,9 @@ export function attachSceneTable(rows: readonly SceneRow[]): void {
   };
 }
 
-function kindOf(key: string): SceneKind {
+function kindOf(key: string): SceneKind | undefined {
   const kind = table?.kinds.get(key);
-  if (!kind) throw new Error(`No scene has the key "${key}"`);
+  if (!kind) log(`ACTION: no scene has the key ${JSON.stringify(key)}; nothing opened`);
   return kind;
 }
 
@@ -97,8 +98,12 @@ function focusTab(key: string, props?: object): void {
   }
 }
 
-function open(key: string, props: object | undefined, mode: SceneKind): void {
-  if (kindOf(key) === 'tab') return focusTab(key, props);
+/** Opens a scene of the table; a key that is not there (from a link or the server) opens nothing. */
+function open(key: string, props: object | undefined, how: SceneKind | 'asTheTableSays'): void {
+  const kind = kindOf(key);
+  if (!kind) return;
+  if (kind === 'tab') return focusTab(key, props);
+  const mode = how === 'asTheTableSays' ? kind : how;
   const root = rootState();
   if (mode === 'reset') resetTo(key, props);
   else if (mode === 'replace') dispatch({ ...StackActions.replace(key, props), target: root?.key });
@@ -110,17 +115,17 @@ export const Actions = {
    * Opens the scene the way its row of the scene table says: a stacked scene is pushed, `loginKey`
    * and `welcomeKey` replace the top scene, `tabBarKey` resets the stack, a tab scene is focused.
    */
-  push(key: string, props?: object): void {
-    open(key, props, kindOf(key));
+  push<K extends SceneKey>(key: K, props?: ScenePropsOf<K>): void {
+    open(key, props, 'asTheTableSays');
   },
 
   /** Opens the scene in place of the top scene (a tab scene: focuses it). */
-  replace(key: string, props?: object): void {
+  replace<K extends SceneKey>(key: K, props?: ScenePropsOf<K>): void {
     open(key, props, 'replace');
   },
 
   /** Empties the stack and opens the scene as its only entry (a tab scene: in the tab container). */
-  reset(key: string, props?: object): void {
+  reset<K extends SceneKey>(key: K, props?: ScenePropsOf<K>): void {
     open(key, props, 'reset');
   },
 
@@ -156,4 +161,12 @@ function findRoute(state: AnyState | undefined, key: string): { params?: ScenePr
     if (inner) return inner;
   }
   return undefined;
+}
+
+/**
+ * The enter hook of a tab scene: the current scene gets `enterTime`, the time in epoch milliseconds
+ * as decimal text, and the tab page reloads when it sees a new one.
+ */
+export function enterWithTime(): void {
+  Actions.refresh({ enterTime: String(Date.now()) });
 }

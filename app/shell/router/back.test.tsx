@@ -1,16 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setServices } from '@platform/services';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeClock, renderScene, settle } from '../../../test/harness';
 import { TabContainer } from '../tabbar/TabContainer';
-import { renderApp } from '../testing/renderApp';
 import { currentToast } from '../widgets/toast';
 import { Actions } from './actions';
 import { AndroidBackButton } from './AndroidBackButton';
 import { EXIT_TOAST } from './back';
 import { ScenePlaceholder } from './ScenePlaceholder';
-import { enterWithTime } from './scenes';
+import { enterWithTime } from './actions';
 import type { SceneRow } from './types';
 
 const cleanUps: string[] = [];
@@ -39,36 +38,34 @@ const hooked =
   () => <PageWithHook name={name} handles={handles} />;
 
 const FIXTURE: readonly SceneRow[] = [
-  { key: 'startKey', page: ScenePlaceholder, kind: 'initial' },
+  { key: 'splashKey', page: ScenePlaceholder, kind: 'initial' },
   { key: 'loginKey', page: ScenePlaceholder, kind: 'replace' },
   { key: 'tabBarKey', page: TabContainer, kind: 'reset' },
-  ...['main', 'earn', 'publish', 'service', 'me'].map((key): SceneRow => ({
+  ...(['main', 'earn', 'publish', 'service', 'me'] as const).map((key): SceneRow => ({
     key,
     page: ScenePlaceholder,
     kind: 'tab',
     enter: enterWithTime,
   })),
-  { key: 'aKey', page: hooked('a'), kind: 'stacked' },
-  { key: 'bKey', page: hooked('b'), kind: 'stacked' },
-  { key: 'keepKey', page: hooked('keep', true), kind: 'stacked' },
+  { key: 'taskTypeKey', page: hooked('a'), kind: 'stacked' },
+  { key: 'taskJoinKey', page: hooked('b'), kind: 'stacked' },
+  { key: 'taskListKey', page: hooked('keep', true), kind: 'stacked' },
   { key: 'webPageKey', page: ScenePlaceholder, kind: 'stacked' },
   { key: 'webPageForBackKey', page: ScenePlaceholder, kind: 'stacked' },
 ];
 
-let now = 0;
 beforeEach(() => {
   cleanUps.length = 0;
-  now = 100_000;
-  vi.spyOn(Date, 'now').mockImplementation(() => now);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setServices();
+  installFakeClock();
+  vi.setSystemTime(100_000);
 });
 
+/** Moves the clock on without running its timers. */
+const passTime = (ms: number) => vi.setSystemTime(Date.now() + ms);
+
 async function start() {
-  const app = renderApp({ scenes: FIXTURE });
-  await screen.findByTestId('scene-startKey');
+  const app = await renderScene('splashKey', undefined, undefined, { scenes: FIXTURE });
+  screen.getByTestId('scene-splashKey');
   const press = () => act(() => void app.platform.hardwareBack.press());
   return { ...app, press };
 }
@@ -76,7 +73,8 @@ async function start() {
 async function onMain() {
   const app = await start();
   act(() => Actions.reset('tabBarKey'));
-  await screen.findByTestId('scene-main');
+  await settle();
+  screen.getByTestId('scene-main');
   return app;
 }
 
@@ -91,12 +89,12 @@ describe('back on an exit scene', () => {
     expect(currentToast()?.text).toBe(EXIT_TOAST);
     expect(platform.hardwareBack.exits).toBe(0);
 
-    now += later;
+    passTime(later);
     press();
     expect(platform.hardwareBack.exits).toBe(outcome === 'exits' ? 1 : 0);
     if (outcome !== 'exits') {
       // A new window starts at the second press.
-      now += 2_000;
+      passTime(2_000);
       press();
       expect(platform.hardwareBack.exits).toBe(1);
     }
@@ -106,16 +104,16 @@ describe('back on an exit scene', () => {
   it('shares one time stamp between main, me and the login scene', async () => {
     const { press, platform } = await onMain();
     press();
-    now += 500;
+    passTime(500);
     act(() => screen.getByTestId('tab-me').click());
     press();
     expect(platform.hardwareBack.exits).toBe(1);
 
-    now += 10_000;
+    passTime(10_000);
     act(() => Actions.replace('loginKey'));
     press();
     expect(platform.hardwareBack.exits).toBe(1);
-    now += 1_999;
+    passTime(1_999);
     press();
     expect(platform.hardwareBack.exits).toBe(2);
   });
@@ -125,44 +123,44 @@ describe('back elsewhere', () => {
   it('runs the newest hook once and then pops exactly one scene', async () => {
     const { press } = await start();
     act(() => {
-      Actions.push('aKey');
-      Actions.push('bKey');
+      Actions.push('taskTypeKey');
+      Actions.push('taskJoinKey');
     });
     press();
     expect(cleanUps).toEqual(['b']);
-    expect(Actions.currentScene()).toBe('aKey');
+    expect(Actions.currentScene()).toBe('taskTypeKey');
     press();
     expect(cleanUps).toEqual(['b', 'a']);
-    expect(Actions.currentScene()).toBe('startKey');
+    expect(Actions.currentScene()).toBe('splashKey');
     // Only the first scene left, no hook mounted: nothing happens.
     press();
     expect(cleanUps).toEqual(['b', 'a']);
-    expect(Actions.currentScene()).toBe('startKey');
+    expect(Actions.currentScene()).toBe('splashKey');
   });
 
   it('makes a page lower in the stack the active one when it mounts a new hook', async () => {
     const { press } = await start();
-    act(() => Actions.push('aKey'));
-    act(() => Actions.push('bKey'));
+    act(() => Actions.push('taskTypeKey'));
+    act(() => Actions.push('taskJoinKey'));
     act(() => screen.getByTestId('a-switch').click());
     press();
     expect(cleanUps).toEqual(['a-inner']);
-    expect(Actions.currentScene()).toBe('aKey');
+    expect(Actions.currentScene()).toBe('taskTypeKey');
   });
 
   it('stops at a handler that reports the press handled', async () => {
     const { press } = await start();
-    act(() => Actions.push('keepKey'));
+    act(() => Actions.push('taskListKey'));
     press();
     expect(cleanUps).toEqual(['keep']);
-    expect(Actions.currentScene()).toBe('keepKey');
+    expect(Actions.currentScene()).toBe('taskListKey');
   });
 
   it('runs the clean-up of a page left under the login scene before the exit rule', async () => {
     const { press } = await start();
     act(() => {
-      Actions.push('aKey');
-      Actions.push('bKey');
+      Actions.push('taskTypeKey');
+      Actions.push('taskJoinKey');
     });
     // The login scene takes the place of b; a stays mounted below it.
     act(() => Actions.replace('loginKey'));
@@ -174,11 +172,11 @@ describe('back elsewhere', () => {
 
   it.each([
     ['webPageKey', 'webPageKey'],
-    ['webPageForBackKey', 'startKey'],
-  ])('on %s leaves %s on top', async (key, left) => {
+    ['webPageForBackKey', 'splashKey'],
+  ] as const)('on %s leaves %s on top', async (key, left) => {
     const { press } = await start();
     act(() => {
-      Actions.push('aKey');
+      Actions.push('taskTypeKey');
       Actions.push(key);
     });
     press();

@@ -1,8 +1,11 @@
 // The app's scene router. Scenes and pages touch only this module, never the navigation library.
-export { Actions } from './actions';
+export { Actions, enterWithTime } from './actions';
 export { AndroidBackButton } from './AndroidBackButton';
 export type { AndroidBackButtonProps } from './AndroidBackButton';
 export { backAndroidHandler } from './back';
 export { useSceneFocus } from './focus';
 export { useSceneKey } from './sceneView';
-export type { SceneKind, SceneProps, SceneRow } from './types';
+export { SCENE_KINDS, isSceneKey } from './sceneKeys';
+export type { SceneKey, SceneParamList, ScenePropsOf, TabSceneProps } from './sceneKeys';
+export { ScenePlaceholder } from './ScenePlaceholder';
+export type { SceneComponent, SceneKind, SceneProps, SceneRow } from './types';

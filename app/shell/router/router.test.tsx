@@ -1,16 +1,18 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setServices } from '@platform/services';
-import { renderApp } from '../testing/renderApp';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderScene, settle } from '../../../test/harness';
 import { TabContainer } from '../tabbar/TabContainer';
 import { Actions } from './actions';
 import { useSceneFocus } from './focus';
+import { SCENE_BACK, SCENE_FAILED } from './SceneErrorBoundary';
 import { ScenePlaceholder } from './ScenePlaceholder';
-import { SCENES, enterWithTime } from './scenes';
+import { enterWithTime } from './actions';
+import type { SceneKey } from './sceneKeys';
+import { SCENE_KINDS } from './sceneKeys';
 import type { SceneRow } from './types';
 
-const tab = (key: string): SceneRow => ({ key, page: ScenePlaceholder, kind: 'tab', enter: enterWithTime });
-const stacked = (key: string): SceneRow => ({ key, page: ScenePlaceholder, kind: 'stacked' });
+const tab = (key: SceneKey): SceneRow => ({ key, page: ScenePlaceholder, kind: 'tab', enter: enterWithTime });
+const stacked = (key: SceneKey): SceneRow => ({ key, page: ScenePlaceholder, kind: 'stacked' });
 
 let focused = 0;
 function FocusCounter() {
@@ -22,95 +24,88 @@ function FocusCounter() {
 
 /** A small table of the same kinds as the app's. */
 const FIXTURE: readonly SceneRow[] = [
-  { key: 'startKey', page: ScenePlaceholder, kind: 'initial' },
+  { key: 'splashKey', page: ScenePlaceholder, kind: 'initial' },
   { key: 'loginKey', page: ScenePlaceholder, kind: 'replace' },
   { key: 'tabBarKey', page: TabContainer, kind: 'reset' },
-  ...['main', 'earn', 'publish', 'service', 'me'].map(tab),
-  ...['aKey', 'bKey', 'cKey'].map(stacked),
-  { key: 'focusKey', page: FocusCounter, kind: 'stacked' },
+  ...(['main', 'earn', 'publish', 'service', 'me'] as const).map(tab),
+  ...(['taskTypeKey', 'taskJoinKey', 'taskFinishKey'] as const).map(stacked),
+  { key: 'taskDetailKey', page: FocusCounter, kind: 'stacked' },
 ];
 
 const propsOf = (key: string) => JSON.parse(screen.getByTestId(`scene-${key}-props`).textContent ?? '{}');
 
-afterEach(() => setServices());
+const start = () => renderScene('splashKey', undefined, undefined, { scenes: FIXTURE });
 
 describe('the scene table', () => {
   it('holds 91 distinct keys, the tab container and its five tabs in order', () => {
-    const keys = SCENES.map((row) => row.key);
+    const keys = SCENE_KINDS.map(([key]) => key);
+    const ofKind = (kind: string) => SCENE_KINDS.filter((row) => row[1] === kind).map(([key]) => key);
     expect(new Set(keys).size).toBe(91);
-    expect(SCENES.filter((row) => row.kind === 'tab').map((row) => row.key)).toEqual([
-      'main',
-      'earn',
-      'publish',
-      'service',
-      'me',
-    ]);
-    expect(SCENES.find((row) => row.kind === 'initial')?.key).toBe('splashKey');
-    expect(SCENES.filter((row) => row.kind === 'replace').map((row) => row.key)).toEqual([
-      'loginKey',
-      'welcomeKey',
-    ]);
+    expect(ofKind('tab')).toEqual(['main', 'earn', 'publish', 'service', 'me']);
+    expect(ofKind('initial')).toEqual(['splashKey']);
+    expect(ofKind('replace')).toEqual(['loginKey', 'welcomeKey']);
   });
 });
 
 describe('Actions', () => {
   it('opens, pops and refreshes scenes, the current key changing within the call', async () => {
-    renderApp({ scenes: FIXTURE });
-    await screen.findByTestId('scene-startKey');
-    expect(Actions.currentScene()).toBe('startKey');
+    await start();
+    screen.getByTestId('scene-splashKey');
+    expect(Actions.currentScene()).toBe('splashKey');
 
     act(() => {
-      Actions.push('aKey', { id: 7 });
-      expect(Actions.currentScene()).toBe('aKey');
-      Actions.push('bKey');
-      expect(Actions.currentScene()).toBe('bKey');
+      Actions.push('taskTypeKey', { id: 7 });
+      expect(Actions.currentScene()).toBe('taskTypeKey');
+      Actions.push('taskJoinKey');
+      expect(Actions.currentScene()).toBe('taskJoinKey');
     });
-    expect(propsOf('aKey')).toEqual({ id: 7 });
+    expect(propsOf('taskTypeKey')).toEqual({ id: 7 });
 
     act(() => Actions.refresh({ note: 'x' }));
-    expect(propsOf('bKey')).toEqual({ note: 'x' });
+    expect(propsOf('taskJoinKey')).toEqual({ note: 'x' });
     act(() => Actions.refresh({ more: 1 }));
-    expect(propsOf('bKey')).toEqual({ note: 'x', more: 1 });
+    expect(propsOf('taskJoinKey')).toEqual({ note: 'x', more: 1 });
 
     act(() => {
       Actions.pop();
-      expect(Actions.currentScene()).toBe('aKey');
+      expect(Actions.currentScene()).toBe('taskTypeKey');
     });
-    expect(propsOf('aKey')).toEqual({ id: 7 });
+    expect(propsOf('taskTypeKey')).toEqual({ id: 7 });
 
     // More pops than scenes above the first leave the first.
     act(() => {
-      Actions.push('bKey');
-      Actions.push('cKey');
+      Actions.push('taskJoinKey');
+      Actions.push('taskFinishKey');
       Actions.pop(10);
     });
-    expect(Actions.currentScene()).toBe('startKey');
+    expect(Actions.currentScene()).toBe('splashKey');
     act(() => Actions.pop());
-    expect(Actions.currentScene()).toBe('startKey');
+    expect(Actions.currentScene()).toBe('splashKey');
   });
 
   it('replaces the top scene for a replace scene and keeps the ones below', async () => {
-    renderApp({ scenes: FIXTURE });
-    await screen.findByTestId('scene-startKey');
+    await start();
+    screen.getByTestId('scene-splashKey');
     act(() => {
-      Actions.push('aKey');
-      Actions.push('bKey');
+      Actions.push('taskTypeKey');
+      Actions.push('taskJoinKey');
       Actions.push('loginKey');
     });
     expect(Actions.currentScene()).toBe('loginKey');
     act(() => Actions.pop());
-    expect(Actions.currentScene()).toBe('aKey');
+    expect(Actions.currentScene()).toBe('taskTypeKey');
   });
 
   it('resets to the tab container, whose tabs are created when first focused', async () => {
-    renderApp({ scenes: FIXTURE });
-    await screen.findByTestId('scene-startKey');
+    await start();
+    screen.getByTestId('scene-splashKey');
     act(() => {
-      Actions.push('aKey');
+      Actions.push('taskTypeKey');
       Actions.push('tabBarKey');
       expect(Actions.currentScene()).toBe('main');
     });
-    await screen.findByTestId('scene-main');
+    await settle();
+    screen.getByTestId('scene-main');
     expect(screen.queryByTestId('scene-me')).toBeNull();
     // The stack holds the container alone.
     act(() => Actions.pop());
@@ -120,11 +115,12 @@ describe('Actions', () => {
       Actions.push('me', { from: 'test' });
       expect(Actions.currentScene()).toBe('me');
     });
-    await screen.findByTestId('scene-me');
+    await settle();
+    screen.getByTestId('scene-me');
     expect(propsOf('me')).toMatchObject({ from: 'test' });
 
     // From a scene above the container: back down to it, on the tab asked for.
-    act(() => Actions.push('aKey'));
+    act(() => Actions.push('taskTypeKey'));
     act(() => Actions.push('main'));
     expect(Actions.currentScene()).toBe('main');
     act(() => Actions.pop());
@@ -133,58 +129,77 @@ describe('Actions', () => {
 
   it('tells a page each time its scene becomes the current one', async () => {
     focused = 0;
-    renderApp({ scenes: FIXTURE });
-    await screen.findByTestId('scene-startKey');
-    act(() => Actions.push('focusKey'));
-    await screen.findByTestId('scene-focusKey');
+    await start();
+    screen.getByTestId('scene-splashKey');
+    act(() => Actions.push('taskDetailKey'));
+    await settle();
+    screen.getByTestId('scene-taskDetailKey');
     act(() => Actions.refresh({ again: true }));
-    act(() => Actions.push('aKey'));
+    act(() => Actions.push('taskTypeKey'));
     act(() => Actions.pop());
     expect(focused).toBe(2);
   });
 
-  it('refuses a key that no scene has', async () => {
-    renderApp({ scenes: FIXTURE });
-    await screen.findByTestId('scene-startKey');
-    expect(() => Actions.push('noSuchKey')).toThrow('noSuchKey');
+  it.each(['noSuchKey', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'opens nothing for %s, a key no scene has, and throws nothing',
+    async (key) => {
+      await start();
+      screen.getByTestId('scene-splashKey');
+      act(() => Actions.push(key as SceneKey));
+      expect(Actions.currentScene()).toBe('splashKey');
+    },
+  );
+
+  it('keeps a failing page inside its scene, with a way back', async () => {
+    const Failing = () => {
+      throw new Error('bad answer');
+    };
+    await renderScene('splashKey', undefined, undefined, {
+      scenes: [...FIXTURE, { key: 'taskListKey', page: Failing, kind: 'stacked' }],
+    });
+    screen.getByTestId('scene-splashKey');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => Actions.push('taskListKey'));
+    await settle();
+    expect(screen.getByText(SCENE_FAILED)).toBeInTheDocument();
+    quiet.mockRestore();
+    fireEvent.click(screen.getByText(SCENE_BACK));
+    expect(Actions.currentScene()).toBe('splashKey');
   });
 });
 
 describe('entering a tab', () => {
   it('refreshes enterTime when the container opens on it, the bar switches to it or a pop returns to it', async () => {
-    let now = 1_000;
-    const realNow = Date.now;
-    Date.now = () => now;
-    try {
-      renderApp({ scenes: FIXTURE });
-      await screen.findByTestId('scene-startKey');
-      act(() => Actions.reset('tabBarKey'));
-      await screen.findByTestId('scene-main');
-      expect(propsOf('main')).toEqual({ enterTime: '1000' });
+    await start();
+    vi.setSystemTime(1_000);
+    await settle();
+    screen.getByTestId('scene-splashKey');
+    act(() => Actions.reset('tabBarKey'));
+    await settle();
+    screen.getByTestId('scene-main');
+    expect(propsOf('main')).toEqual({ enterTime: '1000' });
 
-      now = 2_000;
-      act(() => screen.getByTestId('tab-me').click());
-      await screen.findByTestId('scene-me');
-      expect(propsOf('me')).toEqual({ enterTime: '2000' });
+    vi.setSystemTime(2_000);
+    act(() => screen.getByTestId('tab-me').click());
+    await settle();
+    screen.getByTestId('scene-me');
+    expect(propsOf('me')).toEqual({ enterTime: '2000' });
 
-      // The button of the tab already shown enters nothing.
-      now = 3_000;
-      act(() => screen.getByTestId('tab-me').click());
-      expect(propsOf('me')).toEqual({ enterTime: '2000' });
+    // The button of the tab already shown enters nothing.
+    vi.setSystemTime(3_000);
+    act(() => screen.getByTestId('tab-me').click());
+    expect(propsOf('me')).toEqual({ enterTime: '2000' });
 
-      now = 4_000;
-      act(() => screen.getByTestId('tab-main').click());
-      expect(propsOf('main')).toEqual({ enterTime: '4000' });
+    vi.setSystemTime(4_000);
+    act(() => screen.getByTestId('tab-main').click());
+    expect(propsOf('main')).toEqual({ enterTime: '4000' });
 
-      now = 5_000;
-      act(() => Actions.push('aKey'));
-      expect(Actions.currentScene()).toBe('aKey');
-      now = 6_000;
-      act(() => Actions.pop());
-      expect(propsOf('main')).toEqual({ enterTime: '6000' });
-      expect(propsOf('me')).toEqual({ enterTime: '2000' });
-    } finally {
-      Date.now = realNow;
-    }
+    vi.setSystemTime(5_000);
+    act(() => Actions.push('taskTypeKey'));
+    expect(Actions.currentScene()).toBe('taskTypeKey');
+    vi.setSystemTime(6_000);
+    act(() => Actions.pop());
+    expect(propsOf('main')).toEqual({ enterTime: '6000' });
+    expect(propsOf('me')).toEqual({ enterTime: '2000' });
   });
 });

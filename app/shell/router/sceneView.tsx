@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { createContext, useContext } from 'react';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { SceneProps, SceneRow } from './types';
 
 const SceneKeyContext = createContext('');
@@ -21,7 +22,9 @@ export function sceneScreen(row: SceneRow): SceneScreen {
     const Page = row.page as ComponentType<SceneProps>;
     const SceneScreen = ({ route }: { route: { params?: object } }) => (
       <SceneKeyContext.Provider value={row.key}>
-        <Page {...(route.params as SceneProps | undefined)} />
+        <SceneErrorBoundary sceneKey={row.key}>
+          <Page {...(route.params as SceneProps | undefined)} />
+        </SceneErrorBoundary>
       </SceneKeyContext.Provider>
     );
     SceneScreen.displayName = `Scene(${row.key})`;

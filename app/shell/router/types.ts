@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { SceneKey } from './sceneKeys';
 
 /**
  * How a scene opens: `initial` is the scene the router starts on, `replace` takes the place of the
@@ -14,7 +15,7 @@ export type SceneProps = Readonly<Record<string, unknown>>;
 export type SceneComponent = ComponentType<never>;
 
 export interface SceneRow {
-  readonly key: string;
+  readonly key: SceneKey;
   readonly page: SceneComponent;
   readonly kind: SceneKind;
   /** Tab scenes only: runs each time the tab becomes the current scene. */

@@ -60,5 +60,5 @@ export const SURVEY_WALL_PREFIX = `${settings.surveyHost}/wall.mdq?`;
 
 /** The member's participation record at the survey platform, shown in place of its wall. */
 export function surveyRecordAddress(memberId: string): string {
-  return `${settings.surveyHost}/urecord.mdq?sid=${settings.surveySiteId}&status=1&memberid=${memberId}`;
+  return `${settings.surveyHost}/urecord.mdq?sid=${settings.surveySiteId}&status=1&memberid=${encodeURIComponent(memberId)}`;
 }

@@ -1,10 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setServices } from '@platform/services';
-import { installMemoryPlatform } from '../testing/renderApp';
+import { describe, expect, it } from 'vitest';
+import { installMemoryPlatform } from '../../../test/harness';
 import { currentToast } from '../widgets/toast';
 import { cleanAllCache } from './cacheCleaners';
-
-afterEach(() => setServices());
 
 describe('cleanAllCache', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { KeyValueStore } from '@platform/key_value_store/types';
 import { setServices } from '@platform/services';
 import { STORED_KEYS } from '../storage/storedKeys';
-import type { MemoryServices } from '../testing/renderApp';
-import { installMemoryPlatform } from '../testing/renderApp';
+import type { MemoryServices } from '../../../test/harness';
+import { installMemoryPlatform } from '../../../test/harness';
 import type { RestoreTargets } from './restore';
 import { restoreSignIn } from './restore';
 
@@ -20,7 +20,6 @@ let platform: MemoryServices;
 beforeEach(() => {
   platform = installMemoryPlatform();
 });
-afterEach(() => setServices());
 
 const store = (key: string, value: unknown) =>
   (key === 'userInfo' ? platform.protectedStorage : platform.keyValueStore).texts.set(

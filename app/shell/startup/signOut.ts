@@ -4,27 +4,25 @@
  */
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
-import { financialActions } from '@/finance/slice';
-import { homeActions } from '@/home/slice';
-import { loginActions } from '@/login/slice';
-import { meActions } from '@/me/slice';
-import { taskActions } from '@/task_store/slice';
+import type { Action, Dispatch } from 'redux';
 import { Actions } from '../router';
 import { showAlert } from '../widgets/alert';
 import { cleanAllStorageAndCache } from './cacheCleaners';
 
+let cleanUps: readonly (() => Action)[] = [];
+
+/** The clean-up action creators of the slices sign-out clears, in order; the composition root gives them. */
+export function setSignOutCleanUps(creators: readonly (() => Action)[]): void {
+  cleanUps = creators;
+}
+
 /**
- * The clean-up, all in one turn: the stored keys are blanked (not waited for), the five slices
- * cleared in this order, and the login scene takes the place of the current one.
+ * The clean-up, all in one turn: the stored keys are blanked (not waited for), the slices cleared
+ * in the given order, and the login scene takes the place of the current one.
  */
 export function signOut(dispatch: Dispatch): void {
   cleanAllStorageAndCache();
-  dispatch(homeActions.cleanHome());
-  dispatch(loginActions.cleanLogin());
-  dispatch(financialActions.cleanFinancial());
-  dispatch(meActions.cleanMe());
-  dispatch(taskActions.cleanTask());
+  for (const cleanUp of cleanUps) dispatch(cleanUp());
   Actions.replace('loginKey');
 }
 

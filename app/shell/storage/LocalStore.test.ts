@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { KeyValueStore } from '@platform/key_value_store/types';
 import { setServices } from '@platform/services';
-import type { MemoryServices } from '../testing/renderApp';
-import { installMemoryPlatform } from '../testing/renderApp';
+import type { MemoryServices } from '../../../test/harness';
+import { installMemoryPlatform } from '../../../test/harness';
 import { LocalStore } from './LocalStore';
 import { isPresent } from './storedKeys';
 
@@ -10,7 +10,6 @@ let platform: MemoryServices;
 beforeEach(() => {
   platform = installMemoryPlatform();
 });
-afterEach(() => setServices());
 
 describe('LocalStore', () => {
   it('reads back what it saved, as JSON, and nothing for a key never saved', async () => {

@@ -5,6 +5,7 @@ import { isIOS } from '@platform/detection';
 import { LocalIcons } from '@/resource';
 import { AppColors } from '../theme';
 import { AppEvents } from '../events';
+import type { SceneKey } from '../router';
 import { Actions } from '../router';
 import type { Emission, Menu, MenuFlags } from './menus';
 import { CLOSE_MENU_EVENT, MENU_TAB_OF_SCENE, NO_MENU, closeAll, pressMenu } from './menus';
@@ -17,7 +18,7 @@ export interface TabBarProps {
 }
 
 interface Button {
-  readonly scene: string;
+  readonly scene: SceneKey;
   readonly label: string;
   readonly icon: ImageSourcePropType;
   readonly focusedIcon?: ImageSourcePropType;
@@ -67,7 +68,8 @@ export function TabBar({ keys, index }: TabBarProps) {
 
   const onPress = (button: Button) => {
     if (button.menu) {
-      const tab = MENU_TAB_OF_SCENE[Actions.currentScene()];
+      const scene = Actions.currentScene();
+      const tab = Object.hasOwn(MENU_TAB_OF_SCENE, scene) ? MENU_TAB_OF_SCENE[scene] : undefined;
       if (tab) apply(pressMenu(flags.current, button.menu, tab));
       return;
     }

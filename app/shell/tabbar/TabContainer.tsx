@@ -43,6 +43,8 @@ export function TabContainer() {
 }
 
 const styles = StyleSheet.create({
-  bar: notched ? { height: 75, marginBottom: -34 } : { height: 49, marginBottom: 0 },
+  // The buttons (icon 10 from the top, the label with its margins) are taller than 49: the bar grows
+  // to hold them, so that no label is cut off at the bottom of the window.
+  bar: notched ? { height: 75, marginBottom: -34 } : { minHeight: 49, marginBottom: 0 },
   scene: { backgroundColor: '#ffffff' },
 });

@@ -1,25 +1,24 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEvents } from '../events';
-import { setServices } from '@platform/services';
 import { Actions } from '../router';
 import { ScenePlaceholder } from '../router/ScenePlaceholder';
-import { enterWithTime } from '../router/scenes';
+import { enterWithTime } from '../router';
 import type { SceneRow } from '../router/types';
-import { renderApp } from '../testing/renderApp';
+import { renderScene, settle } from '../../../test/harness';
 import { CLOSE_MENU_EVENT, MENU_EVENTS } from './menus';
 import { TabContainer } from './TabContainer';
 
 const FIXTURE: readonly SceneRow[] = [
-  { key: 'startKey', page: ScenePlaceholder, kind: 'initial' },
+  { key: 'splashKey', page: ScenePlaceholder, kind: 'initial' },
   { key: 'tabBarKey', page: TabContainer, kind: 'reset' },
-  ...['main', 'earn', 'publish', 'service', 'me'].map((key): SceneRow => ({
+  ...(['main', 'earn', 'publish', 'service', 'me'] as const).map((key): SceneRow => ({
     key,
     page: ScenePlaceholder,
     kind: 'tab',
     enter: enterWithTime,
   })),
-  { key: 'aKey', page: ScenePlaceholder, kind: 'stacked' },
+  { key: 'taskTypeKey', page: ScenePlaceholder, kind: 'stacked' },
 ];
 
 /** What the tab pages hear: the events that carried true, or "all false" for a round of eight falses. */
@@ -39,14 +38,14 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const { event } of MENU_EVENTS) AppEvents.removeAllListeners(event);
-  setServices();
 });
 
 async function onMain() {
-  renderApp({ scenes: FIXTURE });
-  await screen.findByTestId('scene-startKey');
+  await renderScene('splashKey', undefined, undefined, { scenes: FIXTURE });
+  screen.getByTestId('scene-splashKey');
   act(() => Actions.reset('tabBarKey'));
-  await screen.findByTestId('tab-bar');
+  await settle();
+  screen.getByTestId('tab-bar');
 }
 
 const press = (key: string) => act(() => screen.getByTestId(`tab-${key}`).click());

@@ -4,12 +4,16 @@ export { Badge, badgeBox, badgeText } from './Badge';
 export type { BadgeProps } from './Badge';
 export { ListFooter } from './ListFooter';
 export type { ListFooterProps } from './ListFooter';
+export { CountDownButton, FormInput, FormScroll, GradientButton, InputRow } from './forms';
+export type { CountDownButtonState, InputRowProps } from './forms';
 export { CompactLoadingSpinner, LoadingSpinner } from './LoadingSpinner';
 export type { LoadingSpinnerProps } from './LoadingSpinner';
 export { Pager } from './Pager';
 export type { PagerHandle, PagerProps } from './Pager';
 export { PhotoTile } from './PhotoTile';
 export type { PhotoTileProps } from './PhotoTile';
+export { ProgressBox } from './ProgressBox';
+export type { ProgressState } from './ProgressBox';
 export { SimpleCountDown, countDownFigures, leadingZeros, secondsLeft } from './SimpleCountDown';
 export type { CountDownFigures, SimpleCountDownProps } from './SimpleCountDown';
 export {

@@ -1,22 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decryptByBase64, decryptByDES } from '@/foundation/cipher';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VANTEL_MEE_DUO_LIST } from '@/foundation/endpoints';
-import type { RootState } from '@/foundation/store';
-import { configureStore, rootWorker } from '@/foundation/store';
-import type { Transport } from '@/foundation/transport';
 import { linkUrlJointAdminId } from '@/foundation/utils';
 import { Actions } from '@/shell/router';
 import { onHardwareBackPress } from '@/shell/router/back';
 import { surveyRecordAddress } from '@/shell/screens/webPageMessage';
-import { installMemoryPlatform } from '@/shell/testing/renderApp';
-import type { MemoryServices } from '@/shell/testing/renderApp';
-import { AlertHost } from '@/shell/widgets/alert';
 import { TOAST_LONG_MS, TOAST_SHORT_MS, currentToast, resetToasts } from '@/shell/widgets/toast';
-import { setServices } from '@platform/services';
+import { heldAnswer, renderScene, scenesWith, settle } from '../../../../test/harness';
 import { CONFIG_RE_REQUEST_LIMIT } from '../../config';
-import { MeeDuoListContainer } from '../containers/MeeDuoListContainer';
 import { NO_NOTE_TEXT } from '../rows';
 import { EMPTY_LIST_TEXT, NO_LINK_TOAST } from './MeeDuoListPage';
 
@@ -42,57 +34,33 @@ interface Answers {
   config?: () => Answer;
 }
 
-interface Sent {
-  readonly address: string;
-  /** The deciphered query, for the application server's interface. */
-  readonly query?: string;
-}
-
 const envelope = (success: boolean, msg = '', data: unknown = null) => ({ success, msg, data });
 
-let platform: MemoryServices;
-let push: ReturnType<typeof vi.spyOn>;
-let pop: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  platform = installMemoryPlatform();
-  push = vi.spyOn(Actions, 'push').mockImplementation(() => undefined);
-  pop = vi.spyOn(Actions, 'pop').mockImplementation(() => undefined);
-  vi.spyOn(Actions, 'currentScene').mockReturnValue('meeDuoListKey');
-});
+let push: MockInstance<typeof Actions.push>;
+let pop: MockInstance<typeof Actions.pop>;
 
 afterEach(() => {
   vi.restoreAllMocks();
   act(() => resetToasts());
-  setServices();
 });
 
-function openPage(answers: Answers, home: Record<string, unknown> = fresh(), title = '问卷调查') {
-  const sent: Sent[] = [];
-  const transport: Transport = (address) => {
-    if (address.startsWith(VANTEL_MEE_DUO_LIST)) {
-      sent.push({ address });
-      return Promise.resolve(answers.list?.());
-    }
-    const query = decryptByDES(decryptByBase64(address.slice(address.indexOf('?app=') + 5)));
-    sent.push({ address, query });
-    const answer = query.startsWith('op=check_cando_meeduotask') ? answers.verified : answers.config;
-    return Promise.resolve(answer?.());
-  };
-  const initial = configureStore().getState();
-  const state: Partial<RootState> = {
-    login: { ...initial.login, userInfo: USER },
-    home: { ...initial.home, ...home },
-  };
-  const store = configureStore(state, { transport });
-  store.runWorker(rootWorker);
-  render(
-    <Provider store={store}>
-      <MeeDuoListContainer title={title} />
-      <AlertHost />
-    </Provider>,
+async function openPage(answers: Answers, home: Record<string, unknown> = fresh(), title = '问卷调查') {
+  const app = await renderScene(
+    'meeDuoListKey',
+    { title },
+    { login: { userInfo: USER }, home },
+    {
+      scenes: scenesWith(['meeDuoListKey']),
+      answers: {
+        '/mbdataapi.mdq': () => answers.list?.(),
+        check_cando_meeduotask: () => answers.verified?.(),
+        getallparameters_v4: () => answers.config?.(),
+      },
+    },
   );
-  return { store, sent, task: () => store.getState().task as Record<string, unknown> };
+  push = vi.spyOn(Actions, 'push');
+  pop = vi.spyOn(Actions, 'pop');
+  return app;
 }
 
 /** A configuration held and not yet expired. */
@@ -107,13 +75,16 @@ const toast = () => currentToast();
 describe('the list', () => {
   it('GETs the member’s list, shows its rows in order, and stops the spinner without asking for a fresh configuration', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
-    const { sent } = openPage({ list: () => ({ status: 1, data: SURVEYS }) });
+    const list = heldAnswer();
+    const { calls } = await openPage({ list: list.answer });
     expect(spinning()).toBe(true);
     // Before the first answer the store's list is empty, so the footer already shows.
     expect(screen.getByText(EMPTY_LIST_TEXT)).toBeInTheDocument();
 
-    await waitFor(() => expect(rowOf('A1')).toBeInTheDocument());
-    expect(sent).toEqual([{ address: `${VANTEL_MEE_DUO_LIST}7` }]);
+    list.release({ status: 1, data: SURVEYS });
+    await settle();
+    expect(rowOf('A1')).toBeInTheDocument();
+    expect(calls).toEqual([{ address: `${VANTEL_MEE_DUO_LIST}7`, method: 'get' }]);
     const first = within(rowOf('A1'));
     expect(first.getByText('出行调查')).toBeInTheDocument();
     expect(first.getByText('赏5元')).toBeInTheDocument();
@@ -131,8 +102,8 @@ describe('the list', () => {
     expect(toast()).toBeNull();
   });
 
-  it('shows the header title it was opened with', () => {
-    openPage({}, fresh(), '赚问卷');
+  it('shows the header title it was opened with', async () => {
+    await openPage({}, fresh(), '赚问卷');
     expect(within(screen.getByTestId('top-layout')).getByText('赚问卷')).toBeInTheDocument();
   });
 
@@ -140,8 +111,9 @@ describe('the list', () => {
     ['an empty list', { status: 1, data: [] }],
     ['no data', { status: 1 }],
   ])('%s shows no rows and the footer, with no message', async (_, answer) => {
-    const { task } = openPage({ list: () => answer });
-    await waitFor(() => expect(spinning()).toBe(false));
+    const { task } = await openPage({ list: () => answer });
+    await settle();
+    expect(spinning()).toBe(false);
     expect(task().getMeeDuoListStatus).toBe(true);
     expect(screen.queryAllByTestId(/^survey-row-/)).toHaveLength(0);
     expect(screen.getByText(EMPTY_LIST_TEXT)).toBeInTheDocument();
@@ -153,19 +125,22 @@ describe('the list', () => {
       { status: 1, data: SURVEYS },
       { status: 0, message: '该会员暂时没有可以参与的问卷任务' },
     ];
-    const { store } = openPage({ list: () => answers.shift() });
-    await waitFor(() => expect(rowOf('A1')).toBeInTheDocument());
+    const { store } = await openPage({ list: () => answers.shift() });
+    await settle();
+    expect(rowOf('A1')).toBeInTheDocument();
 
     act(() => void store.dispatch({ type: 'REQUEST_MEE_DUO_LIST', enCode: `${VANTEL_MEE_DUO_LIST}7` }));
-    await waitFor(() => expect(toast()?.text).toBe('该会员暂时没有可以参与的问卷任务'));
+    await settle();
+    expect(toast()?.text).toBe('该会员暂时没有可以参与的问卷任务');
     expect(toast()?.duration).toBe(TOAST_SHORT_MS);
     expect(rowOf('A1')).toBeInTheDocument();
     expect(rowOf('A2')).toBeInTheDocument();
   });
 
   it('a failed call toasts the worker’s text and the spinner stops once the configuration is fresh', async () => {
-    openPage({ list: () => ['no', 'record'] });
-    await waitFor(() => expect(toast()?.text).toMatch(/^获取可接问卷列表列表数据出现错误/));
+    await openPage({ list: () => ['no', 'record'] });
+    await settle();
+    expect(toast()?.text).toMatch(/^获取可接问卷列表列表数据出现错误/);
     expect(spinning()).toBe(false);
     expect(screen.getByText(EMPTY_LIST_TEXT)).toBeInTheDocument();
   });
@@ -183,12 +158,14 @@ describe('"权限错误" is shown, never a sign-out', () => {
       true,
     ],
   ])('%s', async (_, answers: Answers, press) => {
-    const { store } = openPage(answers);
+    const { store } = await openPage(answers);
     if (press) {
-      await waitFor(() => expect(rowOf('A1')).toBeInTheDocument());
+      await settle();
+      expect(rowOf('A1')).toBeInTheDocument();
       fireEvent.click(rowOf('A1'));
     }
-    await waitFor(() => expect(toast()?.text).toBe('权限错误'));
+    await settle();
+    expect(toast()?.text).toBe('权限错误');
     expect(toast()?.duration).toBe(TOAST_SHORT_MS);
     expect(screen.queryByText('登录超时，请重新登录')).toBeNull();
     expect(store.getState().login.userInfo).toEqual(USER);
@@ -200,22 +177,30 @@ describe('pressing a survey', () => {
   const listed = { list: () => ({ status: 1, data: SURVEYS }) };
 
   it('checks the member with the name and password only, then opens the survey in the web page', async () => {
-    const { sent } = openPage({ ...listed, verified: () => envelope(true, '', { success: true, msg: '' }) });
-    await waitFor(() => expect(rowOf('A1')).toBeInTheDocument());
+    const { calls, queries } = await openPage({
+      ...listed,
+      verified: () => envelope(true, '', { success: true, msg: '' }),
+    });
+    await settle();
+    expect(rowOf('A1')).toBeInTheDocument();
     fireEvent.click(rowOf('A1'));
-    await waitFor(() => expect(push).toHaveBeenCalled());
+    await settle();
+    expect(push).toHaveBeenCalled();
     expect(push).toHaveBeenCalledWith('webPageKey', {
       title: '出行调查',
       data: 'https://survey/a1',
       isUri: true,
       isPop: true,
     });
-    const query = sent.at(-1)?.query ?? '';
-    expect(query.startsWith('op=check_cando_meeduotask&f_admin_name=13800000000&f_admin_pwd=pw-7&')).toBe(
-      true,
-    );
-    expect(query).not.toContain('_unique');
-    expect(sent.at(-1)?.address).not.toContain('pw-7');
+    const [query = {}] = queries('check_cando_meeduotask');
+    expect(Object.entries(query).slice(0, 3)).toEqual([
+      ['op', 'check_cando_meeduotask'],
+      ['f_admin_name', '13800000000'],
+      ['f_admin_pwd', 'pw-7'],
+    ]);
+    expect(Object.keys(query).length).toBeGreaterThan(3);
+    expect(query).not.toHaveProperty('_unique');
+    expect(calls.at(-1)?.address).not.toContain('pw-7');
   });
 
   it('two quick presses: both are checked, and a passing answer opens the row pressed last', async () => {
@@ -224,15 +209,17 @@ describe('pressing a survey', () => {
       envelope(true, '', { success: false, msg: '不可参与' }),
     ];
     const withLink = { ...SURVEYS[1], link: 'https://survey/a2' };
-    const { sent } = openPage({
+    const { queries } = await openPage({
       list: () => ({ status: 1, data: [SURVEYS[0], withLink] }),
       verified: () => verdicts.shift(),
     });
-    await waitFor(() => expect(rowOf('A1')).toBeInTheDocument());
+    await settle();
+    expect(rowOf('A1')).toBeInTheDocument();
     fireEvent.click(rowOf('A1'));
     fireEvent.click(rowOf('A2'));
-    await waitFor(() => expect(toast()?.text).toBe('不可参与'));
-    expect(sent.filter((entry) => entry.query?.startsWith('op=check_cando_meeduotask'))).toHaveLength(2);
+    await settle();
+    expect(toast()?.text).toBe('不可参与');
+    expect(queries('check_cando_meeduotask')).toHaveLength(2);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('webPageKey', expect.objectContaining({ data: 'https://survey/a2' }));
   });
@@ -254,10 +241,12 @@ describe('pressing a survey', () => {
     ],
     ['a failed call', 'A1', ['no', 'record'], /^判断会员是否有资格做问卷任务出现错误/, TOAST_LONG_MS],
   ])('%s toasts and opens nothing', async (_, acode, verdict, text, duration) => {
-    openPage({ ...listed, verified: () => verdict });
-    await waitFor(() => expect(rowOf(acode)).toBeInTheDocument());
+    await openPage({ ...listed, verified: () => verdict });
+    await settle();
+    expect(rowOf(acode)).toBeInTheDocument();
     fireEvent.click(rowOf(acode));
-    await waitFor(() => expect(toast()?.text).toMatch(text));
+    await settle();
+    expect(toast()?.text).toMatch(text);
     expect(toast()?.duration).toBe(duration);
     expect(push).not.toHaveBeenCalled();
   });
@@ -266,12 +255,13 @@ describe('pressing a survey', () => {
 describe('the configuration', () => {
   it('missing: asks under "meeDuoList", stores the record with its expiry, and only then stops the spinner', async () => {
     const config = { app_Meeduo_Doc: 'https://doc/meeduo', app_cache_time: '600' };
-    const { sent, store } = openPage(
+    const { ops, store, platform } = await openPage(
       { list: () => ({ status: 1, data: SURVEYS }), config: () => envelope(true, '', config) },
       {},
     );
-    await waitFor(() => expect(spinning()).toBe(false));
-    expect(sent.some((entry) => entry.query?.startsWith('op=getallparameters_v4'))).toBe(true);
+    await settle();
+    expect(spinning()).toBe(false);
+    expect(ops()).toContain('getallparameters_v4');
     const home = store.getState().home as Record<string, unknown>;
     expect(home.configData).toEqual(config);
     expect(Number(home.configOverTime)).toBeGreaterThan(Date.now());
@@ -280,20 +270,21 @@ describe('the configuration', () => {
   });
 
   it('refused: asks again at once a bounded number of times, then the spinner stops', async () => {
-    const { sent } = openPage(
+    const { queries } = await openPage(
       { list: () => ({ status: 1, data: SURVEYS }), config: () => envelope(false, '稍后再试') },
       { configData: '', configOverTime: '' },
     );
-    await waitFor(() => expect(spinning()).toBe(false));
-    const asked = sent.filter((entry) => entry.query?.startsWith('op=getallparameters_v4')).length;
+    await settle();
+    expect(spinning()).toBe(false);
+    const asked = queries('getallparameters_v4').length;
     expect(asked).toBe(1 + CONFIG_RE_REQUEST_LIMIT);
     expect(toast()).toBeNull();
   });
 });
 
 describe('the header links', () => {
-  it('"参与记录" opens the member’s participation record', () => {
-    openPage({});
+  it('"参与记录" opens the member’s participation record', async () => {
+    await openPage({});
     fireEvent.click(screen.getByText('参与记录'));
     expect(push).toHaveBeenCalledWith('webPageKey', {
       title: '参与记录',
@@ -307,8 +298,8 @@ describe('the header links', () => {
     ['held', fresh(), true],
     ['missing from the record', { configData: { app_cache_time: '600' } }, false],
     ['with no record', { configData: '' }, false],
-  ])('the beginner page %s', (_, home, opens) => {
-    openPage({}, home);
+  ])('the beginner page %s', async (_, home, opens) => {
+    await openPage({}, home);
     fireEvent.click(screen.getByText('调查问卷新手必读'));
     if (opens) {
       expect(push).toHaveBeenCalledWith('webPageKey', {
@@ -328,8 +319,9 @@ describe('leaving', () => {
     ['the hardware back key', () => void onHardwareBackPress()],
     ['the header’s back button', () => fireEvent.click(screen.getByLabelText('返回'))],
   ])('by %s empties the store’s survey list and pops the scene', async (_, leave) => {
-    const { task } = openPage({ list: () => ({ status: 1, data: SURVEYS }) });
-    await waitFor(() => expect(rowOf('A1')).toBeInTheDocument());
+    const { task } = await openPage({ list: () => ({ status: 1, data: SURVEYS }) });
+    await settle();
+    expect(rowOf('A1')).toBeInTheDocument();
     act(leave);
     expect(task().meeDuoList).toEqual([]);
     expect(pop).toHaveBeenCalledTimes(1);

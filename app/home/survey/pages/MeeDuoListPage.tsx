@@ -9,36 +9,30 @@
  * configuration (tag "meeDuoList"), the eligibility check. The spinner runs from a list request until
  * the list has arrived and the configuration is known to be fresh.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
+import type { loginSlice } from '@/login';
 import type { Slice } from '@/foundation/store/operations';
-import { isRecord, textOf } from '@/foundation/store/envelope';
+import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
 import { linkUrlJointAdminId } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
-import { Actions, AndroidBackButton } from '@/shell/router';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { Actions } from '@/shell/router';
 import { surveyRecordAddress } from '@/shell/screens/webPageMessage';
-import { LocalStore } from '@/shell/storage/LocalStore';
-import type { StoredKey, StoredValues } from '@/shell/storage/storedKeys';
-import {
-  AppColors,
-  PageStatusBar,
-  RefreshControlColors,
-  renderTopLayout,
-  screenMetrics,
-} from '@/shell/theme';
+import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { meeDuoListAddress } from '@/task_store/sharedOperations';
-import { taskSlice } from '@/task_store/slice';
-import { configRule, configValue } from '../../config';
-import type { HomeUser } from '../../queries';
+import { meeDuoListAddress, taskSlice } from '@/task_store';
+import { configValue } from '../../config';
 import { meeDuoVerifiedEnCode } from '../../queries';
 import { homeSlice } from '../../slice';
+import { useConfigRule } from '../../useConfigRule';
 import type { ShownSurveyRow } from '../rows';
 import { shownSurveyRows } from '../rows';
 
-export type MeeDuoListPageProps = SliceProps<'home' | 'login' | 'task'> & {
+export type MeeDuoListPageProps = SliceProps<typeof homeSlice | typeof loginSlice | typeof taskSlice> & {
   /** The header title, shown as the scene was opened with it. */
   readonly title?: string;
 };
@@ -50,26 +44,6 @@ export const NO_LINK_TOAST = '获取链接地址出现错误';
 export const RECORD_TITLE = '参与记录';
 export const COURSE_TITLE = '新手必读';
 export const EMPTY_LIST_TEXT = '没有相关数据';
-
-/** Requests wait for the running touches and animations: they go out on the next turn. */
-const afterInteractions = (task: () => void) => void setTimeout(task, 0);
-
-const save = (key: string, value: unknown) =>
-  LocalStore.save(key as StoredKey, value as StoredValues[StoredKey]);
-
-function userOf(login: MeeDuoListPageProps['login']): HomeUser {
-  const userInfo: unknown = login.userInfo;
-  return isRecord(userInfo) ? (userInfo as HomeUser) : {};
-}
-
-/** A ref that always holds the latest value, for requests that go out after the update that asked. */
-function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 /** Empties the store's survey list straight in the slice, as the next visit reads it before its list arrives. */
 function forgetStoredSurveys(task: Slice): void {
@@ -87,31 +61,22 @@ export function MeeDuoListPage(props: MeeDuoListPageProps) {
   // The row pressed last: whichever eligibility answer passes opens this one.
   const clickRowData = useRef<ShownSurveyRow | ''>('');
 
-  const [rule] = useState(() =>
-    configRule({
-      tag: TAG,
-      homeActions: {
-        requestConfigData: (enCode, forPage) => latest.current.homeActions.requestConfigData(enCode, forPage),
-      },
-      save,
-      setRefreshing,
-      afterInteractions,
-    }),
-  );
+  // The rule switches the spinner itself: on while it asks, off once its answers are over.
+  const rule = useConfigRule(TAG, props, { setRefreshing });
 
-  const adminId = () => textOf(userOf(latest.current.login).f_admin_id);
+  const adminId = () => signedInUser(latest.current.login.userInfo).f_admin_id;
 
   const onRefresh = () => {
     setRefreshing(true);
     // The address travels as it is: the platform takes no enciphered query.
-    afterInteractions(() => latest.current.taskActions.requestMeeDuoList(meeDuoListAddress(adminId())));
+    later(() => latest.current.taskActions.requestMeeDuoList(meeDuoListAddress(adminId())));
   };
 
   const checkMeeDuoVerified = (row: ShownSurveyRow) => {
     clickRowData.current = row;
-    afterInteractions(() => {
+    later(() => {
       const { homeActions, login } = latest.current;
-      homeActions.requestMeeDuoVerified(meeDuoVerifiedEnCode(userOf(login)));
+      homeActions.requestMeeDuoVerified(meeDuoVerifiedEnCode(signedInUser(login.userInfo)));
     });
   };
 
@@ -165,19 +130,10 @@ export function MeeDuoListPage(props: MeeDuoListPageProps) {
   };
 
   // Each update of the page looks at the answers that have landed.
-  useEffect(() => {
-    // Acting on a landed answer is what an update is for here, rows and spinner included.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    takeAnswers(task, home);
-  });
+  useEachUpdate(() => takeAnswers(task, home));
 
   // On mount; pull-to-refresh asks again.
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (mounted.current) return;
-    mounted.current = true;
-    onRefresh();
-  });
+  useMountOnce(onRefresh);
 
   /** Leaving: the page's state back to its start and the store's survey list emptied. */
   const BackHandler = () => {
@@ -185,11 +141,6 @@ export function MeeDuoListPage(props: MeeDuoListPageProps) {
     clickRowData.current = '';
     setMeeDuoList([]);
     forgetStoredSurveys(latest.current.task);
-  };
-
-  const onback = () => {
-    BackHandler();
-    Actions.pop();
   };
 
   const _createListHeader = () => (
@@ -241,20 +192,13 @@ export function MeeDuoListPage(props: MeeDuoListPageProps) {
   const _keyExtractor = (item: ShownSurveyRow, index: number) => textOf(item.acode) || `row-${index}`;
 
   return (
-    <View style={styles.page} testID="survey-list-page">
-      <PageStatusBar />
-      <AndroidBackButton
-        onPress={() => {
-          BackHandler();
-          return false;
-        }}
-      />
-      {renderTopLayout({
-        title,
-        onBack: onback,
-        right: { text: RECORD_TITLE, onPress: showRecord },
-        rightWidth: 68,
-      })}
+    <ScenePage
+      title={title}
+      headerRight={{ text: RECORD_TITLE, onPress: showRecord }}
+      headerRightWidth={68}
+      onBack={BackHandler}
+      style={styles.page}
+    >
       <FlatList
         data={meeDuoList}
         keyExtractor={_keyExtractor}
@@ -274,12 +218,12 @@ export function MeeDuoListPage(props: MeeDuoListPageProps) {
           />
         }
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.BackgroundGrayColor },
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
   listHeader: { backgroundColor: '#ffffff', padding: 15 },
   warning: { fontSize: 18, fontWeight: 'bold', color: AppColors.MainDarkColor },
   rule: { fontSize: 16, color: AppColors.FontBlackColor, marginTop: 8 },

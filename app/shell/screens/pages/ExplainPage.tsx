@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import {
   addCountAutoExplain,
   addCountExplain,
@@ -9,8 +9,8 @@ import {
   finishTaskExplain,
   myInfoTaskInfoExplain,
 } from '@/foundation/constants';
-import { Actions, AndroidBackButton } from '@/shell/router';
-import { AppColors, PageStatusBar, TopLayout } from '@/shell/theme';
+import { ScenePage } from '@/shell/kit';
+import { AppColors } from '@/shell/theme';
 
 /** The help texts the screen can show, by the key a page opens it with. */
 export const EXPLAIN_TEXTS: readonly (readonly [string, string])[] = [
@@ -28,9 +28,13 @@ export function explainTextFor(explainType: unknown): string {
   return EXPLAIN_TEXTS.find(([key]) => key === explainType)?.[1] ?? '';
 }
 
-export interface ExplainPageProps {
+/** The scene properties of `explainKey`. */
+export interface ExplainSceneProps {
   /** The key of the help text to show. */
   explainType?: string;
+}
+
+export interface ExplainPageProps extends ExplainSceneProps {
   login?: Readonly<Record<string, unknown>>;
   loginActions?: unknown;
 }
@@ -41,30 +45,17 @@ export function ExplainPage({ explainType }: ExplainPageProps) {
   const [explainText, setExplainText] = useState(() => explainTextFor(explainType));
 
   const BackHandler = () => setExplainText('');
-  const onback = () => {
-    setExplainText('');
-    Actions.pop();
-  };
 
   return (
-    <View style={styles.page}>
-      <PageStatusBar />
-      <AndroidBackButton
-        onPress={() => {
-          BackHandler();
-          return false;
-        }}
-      />
-      <TopLayout title="" onBack={onback} />
+    <ScenePage title="" onBack={BackHandler}>
       <ScrollView style={styles.body} testID="explain-body">
         <Text style={styles.text}>{explainText}</Text>
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1, backgroundColor: '#ffffff' },
   text: { fontSize: 16, color: AppColors.FontBlackColor, padding: 15, lineHeight: 22 },
 });

@@ -1,7 +1,7 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { VANTEL_SHARE_LOGO } from '@/foundation/endpoints';
-import { Actions, AndroidBackButton } from '@/shell/router';
-import { PageStatusBar, TopLayout, screenMetrics } from '@/shell/theme';
+import { ScenePage } from '@/shell/kit';
+import { screenMetrics } from '@/shell/theme';
 import { Pager } from '@/shell/widgets/Pager';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
@@ -76,18 +76,10 @@ export function PhotoBrowserPage(props: PhotoBrowserPageProps) {
   const { photoUrl = '', isShare = false } = props;
   const slides = photoSlides(props);
 
-  const onback = () => Actions.pop();
   const shareWeChat = () => void sharePhotoToWeChat(photoUrl);
 
   return (
-    <View style={styles.page}>
-      <PageStatusBar />
-      <AndroidBackButton onPress={() => false} />
-      <TopLayout
-        right={isShare ? { text: '分享', onPress: shareWeChat } : null}
-        title="图片浏览"
-        onBack={onback}
-      />
+    <ScenePage title="图片浏览" headerRight={isShare ? { text: '分享', onPress: shareWeChat } : null}>
       <Pager
         loop
         activeDotStyle={styles.activeDot}
@@ -106,12 +98,11 @@ export function PhotoBrowserPage(props: PhotoBrowserPageProps) {
         testID="photo-browser-swiper"
         width={screenMetrics.screenW}
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   slide: { flex: 1, backgroundColor: '#ffffff' },
   picture: { width: screenMetrics.screenW, height: SWIPER_HEIGHT },
   dot: {

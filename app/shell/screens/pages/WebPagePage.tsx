@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { VANTEL_SHARE_LOGO } from '@/foundation/endpoints';
+import { signedInUser } from '@/foundation/user';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { Actions, AndroidBackButton } from '@/shell/router';
-import { PageStatusBar, TopLayout, headerMetrics, screenMetrics } from '@/shell/theme';
+import { ScenePage } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { TopLayout, headerMetrics, screenMetrics } from '@/shell/theme';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import type { WebNavigationState, WebViewHandle, WebViewMessage } from '@platform/web_view/types';
 import type { WeChatScene } from '@platform/wechat_share/types';
@@ -51,13 +53,6 @@ export const NO_WECHAT_TOAST = '没有安装微信软件，请您安装微信之
 export function webPageTitle(title: string | undefined, data: WebPageSceneProps['data']): string {
   if (title) return title;
   return typeof data === 'object' && data !== null ? (data.name ?? '') : '';
-}
-
-function memberIdOf(login: Slice | undefined): string {
-  const userInfo = login?.userInfo;
-  if (userInfo === null || typeof userInfo !== 'object') return '';
-  const id = (userInfo as { f_admin_id?: unknown }).f_admin_id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
 const WEB_HEIGHT = screenMetrics.screenH - headerMetrics.barHeight;
@@ -175,7 +170,7 @@ function WebPageView({
       Actions.push('webPageKey', {
         isUri: true,
         title: '参与记录',
-        data: surveyRecordAddress(memberIdOf(login)),
+        data: surveyRecordAddress(signedInUser(login?.userInfo).f_admin_id),
       });
     }
   };
@@ -247,19 +242,20 @@ function WebPageView({
   }
 
   return (
-    <View style={styles.page}>
-      <PageStatusBar />
-      <AndroidBackButton
-        onPress={() => {
-          BackHandler();
-          return false;
-        }}
-      />
-      <TopLayout
-        right={!forBack && isPop ? { text: '退出', onPress: () => Actions.pop() } : null}
-        title={headerTitle}
-        onBack={onback}
-      />
+    <ScenePage
+      // The header's back and the hardware key take different ways out.
+      header={
+        <TopLayout
+          right={!forBack && isPop ? { text: '退出', onPress: () => Actions.pop() } : null}
+          title={headerTitle}
+          onBack={onback}
+        />
+      }
+      onHardwareBack={() => {
+        BackHandler();
+        return false;
+      }}
+    >
       <View style={styles.body}>{content}</View>
       <SharePanel
         visible={isShareModal}
@@ -267,7 +263,7 @@ function WebPageView({
         onMoments={() => void shareToWeChat(postData, 1)}
         onWeChat={() => void shareToWeChat(postData, 0)}
       />
-    </View>
+    </ScenePage>
   );
 }
 
@@ -282,7 +278,6 @@ export function WebPageForBackPage(props: WebPagePageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   body: { width: screenMetrics.screenW, height: WEB_HEIGHT, overflow: 'hidden' },
   web: { width: screenMetrics.screenW, height: WEB_HEIGHT },
 });

@@ -4,9 +4,10 @@ import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'reac
 import type { GlyphIconName } from '@/imgs';
 import { GlyphIcons } from '@/imgs';
 import { LocalIcons } from '@/resource';
+import { ScenePage } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
-import { PageStatusBar, screenMetrics } from '@/shell/theme';
+import { screenMetrics } from '@/shell/theme';
 import type { PagerHandle } from '@/shell/widgets/Pager';
 import { Pager } from '@/shell/widgets/Pager';
 import { services } from '@platform/services';
@@ -90,8 +91,7 @@ export function WelcomePage({ isLogin = false, home }: WelcomePageProps) {
   const _renderSkipButton = () => <RoundButton icon="md-exit" label="跳过" onPress={skip} />;
 
   return (
-    <View style={styles.page}>
-      <PageStatusBar />
+    <ScenePage header={null} style={styles.page}>
       <Pager
         ref={pager}
         activeDotStyle={styles.activeDot}
@@ -105,12 +105,13 @@ export function WelcomePage({ isLogin = false, home }: WelcomePageProps) {
         {index === 0 ? _renderSkipButton() : _renderPrevButton()}
         {last ? _renderDoneButton() : _renderNextButton()}
       </View>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The slides cover the page: nothing of its own shows.
+  page: { backgroundColor: 'transparent' },
   slide: {
     width: screenMetrics.screenW,
     height: screenMetrics.screenH,

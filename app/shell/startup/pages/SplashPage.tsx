@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { isIOS } from '@platform/detection';
 import { LocalIcons } from '@/resource';
+import { ScenePage, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '../../router';
 import { services } from '@platform/services';
 import type { RestoreTargets } from '../restore';
@@ -17,12 +18,9 @@ export type SplashPageProps = RestoreTargets;
  * scene when nobody is signed in.
  */
 export function SplashPage(props: SplashPageProps) {
-  const latest = useRef<RestoreTargets>(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest<RestoreTargets>(props);
 
-  useEffect(() => {
+  useMountOnce(() => {
     let mounted = true;
     const timer = setTimeout(() => {
       void restoreSignIn(() => latest.current).then((next) => {
@@ -37,10 +35,13 @@ export function SplashPage(props: SplashPageProps) {
       // The launch screen covers the splash on iOS until the splash has gone.
       if (isIOS()) services().launchScreen.hide();
     };
-  }, []);
+  });
 
-  if (isIOS()) return <View style={styles.page} testID="splash" />;
-  return <SplashPicture />;
+  return (
+    <ScenePage header={null} statusBar={false}>
+      {isIOS() ? <View style={styles.page} testID="splash" /> : <SplashPicture />}
+    </ScenePage>
+  );
 }
 
 function SplashPicture() {

@@ -1,0 +1,2 @@
+// The finance subsystem's public surface: the `financial` slice.
+export { financialActions, financialSlice } from './slice';

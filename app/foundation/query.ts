@@ -1,0 +1,104 @@
+/**
+ * The one way a query text is put together. A query is the operation's own text followed by
+ * `&name=value` pairs, so a value holding "&" or "=" would add or replace fields: every value says
+ * what kind it is, and each kind has its rule.
+ *
+ * - `digits`: phone numbers, counts, ids the server numbers; anything else is refused.
+ * - `code`: SMS and check codes, letters and digits (the code fields take them lower-cased).
+ * - `escaped`: free text that the server reads back with its own escape ("&" → "^zh", "=" → "^aa").
+ * - `hex`: a value the app enciphered itself (lower- or upper-case hex).
+ * - `checked`: text the server reads as it is (passwords, names); refused, with the caller's
+ *   message, when it holds "&" or "=".
+ * - `plain`: a value of the app's own making (versions, GUIDs, dates); checked like `checked`, and a
+ *   refusal there is a fault of the app, not of the user's input.
+ */
+
+export class QueryRefusal extends Error {
+  constructor(
+    readonly field: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'QueryRefusal';
+  }
+}
+
+type Kind = 'digits' | 'code' | 'escaped' | 'hex' | 'checked' | 'plain';
+
+export interface QueryValue {
+  readonly kind: Kind;
+  readonly text: string;
+  /** What a refusal says. */
+  readonly refusal?: string;
+}
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Holds "&" or "=", which would break the query apart. */
+export const breaksQuery = (text: string): boolean => /[&=]/.test(text);
+
+/** The server's text escape for free text placed in a query. */
+export const escapeQueryText = (text: string): string => text.replaceAll('&', '^zh').replaceAll('=', '^aa');
+
+export const digits = (value: unknown, refusal = '请输入数字'): QueryValue => ({
+  kind: 'digits',
+  text: textOf(value),
+  refusal,
+});
+export const code = (value: unknown, refusal = '请输入正确的验证码'): QueryValue => ({
+  kind: 'code',
+  text: textOf(value),
+  refusal,
+});
+export const escaped = (value: unknown): QueryValue => ({ kind: 'escaped', text: textOf(value) });
+export const hex = (value: unknown): QueryValue => ({ kind: 'hex', text: textOf(value) });
+export const checked = (value: unknown, refusal: string): QueryValue => ({
+  kind: 'checked',
+  text: textOf(value),
+  refusal,
+});
+export const plain = (value: unknown): QueryValue => ({ kind: 'plain', text: textOf(value) });
+
+const RULES: Readonly<Record<Kind, (text: string) => boolean>> = {
+  digits: (text) => /^\d*$/.test(text),
+  code: (text) => /^[0-9a-zA-Z]*$/.test(text),
+  escaped: () => true,
+  hex: (text) => /^[0-9a-fA-F]*$/.test(text),
+  checked: (text) => !breaksQuery(text),
+  plain: (text) => !breaksQuery(text),
+};
+
+function written(name: string, value: QueryValue): string {
+  if (!RULES[value.kind](value.text)) {
+    throw new QueryRefusal(name, value.refusal ?? `${name} cannot go into a query as it is`);
+  }
+  return value.kind === 'escaped' ? escapeQueryText(value.text) : value.text;
+}
+
+export type QueryFields = Readonly<Record<string, QueryValue>>;
+
+/** What a digit field takes of the typed text: its digits. */
+export const keepDigits = (typed: string): string => typed.replace(/\D/g, '');
+
+/** What a code field takes of the typed text: its letters and digits, lower-cased. */
+export const keepCode = (typed: string): string => typed.replace(/[^0-9a-zA-Z]/g, '').toLowerCase();
+
+/**
+ * The query text: the operation's text, then each field as `&name=value` in the order given.
+ * Throws `QueryRefusal` for a value its kind refuses; a screen checks its input first, so that the
+ * user reads the refusal as a toast before anything is sent.
+ */
+export function buildQuery(operation: string, fields: QueryFields): string {
+  return Object.entries(fields).reduce(
+    (query, [name, value]) => `${query}&${name}=${written(name, value)}`,
+    operation,
+  );
+}
+
+/** The refusal the first field would meet, or undefined when the query can be built. */
+export function queryRefusal(fields: QueryFields): string | undefined {
+  for (const [name, value] of Object.entries(fields)) {
+    if (!RULES[value.kind](value.text)) return value.refusal ?? `${name} cannot go into a query as it is`;
+  }
+  return undefined;
+}

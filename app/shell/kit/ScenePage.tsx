@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Actions, AndroidBackButton, useSceneKey } from '@/shell/router';
+import type { TopLayoutProps } from '@/shell/theme';
+import { PageStatusBar, TopLayout } from '@/shell/theme';
+import { FormScroll } from '@/shell/widgets/forms';
+import { useLatest, useMountOnce } from './hooks';
+
+/** The back of a page's own close button: the page's leave steps, then the scene closes. */
+export const popAfter = (leave?: () => void) => (): void => {
+  leave?.();
+  Actions.pop();
+};
+
+export interface ScenePageProps {
+  /** The default header's title. */
+  readonly title?: string;
+  /** The default header's right area: a text button or drawn content. */
+  readonly headerRight?: TopLayoutProps['right'];
+  /** The default header's right area width, when it differs from 48. */
+  readonly headerRightWidth?: number;
+  /**
+   * Left out: the gradient header with `title`, its back button and `headerRight`. `null`: no
+   * header. Anything else is the page's own header, drawn in its place.
+   */
+  readonly header?: ReactNode;
+  /**
+   * The leave steps of both ways back: the header's back button runs them and closes the scene,
+   * the hardware back key runs them and lets the router's back rule act.
+   */
+  readonly onBack?: () => void;
+  /**
+   * The hardware back key, in place of `onBack`; answering true means it handled the press, and
+   * the router's back rule does not run.
+   */
+  readonly onHardwareBack?: () => unknown;
+  /** Runs when the page unmounts, however it was left (a delay to cancel, slice keys to reset). */
+  readonly onLeave?: () => void;
+  /** `scroll`: the body scrolls as a form does (`FormScroll`); `plain` (default): it does not. */
+  readonly body?: 'plain' | 'scroll';
+  /** False: the page leaves the status bar as it is (default: the transparent, light bar). */
+  readonly statusBar?: boolean;
+  /** The page's own style, over the white page that fills the scene. */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The frame of a scene's page: the root view with the test id `scene-<key>` of the scene it is
+ * shown in, the status bar, the header, the hardware back key's hook, the leave hook and the body.
+ * The back key's hook is always there, so that a press never reaches a page further down.
+ */
+export function ScenePage({
+  title,
+  headerRight,
+  headerRightWidth,
+  header,
+  onBack,
+  onHardwareBack,
+  onLeave,
+  body = 'plain',
+  statusBar = true,
+  style,
+  children,
+}: ScenePageProps) {
+  const sceneKey = useSceneKey();
+  const leave = useLatest(onLeave);
+  useMountOnce(() => () => leave.current?.());
+
+  const hardwareBack =
+    onHardwareBack ??
+    (() => {
+      onBack?.();
+      return false;
+    });
+
+  return (
+    <View style={[styles.page, style]} testID={`scene-${sceneKey}`}>
+      {statusBar && <PageStatusBar />}
+      <AndroidBackButton onPress={hardwareBack} />
+      {header === undefined ? (
+        <TopLayout
+          title={title}
+          onBack={popAfter(onBack)}
+          right={headerRight}
+          rightWidth={headerRightWidth}
+        />
+      ) : (
+        header
+      )}
+      {body === 'scroll' ? <FormScroll>{children}</FormScroll> : children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

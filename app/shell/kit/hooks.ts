@@ -1,0 +1,101 @@
+/**
+ * What pages share besides their frame: the latest properties for work that comes later, the
+ * mount-once effect, acting on results after each update, the page's timers, and running a request
+ * once the current interactions are over.
+ */
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import type { EffectCallback } from 'react';
+import { services } from '@platform/services';
+
+/**
+ * Runs `task` once the current touches and animations are over, as pages send their requests. The
+ * one way to wait for them: tests put the platform's double in place (`setServices`).
+ */
+export const later = (task: () => void): void => services().afterInteractions.run(task);
+
+/**
+ * A ref that holds the value of the latest drawing, set before any effect runs, for the listeners,
+ * timers and answers that act after the drawing that set them up.
+ */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * Runs `effect` once, after the first drawing; the clean-up it gives runs when the page unmounts.
+ * What it reads of later drawings it reads through `useLatest`.
+ */
+export function useMountOnce(effect: EffectCallback): void {
+  // Once per mount by design: the effect reads the latest properties through a ref.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(effect, []);
+}
+
+/**
+ * Runs `take` after each drawing of the page. Pages act on a result on the update that brings it
+ * (the Done/Status contract): `take` looks at the Done flags, sets each one it finds back to false
+ * in the slice and acts, which may set page state; that draws the page once more, with the flag
+ * already down, so nothing is acted on twice.
+ */
+export function useEachUpdate(take: () => void): void {
+  useEffect(() => take());
+}
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+export interface PageTimers {
+  /** Runs the task once, `ms` from now. */
+  after(task: () => void, ms: number): TimerHandle | undefined;
+  /** Runs the task every `ms` until stopped. */
+  every(task: () => void, ms: number): TimerHandle | undefined;
+  stop(handle: TimerHandle | undefined): void;
+}
+
+/** The page's timers: every one still pending stops when the page unmounts, and none starts after. */
+export function usePageTimers(): PageTimers {
+  const pending = useRef(new Map<TimerHandle, 'once' | 'repeat'>());
+  const gone = useRef(false);
+  useEffect(() => {
+    const timers = pending.current;
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      for (const [handle, kind] of timers) {
+        if (kind === 'once') clearTimeout(handle);
+        else clearInterval(handle);
+      }
+      timers.clear();
+    };
+  }, []);
+  return useMemo<PageTimers>(
+    () => ({
+      after(task, ms) {
+        if (gone.current) return undefined;
+        const handle = setTimeout(() => {
+          pending.current.delete(handle);
+          task();
+        }, ms);
+        pending.current.set(handle, 'once');
+        return handle;
+      },
+      every(task, ms) {
+        if (gone.current) return undefined;
+        const handle = setInterval(task, ms);
+        pending.current.set(handle, 'repeat');
+        return handle;
+      },
+      stop(handle) {
+        if (handle === undefined) return;
+        const kind = pending.current.get(handle);
+        pending.current.delete(handle);
+        if (kind === 'once') clearTimeout(handle);
+        else clearInterval(handle);
+      },
+    }),
+    [],
+  );
+}

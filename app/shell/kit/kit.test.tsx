@@ -1,0 +1,157 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Actions, AndroidBackButton } from '@/shell/router';
+import { onHardwareBackPress, resetBackState } from '@/shell/router/back';
+import { sceneScreen } from '@/shell/router/sceneView';
+import type { ScenePageProps } from './ScenePage';
+import { ScenePage } from './ScenePage';
+import { useLatest, useMountOnce } from './hooks';
+import type { PressLock } from './pressLock';
+import { usePressLock } from './pressLock';
+
+let pop: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  resetBackState();
+  pop = vi.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+  vi.spyOn(Actions, 'currentScene').mockReturnValue('explainKey');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetBackState();
+});
+
+describe('usePressLock', () => {
+  it('locks at the press: a second run before the next drawing does nothing', () => {
+    const { result } = renderHook(() => usePressLock());
+    const action = vi.fn();
+    act(() => {
+      expect(result.current.run(action)).toBe(true);
+      expect(result.current.run(action)).toBe(false);
+    });
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(result.current.locked).toBe(true);
+
+    act(() => result.current.release());
+    expect(result.current.locked).toBe(false);
+    act(() => void result.current.run(action));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['releases the lock within its run, as a refused check does', (lock: PressLock) => lock.release()],
+    [
+      'throws',
+      () => {
+        throw new Error('broken');
+      },
+    ],
+  ])('an action that %s leaves the lock open', (_, first) => {
+    const { result } = renderHook(() => usePressLock());
+    act(() => {
+      try {
+        result.current.run(() => first(result.current));
+      } catch {
+        // The error is the caller's; the lock is what is looked at.
+      }
+    });
+    expect(result.current.locked).toBe(false);
+    const action = vi.fn();
+    act(() => void result.current.run(action));
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useLatest and useMountOnce', () => {
+  it('the effect runs once, reads the latest value later, and cleans up on unmount', () => {
+    const seen: string[] = [];
+    const cleanUp = vi.fn();
+    let report: () => void = () => undefined;
+    function Page({ value }: { value: string }) {
+      const latest = useLatest(value);
+      useMountOnce(() => {
+        seen.push(`mount ${latest.current}`);
+        report = () => void seen.push(latest.current);
+        return cleanUp;
+      });
+      return null;
+    }
+    const view = render(<Page value="a" />);
+    view.rerender(<Page value="b" />);
+    report();
+    expect(seen).toEqual(['mount a', 'b']);
+    view.unmount();
+    expect(cleanUp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ScenePage', () => {
+  /** The page as the router shows it in the scene `explainKey`. */
+  function show(props: ScenePageProps) {
+    const Screen = sceneScreen({ key: 'explainKey', page: () => <ScenePage {...props} />, kind: 'stacked' });
+    return render(<Screen route={{}} />);
+  }
+
+  it('takes its test id from the scene it is shown in', () => {
+    show({ title: '说明' });
+    expect(screen.getByTestId('scene-explainKey')).toBeInTheDocument();
+  });
+
+  it('draws the default header; its back runs the leave steps, then closes the scene', () => {
+    const steps: string[] = [];
+    pop.mockImplementation(() => void steps.push('pop'));
+    show({
+      title: '说明',
+      headerRight: { text: '分享', onPress: () => undefined },
+      onBack: () => steps.push('leave'),
+    });
+    expect(screen.getByTestId('top-layout')).toHaveTextContent('说明');
+    expect(screen.getByText('分享')).toBeInTheDocument();
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(steps).toEqual(['leave', 'pop']);
+  });
+
+  it.each([
+    ['no header', null, 0],
+    ['its own header', <Text key="own">自己的标题</Text>, 0],
+  ])('draws %s in place of the default', (_, header, defaults) => {
+    show({ title: '说明', header });
+    expect(screen.queryAllByTestId('top-layout')).toHaveLength(defaults);
+    if (header) expect(screen.getByText('自己的标题')).toBeInTheDocument();
+  });
+
+  it('the hardware key runs the leave steps, then the router pops once', () => {
+    const leave = vi.fn();
+    show({ onBack: leave });
+    act(() => void onHardwareBackPress());
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a hardware handler that reports the press handled stops the router', () => {
+    const onBack = vi.fn();
+    show({ onBack, onHardwareBack: () => true });
+    act(() => void onHardwareBackPress());
+    expect(onBack).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('keeps the back key from a page further down, even without leave steps', () => {
+    const below = vi.fn();
+    render(<AndroidBackButton onPress={below} />);
+    show({ title: '上面' });
+    act(() => void onHardwareBackPress());
+    expect(below).not.toHaveBeenCalled();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the leave hook when it unmounts, not on the way back', () => {
+    const onLeave = vi.fn();
+    const view = show({ onLeave });
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(onLeave).not.toHaveBeenCalled();
+    view.unmount();
+    expect(onLeave).toHaveBeenCalledTimes(1);
+  });
+});

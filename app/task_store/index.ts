@@ -1,0 +1,4 @@
+// The task store's public surface: the `task` slice with every task operation, and the survey wall's address.
+export { taskActions, taskSlice } from './slice';
+export type { TaskKey, TaskState } from './initialState';
+export { meeDuoListAddress } from './sharedOperations';

@@ -1,0 +1,24 @@
+/**
+ * The one test harness: the platform's in-memory doubles, a transport canned from the stand-in
+ * server, the app's router and root store for scenes, the root store and worker for operations, and
+ * the fake clock under all of them.
+ */
+export { advance, flush, installFakeClock, settle } from './clock';
+export type { OperationStore } from './operation';
+export { linesLogged, ok, operationStore, refusal, runOperation } from './operation';
+export type { RenderedScene, SceneOptions } from './scene';
+export { renderScene, scenesWith } from './scene';
+export type { MemoryServices } from './services';
+export { installMemoryPlatform, memoryServices } from './services';
+export type { SliceStates } from './state';
+export { stateWith } from './state';
+export type {
+  Answer,
+  Answers,
+  Call,
+  CannedOptions,
+  CannedTransport,
+  Params,
+  ReceivedQuery,
+} from './transport';
+export { cannedTransport, heldAnswer } from './transport';

@@ -1,0 +1,72 @@
+/** A scene of the app in its router over the real root store, workers running, calls canned. */
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SCENES } from '@/root/scenes';
+import { configureStore, rootWorker } from '@/root/store';
+import { AppRouter } from '@/shell/AppRouter';
+import type { SceneKey, ScenePropsOf, SceneRow } from '@/shell/router';
+import { Actions, ScenePlaceholder } from '@/shell/router';
+import { installFakeClock, settle } from './clock';
+import type { MemoryServices } from './services';
+import { installMemoryPlatform, memoryServices } from './services';
+import type { SliceStates } from './state';
+import { slicesOf, stateWith } from './state';
+import type { CannedOptions } from './transport';
+import { cannedTransport } from './transport';
+
+/** The root's scene table with the real pages of `keys` only; every other scene shows the placeholder. */
+export function scenesWith(keys: readonly SceneKey[]): readonly SceneRow[] {
+  return SCENES.map((row) => (keys.includes(row.key) ? row : { ...row, page: ScenePlaceholder }));
+}
+
+export interface SceneOptions extends CannedOptions {
+  /** Doubles in place of the defaults. */
+  readonly platform?: Partial<MemoryServices>;
+  /** The scene table; the root's by default. */
+  readonly scenes?: readonly SceneRow[];
+}
+
+/**
+ * Renders the router opened on `key` with `props`, over the given slices. Any other scene is opened
+ * above the initial one, which then shows the placeholder, and what it asks for at once is answered;
+ * the initial scene itself is shown as first drawn, the clock not moved.
+ */
+export async function renderScene<K extends SceneKey>(
+  key: K,
+  props?: ScenePropsOf<K>,
+  state?: SliceStates,
+  { platform, scenes = SCENES, ...canned }: SceneOptions = {},
+) {
+  installFakeClock();
+  const services = installMemoryPlatform(memoryServices(platform));
+  const calls = cannedTransport(canned);
+  const store = configureStore(stateWith(state), { transport: calls.transport });
+  store.runWorker(rootWorker);
+  const initial = scenes.find((row) => row.kind === 'initial')?.key;
+  const table =
+    key === initial
+      ? scenes
+      : scenes.map((row) => (row.key === initial ? { ...row, page: ScenePlaceholder } : row));
+  const view = render(
+    <Provider store={store}>
+      <AppRouter scenes={table} />
+    </Provider>,
+  );
+  await settle();
+  if (key !== initial) {
+    act(() => Actions.push(key, props));
+    await settle();
+  }
+  return {
+    ...view,
+    ...calls,
+    ...slicesOf(store),
+    store,
+    platform: services,
+    /** The properties a placeholder scene shows. */
+    propsOf: (scene: SceneKey) =>
+      JSON.parse(screen.getByTestId(`scene-${scene}-props`).textContent ?? '{}') as Record<string, unknown>,
+  };
+}
+
+export type RenderedScene = Awaited<ReturnType<typeof renderScene>>;

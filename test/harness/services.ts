@@ -1,0 +1,72 @@
+/**
+ * The in-memory doubles of every platform service, and putting them in place of the real ones. A test
+ * file that uses the harness gets the real services back after each test.
+ */
+import { afterEach } from 'vitest';
+import { memoryAfterInteractions } from '@platform/after_interactions/memory';
+import { memoryApkInstallers } from '@platform/apk_installer/memory';
+import { memoryCacheCleaner } from '@platform/cache_cleaner/memory';
+import { memoryDeviceInfo } from '@platform/device_info/memory';
+import { memoryGameWall } from '@platform/game_wall/memory';
+import { memoryHardwareBack } from '@platform/hardware_back/memory';
+import { memoryKeyValueStore } from '@platform/key_value_store/memory';
+import { memoryLaunchScreen } from '@platform/launch_screen/memory';
+import { memoryLocation } from '@platform/location/memory';
+import { memoryProtectedStorage } from '@platform/protected_storage/memory';
+import { memoryPushNotifications } from '@platform/push_notifications/memory';
+import { memoryRewardVideo } from '@platform/reward_video/memory';
+import type { Services } from '@platform/services';
+import { setServices } from '@platform/services';
+import { memoryShareSheet } from '@platform/share_sheet/memory';
+import { memoryUrlOpener } from '@platform/url_opener/memory';
+import { memoryWebView } from '@platform/web_view/memory';
+import { memoryWeChatAuth } from '@platform/wechat_auth/memory';
+import { memoryWeChatRegistration } from '@platform/wechat_registration/memory';
+import { memoryWeChatShare } from '@platform/wechat_share/memory';
+import { resetBackState } from '@/shell/router/back';
+import { resetAlerts } from '@/shell/widgets/alert';
+import { resetToasts } from '@/shell/widgets/toast';
+
+afterEach(() => setServices());
+
+function defaults() {
+  const webView = memoryWebView();
+  const services = {
+    keyValueStore: memoryKeyValueStore(),
+    protectedStorage: memoryProtectedStorage(),
+    hardwareBack: memoryHardwareBack(),
+    cacheCleaner: memoryCacheCleaner(),
+    launchScreen: memoryLaunchScreen(),
+    webView: webView.adapter,
+    weChatShare: memoryWeChatShare(),
+    weChatAuth: memoryWeChatAuth(() => new Error('not available')),
+    deviceInfo: memoryDeviceInfo('3.2.1', 'device-7'),
+    weChatRegistration: memoryWeChatRegistration(),
+    gameWall: memoryGameWall(),
+    rewardVideo: memoryRewardVideo(),
+    pushNotifications: memoryPushNotifications(),
+    apkInstallers: memoryApkInstallers(),
+    urlOpener: memoryUrlOpener(),
+    shareSheet: memoryShareSheet(),
+    location: memoryLocation(),
+    afterInteractions: memoryAfterInteractions(),
+  } satisfies Services;
+  /** `webPage` is the web view's double: the props it was drawn with, and the page's part to play. */
+  return { ...services, webPage: webView };
+}
+
+export type MemoryServices = ReturnType<typeof defaults>;
+
+/** A double of every platform service, with the given ones in place of the defaults. */
+export function memoryServices(given: Partial<MemoryServices> = {}): MemoryServices {
+  return { ...defaults(), ...given };
+}
+
+/** Puts the doubles in place and forgets what an earlier test left in the shell. */
+export function installMemoryPlatform(platform: MemoryServices = memoryServices()): MemoryServices {
+  setServices(platform);
+  resetBackState();
+  resetToasts();
+  resetAlerts();
+  return platform;
+}

@@ -1,0 +1,26 @@
+import type { AppStore, RootState } from '@/root/store';
+import { rootReducer } from '@/root/store';
+
+/** Keys of some slices, each laid over that slice's initial record. */
+export type SliceStates = { readonly [S in keyof RootState]?: Partial<RootState[S]> };
+
+/** A starting state: each given slice's keys over a fresh copy of its initial record. */
+export function stateWith(slices: SliceStates = {}): Partial<RootState> {
+  const initial = rootReducer(undefined, { type: '@@harness/init' });
+  const entries = Object.entries(slices).map(([name, keys]) => [
+    name,
+    { ...structuredClone(initial[name as keyof RootState]), ...keys },
+  ]);
+  return Object.fromEntries(entries) as Partial<RootState>;
+}
+
+/** Readers of a store's slices, loosely typed for assertions. */
+export function slicesOf(store: AppStore) {
+  const slice = (name: keyof RootState) => store.getState()[name] as unknown as Record<string, unknown>;
+  return {
+    login: () => slice('login'),
+    home: () => slice('home'),
+    task: () => slice('task'),
+    me: () => slice('me'),
+  };
+}
