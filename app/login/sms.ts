@@ -90,8 +90,8 @@ export type SmsVariantName = keyof typeof SMS_VARIANTS;
 /** The login creators the procedure dispatches, as the page's container binds them. */
 export type SmsActions = {
   readonly requestPublicIP: (isLoading: boolean, enCode: string, forPage: string) => unknown;
-  readonly countSeconds: (seconds: unknown) => unknown;
-} & { readonly [R in SmsRequest]: (enCode: string, seconds: unknown) => unknown };
+  readonly countSeconds: (seconds: number) => unknown;
+} & { readonly [R in SmsRequest]: (enCode: string, seconds: number) => unknown };
 
 type LoginSlice = Record<string, unknown>;
 

@@ -22,13 +22,24 @@ export interface FieldsAction extends Action<string> {
   readonly [field: string]: unknown;
 }
 
-/** Fields whose type is the same wherever they appear; every other field is `unknown`. */
+/**
+ * Fields whose type is the same wherever they appear. The lists a paged request carries stay
+ * `unknown`: they come back from the slice, which holds what the server sent.
+ */
 interface KnownFields {
   enCode: string;
   isLoading: boolean;
   forPage: string;
+  /** The page a paged request asks for, from 1. */
+  page: number;
+  seconds: number;
 }
-type FieldValue<K> = K extends keyof KnownFields ? KnownFields[K] : unknown;
+/** A known field's type, a no-more flag's boolean; any other field is `unknown`. */
+type FieldValue<K> = K extends keyof KnownFields
+  ? KnownFields[K]
+  : K extends `noMore${string}`
+    ? boolean
+    : unknown;
 export type ArgsOf<F extends readonly string[]> = { -readonly [I in keyof F]: FieldValue<F[I]> };
 export type Creator<F extends readonly string[]> = (...args: ArgsOf<F>) => FieldsAction;
 

@@ -32,10 +32,20 @@ import { useConfigRule } from '../../useConfigRule';
 import type { ShownSurveyRow } from '../rows';
 import { shownSurveyRows } from '../rows';
 
-export type MeeDuoListPageProps = SliceProps<typeof homeSlice | typeof loginSlice | typeof taskSlice> & {
+/** The scene properties of `meeDuoListKey`. */
+export interface MeeDuoListSceneProps {
   /** The header title, shown as the scene was opened with it. */
   readonly title?: string;
-};
+}
+
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    meeDuoListKey: MeeDuoListSceneProps;
+  }
+}
+
+export type MeeDuoListPageProps = SliceProps<typeof homeSlice | typeof loginSlice | typeof taskSlice> &
+  MeeDuoListSceneProps;
 
 /** The page tag of the configuration request. */
 const TAG = 'meeDuoList';
