@@ -2,10 +2,10 @@
  * What the stand-in server answers for the home tab of a signed-in member: the configuration with
  * its menus, the version check, the carousel with a pop-up notice of 3 seconds, the withdrawal
  * ticker, the new-member check, the classroom, the pushed tasks and the game and survey checks.
+ * Every page address in them is one of the server's own pages (devserver/pages.ts).
  */
+import { pageAddress as page } from './pages';
 import type { Operations } from './server';
-
-const page = (name: string) => `https://www.example.com/ridadere/${name}.html`;
 
 /**
  * A picture the stand-in server can hand out without a picture store: a coloured SVG with a text,
@@ -63,15 +63,15 @@ export const fixtureConfig: Readonly<Record<string, string>> = {
   app_menus: JSON.stringify(fixtureMenus),
   app_share_appid: 'wx0000000000000000',
   app_universal_link: 'www.example.com/ridadere',
-  app_linik_jpushmessages: page('messages'),
-  app_linik_signin: page('signin'),
-  app_linik_awardlist: page('awards'),
-  link_xxyl: page('welfare'),
-  app_autoread_helper_url: page('autoread'),
+  app_linik_jpushmessages: page('notices'),
+  app_linik_signin: page('event'),
+  app_linik_awardlist: page('event'),
+  link_xxyl: page('event'),
+  app_autoread_helper_url: page('help'),
   app_Pangle_Comment: '看完视频即可获得奖励',
   app_Pangle_Comment_success: '奖励已发放',
   app_Pangle_Comment_fail: '视频未看完，没有奖励',
-  app_Meeduo_Doc: page('meeduo-doc'),
+  app_Meeduo_Doc: page('course'),
   password_not_allow_char: '&_=_ _%',
   app_dotask_bottom_comment: '<p>请按步骤完成任务</p>',
   sys_review_timeout: '20',
@@ -88,16 +88,16 @@ export const fixtureConfig: Readonly<Record<string, string>> = {
   app_releasetask_bottom_comment: '<p>发布前请阅读平台规则</p>',
   task_create_domain_name_new: 'www.example.com',
   app_adtask_adimage_maxcount: '5',
-  app_taskstep_example: page('step-example'),
+  app_taskstep_example: page('course'),
   app_text_3: '<p>违规封号项目</p>',
-  link_problems: page('problems'),
+  link_problems: page('help'),
   app_task_list_comment: '发布管理说明',
   app_task_top_comment: '置顶说明',
   app_check_memberauther_money: '1',
   sy_recharge_show: '<p>充值说明</p>',
   tx_jf_num_minimum: '1',
-  app_linik_withdrawauth: page('withdraw-auth'),
-  app_extenstion_url_1: page('register'),
+  app_linik_withdrawauth: page('help'),
+  app_extenstion_url_1: page('event'),
 };
 
 export const homeOperations: Operations = {
@@ -112,17 +112,22 @@ export const homeOperations: Operations = {
         Table: [
           {
             picture: fixturePicture('新手福利', '#f93a26', 710, 375),
-            url: page('banner1'),
+            url: page('event'),
             name: '新手福利',
           },
           {
             picture: fixturePicture('邀请有礼', '#fa9e69', 710, 375),
-            url: page('banner2'),
+            url: page('event'),
             name: '邀请有礼',
           },
         ],
         Table1: [
-          { title: '欢迎回来', img: fixturePicture('欢迎回来', '#fb6f47', 300, 300), url: '#', seconds: 3 },
+          {
+            title: '欢迎回来',
+            img: fixturePicture('欢迎回来', '#fb6f47', 300, 300),
+            url: page('event'),
+            seconds: 3,
+          },
         ],
       },
     },
@@ -155,13 +160,13 @@ export const homeOperations: Operations = {
           f_course_thumb: fixturePicture('接', '#1a9bfc', 80, 80),
           f_course_title: '如何接任务',
           f_course_remark: '三分钟学会接任务',
-          f_course_url: page('course1'),
+          f_course_url: page('course'),
         },
         {
           f_course_thumb: fixturePicture('提', '#2ecc71', 80, 80),
           f_course_title: '如何提现',
           f_course_remark: '提现到微信',
-          f_course_url: page('course2'),
+          f_course_url: page('course'),
         },
       ],
     },
@@ -193,7 +198,7 @@ export const homeOperations: Operations = {
             f_type: '链接',
             f_guid: '',
             f_task_id: 0,
-            f_url: page('guide'),
+            f_url: page('course'),
           },
         ],
         Table2: [],

@@ -3,14 +3,18 @@
  * the real protocol: it deciphers `enCode` from both interface addresses with the request key,
  * answers each operation from its handler or canned envelope (enciphering the data of operations
  * whose answers travel enciphered), and keeps every query it received for tests to read.
- * It can also serve the web build, so the app and its server share one address. The reading of
- * queries and the building of envelopes are exported for the unit tests' canned transport.
+ * It serves its own small web pages (devserver/pages.ts) and can serve the web build, so the app
+ * and its server share one address: the app at `/` and the build's files, and a plain-text 404 for
+ * any other path. The reading of queries and the building of envelopes are exported for the unit
+ * tests' canned transport.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve as resolvePath, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { base64Decode, base64Encode, desEcbDecryptHex, desEcbHex } from '../app/foundation/des';
+import { APP_PAGE_PATHS, PAGES_PATH, pageAt } from './pages';
 
 export type Params = Readonly<Record<string, string>>;
 
@@ -48,8 +52,16 @@ const INTERFACES: Readonly<Record<string, ReceivedQuery['iface']>> = {
 
 const CONTROL = '/__devserver/received';
 
+/** The site's icon, which browsers ask for on their own: the app's logo. */
+const FAVICON = {
+  path: '/favicon.ico',
+  file: join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'imgs', 'about_logo.png'),
+};
+
+const HTML = 'text/html; charset=utf-8';
+
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
+  '.html': HTML,
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
@@ -139,10 +151,21 @@ export function createDevServer({ key, operations, outside = {}, staticDir }: De
       if (request.method === 'DELETE') received.length = 0;
       return sendJson(response, 200, received);
     }
-    const service = request.method === 'GET' ? outside[url.pathname] : undefined;
+    if (request.method !== 'GET') return notFound(response, url.pathname);
+    const service = outside[url.pathname];
     if (service) return sendJson(response, 200, service(url.searchParams));
-    if (staticDir && request.method === 'GET') return serveStatic(staticDir, url.pathname, response);
-    sendJson(response, 404, { success: false, msg: 'not found' });
+    const page = pageAt(url.pathname);
+    if (page !== undefined) {
+      response.writeHead(200, { 'Content-Type': HTML });
+      return void response.end(page);
+    }
+    const pageName = APP_PAGE_PATHS[url.pathname];
+    if (pageName !== undefined) {
+      return void response.writeHead(302, { Location: `${PAGES_PATH}${pageName}` }).end();
+    }
+    if (url.pathname === FAVICON.path) return sendFile(response, FAVICON.file);
+    if (staticDir) return serveStatic(staticDir, url.pathname, response);
+    notFound(response, url.pathname);
   });
 
   return {
@@ -163,13 +186,34 @@ function sendJson(response: ServerResponse, status: number, body: unknown) {
   response.end(JSON.stringify(body));
 }
 
+function notFound(response: ServerResponse, pathname: string, reason = 'Not found') {
+  response.writeHead(404, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  response.end(`${reason}: ${pathname}\n`);
+}
+
+/** The app at "/", and the files of the build as they are; nothing else. */
 function serveStatic(root: string, pathname: string, response: ServerResponse) {
-  const base = normalize(root);
+  const base = resolvePath(root);
+  let asked: string;
+  try {
+    asked = decodeURIComponent(pathname);
+  } catch {
+    return notFound(response, pathname);
+  }
+  const file = pathname === '/' ? join(base, 'index.html') : normalize(join(base, asked));
   // Never leave the build folder, whatever the path asks for.
-  let file = normalize(join(base, decodeURIComponent(pathname)));
-  if (file !== base && !file.startsWith(base + sep)) return sendJson(response, 404, { msg: 'not found' });
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-  if (!existsSync(file)) return sendJson(response, 404, { msg: 'no web build: run npm run build' });
+  if (!file.startsWith(base + sep)) return notFound(response, pathname);
+  if (!existsSync(file)) {
+    return notFound(response, pathname, pathname === '/' ? 'No web build (run npm run build)' : 'Not found');
+  }
+  if (statSync(file).isDirectory()) return notFound(response, pathname);
+  sendFile(response, file);
+}
+
+function sendFile(response: ServerResponse, file: string) {
   response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(response);
 }

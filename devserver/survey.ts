@@ -2,9 +2,8 @@
  * What the stand-in survey platform answers on its data interface: the surveys a member may take.
  * The member id picks the case, so a test drives each one by the signed-in member it stores.
  */
+import { pageAddress } from './pages';
 import type { OutsideServices } from './server';
-
-const page = (name: string) => `https://www.example.com/ridadere/${name}.html`;
 
 /** The members with a case of their own; any other member gets the surveys. */
 export const SURVEY_MEMBERS = {
@@ -23,7 +22,7 @@ export const fixtureSurveys = [
     title: '城市出行方式调查',
     money: '3.5',
     moneyName: '元',
-    link: page('survey-md1001'),
+    link: pageAddress('survey'),
     note: '<p>约 8 分钟</p>\r\n<p>请如实填写</p>',
   },
   {
@@ -31,7 +30,7 @@ export const fixtureSurveys = [
     title: '家庭饮食习惯问卷',
     money: '200',
     moneyName: '积分',
-    link: page('survey-md1002'),
+    link: pageAddress('survey'),
   },
 ];
 

@@ -1,20 +1,14 @@
 /** Opens the app in headless Chromium and collects what the page reports on its console. */
-import { execFileSync } from 'node:child_process';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, ViewportSize } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { readSettings } from '../app/foundation/settings';
 import type { ReceivedQuery } from '../devserver/server';
+import { findChromium } from '../scripts/chromium';
 
-/** The browser named by CHROMIUM_PATH, or the first chromium on PATH. */
+/** The Chromium to drive (`npm run test:e2e` has made sure of one before), or a clear refusal. */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
+  const found = findChromium();
+  if (found) return found;
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
@@ -27,13 +21,16 @@ export interface OpenApp {
   readonly errors: string[];
 }
 
-export async function openApp(): Promise<OpenApp> {
+/** The screen of a small phone, where the journeys run unless they ask for another. */
+const PHONE: ViewportSize = { width: 375, height: 667 };
+
+export async function openApp(viewport: ViewportSize = PHONE): Promise<OpenApp> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--disable-sync'],
   });
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  const page = await browser.newPage({ viewport });
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -66,8 +63,8 @@ export const hook = <T = unknown>(page: Page, name: keyof TestHooks, ...args: un
   ) as Promise<T>;
 
 /** Opens the app and starts it again with its test hooks in place. */
-export async function openWithHooks(): Promise<OpenApp> {
-  const app = await openApp();
+export async function openWithHooks(viewport?: ViewportSize): Promise<OpenApp> {
+  const app = await openApp(viewport);
   await app.page.addInitScript(() => {
     (window as unknown as { __RIDADERE_TEST_HOOKS__: boolean }).__RIDADERE_TEST_HOOKS__ = true;
   });
@@ -83,14 +80,16 @@ export interface SignedInOptions {
   readonly address?: string;
   /** Set-up of the page before the start, such as its routes. */
   readonly prepare?: (page: Page) => Promise<void>;
+  /** The browser window's size: a small phone's by default. */
+  readonly viewport?: ViewportSize;
 }
 
 /** Opens the app with its test hooks, stores `user` as the sign-in and starts it again on the home tab. */
 export async function openSignedIn(
   user: object,
-  { saved = {}, address = appAddress, prepare }: SignedInOptions = {},
+  { saved = {}, address = appAddress, prepare, viewport }: SignedInOptions = {},
 ): Promise<OpenApp> {
-  const app = await openWithHooks();
+  const app = await openWithHooks(viewport);
   try {
     await prepare?.(app.page);
     for (const [key, value] of Object.entries({ ...saved, userInfo: user })) {

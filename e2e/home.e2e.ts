@@ -9,6 +9,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { desEcbHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
 import { fixtureMenus } from '../devserver/home';
+import { pageAddress } from '../devserver/pages';
 import type { ReceivedQuery } from '../devserver/server';
 import type { OpenApp } from './browser';
 import { appAddress, hook, openSignedIn, received } from './browser';
@@ -73,13 +74,14 @@ describe('the home tab', () => {
 
   it('opens the in-app web page for a deep link with a url command', async () => {
     // A page of the server's own host; any other host would be refused.
-    const target = `${appAddress}__devserver/received`;
+    const target = pageAddress('course');
     const text = desEcbHex(settings.requestKey, JSON.stringify({ f_type: 'url', f_url: target }));
     const { page, errors } = await signedIn(`${appAddress}?cmd=${text}`);
     await page.getByTestId('web-page-view').waitFor();
     expect(await hook(page, 'currentScene')).toBe('webPageKey');
     const src = (await page.locator('iframe[title="web-page"]').getAttribute('src')) ?? '';
     expect(src.startsWith(`${target}?f_admin_id=`)).toBe(true);
+    await page.frameLocator('iframe[title="web-page"]').getByRole('heading', { name: '新手课堂' }).waitFor();
     // The command is read once: it leaves the address.
     expect(page.url()).not.toContain('cmd=');
     expect(errors).toEqual([]);

@@ -68,6 +68,21 @@ describe('the login scene', () => {
     expect((await received('getip')).length).toBe(before);
   });
 
+  it('opens the agreement in the in-app web page, a page of the server itself', async () => {
+    const { page, errors } = await atLogin();
+    await page.getByRole('link', { name: '隐私政策和用户协议' }).click();
+    await page.getByTestId('web-page-view').waitFor();
+    expect(await page.getByTestId('top-layout').getByText('隐私政策和用户协议').isVisible()).toBe(true);
+
+    const agreement = page.frameLocator('iframe[title="web-page"]');
+    await agreement.getByRole('heading', { name: '隐私政策和用户协议' }).waitFor();
+    expect(await agreement.getByRole('heading', { name: '二、账号与安全' }).isVisible()).toBe(true);
+    // The page itself, not the app again inside its own frame.
+    expect(await agreement.locator('#root').count()).toBe(0);
+    expect(page.frames().some((frame) => frame.url().endsWith('/__devserver/pages/agreement'))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it("a refused sign-in shows the server's message and stays", async () => {
     const { page } = await atLogin();
     await signIn(page, ACCOUNT.phone, 'not-the-password');

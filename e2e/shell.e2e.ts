@@ -93,6 +93,30 @@ describe('start-up', () => {
   });
 });
 
+describe('the layout on a phone of 390 × 844', () => {
+  it('fills the screen exactly, the tab bar wholly inside it', async () => {
+    app = await openSignedIn(USER, { viewport: { width: 390, height: 844 } });
+    const { page, errors } = app;
+    // Measured once the home tab holds its content.
+    await page.getByText('张三:提现 5元').waitFor();
+    await page.getByTestId('notice-skip').click();
+    const measured = await page.evaluate(() => ({
+      scrollHeight: document.documentElement.scrollHeight,
+      innerHeight: window.innerHeight,
+      innerWidth: window.innerWidth,
+    }));
+    expect(measured).toMatchObject({ scrollHeight: 844, innerHeight: 844, innerWidth: 390 });
+    const bar = await page.getByTestId('tab-bar').boundingBox();
+    if (bar === null) throw new Error('the tab bar is not shown');
+    expect(bar.height).toBeGreaterThan(0);
+    expect(bar.x).toBeGreaterThanOrEqual(0);
+    expect(bar.y).toBeGreaterThanOrEqual(0);
+    expect(bar.x + bar.width).toBeLessThanOrEqual(390);
+    expect(bar.y + bar.height).toBeLessThanOrEqual(844);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('an expired sign-in', () => {
   it('asks "登录超时，请重新登录"; "取消" stays, "确定" clears the stored keys and opens the login scene', async () => {
     const { page, errors } = await signedIn();

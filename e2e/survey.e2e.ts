@@ -23,7 +23,7 @@ afterEach(async () => {
 
 /**
  * Sends the survey platform's requests to the stand-in server, whatever host the build names for the
- * platform, and answers the survey pages themselves with a page of its own.
+ * platform. The surveys themselves are the server's own pages.
  */
 async function standInSurveyHost(page: Page) {
   const root = new URL(appAddress);
@@ -32,9 +32,6 @@ async function standInSurveyHost(page: Page) {
     const response = await route.fetch({ url: `${root.origin}${asked.pathname}${asked.search}` });
     await route.fulfill({ response });
   });
-  await page.route('https://www.example.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>问卷页面</p>' }),
-  );
 }
 
 /** Signs the member in, opens the home tab and from its earn menu the survey list. */
@@ -87,6 +84,8 @@ describe('the survey list', () => {
     await first.click();
     await expect.poll(() => hook(page, 'currentScene')).toBe('webPageKey');
     expect(await page.getByText('城市出行方式调查').last().isVisible()).toBe(true);
+    const survey = page.frameLocator('iframe[title="web-page"]');
+    await survey.getByRole('heading', { name: '问卷调查' }).waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -1,12 +1,14 @@
 // The home subsystem's public surface: its slice, the configuration rule every screen applies, the
-// menus, the outside services, the update offer and the queries other screens send.
+// menus, the check on addresses from the server, the outside services, the update offer and the
+// queries other screens send.
 export { homeActions, homeSlice, initialHomeState } from './slice';
 export type { HomeState } from './slice';
 export { configValue, hasConfigRecord } from './config';
 export type { ConfigArrival, ConfigPageTag, ConfigRule, ConfigRulePolicy } from './config';
 export { useConfigRule } from './useConfigRule';
 export type { ConfigRuleProps } from './useConfigRule';
-export { autoReadAction, buildMenus, menuItemAction, NO_MENUS } from './menus';
+export { isHttpAddress } from './links';
+export { autoReadAction, buildMenus, MENU_ITEM_CAP, menuItemAction, NO_MENUS } from './menus';
 export type { AppMenuItem, MenuAction, MenuKind, MenuLists } from './menus';
 export { NOT_AVAILABLE_TOAST, openGameWall, pictureAddress } from './outside';
 export { checkCanGameEnCode, checkNewVersionEnCode } from './queries';

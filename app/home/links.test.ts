@@ -9,6 +9,7 @@ import {
   commandTextOfLink,
   commandTextOfPush,
   isAllowedPageAddress,
+  isHttpAddress,
   isUpdateSource,
   readCommand,
 } from './links';
@@ -68,6 +69,24 @@ describe('reading a command', () => {
 });
 
 describe('trusted addresses', () => {
+  it.each([
+    ['https://www.example.com/a?b=1', true],
+    ['HTTP://127.0.0.1:8370/page.html', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['zevuva://zevuva/abc', false],
+    ['/relative/page', false],
+    ['//www.example.com/page', false],
+    ['http://', false],
+    ['', false],
+    [42, false],
+    [undefined, false],
+  ])('%j is an http(s) address: %s', (address, yes) => {
+    expect(isHttpAddress(address)).toBe(yes);
+  });
+
   it.each([
     ['http://127.0.0.1:8370/page.html', [], true],
     ['http://127.0.0.1:9999/page.html', [], false],

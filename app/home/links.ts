@@ -94,6 +94,15 @@ function httpUrl(address: string): URL | undefined {
   }
 }
 
+/**
+ * Whether an address from the server may be opened in the in-app web page or handed to the
+ * phone: a whole http(s) address. A `data:` or `javascript:` address, one of any other scheme, a
+ * relative one and a text that does not parse are not.
+ */
+export function isHttpAddress(address: unknown): boolean {
+  return typeof address === 'string' && httpUrl(address) !== undefined;
+}
+
 /** A listed host as `host[:port]` in lower case; an entry written as an address gives its host. */
 function hostOf(entry: string): string {
   const trimmed = entry.trim().toLowerCase();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decryptByDES } from '@/foundation/cipher';
 import { NO_ADDRESS_TOAST } from './links';
 import type { AppMenuItem, MenuKind } from './menus';
-import { autoReadAction, buildMenus, menuItemAction } from './menus';
+import { MENU_ITEM_CAP, autoReadAction, buildMenus, menuItemAction } from './menus';
 
 const item = (id: unknown, pid: unknown, alias = '', name = `item ${String(id)}`, url = ''): AppMenuItem => ({
   f_menu_id: id,
@@ -39,6 +39,15 @@ describe('building the menus', () => {
     const menus = buildMenus(config([item(1, 0, 'makemoney_start'), item(5, '', '', 'orphan'), item(6, 0)]));
     expect(menus?.publishMenuArr).toEqual([]);
     expect(menus?.findMenuArr).toEqual([]);
+  });
+
+  it('holds at most the cap in each menu, the first items in order', () => {
+    const children = Array.from({ length: 3000 }, (_, index) => item(100 + index, index % 2 === 0 ? 1 : 3));
+    const menus = buildMenus(config([item(1, 0, 'makemoney_start'), item(3, 0, 'discovery'), ...children]));
+    expect(menus?.earnMenuArr).toEqual(
+      children.filter((_, index) => index % 2 === 0).slice(0, MENU_ITEM_CAP),
+    );
+    expect(menus?.findMenuArr).toHaveLength(MENU_ITEM_CAP);
   });
 
   it.each([
@@ -87,6 +96,16 @@ describe('pressing an item', () => {
     expect(decryptByDES(url.split('=')[1] ?? '')).toBe('7');
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;end',
+    '/relative/page',
+  ])('takes the address %s for none: a find item says so, another does nothing', (url) => {
+    expect(press('find', item(1, 0, 'news', '新闻', url))).toEqual({ kind: 'toast', text: NO_ADDRESS_TOAST });
+    expect(press('publish', item(1, 0, '', '小游戏', url))).toEqual({ kind: 'none' });
+  });
+
   it('opens a find item with an empty title, or says its address is missing', () => {
     expect(press('find', item(1, 0, 'receive_simpletask', '新闻', 'https://n.example.com/'))).toMatchObject({
       kind: 'web',
@@ -104,8 +123,6 @@ describe('the auto-read page', () => {
     ['https://r.example.com/read?a=1', '&UID=', 'web'],
     ['https://r.example.com/read?CALL=T', '&UID=', 'outside'],
     ['https://r.example.com/read?x=call=t', '&UID=', 'outside'],
-    // "call=t" counts only after the first character.
-    ['call=t', '?UID=', 'web'],
   ])('%s', (address, joint, kind) => {
     const action = autoReadAction({ app_autoread_helper_url: address }, '7') as { kind: string; url: string };
     expect(action.kind).toBe(kind);
@@ -114,11 +131,14 @@ describe('the auto-read page', () => {
     if (kind === 'web') expect(action).toMatchObject({ title: '智能挂机' });
   });
 
-  it('says the address is missing without a record or a setting', () => {
-    expect(autoReadAction('', '7')).toEqual({ kind: 'toast', text: NO_ADDRESS_TOAST });
-    expect(autoReadAction({ app_autoread_helper_url: '' }, '7')).toEqual({
-      kind: 'toast',
-      text: NO_ADDRESS_TOAST,
-    });
+  it.each([
+    ['no record', ''],
+    ['no setting', { app_autoread_helper_url: '' }],
+    // Neither opens in the app nor goes to the phone, "call=t" or not.
+    ['a javascript: address', { app_autoread_helper_url: 'javascript:alert(1)//?call=t' }],
+    ['a data: address', { app_autoread_helper_url: 'data:text/html,<b>x</b>' }],
+    ['an address without its scheme', { app_autoread_helper_url: 'call=t' }],
+  ])('says the address is missing for %s', (_, record) => {
+    expect(autoReadAction(record, '7')).toEqual({ kind: 'toast', text: NO_ADDRESS_TOAST });
   });
 });

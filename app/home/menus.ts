@@ -10,7 +10,7 @@ import { isRecord } from '@/foundation/store/envelope';
 import { linkUrlJointAdminId } from '@/foundation/utils';
 import type { SceneKey } from '@/shell/router';
 import { configValue, hasConfigRecord } from './config';
-import { NO_ADDRESS_TOAST } from './links';
+import { NO_ADDRESS_TOAST, isHttpAddress } from './links';
 
 export interface AppMenuItem {
   readonly f_menu_id: unknown;
@@ -45,12 +45,23 @@ const idOf = (value: unknown): string | undefined => {
   return id === '' ? undefined : id;
 };
 
-/** The items of the menu under the first item with the root alias, in array order. */
+/**
+ * The most items one menu holds. A menu is drawn in full in a column above the tab bar, and the
+ * server's menus run to about ten items; a runaway configuration must not draw thousands.
+ */
+export const MENU_ITEM_CAP = 50;
+
+/** The items of the menu under the first item with the root alias, in array order, at most the cap. */
 function childrenOf(items: readonly AppMenuItem[], rootAlias: string): AppMenuItem[] {
   const rootId = idOf(items.find((item) => item.f_menu_alias === rootAlias)?.f_menu_id);
   // Without its root a menu stays empty: an item with no parent belongs to none.
   if (rootId === undefined) return [];
-  return items.filter((item) => idOf(item.f_menu_pid) === rootId);
+  const children: AppMenuItem[] = [];
+  for (const item of items) {
+    if (children.length === MENU_ITEM_CAP) break;
+    if (idOf(item.f_menu_pid) === rootId) children.push(item);
+  }
+  return children;
 }
 
 /**
@@ -105,17 +116,21 @@ export const AUTO_READ_TITLE = '智能挂机';
 /**
  * The auto-read page (`dotask_hook`): `app_autoread_helper_url` with the member's id enciphered as
  * `UID`. An address holding "call=t" (any case) after its first character opens outside the app.
+ * An address that is not http(s) is taken for a missing one.
  */
 export function autoReadAction(configData: unknown, adminId: string): MenuAction {
   const address = hasConfigRecord(configData) ? configValue(configData, 'app_autoread_helper_url') : '';
-  if (address === '') return { kind: 'toast', text: NO_ADDRESS_TOAST };
+  if (!isHttpAddress(address)) return { kind: 'toast', text: NO_ADDRESS_TOAST };
   const url = `${address}${address.includes('?') ? '&' : '?'}UID=${encryptByDES2(adminId)}`;
   return address.toLowerCase().indexOf('call=t') > 0
     ? { kind: 'outside', url }
     : { kind: 'web', title: AUTO_READ_TITLE, url };
 }
 
-/** What an item of a menu does. An alias counts only in its own menu's table. */
+/**
+ * What an item of a menu does. An alias counts only in its own menu's table. An item's own address
+ * opens only when it is http(s); any other is treated as no address.
+ */
 export function menuItemAction(
   menu: MenuKind,
   item: AppMenuItem,
@@ -124,10 +139,11 @@ export function menuItemAction(
   const alias = text(item.f_menu_alias);
   const name = text(item.f_menu_name);
   const url = text(item.f_menu_url);
+  const opens = isHttpAddress(url);
   if (menu === 'find') {
-    return url === ''
-      ? { kind: 'toast', text: NO_ADDRESS_TOAST }
-      : { kind: 'web', title: '', url: linkUrlJointAdminId(url, context.adminId) };
+    return opens
+      ? { kind: 'web', title: '', url: linkUrlJointAdminId(url, context.adminId) }
+      : { kind: 'toast', text: NO_ADDRESS_TOAST };
   }
   if (menu === 'earn') {
     const scene = EARN_SCENES.get(alias);
@@ -140,7 +156,7 @@ export function menuItemAction(
     const scene = PUBLISH_SCENES.get(alias);
     if (scene) return { kind: 'scene', key: scene };
   }
-  return url === ''
-    ? { kind: 'none' }
-    : { kind: 'web', title: name, url: linkUrlJointAdminId(url, context.adminId) };
+  return opens
+    ? { kind: 'web', title: name, url: linkUrlJointAdminId(url, context.adminId) }
+    : { kind: 'none' };
 }

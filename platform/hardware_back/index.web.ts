@@ -90,13 +90,20 @@ function exitApp(): void {
   history.go(delta);
 }
 
-// A page restored from the back-forward cache after leaving listens again.
-window.addEventListener('pageshow', (event) => {
-  if (event.persisted && listeners.length > 0 && !armed) arm();
-});
+// A page restored from the back-forward cache after leaving listens again. Hooked on the first
+// listener, so that importing the adapter touches no window.
+let watchingRestores = false;
+function watchRestores(): void {
+  if (watchingRestores) return;
+  watchingRestores = true;
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted && listeners.length > 0 && !armed) arm();
+  });
+}
 
 export const hardwareBack = {
   addListener(listener: () => boolean) {
+    watchRestores();
     if (listeners.length === 0 && !armed) arm();
     listeners.push(listener);
     return () => {

@@ -1,9 +1,9 @@
 /** What lies over the home tab: the pop-up notice, the pushed tasks and the menus. */
 import {
+  FlatList,
   Image,
   ImageBackground,
   Modal,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -18,15 +18,18 @@ import { textOf } from './HomeSections';
 
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
+/** A 160×40 gradient pill in a touchable 44 points high, so a finger's press lands on it. */
 function GradientButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      style={[styles.gradientButton, gradient]}
+      style={styles.gradientButton}
       testID={testID}
       onPress={onPress}
     >
-      <Text style={styles.gradientButtonText}>{label}</Text>
+      <View style={[styles.gradientPill, gradient]}>
+        <Text style={styles.gradientButtonText}>{label}</Text>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -112,9 +115,12 @@ export function PushTaskPopup({
             <Text style={styles.pushHeading}>{textOf(isNewUser) === '是' ? '新人专享' : '每日必做'}</Text>
           </ImageBackground>
           <Text style={styles.pushBanner}>{textOf(header.f_banner_text)}</Text>
-          <ScrollView style={styles.pushList}>
-            {rows.map((row, index) => (
-              <View key={index} style={styles.pushRow}>
+          <FlatList
+            style={styles.pushList}
+            data={rows}
+            keyExtractor={(_row, index) => String(index)}
+            renderItem={({ item: row }) => (
+              <View style={styles.pushRow} testID="push-task-row">
                 <View style={styles.pushTexts}>
                   <Text numberOfLines={1}>
                     <Text style={styles.pushName}>{textOf(row.f_name)}</Text>
@@ -136,8 +142,8 @@ export function PushTaskPopup({
                   </ImageBackground>
                 </TouchableOpacity>
               </View>
-            ))}
-          </ScrollView>
+            )}
+          />
           <GradientButton label="关闭" onPress={onClose} />
         </View>
       </View>
@@ -204,15 +210,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  gradientButton: {
-    marginTop: 12,
-    marginBottom: 12,
+  // Two points of the margins go to the touchable, so the pill stands where it did.
+  gradientButton: { marginTop: 10, marginBottom: 10, paddingVertical: 2, alignSelf: 'center' },
+  gradientPill: {
     height: 40,
     width: 160,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'center',
   },
   gradientButtonText: { color: '#ffffff', fontSize: 16 },
   noticeCard: { backgroundColor: '#ffffff', borderRadius: 8, alignItems: 'center', paddingTop: 40 },

@@ -16,6 +16,18 @@ export const textOf = (value: unknown): string =>
 /** How often the carousel and the ticker move on. */
 export const SWIPE_MS = 5000;
 
+/**
+ * The most pictures the carousel shows. Every picture is drawn at once (the pager holds them all),
+ * and the server sends a handful; the first ten stand for a runaway answer.
+ */
+export const CAROUSEL_CAP = 10;
+
+/**
+ * The most withdrawals the ticker goes round: it shows one at a time, a new one every five
+ * seconds, so fifty fill over four minutes before it starts again.
+ */
+export const TICKER_CAP = 50;
+
 /** Moves a looping show on every `ms` while it has more than one entry. */
 function useAdvance(count: number, advance: () => void) {
   const latest = useLatest(advance);
@@ -38,7 +50,8 @@ export function Carousel({
   onPress: (row: Row) => void;
 }) {
   const pager = useRef<PagerHandle>(null);
-  useAdvance(visible ? rows.length : 0, () => pager.current?.scrollBy(1));
+  const shown = rows.slice(0, CAROUSEL_CAP);
+  useAdvance(visible ? shown.length : 0, () => pager.current?.scrollBy(1));
   const height = width / 2;
   if (!visible) return <View style={{ width, height }} />;
   return (
@@ -49,7 +62,7 @@ export function Carousel({
       width={width}
       height={height}
       testID="carousel"
-      pages={rows.map((row, index) => (
+      pages={shown.map((row, index) => (
         <TouchableOpacity
           key={index}
           accessibilityRole="button"
@@ -74,8 +87,9 @@ export const tickerLine = (row: Row): string => `${textOf(row.username)}:提现 
 
 export function Ticker({ rows, visible }: { rows: readonly Row[]; visible: boolean }) {
   const [index, setIndex] = useState(0);
-  useAdvance(visible ? rows.length : 0, () => setIndex((at) => at + 1));
-  const row = rows.length > 0 ? rows[index % rows.length] : undefined;
+  const count = Math.min(rows.length, TICKER_CAP);
+  useAdvance(visible ? count : 0, () => setIndex((at) => at + 1));
+  const row = count > 0 ? rows[index % count] : undefined;
   return (
     <View style={styles.tickerRow}>
       <Image source={LocalIcons.common.ic_post} style={styles.tickerIcon} />
@@ -134,7 +148,11 @@ export function Shortcuts({
   );
 }
 
-/** The pushed-task banner: new members and old ones each have their picture. */
+/**
+ * The pushed-task banner: new members and old ones each have their picture. The server's line lies
+ * across the lower part of the picture's large lettering, so it sits on a dark translucent strip of
+ * its own width to stay readable.
+ */
 export function NewUserBanner({
   width,
   isNewUser,
@@ -150,6 +168,7 @@ export function NewUserBanner({
   if (text === '') return null;
   const bannerWidth = width - 30;
   const height = (bannerWidth * 174) / 737;
+  const line = textOf(message);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -172,51 +191,53 @@ export function NewUserBanner({
             justifyContent: 'center',
           }}
         >
-          <Text numberOfLines={1} style={styles.bannerText}>
-            {textOf(message)}
-          </Text>
+          {line !== '' && (
+            <Text numberOfLines={1} style={styles.bannerText}>
+              {line}
+            </Text>
+          )}
         </View>
       </ImageBackground>
     </TouchableOpacity>
   );
 }
 
-export function Classroom({
-  rows,
-  version,
-  onOpen,
-}: {
-  rows: readonly Row[];
-  version: string;
-  onOpen: (row: Row) => void;
-}) {
+/** The heading of the beginner's classroom, above its courses. */
+export function ClassroomHeading() {
+  return <Text style={[styles.heading, styles.classroomSide]}>新手课堂</Text>;
+}
+
+/** One course of the beginner's classroom: picture, title, remark and "查看". */
+export function CourseRow({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
   return (
-    <View style={styles.classroom} testID="classroom">
-      <Text style={styles.heading}>新手课堂</Text>
-      {rows.map((row, index) => (
-        <View key={index} style={styles.course}>
-          <Image source={{ uri: pictureAddress(row.f_course_thumb) }} style={styles.courseThumb} />
-          <View style={styles.courseTexts}>
-            <Text numberOfLines={1} style={styles.courseTitle}>
-              {textOf(row.f_course_title)}
-            </Text>
-            <Text numberOfLines={1} style={styles.courseRemark}>
-              {textOf(row.f_course_remark)}
-            </Text>
-          </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`查看 ${textOf(row.f_course_title)}`}
-            style={styles.courseButton}
-            onPress={() => onOpen(row)}
-          >
-            <Text style={styles.courseButtonText}>查看</Text>
-          </TouchableOpacity>
+    <View style={[styles.course, styles.classroomSide]} testID="course-row">
+      <Image source={{ uri: pictureAddress(row.f_course_thumb) }} style={styles.courseThumb} />
+      <View style={styles.courseTexts}>
+        <Text numberOfLines={1} style={styles.courseTitle}>
+          {textOf(row.f_course_title)}
+        </Text>
+        <Text numberOfLines={1} style={styles.courseRemark}>
+          {textOf(row.f_course_remark)}
+        </Text>
+      </View>
+      {/* The outline is drawn as before; the touchable around it is a full finger's size. */}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`查看 ${textOf(row.f_course_title)}`}
+        style={styles.courseButton}
+        onPress={() => onOpen(row)}
+      >
+        <View style={styles.courseButtonOutline}>
+          <Text style={styles.courseButtonText}>查看</Text>
         </View>
-      ))}
-      <Text style={styles.version}>{`当前版本 v${version}`}</Text>
+      </TouchableOpacity>
     </View>
   );
+}
+
+/** The app's version, below the classroom. */
+export function AppVersion({ version }: { version: string }) {
+  return <Text style={styles.version}>{`当前版本 v${version}`}</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -236,13 +257,25 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: -6, right: -10 },
   badgeText: { fontSize: 11 },
   banner: { alignItems: 'center', marginVertical: 8 },
-  bannerText: { color: '#ffffff', textAlign: 'center', fontSize: 13 },
-  classroom: { paddingHorizontal: 15, paddingBottom: 20 },
+  bannerText: {
+    alignSelf: 'center',
+    maxWidth: '100%',
+    paddingHorizontal: 8,
+    borderRadius: 9,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    color: '#ffffff',
+    textAlign: 'center',
+    fontSize: 13,
+  },
+  // The classroom's heading, courses and version stand 15 points in from the sides.
+  classroomSide: { marginHorizontal: 15 },
   heading: { fontSize: 16, fontWeight: 'bold', color: AppColors.FontBlackColor, marginVertical: 10 },
   course: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
+    // With the 44-point button the row stays 56 points high, as with its 40-point picture alone.
+    paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eeeeee',
   },
@@ -250,7 +283,8 @@ const styles = StyleSheet.create({
   courseTexts: { flex: 1, marginHorizontal: 10 },
   courseTitle: { fontSize: 14, color: AppColors.FontBlackColor },
   courseRemark: { marginTop: 4, fontSize: 12, color: AppColors.FontLightGrayColor },
-  courseButton: {
+  courseButton: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  courseButtonOutline: {
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 12,
@@ -258,5 +292,11 @@ const styles = StyleSheet.create({
     borderColor: AppColors.MainDarkColor,
   },
   courseButtonText: { fontSize: 12, color: AppColors.MainDarkColor },
-  version: { marginTop: 16, textAlign: 'center', fontSize: 12, color: AppColors.FontLightGrayColor },
+  version: {
+    marginTop: 16,
+    marginBottom: 20,
+    textAlign: 'center',
+    fontSize: 12,
+    color: AppColors.FontLightGrayColor,
+  },
 });

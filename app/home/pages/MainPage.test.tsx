@@ -1,22 +1,29 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { memoryDeviceInfo } from '@platform/device_info/memory';
 import { memoryPushNotifications } from '@platform/push_notifications/memory';
 import { memoryUrlOpener } from '@platform/url_opener/memory';
 import { decryptByDES, encryptByDES2 } from '@/foundation/cipher';
+import { base64Encode, desEcbHex } from '@/foundation/des';
+import { settings } from '@/foundation/settings';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { CLOSE_MENU_EVENT } from '@/shell/tabbar/menus';
 import { currentToast } from '@/shell/widgets/toast';
-import { fixtureConfig } from '../../../devserver/home';
+import { fixtureConfig, fixtureMenus } from '../../../devserver/home';
 import type { Answers, MemoryServices, SliceStates } from '../../../test/harness';
-import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
+import { advance, heldAnswer, ok, renderScene, scenesWith, settle } from '../../../test/harness';
 import { CONFIG_RE_REQUEST_LIMIT } from '../config';
+import { NO_ADDRESS_TOAST } from '../links';
+import { MENU_ITEM_CAP } from '../menus';
 import { DOWNLOAD_QUESTION, UPDATE_QUESTION } from '../updates';
+import { CAROUSEL_CAP, SWIPE_MS, TICKER_CAP } from './HomeSections';
 import { PERMISSION_QUESTION } from './MainPage';
 
 afterEach(() => {
-  for (const event of ['showEarnMenuForHomeListener', CLOSE_MENU_EVENT]) AppEvents.removeAllListeners(event);
+  for (const event of ['showEarnMenuForHomeListener', 'showFindMenuForHomeListener', CLOSE_MENU_EVENT]) {
+    AppEvents.removeAllListeners(event);
+  }
 });
 
 const HOME_USER = {
@@ -201,13 +208,17 @@ describe('the pop-up notice', () => {
     expect(String(props.data)).toMatch(/^https:\/\/www\.example\.com\/event\.html\?f_admin_id=/);
   });
 
-  it('closes on "查看" without opening a page for the address "#"', async () => {
-    await openHome({ home: { init: true }, answers: notice({ title: '通知', url: '#', seconds: 5 }) });
-    expect(screen.getByText('跳过 5')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByTestId('notice-open')));
-    expect(screen.queryByTestId('notice-skip')).toBeNull();
-    expect(Actions.currentScene()).toBe('main');
-  });
+  it.each(['#', 'javascript:alert(1)', 'data:text/html,<script>alert(1)</script>'])(
+    'closes on "查看" without opening a page for the address %s',
+    async (url) => {
+      await openHome({ home: { init: true }, answers: notice({ title: '通知', url, seconds: 5 }) });
+      expect(screen.getByText('跳过 5')).toBeTruthy();
+      act(() => fireEvent.click(screen.getByTestId('notice-open')));
+      expect(screen.queryByTestId('notice-skip')).toBeNull();
+      expect(Actions.currentScene()).toBe('main');
+      expect(currentToast()).toBeNull();
+    },
+  );
 
   it.each([
     ['no notice', { carousel4: { success: true, msg: '', data: { Table: [], Table1: [] } } }],
@@ -398,5 +409,124 @@ describe('the pushed tasks', () => {
     expect(app.ops()).toEqual(CHAIN);
     act(() => AppEvents.emit('cleanHomePushTaskListener'));
     expect(app.home()).toMatchObject({ homePushTaskInfo: '', homePushTaskList: [], currentTaskInfo: '' });
+  });
+});
+
+describe('addresses from the server', () => {
+  const GOOD = 'https://www.example.com/ridadere/page.html';
+  const withFindAddress = (url: string) =>
+    fixtureMenus.map((item) => (item.f_menu_alias === 'news' ? { ...item, f_menu_url: url } : item));
+
+  /** Where the tab opens a server's address: the answers that carry it, and the presses that open it. */
+  const PLACES: readonly (readonly [string, (url: string) => Answers, () => Promise<unknown>])[] = [
+    [
+      'a carousel picture',
+      (url) => ({ carousel4: ok({ Table: [{ picture: '', url, name: '活动图' }], Table1: [] }) }),
+      async () => {
+        await advance(100);
+        act(() => fireEvent.click(screen.getByLabelText('活动图')));
+      },
+    ],
+    [
+      'a course',
+      (url) => ({ app_getcourselist: ok([{ f_course_title: '课程', f_course_url: url }]) }),
+      async () => {
+        act(() => fireEvent.click(screen.getByLabelText('查看 课程')));
+      },
+    ],
+    [
+      'a shortcut',
+      (url) => ({ getallparameters_v4: ok({ ...fixtureConfig, link_xxyl: url }) }),
+      () => press('每日福利'),
+    ],
+    [
+      'a pushed link',
+      (url) => ({
+        app_indexbanner_pushtask: ok({
+          Table: [{}],
+          Table1: [{ f_name: '指南', f_type: '链接', f_url: url }],
+        }),
+      }),
+      async () => {
+        act(() => fireEvent.click(screen.getByTestId('new-user-banner')));
+        await settle();
+        act(() => fireEvent.click(screen.getByLabelText('去接 指南')));
+      },
+    ],
+    [
+      'a find menu item',
+      (url) => ({
+        getallparameters_v4: ok({ ...fixtureConfig, app_menus: JSON.stringify(withFindAddress(url)) }),
+      }),
+      async () => {
+        act(() => AppEvents.emit('showFindMenuForHomeListener', true));
+        await press('新闻资讯');
+      },
+    ],
+  ];
+
+  // Each place with an address of another scheme (or none at all), and with an https one.
+  const BAD = [
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    '/ridadere/page.html',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ];
+  const cases = PLACES.flatMap(([place, answers, open], at) => [
+    [place, BAD[at % BAD.length] ?? '', answers, open, false] as const,
+    [place, GOOD, answers, open, true] as const,
+  ]);
+
+  it.each(cases)('%s at %s', async (_, url, answers, open, opens) => {
+    const app = await openHome({ answers: answers(url) });
+    await open();
+    await settle();
+    if (opens) {
+      expect(String(app.propsOf('webPageKey').data).startsWith(`${GOOD}?f_admin_id=`)).toBe(true);
+    } else {
+      expect(Actions.currentScene()).toBe('main');
+      expect(currentToast()?.text).toBe(NO_ADDRESS_TOAST);
+    }
+  });
+});
+
+describe('a runaway answer', () => {
+  const ROWS = 3000;
+  const many = <T,>(row: (index: number) => T): T[] => Array.from({ length: ROWS }, (_, index) => row(index));
+  const earnItems = [
+    { f_menu_id: 1, f_menu_pid: 0, f_menu_alias: 'makemoney_start', f_menu_name: '开始赚' },
+    ...many((index) => ({ f_menu_id: 100 + index, f_menu_pid: 1, f_menu_name: `菜单${index}` })),
+  ];
+  const tickerRows = many((index) => ({ username: `会员${index}`, money: '1' }));
+  const answers: Answers = {
+    carousel4: ok({ Table: many((index) => ({ picture: '', url: '', name: `图${index}` })), Table1: [] }),
+    announcement: ok(base64Encode(desEcbHex(settings.requestKey, JSON.stringify(tickerRows)))),
+    app_getcourselist: ok(many((index) => ({ f_course_title: `课程${index}`, f_course_url: '' }))),
+    app_indexbanner_pushtask: ok({ Table: [{}], Table1: many((index) => ({ f_name: `任务${index}` })) }),
+    getallparameters_v4: ok({ ...fixtureConfig, app_menus: JSON.stringify(earnItems) }),
+  };
+
+  it('draws the carousel, the ticker and a menu up to their caps, and the long lists as they scroll', async () => {
+    await openHome({ answers });
+    await advance(100);
+    expect(within(screen.getByTestId('carousel')).getAllByTestId('pager-page')).toHaveLength(CAROUSEL_CAP);
+    // The first course is drawn, the thousands after it are not.
+    expect(screen.getByText('课程0')).toBeTruthy();
+    expect(screen.getAllByTestId('course-row').length).toBeLessThan(50);
+
+    // The ticker goes round the first rows only.
+    expect(screen.getByText('会员0:提现 1元')).toBeTruthy();
+    await advance(TICKER_CAP * SWIPE_MS);
+    expect(screen.getByText('会员0:提现 1元')).toBeTruthy();
+
+    showEarnMenu(true);
+    expect(within(screen.getByTestId('menu-earn')).getAllByRole('menuitem')).toHaveLength(MENU_ITEM_CAP);
+    showEarnMenu(false);
+
+    act(() => fireEvent.click(screen.getByTestId('new-user-banner')));
+    await settle();
+    expect(screen.getByText('任务0')).toBeTruthy();
+    expect(screen.getAllByTestId('push-task-row').length).toBeLessThan(50);
   });
 });

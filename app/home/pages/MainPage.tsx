@@ -9,7 +9,7 @@
  * before has answered, whatever its answer; the page follows the answers by their Done flags.
  */
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 import { isAndroid, isIOS } from '@platform/detection';
 import { services } from '@platform/services';
 import { log } from '@/foundation/log';
@@ -31,7 +31,7 @@ import { showAlert } from '@/shell/widgets/alert';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { configValue, hasConfigRecord } from '../config';
 import type { CommandAction } from '../links';
-import { NO_ADDRESS_TOAST, actionOfText, commandTextOfPush } from '../links';
+import { NO_ADDRESS_TOAST, actionOfText, commandTextOfPush, isHttpAddress } from '../links';
 import type { AppMenuItem, MenuAction, MenuKind, MenuLists } from '../menus';
 import { NO_MENUS, buildMenus, menuItemAction } from '../menus';
 import { REWARD_VIDEO_DELAY_MS, openGameWall, prepareRewardVideo, registerWeChat } from '../outside';
@@ -49,7 +49,16 @@ import { homeSlice } from '../slice';
 import { DOWNLOAD_TEXTS, UPDATE_TEXTS, offerDownload, offerUpdate, useInstallerBox } from '../updates';
 import { useConfigRule } from '../useConfigRule';
 import type { Row, ShortcutAction } from './HomeSections';
-import { Carousel, Classroom, NewUserBanner, Shortcuts, Ticker, textOf } from './HomeSections';
+import {
+  AppVersion,
+  Carousel,
+  ClassroomHeading,
+  CourseRow,
+  NewUserBanner,
+  Shortcuts,
+  Ticker,
+  textOf,
+} from './HomeSections';
 import { HomePopupNotice, MenuBox, PushTaskPopup } from './HomePopups';
 
 export type MainPageProps = SliceProps<typeof homeSlice | typeof loginSlice> & {
@@ -94,6 +103,7 @@ const SHORTCUT_PAGES: Readonly<Record<Exclude<ShortcutAction, 'service'>, readon
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
+const courseKey = (_row: Row, index: number) => String(index);
 
 export function MainPage(props: MainPageProps) {
   const { home, enterTime } = props;
@@ -159,9 +169,10 @@ export function MainPage(props: MainPageProps) {
 
   // ---- opening pages ------------------------------------------------------------------------------
 
+  /** Opens a page of the server's in the in-app web page; an address that is not http(s) counts as none. */
   const openWebPage = (title: string, address: unknown) => {
     const url = textOf(address);
-    if (url === '') return rootToastShort(NO_ADDRESS_TOAST);
+    if (!isHttpAddress(url)) return rootToastShort(NO_ADDRESS_TOAST);
     Actions.push('webPageKey', { isUri: true, title, data: linkUrlJointAdminId(url, adminId()) });
   };
 
@@ -224,8 +235,8 @@ export function MainPage(props: MainPageProps) {
     stopNotice();
     const record = latestRef.current.home.homePopupNotice as Row | '';
     if (record === '' || typeof record !== 'object') return;
-    const url = textOf(record.url);
-    if (url !== '' && url !== '#') openWebPage(textOf(record.title), url);
+    // A notice without a page ('' or '#', or any other address that is not http(s)) only closes.
+    if (isHttpAddress(record.url)) openWebPage(textOf(record.title), record.url);
   };
 
   // ---- the load chain -----------------------------------------------------------------------------
@@ -499,8 +510,34 @@ export function MainPage(props: MainPageProps) {
 
   return (
     <ScenePage header={<TopStrip />}>
-      <ScrollView
+      {/* The classroom's courses are the rows of the list, so a long classroom is drawn as it scrolls. */}
+      <FlatList
         style={styles.scroll}
+        data={rowsOf(home.newUserClassroomList)}
+        keyExtractor={courseKey}
+        renderItem={({ item }) => (
+          <CourseRow row={item} onOpen={(row) => openWebPage(textOf(row.f_course_title), row.f_course_url)} />
+        )}
+        ListHeaderComponent={
+          <>
+            <Carousel
+              rows={rowsOf(home.advertisementList)}
+              width={width}
+              visible={visibleSwiperForAdvertisement}
+              onPress={(row) => openWebPage(textOf(row.name), row.url)}
+            />
+            <Ticker rows={rowsOf(home.postList)} visible={visibleSwiperForScrollPost} />
+            <Shortcuts width={width} messageCount={home.jpushMsgCount} onPress={onShortcut} />
+            <NewUserBanner
+              width={width}
+              isNewUser={home.isNewUser}
+              message={home.homeTaskMsg}
+              onPress={loadHomePushTaskList}
+            />
+            <ClassroomHeading />
+          </>
+        }
+        ListFooterComponent={<AppVersion version={services().deviceInfo.getVersion()} />}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -511,27 +548,7 @@ export function MainPage(props: MainPageProps) {
             titleColor={RefreshControlColors.titleColor}
           />
         }
-      >
-        <Carousel
-          rows={rowsOf(home.advertisementList)}
-          width={width}
-          visible={visibleSwiperForAdvertisement}
-          onPress={(row) => openWebPage(textOf(row.name), row.url)}
-        />
-        <Ticker rows={rowsOf(home.postList)} visible={visibleSwiperForScrollPost} />
-        <Shortcuts width={width} messageCount={home.jpushMsgCount} onPress={onShortcut} />
-        <NewUserBanner
-          width={width}
-          isNewUser={home.isNewUser}
-          message={home.homeTaskMsg}
-          onPress={loadHomePushTaskList}
-        />
-        <Classroom
-          rows={rowsOf(home.newUserClassroomList)}
-          version={services().deviceInfo.getVersion()}
-          onOpen={(row) => openWebPage(textOf(row.f_course_title), row.f_course_url)}
-        />
-      </ScrollView>
+      />
       {(['earn', 'publish', 'find'] as const).map((menu) => (
         <MenuBox
           key={menu}

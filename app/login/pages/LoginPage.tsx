@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { VANTEL_SERVICE } from '@/foundation/endpoints';
 import { keepDigits } from '@/foundation/query';
 import type { SliceProps } from '@/foundation/store/connect';
@@ -151,9 +151,13 @@ export function LoginPage(props: LoginPageProps) {
         onOpenProtocol={openProtocol}
       />
       <View style={styles.forgotRow}>
-        <Text style={styles.forgot} onPress={() => Actions.push('findPasswordKey')}>
-          忘记密码？
-        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.forgotTouch}
+          onPress={() => Actions.push('findPasswordKey')}
+        >
+          <Text style={styles.forgot}>忘记密码？</Text>
+        </TouchableOpacity>
       </View>
       <View style={styles.registerRow}>
         <Text style={styles.registerText}>没有账号？</Text>
@@ -168,10 +172,16 @@ export function LoginPage(props: LoginPageProps) {
   );
 }
 
+// "忘记密码？" is one line of about 15 points in a touchable 44 points high; the margins above and
+// below give up what the touchable adds, so the line stands where it did.
+const FORGOT_TOUCH = 44;
+const FORGOT_GROWTH = (FORGOT_TOUCH - 15) / 2;
+
 const styles = StyleSheet.create({
-  forgotRow: { marginHorizontal: 30, marginTop: 15, alignItems: 'flex-end' },
+  forgotRow: { marginHorizontal: 30, marginTop: 15 - FORGOT_GROWTH, alignItems: 'flex-end' },
+  forgotTouch: { minHeight: FORGOT_TOUCH, minWidth: FORGOT_TOUCH, justifyContent: 'center' },
   forgot: { fontSize: 13, color: AppColors.FontGrayColor },
-  registerRow: { marginTop: 25, flexDirection: 'row', justifyContent: 'center' },
+  registerRow: { marginTop: 25 - FORGOT_GROWTH, flexDirection: 'row', justifyContent: 'center' },
   registerText: { fontSize: 14, color: AppColors.FontGrayColor },
   link: { fontSize: 14, color: AppColors.MainDarkColor },
 });

@@ -25,10 +25,16 @@ import { sendControlOf } from '../sms';
 const SCREEN_W = screenMetrics.screenW;
 const BANNER_H = (SCREEN_W * 572) / 750;
 const LOGO = 60;
+/** The close button's touchable, and its centre's distance from the banner's top and right edges. */
+const CLOSE_SIDE = 44;
+const CLOSE_CENTRE = 25;
+const CLOSE_EDGE = CLOSE_CENTRE - CLOSE_SIDE / 2;
 
 /**
  * The login banner: the background picture, the logo two thirds of the way down with the brand text
- * under it. With `onClose` it carries the close icon at its top right and the logo 20 points higher.
+ * under it. With `onClose` it carries the close button at its top right and the logo 20 points
+ * higher: a white cross on a dark translucent disc, so it shows on either end of the gradient, in a
+ * touchable of a full finger's size.
  */
 export function LoginBanner({ onClose }: { onClose?: () => void }) {
   const logoTop = (BANNER_H * 2) / 3 - LOGO / 2 - (onClose ? 20 : 0);
@@ -46,11 +52,12 @@ export function LoginBanner({ onClose }: { onClose?: () => void }) {
         <TouchableOpacity
           accessibilityLabel="关闭"
           accessibilityRole="button"
-          hitSlop={12}
-          style={[styles.close, { top: screenMetrics.statusBarHeight + 15 }]}
+          style={[styles.close, { top: screenMetrics.statusBarHeight + CLOSE_EDGE }]}
           onPress={onClose}
         >
-          <Image source={LocalIcons.common.ic_close} style={styles.closeIcon} />
+          <View style={styles.closeDisc}>
+            <Image source={LocalIcons.common.ic_close} style={styles.closeIcon} />
+          </View>
         </TouchableOpacity>
       )}
     </ImageBackground>
@@ -249,8 +256,23 @@ const styles = StyleSheet.create({
   logoBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   logo: { width: LOGO, height: LOGO },
   brand: { marginTop: 8, fontSize: 16, color: '#ffffff' },
-  close: { position: 'absolute', right: 15 },
-  closeIcon: { width: 20, height: 20 },
+  close: {
+    position: 'absolute',
+    right: CLOSE_EDGE,
+    width: CLOSE_SIDE,
+    height: CLOSE_SIDE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeDisc: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  closeIcon: { width: 20, height: 20, tintColor: '#ffffff' },
   consent: { marginHorizontal: 30, marginTop: 15, flexDirection: 'row', alignItems: 'center' },
   checkbox: { width: 16, height: 16, marginRight: 6 },
   consentText: { fontSize: 13, color: AppColors.FontGrayColor },

@@ -102,6 +102,14 @@ describe('the list', () => {
     expect(toast()).toBeNull();
   });
 
+  it('draws a list of thousands as it scrolls, not all at once', async () => {
+    const many = Array.from({ length: 3000 }, (_, index) => ({ ...SURVEYS[0], acode: `N${index}` }));
+    await openPage({ list: () => ({ status: 1, data: many }) });
+    await settle();
+    expect(rowOf('N0')).toBeInTheDocument();
+    expect(screen.getAllByTestId(/^survey-row-/).length).toBeLessThan(50);
+  });
+
   it('shows the header title it was opened with', async () => {
     await openPage({}, fresh(), '赚问卷');
     expect(within(screen.getByTestId('top-layout')).getByText('赚问卷')).toBeInTheDocument();
@@ -252,6 +260,23 @@ describe('pressing a survey', () => {
   });
 });
 
+describe('a survey at an address that is not http(s)', () => {
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'survey/a1'])(
+    '%s: an eligible member is told the link is missing, and nothing opens',
+    async (link) => {
+      await openPage({
+        list: () => ({ status: 1, data: [{ ...SURVEYS[0], link }] }),
+        verified: () => envelope(true, '', { success: true, msg: '' }),
+      });
+      await settle();
+      fireEvent.click(rowOf('A1'));
+      await settle();
+      expect(toast()?.text).toBe(NO_LINK_TOAST);
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('the configuration', () => {
   it('missing: asks under "meeDuoList", stores the record with its expiry, and only then stops the spinner', async () => {
     const config = { app_Meeduo_Doc: 'https://doc/meeduo', app_cache_time: '600' };
@@ -298,6 +323,7 @@ describe('the header links', () => {
     ['held', fresh(), true],
     ['missing from the record', { configData: { app_cache_time: '600' } }, false],
     ['with no record', { configData: '' }, false],
+    ['at a javascript: address', { configData: { app_Meeduo_Doc: 'javascript:alert(1)' } }, false],
   ])('the beginner page %s', async (_, home, opens) => {
     await openPage({}, home);
     fireEvent.click(screen.getByText('调查问卷新手必读'));

@@ -26,6 +26,7 @@ import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { meeDuoListAddress, taskSlice } from '@/task_store';
 import { configValue } from '../../config';
+import { NO_ADDRESS_TOAST, isHttpAddress } from '../../links';
 import { meeDuoVerifiedEnCode } from '../../queries';
 import { homeSlice } from '../../slice';
 import { useConfigRule } from '../../useConfigRule';
@@ -50,7 +51,7 @@ export type MeeDuoListPageProps = SliceProps<typeof homeSlice | typeof loginSlic
 /** The page tag of the configuration request. */
 const TAG = 'meeDuoList';
 
-export const NO_LINK_TOAST = '获取链接地址出现错误';
+export const NO_LINK_TOAST = NO_ADDRESS_TOAST;
 export const RECORD_TITLE = '参与记录';
 export const COURSE_TITLE = '新手必读';
 export const EMPTY_LIST_TEXT = '没有相关数据';
@@ -104,7 +105,7 @@ export function MeeDuoListPage(props: MeeDuoListPageProps) {
 
   const showCourse = () => {
     const doc = configValue(latest.current.home.configData, 'app_Meeduo_Doc');
-    if (doc === '') return rootToastShort(NO_LINK_TOAST);
+    if (!isHttpAddress(doc)) return rootToastShort(NO_LINK_TOAST);
     Actions.push('webPageKey', {
       title: COURSE_TITLE,
       data: linkUrlJointAdminId(doc, adminId()),
@@ -115,7 +116,8 @@ export function MeeDuoListPage(props: MeeDuoListPageProps) {
   const openSurvey = () => {
     const row = clickRowData.current;
     const link = row === '' ? '' : textOf(row.link);
-    if (row === '' || link === '') return rootToastShort(NO_LINK_TOAST);
+    // A survey opens only at an http(s) address; any other is taken for a missing one.
+    if (row === '' || !isHttpAddress(link)) return rootToastShort(NO_LINK_TOAST);
     Actions.push('webPageKey', { title: textOf(row.title), data: link, isUri: true, isPop: true });
   };
 

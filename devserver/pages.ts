@@ -1,0 +1,175 @@
+/**
+ * The stand-in server's own web pages, which the in-app web page shows for every address the canned
+ * answers hand out: small Chinese pages under `/__devserver/pages/<name>`, plain HTML without
+ * scripts. The addresses are on the server root the app is built for (APP_SERVER_URL, read the way
+ * `npm start` and the browser tests read it), so the app's own checks take them as the server's.
+ *
+ * The app also builds a few page addresses itself: the agreement from the server root, and the
+ * survey platform's participation record from the platform's host, which this server stands in for.
+ * Those lead on to the page that stands for them.
+ */
+import { VANTEL_SERVICE } from '../app/foundation/endpoints';
+import { readSettings } from '../app/foundation/settings';
+
+export const PAGES_PATH = '/__devserver/pages/';
+
+const STYLE = [
+  'body{margin:0;padding:16px;font:15px/1.7 -apple-system,"PingFang SC","Microsoft YaHei",sans-serif;color:#333;background:#fff}',
+  'h1{margin:0 0 12px;font-size:20px;color:#f93a26}',
+  'h2{margin:20px 0 6px;font-size:16px}',
+  'p,li{margin:6px 0}',
+  'ol,ul{padding-left:20px}',
+  '.note{color:#999;font-size:13px}',
+].join('');
+
+const layout = (title: string, body: string) =>
+  `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<h1>${title}</h1>
+${body.trim()}
+</body>
+</html>
+`;
+
+/** Each page's title (its heading too) and body. */
+const PAGES = {
+  agreement: [
+    '隐私政策和用户协议',
+    `
+<p class="note">更新日期：2024年5月1日</p>
+<h2>一、协议的范围</h2>
+<p>本协议是您与平台之间关于注册、登录和使用本应用各项服务所订立的协议。请您在注册前仔细阅读，勾选同意即表示您已理解并接受全部条款。</p>
+<h2>二、账号与安全</h2>
+<p>您应使用本人手机号注册，并妥善保管密码。因您保管不善造成的损失由您自行承担；发现账号被盗用时，请立即联系在线客服。</p>
+<h2>三、任务与赏金</h2>
+<ul>
+<li>您须按任务要求如实完成并提交截图或文字凭证，审核通过后赏金计入账户。</li>
+<li>提交虚假凭证、重复领取或使用作弊工具的，平台有权扣除赏金并封禁账号。</li>
+</ul>
+<h2>四、我们收集的信息</h2>
+<p>为提供服务，我们会收集您的手机号、设备标识和网络地址，用于登录验证、风险控制和提现到账。未经您的同意，我们不会向第三方提供您的个人信息，法律法规另有规定的除外。</p>
+<h2>五、联系我们</h2>
+<p>如对本协议有任何疑问，请通过应用内的在线客服与我们联系。</p>
+`,
+  ],
+  course: [
+    '新手课堂',
+    `
+<h2>第一课 如何接任务</h2>
+<ol>
+<li>在首页点击“开始赚”，选择“接任务”。</li>
+<li>挑选任务类型，阅读任务说明和赏金后点击“接受任务”。</li>
+<li>按步骤在其他应用中完成任务，注意在规定时间内提交。</li>
+</ol>
+<h2>第二课 如何提交凭证</h2>
+<p>完成后回到任务页，上传截图或填写文字凭证。截图须清晰完整，能看出任务已完成。</p>
+<h2>第三课 如何提现</h2>
+<p>审核通过的赏金计入“我的”页面的可提现金额。绑定提现微信号后，即可申请提现到微信，一般一个工作日内到账。</p>
+<h2>第四课 如何做问卷</h2>
+<p>在“问卷调查”中选择一份问卷，按提示如实作答。中途退出不会保存进度，请预留足够时间。</p>
+`,
+  ],
+  survey: [
+    '问卷调查',
+    `
+<p>感谢您参与本次调查，请根据实际情况作答，约需 8 分钟。如实填写并通过审核后可获得赏金。</p>
+<h2>1. 您平时上下班主要使用哪种出行方式？</h2>
+<ul><li>地铁或公交</li><li>私家车</li><li>自行车或电动车</li><li>步行</li></ul>
+<h2>2. 您每天花在通勤上的时间大约是多少？</h2>
+<ul><li>30 分钟以内</li><li>30 分钟到 1 小时</li><li>1 小时以上</li></ul>
+<h2>3. 您家中每周在外就餐几次？</h2>
+<ul><li>很少</li><li>1 到 3 次</li><li>4 次以上</li></ul>
+<p class="note">问卷内容仅用于统计分析，不会公开您的个人信息。</p>
+`,
+  ],
+  'survey-record': [
+    '参与记录',
+    `
+<ul>
+<li>城市出行方式调查 2024-05-03 已完成，赏3.5元</li>
+<li>家庭饮食习惯问卷 2024-05-02 审核中</li>
+</ul>
+<p class="note">赏金在问卷审核通过后发放。</p>
+`,
+  ],
+  news: [
+    '新闻资讯',
+    `
+<h2>平台新增问卷调查任务</h2>
+<p class="note">2024-05-03</p>
+<p>“开始赚”中新增“问卷调查”入口，每份问卷完成后可获得现金或积分奖励。</p>
+<h2>提现到账时间调整</h2>
+<p class="note">2024-05-01</p>
+<p>自5月起，工作日提交的提现申请当天审核，最快两小时到账。</p>
+<h2>警惕冒充客服的诈骗</h2>
+<p class="note">2024-04-28</p>
+<p>平台客服不会索要您的密码或验证码，遇到可疑情况请通过应用内在线客服核实。</p>
+`,
+  ],
+  notices: [
+    '消息通知',
+    `
+<ul>
+<li>您提交的任务“关注公众号”已审核通过，赏金0.50元已到账。</li>
+<li>您的提现申请10.00元已到账，请注意查收。</li>
+<li>系统将于本周日凌晨2点至4点维护，期间暂停提现。</li>
+</ul>
+`,
+  ],
+  event: [
+    '活动中心',
+    `
+<h2>新手福利</h2>
+<p>注册后完成首个任务，额外奖励1元，可直接提现。</p>
+<h2>邀请有礼</h2>
+<p>邀请好友注册并完成任务，您可获得好友任务收入的分成，多邀多得。</p>
+<h2>每日签到</h2>
+<p>每天签到一次，连续签到7天可领取额外奖励。</p>
+<h2>奖励排行</h2>
+<ol><li>139****0001 128.50元</li><li>138****0023 96.00元</li><li>137****0456 75.20元</li></ol>
+`,
+  ],
+  help: [
+    '常见问题',
+    `
+<h2>任务为什么审核不通过？</h2>
+<p>多为截图不完整、与任务要求不符或超时提交。可在任务记录中查看原因并申诉。</p>
+<h2>提现需要认证吗？</h2>
+<p>首次提现需绑定本人实名的微信号，认证后即可提现。</p>
+<h2>什么是智能挂机？</h2>
+<p>智能挂机会按顺序为您打开可做的阅读任务，适合空闲时使用。</p>
+`,
+  ],
+} as const satisfies Readonly<Record<string, readonly [title: string, body: string]>>;
+
+export type PageName = keyof typeof PAGES;
+
+export const PAGE_NAMES = Object.keys(PAGES) as readonly PageName[];
+
+const serverRoot = readSettings(process.env).serverUrl;
+
+/** The full address of one of the pages on the server the app talks to. */
+export const pageAddress = (name: PageName): string => `${serverRoot}${PAGES_PATH}${name}`;
+
+/** The HTML of the page at the path, or undefined when no page lives there. */
+export function pageAt(pathname: string): string | undefined {
+  if (!pathname.startsWith(PAGES_PATH)) return undefined;
+  const name = pathname.slice(PAGES_PATH.length);
+  if (!Object.hasOwn(PAGES, name)) return undefined;
+  const [title, body] = PAGES[name as PageName];
+  return layout(title, body);
+}
+
+/** Page addresses the app builds itself, by path, and the page each leads on to. */
+export const APP_PAGE_PATHS: Readonly<Record<string, PageName>> = {
+  [new URL(VANTEL_SERVICE).pathname]: 'agreement',
+  // The survey platform's record of the member's surveys (surveyRecordAddress).
+  '/urecord.mdq': 'survey-record',
+};
