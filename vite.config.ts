@@ -30,7 +30,8 @@ export default defineConfig(({ mode }) => {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, ...pathAliases],
     },
     optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
-    build: { outDir: 'dist', sourcemap: true },
+    // Pictures are files beside the bundle, fetched when drawn; only the smallest are inlined.
+    build: { outDir: 'dist', sourcemap: true, assetsInlineLimit: 1024 },
     test: {
       environment: 'jsdom',
       setupFiles: ['./test/setup.ts'],

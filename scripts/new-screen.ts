@@ -1,16 +1,18 @@
 /**
  * `npm run new-screen -- <sceneKey> <subsystem folder> [slice …]`: writes a screen in the kit's shape
- * (page, container, page test) and binds it in place of the scene's placeholder. The slices are the
+ * (page, container, page test) and binds it in place of the scene's placeholder, in its
+ * subsystem's chunk; what it writes is formatted in the house style. The slices are the
  * root state's keys the page reads (`login` when none is named).
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 import { containerSource, pageSource, screenOf, testSource, withSceneEntry, withSceneSet } from './newScreen';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-function main(args: readonly string[]): void {
+async function main(args: readonly string[]): Promise<void> {
   const [sceneKey, folder, ...slices] = args;
   if (!sceneKey || !folder) {
     throw new Error('usage: npm run new-screen -- <sceneKey> <subsystem folder> [slice …]');
@@ -31,21 +33,19 @@ function main(args: readonly string[]): void {
     existsSync(scenesFile) ? readFileSync(scenesFile, 'utf8') : undefined,
   );
   const rootFile = join(root, 'app', 'root', 'scenes.ts');
-  const rootScenes = withSceneSet(folder, readFileSync(rootFile, 'utf8'));
+  const rootScenes = withSceneSet(screen, readFileSync(rootFile, 'utf8'));
 
-  for (const [file, text] of files) {
+  const written = new Map([...files, [scenesFile, scenes], [rootFile, rootScenes]]);
+  const options = (await resolveConfig(rootFile)) ?? {};
+  for (const [file, text] of written) {
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, text);
+    writeFileSync(file, await format(text, { ...options, filepath: file }));
   }
-  writeFileSync(scenesFile, scenes);
-  writeFileSync(rootFile, rootScenes);
   for (const file of [...files.keys(), scenesFile, rootFile])
     console.log(`wrote ${file.slice(root.length + 1)}`);
 }
 
-try {
-  main(process.argv.slice(2));
-} catch (error) {
+main(process.argv.slice(2)).catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : String(error));
   process.exitCode = 1;
-}
+});

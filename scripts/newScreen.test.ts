@@ -2,12 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { screenOf, withSceneEntry, withSceneSet } from './newScreen';
 
-const ROOT = `import { loginScenes } from '@/login/scenes';
-// new-screen: scene imports
-export const PAGES = {
-  ...loginScenes,
+const ROOT = `export const LAZY_SCENES = {
+  home: lazyScenes(['main', 'meeDuoListKey'], () => import('@/home/scenes').then((m) => m.homeScenes)),
   // new-screen: scene sets
-};
+} as const;
 `;
 
 describe('new-screen', () => {
@@ -48,13 +46,19 @@ describe('new-screen', () => {
     expect(() => withSceneEntry(second, grown)).toThrow(/already has a page/);
   });
 
-  it("puts the subsystem's set in the root table the first time only", () => {
-    const once = withSceneSet('ad_tasks', ROOT);
-    expect(once).toContain(
-      "import { adTasksScenes } from '@/ad_tasks/scenes';\n// new-screen: scene imports",
+  it("puts the scene in its subsystem's chunk: a new set first, then one more key", () => {
+    const first = withSceneSet(screenOf({ sceneKey: 'adTaskMainKey', folder: 'ad_tasks' }), ROOT);
+    expect(first).toContain(
+      "  ad_tasks: lazyScenes(['adTaskMainKey'], () => import('@/ad_tasks/scenes').then((m) => m.adTasksScenes)),\n  // new-screen: scene sets",
     );
-    expect(once).toContain('  ...adTasksScenes,\n  // new-screen: scene sets');
-    expect(withSceneSet('ad_tasks', once)).toBe(once);
-    expect(() => withSceneSet('finance', 'export const PAGES = {};')).toThrow(/anchors/);
+    const second = withSceneSet(screenOf({ sceneKey: 'authListKey', folder: 'ad_tasks' }), first);
+    expect(second).toContain("lazyScenes(['adTaskMainKey', 'authListKey'], ");
+    expect(withSceneSet(screenOf({ sceneKey: 'checkCanGameKey', folder: 'home' }), ROOT)).toContain(
+      "lazyScenes(['main', 'meeDuoListKey', 'checkCanGameKey'], ",
+    );
+    expect(() => withSceneSet(screenOf({ sceneKey: 'main', folder: 'home' }), ROOT)).toThrow(/already/);
+    expect(() =>
+      withSceneSet(screenOf({ sceneKey: 'authListKey', folder: 'ad_tasks' }), 'export {};'),
+    ).toThrow(/anchor/);
   });
 });

@@ -176,17 +176,29 @@ ${entry}
   );
 }
 
-const IMPORT_ANCHOR = '// new-screen: scene imports';
 const SET_ANCHOR = '  // new-screen: scene sets';
 
-/** The root's scene table with the subsystem's scene set in it; unchanged when it is there already. */
-export function withSceneSet(folder: string, rootScenes: string): string {
-  const set = sceneSetOf(folder);
-  if (rootScenes.includes(`...${set},`)) return rootScenes;
-  if (!rootScenes.includes(IMPORT_ANCHOR) || !rootScenes.includes(SET_ANCHOR)) {
-    throw new Error('app/root/scenes.ts has lost its new-screen anchors');
+/**
+ * The root's scene table with the scene in its subsystem's chunk: a new set for the subsystem's
+ * first scene, else the key added to the set's list.
+ */
+export function withSceneSet(screen: Screen, rootScenes: string): string {
+  const { folder, sceneKey } = screen;
+  const at = rootScenes.indexOf(`  ${folder}: lazyScenes(`);
+  if (at < 0) {
+    if (!rootScenes.includes(SET_ANCHOR))
+      throw new Error('app/root/scenes.ts has lost its new-screen anchor');
+    const set = `  ${folder}: lazyScenes(['${sceneKey}'], () => import('@/${folder}/scenes').then((m) => m.${sceneSetOf(folder)})),`;
+    return rootScenes.replace(SET_ANCHOR, `${set}\n${SET_ANCHOR}`);
   }
-  return rootScenes
-    .replace(IMPORT_ANCHOR, `import { ${set} } from '@/${folder}/scenes';\n${IMPORT_ANCHOR}`)
-    .replace(SET_ANCHOR, `  ...${set},\n${SET_ANCHOR}`);
+  const open = rootScenes.indexOf('[', at);
+  const close = rootScenes.indexOf(']', open);
+  const keys = rootScenes
+    .slice(open + 1, close)
+    .split(',')
+    .map((key) => key.trim())
+    .filter((key) => key !== '');
+  if (keys.includes(`'${sceneKey}'`))
+    throw new Error(`${sceneKey} is in the ${folder} set of app/root/scenes.ts already`);
+  return `${rootScenes.slice(0, open + 1)}${[...keys, `'${sceneKey}'`].join(', ')}${rootScenes.slice(close)}`;
 }

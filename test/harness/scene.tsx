@@ -1,7 +1,7 @@
 /** A scene of the app in its router over the real root store, workers running, calls canned. */
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { SCENES } from '@/root/scenes';
+import { SCENES, preloadScenes } from '@/root/scenes';
 import { configureStore, rootWorker } from '@/root/store';
 import { AppRouter } from '@/shell/AppRouter';
 import type { SceneKey, ScenePropsOf, SceneRow } from '@/shell/router';
@@ -37,6 +37,8 @@ export async function renderScene<K extends SceneKey>(
   state?: SliceStates,
   { platform, scenes = SCENES, ...canned }: SceneOptions = {},
 ) {
+  // Every subsystem's chunk is there before the first drawing, as once the tab bar has shown.
+  await preloadScenes();
   installFakeClock();
   const services = installMemoryPlatform(memoryServices(platform));
   const calls = cannedTransport(canned);

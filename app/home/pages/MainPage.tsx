@@ -441,8 +441,9 @@ export function MainPage(props: MainPageProps) {
 
   // ---- entries ------------------------------------------------------------------------------------
 
-  // Only a new entry time starts the chain.
-  const seenEntry = useRef(enterTime);
+  // Only a new entry time starts the chain. The page may be drawn first after its entry (its chunk
+  // arrived after the tab was entered): an entry time it finds at mount is one it has not seen.
+  const seenEntry = useRef<string | undefined>(undefined);
   useEachUpdate(() => {
     if (enterTime === seenEntry.current) return;
     seenEntry.current = enterTime;

@@ -8,4 +8,5 @@ export { useSceneKey } from './sceneView';
 export { SCENE_KINDS, isSceneKey } from './sceneKeys';
 export type { SceneKey, SceneParamList, ScenePropsOf, TabSceneProps } from './sceneKeys';
 export { ScenePlaceholder } from './ScenePlaceholder';
+export { SCENE_BACK, SCENE_FAILED } from './SceneErrorBoundary';
 export type { SceneComponent, SceneKind, SceneProps, SceneRow } from './types';
