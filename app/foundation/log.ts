@@ -29,9 +29,112 @@ const SECRET_FIELDS = new Set([
 ]);
 const SECRET_QUERY = /([?&](?:access_token|refresh_token|openid|unionid)=)[^&#]*/g;
 
+const redact = (key: string, value: unknown): unknown => (SECRET_FIELDS.has(key) ? undefined : value);
+
 /** The answer as JSON, secret fields left out. */
 export function redactedJson(answer: unknown): string {
-  return JSON.stringify(answer, (key, value: unknown) => (SECRET_FIELDS.has(key) ? undefined : value)) ?? '';
+  return JSON.stringify(answer, redact) ?? '';
+}
+
+/** How many characters of an answer its log line shows. */
+export const ANSWER_LOG_CAP = 2000;
+
+/**
+ * The answer's log line: `redactedJson(answer)` when that is at most `cap` characters long, and
+ * otherwise its first `cap` characters followed by `…(cut at <cap> characters)`. The walk stops at
+ * the cap, so a large answer costs no more than a small one; for that reason the line cannot say how
+ * long the whole would have been.
+ */
+export function answerJson(answer: unknown, cap = ANSWER_LOG_CAP): string {
+  const line: Line = { text: '', cap, over: false, open: [] };
+  try {
+    const value = resolved('', answer);
+    if (value !== SKIP) write(value, line);
+  } catch (error) {
+    // Throws JSON.stringify's own error for the cycle.
+    if (error === CYCLE) redactedJson(answer);
+    throw error;
+  }
+  if (!line.over && line.text.length <= cap) return line.text;
+  // Never end on the first half of a surrogate pair.
+  const last = line.text.charCodeAt(cap - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? cap - 1 : cap;
+  return `${line.text.slice(0, end)}…(cut at ${cap} characters)`;
+}
+
+interface Line {
+  text: string;
+  readonly cap: number;
+  /** Something was left out once the text had reached the cap. */
+  over: boolean;
+  /** The arrays and objects being written, outermost first. */
+  readonly open: object[];
+}
+
+/** What JSON.stringify leaves out: `undefined`, functions, symbols and secret fields. */
+const SKIP = Symbol('skip');
+const CYCLE = new TypeError('Converting circular structure to JSON');
+
+/** The value JSON.stringify writes for `value` under `key`: after `toJSON`, redaction and unboxing. */
+function resolved(key: string, value: unknown): unknown {
+  if ((typeof value === 'object' && value !== null) || typeof value === 'bigint') {
+    const toJSON = (value as { toJSON?: unknown }).toJSON;
+    if (typeof toJSON === 'function') value = (toJSON as (key: string) => unknown).call(value, key);
+  }
+  if (SECRET_FIELDS.has(key)) return SKIP;
+  if (value instanceof Number) return Number(value);
+  if (value instanceof String) return String(value);
+  if (value instanceof Boolean || value instanceof BigInt) return value.valueOf();
+  return value === undefined || typeof value === 'function' || typeof value === 'symbol' ? SKIP : value;
+}
+
+function put(piece: string, line: Line): void {
+  if (line.text.length < line.cap) line.text += piece;
+  else line.over = true;
+}
+
+function putString(value: string, line: Line): void {
+  const room = line.cap - line.text.length;
+  if (room <= 0) line.over = true;
+  // Escaping never shortens a text, so its first `room` characters fill the line.
+  else line.text += JSON.stringify(value.length > room ? value.slice(0, room) : value);
+}
+
+function write(value: unknown, line: Line): void {
+  if (typeof value === 'string') return putString(value, line);
+  if (typeof value === 'number') return put(Number.isFinite(value) ? String(value) : 'null', line);
+  if (typeof value === 'boolean') return put(value ? 'true' : 'false', line);
+  if (typeof value === 'bigint') throw new TypeError('Do not know how to serialize a BigInt');
+  if (value === null) return put('null', line);
+  const container = value as object;
+  if (line.open.includes(container)) throw CYCLE;
+  line.open.push(container);
+  if (Array.isArray(container)) {
+    put('[', line);
+    for (let i = 0; i < container.length && line.text.length < line.cap; i++) {
+      if (i > 0) put(',', line);
+      const item = resolved(String(i), container[i]);
+      if (item === SKIP) put('null', line);
+      else write(item, line);
+    }
+    put(']', line);
+  } else {
+    const record = container as Record<string, unknown>;
+    put('{', line);
+    let first = true;
+    for (const key of Object.keys(record)) {
+      if (line.text.length >= line.cap) break;
+      const item = resolved(key, record[key]);
+      if (item === SKIP) continue;
+      if (!first) put(',', line);
+      first = false;
+      putString(key, line);
+      put(':', line);
+      write(item, line);
+    }
+    put('}', line);
+  }
+  line.open.pop();
 }
 
 /** An outside address with its token and open-id values left out. */

@@ -9,7 +9,7 @@ import type { Effect } from 'redux-saga/effects';
 import { call, getContext, put } from 'redux-saga/effects';
 import { decryptAnswerData } from '../cipher';
 import { interfaceAddressOf } from '../endpoints';
-import { log, redactedAddress, redactedJson } from '../log';
+import { answerJson, log, redactedAddress } from '../log';
 import type { Transport } from '../transport';
 import { describe, requestIp } from '../transport';
 import type { Envelope } from './envelope';
@@ -120,7 +120,7 @@ function requestWork(work: WorkShape, targetOf: (request: Request) => Target): W
       if (family) yield put(family.fetchFor(request));
       const transport = (yield getContext('transport')) as Transport;
       const answer: unknown = yield target.send(transport);
-      if (work.resultKey !== null) log(`${work.resultKey}：${redactedJson(answer)}`);
+      if (work.resultKey !== null) log(`${work.resultKey}：${answerJson(answer)}`);
       const envelope: Envelope = { ...target.accept(answer), answer: isRecord(answer) ? answer : {} };
       if (envelope.success) {
         const data = work.enciphered ? decipheredData(envelope.data, work.logDeciphered) : envelope.data;
@@ -170,6 +170,6 @@ export function localWork(values: (request: Request) => Values, message = '成�
 function decipheredData(data: unknown, logAs: boolean | string = false): unknown {
   if (typeof data !== 'string') throw new TypeError('enciphered data is not a text');
   const value = decryptAnswerData(data);
-  if (logAs !== false) log(`${logAs === true ? 'deciphered' : logAs}：${redactedJson(value)}`);
+  if (logAs !== false) log(`${logAs === true ? 'deciphered' : logAs}：${answerJson(value)}`);
   return value;
 }
