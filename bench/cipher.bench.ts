@@ -1,6 +1,7 @@
 /**
- * The request cipher against Node's native DES (triple DES with the key repeated is single DES),
- * side by side: enciphering one query into `enCode`, and reading a large enciphered answer.
+ * The request cipher against Node's native DES (two-key triple DES with the key repeated, K‖K, is
+ * single DES), side by side: enciphering one query into `enCode`, and reading a large enciphered
+ * answer.
  */
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { bench, describe } from 'vitest';
@@ -8,7 +9,7 @@ import { decryptAnswerData, encryptByBase64, encryptByDES, encryptByDES2 } from 
 import { DesKey } from '@/foundation/constants';
 
 const key = Buffer.from(DesKey, 'utf8');
-const tripleKey = Buffer.concat([key, key, key]);
+const doubleKey = Buffer.concat([key, key]);
 
 const query =
   `op=sy_inserttask16&f_admin_name=13800000000&f_admin_pwd=abc123&_unique=${'u'.repeat(32)}&f_task_title=关注公众号领取奖励&f_task_url=http://mp.example.com/s?id=1`.padEnd(
@@ -32,11 +33,11 @@ function answerOf(size: number): string {
 const answer256k = answerOf(256 * 1024);
 
 describe(`encipher a ${query.length}-byte query into enCode`, () => {
-  bench('app cipher (node-forge)', () => {
+  bench('app cipher', () => {
     encryptByBase64(encryptByDES(query));
   });
   bench('native DES', () => {
-    const cipher = createCipheriv('des-ede3', tripleKey, null);
+    const cipher = createCipheriv('des-ede-ecb', doubleKey, null);
     const text = `${query}&random=00000000-0000-4000-8000-000000000000&t=${Date.now()}&apptype=android&appversion=42&appsource=zava`;
     const hex = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('hex');
     Buffer.from(hex, 'utf8').toString('base64');
@@ -44,12 +45,12 @@ describe(`encipher a ${query.length}-byte query into enCode`, () => {
 });
 
 describe(`decipher a ${Math.round(answer256k.length / 1024)} KB enciphered answer`, () => {
-  bench('app cipher (node-forge)', () => {
+  bench('app cipher', () => {
     decryptAnswerData(answer256k);
   });
   bench('native DES', () => {
     const hex = Buffer.from(answer256k, 'base64').toString('utf8');
-    const decipher = createDecipheriv('des-ede3', tripleKey, null);
+    const decipher = createDecipheriv('des-ede-ecb', doubleKey, null);
     JSON.parse(Buffer.concat([decipher.update(Buffer.from(hex, 'hex')), decipher.final()]).toString('utf8'));
   });
 });
