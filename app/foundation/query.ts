@@ -13,6 +13,8 @@
  *   refusal there is a fault of the app, not of the user's input.
  */
 
+import { textOf } from './store/envelope';
+
 export class QueryRefusal extends Error {
   constructor(
     readonly field: string,
@@ -31,8 +33,6 @@ export interface QueryValue {
   /** What a refusal says. */
   readonly refusal?: string;
 }
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Holds "&" or "=", which would break the query apart. */
 export const breaksQuery = (text: string): boolean => /[&=]/.test(text);
@@ -68,10 +68,13 @@ const RULES: Readonly<Record<Kind, (text: string) => boolean>> = {
   plain: (text) => !breaksQuery(text),
 };
 
+/** What refuses the value, or undefined when its kind takes it. */
+const refusalOf = (name: string, value: QueryValue): string | undefined =>
+  RULES[value.kind](value.text) ? undefined : (value.refusal ?? `${name} cannot go into a query as it is`);
+
 function written(name: string, value: QueryValue): string {
-  if (!RULES[value.kind](value.text)) {
-    throw new QueryRefusal(name, value.refusal ?? `${name} cannot go into a query as it is`);
-  }
+  const refusal = refusalOf(name, value);
+  if (refusal !== undefined) throw new QueryRefusal(name, refusal);
   return value.kind === 'escaped' ? escapeQueryText(value.text) : value.text;
 }
 
@@ -98,7 +101,8 @@ export function buildQuery(operation: string, fields: QueryFields): string {
 /** The refusal the first field would meet, or undefined when the query can be built. */
 export function queryRefusal(fields: QueryFields): string | undefined {
   for (const [name, value] of Object.entries(fields)) {
-    if (!RULES[value.kind](value.text)) return value.refusal ?? `${name} cannot go into a query as it is`;
+    const refusal = refusalOf(name, value);
+    if (refusal !== undefined) return refusal;
   }
   return undefined;
 }

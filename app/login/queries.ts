@@ -18,8 +18,6 @@ import { STORED_PASSWORD_REFUSAL } from '@/foundation/user';
 import { isIOS } from '@platform/detection';
 import { PASSWORD_BREAKS_QUERY, WRONG_PHONE } from './rules';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The lookup of the device's public address on the server: the operation alone. */
 export const publicIPEnCode = (): string => encodeQuery(VANTEL_PUBLIC_IP_USE_SERVER);
 
@@ -136,7 +134,7 @@ export function changePwdQuery(
   newPwd: string,
 ): string {
   return buildQuery(VANTEL_CHANGE_PWD, {
-    f_admin_name: checked(text(user.f_admin_name), STORED_PASSWORD_REFUSAL),
+    f_admin_name: checked(user.f_admin_name, STORED_PASSWORD_REFUSAL),
     f_admin_oldpwd: checked(oldPwd, PASSWORD_BREAKS_QUERY),
     f_admin_newpwd: checked(newPwd, PASSWORD_BREAKS_QUERY),
   });
