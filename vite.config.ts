@@ -52,7 +52,10 @@ export default defineConfig(({ mode }) => {
           ],
         },
       },
-      benchmark: { include: ['bench/**/*.bench.ts'] },
+      benchmark: {
+        include: ['bench/**/*.bench.ts'],
+        reporters: ['default', './bench/ratioReporter.ts'],
+      },
     },
   };
 });
