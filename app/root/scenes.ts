@@ -17,6 +17,9 @@ import { shellScenes } from './shellScenes';
 /** Each subsystem's scenes by its folder, as the subsystem's `scenes.ts` binds them. */
 export const LAZY_SCENES = {
   home: lazyScenes(['main', 'meeDuoListKey'], () => import('@/home/scenes').then((m) => m.homeScenes)),
+  member_tasks: lazyScenes(['taskJoinKey', 'taskFinishKey'], () =>
+    import('@/member_tasks/scenes').then((m) => m.memberTasksScenes),
+  ),
   // new-screen: scene sets
 } as const;
 
