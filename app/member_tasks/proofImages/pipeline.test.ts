@@ -251,13 +251,13 @@ describe('the do-task upload run', () => {
       ['/album/b.jpg', 'proofs', 'cd'],
       ['/album/s1.jpg', 'proofs', 'cd'],
     ]);
-    const address = (key: string) => `http://proofs-${QCloudAppId}.${QCloudFileDomain}/${key}`;
+    const address = (key = '') => `http://proofs-${QCloudAppId}.${QCloudFileDomain}/${key}`;
     const [first, second, step] = uploader.uploads.map((upload) => upload.key);
     expect(first).toBe('20240105/7_1700000000001_4321.png');
     expect(result).toEqual({
       ok: true,
-      loose: `${address(first!)}*${encryptByMd5('a')}|${address(second!)}*${encryptByMd5('b')}`,
-      steps: `${address(step!)}*${encryptByMd5('s1')}`,
+      loose: `${address(first)}*${encryptByMd5('a')}|${address(second)}*${encryptByMd5('b')}`,
+      steps: `${address(step)}*${encryptByMd5('s1')}`,
     });
   });
 
@@ -265,9 +265,9 @@ describe('the do-task upload run', () => {
     const { context } = uploadContext();
     const result = await uploadTaskProof(context, [picture('a', 'same'), picture('b', 'same')], [], 0);
     if (!result.ok) throw new Error(result.message);
-    const [one, two] = result.loose.split('|').map((entry) => entry.split('*'));
-    expect(one![1]).toBe(two![1]);
-    expect(one![0]).not.toBe(two![0]);
+    const [one = [], two = []] = result.loose.split('|').map((entry) => entry.split('*'));
+    expect(one[1]).toBe(two[1]);
+    expect(one[0]).not.toBe(two[0]);
   });
 
   it('a failed loose picture stops the loose pictures; the steps are all tried; nothing is handed on', async () => {
