@@ -70,12 +70,16 @@ interface ListedObject {
   readonly size: number;
 }
 
-const objects = async () => (await (await fetch(`${appAddress}__devserver/objects`)).json()) as ListedObject[];
+const objects = async () =>
+  (await (await fetch(`${appAddress}__devserver/objects`)).json()) as ListedObject[];
 
 describe('doing a custom task', () => {
   it('takes it from a link, refuses a missing text, uploads the step picture and completes it', async () => {
     const link = desEcbHex(settings.requestKey, JSON.stringify({ f_type: 'taskJoin', f_guid: CUSTOM_TYPE }));
-    app = await openSignedIn(USER, { address: `${appAddress}?cmd=${link}`, viewport: { width: 390, height: 844 } });
+    app = await openSignedIn(USER, {
+      address: `${appAddress}?cmd=${link}`,
+      viewport: { width: 390, height: 844 },
+    });
     const { page, errors } = app;
     await page.getByTestId('scene-taskJoinKey').waitFor();
     // The home tab's own notice may lie over everything for its few seconds.
@@ -119,7 +123,7 @@ describe('doing a custom task', () => {
     const [completion] = await received('sy_uploadimage_simpletask_v3');
     const address = `http://${settings.qcloudBucket}-${settings.qcloudAppId}.${settings.qcloudFileDomain}/${stored[0]?.key ?? ''}`;
     expect(completion?.params.urls).toMatch(/\.png\*[0-9a-f]{32}$/);
-    expect(completion?.params.urls.startsWith(`${address}*`)).toBe(true);
+    expect(completion?.params.urls?.startsWith(`${address}*`)).toBe(true);
     expect(completion?.params.submittext).toBe('小明的生活');
     // The picture is there at its public address.
     expect(await page.evaluate(async (url) => (await fetch(url)).headers.get('content-type'), address)).toBe(

@@ -159,10 +159,12 @@ export interface StepRowProps {
 function AssistButton({
   label,
   onPress,
+  width,
   enabled = true,
 }: {
   label: string;
   onPress: () => void;
+  width: number;
   enabled?: boolean;
 }) {
   return (
@@ -172,7 +174,7 @@ function AssistButton({
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
         activeOpacity={enabled ? 0.7 : 1}
-        style={[styles.assistButton, gradient]}
+        style={[styles.assistButton, gradient, { width: width / 2 }]}
         onPress={enabled ? onPress : undefined}
       >
         <Text style={styles.assistText}>{label}</Text>
@@ -226,7 +228,7 @@ function stepBody(props: StepRowProps): ReactNode {
       return (
         <>
           <StepPicture address={content} width={width} onPress={() => props.onShowPicture(content)} />
-          <AssistButton label="分享上方图片到微信" onPress={() => props.onSharePicture(step)} />
+          <AssistButton label="分享上方图片到微信" width={width} onPress={() => props.onSharePicture(step)} />
         </>
       );
     case STEP_KINDS.link:
@@ -236,6 +238,7 @@ function stepBody(props: StepRowProps): ReactNode {
           <AssistButton
             label={opensApp ? '打开链接并前往APP' : '分享上方链接到微信'}
             enabled={enabled}
+            width={width}
             onPress={() => props.onLink(step)}
           />
         </>
@@ -244,7 +247,12 @@ function stepBody(props: StepRowProps): ReactNode {
       return (
         <>
           <ShadedHtml html={step.stepContent} />
-          <AssistButton label="复制上方内容" enabled={enabled} onPress={() => props.onCopy(step)} />
+          <AssistButton
+            label="复制上方内容"
+            enabled={enabled}
+            width={width}
+            onPress={() => props.onCopy(step)}
+          />
         </>
       );
     case STEP_KINDS.pictureProof:
