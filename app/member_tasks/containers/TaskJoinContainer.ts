@@ -1,8 +1,5 @@
 import { connectSlices } from '@/foundation/store/connect';
-import { homeSlice } from '@/home';
-import { loginSlice } from '@/login';
-import { taskSlice } from '@/task_store';
-import { TaskJoinPage } from '../pages/TaskJoinPage';
+import { TASK_JOIN_READS, TaskJoinPage } from '../pages/TaskJoinPage';
 
-/** `taskJoinKey`: the home, login and task slices; the scene's `typeId` and `f_task_id` pass through. */
-export const TaskJoinContainer = connectSlices(homeSlice, loginSlice, taskSlice)(TaskJoinPage);
+/** `taskJoinKey`: the keys the page reads; the scene's `typeId` and `f_task_id` pass through. */
+export const TaskJoinContainer = connectSlices(...TASK_JOIN_READS)(TaskJoinPage);

@@ -27,9 +27,7 @@ import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { htmlDecode } from '@/foundation/utils';
-import type { homeSlice } from '@/home';
 import { configValue, useConfigRule } from '@/home';
-import type { loginSlice } from '@/login';
 import { services } from '@platform/services';
 import { isIOS } from '@platform/detection';
 import { AppEvents } from '@/shell/events';
@@ -51,7 +49,8 @@ import { LocalIcons } from '@/resource';
 import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HtmlText, LoadingSpinner, SimpleCountDown } from '@/shell/widgets';
 import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import type { taskSlice } from '@/task_store';
+import type { TASK_FINISH_READS } from './TaskFinishPage';
+import type { TASK_JOIN_READS } from './TaskJoinPage';
 import { useProofImages } from '../proofImages/useProofImages';
 import type { StepPictureSlot } from '../proofImages/useProofImages';
 import type { DoTaskMode } from '../doTask/modes';
@@ -123,7 +122,27 @@ declare module '@/shell/router/sceneKeys' {
   }
 }
 
-export type DoTaskPageProps = SliceProps<typeof homeSlice | typeof loginSlice | typeof taskSlice> &
+/** The task keys both modes read; each mode's page lists them with the results it takes. */
+export const DO_TASK_KEYS = [
+  'taskInfo',
+  'taskCourseData',
+  'taskFinishCourseList',
+  'popupNotice',
+  'secondsForPopupNotice',
+  'convertTaskShareUrl',
+  'toastErrorMsg',
+  'taskOpenAppConfig',
+  'taskSubmitTypeConfig',
+  'taskTitleConfig',
+  'taskIntroduceConfig',
+  'taskSimpleImageConfig',
+  'taskQrImageConfig',
+  'taskStepsConfig',
+  'resultMsg',
+  'isLoading',
+] as const;
+
+export type DoTaskPageProps = SliceProps<(typeof TASK_JOIN_READS | typeof TASK_FINISH_READS)[number]> &
   TaskJoinSceneProps;
 
 export const NO_COURSE = '加载完成任务教程说明失败，请刷新重试';
