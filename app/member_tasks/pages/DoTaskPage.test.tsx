@@ -111,10 +111,15 @@ interface Open {
     : never;
 }
 
-async function openJoin({ answers = {}, task = {}, platform }: Open = {}, typeId = CUSTOM_TYPE) {
+/** The screen of `key` over the given task slice, the settings, the course and `answers` canned. */
+async function openScene(
+  key: 'taskJoinKey' | 'taskFinishKey',
+  props: object | undefined,
+  { answers = {}, task = {}, platform }: Open,
+) {
   const app = await renderScene(
-    'taskJoinKey',
-    { typeId, f_task_id: 0, isCustom: true },
+    key,
+    props,
     { login: { userInfo: USER }, home: fresh(), task },
     {
       scenes: scenesWith(['taskJoinKey', 'taskFinishKey']),
@@ -126,20 +131,9 @@ async function openJoin({ answers = {}, task = {}, platform }: Open = {}, typeId
   return app;
 }
 
-async function openFinish({ answers = {}, task = {}, platform }: Open = {}) {
-  const app = await renderScene(
-    'taskFinishKey',
-    undefined,
-    { login: { userInfo: USER }, home: fresh(), task },
-    {
-      scenes: scenesWith(['taskJoinKey', 'taskFinishKey']),
-      platform,
-      answers: { SY_GetTaskConfigs_1: ALL_SHOWN, get_app_courselist: COURSE, ...answers },
-    },
-  );
-  await settle();
-  return app;
-}
+const openJoin = (open: Open = {}, typeId = CUSTOM_TYPE) =>
+  openScene('taskJoinKey', { typeId, f_task_id: 0, isCustom: true }, open);
+const openFinish = (open: Open = {}) => openScene('taskFinishKey', undefined, open);
 
 const toast = () => currentToast();
 const press = (label: string) => fireEvent.click(screen.getByTestId(`bar-${label}`));
@@ -429,7 +423,7 @@ describe('cancelling', () => {
     });
     press('取消任务');
     expect(screen.getByText('是否取消当前悬赏?')).toBeInTheDocument();
-    fireEvent.click(within(screen.getByTestId('cancel-dialog')).getByText('是'));
+    fireEvent.click(screen.getByRole('button', { name: '是' }));
     await settle();
     expect(toast()?.text).toBe('取消任务成功');
     expect(leaves()).toBe(true);
@@ -438,8 +432,8 @@ describe('cancelling', () => {
   it('"否" closes the dialog and sends nothing', async () => {
     const { ops } = await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功') } });
     press('取消任务');
-    fireEvent.click(within(screen.getByTestId('cancel-dialog')).getByText('否'));
-    expect(screen.queryByTestId('cancel-dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '否' }));
+    expect(screen.queryByText('是否取消当前悬赏?')).toBeNull();
     expect(ops()).not.toContain('SY_Update_T_Member_Tasks4');
   });
 

@@ -47,7 +47,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { LocalIcons } from '@/resource';
 import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
-import { HtmlText, LoadingSpinner, SimpleCountDown } from '@/shell/widgets';
+import { HtmlText, LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
 import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import type { TASK_FINISH_READS } from './TaskFinishPage';
 import type { TASK_JOIN_READS } from './TaskJoinPage';
@@ -95,7 +95,6 @@ import type { BuiltSteps, DoTaskStep } from '../doTask/steps';
 import { NO_STEPS, STEP_KINDS, buildSteps, joinedStepRows, runningStepRows } from '../doTask/steps';
 import {
   BottomBar,
-  CancelDialog,
   NoticeModal,
   Rule,
   ScreenshotRow,
@@ -183,7 +182,6 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   // The guarded controls rest while a completion, cancellation or conversion is out.
   const [isEnableForBtn, setEnableForBtn] = useState(true);
   const [isShowModelForPopupNotice, setNoticeOpen] = useState(false);
-  const [dialogVisible, setDialogVisible] = useState(false);
   const held = useRef({
     enabled: true,
     // The completion: out from its sending, done once answered with success; no deadline cancel then.
@@ -191,6 +189,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     notice: { count: 0, timer: undefined as TimerHandle | undefined },
     refusal: undefined as TimerHandle | undefined,
     courseRetries: 0,
+    gone: false,
   });
 
   const user = () => signedInUser(latest.current.login.userInfo);
@@ -319,7 +318,6 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     setRefreshing(false);
     setEnabled(true);
     setNoticeOpen(false);
-    setDialogVisible(false);
   };
 
   /** The leave steps of every way out: the task keys, the page state, the events, the picker's files. */
@@ -553,6 +551,15 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     if (!sent) setEnabled(true);
   };
 
+  /** "取消任务": the question first; "是" cancels, unless the screen has been left meanwhile. */
+  const askCancel = () => {
+    if (!held.current.enabled) return;
+    showAlert('提示', '是否取消当前悬赏?', [
+      { text: '是', onPress: () => !held.current.gone && cancelTask(mode.dialogTarget) },
+      { text: '否' },
+    ]);
+  };
+
   const onDeadline = () => {
     // A task completed, or being completed, is not cancelled by its deadline.
     if (held.current.completion !== 'idle') return;
@@ -726,6 +733,9 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
       title={mode.title}
       headerRight={{ text: '分享', onPress: startTask }}
       onBack={BackHandler}
+      onLeave={() => {
+        held.current.gone = true;
+      }}
       style={styles.page}
     >
       <ScrollView
@@ -877,7 +887,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
         cancelEnabled={isEnableForBtn}
         finishEnabled={isEnableForBtn && !finishing.locked}
         width={W}
-        onCancel={() => held.current.enabled && setDialogVisible(true)}
+        onCancel={askCancel}
         onFinish={() => held.current.enabled && finishing.run(checkAndFinish)}
         onReport={shieldingTag}
         onStart={startTask}
@@ -890,14 +900,6 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
         width={W}
         onOpen={showPopupNoticeWebPage}
         onSkip={skipNotice}
-      />
-      <CancelDialog
-        visible={dialogVisible}
-        onNo={() => setDialogVisible(false)}
-        onYes={() => {
-          setDialogVisible(false);
-          cancelTask(mode.dialogTarget);
-        }}
       />
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>

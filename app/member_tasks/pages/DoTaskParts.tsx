@@ -1,6 +1,6 @@
 /**
  * The pieces of the do-task screen: the summary card, section headings, one step row, the
- * screenshot row, the bottom bar, the notice after a completed task and the cancel question.
+ * screenshot row, the bottom bar and the notice after a completed task.
  */
 import type { ReactNode } from 'react';
 import { Image, Modal, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -232,29 +232,21 @@ function stepBody(props: StepRowProps): ReactNode {
         </>
       );
     case STEP_KINDS.link:
+    case STEP_KINDS.copy: {
+      const isLink = step.stepType === STEP_KINDS.link;
+      const linkLabel = opensApp ? '打开链接并前往APP' : '分享上方链接到微信';
       return (
         <>
           <ShadedHtml html={step.stepContent} />
           <AssistButton
-            label={opensApp ? '打开链接并前往APP' : '分享上方链接到微信'}
+            label={isLink ? linkLabel : '复制上方内容'}
             enabled={enabled}
             width={width}
-            onPress={() => props.onLink(step)}
+            onPress={() => (isLink ? props.onLink(step) : props.onCopy(step))}
           />
         </>
       );
-    case STEP_KINDS.copy:
-      return (
-        <>
-          <ShadedHtml html={step.stepContent} />
-          <AssistButton
-            label="复制上方内容"
-            enabled={enabled}
-            width={width}
-            onPress={() => props.onCopy(step)}
-          />
-        </>
-      );
+    }
     case STEP_KINDS.pictureProof:
       return (
         <>
@@ -466,40 +458,6 @@ export function NoticeModal({ visible, seconds, message, notice, width, onSkip, 
   );
 }
 
-export function CancelDialog({
-  visible,
-  onYes,
-  onNo,
-}: {
-  visible: boolean;
-  onYes: () => void;
-  onNo: () => void;
-}) {
-  if (!visible) return null;
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={onNo}>
-      <View style={styles.layer}>
-        <View accessibilityRole="alert" style={styles.dialog} testID="cancel-dialog">
-          <Text style={styles.dialogTitle}>提示</Text>
-          <Text style={styles.dialogMessage}>是否取消当前悬赏?</Text>
-          <View style={styles.dialogButtons}>
-            <TouchableOpacity accessibilityRole="button" style={styles.dialogButton} onPress={onYes}>
-              <Text style={styles.dialogButtonText}>是</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={[styles.dialogButton, styles.dialogDivider]}
-              onPress={onNo}
-            >
-              <Text style={styles.dialogButtonText}>否</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
@@ -621,16 +579,4 @@ const styles = StyleSheet.create({
   noticeTitle: { fontSize: 16, color: AppColors.FontBlackColor, marginBottom: 10 },
   noticeOpen: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   noticeOpenText: { color: '#ffffff', fontSize: 16 },
-  dialog: { width: '75%', maxWidth: 320, borderRadius: 10, backgroundColor: '#ffffff', overflow: 'hidden' },
-  dialogTitle: { marginTop: 18, fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
-  dialogMessage: { marginTop: 10, marginHorizontal: 16, fontSize: 14, color: '#666666', textAlign: 'center' },
-  dialogButtons: {
-    marginTop: 18,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
-  },
-  dialogButton: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  dialogDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#dddddd' },
-  dialogButtonText: { fontSize: 16, color: '#1a7cf9' },
 });
