@@ -390,6 +390,26 @@ describe('the completion answer', () => {
     expect(seen).toEqual(['refreshTaskListListener', 'refreshTaskListener', 'cleanHomePushTaskListener']);
   });
 
+  it('"查看" on a notice with a page opens it with popNum 2 and stops the count-down', async () => {
+    const withPage = notice(3);
+    (withPage.data.Table1[0] as { url: string }).url = 'http://example.com/reward';
+    await builtInOpen(withPage);
+    fireEvent.change(screen.getByTestId('submit-text'), { target: { value: '已关注' } });
+    press('完成任务');
+    await settle();
+    fireEvent.click(screen.getByTestId('task-notice-open'));
+    await settle();
+    expect(Actions.currentScene()).toBe('webPageKey');
+    expect(Actions.currentProps()).toMatchObject({
+      isUri: true,
+      title: '奖励',
+      data: 'http://example.com/reward',
+      popNum: 2,
+    });
+    await advance(5000);
+    expect(Actions.currentScene()).toBe('webPageKey');
+  });
+
   it('a notice with no seconds counts as none: the message and the screen leaves', async () => {
     await builtInOpen(notice(0));
     fireEvent.change(screen.getByTestId('submit-text'), { target: { value: '已关注' } });
@@ -410,6 +430,46 @@ describe('the completion answer', () => {
     await settle();
     expect(toast()).toMatchObject({ text: '审核中', duration });
     expect(leaves()).toBe(false);
+  });
+});
+
+describe('screenshots of a built-in task', () => {
+  it('fills the row up to the count; "请不要重复传图" empties it for a new pick', async () => {
+    const shot = (name: string) => ({
+      path: `file:///album/${name}.jpg`,
+      data: name,
+      width: 9,
+      height: 9,
+      size: 1 * KB,
+    });
+    const picker = memoryImagePicker([shot('a'), shot('b')]);
+    await openJoin(
+      {
+        answers: {
+          SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', builtInTask(), []),
+          SY_GetTaskConfigs_1: settingsAnswer(shown('f_membertask_submit_type', '图片')),
+          sy_uploadimage_simpletask_v3: { success: false, msg: '请不要重复传图', data: null },
+        },
+        platform: { imagePicker: picker },
+      },
+      TaskTypeGuidForMp,
+    );
+    const tiles = () => within(screen.getByTestId('screenshot-row')).queryAllByTestId('photo-tile');
+    expect(tiles()).toHaveLength(1);
+    press('完成任务');
+    expect(toast()?.text).toBe('请上传2张图片');
+    for (let picked = 0; picked < 2; picked += 1) {
+      fireEvent.click(tiles().at(-1) as HTMLElement);
+      await settle();
+    }
+    // Two pictures of two: no add tile.
+    expect(tiles()).toHaveLength(2);
+    expect(within(screen.getByTestId('screenshot-row')).getAllByLabelText('删除')).toHaveLength(2);
+    press('完成任务');
+    await settle();
+    expect(toast()?.text).toBe('请不要重复传图');
+    expect(tiles()).toHaveLength(1);
+    expect(within(screen.getByTestId('screenshot-row')).queryAllByLabelText('删除')).toHaveLength(0);
   });
 });
 
