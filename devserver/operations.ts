@@ -5,6 +5,7 @@
 import { homeOperations } from './home';
 import { createLoginOperations } from './login';
 import { meOperations } from './me';
+import { createMemberTaskOperations } from './memberTasks';
 import type { Operations, OutsideServices } from './server';
 import { surveyOutside } from './survey';
 
@@ -23,9 +24,9 @@ function merged(...areas: readonly Operations[]): Operations {
   return all;
 }
 
-/** A fresh table of every area's answers, with a member table of its own. */
+/** A fresh table of every area's answers, with a member table and running tasks of its own. */
 export const createOperations = (): Operations =>
-  merged(common, homeOperations, createLoginOperations(), meOperations);
+  merged(common, homeOperations, createLoginOperations(), meOperations, createMemberTaskOperations());
 
 export const operations: Operations = createOperations();
 

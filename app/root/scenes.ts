@@ -21,6 +21,9 @@ export const LAZY_SCENES = {
     () => import('./sharedScenes').then((m) => m.sharedScenes),
   ),
   home: lazyScenes(['main', 'meeDuoListKey'], () => import('@/home/scenes').then((m) => m.homeScenes)),
+  member_tasks: lazyScenes(['taskJoinKey', 'taskFinishKey'], () =>
+    import('@/member_tasks/scenes').then((m) => m.memberTasksScenes),
+  ),
   // new-screen: scene sets
 } as const;
 
