@@ -1,26 +1,23 @@
-import { Suspense, lazy, useState } from 'react';
-import { AppRegistry, View } from 'react-native';
+import { drawLaunchPicture } from '@platform/launch_screen/picture.web';
+import type { ImageURISource } from 'react-native';
 import { appName } from './foundation/appName';
-import { SplashPicture } from './shell/startup/SplashPicture';
+import { LocalIcons } from './resource';
+import { SPLASH_PICTURE_SIZE, splashChoice } from './shell/startup/splashChoice';
 
-// The app's code is a chunk of its own, fetched once the splash picture has been drawn: the first
-// paint waits for nothing but React and the picture, and the splash scene then draws the same one.
-const App = lazy(() => import('./root/App').then((m) => ({ default: m.App })));
+// The launch screen first, from the page's own elements; the app's code (the UI toolkit with it) is
+// fetched once its picture shows, and the splash scene then draws the same picture in its place.
+const uriOf = (source: unknown) => (source as ImageURISource).uri ?? '';
+const root = document.getElementById('root') as HTMLElement;
+const { welcome } = LocalIcons;
 
-function Boot() {
-  const [started, setStarted] = useState(false);
-  const splash = (
-    <View style={{ flex: 1 }}>
-      <SplashPicture onShown={started ? undefined : () => setStarted(true)} />
-    </View>
-  );
-  if (!started) return splash;
-  return (
-    <Suspense fallback={splash}>
-      <App />
-    </Suspense>
-  );
-}
-
-AppRegistry.registerComponent(appName.name, () => Boot);
-AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+void drawLaunchPicture(root, {
+  background: uriOf(welcome.img_welcome_background),
+  picture: uriOf(splashChoice() === 1 ? welcome.img_welcome1 : welcome.img_welcome2),
+  pictureWidth: SPLASH_PICTURE_SIZE.width,
+  pictureHeight: SPLASH_PICTURE_SIZE.height,
+})
+  .then(() => Promise.all([import('react-native'), import('./root/App')]))
+  .then(([{ AppRegistry }, { App }]) => {
+    AppRegistry.registerComponent(appName.name, () => App);
+    AppRegistry.runApplication(appName.name, { rootTag: root });
+  });

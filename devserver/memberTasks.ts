@@ -8,7 +8,7 @@
  * or cancelling ends it. A completion names its task enciphered and is checked against the running
  * one, and a proof picture handed in before is refused as the real server refuses it.
  */
-import { TaskTypeGuidForMp } from '../app/foundation/constants';
+import { TaskTypeGuidForMp } from '../app/foundation/taskTypes';
 import { desEcbDecryptHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
 import { objectAddress } from './objectStore';

@@ -1,7 +1,9 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { base64Encode, desEcbDecryptHex, desEcbHex, base64Decode } from '../app/foundation/des';
 import { VANTEL_SERVICE } from '../app/foundation/endpoints';
@@ -183,4 +185,17 @@ describe('the local pages', () => {
       expect((await served(root, address)).status, address).toBe(200);
     }
   });
+});
+
+describe('the stand-in server under plain Node', () => {
+  // `npm start` runs it with tsx, where no alias turns the UI toolkit into its web form: none of
+  // the app code it borrows may reach the toolkit.
+  it('loads every area without the UI toolkit', () => {
+    const output = execFileSync(
+      process.execPath,
+      ['--import', 'tsx', '-e', "import('./devserver/operations.ts').then(() => console.log('loaded'))"],
+      { cwd: fileURLToPath(new URL('..', import.meta.url)), encoding: 'utf8', stdio: 'pipe' },
+    );
+    expect(output.trim()).toBe('loaded');
+  }, 30000);
 });

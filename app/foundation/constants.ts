@@ -22,17 +22,14 @@ export function clientIdentity(): { apptype: 'ios' | 'android'; version: string;
 /** The request key shared with the server (a deployment setting); only the cipher reads it. */
 export const DesKey: string = settings.requestKey;
 
-// Task types the server knows. Compare them with `isTaskType`, never with `===`: the server's case varies.
-export const TaskTypeGuidForMp = 'B503A58A-2CC6-4FA2-AD7F-A4A5225164FD';
-export const TaskTypeGuidForYds = 'E8445229-580B-46B0-BA42-5B019CCDBFAA';
-export const TaskTypeGuidForJc = '4399A46D-3E4B-489B-9A66-B71498E58E80';
-export const TaskTypeGuidForAd = '5E6ABEB8-CE85-4720-B21C-AED3DF5880EC';
-export const TaskTypeGuidForYdll = '56317b32-5a8c-4b70-b5fb-9f90033ed19f';
-
-/** Whether a record's `f_tasktype_guid` names the given task type, whatever the letter case. */
-export function isTaskType(guid: unknown, taskType: string): boolean {
-  return typeof guid === 'string' && guid.toLowerCase() === taskType.toLowerCase();
-}
+export {
+  TaskTypeGuidForAd,
+  TaskTypeGuidForJc,
+  TaskTypeGuidForMp,
+  TaskTypeGuidForYdll,
+  TaskTypeGuidForYds,
+  isTaskType,
+} from './taskTypes';
 
 // Rows per page of the paged lists.
 export const PageSize = 20;

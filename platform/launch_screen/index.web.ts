@@ -1,6 +1,9 @@
 import type { LaunchScreen } from './types';
 
-/** A browser shows no launch screen: the splash scene is the first thing on the page. */
+/**
+ * The browser's launch screen is drawn by the web entry (`drawLaunchPicture`) and replaced by the
+ * app's first drawing, so there is nothing left to hide.
+ */
 export const launchScreen = {
   hide: () => undefined,
 } satisfies LaunchScreen;
