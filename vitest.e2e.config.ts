@@ -3,8 +3,8 @@ import { defineConfig } from 'vitest/config';
 import base from './vite.config.ts';
 
 // The browser journeys build the app for a server of their own, on a port beside `npm start`'s,
-// so that both can run at once.
-const E2E_SERVER_URL = 'http://127.0.0.1:8371';
+// so that both can run at once (`E2E_PORT` moves it, for two checkouts side by side).
+const E2E_SERVER_URL = `http://127.0.0.1:${process.env.E2E_PORT ?? '8371'}`;
 // The stand-in server also stands in for the outside services, on the same address.
 for (const variable of [
   'APP_SERVER_URL',
