@@ -17,6 +17,10 @@ import { shellScenes } from './shellScenes';
 /** Each subsystem's scenes by its folder, as the subsystem's `scenes.ts` binds them. */
 export const LAZY_SCENES = {
   home: lazyScenes(['main', 'meeDuoListKey'], () => import('@/home/scenes').then((m) => m.homeScenes)),
+  finance: lazyScenes(
+    ['rechargeForAgentKey', 'mainForWithdrawCashKey', 'withdrawCashKey', 'withdrawCashHistoryListKey'],
+    () => import('@/finance/scenes').then((m) => m.financeScenes),
+  ),
   // new-screen: scene sets
 } as const;
 

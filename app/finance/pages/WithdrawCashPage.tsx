@@ -1,0 +1,35 @@
+import { StyleSheet, Text } from 'react-native';
+import type { SliceProps } from '@/foundation/store/connect';
+import type { meSlice } from '@/me';
+import type { loginSlice } from '@/login';
+import type { homeSlice } from '@/home';
+import { later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { AppColors } from '@/shell/theme';
+
+export type WithdrawCashPageProps = SliceProps<typeof meSlice | typeof loginSlice | typeof homeSlice>;
+
+/** `withdrawCashKey`: what the screen shows and does, in a line. */
+export function WithdrawCashPage(props: WithdrawCashPageProps) {
+  // The properties as last drawn, for the timers and answers that come later.
+  const latest = useLatest(props);
+
+  useMountOnce(() => {
+    // The first requests, once the opening animation is over.
+    later(() => undefined);
+  });
+
+  useEachUpdate(() => {
+    // Each answer on the update that brings it: `takeResult(slice, slice.results.Name)`, then act.
+    void latest.current;
+  });
+
+  return (
+    <ScenePage title="WithdrawCash" body="scroll">
+      <Text style={styles.text}>WithdrawCash</Text>
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { margin: 15, fontSize: 14, color: AppColors.FontBlackColor },
+});
