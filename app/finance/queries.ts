@@ -11,6 +11,8 @@ import {
   VANTEL_CHECK_WECHAT_AUTH,
   VANTEL_MY_INFO,
   VANTEL_PUBLIC_IP_USE_SERVER,
+  VANTEL_WECHAT_ACCESS_TOKEN,
+  VANTEL_WECHAT_INFO,
   VANTEL_WECHAT_ORDER,
   VANTEL_WECHAT_RETURN,
   VANTEL_WECHAT_UNBUNDING,
@@ -19,6 +21,7 @@ import {
 } from '@/foundation/endpoints';
 import type { QueryFields } from '@/foundation/query';
 import { QueryRefusal, buildQuery, checked, digits, plain } from '@/foundation/query';
+import { textOf } from '@/foundation/store/envelope';
 import type { UserRecord } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -121,3 +124,13 @@ export function withdrawCashListQuery(user: UserRecord, page: number, state: str
     state: plain(state),
   });
 }
+
+// WeChat's web API, asked from the phone with plain addresses; each value is escaped as a URL value.
+
+const urlValue = (value: unknown): string => encodeURIComponent(textOf(value));
+
+export const wechatAccessTokenAddress = (appId: unknown, refreshToken: unknown): string =>
+  `${VANTEL_WECHAT_ACCESS_TOKEN}appid=${urlValue(appId)}&grant_type=refresh_token&refresh_token=${urlValue(refreshToken)}`;
+
+export const wechatInfoAddress = (accessToken: unknown, openId: unknown): string =>
+  `${VANTEL_WECHAT_INFO}access_token=${urlValue(accessToken)}&openid=${urlValue(openId)}`;

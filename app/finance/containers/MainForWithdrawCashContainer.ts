@@ -1,12 +1,7 @@
 import { connectSlices } from '@/foundation/store/connect';
-import { meSlice } from '@/me';
-import { loginSlice } from '@/login';
-import { homeSlice } from '@/home';
-import { MainForWithdrawCashPage } from '../pages/MainForWithdrawCashPage';
+import { MAIN_FOR_WITHDRAW_CASH_READS, MainForWithdrawCashPage } from '../pages/MainForWithdrawCashPage';
 
-/** `mainForWithdrawCashKey`: the scene's properties pass through to the page. */
-export const MainForWithdrawCashContainer = connectSlices(
-  meSlice,
-  loginSlice,
-  homeSlice,
-)(MainForWithdrawCashPage);
+/** `mainForWithdrawCashKey`: the me, login and home slices with their creators. */
+export const MainForWithdrawCashContainer = connectSlices(...MAIN_FOR_WITHDRAW_CASH_READS)(
+  MainForWithdrawCashPage,
+);
