@@ -1,10 +1,10 @@
 import { connectSlices } from '@/foundation/store/connect';
-import { meSlice } from '@/me';
-import { loginSlice } from '@/login';
-import { WithdrawCashHistoryListPage } from '../pages/WithdrawCashHistoryListPage';
+import {
+  WITHDRAW_CASH_HISTORY_LIST_READS,
+  WithdrawCashHistoryListPage,
+} from '../pages/WithdrawCashHistoryListPage';
 
-/** `withdrawCashHistoryListKey`: the scene's properties pass through to the page. */
-export const WithdrawCashHistoryListContainer = connectSlices(
-  meSlice,
-  loginSlice,
-)(WithdrawCashHistoryListPage);
+/** `withdrawCashHistoryListKey`: the me and login slices with their creators. */
+export const WithdrawCashHistoryListContainer = connectSlices(...WITHDRAW_CASH_HISTORY_LIST_READS)(
+  WithdrawCashHistoryListPage,
+);
