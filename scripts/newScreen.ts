@@ -62,8 +62,7 @@ export function screenOf({ sceneKey, folder, slices = [] }: ScreenRequest): Scre
 export const sceneSetOf = (folder: string): string =>
   `${folder.replace(/_(\w)/g, (_, letter: string) => letter.toUpperCase())}Scenes`;
 
-function sliceImports(screen: Screen, typeOnly: boolean): string {
-  const keyword = typeOnly ? 'import type' : 'import';
+function sliceImports(screen: Screen): string {
   const bySource = new Map<string, string[]>();
   for (const slice of screen.slices) {
     const home = SLICE_HOMES[slice];
@@ -71,24 +70,34 @@ function sliceImports(screen: Screen, typeOnly: boolean): string {
     bySource.set(source, [...(bySource.get(source) ?? []), home.name]);
   }
   return [...bySource]
-    .map(([source, names]) => `${keyword} { ${names.sort().join(', ')} } from '${source}';`)
+    .map(([source, names]) => `import { ${names.sort().join(', ')} } from '${source}';`)
     .join('\n');
 }
 
-const sliceUnion = (screen: Screen) =>
-  screen.slices.map((slice) => `typeof ${SLICE_HOMES[slice].name}`).join(' | ');
-const sliceArgs = (screen: Screen) => screen.slices.map((slice) => SLICE_HOMES[slice].name).join(', ');
+/** \`TaskJoin\` → \`TASK_JOIN_READS\`: the page's list of what it reads of each slice. */
+export const readsOf = (name: string): string =>
+  `${name.replace(/(?<!^)([A-Z])/g, '_$1').toUpperCase()}_READS`;
+
+const sliceReadings = (screen: Screen) =>
+  screen.slices.map((slice) => `reading(${SLICE_HOMES[slice].name}, [])`).join(', ');
 
 /** The page, in the kit's shape. */
 export function pageSource(screen: Screen): string {
   const { name, sceneKey } = screen;
   return `import { StyleSheet, Text } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
-${sliceImports(screen, true)}
+import { reading } from '@/foundation/store/connect';
+${sliceImports(screen)}
 import { later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 
-export type ${name}PageProps = SliceProps<${sliceUnion(screen)}>;
+/**
+ * The keys of each slice the page reads, the results it takes (\`{ takes: ['Name'] }\`) and the keys
+ * it reaches by name (\`{ more: configReadsOf(tag) }\`): the page is drawn again when one changes.
+ */
+export const ${readsOf(name)} = [${sliceReadings(screen)}] as const;
+
+export type ${name}PageProps = SliceProps<(typeof ${readsOf(name)})[number]>;
 
 /** \`${sceneKey}\`: what the screen shows and does, in a line. */
 export function ${name}Page(props: ${name}PageProps) {
@@ -121,11 +130,10 @@ const styles = StyleSheet.create({
 export function containerSource(screen: Screen): string {
   const { name, sceneKey } = screen;
   return `import { connectSlices } from '@/foundation/store/connect';
-${sliceImports(screen, false)}
-import { ${name}Page } from '../pages/${name}Page';
+import { ${readsOf(name)}, ${name}Page } from '../pages/${name}Page';
 
-/** \`${sceneKey}\`: the scene's properties pass through to the page. */
-export const ${name}Container = connectSlices(${sliceArgs(screen)})(${name}Page);
+/** \`${sceneKey}\`: the keys the page reads; the scene's properties pass through to the page. */
+export const ${name}Container = connectSlices(...${readsOf(name)})(${name}Page);
 `;
 }
 

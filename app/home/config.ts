@@ -84,6 +84,12 @@ export function configResultKeysOf(tag: unknown): ResultKeys {
   };
 }
 
+/** The home keys a page following a tag's configuration reads: its flags, the message and the record held. */
+export function configReadsOf(tag: unknown): readonly string[] {
+  const { doneKey, statusKey, messageKey } = configResultKeysOf(tag);
+  return [doneKey, statusKey, messageKey, 'configData', 'configOverTime'];
+}
+
 /** Each tag's flag pair, in table order: `getConfigDataDone`, `getConfigDataStatus`, `getConfigDataForMeDone` … */
 export function configFlagDefaults(): Record<ConfigFlagKey, false> {
   return Object.fromEntries(

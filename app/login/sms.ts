@@ -87,6 +87,16 @@ export const SMS_VARIANTS = {
 
 export type SmsVariantName = keyof typeof SMS_VARIANTS;
 
+/** The login keys a page sending codes of `variant` reads. */
+export function smsReadsOf(variant: SmsVariant): readonly string[] {
+  const flags = [variant.ipKeys, variant.smsKeys].flatMap((keys) => [
+    keys.doneKey,
+    keys.statusKey,
+    keys.messageKey,
+  ]);
+  return [...flags, variant.codeSentKey, variant.editableKey, 'seconds', 'publicIP', 'errorMsg'];
+}
+
 /** The login creators the procedure dispatches, as the page's container binds them. */
 export type SmsActions = {
   readonly requestPublicIP: (isLoading: boolean, enCode: string, forPage: string) => unknown;

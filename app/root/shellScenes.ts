@@ -3,7 +3,7 @@
  * shared screens read the home and login slices. The shell knows no slice, so the binding is here.
  */
 import { connect } from 'react-redux';
-import { connectSlices } from '@/foundation/store/connect';
+import { connectSlices, reading } from '@/foundation/store/connect';
 import { homeSlice } from '@/home';
 import { loginSlice } from '@/login';
 import { ExplainPage, PhotoBrowserPage, WebPageForBackPage, WebPagePage, WelcomePage } from '@/shell/screens';
@@ -18,10 +18,15 @@ export const shellScenes = {
     task: state.task,
     me: state.me,
   }))(SplashPage),
-  welcomeKey: connectSlices(homeSlice, loginSlice)(WelcomePage),
+  // Each shared screen follows only what it reads: the welcome pages write the fresh sign-in mark,
+  // the web pages read the signed-in user, the photo browser and the help text read nothing.
+  welcomeKey: connectSlices(reading(homeSlice, []), reading(loginSlice, []))(WelcomePage),
   tabBarKey: TabContainer,
-  webPageKey: connectSlices(homeSlice, loginSlice)(WebPagePage),
-  webPageForBackKey: connectSlices(homeSlice, loginSlice)(WebPageForBackPage),
-  photoBrowserKey: connectSlices(homeSlice)(PhotoBrowserPage),
-  explainKey: connectSlices(loginSlice)(ExplainPage),
+  webPageKey: connectSlices(reading(homeSlice, []), reading(loginSlice, ['userInfo']))(WebPagePage),
+  webPageForBackKey: connectSlices(
+    reading(homeSlice, []),
+    reading(loginSlice, ['userInfo']),
+  )(WebPageForBackPage),
+  photoBrowserKey: connectSlices(reading(homeSlice, []))(PhotoBrowserPage),
+  explainKey: connectSlices(reading(loginSlice, []))(ExplainPage),
 } as const;

@@ -177,11 +177,9 @@ describe('the slice cases', () => {
     expect(after(a.receiveTaskCancelList(true, list, '', false)).taskCancelList).toBe(list);
   });
 
-  it('a plain FETCH makes a new record with the same keys', () => {
+  it('a plain FETCH changes nothing and hands back the very same record', () => {
     const before = fresh();
-    const next = reducer(before, a.fetchTaskJoinInfo());
-    expect(next).not.toBe(before);
-    expect(next).toEqual(before);
+    expect(reducer(before, a.fetchTaskJoinInfo())).toBe(before);
   });
 
   it.each([a.requestTaskJoinInfo('E'), { type: 'CLEAN_HOME' }, { type: 'FETCH_NEXT_AD_TASK' }])(

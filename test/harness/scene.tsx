@@ -1,5 +1,6 @@
 /** A scene of the app in its router over the real root store, workers running, calls canned. */
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { SCENES, preloadScenes } from '@/root/scenes';
 import { configureStore, rootWorker } from '@/root/store';
@@ -49,9 +50,13 @@ export async function renderScene<K extends SceneKey>(
     key === initial
       ? scenes
       : scenes.map((row) => (row.key === initial ? { ...row, page: ScenePlaceholder } : row));
+  // Every commit of the app's tree, hidden scenes' pages included, for the render economy's tests.
+  let commits = 0;
   const view = render(
     <Provider store={store}>
-      <AppRouter scenes={table} />
+      <Profiler id="app" onRender={() => (commits += 1)}>
+        <AppRouter scenes={table} />
+      </Profiler>
     </Provider>,
   );
   await settle();
@@ -65,6 +70,8 @@ export async function renderScene<K extends SceneKey>(
     ...slicesOf(store),
     store,
     platform: services,
+    /** How often the app's tree has been drawn again so far. */
+    commits: () => commits,
     /** The properties a placeholder scene shows. */
     propsOf: (scene: SceneKey) =>
       JSON.parse(screen.getByTestId(`scene-${scene}-props`).textContent ?? '{}') as Record<string, unknown>,

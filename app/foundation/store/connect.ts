@@ -1,11 +1,27 @@
 /**
- * The one way a page container reaches the store: `connectSlices(homeSlice, loginSlice)` hands its
- * page the named slices under their names (`home`, `login`) and each slice's action-creator set,
- * bound to the store's dispatch, as `homeActions`, `loginActions` …
+ * The one way a page container reaches the store:
+ *
+ *     connectSlices(
+ *       reading(homeSlice, ['postList', 'isNewUser'], homeSlice.results.GetPostList),
+ *       reading(loginSlice, ['userInfo']),
+ *     )(MainPage)
+ *
+ * hands its page the named slices under their names (`home`, `login`) and each slice's
+ * action-creator set, bound to the store's dispatch, as `homeActions`, `loginActions` … A page is
+ * drawn again only when a key it reads changes; an action that changes nothing it reads leaves it
+ * alone, whether its scene is on top or beneath another.
+ *
+ * What the page is given is a view of the store's own slice record, not a copy: a Done flag a page
+ * lowers (`takeResult`) or a key it writes lands in the record the store holds now, so the next
+ * page that looks sees it lowered, as the Done/Status contract has it. In development a page that
+ * reads a key its container does not list stops with an error naming both.
  */
 import { connect } from 'react-redux';
+import type { ComponentType, NamedExoticComponent } from 'react';
 import type { Dispatch } from 'redux';
 import { bindActionCreators } from 'redux';
+import type { Slice } from './operations';
+import type { ResultKeys } from './results';
 
 /** What a container needs of a slice: its key in the root state, its record and its creators. */
 export interface ConnectableSlice {
@@ -14,25 +30,115 @@ export interface ConnectableSlice {
   readonly creators: object;
 }
 
-/** The properties `connectSlices(...slices)` gives a page; name the slices as a union of their types. */
-export type SliceProps<T extends ConnectableSlice> = {
-  readonly [K in T as K['name']]: K['initialState'];
+type KeyOf<S extends ConnectableSlice> = keyof S['initialState'] & string;
+
+/** A slice and the keys of it a page reads. */
+export interface SliceReading<S extends ConnectableSlice = ConnectableSlice, K extends string = string> {
+  readonly slice: S;
+  /** The keys the page's type may read. */
+  readonly keys: readonly K[];
+  /** Every key the page follows: `keys` and the Done, Status and message keys of its results. */
+  readonly follows: readonly string[];
+}
+
+/** What a slice offers a reading beyond its keys: the Done, Status and message keys by family. */
+interface ResultsOf {
+  readonly results?: Readonly<Record<string, ResultKeys>>;
+}
+
+export interface ReadingOptions<S extends ConnectableSlice> {
+  /** The families whose results the page takes (`takeResult`): their Done, Status and message keys. */
+  readonly takes?: readonly (S extends { results: infer T } ? keyof T & string : never)[];
+  /** Keys the page reaches by name at run time (a configuration tag's keys …). */
+  readonly more?: readonly string[];
+}
+
+/** The keys of `slice` a page reads, the results it takes, and the keys it reaches by name. */
+export function reading<S extends ConnectableSlice & ResultsOf, const K extends KeyOf<S>>(
+  slice: S,
+  keys: readonly K[],
+  { takes = [], more = [] }: ReadingOptions<S> = {},
+): SliceReading<S, K> {
+  const follows = new Set<string>([...keys, ...more]);
+  for (const name of takes) {
+    const result = slice.results?.[name];
+    if (!result) throw new Error(`${slice.name} has no family ${name}`);
+    follows.add(result.doneKey).add(result.statusKey).add(result.messageKey);
+  }
+  return { slice, keys, follows: [...follows] };
+}
+
+type SliceOf<R> = R extends SliceReading<infer S, string> ? S : never;
+type ViewOf<R> =
+  R extends SliceReading<infer S, infer K> ? Pick<S['initialState'], K & keyof S['initialState']> : never;
+
+/** The properties `connectSlices(...readings)` gives a page; name the readings as a union of their types. */
+export type SliceProps<R extends SliceReading> = {
+  readonly [X in R as SliceOf<X>['name']]: ViewOf<X>;
 } & {
-  readonly [K in T as `${K['name']}Actions`]: K['creators'];
+  readonly [X in R as `${SliceOf<X>['name']}Actions`]: SliceOf<X>['creators'];
 };
 
-export function connectSlices<const T extends readonly ConnectableSlice[]>(...slices: T) {
-  return connect(
-    (state: Readonly<Record<string, unknown>>) =>
-      Object.fromEntries(slices.map((slice) => [slice.name, state[slice.name]])) as {
-        [K in T[number] as K['name']]: K['initialState'];
+/**
+ * One page's view of one slice. It is made again only when a key the page follows changes; reads go
+ * to the record it was made from, writes to that record and to the store's newest one.
+ */
+function sliceViewer(read: SliceReading, page: string) {
+  const { name, initialState } = read.slice;
+  const follows = new Set(read.follows);
+  let newest: Slice = {};
+  let source: Slice | undefined;
+  let view: Slice | undefined;
+
+  const handler: ProxyHandler<Slice> = {
+    get(target, key) {
+      if (import.meta.env.DEV && typeof key === 'string' && !follows.has(key) && key in initialState) {
+        throw new Error(`${page} reads ${name}.${key}, which its container does not list`);
+      }
+      return target[key as string];
+    },
+    // Walking the view (a debugger, React's own property diffs) sees only the keys the page follows.
+    ownKeys(target) {
+      return Reflect.ownKeys(target).filter(
+        (key) => typeof key !== 'string' || follows.has(key) || !(key in initialState),
+      );
+    },
+    set(target, key, value) {
+      target[key as string] = value;
+      if (newest !== target) newest[key as string] = value;
+      return true;
+    },
+  };
+
+  return (record: Slice): Slice => {
+    newest = record;
+    const held = source;
+    if (held === undefined || view === undefined || read.follows.some((key) => held[key] !== record[key])) {
+      source = record;
+      view = new Proxy(record, handler);
+    }
+    return view;
+  };
+}
+
+export function connectSlices<const R extends readonly SliceReading[]>(...readings: R) {
+  return <P extends SliceProps<R[number]>>(Page: ComponentType<P>) => {
+    const page = Page.displayName ?? Page.name ?? 'A page';
+    const connector = connect(
+      // A factory, so that each mounted page keeps views of its own.
+      () => {
+        const viewers = readings.map((read) => [read.slice.name, sliceViewer(read, page)] as const);
+        return (state: Readonly<Record<string, unknown>>) =>
+          Object.fromEntries(viewers.map(([name, view]) => [name, view(state[name] as Slice)]));
       },
-    (dispatch: Dispatch) =>
-      Object.fromEntries(
-        slices.map((slice) => [
-          `${slice.name}Actions`,
-          bindActionCreators(slice.creators as never, dispatch),
-        ]),
-      ) as unknown as { [K in T[number] as `${K['name']}Actions`]: K['creators'] },
-  );
+      (dispatch: Dispatch) =>
+        Object.fromEntries(
+          readings.map(({ slice }) => [
+            `${slice.name}Actions`,
+            bindActionCreators(slice.creators as never, dispatch),
+          ]),
+        ),
+    );
+    return connector(Page as never) as unknown as NamedExoticComponent<Omit<P, keyof SliceProps<R[number]>>>;
+  };
 }

@@ -129,6 +129,20 @@ const ids = (list: unknown) => (list as { id: number }[]).map((row) => row.id);
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
 describe('the Done/Status contract', () => {
+  it('a loading action that changes nothing hands back the slice itself; one that does makes a new record', () => {
+    const { store, slice } = setUp();
+    const idle = slice();
+    store.dispatch(requestSample(true, 'first', ''));
+    const loading = slice();
+    expect(loading).not.toBe(idle);
+    expect(loading.isLoading).toBe(true);
+    store.dispatch(requestSample(true, 'second', ''));
+    expect(slice()).toBe(loading);
+    // A family that is no loader changes nothing on its loading action.
+    store.dispatch(fixture.creators.requestPicky('E', 'me'));
+    expect(slice()).toBe(loading);
+  });
+
   it('runs two requests of one operation side by side; the later answer wins', async () => {
     const { store, settle, posted, slice, types } = setUp();
     store.dispatch(requestSample(true, 'first', ''));

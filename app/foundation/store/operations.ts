@@ -252,11 +252,14 @@ export function familyCases(
   const { def, doneKey, statusKey, messageKey } = family;
   const always = new Set([...(def.always ?? []), messageKey]);
   return {
+    // A loading action that changes nothing hands back the slice itself, so that no page is drawn for it.
     [family.fetchType]: (slice, action) => {
-      const next: Slice = { ...slice };
-      if (def.loading) next.isLoading = def.loading !== 'off';
-      for (const field of def.fetchStores ?? []) next[field] = action[field];
-      return next;
+      const changes: Slice = {};
+      if (def.loading) changes.isLoading = def.loading !== 'off';
+      for (const field of def.fetchStores ?? []) changes[field] = action[field];
+      return Object.keys(changes).every((key) => Object.is(slice[key], changes[key]))
+        ? slice
+        : { ...slice, ...changes };
     },
     [family.receiveType]: (slice, action) => {
       const ok = action[statusKey] === true;

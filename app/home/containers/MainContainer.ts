@@ -1,7 +1,5 @@
 import { connectSlices } from '@/foundation/store/connect';
-import { homeSlice } from '../slice';
-import { loginSlice } from '@/login';
-import { MainPage } from '../pages/MainPage';
+import { MAIN_READS, MainPage } from '../pages/MainPage';
 
-/** The home tab: the home slice and the sign-in record, with the home creators. */
-export const MainContainer = connectSlices(homeSlice, loginSlice)(MainPage);
+/** The home tab: the home and sign-in keys it reads, with the home creators. */
+export const MainContainer = connectSlices(...MAIN_READS)(MainPage);

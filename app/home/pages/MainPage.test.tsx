@@ -14,6 +14,7 @@ import { fixtureConfig, fixtureMenus } from '../../../devserver/home';
 import type { Answers, MemoryServices, SliceStates } from '../../../test/harness';
 import { advance, heldAnswer, ok, renderScene, scenesWith, settle } from '../../../test/harness';
 import { CONFIG_RE_REQUEST_LIMIT } from '../config';
+import { homeSlice } from '../slice';
 import { NO_ADDRESS_TOAST } from '../links';
 import { MENU_ITEM_CAP } from '../menus';
 import { DOWNLOAD_QUESTION, UPDATE_QUESTION } from '../updates';
@@ -528,5 +529,36 @@ describe('a runaway answer', () => {
     await settle();
     expect(screen.getByText('任务0')).toBeTruthy();
     expect(screen.getAllByTestId('push-task-row').length).toBeLessThan(50);
+  });
+});
+
+describe('drawing again', () => {
+  it.each([
+    ['a loading action that changes no key', { type: 'FETCH_POST_LIST' }],
+    ['a loading action of a key the page does not read', { type: 'FETCH_SCROLL_POST_LIST', isLoading: true }],
+    ['an action no slice knows', { type: 'SOME_UNRELATED_ACTION' }],
+  ])('%s draws nothing', async (_, action) => {
+    const app = await openHome();
+    await advance(100);
+    const before = app.commits();
+    act(() => void app.store.dispatch(action));
+    await settle();
+    expect(app.commits() - before).toBe(0);
+  });
+
+  it('acts on its result beneath a scene on top, and lowers the flag in the store', async () => {
+    const app = await openHome();
+    await advance(100);
+    act(() => Actions.push('meeDuoListKey', { title: '问卷调查' }));
+    await settle();
+    expect(screen.getByTestId('scene-meeDuoListKey-props')).toBeTruthy();
+    const before = app.commits();
+    act(() => {
+      app.store.dispatch(homeSlice.creators.receiveHomePushTaskList(false, '', [], '', '推送任务读取失败'));
+    });
+    await settle();
+    expect(currentToast()?.text).toBe('推送任务读取失败');
+    expect(app.home().getHomePushTaskListDone).toBe(false);
+    expect(app.commits() - before).toBeGreaterThan(0);
   });
 });

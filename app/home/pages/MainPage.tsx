@@ -14,7 +14,8 @@ import { isAndroid, isIOS } from '@platform/detection';
 import { services } from '@platform/services';
 import { log } from '@/foundation/log';
 import type { SliceProps } from '@/foundation/store/connect';
-import type { loginSlice } from '@/login';
+import { reading } from '@/foundation/store/connect';
+import { loginSlice } from '@/login';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { linkUrlJointAdminId } from '@/foundation/utils';
@@ -29,7 +30,7 @@ import { RefreshControlColors, TopStrip } from '@/shell/theme';
 import { ProgressBox } from '@/shell/widgets';
 import { showAlert } from '@/shell/widgets/alert';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { configValue, hasConfigRecord } from '../config';
+import { configReadsOf, configValue, hasConfigRecord } from '../config';
 import type { CommandAction } from '../links';
 import { NO_ADDRESS_TOAST, actionOfText, commandTextOfPush, isHttpAddress } from '../links';
 import type { AppMenuItem, MenuAction, MenuKind, MenuLists } from '../menus';
@@ -61,7 +62,7 @@ import {
 } from './HomeSections';
 import { HomePopupNotice, MenuBox, PushTaskPopup } from './HomePopups';
 
-export type MainPageProps = SliceProps<typeof homeSlice | typeof loginSlice> & {
+export type MainPageProps = SliceProps<(typeof MAIN_READS)[number]> & {
   /** Time of the latestRef entry into the tab, in epoch milliseconds as text. */
   readonly enterTime?: string;
 };
@@ -70,6 +71,44 @@ type HomeSlice = MainPageProps['home'];
 
 /** The page tag of every home request that has one. */
 const TAG = 'home';
+
+/** The keys of each slice the home tab reads. */
+export const MAIN_READS = [
+  reading(
+    homeSlice,
+    [
+      'advertisementList',
+      'configData',
+      'currentTaskInfo',
+      'homePopupNotice',
+      'homePushTaskInfo',
+      'homePushTaskList',
+      'homeTaskMsg',
+      'init',
+      'isNewUser',
+      'jpushMsgCount',
+      'newUserClassroomList',
+      'notiRemindStatus',
+      'postList',
+      'secondsForHomePopupNotice',
+      'updateAppUrl',
+    ],
+    {
+      takes: [
+        'CheckNewVersion',
+        'AdvertisementList',
+        'PostList',
+        'CheckIsNewUser',
+        'NewUserClassroomList',
+        'GameVerified',
+        'HomePushTaskList',
+        'PangleClick',
+      ],
+      more: configReadsOf(TAG),
+    },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
 
 /** The carousel and the ticker are drawn this long after their answer. */
 const REVEAL_MS = 100;

@@ -1,6 +1,4 @@
 import { connectSlices } from '@/foundation/store/connect';
-import { homeSlice } from '@/home';
-import { loginSlice } from '../slice';
-import { ChangePwdPage } from '../pages/ChangePwdPage';
+import { CHANGE_PWD_READS, ChangePwdPage } from '../pages/ChangePwdPage';
 
-export const ChangePwdContainer = connectSlices(homeSlice, loginSlice)(ChangePwdPage);
+export const ChangePwdContainer = connectSlices(...CHANGE_PWD_READS)(ChangePwdPage);

@@ -1,6 +1,4 @@
 import { connectSlices } from '@/foundation/store/connect';
-import { homeSlice } from '@/home';
-import { loginSlice } from '../slice';
-import { CheckCanGamePage } from '../pages/CheckCanGamePage';
+import { CHECK_CAN_GAME_READS, CheckCanGamePage } from '../pages/CheckCanGamePage';
 
-export const CheckCanGameContainer = connectSlices(homeSlice, loginSlice)(CheckCanGamePage);
+export const CheckCanGameContainer = connectSlices(...CHECK_CAN_GAME_READS)(CheckCanGamePage);

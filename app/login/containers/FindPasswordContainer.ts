@@ -1,6 +1,4 @@
 import { connectSlices } from '@/foundation/store/connect';
-import { homeSlice } from '@/home';
-import { loginSlice } from '../slice';
-import { FindPasswordPage } from '../pages/FindPasswordPage';
+import { FIND_PASSWORD_READS, FindPasswordPage } from '../pages/FindPasswordPage';
 
-export const FindPasswordContainer = connectSlices(homeSlice, loginSlice)(FindPasswordPage);
+export const FindPasswordContainer = connectSlices(...FIND_PASSWORD_READS)(FindPasswordPage);

@@ -1,6 +1,4 @@
 import { connectSlices } from '@/foundation/store/connect';
-import { homeSlice } from '@/home';
-import { loginSlice } from '../slice';
-import { LoginPage } from '../pages/LoginPage';
+import { LOGIN_READS, LoginPage } from '../pages/LoginPage';
 
-export const LoginContainer = connectSlices(homeSlice, loginSlice)(LoginPage);
+export const LoginContainer = connectSlices(...LOGIN_READS)(LoginPage);

@@ -1,6 +1,4 @@
 import { connectSlices } from '@/foundation/store/connect';
-import { homeSlice } from '@/home';
-import { loginSlice } from '../slice';
-import { RegisterPage } from '../pages/RegisterPage';
+import { REGISTER_READS, RegisterPage } from '../pages/RegisterPage';
 
-export const RegisterContainer = connectSlices(homeSlice, loginSlice)(RegisterPage);
+export const RegisterContainer = connectSlices(...REGISTER_READS)(RegisterPage);

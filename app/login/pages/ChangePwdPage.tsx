@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
-import type { homeSlice } from '@/home';
+import { reading } from '@/foundation/store/connect';
+import { configReadsOf, homeSlice } from '@/home';
 import { isRecord } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -26,7 +27,13 @@ import { changePwdCheck } from '../rules';
 import type { UserInfo } from '../slice';
 import { loginSlice } from '../slice';
 
-export type ChangePwdPageProps = SliceProps<typeof homeSlice | typeof loginSlice>;
+/** The keys of each slice the page reads. */
+export const CHANGE_PWD_READS = [
+  reading(homeSlice, ['configData'], { more: configReadsOf('changePwd') }),
+  reading(loginSlice, ['errorMsg', 'isLoading', 'userInfo'], { takes: ['ChangePwd'] }),
+] as const;
+
+export type ChangePwdPageProps = SliceProps<(typeof CHANGE_PWD_READS)[number]>;
 
 export const PASSWORD_CHANGED = '密码修改成功';
 /** How long the screen stays after a change before it closes. */

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { VANTEL_SERVICE } from '@/foundation/endpoints';
 import { keepDigits } from '@/foundation/query';
 import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { checkNewVersionEnCode, homeSlice, offerUpdate, UPDATE_TEXTS, useInstallerBox } from '@/home';
 import { LocalIcons } from '@/resource';
@@ -29,7 +30,15 @@ import { publicIPEnCode, signInEnCode } from '../queries';
 import { isPasswordText, loginCheck } from '../rules';
 import { ConsentRow, LoginBanner, VersionLine } from './LoginParts';
 
-export type LoginPageProps = SliceProps<typeof homeSlice | typeof loginSlice>;
+/** The keys of each slice the page reads. */
+export const LOGIN_READS = [
+  reading(homeSlice, ['init', 'updateAppUrlForLogin'], { takes: ['CheckNewVersionForLogin'] }),
+  reading(loginSlice, ['errorMsg', 'isLoading', 'publicIP', 'userInfo'], {
+    takes: ['PublicIPForLogin', 'LoginSystem'],
+  }),
+] as const;
+
+export type LoginPageProps = SliceProps<(typeof LOGIN_READS)[number]>;
 
 export const LOGIN_IP_FAILURE = '登录失败，获取当前ip失败，请重试';
 export const SIGNED_IN = '登录成功';

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { SliceProps } from '@/foundation/store/connect';
-import type { homeSlice } from '@/home';
+import { reading } from '@/foundation/store/connect';
+import { configReadsOf, homeSlice } from '@/home';
 import { takeResult } from '@/foundation/store/results';
 import { useConfigRule } from '@/home';
 import { ScenePage, later, popAfter, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
@@ -13,7 +14,7 @@ import { askRegistrationId } from '../device';
 import { publicIPEnCode, registerEnCode } from '../queries';
 import { registerCheck } from '../rules';
 import { loginSlice } from '../slice';
-import { useSmsCode } from '../sms';
+import { SMS_VARIANTS, smsReadsOf, useSmsCode } from '../sms';
 import {
   ConsentRow,
   CodeAndPasswordRows,
@@ -24,7 +25,16 @@ import {
 } from './LoginParts';
 import { SIGNED_IN, openProtocol } from './LoginPage';
 
-export type RegisterPageProps = SliceProps<typeof homeSlice | typeof loginSlice>;
+/** The keys of each slice the page reads. */
+export const REGISTER_READS = [
+  reading(homeSlice, ['configData', 'init'], { more: configReadsOf('register') }),
+  reading(loginSlice, ['codeAlreadySend', 'editable', 'errorMsg', 'isLoading', 'publicIP', 'userInfo'], {
+    takes: ['PublicIPForRegister', 'RegisterSystem'],
+    more: smsReadsOf(SMS_VARIANTS.register),
+  }),
+] as const;
+
+export type RegisterPageProps = SliceProps<(typeof REGISTER_READS)[number]>;
 
 export const REGISTER_IP_FAILURE = '注册失败，获取当前ip失败，请重试';
 

@@ -212,19 +212,22 @@ describe('pressing a survey', () => {
   });
 
   it('two quick presses: both are checked, and a passing answer opens the row pressed last', async () => {
-    const verdicts = [
-      envelope(true, '', { success: true, msg: '' }),
-      envelope(true, '', { success: false, msg: '不可参与' }),
-    ];
+    // The two answers come back one after the other, as two calls over the network do.
+    const [first, second] = [heldAnswer(), heldAnswer()];
+    const pending = [first, second];
     const withLink = { ...SURVEYS[1], link: 'https://survey/a2' };
     const { queries } = await openPage({
       list: () => ({ status: 1, data: [SURVEYS[0], withLink] }),
-      verified: () => verdicts.shift(),
+      verified: () => pending.shift()?.answer(),
     });
     await settle();
     expect(rowOf('A1')).toBeInTheDocument();
     fireEvent.click(rowOf('A1'));
     fireEvent.click(rowOf('A2'));
+    await settle();
+    first.release(envelope(true, '', { success: true, msg: '' }));
+    await settle();
+    second.release(envelope(true, '', { success: false, msg: '不可参与' }));
     await settle();
     expect(toast()?.text).toBe('不可参与');
     expect(queries('check_cando_meeduotask')).toHaveLength(2);

@@ -12,7 +12,8 @@
 import { useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
-import type { loginSlice } from '@/login';
+import { reading } from '@/foundation/store/connect';
+import { loginSlice } from '@/login';
 import type { Slice } from '@/foundation/store/operations';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
@@ -25,7 +26,7 @@ import { surveyRecordAddress } from '@/shell/screens/webPageMessage';
 import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { meeDuoListAddress, taskSlice } from '@/task_store';
-import { configValue } from '../../config';
+import { configReadsOf, configValue } from '../../config';
 import { NO_ADDRESS_TOAST, isHttpAddress } from '../../links';
 import { meeDuoVerifiedEnCode } from '../../queries';
 import { homeSlice } from '../../slice';
@@ -45,11 +46,17 @@ declare module '@/shell/router/sceneKeys' {
   }
 }
 
-export type MeeDuoListPageProps = SliceProps<typeof homeSlice | typeof loginSlice | typeof taskSlice> &
-  MeeDuoListSceneProps;
-
 /** The page tag of the configuration request. */
 const TAG = 'meeDuoList';
+
+/** The keys of each slice the survey list reads. */
+export const MEE_DUO_LIST_READS = [
+  reading(homeSlice, ['configData'], { takes: ['MeeDuoVerified'], more: configReadsOf(TAG) }),
+  reading(loginSlice, ['userInfo']),
+  reading(taskSlice, ['meeDuoList'], { takes: ['MeeDuoList'] }),
+] as const;
+
+export type MeeDuoListPageProps = SliceProps<(typeof MEE_DUO_LIST_READS)[number]> & MeeDuoListSceneProps;
 
 export const NO_LINK_TOAST = NO_ADDRESS_TOAST;
 export const RECORD_TITLE = '参与记录';

@@ -1,0 +1,132 @@
+/** What a page is handed of the store: a view of the keys it reads, over the store's own record. */
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { describe, expect, it } from 'vitest';
+import type { SliceProps } from './connect';
+import { connectSlices, reading } from './connect';
+import type { Slice } from './operations';
+import { takeResult } from './results';
+import { family } from './families';
+import { defineSlice } from './slice';
+import { serverWork, succeeded } from './worker';
+
+const sample = defineSlice({
+  name: 'sample',
+  initialState: { shown: '', other: 0, getSampleDone: false, getSampleStatus: false, resultMsg: '' } as {
+    shown: string;
+    other: number;
+    getSampleDone: boolean;
+    getSampleStatus: boolean;
+    resultMsg: string;
+  },
+  operations: [
+    {
+      name: 'Sample',
+      request: ['enCode'],
+      families: [family('Sample', ['shown'])],
+      work: serverWork({
+        endpoint: 'op=sample',
+        label: '样例：',
+        resultKey: 'sampleResult',
+        failure: '样例出现错误',
+        success: () => succeeded('成功'),
+      }),
+    },
+  ],
+  cases: {
+    BUMP_OTHER: (slice) => ({ ...slice, other: slice.other + 1 }),
+  },
+});
+
+const READS = [reading(sample, ['shown'], { takes: ['Sample'] })] as const;
+type Props = SliceProps<(typeof READS)[number]> & { readonly name: string };
+
+/** A page that counts its drawings and takes the sample result on each update, as pages do. */
+function harness(pageCount = 1) {
+  const store = createStore(combineReducers({ sample: sample.reducer }));
+  const drawn = new Map<string, number>();
+  const taken: string[] = [];
+  function Page({ sample: view, name }: Props) {
+    drawn.set(name, (drawn.get(name) ?? 0) + 1);
+    const result = takeResult(view as Slice, sample.results.Sample);
+    if (result) taken.push(name);
+    return <span>{view.shown}</span>;
+  }
+  const Connected = connectSlices(...READS)(Page);
+  render(
+    <Provider store={store}>
+      {Array.from({ length: pageCount }, (_, i) => (
+        <Connected key={i} name={`page ${i + 1}`} />
+      ))}
+    </Provider>,
+  );
+  const slice = () => store.getState().sample as Slice;
+  const dispatch = (action: { type: string }) => act(() => void store.dispatch(action));
+  return { store, drawn, taken, slice, dispatch };
+}
+
+describe('a page’s view of a slice', () => {
+  it('is drawn again only when a key the page reads changes', () => {
+    const { drawn, dispatch } = harness();
+    dispatch({ type: 'BUMP_OTHER' });
+    dispatch({ type: 'NOBODY_KNOWS_ME' });
+    expect(drawn.get('page 1')).toBe(1);
+    dispatch(sample.creators.receiveSample(true, 'new', ''));
+    expect(drawn.get('page 1')).toBe(2);
+  });
+
+  it('lowers a Done flag in the record the store holds now, so the next page that looks finds it lowered', () => {
+    const { taken, slice, dispatch } = harness(2);
+    dispatch(sample.creators.receiveSample(true, 'new', ''));
+    expect(taken).toEqual(['page 1']);
+    expect(slice().getSampleDone).toBe(false);
+  });
+
+  it('writes into the newest record even when the page was last drawn from an older one', () => {
+    const store = createStore(combineReducers({ sample: sample.reducer }));
+    let held: Slice | undefined;
+    const Page = connectSlices(...READS)(({ sample: view }: Props) => {
+      held = view as Slice;
+      return null;
+    });
+    render(
+      <Provider store={store}>
+        <Page name="page" />
+      </Provider>,
+    );
+    act(() => void store.dispatch({ type: 'BUMP_OTHER' }));
+    if (!held) throw new Error('the page was not drawn');
+    held.shown = 'written later';
+    expect((store.getState().sample as Slice).shown).toBe('written later');
+    expect(held.shown).toBe('written later');
+  });
+
+  it('shows only the keys the page follows to whatever walks it', () => {
+    let walked: string[] = [];
+    const Page = connectSlices(...READS)(({ sample: view }: Props) => {
+      walked = Object.keys(view);
+      return <span>{JSON.stringify(view)}</span>;
+    });
+    render(
+      <Provider store={createStore(combineReducers({ sample: sample.reducer }))}>
+        <Page name="page" />
+      </Provider>,
+    );
+    expect(walked.sort()).toEqual(['getSampleDone', 'getSampleStatus', 'resultMsg', 'shown']);
+  });
+
+  it('stops a page that reads a key its container does not list', () => {
+    const Page = connectSlices(reading(sample, ['shown']))(function Nosy({ sample: view }) {
+      return <span>{String((view as Slice).other)}</span>;
+    });
+    const store = createStore(combineReducers({ sample: sample.reducer }));
+    expect(() =>
+      render(
+        <Provider store={store}>
+          <Page />
+        </Provider>,
+      ),
+    ).toThrow('Nosy reads sample.other, which its container does not list');
+  });
+});
