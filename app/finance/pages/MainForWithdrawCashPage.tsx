@@ -19,11 +19,12 @@ import {
   mainWithdrawCashTips5,
 } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configValue, homeSlice, useConfigRule } from '@/home';
+import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
 import { meSlice } from '@/me';
 import { LocalIcons } from '@/resource';
@@ -41,7 +42,13 @@ import {
   wechatUnbundlingQuery,
 } from '../queries';
 
-export const MAIN_FOR_WITHDRAW_CASH_READS = [meSlice, loginSlice, homeSlice] as const;
+export const MAIN_FOR_WITHDRAW_CASH_READS = [
+  reading(meSlice, ['isLoading', 'wechatAccessToken', 'wechatInfo', 'wechatOpenId', 'wechatRefreshToken'], {
+    takes: ['CheckWechatAuthForMain', 'WechatAccessToken', 'WechatInfo', 'WechatUnbundling'],
+  }),
+  reading(loginSlice, ['userInfo']),
+  reading(homeSlice, ['configData'], { more: configReadsOf('mainForWithdrawCash') }),
+] as const;
 
 export type MainForWithdrawCashPageProps = SliceProps<(typeof MAIN_FOR_WITHDRAW_CASH_READS)[number]>;
 

@@ -14,12 +14,13 @@
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { getNowFormatDate3 } from '@/foundation/utils';
-import { configValue, hasConfigRecord, homeSlice, useConfigRule } from '@/home';
+import { configReadsOf, configValue, hasConfigRecord, homeSlice, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
 import { AppEvents } from '@/shell/events';
 import {
@@ -41,7 +42,13 @@ import { payOutcomeOf } from '../payResult';
 import { checkCanRechargeQuery, enCodeOrToast, publicIPQuery, weChatOrderQuery } from '../queries';
 import { financialSlice } from '../slice';
 
-export const RECHARGE_FOR_AGENT_READS = [financialSlice, homeSlice, loginSlice] as const;
+export const RECHARGE_FOR_AGENT_READS = [
+  reading(financialSlice, ['checkReturnCode', 'isLoading', 'publicIP', 'rechargeMchId', 'weChatOrder'], {
+    takes: ['CheckCanRecharge', 'PublicIPForRecharge', 'WeChatOrder'],
+  }),
+  reading(homeSlice, ['configData'], { more: configReadsOf('recharge') }),
+  reading(loginSlice, ['userInfo']),
+] as const;
 
 export type RechargeForAgentPageProps = SliceProps<(typeof RECHARGE_FOR_AGENT_READS)[number]>;
 

@@ -8,6 +8,7 @@ import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { showsListFooter } from '@/foundation/store/paging';
@@ -22,7 +23,21 @@ import { ListFooter } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { enCodeOrToast, withdrawCashListQuery } from '../queries';
 
-export const WITHDRAW_CASH_HISTORY_LIST_READS = [meSlice, loginSlice] as const;
+export const WITHDRAW_CASH_HISTORY_LIST_READS = [
+  reading(
+    meSlice,
+    [
+      'withdrawCashAuditingList',
+      'withdrawCashFailList',
+      'withdrawCashSuccessList',
+      'noMoreForWithdrawCashAuditing',
+      'noMoreForWithdrawCashFail',
+      'noMoreForWithdrawCashSuccess',
+    ],
+    { takes: ['WithdrawCashSuccessList', 'WithdrawCashFailList', 'WithdrawCashAuditingList'] },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
 
 export type WithdrawCashHistoryListPageProps = SliceProps<(typeof WITHDRAW_CASH_HISTORY_LIST_READS)[number]>;
 

@@ -13,12 +13,13 @@ import Decimal from 'decimal.js';
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { linkUrlJointAdminId } from '@/foundation/utils';
-import { configValue, homeSlice, isHttpAddress, useConfigRule } from '@/home';
+import { configReadsOf, configValue, homeSlice, isHttpAddress, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
 import { meSlice, requestWeChatCode } from '@/me';
 import { AppEvents } from '@/shell/events';
@@ -48,7 +49,16 @@ import {
 } from '../queries';
 import { NOT_INSTALLED_TOAST } from './RechargeForAgentPage';
 
-export const WITHDRAW_CASH_READS = [meSlice, loginSlice, homeSlice] as const;
+export const WITHDRAW_CASH_READS = [
+  reading(meSlice, ['isLoading', 'myInfo', 'resultMsg', 'wechatOpenId'], {
+    takes: ['MyInfo', 'CheckWechatAuth', 'WithdrawCash'],
+  }),
+  reading(loginSlice, ['userInfo']),
+  reading(homeSlice, ['configData', 'isNewUserForWithdrawCash'], {
+    takes: ['CheckIsNewUserForWithdrawCash'],
+    more: configReadsOf('withdrawCash'),
+  }),
+] as const;
 
 export type WithdrawCashPageProps = SliceProps<(typeof WITHDRAW_CASH_READS)[number]>;
 
