@@ -24,7 +24,9 @@ export function installWeChatDoubles({
   const doubles = {
     weChatShare: memoryWeChatShare({ installed }),
     weChatAuth: memoryWeChatAuth((_scope, state) => ({ errCode: 0, code: authCode, state })),
-    weChatPay: memoryWeChatPay({ outcome: () => (payErrCode === null ? undefined : { errCode: payErrCode }) }),
+    weChatPay: memoryWeChatPay({
+      outcome: () => (payErrCode === null ? undefined : { errCode: payErrCode }),
+    }),
   };
   setServices(doubles);
   return doubles;
