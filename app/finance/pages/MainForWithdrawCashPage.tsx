@@ -9,7 +9,7 @@
  * The screen has no sign-out: "权限错误" is shown like any other message.
  */
 import { useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import {
   mainWithdrawCashTips1,
@@ -31,7 +31,7 @@ import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
-import { AppColors, RefreshControlColors } from '@/shell/theme';
+import { AppColors } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import {
@@ -41,6 +41,8 @@ import {
   wechatInfoAddress,
   wechatUnbundlingQuery,
 } from '../queries';
+
+import { RefreshScroll } from './refresh';
 
 export const MAIN_FOR_WITHDRAW_CASH_READS = [
   reading(meSlice, ['isLoading', 'wechatAccessToken', 'wechatInfo', 'wechatOpenId', 'wechatRefreshToken'], {
@@ -214,20 +216,7 @@ export function MainForWithdrawCashPage(props: MainForWithdrawCashPageProps) {
 
   return (
     <ScenePage title="提现" onBack={BackHandler} style={styles.page}>
-      <ScrollView
-        refreshControl={
-          <RefreshControl
-            accessibilityState={{ busy: refreshing }}
-            colors={[...RefreshControlColors.colors]}
-            refreshing={refreshing}
-            testID="withdraw-account-refresh"
-            tintColor={RefreshControlColors.tintColor}
-            title={RefreshControlColors.title}
-            titleColor={RefreshControlColors.titleColor}
-            onRefresh={lookUp}
-          />
-        }
-      >
+      <RefreshScroll refreshing={refreshing} testID="withdraw-account-refresh" onRefresh={lookUp}>
         <View style={styles.menu}>
           <MenuButton
             icon={LocalIcons.recharge.ic_recharge}
@@ -269,7 +258,7 @@ export function MainForWithdrawCashPage(props: MainForWithdrawCashPageProps) {
             </View>
           )
         )}
-      </ScrollView>
+      </RefreshScroll>
       <LoadingSpinner visible={me.isLoading} />
     </ScenePage>
   );

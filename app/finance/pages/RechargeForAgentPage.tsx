@@ -12,7 +12,7 @@
  * Every message, the server's included, is a short toast; "权限错误" is shown like any other.
  */
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
@@ -33,7 +33,7 @@ import {
   usePressLock,
 } from '@/shell/kit';
 import { Actions } from '@/shell/router';
-import { AppColors, RefreshControlColors } from '@/shell/theme';
+import { AppColors } from '@/shell/theme';
 import { FormInput, GradientButton, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
@@ -41,6 +41,8 @@ import { amountText, fenOf, typedAmount } from '../amounts';
 import { payOutcomeOf } from '../payResult';
 import { checkCanRechargeQuery, enCodeOrToast, publicIPQuery, weChatOrderQuery } from '../queries';
 import { financialSlice } from '../slice';
+
+import { RefreshScroll } from './refresh';
 
 export const RECHARGE_FOR_AGENT_READS = [
   reading(financialSlice, ['checkReturnCode', 'isLoading', 'publicIP', 'rechargeMchId', 'weChatOrder'], {
@@ -209,21 +211,7 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
 
   return (
     <ScenePage title="在线充值" onBack={BackHandler} style={styles.page}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            accessibilityState={{ busy: refreshing }}
-            colors={[...RefreshControlColors.colors]}
-            refreshing={refreshing}
-            testID="recharge-refresh"
-            tintColor={RefreshControlColors.tintColor}
-            title={RefreshControlColors.title}
-            titleColor={RefreshControlColors.titleColor}
-            onRefresh={checkConfigData}
-          />
-        }
-      >
+      <RefreshScroll refreshing={refreshing} testID="recharge-refresh" onRefresh={checkConfigData}>
         <View style={styles.card}>
           <View style={styles.row}>
             <Text style={styles.label}>支付方式：</Text>
@@ -256,7 +244,7 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
             />
           </View>
         )}
-      </ScrollView>
+      </RefreshScroll>
       <LoadingSpinner visible={financial.isLoading} />
     </ScenePage>
   );

@@ -5,7 +5,7 @@
  * whichever tab shows when it comes. "权限错误" is shown like any other message.
  */
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -18,10 +18,11 @@ import { loginSlice } from '@/login';
 import type { WithdrawalRecord } from '@/me';
 import { meSlice } from '@/me';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
+import { AppColors, screenMetrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { enCodeOrToast, withdrawCashListQuery } from '../queries';
+import { PullRefresh } from './refresh';
 
 export const WITHDRAW_CASH_HISTORY_LIST_READS = [
   reading(
@@ -236,14 +237,9 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
         onMomentumScrollBegin={() => (isFirst.current = false)}
         onScroll={() => (isFirst.current = false)}
         refreshControl={
-          <RefreshControl
-            accessibilityState={{ busy: refreshing }}
-            colors={[...RefreshControlColors.colors]}
+          <PullRefresh
             refreshing={refreshing}
             testID="withdrawal-records-refresh"
-            tintColor={RefreshControlColors.tintColor}
-            title={RefreshControlColors.title}
-            titleColor={RefreshControlColors.titleColor}
             onRefresh={() => onRefresh()}
           />
         }

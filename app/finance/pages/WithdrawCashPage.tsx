@@ -11,7 +11,7 @@
  */
 import Decimal from 'decimal.js';
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -34,7 +34,7 @@ import {
 } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, RefreshControlColors } from '@/shell/theme';
+import { AppColors } from '@/shell/theme';
 import { FormInput, GradientButton, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { isIOS } from '@platform/detection';
@@ -48,6 +48,8 @@ import {
   withdrawCashQuery,
 } from '../queries';
 import { NOT_INSTALLED_TOAST } from './RechargeForAgentPage';
+
+import { RefreshScroll } from './refresh';
 
 export const WITHDRAW_CASH_READS = [
   reading(meSlice, ['isLoading', 'myInfo', 'resultMsg', 'wechatOpenId'], {
@@ -273,21 +275,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
 
   return (
     <ScenePage title="提现" onBack={BackHandler} style={styles.page}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            accessibilityState={{ busy: refreshing }}
-            colors={[...RefreshControlColors.colors]}
-            refreshing={refreshing}
-            testID="withdraw-refresh"
-            tintColor={RefreshControlColors.tintColor}
-            title={RefreshControlColors.title}
-            titleColor={RefreshControlColors.titleColor}
-            onRefresh={onRefresh}
-          />
-        }
-      >
+      <RefreshScroll refreshing={refreshing} testID="withdraw-refresh" onRefresh={onRefresh}>
         <View style={styles.card}>
           <Text style={styles.balance}>可提现余额：{canWithdrawCashMoney}</Text>
           <View style={styles.inputRow}>
@@ -323,7 +311,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
             onPress={() => lock.run(checkIsNewUserForWithdrawCash)}
           />
         </View>
-      </ScrollView>
+      </RefreshScroll>
       <LoadingSpinner visible={me.isLoading} />
     </ScenePage>
   );
