@@ -139,10 +139,11 @@ const messageAsErrorMsg = (work: WorkerBody): WorkerBody =>
 const addressIn = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : '');
 
 /**
- * The app server's answer judged by `data.ip` alone, whatever its `success` says; an answer without
- * a `data` record counts as a failed call.
+ * The app server's answer judged by `data.ip` alone, whatever its `success` says; no answer is one
+ * without an address, and an answer without a `data` record counts as a failed call.
  */
 function serverAddress(answer: unknown): Verdict {
+  if (answer === undefined || answer === null) return { success: false, msg: IP_FAILURE, data: '' };
   const data = member(answer, 'data');
   if (!isRecord(data)) throw new MissingMember('the answer has no data record');
   const ip = addressIn(data.ip);

@@ -181,6 +181,12 @@ describe('the finance operations', () => {
       { getPublicIPForRechargeStatus: false, errorMsg: '获取ip出现错误', resultMsg: '' },
     ],
     [
+      'an answer without data fails as a call does',
+      a.requestPublicIPForRecharge(true, 'e'),
+      { success: true, msg: '' },
+      { getPublicIPForRechargeStatus: false, errorMsg: '获取ip出现错误no data' },
+    ],
+    [
       'the brief takes the first row',
       a.requestFinancialForTaskSingleBrief('e'),
       table([{ f_report: '<p>扣费</p>' }, { f_report: 'x' }]),
