@@ -30,8 +30,8 @@ export default defineConfig(({ mode }) => {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, ...pathAliases],
     },
     optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
-    // Pictures are files beside the bundle, fetched when drawn; only the smallest are inlined.
-    build: { outDir: 'dist', sourcemap: true, assetsInlineLimit: 1024 },
+    // Pictures are files beside the bundle, fetched when drawn, none inlined into the code.
+    build: { outDir: 'dist', sourcemap: true, assetsInlineLimit: 0 },
     test: {
       environment: 'jsdom',
       setupFiles: ['./test/setup.ts'],
@@ -52,7 +52,10 @@ export default defineConfig(({ mode }) => {
           ],
         },
       },
-      benchmark: { include: ['bench/**/*.bench.ts'] },
+      benchmark: {
+        include: ['bench/**/*.bench.ts'],
+        reporters: ['default', './bench/ratioReporter.ts'],
+      },
     },
   };
 });

@@ -1,21 +1,13 @@
 import type { UserConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { pointAtStandIn } from './devserver/standIn.ts';
 import base from './vite.config.ts';
 
 // The browser journeys build the app for a server of their own, on a port beside `npm start`'s,
 // so that both can run at once (`E2E_PORT` moves it, for two checkouts side by side).
 const E2E_SERVER_URL = `http://127.0.0.1:${process.env.E2E_PORT ?? '8371'}`;
 // The stand-in server also stands in for the outside services, on the same address.
-for (const variable of [
-  'APP_SERVER_URL',
-  'APP_PUBLIC_IP_HOST',
-  'APP_PUBLIC_IP_HOST2',
-  'APP_SURVEY_HOST',
-  'APP_SERVICE_HOST',
-  'APP_SHARE_LOGO_HOST',
-]) {
-  process.env[variable] ||= E2E_SERVER_URL;
-}
+pointAtStandIn(E2E_SERVER_URL);
 
 export default defineConfig((env) => ({
   ...(typeof base === 'function' ? (base(env) as UserConfig) : base),

@@ -1,23 +1,51 @@
 /**
  * The request cipher against Node's native DES (two-key triple DES with the key repeated, K‖K, is
- * single DES), side by side: enciphering one query into `enCode`, and reading a large enciphered
- * answer.
+ * single DES), side by side: enciphering one 286-byte query into `enCode` 10,000 times, and reading
+ * a 256 KB enciphered answer. Both sides encipher the same text, suffix included.
  */
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { bench, describe } from 'vitest';
-import { decryptAnswerData, encryptByBase64, encryptByDES, encryptByDES2 } from '@/foundation/cipher';
-import { DesKey } from '@/foundation/constants';
+import { decryptAnswerData, encodeQuery, encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
+import { clientIdentity, DesKey } from '@/foundation/constants';
+import { getGUID } from '@/foundation/guid';
 
 const key = Buffer.from(DesKey, 'utf8');
 const doubleKey = Buffer.concat([key, key]);
 
-const query =
-  `op=sy_inserttask16&f_admin_name=13800000000&f_admin_pwd=abc123&_unique=${'u'.repeat(32)}&f_task_title=关注公众号领取奖励&f_task_url=http://mp.example.com/s?id=1`.padEnd(
-    300,
-    'x',
-  );
+/** A publishing query as the task form sends it, padded in its address to `bytes` bytes of UTF-8. */
+function queryOf(bytes: number): string {
+  const head = `op=sy_inserttask16&f_admin_name=13800000000&f_admin_pwd=abc123&_unique=${'u'.repeat(32)}&f_task_title=关注公众号领取奖励&f_task_url=http://mp.example.com/s?id=`;
+  return head + '1'.repeat(bytes - Buffer.byteLength(head, 'utf8'));
+}
+const query = queryOf(286);
 
-// An answer of 256 KB as it travels: the Base64 text of the hex of the enciphered JSON of ~1100 rows.
+const { apptype, version, source } = clientIdentity();
+const nativeEnCode = (text: string): string => {
+  const cipher = createCipheriv('des-ede-ecb', doubleKey, null);
+  const full = `${text}&random=${getGUID()}&t=${Date.now()}&apptype=${apptype}&appversion=${version}&appsource=${source}`;
+  const hex = Buffer.concat([cipher.update(full, 'utf8'), cipher.final()]).toString('hex');
+  return Buffer.from(hex, 'utf8').toString('base64');
+};
+
+const nativeDecipher = (answer: string): unknown => {
+  const hex = Buffer.from(answer, 'base64').toString('utf8');
+  const decipher = createDecipheriv('des-ede-ecb', doubleKey, null);
+  const text = Buffer.concat([decipher.update(Buffer.from(hex, 'hex')), decipher.final()]).toString('utf8');
+  return text === '' ? '' : (JSON.parse(text) as unknown);
+};
+
+// Both sides must write the same enCode, or the comparison says nothing.
+for (const enCode of [encodeQuery(query), nativeEnCode(query)]) {
+  const text = createDecipheriv('des-ede-ecb', doubleKey, null).update(
+    Buffer.from(Buffer.from(enCode, 'base64').toString('utf8'), 'hex'),
+  );
+  if (!text.toString('utf8').startsWith(`${query}&random=`)) throw new Error('the two enCodes differ');
+}
+
+/**
+ * An answer of 256 KB as it travels: the Base64 text of the hex of the enciphered JSON. Each JSON
+ * byte becomes 8/3 characters, so the rows are added up to 3/8 of the size.
+ */
 function answerOf(size: number): string {
   const row = (i: number) => ({
     f_id: i,
@@ -25,32 +53,47 @@ function answerOf(size: number): string {
     f_money: '12.3400',
     f_time: '2026-12-26 10:00:00',
   });
-  const rowLength = encryptByBase64(encryptByDES2(JSON.stringify([row(0)]))).length;
-  const rows = Array.from({ length: Math.floor(size / rowLength) }, (_, i) => row(i));
-  while (rows.length > 1 && encryptByBase64(encryptByDES2(JSON.stringify(rows))).length > size) rows.pop();
+  const rows = [];
+  let bytes = 2;
+  for (let i = 0; ; i++) {
+    const next = Buffer.byteLength(JSON.stringify(row(i)), 'utf8') + 1;
+    if (bytes + next > (size * 3) / 8 - 8) break;
+    rows.push(row(i));
+    bytes += next;
+  }
   return encryptByBase64(encryptByDES2(JSON.stringify(rows)));
 }
 const answer256k = answerOf(256 * 1024);
+if (JSON.stringify(decryptAnswerData(answer256k)) !== JSON.stringify(nativeDecipher(answer256k))) {
+  throw new Error('the two decipherings differ');
+}
 
-describe(`encipher a ${query.length}-byte query into enCode`, () => {
-  bench('app cipher', () => {
-    encryptByBase64(encryptByDES(query));
-  });
-  bench('native DES', () => {
-    const cipher = createCipheriv('des-ede-ecb', doubleKey, null);
-    const text = `${query}&random=00000000-0000-4000-8000-000000000000&t=${Date.now()}&apptype=android&appversion=42&appsource=zava`;
-    const hex = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('hex');
-    Buffer.from(hex, 'utf8').toString('base64');
-  });
+const TIMES = 10_000;
+// Each sample enciphers the query 10,000 times; the ratio is of the medians of 15 samples.
+const fifteenRuns = { iterations: 15, time: 0, warmupIterations: 2, warmupTime: 0 };
+
+describe(`encipher a ${Buffer.byteLength(query, 'utf8')}-byte query into enCode ${TIMES.toLocaleString('en')} times (target: app ≤ 1.25× native's time)`, () => {
+  bench(
+    'app cipher',
+    () => {
+      for (let i = 0; i < TIMES; i++) encodeQuery(query);
+    },
+    fifteenRuns,
+  );
+  bench(
+    'native DES',
+    () => {
+      for (let i = 0; i < TIMES; i++) nativeEnCode(query);
+    },
+    fifteenRuns,
+  );
 });
 
-describe(`decipher a ${Math.round(answer256k.length / 1024)} KB enciphered answer`, () => {
+describe(`decipher a ${(answer256k.length / 1024).toFixed(0)} KB enciphered answer (target: app ≤ 1.5× native's time, never over 16 ms)`, () => {
   bench('app cipher', () => {
     decryptAnswerData(answer256k);
   });
   bench('native DES', () => {
-    const hex = Buffer.from(answer256k, 'base64').toString('utf8');
-    const decipher = createDecipheriv('des-ede-ecb', doubleKey, null);
-    JSON.parse(Buffer.concat([decipher.update(Buffer.from(hex, 'hex')), decipher.final()]).toString('utf8'));
+    nativeDecipher(answer256k);
   });
 });

@@ -6,6 +6,7 @@ import { financeOperations } from './finance';
 import { homeOperations } from './home';
 import { createLoginOperations } from './login';
 import { meOperations } from './me';
+import { createMemberTaskOperations } from './memberTasks';
 import type { Operations, OutsideServices } from './server';
 import { surveyOutside } from './survey';
 
@@ -24,9 +25,16 @@ function merged(...areas: readonly Operations[]): Operations {
   return all;
 }
 
-/** A fresh table of every area's answers, with a member table of its own. */
+/** A fresh table of every area's answers, with a member table and running tasks of its own. */
 export const createOperations = (): Operations =>
-  merged(common, homeOperations, createLoginOperations(), meOperations, financeOperations);
+  merged(
+    common,
+    homeOperations,
+    createLoginOperations(),
+    meOperations,
+    createMemberTaskOperations(),
+    financeOperations,
+  );
 
 export const operations: Operations = createOperations();
 

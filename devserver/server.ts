@@ -14,6 +14,8 @@ import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve as resolvePath, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { base64Decode, base64Encode, desEcbDecryptHex, desEcbHex } from '../app/foundation/des';
+import type { ObjectStore } from './objectStore';
+import { createObjectStore } from './objectStore';
 import { APP_PAGE_PATHS, PAGES_PATH, pageAt } from './pages';
 
 export type Params = Readonly<Record<string, string>>;
@@ -118,9 +120,17 @@ export interface DevServerOptions {
   readonly outside?: OutsideServices;
   /** A web build to serve beside the interfaces. */
   readonly staticDir?: string;
+  /** The object store the web build uploads pictures to; a fresh one by default. */
+  readonly objects?: ObjectStore;
 }
 
-export function createDevServer({ key, operations, outside = {}, staticDir }: DevServerOptions) {
+export function createDevServer({
+  key,
+  operations,
+  outside = {},
+  staticDir,
+  objects = createObjectStore(),
+}: DevServerOptions) {
   const received: ReceivedQuery[] = [];
 
   const answerInterface = (iface: ReceivedQuery['iface'], url: URL, response: ServerResponse) => {
@@ -141,6 +151,7 @@ export function createDevServer({ key, operations, outside = {}, staticDir }: De
     if (request.method === 'OPTIONS') return void response.writeHead(204).end();
 
     const url = new URL(request.url ?? '/', 'http://devserver');
+    if (objects.handle(request, response, url)) return;
     const iface = interfaceAt(url.pathname);
     if (iface && request.method === 'POST') {
       // The protocol posts no body, but a picture upload may; drain it either way.
@@ -172,6 +183,7 @@ export function createDevServer({ key, operations, outside = {}, staticDir }: De
     server,
     /** Every query received, deciphered, in arrival order. */
     received,
+    objects,
     listen: (port: number, host = '127.0.0.1') =>
       new Promise<string>((resolve, reject) => {
         server.once('error', reject);

@@ -41,6 +41,14 @@ import { urlOpener } from './url_opener';
 import type { UrlOpener } from './url_opener/types';
 import { shareSheet } from './share_sheet';
 import type { ShareSheet } from './share_sheet/types';
+import { imagePicker } from './image_picker';
+import type { ImagePicker } from './image_picker/types';
+import { imageResizer } from './image_resizer';
+import type { ImageResizer } from './image_resizer/types';
+import { objectStoreUploader } from './object_store';
+import type { ObjectStoreUploader } from './object_store/types';
+import { clipboard } from './clipboard';
+import type { Clipboard } from './clipboard/types';
 
 export interface Services {
   readonly keyValueStore: KeyValueStore;
@@ -62,6 +70,10 @@ export interface Services {
   readonly shareSheet: ShareSheet;
   readonly location: LocationService;
   readonly afterInteractions: AfterInteractions;
+  readonly imagePicker: ImagePicker;
+  readonly imageResizer: ImageResizer;
+  readonly objectStore: ObjectStoreUploader;
+  readonly clipboard: Clipboard;
 }
 
 const real: Services = {
@@ -84,6 +96,10 @@ const real: Services = {
   shareSheet,
   location: locationService,
   afterInteractions,
+  imagePicker,
+  imageResizer,
+  objectStore: objectStoreUploader,
+  clipboard,
 };
 
 let current: Services = real;

@@ -4,7 +4,8 @@
  * decimals cut), as fen (that text times 100, decimal-exact), or both.
  */
 import Decimal from 'decimal.js';
-import { returnFloatTwoPoint, transformToMoney } from '@/foundation/utils';
+import { returnFloatTwoPoint } from '@/foundation/amounts';
+import { transformToMoney } from '@/foundation/utils';
 
 /** What the amount field keeps of a typed text. */
 export const typedAmount = (text: string): string => transformToMoney(text, 2);

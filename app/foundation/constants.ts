@@ -47,6 +47,8 @@ export const QCloudBucketName2: string = settings.qcloudBucket2;
 export const QCloudRegion2ForIos = 'ap-shanghai';
 export const QCloudRegion2ForAndroid = 'sh';
 export const QCloudAppId: string = settings.qcloudAppId;
+/** The object store's public file domain, after the bucket and account id in a picture's address. */
+export const QCloudFileDomain: string = settings.qcloudFileDomain;
 
 /*
  * Help texts.

@@ -7,6 +7,15 @@ describe('readSettings', () => {
     expect(settings.serverUrl).toBe(DEV_SERVER_URL);
     expect(settings.requestKey).toHaveLength(8);
     expect(settings.updateSources).toEqual([DEV_SERVER_URL]);
+    expect(settings.qcloudFileDomain).toBe('localhost:8370');
+  });
+
+  it('takes the object store file domain from the environment, else localhost on the server port', () => {
+    expect(readSettings({ APP_SERVER_URL: 'http://127.0.0.1:8381' }).qcloudFileDomain).toBe('localhost:8381');
+    expect(readSettings({ APP_SERVER_URL: 'https://api.example.com' }).qcloudFileDomain).toBe('localhost');
+    expect(readSettings({ APP_QCLOUD_FILE_DOMAIN: 'cos.example.com' }).qcloudFileDomain).toBe(
+      'cos.example.com',
+    );
   });
 
   it('takes the environment, without a closing "/"', () => {

@@ -27,6 +27,11 @@ export interface Settings {
   qcloudBucket: string;
   qcloudBucket2: string;
   qcloudAppId: string;
+  /**
+   * The object store's public file domain: a picture's public address is
+   * `http://<bucket>-<account id>.<file domain>/<object key>`.
+   */
+  qcloudFileDomain: string;
   /** Host of the object-store bucket that holds the share thumbnail. */
   shareLogoHost: string;
   /** Address prefixes from which the app accepts an update package. */
@@ -57,6 +62,7 @@ export const SETTING_VARIABLES = {
   qcloudBucket: 'APP_QCLOUD_BUCKET',
   qcloudBucket2: 'APP_QCLOUD_BUCKET2',
   qcloudAppId: 'APP_QCLOUD_APP_ID',
+  qcloudFileDomain: 'APP_QCLOUD_FILE_DOMAIN',
   shareLogoHost: 'APP_SHARE_LOGO_HOST',
   updateSources: 'APP_UPDATE_SOURCES',
   webMessageOrigins: 'APP_WEB_MESSAGE_ORIGINS',
@@ -100,6 +106,15 @@ function requestKey(env: SettingsEnv): string {
   return value;
 }
 
+/**
+ * The stand-in object store's file domain: `localhost` with the server's port, as a browser takes
+ * every name under `localhost` for this machine.
+ */
+function localFileDomain(serverUrl: string): string {
+  const { port } = new URL(serverUrl);
+  return port === '' ? 'localhost' : `localhost:${port}`;
+}
+
 export function readSettings(env: SettingsEnv): Settings {
   const v = SETTING_VARIABLES;
   const serverUrl = address(env, v.serverUrl, DEV_SERVER_URL);
@@ -116,6 +131,7 @@ export function readSettings(env: SettingsEnv): Settings {
     qcloudBucket: text(env, v.qcloudBucket, 'local-task'),
     qcloudBucket2: text(env, v.qcloudBucket2, 'local-head'),
     qcloudAppId: text(env, v.qcloudAppId, '0'),
+    qcloudFileDomain: text(env, v.qcloudFileDomain, localFileDomain(serverUrl)),
     shareLogoHost: address(env, v.shareLogoHost, DEV_SERVER_URL),
     updateSources: list(env, v.updateSources, serverUrl),
     webMessageOrigins: list(env, v.webMessageOrigins),

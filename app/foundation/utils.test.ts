@@ -14,11 +14,10 @@ import {
   getStrChangeTimestamp,
   htmlDecode,
   linkUrlJointAdminId,
-  returnFloatFourPoint,
-  returnFloatTwoPoint,
   transformToMoney,
   unique,
 } from './utils';
+import { returnFloatFourPoint, returnFloatTwoPoint } from './amounts';
 
 afterEach(() => {
   vi.useRealTimers();

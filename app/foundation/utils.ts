@@ -1,12 +1,10 @@
 /**
- * Small stateless helpers shared by the screens: date and time texts, fixed-decimal amounts, filters
- * for typed amounts and counts, identifiers and random numbers, HTML entity decoding, picture-address
- * fix-ups and the enciphered user id of web-page links.
+ * Small stateless helpers shared by the screens: date and time texts, filters for typed amounts and
+ * counts, identifiers and random numbers, HTML entity decoding, picture-address fix-ups and the
+ * enciphered user id of web-page links. Fixed-decimal amounts are in `amounts.ts`.
  *
- * Dates work in the phone's local time. Amounts are cut and rounded on their decimal text with
- * decimal.js, never with binary floating point.
+ * Dates work in the phone's local time.
  */
-import Decimal from 'decimal.js';
 import { decodeHTML } from 'entities';
 import { encryptByDES2 } from './cipher';
 
@@ -67,42 +65,6 @@ export function getStrChangeTimestamp(text: string): number {
   const valid =
     month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth && hour < 24 && minute < 60 && second < 60;
   return valid ? new Date(year, month - 1, day, hour, minute, second, ms).getTime() : NaN;
-}
-
-// ---------------------------------------------------------------------------------------------------
-// Fixed-decimal output
-// ---------------------------------------------------------------------------------------------------
-
-// A plain decimal text: optional sign, digits with an optional fraction (or a bare fraction), and an
-// optional exponent. Hexadecimal, "Infinity" and the like are not amounts.
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
-
-function toDecimal(value: number | string): Decimal | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : undefined;
-  const text = value.trim();
-  return DECIMAL_TEXT.test(text) ? new Decimal(text) : undefined;
-}
-
-function fixedPoint(value: number | string, places: number, round: boolean): string | undefined {
-  const d = toDecimal(value);
-  if (d === undefined) return undefined;
-  const fixed = d.toDecimalPlaces(places, round ? Decimal.ROUND_HALF_UP : Decimal.ROUND_DOWN);
-  // A tiny negative value cut to zero is written as zero, not as "-0.00".
-  return (fixed.isZero() ? fixed.abs() : fixed).toFixed(places);
-}
-
-/**
- * The value written with exactly four decimals: cut after the fourth (or rounded half up when
- * `round` is set), padded with zeros when shorter. `undefined` for the empty text and for anything
- * that is not a decimal number.
- */
-export function returnFloatFourPoint(value: number | string, round = false): string | undefined {
-  return fixedPoint(value, 4, round);
-}
-
-/** As `returnFloatFourPoint` with exactly two decimals. */
-export function returnFloatTwoPoint(value: number | string, round = false): string | undefined {
-  return fixedPoint(value, 2, round);
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 /**
- * The scene table: every scene of the router's table with the page it shows. The shell's scenes and
- * the sign-in screens come with the first chunk; every other subsystem's scenes are a chunk of
- * their own (`lazyScenes`), loaded when one of them first opens and fetched ahead once the tab bar
+ * The scene table: every scene of the router's table with the page it shows. The splash and the
+ * sign-in screens come with the first chunk; the shell's shared scenes and every subsystem's scenes
+ * are a chunk of their own (`lazyScenes`), loaded when one of them first opens and fetched ahead once the tab bar
  * shows. A subsystem that lands adds its set here; until then a scene shows the shared placeholder,
  * which names the key and its properties.
  */
@@ -16,10 +16,17 @@ import { shellScenes } from './shellScenes';
 
 /** Each subsystem's scenes by its folder, as the subsystem's `scenes.ts` binds them. */
 export const LAZY_SCENES = {
+  shared: lazyScenes(
+    ['welcomeKey', 'tabBarKey', 'webPageKey', 'webPageForBackKey', 'photoBrowserKey', 'explainKey'],
+    () => import('./sharedScenes').then((m) => m.sharedScenes),
+  ),
   home: lazyScenes(['main', 'meeDuoListKey'], () => import('@/home/scenes').then((m) => m.homeScenes)),
   finance: lazyScenes(
     ['rechargeForAgentKey', 'mainForWithdrawCashKey', 'withdrawCashKey', 'withdrawCashHistoryListKey'],
     () => import('@/finance/scenes').then((m) => m.financeScenes),
+  ),
+  member_tasks: lazyScenes(['taskJoinKey', 'taskFinishKey'], () =>
+    import('@/member_tasks/scenes').then((m) => m.memberTasksScenes),
   ),
   // new-screen: scene sets
 } as const;
@@ -32,18 +39,24 @@ export function preloadScenes(): Promise<void> {
   );
 }
 
+/** The splash, which fetches the shared scenes (the tab bar among them) once it has shown. */
+function SplashThenShared(props: object) {
+  useMountOnce(() => later(() => void LAZY_SCENES.shared.preload().catch(() => undefined)));
+  return createElement(shellScenes.splashKey, props);
+}
+
 /** The tab container, which fetches every subsystem's chunk once it has shown. */
 function TabBarThenPreload() {
   useMountOnce(() => later(() => void preloadScenes()));
-  return createElement(shellScenes.tabBarKey);
+  return createElement(LAZY_SCENES.shared.pages.tabBarKey);
 }
 
 /** The page of each built scene, by key. */
 export const PAGES: Partial<Record<SceneKey, SceneComponent>> = {
-  ...shellScenes,
-  tabBarKey: TabBarThenPreload,
   ...loginScenes,
   ...Object.assign({}, ...Object.values(LAZY_SCENES).map((set) => set.pages)),
+  splashKey: SplashThenShared,
+  tabBarKey: TabBarThenPreload,
 };
 
 export const SCENES: readonly SceneRow[] = SCENE_KINDS.map(([key, kind]) => ({

@@ -6,12 +6,16 @@ import { afterEach } from 'vitest';
 import { memoryAfterInteractions } from '@platform/after_interactions/memory';
 import { memoryApkInstallers } from '@platform/apk_installer/memory';
 import { memoryCacheCleaner } from '@platform/cache_cleaner/memory';
+import { memoryClipboard } from '@platform/clipboard/memory';
 import { memoryDeviceInfo } from '@platform/device_info/memory';
 import { memoryGameWall } from '@platform/game_wall/memory';
 import { memoryHardwareBack } from '@platform/hardware_back/memory';
+import { memoryImagePicker } from '@platform/image_picker/memory';
+import { memoryImageResizer } from '@platform/image_resizer/memory';
 import { memoryKeyValueStore } from '@platform/key_value_store/memory';
 import { memoryLaunchScreen } from '@platform/launch_screen/memory';
 import { memoryLocation } from '@platform/location/memory';
+import { memoryObjectStoreUploader } from '@platform/object_store/memory';
 import { memoryProtectedStorage } from '@platform/protected_storage/memory';
 import { memoryPushNotifications } from '@platform/push_notifications/memory';
 import { memoryRewardVideo } from '@platform/reward_video/memory';
@@ -52,6 +56,10 @@ function defaults() {
     shareSheet: memoryShareSheet(),
     location: memoryLocation(),
     afterInteractions: memoryAfterInteractions(),
+    imagePicker: memoryImagePicker(),
+    imageResizer: memoryImageResizer(),
+    objectStore: memoryObjectStoreUploader(),
+    clipboard: memoryClipboard(),
   } satisfies Services;
   /** `webPage` is the web view's double: the props it was drawn with, and the page's part to play. */
   return { ...services, webPage: webView };

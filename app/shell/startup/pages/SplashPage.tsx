@@ -1,12 +1,11 @@
-import { useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isIOS } from '@platform/detection';
-import { LocalIcons } from '@/resource';
 import { ScenePage, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '../../router';
 import { services } from '@platform/services';
 import type { RestoreTargets } from '../restore';
 import { restoreSignIn } from '../restore';
+import { SplashPicture } from '../SplashPicture';
 
 /** How long the splash stays before anything is read. */
 export const SPLASH_WAIT_MS = 2000;
@@ -44,26 +43,6 @@ export function SplashPage(props: SplashPageProps) {
   );
 }
 
-function SplashPicture() {
-  const { width, height } = useWindowDimensions();
-  // Either picture, with equal chance, chosen once for the life of the page.
-  const [picture] = useState(() =>
-    Math.random() < 0.5 ? LocalIcons.welcome.img_welcome1 : LocalIcons.welcome.img_welcome2,
-  );
-  const pictureWidth = width - 40;
-  return (
-    <ImageBackground
-      testID="splash"
-      source={LocalIcons.welcome.img_welcome_background}
-      resizeMode="stretch"
-      style={[styles.page, styles.centred, { width, height }]}
-    >
-      <Image source={picture} style={{ width: pictureWidth, height: (2040 * pictureWidth) / 1559 }} />
-    </ImageBackground>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
 });

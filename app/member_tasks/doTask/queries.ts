@@ -1,0 +1,79 @@
+/**
+ * The do-task screen's queries, field by field in the order the server reads them, and the web
+ * addresses it opens. The member's fields go in as they are stored; typed text is escaped.
+ */
+import { encryptByDES2 } from '@/foundation/cipher';
+import {
+  VANTEL_CANCEL_TASK,
+  VANTEL_COMPLETE_TASK,
+  VANTEL_CONVERT_TASK_SHARE_URL,
+  VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE,
+  VANTEL_TASK_COURSE_LIST,
+  VANTEL_TASK_JOIN_URL,
+} from '@/foundation/endpoints';
+import type { QueryFields } from '@/foundation/query';
+import { buildQuery, checked, digits, escaped, hex, plain } from '@/foundation/query';
+import { textOf } from '@/foundation/store/envelope';
+import type { SignedInUser } from '@/foundation/user';
+import { credentials, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
+import { linkUrlJointAdminId } from '@/foundation/utils';
+
+/** The name, password and token of most queries. */
+const member = (user: SignedInUser): QueryFields => ({
+  ...credentials(user),
+  _unique: checked(user.f_unique, STORED_PASSWORD_REFUSAL),
+});
+
+/** A value the server handed the screen, which goes back as it came. */
+const serverText = (value: unknown) => checked(value, '任务数据有误，请刷新重试');
+
+export const taskJoinQuery = (user: SignedInUser, typeId: unknown, taskId: unknown): string =>
+  buildQuery(VANTEL_TASK_JOIN_URL, {
+    ...member(user),
+    f_tasktype_guid: serverText(typeId),
+    f_task_id: serverText(taskId ?? 0),
+  });
+
+export const taskConfigQuery = (taskId: unknown): string =>
+  buildQuery(VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE, { f_task_id: serverText(taskId) });
+
+export const taskCourseQuery = (typeGuid: unknown): string =>
+  buildQuery(VANTEL_TASK_COURSE_LIST, {
+    type: plain('做任务'),
+    showtip: plain(''),
+    tasktype: serverText(typeGuid),
+  });
+
+export interface CompletionFields {
+  readonly taskId: unknown;
+  readonly submitType: string;
+  readonly urls: string;
+  /** As typed; "&" and "=" are escaped on the way. */
+  readonly submitText: string;
+}
+
+export const taskCompleteQuery = (user: SignedInUser, fields: CompletionFields): string =>
+  buildQuery(VANTEL_COMPLETE_TASK, {
+    ...member(user),
+    f_task_id_E: hex(encryptByDES2(textOf(fields.taskId))),
+    submittype: serverText(fields.submitType),
+    urls: plain(fields.urls),
+    submittext: escaped(fields.submitText),
+  });
+
+/** No task id: the server cancels the member's running task. */
+export const cancelTaskQuery = (user: SignedInUser): string => buildQuery(VANTEL_CANCEL_TASK, member(user));
+
+export const convertShareUrlQuery = (link: string, taskTypeId: unknown, user: SignedInUser): string =>
+  buildQuery(VANTEL_CONVERT_TASK_SHARE_URL, {
+    f_url: hex(encryptByDES2(link)),
+    f_tasktype_id: serverText(taskTypeId),
+    f_admin_id: digits(user.f_admin_id, STORED_PASSWORD_REFUSAL),
+  });
+
+/** The report page of a task, with the member's and the task's ids enciphered. */
+export const reportAddress = (page: string, user: SignedInUser, taskId: unknown): string =>
+  `${page}?f_admin_id=${encryptByDES2(user.f_admin_id)}&f_task_id=${encryptByDES2(textOf(taskId))}`;
+
+export const agreementAddress = (page: string, user: SignedInUser): string =>
+  linkUrlJointAdminId(page, user.f_admin_id);

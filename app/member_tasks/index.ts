@@ -1,0 +1,22 @@
+// The member tasks' public surface: the proof-image pipeline that every screen handing pictures to
+// the server uses, with its variant table, and the step records of a task.
+export type { ImageShrinkSettings, PickedImage, UploadPlatform } from './proofImages/pictures';
+export { displayPathOf, readShrinkSettings, ShrinkError, shrinkPicture } from './proofImages/pictures';
+export type { TargetRule, TaskProofResult, UploadContext, UploadTarget } from './proofImages/upload';
+export {
+  chooseUploadTarget,
+  keyDateOf,
+  localPathFor,
+  makeCosPath,
+  makeProofEntry,
+  proofString,
+  publicImageUrl,
+  uploadPicture,
+  uploadTaskProof,
+} from './proofImages/upload';
+export type { PipelineScene, PipelineVariant } from './proofImages/variants';
+export { PIPELINE_VARIANTS } from './proofImages/variants';
+export type { ProofImages, ProofImageScreen, StepPictureSlot } from './proofImages/useProofImages';
+export { useProofImages } from './proofImages/useProofImages';
+export type { BuiltSteps, DoTaskStep } from './doTask/steps';
+export { buildSteps, STEP_KINDS } from './doTask/steps';

@@ -1,0 +1,596 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TaskTypeGuidForMp } from '@/foundation/constants';
+import { memoryImagePicker } from '@platform/image_picker/memory';
+import { memoryObjectStoreUploader } from '@platform/object_store/memory';
+import { AppEvents } from '@/shell/events';
+import { Actions } from '@/shell/router';
+import { currentToast, resetToasts, TOAST_LONG_MS, TOAST_SHORT_MS } from '@/shell/widgets/toast';
+import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
+import type { Answers } from '../../../test/harness';
+import { REFUSED_JOIN_MS } from './DoTaskPage';
+
+const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
+const CUSTOM_TYPE = 'C0FFEE00-1111-2222-3333-444455556666';
+const KB = 1024;
+
+const inMinutes = (minutes: number) => {
+  const d = new Date(Date.now() + minutes * 60_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+const step = (type: string, content = '', remark = `<p>${type}说明</p>`) => ({
+  f_task_step_type: type,
+  f_task_step_content: content,
+  f_task_step_remark: remark,
+});
+
+const CUSTOM_STEPS = [
+  step('打开链接', 'http://example.com/a'),
+  step('上传图片凭证', 'http://example.com/ref.png'),
+  step('上传文字凭证', '昵称'),
+];
+
+const customTask = (extra: object = {}) => ({
+  f_task_id: 91,
+  f_tasktype_guid: CUSTOM_TYPE,
+  f_tasktype_id: 7,
+  f_tasktype_name: '文章点赞',
+  f_task_title: '<p>阅读并点赞</p>',
+  f_my_money: '1.20',
+  f_task_finishcount: '12',
+  f_member_task_timeouttime: inMinutes(30),
+  f_task_introduce: '<p>按步骤做</p>',
+  f_task_simpleimage: 'http://example.com/s1.png',
+  f_task_simpleimage1: 'http://example.com/noimage.gif',
+  f_task_imagecount: '0',
+  ...extra,
+});
+
+const builtInTask = (extra: object = {}) =>
+  customTask({
+    f_tasktype_guid: TaskTypeGuidForMp,
+    f_task_imagecount: '2',
+    f_task_url: 'http://example.com/mp',
+    ...extra,
+  });
+
+const joinAnswer = (
+  info: string,
+  task: object | null = customTask(),
+  steps: readonly object[] = CUSTOM_STEPS,
+) => ({
+  success: true,
+  msg: '',
+  data: { Table: [{ f_info: info }], Table1: task ? [task] : [], Table2: steps },
+});
+
+const shown = (field: string, content = '') => ({
+  f_field: field,
+  f_isshow: '是',
+  f_canedit: '否',
+  f_content: content,
+});
+const settingsAnswer = (...rows: object[]) => ({ success: true, msg: '', data: { Table1: rows } });
+const ALL_SHOWN = settingsAnswer(
+  shown('f_task_title'),
+  shown('f_task_introduce'),
+  shown('f_task_simpleimage'),
+  shown('f_task_steps'),
+  shown('f_membertask_submit_type', '图片_文字'),
+);
+
+const fresh = () => ({
+  configData: {
+    app_cache_time: '600',
+    link_agreement: 'http://example.com/agreement',
+    sys_review_timeout: '20',
+  },
+  configOverTime: Date.now() + 600_000,
+});
+
+const COURSE = {
+  success: true,
+  msg: '',
+  data: [{ f_tasktype_guid: CUSTOM_TYPE, f_url: '#', f_content: '<p>教程</p>' }],
+};
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => resetToasts());
+});
+
+interface Open {
+  readonly answers?: Answers;
+  readonly task?: Record<string, unknown>;
+  readonly platform?: Parameters<typeof renderScene>[3] extends infer O
+    ? O extends { platform?: infer P }
+      ? P
+      : never
+    : never;
+}
+
+/** The screen of `key` over the given task slice, the settings, the course and `answers` canned. */
+async function openScene(
+  key: 'taskJoinKey' | 'taskFinishKey',
+  props: object | undefined,
+  { answers = {}, task = {}, platform }: Open,
+) {
+  const app = await renderScene(
+    key,
+    props,
+    { login: { userInfo: USER }, home: fresh(), task },
+    {
+      scenes: scenesWith(['taskJoinKey', 'taskFinishKey']),
+      platform,
+      answers: { SY_GetTaskConfigs_1: ALL_SHOWN, get_app_courselist: COURSE, ...answers },
+    },
+  );
+  await settle();
+  return app;
+}
+
+const openJoin = (open: Open = {}, typeId = CUSTOM_TYPE) =>
+  openScene('taskJoinKey', { typeId, f_task_id: 0, isCustom: true }, open);
+const openFinish = (open: Open = {}) => openScene('taskFinishKey', undefined, open);
+
+const toast = () => currentToast();
+const press = (label: string) => fireEvent.click(screen.getByTestId(`bar-${label}`));
+const leaves = () => Actions.currentScene() !== 'taskJoinKey' && Actions.currentScene() !== 'taskFinishKey';
+
+function recordEvents() {
+  const seen: string[] = [];
+  for (const name of ['refreshTaskListListener', 'refreshTaskListener', 'cleanHomePushTaskListener']) {
+    AppEvents.addListener(name, () => seen.push(name));
+  }
+  return seen;
+}
+
+describe('join answers', () => {
+  it('"接单成功": the toast, the steps, then the settings and the course', async () => {
+    const { ops, queries } = await openJoin({
+      answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功') },
+    });
+    expect(toast()?.text).toBe('接单成功');
+    expect(ops()).toEqual(['SY_Insert_T_Member_Tasks_APP', 'SY_GetTaskConfigs_1', 'get_app_courselist']);
+    expect(queries('SY_Insert_T_Member_Tasks_APP')[0]).toMatchObject({
+      f_admin_name: '13800000000',
+      f_admin_pwd: 'pw-7',
+      _unique: 'u-7',
+      f_tasktype_guid: CUSTOM_TYPE,
+      f_task_id: '0',
+    });
+    expect(queries('SY_GetTaskConfigs_1')[0]).toEqual({
+      op: 'SY_GetTaskConfigs_1',
+      f_task_id: '91',
+      ...suffix(),
+    });
+    expect(queries('get_app_courselist')[0]).toMatchObject({
+      type: '做任务',
+      showtip: '',
+      tasktype: CUSTOM_TYPE,
+    });
+    expect(screen.getAllByTestId(/^step-\d$/)).toHaveLength(3);
+    expect(within(screen.getByTestId('top-layout')).getByText('接任务')).toBeInTheDocument();
+  });
+
+  it('the running task answer: no toast, the settings reload', async () => {
+    const { ops } = await openJoin({
+      answers: {
+        SY_Insert_T_Member_Tasks_APP: joinAnswer(
+          '你还有进行中的作业没完成，请先提交完成之前的作业再接新作业。',
+        ),
+      },
+    });
+    expect(toast()).toBeNull();
+    expect(ops()).toContain('SY_GetTaskConfigs_1');
+  });
+
+  it('status true with no message: nothing at all', async () => {
+    const { ops } = await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('') } });
+    expect(toast()).toBeNull();
+    expect(ops()).toEqual(['SY_Insert_T_Member_Tasks_APP']);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { success: false, msg: '任务已被抢完啦，明天再来', data: null },
+      '任务已被抢完啦，明天再来',
+    ],
+    ['a success with another text', joinAnswer('今日已达上限', null), '今日已达上限'],
+  ])(
+    '%s: the toast, the keys reset, and the screen pops 3000 ms later without events',
+    async (_, answer, text) => {
+      const seen = recordEvents();
+      const { task } = await openJoin({
+        answers: { SY_Insert_T_Member_Tasks_APP: answer },
+        task: { taskTitleConfig: { f_isshow: '是' }, toastErrorMsg: 'x' },
+      });
+      expect(toast()?.text).toBe(text);
+      expect(task()).toMatchObject({ taskTitleConfig: '', toastErrorMsg: '' });
+      await advance(REFUSED_JOIN_MS - 1);
+      expect(leaves()).toBe(false);
+      await advance(1);
+      expect(leaves()).toBe(true);
+      expect(seen).toEqual([]);
+    },
+  );
+
+  it('a refusal timer pops only its own scene', async () => {
+    await openJoin({
+      answers: { SY_Insert_T_Member_Tasks_APP: { success: false, msg: '不行', data: null } },
+    });
+    act(() => Actions.push('webPageKey', { isUri: true, data: 'http://example.com/x' }));
+    await advance(REFUSED_JOIN_MS);
+    expect(Actions.currentScene()).toBe('webPageKey');
+  });
+
+  it('"权限错误" refused: the sign-in question', async () => {
+    await openJoin({
+      answers: { SY_Insert_T_Member_Tasks_APP: { success: false, msg: '权限错误', data: null } },
+    });
+    expect(screen.getByText('登录超时，请重新登录')).toBeInTheDocument();
+  });
+});
+
+/** The pairs the cipher appends to every query. */
+function suffix() {
+  return {
+    random: expect.any(String),
+    t: expect.any(String),
+    apptype: expect.any(String),
+    appversion: expect.any(String),
+    appsource: expect.any(String),
+  };
+}
+
+describe('completing a custom task', () => {
+  const PICKED = {
+    path: 'file:///album/proof.jpg',
+    data: 'UElDVFVSRQ==',
+    width: 600,
+    height: 800,
+    size: 50 * KB,
+  };
+
+  it('checks the picture step, then the text, then uploads and sends both with the text escaped', async () => {
+    const picker = memoryImagePicker([PICKED]);
+    const uploader = memoryObjectStoreUploader();
+    const { queries } = await openJoin({
+      answers: {
+        SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功'),
+        sy_uploadimage_simpletask_v3: {
+          success: true,
+          msg: '',
+          data: { Table: [{ f_info: '提交成功' }], Table1: [] },
+        },
+      },
+      platform: { imagePicker: picker, objectStore: uploader },
+    });
+    press('完成任务');
+    expect(toast()?.text).toBe('请上传图片凭证');
+
+    fireEvent.click(screen.getByTestId('step-add-2'));
+    await settle();
+    press('完成任务');
+    expect(toast()?.text).toBe('请填写上传文字凭证');
+
+    fireEvent.change(screen.getByTestId('step-words-3'), { target: { value: '小明&小红=好友' } });
+    const seen = recordEvents();
+    press('完成任务');
+    await settle();
+    expect(uploader.uploads).toEqual([
+      {
+        localPath: '/album/proof.jpg',
+        key: expect.stringMatching(/^\d{8}\/7_\d+_\d{4}\.png$/),
+        bucket: 'local-task',
+        region: 'bj',
+      },
+    ]);
+    const [sent] = queries('sy_uploadimage_simpletask_v3');
+    expect(sent).toMatchObject({ submittype: '图片_文字', submittext: '小明^zh小红^aa好友' });
+    expect(sent?.urls).toMatch(/^http:\/\/local-task-0\.[^/]+\/\d{8}\/7_\d+_\d{4}\.png\*[0-9a-f]{32}$/);
+    expect(sent?.f_task_id_E).toMatch(/^[0-9a-f]+$/);
+    // No notice: the message, then the screen leaves with its three events.
+    expect(toast()?.text).toBe('提交成功');
+    expect(leaves()).toBe(true);
+    expect(seen).toEqual(['refreshTaskListListener', 'refreshTaskListener', 'cleanHomePushTaskListener']);
+  });
+
+  it('a picture at the size limit is held as picked; one byte more is shrunk while its step says so', async () => {
+    const atLimit = { ...PICKED, size: 100 * KB };
+    const above = { ...PICKED, path: 'file:///album/big.jpg', size: 100 * KB + 1 };
+    const picker = memoryImagePicker([atLimit, above]);
+    await openJoin({
+      answers: {
+        SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', customTask(), [
+          step('上传图片凭证'),
+          step('上传图片凭证'),
+        ]),
+      },
+      platform: { imagePicker: picker },
+    });
+    fireEvent.click(screen.getByTestId('step-add-1'));
+    await settle();
+    expect(screen.queryByTestId('step-add-1')).toBeNull();
+    fireEvent.click(screen.getByTestId('step-add-2'));
+    await settle();
+    // The default resizer double answers at once: the shrunk picture is held.
+    expect(screen.queryByTestId('step-add-2')).toBeNull();
+    expect(screen.getAllByTestId('photo-tile')).toHaveLength(2);
+    // The delete mark gives the step back its add button.
+    fireEvent.click(within(screen.getByTestId('step-2')).getByLabelText('删除'));
+    expect(within(screen.getByTestId('step-add-2')).getByText('添加图片')).toBeInTheDocument();
+  });
+
+  it('an upload that fails shows its toast, sends nothing and lets "完成任务" be pressed again', async () => {
+    const picker = memoryImagePicker([PICKED]);
+    const uploader = memoryObjectStoreUploader(() => ({ status: 0 }));
+    const { ops } = await openJoin({
+      answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', customTask(), [step('上传图片凭证')]) },
+      platform: { imagePicker: picker, objectStore: uploader },
+    });
+    fireEvent.click(screen.getByTestId('step-add-1'));
+    await settle();
+    press('完成任务');
+    await settle();
+    expect(toast()?.text).toBe('完成任务出现错误-上传凭证图片0  1');
+    expect(ops()).not.toContain('sy_uploadimage_simpletask_v3');
+    press('完成任务');
+    await settle();
+    expect(uploader.uploads).toHaveLength(2);
+  });
+});
+
+describe('the completion answer', () => {
+  const notice = (seconds: unknown) => ({
+    success: true,
+    msg: '',
+    data: {
+      Table: [{ f_info: '提交成功' }],
+      Table1: [{ title: '奖励', img: 'http://example.com/n.png', url: '#', seconds }],
+    },
+  });
+  const builtInOpen = (answer: object, mode: 'join' | 'finish' = 'join') => {
+    const task = builtInTask({ f_task_imagecount: '0' });
+    const settings = { SY_GetTaskConfigs_1: settingsAnswer(shown('f_membertask_submit_type', '文字')) };
+    return mode === 'join'
+      ? openJoin(
+          {
+            answers: {
+              SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', task, []),
+              ...settings,
+              sy_uploadimage_simpletask_v3: answer,
+            },
+          },
+          TaskTypeGuidForMp,
+        )
+      : openFinish({
+          task: { taskInfo: task },
+          answers: { ...settings, sy_uploadimage_simpletask_v3: answer },
+        });
+  };
+
+  it('a notice of 3 seconds counts "跳过 3", "跳过 2", "跳过 1" and leaves 3 seconds after it opened', async () => {
+    const seen = recordEvents();
+    await builtInOpen(notice(3));
+    fireEvent.change(screen.getByTestId('submit-text'), { target: { value: '已关注' } });
+    press('完成任务');
+    await settle();
+    expect(screen.getByText('跳过 3')).toBeInTheDocument();
+    await advance(1000);
+    expect(screen.getByText('跳过 2')).toBeInTheDocument();
+    await advance(1000);
+    expect(screen.getByText('跳过 1')).toBeInTheDocument();
+    expect(leaves()).toBe(false);
+    await advance(1000);
+    expect(leaves()).toBe(true);
+    expect(seen).toEqual(['refreshTaskListListener', 'refreshTaskListener', 'cleanHomePushTaskListener']);
+  });
+
+  it('"查看" on a notice with a page opens it with popNum 2 and stops the count-down', async () => {
+    const withPage = notice(3);
+    (withPage.data.Table1[0] as { url: string }).url = 'http://example.com/reward';
+    await builtInOpen(withPage);
+    fireEvent.change(screen.getByTestId('submit-text'), { target: { value: '已关注' } });
+    press('完成任务');
+    await settle();
+    fireEvent.click(screen.getByTestId('task-notice-open'));
+    await settle();
+    expect(Actions.currentScene()).toBe('webPageKey');
+    expect(Actions.currentProps()).toMatchObject({
+      isUri: true,
+      title: '奖励',
+      data: 'http://example.com/reward',
+      popNum: 2,
+    });
+    await advance(5000);
+    expect(Actions.currentScene()).toBe('webPageKey');
+  });
+
+  it('a notice with no seconds counts as none: the message and the screen leaves', async () => {
+    await builtInOpen(notice(0));
+    fireEvent.change(screen.getByTestId('submit-text'), { target: { value: '已关注' } });
+    press('完成任务');
+    await settle();
+    expect(screen.queryByTestId('task-notice')).toBeNull();
+    expect(toast()?.text).toBe('提交成功');
+    expect(leaves()).toBe(true);
+  });
+
+  it.each([
+    ['join', TOAST_SHORT_MS],
+    ['finish', TOAST_LONG_MS],
+  ] as const)('a short refusal in %s mode shows for %i ms and the screen stays', async (mode, duration) => {
+    await builtInOpen({ success: false, msg: '审核中', data: null }, mode);
+    fireEvent.change(screen.getByTestId('submit-text'), { target: { value: '已关注' } });
+    press('完成任务');
+    await settle();
+    expect(toast()).toMatchObject({ text: '审核中', duration });
+    expect(leaves()).toBe(false);
+  });
+});
+
+describe('screenshots of a built-in task', () => {
+  it('fills the row up to the count; "请不要重复传图" empties it for a new pick', async () => {
+    const shot = (name: string) => ({
+      path: `file:///album/${name}.jpg`,
+      data: name,
+      width: 9,
+      height: 9,
+      size: 1 * KB,
+    });
+    const picker = memoryImagePicker([shot('a'), shot('b')]);
+    await openJoin(
+      {
+        answers: {
+          SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', builtInTask(), []),
+          SY_GetTaskConfigs_1: settingsAnswer(shown('f_membertask_submit_type', '图片')),
+          sy_uploadimage_simpletask_v3: { success: false, msg: '请不要重复传图', data: null },
+        },
+        platform: { imagePicker: picker },
+      },
+      TaskTypeGuidForMp,
+    );
+    const tiles = () => within(screen.getByTestId('screenshot-row')).queryAllByTestId('photo-tile');
+    expect(tiles()).toHaveLength(1);
+    press('完成任务');
+    expect(toast()?.text).toBe('请上传2张图片');
+    for (let picked = 0; picked < 2; picked += 1) {
+      fireEvent.click(tiles().at(-1) as HTMLElement);
+      await settle();
+    }
+    // Two pictures of two: no add tile.
+    expect(tiles()).toHaveLength(2);
+    expect(within(screen.getByTestId('screenshot-row')).getAllByLabelText('删除')).toHaveLength(2);
+    press('完成任务');
+    await settle();
+    expect(toast()?.text).toBe('请不要重复传图');
+    expect(tiles()).toHaveLength(1);
+    expect(within(screen.getByTestId('screenshot-row')).queryAllByLabelText('删除')).toHaveLength(0);
+  });
+});
+
+describe('cancelling', () => {
+  const accepted = { success: true, msg: '', data: null };
+  const refusedCancel = { success: false, msg: '没有进行中的任务', data: null };
+
+  it('the dialog\'s "是" cancels: "取消任务成功" and the screen leaves', async () => {
+    await openJoin({
+      answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功'), SY_Update_T_Member_Tasks4: accepted },
+    });
+    press('取消任务');
+    expect(screen.getByText('是否取消当前悬赏?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '是' }));
+    await settle();
+    expect(toast()?.text).toBe('取消任务成功');
+    expect(leaves()).toBe(true);
+  });
+
+  it('"否" closes the dialog and sends nothing', async () => {
+    const { ops } = await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功') } });
+    press('取消任务');
+    fireEvent.click(screen.getByRole('button', { name: '否' }));
+    expect(screen.queryByText('是否取消当前悬赏?')).toBeNull();
+    expect(ops()).not.toContain('SY_Update_T_Member_Tasks4');
+  });
+
+  it.each([
+    ['join', 'accepted', accepted, true],
+    ['join', 'refused', refusedCancel, false],
+    ['finish', 'accepted', accepted, true],
+    ['finish', 'refused', refusedCancel, false],
+  ] as const)(
+    'a deadline already past in %s mode, %s: cancelled one second after mount',
+    async (mode, _, answer, left) => {
+      const task = customTask({ f_member_task_timeouttime: inMinutes(-5) });
+      const opened =
+        mode === 'join'
+          ? await openJoin({
+              answers: {
+                SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', task),
+                SY_Update_T_Member_Tasks4: answer,
+              },
+            })
+          : await openFinish({ task: { taskInfo: task }, answers: { SY_Update_T_Member_Tasks4: answer } });
+      act(() => resetToasts());
+      expect(opened.ops()).not.toContain('SY_Update_T_Member_Tasks4');
+      await advance(1000);
+      expect(opened.ops()).toContain('SY_Update_T_Member_Tasks4');
+      // No toast either way: leaving says nothing, and a refused deadline cancel shows nothing.
+      expect(toast()).toBeNull();
+      expect(leaves()).toBe(left);
+      if (!left) expect(screen.getByTestId('bar-完成任务')).not.toHaveAttribute('aria-disabled', 'true');
+    },
+  );
+});
+
+describe('the sections', () => {
+  const openWith = (settings: object, task: object = customTask(), steps: readonly object[] = CUSTOM_STEPS) =>
+    openJoin({
+      answers: {
+        SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', task, steps),
+        SY_GetTaskConfigs_1: settings,
+      },
+    });
+
+  it('before the settings load only the title shows; a row of "否" hides it', async () => {
+    await openWith({ success: false, msg: '配置读取失败', data: null });
+    expect(screen.getByTestId('task-title')).toHaveTextContent('阅读并点赞');
+    expect(screen.queryByTestId('section-任务步骤')).toBeNull();
+    cleanup();
+    await openWith(settingsAnswer({ f_field: 'f_task_title', f_isshow: '否' }, shown('f_task_steps')));
+    expect(screen.queryByTestId('task-title')).toBeNull();
+  });
+
+  it('a custom task showing only its steps: the steps heading carries the hint; an unknown kind skips a number', async () => {
+    await openWith(settingsAnswer(shown('f_task_steps')), customTask(), [
+      step('复制内容', 'a'),
+      step('未知'),
+      step('上传文字凭证'),
+    ]);
+    expect(within(screen.getByTestId('section-任务步骤')).getByText('点触问号了解详情')).toBeInTheDocument();
+    expect(screen.getAllByTestId(/^step-\d$/).map((row) => row.dataset.testid)).toEqual(['step-1', 'step-3']);
+    expect(screen.queryByTestId('section-任务简介')).toBeNull();
+  });
+
+  it('a built-in task with samples shown but no introduction: no sample section and no hint anywhere', async () => {
+    await openWith(
+      settingsAnswer(
+        shown('f_task_simpleimage'),
+        shown('f_task_steps'),
+        shown('f_membertask_submit_type', '图片'),
+      ),
+      builtInTask(),
+      [],
+    );
+    expect(screen.queryByTestId('section-样图')).toBeNull();
+    expect(screen.queryByText('点触问号了解详情')).toBeNull();
+    expect(screen.getByTestId('section-上传截图')).toBeInTheDocument();
+    expect(screen.getByText('上传截图数量2')).toBeInTheDocument();
+  });
+
+  it('a sample that is the missing-picture mark shows no picture', async () => {
+    const { container } = await openWith(settingsAnswer(shown('f_task_simpleimage')));
+    expect(container.querySelectorAll('img[src="http://example.com/s1.png"]')).toHaveLength(1);
+    expect(container.querySelectorAll('img[src*="noimage.gif"]')).toHaveLength(0);
+  });
+
+  it('without a running task finish mode is the header alone and sends nothing', async () => {
+    const { ops } = await openFinish();
+    expect(within(screen.getByTestId('top-layout')).getByText('完成任务')).toBeInTheDocument();
+    expect(screen.queryByText('分享')).toBeNull();
+    expect(screen.queryByTestId('task-bar')).toBeNull();
+    expect(ops()).toEqual([]);
+  });
+
+  it('finish mode builds the steps from the running task and toasts steps it cannot read', async () => {
+    await openFinish({ task: { taskInfo: customTask({ f_task_steps: JSON.stringify(CUSTOM_STEPS) }) } });
+    expect(screen.getAllByTestId(/^step-\d$/)).toHaveLength(3);
+    cleanup();
+    await openFinish({ task: { taskInfo: customTask({ f_task_steps: '[{' }) } });
+    expect(toast()?.text).toBe('任务步骤读取出错，请返回后重新进入');
+  });
+});

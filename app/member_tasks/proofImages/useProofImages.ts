@@ -1,0 +1,221 @@
+/**
+ * The pipeline bound to one screen's state: the loose pictures (`images`, shown from `imagePaths`)
+ * with their busy flag, and the pictures of the screen's picture steps, each step with a busy flag
+ * of its own. A pick reads the shrink settings of the configuration as it stands; a picture above
+ * the size limit is shrunk while its flag is up, and its result goes only to its own list or step.
+ * A reset of the lists drops the results of shrinks still running.
+ */
+import { useMemo, useRef, useState } from 'react';
+import { isIOS } from '@platform/detection';
+import type { PickedPicture } from '@platform/image_picker/types';
+import { services } from '@platform/services';
+import { Actions } from '@/shell/router';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { useLatest, useMountOnce } from '@/shell/kit';
+import type { ImageShrinkSettings, PickedImage, UploadPlatform } from './pictures';
+import { displayPathOf, readShrinkSettings, ShrinkError, shrinkPicture } from './pictures';
+import type { TaskProofResult } from './upload';
+import { chooseUploadTarget, keyDateOf, uploadTaskProof } from './upload';
+import type { PipelineScene } from './variants';
+import { PIPELINE_VARIANTS } from './variants';
+
+/** What a picture step holds of its picture. */
+export interface StepPictureSlot {
+  readonly stepImage: PickedImage | '';
+  readonly stepImagePath: string;
+  readonly isShowResizeLoadingForStep: boolean;
+}
+
+export interface ProofImageScreen {
+  /** The configuration record as it stands. */
+  readonly configData: unknown;
+  /** The member's id, for the object keys. */
+  readonly adminId: string;
+  /** Changes the step at `index` of the screen's step list. */
+  readonly updateStep: (index: number, change: Partial<StepPictureSlot>) => void;
+}
+
+export const uploadPlatform = (): UploadPlatform => (isIOS() ? 'ios' : 'android');
+
+export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
+  const variant = PIPELINE_VARIANTS[scene];
+  const latest = useLatest(screen);
+  const [images, setImages] = useState<readonly PickedImage[]>([]);
+  const [isShowResizeLoading, setShowResizeLoading] = useState(false);
+  // Mirrors of the flags, up at once: a second press before the next drawing is refused too.
+  const looseBusy = useRef(false);
+  const stepsBusy = useRef(new Set<number>());
+  // Raised by a reset: a shrink that began before it hands in nothing.
+  const looseRound = useRef(0);
+  const stepRound = useRef(0);
+  const gone = useRef(false);
+  useMountOnce(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  });
+
+  const held = useLatest(images);
+
+  const actions = useMemo(() => {
+    const platform = uploadPlatform();
+    const settingsNow = (): ImageShrinkSettings => readShrinkSettings(latest.current.configData, platform);
+    const run = { resizer: services().imageResizer, settings: settingsNow, keepsBase64: variant.keepsBase64 };
+
+    /** Opens the album at once (a browser allows it only within the press) and hands on what is picked. */
+    const pick = (then: (picked: PickedPicture, settings: ImageShrinkSettings) => void) => {
+      const settings = settingsNow();
+      services()
+        .imagePicker.pick({ source: 'album', includeBase64: variant.includeBase64, quality: 1 })
+        .then(
+          (picked) => {
+            if (picked && !gone.current) then(picked, settings);
+          },
+          // A pick that fails changes nothing, as a cancelled one.
+          () => undefined,
+        );
+    };
+
+    /** Shrinks a picture above the limit; a failure is toasted and the picture not taken in. */
+    const shrinkThen = (
+      picked: PickedPicture,
+      settings: ImageShrinkSettings,
+      take: (image: PickedImage) => void,
+      failed: () => void,
+    ) => {
+      shrinkPicture(run, picked, settings.startQuality).then(take, (error: unknown) => {
+        if (gone.current) return;
+        rootToastShort(error instanceof ShrinkError ? error.message : String(error));
+        failed();
+      });
+    };
+
+    const needsShrink = (picked: PickedPicture, settings: ImageShrinkSettings) =>
+      variant.shrinks && picked.size > settings.sizeLimit;
+
+    const setLooseBusy = (busy: boolean) => {
+      looseBusy.current = busy;
+      setShowResizeLoading(busy);
+    };
+
+    const showActionSheet = () => {
+      if (looseBusy.current) return rootToastShort(variant.busyMessage);
+      pick((picked, settings) => {
+        if (!needsShrink(picked, settings)) {
+          setImages((held) => [...held, picked]);
+          return setLooseBusy(false);
+        }
+        const round = looseRound.current;
+        setLooseBusy(true);
+        const current = () => round === looseRound.current && !gone.current;
+        shrinkThen(
+          picked,
+          settings,
+          (image) => {
+            if (!current()) return;
+            setImages((held) => [...held, image]);
+            setLooseBusy(false);
+          },
+          () => current() && setLooseBusy(false),
+        );
+      });
+    };
+
+    const setStepBusy = (index: number, busy: boolean) => {
+      if (busy) stepsBusy.current.add(index);
+      else stepsBusy.current.delete(index);
+    };
+
+    const holdInStep = (index: number, image: PickedImage) => {
+      setStepBusy(index, false);
+      latest.current.updateStep(index, {
+        stepImage: image,
+        stepImagePath: displayPathOf(image),
+        isShowResizeLoadingForStep: false,
+      });
+    };
+
+    const openImagePickerForStep = (step: StepPictureSlot, index: number) => {
+      if (step.isShowResizeLoadingForStep || stepsBusy.current.has(index)) {
+        return rootToastShort(variant.busyMessage);
+      }
+      pick((picked, settings) => {
+        if (!needsShrink(picked, settings)) return holdInStep(index, picked);
+        const round = stepRound.current;
+        const current = () => round === stepRound.current && !gone.current;
+        setStepBusy(index, true);
+        latest.current.updateStep(index, { isShowResizeLoadingForStep: true });
+        shrinkThen(
+          picked,
+          settings,
+          (image) => current() && holdInStep(index, image),
+          () => {
+            if (!current()) return;
+            setStepBusy(index, false);
+            latest.current.updateStep(index, { isShowResizeLoadingForStep: false });
+          },
+        );
+      });
+    };
+
+    const delPhoto = (index: number) => setImages((held) => held.filter((_, at) => at !== index));
+
+    /** The loose pictures emptied and their flag down; shrinks still running hand in nothing. */
+    const clearImages = () => {
+      looseRound.current += 1;
+      setImages([]);
+      setLooseBusy(false);
+    };
+
+    /** The steps are built anew: shrinks of the old steps hand in nothing. */
+    const forgetSteps = () => {
+      stepRound.current += 1;
+      stepsBusy.current.clear();
+    };
+
+    const showPhotoBrowser = () =>
+      Actions.push('photoBrowserKey', { photos: held.current, isLocal: true, isShare: false });
+
+    const showStepImageBrowser = (step: StepPictureSlot) =>
+      Actions.push('photoBrowserKey', {
+        photos: [{ uri: step.stepImagePath }],
+        isLocal: true,
+        isShare: false,
+      });
+
+    /** The upload run over the loose pictures held and the steps' pictures: both proof strings, or the toast that ended it. */
+    const uploadImage = (
+      stepPictures: readonly PickedImage[],
+      needCount: unknown,
+    ): Promise<TaskProofResult> =>
+      uploadTaskProof(
+        {
+          uploader: services().objectStore,
+          platform,
+          target: chooseUploadTarget(latest.current.configData, variant.upload.target),
+          short: variant.upload.call === 'short',
+          adminId: latest.current.adminId,
+          keyDate: keyDateOf(new Date()),
+        },
+        held.current,
+        stepPictures,
+        needCount,
+      );
+
+    return {
+      showActionSheet,
+      openImagePickerForStep,
+      delPhoto,
+      clearImages,
+      forgetSteps,
+      showPhotoBrowser,
+      showStepImageBrowser,
+      uploadImage,
+    };
+  }, [held, latest, variant]);
+
+  return { ...actions, images, imagePaths: images.map(displayPathOf), isShowResizeLoading };
+}
+
+export type ProofImages = ReturnType<typeof useProofImages>;

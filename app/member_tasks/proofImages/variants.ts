@@ -1,0 +1,104 @@
+/**
+ * How each screen that hands pictures to the server uses the pipeline, by scene key: how it picks,
+ * where it holds the pictures and how many, whether it shrinks them, and how it uploads them and
+ * what it makes of the result. Screens of other subsystems add their rows as they land.
+ */
+import type { SceneKey } from '@/shell/router';
+import type { TargetRule } from './upload';
+import { LOOSE_UPLOAD_FAILED, STEP_UPLOAD_FAILED } from './upload';
+
+/** Where a screen's picture limit comes from. */
+export type PictureLimit =
+  | { readonly from: 'record'; readonly field: string }
+  | { readonly from: 'config'; readonly key: string; readonly fallback: number }
+  | { readonly from: 'fixed'; readonly count: number };
+
+/** The picker's own quality: full, or a configuration record's `syc_compress_image_quality`. */
+export type PickerQuality =
+  | { readonly from: 'full' }
+  | { readonly from: 'record'; readonly slice: 'compressImageQualityConfig' | 'taskCreateDomainName' };
+
+/** The form a run's result takes. */
+export type ResultForm =
+  /** Two proof strings: the loose pictures', then the picture steps'. */
+  | 'twoProofStrings'
+  /** One proof string of every picture. */
+  | 'proofString'
+  /** One proof entry. */
+  | 'proofEntry'
+  /** Bare public addresses, one per slot or key. */
+  | 'addresses'
+  /** Bare public addresses joined by "*". */
+  | 'joinedAddresses';
+
+/** What a failed upload does: the run stops, goes on, or (do-task) loose pictures stop and steps go on. */
+export type FailureRule = 'stop' | 'goOn' | 'stopLooseGoOnSteps';
+
+export interface PipelineVariant {
+  /** The page's pick operations. */
+  readonly pickers: readonly string[];
+  readonly source: 'album' | 'albumOrCamera';
+  readonly pickerQuality: PickerQuality;
+  /** Whether the picker hands over the Base64 text. */
+  readonly includeBase64: boolean;
+  /** A crop rule by name; none when left out. */
+  readonly cropping?: 'adPictures' | 'headImage';
+  /** The state keys the pictures are held in. */
+  readonly heldIn: readonly string[];
+  /** The loose pictures' limit; picture steps take one each. */
+  readonly limit: PictureLimit;
+  /** Whether a picture above the size limit is shrunk. */
+  readonly shrinks: boolean;
+  /** Whether a shrunk picture keeps the picked Base64 text (for its digest). */
+  readonly keepsBase64: boolean;
+  /** The toast of a pick while a shrink of the same list runs. */
+  readonly busyMessage: string;
+  readonly upload: {
+    readonly operation: string;
+    readonly target: TargetRule;
+    /** Full: bucket and region with the call; short: the uploader's default bucket. */
+    readonly call: 'full' | 'short';
+    readonly result: ResultForm;
+    readonly onFailure: FailureRule;
+    /** The toasts of a failed run. */
+    readonly failureToasts: readonly string[];
+    /** The date of the object keys: once per run, or for each picture. */
+    readonly keyDate: 'run' | 'picture';
+    /** The screen's operation the result goes to. */
+    readonly handedTo: string;
+    /** What the screen does on the answer "请不要重复传图". */
+    readonly onDuplicate: 'emptiesLoose' | 'nothing' | 'clearsPicture';
+  };
+}
+
+const BUSY = '图片正在处理中，请稍后';
+
+const doTask: PipelineVariant = {
+  pickers: ['showActionSheet', 'openImagePickerForStep'],
+  source: 'album',
+  pickerQuality: { from: 'full' },
+  includeBase64: true,
+  heldIn: ['images', 'imagePaths', 'taskStepList'],
+  limit: { from: 'record', field: 'f_task_imagecount' },
+  shrinks: true,
+  keepsBase64: true,
+  busyMessage: BUSY,
+  upload: {
+    operation: 'uploadImage',
+    target: { overrideKey: 'app_bucket_name' },
+    call: 'full',
+    result: 'twoProofStrings',
+    onFailure: 'stopLooseGoOnSteps',
+    failureToasts: [LOOSE_UPLOAD_FAILED, STEP_UPLOAD_FAILED],
+    keyDate: 'run',
+    handedTo: 'taskFinish',
+    onDuplicate: 'emptiesLoose',
+  },
+};
+
+export const PIPELINE_VARIANTS = {
+  taskJoinKey: doTask,
+  taskFinishKey: doTask,
+} as const satisfies Partial<Record<SceneKey, PipelineVariant>>;
+
+export type PipelineScene = keyof typeof PIPELINE_VARIANTS;

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { useRef, useState } from 'react';
+import type { View as ViewType } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { LocalIcons } from '@/resource';
+
+export interface HelpPopoverProps {
+  /** The help text shown in the pop-over. */
+  readonly text: string;
+  /** What the pop-over is anchored to: the help icon when left out, or a short text. */
+  readonly children?: ReactNode;
+  readonly testID?: string;
+}
+
+const GAP = 6;
+const MARGIN = 15;
+const MAX_WIDTH = 280;
+
+/**
+ * A help icon (or a short text) that opens its help text in a pop-over below it; a press anywhere
+ * outside the pop-over closes it.
+ */
+export function HelpPopover({ text, children, testID = 'help-popover' }: HelpPopoverProps) {
+  const anchor = useRef<ViewType>(null);
+  const [place, setPlace] = useState<{ x: number; y: number; width: number; height: number } | null>(null);
+  const window = useWindowDimensions();
+  const width = Math.min(window.width - 2 * MARGIN, MAX_WIDTH);
+
+  const open = () => {
+    const fallback = { x: window.width / 2, y: window.height / 3, width: 0, height: 0 };
+    const node = anchor.current;
+    if (!node) return setPlace(fallback);
+    node.measureInWindow((x, y, w, h) =>
+      setPlace(Number.isFinite(x) && Number.isFinite(y) ? { x, y, width: w, height: h } : fallback),
+    );
+  };
+
+  const left = place
+    ? Math.min(Math.max(place.x + place.width / 2 - width / 2, MARGIN), window.width - MARGIN - width)
+    : 0;
+
+  return (
+    <>
+      <TouchableOpacity
+        ref={anchor}
+        accessibilityLabel="帮助"
+        accessibilityRole="button"
+        hitSlop={10}
+        testID={testID}
+        onPress={open}
+      >
+        {children ?? <Image source={LocalIcons.common.ic_help} style={styles.icon} />}
+      </TouchableOpacity>
+      {place && (
+        <Modal transparent visible animationType="none" onRequestClose={() => setPlace(null)}>
+          <Pressable
+            accessibilityLabel="关闭帮助"
+            style={StyleSheet.absoluteFill}
+            testID={`${testID}-outside`}
+            onPress={() => setPlace(null)}
+          />
+          <View
+            style={[styles.bubble, { top: place.y + place.height + GAP, left, width }]}
+            testID={`${testID}-text`}
+          >
+            <Text style={styles.text}>{text}</Text>
+          </View>
+        </Modal>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 16, height: 16 },
+  bubble: {
+    position: 'absolute',
+    backgroundColor: 'rgba(40,40,40,0.92)',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  text: { color: '#ffffff', fontSize: 13, lineHeight: 19 },
+});

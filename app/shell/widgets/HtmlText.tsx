@@ -1,0 +1,45 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { RunStyle } from './htmlRuns';
+import { htmlRuns } from './htmlRuns';
+
+export interface HtmlTextProps {
+  /** An HTML fragment from the server; anything that is not text is shown as the empty text. */
+  readonly html: unknown;
+  /** Whether the text can be selected and copied. */
+  readonly selectable?: boolean;
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+}
+
+function runStyle({ bold, italic, underline, strike, color }: RunStyle): StyleProp<TextStyle> {
+  const lines = [underline && 'underline', strike && 'line-through'].filter(Boolean).join(' ');
+  return [
+    bold && styles.bold,
+    italic && styles.italic,
+    lines !== '' && { textDecorationLine: lines as TextStyle['textDecorationLine'] },
+    color !== undefined && { color },
+  ];
+}
+
+/**
+ * A fragment of server HTML shown as native text: the allow-listed styles and line breaks of
+ * `htmlRuns`, nothing else of the markup.
+ */
+export function HtmlText({ html, selectable = false, style, testID }: HtmlTextProps) {
+  const runs = typeof html === 'string' ? htmlRuns(html) : [];
+  return (
+    <Text selectable={selectable} style={style} testID={testID}>
+      {runs.map((run, index) => (
+        <Text key={index} style={runStyle(run.style)}>
+          {run.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+});

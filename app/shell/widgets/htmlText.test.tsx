@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { HelpPopover } from './HelpPopover';
+import { HtmlText } from './HtmlText';
+import { htmlPlainText, htmlRuns } from './htmlRuns';
+
+describe('server HTML as text', () => {
+  it.each([
+    ['plain text with entities', 'A &amp; B &lt;c&gt; &#20320;', 'A & B <c> 你'],
+    ['blocks and breaks become lines', '<p>一</p><p>二<br>三</p>\r\n<div>四</div>', '一\n二\n三\n四'],
+    ['white space folds as HTML does', '  a \n\t b  ', 'a b'],
+    [
+      'scripts, styles and frames go with their content',
+      'x<script>alert(1)</script><style>p{}</style><iframe src="y">z</iframe>y',
+      'xy',
+    ],
+    [
+      'pictures and unknown tags leave only their text',
+      '<img src=x onerror="alert(1)"><marquee>走马灯</marquee>',
+      '走马灯',
+    ],
+    ['comments and a stray "<" ', 'a<!-- hidden --> < b', 'a < b'],
+    ['an unclosed drop tag drops the rest', 'ok<script>never', 'ok'],
+  ])('%s', (_, html, text) => {
+    expect(htmlPlainText(html)).toBe(text);
+  });
+
+  it('keeps the allow-listed styles and only safe colours', () => {
+    expect(
+      htmlRuns('<b>粗<i>斜</i></b><font color="#f00">红</font><span style="color: url(x)">无</span>'),
+    ).toEqual([
+      { text: '粗', style: { bold: true } },
+      { text: '斜', style: { bold: true, italic: true } },
+      { text: '红', style: { color: '#f00' } },
+      { text: '无', style: {} },
+    ]);
+  });
+
+  it('draws nothing of a value that is no text, and selectable text where asked', () => {
+    const { rerender } = render(<HtmlText html={undefined} testID="html" />);
+    expect(screen.getByTestId('html')).toHaveTextContent('');
+    rerender(<HtmlText selectable html="<p>标题</p>" testID="html" />);
+    expect(screen.getByTestId('html')).toHaveTextContent('标题');
+  });
+});
+
+describe('the help pop-over', () => {
+  it('opens its text on a press of the icon and closes on a press outside', async () => {
+    render(<HelpPopover text="倒计时结束前完成任务" testID="help" />);
+    expect(screen.queryByText('倒计时结束前完成任务')).toBeNull();
+    // The icon's place on the screen is measured first.
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('help'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByText('倒计时结束前完成任务')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('help-outside'));
+    expect(screen.queryByText('倒计时结束前完成任务')).toBeNull();
+  });
+});

@@ -1,0 +1,138 @@
+/**
+ * Doing a task in Chromium against the stand-in server: a "taskJoin" link for a custom task type
+ * takes a task, the step's proof picture comes from the browser's file chooser, and "完成任务"
+ * checks the proof, uploads the picture to the stand-in object store and completes the task.
+ */
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import { afterEach, describe, expect, it } from 'vitest';
+import { desEcbHex } from '../app/foundation/des';
+import { readSettings } from '../app/foundation/settings';
+import type { OpenApp } from './browser';
+import { appAddress, hook, openSignedIn, received } from './browser';
+
+const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-6102', f_unique: 'u-1' };
+const CUSTOM_TYPE = '0A1B2C3D-4E5F-4A6B-8C7D-9E0F1A2B3C4D';
+const settings = readSettings(process.env);
+
+let app: OpenApp | undefined;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (bytes: Buffer) => {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type: string, data: Buffer) => {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+};
+
+/** A noisy RGB picture as a PNG file: large enough (about 480 KB) to be shrunk before upload. */
+function noisyPng(width: number, height: number): string {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = randomBytes((width * 3 + 1) * height);
+  // Each row starts with its filter byte: none.
+  for (let row = 0; row < height; row += 1) rows[row * (width * 3 + 1)] = 0;
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  const file = join(mkdtempSync(join(tmpdir(), 'proof-')), 'proof.png');
+  writeFileSync(file, png);
+  return file;
+}
+
+interface ListedObject {
+  readonly bucket: string;
+  readonly key: string;
+  readonly type: string;
+  readonly size: number;
+}
+
+const objects = async () =>
+  (await (await fetch(`${appAddress}__devserver/objects`)).json()) as ListedObject[];
+
+describe('doing a custom task', () => {
+  it('takes it from a link, refuses a missing text, uploads the step picture and completes it', async () => {
+    const link = desEcbHex(settings.requestKey, JSON.stringify({ f_type: 'taskJoin', f_guid: CUSTOM_TYPE }));
+    app = await openSignedIn(USER, {
+      address: `${appAddress}?cmd=${link}`,
+      viewport: { width: 390, height: 844 },
+    });
+    const { page, errors } = app;
+    await page.getByTestId('scene-taskJoinKey').waitFor();
+    // The home tab's own notice may lie over everything for its few seconds.
+    await page
+      .getByTestId('notice-skip')
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+
+    const screen = page.getByTestId('scene-taskJoinKey');
+    await screen.getByText('接任务').waitFor();
+    await page.getByText('接单成功').waitFor();
+    await screen.getByTestId('step-5').waitFor();
+    expect(await screen.getByText('阅读文章并点赞').isVisible()).toBe(true);
+    expect(await screen.getByText('点触问号了解详情').count()).toBe(1);
+
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByTestId('step-add-4').click();
+    await (await chooser).setFiles(noisyPng(400, 400));
+    // The picture is above the 200 KB limit: shrunk in the browser, then held in its step.
+    await screen.getByTestId('step-4').getByTestId('photo-tile').waitFor();
+
+    await screen.getByTestId('bar-完成任务').click();
+    await page.getByText('请填写上传文字凭证').waitFor();
+
+    const before = await objects();
+    await screen.getByTestId('step-words-5').fill('小明的生活');
+    await screen.getByTestId('bar-完成任务').click();
+    const notice = page.getByTestId('task-notice');
+    await notice.getByText('跳过 3').waitFor();
+    const opened = Date.now();
+
+    const stored = (await objects()).slice(before.length);
+    expect(stored).toEqual([
+      {
+        bucket: settings.qcloudBucket,
+        key: expect.stringMatching(/^\d{8}\/1_\d{13}_\d{4}\.png$/),
+        type: 'image/jpeg',
+        size: expect.any(Number),
+      },
+    ]);
+    const [completion] = await received('sy_uploadimage_simpletask_v3');
+    const address = `http://${settings.qcloudBucket}-${settings.qcloudAppId}.${settings.qcloudFileDomain}/${stored[0]?.key ?? ''}`;
+    expect(completion?.params.urls).toMatch(/\.png\*[0-9a-f]{32}$/);
+    expect(completion?.params.urls?.startsWith(`${address}*`)).toBe(true);
+    expect(completion?.params.submittext).toBe('小明的生活');
+    // The picture is there at its public address.
+    expect(await page.evaluate(async (url) => (await fetch(url)).headers.get('content-type'), address)).toBe(
+      'image/jpeg',
+    );
+
+    await notice.waitFor({ state: 'detached' });
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(2000);
+    await expect.poll(() => hook(page, 'currentScene')).toBe('main');
+    expect(errors).toEqual([]);
+  });
+});

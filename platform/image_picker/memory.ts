@@ -1,0 +1,22 @@
+import type { ImagePicker, PickOptions, PickedPicture } from './types';
+
+/**
+ * A picker for tests: each pick takes the next of `answers` (a picture, null for a cancel, or an
+ * error it fails with); with none left it is cancelled. `asked` lists the options of every pick.
+ */
+export function memoryImagePicker(answers: (PickedPicture | null | Error)[] = []) {
+  const picker = {
+    asked: [] as PickOptions[],
+    /** Queues the answers of the next picks. */
+    willPick(...next: (PickedPicture | null | Error)[]) {
+      answers.push(...next);
+    },
+    async pick(options: PickOptions) {
+      picker.asked.push(options);
+      const answer = answers.shift() ?? null;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  };
+  return picker satisfies ImagePicker;
+}
