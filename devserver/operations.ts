@@ -2,6 +2,7 @@
  * What the stand-in server answers, by server operation: each area's canned answers, merged.
  * An operation answered by two areas is a mistake in the fixtures, so it stops the server.
  */
+import { financeOperations } from './finance';
 import { homeOperations } from './home';
 import { createLoginOperations } from './login';
 import { meOperations } from './me';
@@ -26,7 +27,14 @@ function merged(...areas: readonly Operations[]): Operations {
 
 /** A fresh table of every area's answers, with a member table and running tasks of its own. */
 export const createOperations = (): Operations =>
-  merged(common, homeOperations, createLoginOperations(), meOperations, createMemberTaskOperations());
+  merged(
+    common,
+    homeOperations,
+    createLoginOperations(),
+    meOperations,
+    createMemberTaskOperations(),
+    financeOperations,
+  );
 
 export const operations: Operations = createOperations();
 

@@ -49,6 +49,11 @@ export interface TestHooks {
   currentScene(): string;
   currentProps(): Record<string, unknown>;
   openScene(key: string, props?: object): void;
+  installWeChatDoubles(options?: {
+    installed?: boolean;
+    authCode?: string;
+    payErrCode?: number | null;
+  }): void;
 }
 
 /** Calls one of the app's test hooks in the page. */

@@ -23,6 +23,8 @@ import { webView } from './web_view';
 import type { WebViewAdapter } from './web_view/types';
 import { weChatAuth } from './wechat_auth';
 import type { WeChatAuth } from './wechat_auth/types';
+import { weChatPay } from './wechat_pay';
+import type { WeChatPay } from './wechat_pay/types';
 import { weChatShare } from './wechat_share';
 import type { WeChatShare } from './wechat_share/types';
 import { weChatRegistration } from './wechat_registration';
@@ -57,6 +59,7 @@ export interface Services {
   readonly webView: WebViewAdapter;
   readonly weChatShare: WeChatShare;
   readonly weChatAuth: WeChatAuth;
+  readonly weChatPay: WeChatPay;
   readonly deviceInfo: DeviceInfo;
   readonly weChatRegistration: WeChatRegistration;
   readonly gameWall: GameWall;
@@ -82,6 +85,7 @@ const real: Services = {
   webView,
   weChatShare,
   weChatAuth,
+  weChatPay,
   deviceInfo,
   weChatRegistration,
   gameWall,

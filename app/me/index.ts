@@ -2,3 +2,5 @@
 export { initialMeState, meActions, meSlice } from './slice';
 export type { MeState } from './slice';
 export * from './types';
+export { requestWeChatCode } from './wechatAuth';
+export type { WeChatCode } from './wechatAuth';

@@ -21,6 +21,10 @@ export const LAZY_SCENES = {
     () => import('./sharedScenes').then((m) => m.sharedScenes),
   ),
   home: lazyScenes(['main', 'meeDuoListKey'], () => import('@/home/scenes').then((m) => m.homeScenes)),
+  finance: lazyScenes(
+    ['rechargeForAgentKey', 'mainForWithdrawCashKey', 'withdrawCashKey', 'withdrawCashHistoryListKey'],
+    () => import('@/finance/scenes').then((m) => m.financeScenes),
+  ),
   member_tasks: lazyScenes(['taskJoinKey', 'taskFinishKey'], () =>
     import('@/member_tasks/scenes').then((m) => m.memberTasksScenes),
   ),

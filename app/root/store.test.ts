@@ -40,6 +40,8 @@ describe('the store', () => {
     login: ['doneChange'],
     // The community's point costs are absent until an answer sets them; sign-out keeps them.
     home: ['chatOperationConfig'],
+    // The public-address message is absent until their first result, and sign-out keeps it.
+    financial: ['errorMsg'],
   };
 
   it.each(workerGroups.map((slice) => [slice.name, slice] as const))(

@@ -7,10 +7,13 @@
  * - `pressBack()`: one press of the hardware back key;
  * - `expireSignIn()`: what a page does on a "权限错误" result (the sign-out question of `exit`);
  * - `currentScene()` / `currentProps()`: the router's current scene key and its properties;
- * - `openScene(key, props)`: opens a scene the way a page would.
+ * - `openScene(key, props)`: opens a scene the way a page would;
+ * - `installWeChatDoubles(options)`: WeChat's doubles in place of the browser's "not available".
  */
 import type { Dispatch } from 'redux';
 import { services } from '@platform/services';
+import type { WeChatDoubleOptions } from '@platform/wechatDoubles';
+import { installWeChatDoubles } from '@platform/wechatDoubles';
 import type { SceneProps } from './router';
 import { Actions, isSceneKey } from './router';
 import { exit } from './startup/signOut';
@@ -39,6 +42,7 @@ export function installTestHooks(dispatch: Dispatch): () => void {
       if (!isSceneKey(key)) throw new Error(`No scene has the key "${key}"`);
       Actions.push(key, props as never);
     },
+    installWeChatDoubles: (options?: WeChatDoubleOptions) => void installWeChatDoubles(options),
   };
   return () => {
     delete host.__ridadere;

@@ -25,6 +25,7 @@ import { memoryShareSheet } from '@platform/share_sheet/memory';
 import { memoryUrlOpener } from '@platform/url_opener/memory';
 import { memoryWebView } from '@platform/web_view/memory';
 import { memoryWeChatAuth } from '@platform/wechat_auth/memory';
+import { memoryWeChatPay } from '@platform/wechat_pay/memory';
 import { memoryWeChatRegistration } from '@platform/wechat_registration/memory';
 import { memoryWeChatShare } from '@platform/wechat_share/memory';
 import { resetBackState } from '@/shell/router/back';
@@ -44,6 +45,7 @@ function defaults() {
     webView: webView.adapter,
     weChatShare: memoryWeChatShare(),
     weChatAuth: memoryWeChatAuth(() => new Error('not available')),
+    weChatPay: memoryWeChatPay(),
     deviceInfo: memoryDeviceInfo('3.2.1', 'device-7'),
     weChatRegistration: memoryWeChatRegistration(),
     gameWall: memoryGameWall(),

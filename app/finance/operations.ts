@@ -1,0 +1,394 @@
+/**
+ * The operations of the finance store: the publisher's ledger and statistics lists, the recharge
+ * chain (recharge check, public address, WeChat Pay order), and the two single records (a task's
+ * deduction brief, yesterday's figures for the me tab).
+ *
+ * Every list answers page by page. A later page whose answer comes after a newer refresh of the
+ * same list was asked for the list as it was before that refresh: it is dropped, so that the
+ * refresh's rows are not overwritten by older pages.
+ */
+import {
+  VANTEL_CHECK_CAN_RECHARGE,
+  VANTEL_CONSUMPTION_RECORD_LIST_FOR_COUNT,
+  VANTEL_FINANCIAL_LIST_FOR_TASK,
+  VANTEL_FINANCIAL_LIST_FOR_TASK_SINGLE,
+  VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
+  VANTEL_PUBLIC_IP_USE_PCONLINE,
+  VANTEL_PUBLIC_IP_USE_SERVER,
+  VANTEL_PURCHASE_HISTORY_LIST,
+  VANTEL_SELF_EMPLOYED_LIST,
+  VANTEL_WECHAT_ORDER,
+} from '@/foundation/endpoints';
+import { answerJson, log } from '@/foundation/log';
+import type { Verdict } from '@/foundation/store/worker';
+import {
+  MissingMember,
+  envelopeOf,
+  firstRowIfAny,
+  isRecord,
+  member,
+  rowsIfAny,
+} from '@/foundation/store/envelope';
+import { LOADING, family, loader, pagedFamily } from '@/foundation/store/families';
+import type {
+  DerivedFamily,
+  FieldsAction,
+  OperationDef,
+  Outcome,
+  Slice,
+  WorkerBody,
+} from '@/foundation/store/operations';
+import { pagedList } from '@/foundation/store/paging';
+import { failedWith, outsideWork, refused, serverWork, succeeded } from '@/foundation/store/worker';
+import { describe } from '@/foundation/transport';
+
+/** What a list's failed call reports, without the error's own text. */
+export const LIST_FAILURE = '读取列表数据出现错误';
+export const CHECK_FAILURE = 'requestCheckCanRecharge支付失败，请稍后再试';
+export const ORDER_FAILURE = 'requestWeChatOrder支付失败，请稍后再试';
+export const IP_FAILURE = '获取ip出现错误';
+export const BRIEF_FAILURE = '读取扣费简报数据出现错误';
+export const YESTERDAY_FAILURE = '读取昨日积分数据出现错误';
+
+/** The fields of a WeChat Pay order that would let anyone complete the payment: never logged. */
+const PAY_SECRETS = new Set(['prepayid', 'package', 'finalsign', 'sign']);
+
+/** A copy of an answer without the payment secrets, at any depth. */
+export function withoutPaySecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutPaySecrets);
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => !PAY_SECRETS.has(key))
+      .map(([key, item]) => [key, withoutPaySecrets(item)]),
+  );
+}
+
+/**
+ * The worker with its result action changed on its way out (the message moved to `errorMsg`, a
+ * stale page marked); the loading action goes out as it is.
+ */
+function withResult(
+  work: WorkerBody,
+  change: (action: FieldsAction, outcome: Outcome, family: DerivedFamily) => FieldsAction,
+): WorkerBody {
+  return function* (context) {
+    const { family } = context;
+    const changed: DerivedFamily | null = family && {
+      ...family,
+      receiveFor: (outcome) => change(family.receiveFor(outcome), outcome, family),
+    };
+    yield* work({ ...context, family: changed });
+  };
+}
+
+/** Marks a result the slice drops: a later page asked for before the list's newest refresh. */
+export const STALE_PAGE = 'staleForRefresh';
+
+const dropsStalePage = (slice: Slice, action: FieldsAction, previous: Slice): Slice =>
+  action[STALE_PAGE] === true ? previous : slice;
+
+/**
+ * The worker of one list: page 1 replaces the list (an answer without `Table` gives an empty
+ * one), a later page appends to the list it carried, an empty later page sets the no-more flag.
+ * A refused answer gives the server's message, a failed call the fixed text alone.
+ */
+function pagedWork(endpoint: string, name: string, list: string, noMore: string): WorkerBody {
+  const work = serverWork({
+    endpoint,
+    label: `${name}：`,
+    resultKey: `${name}Result`,
+    failure: LIST_FAILURE,
+    ...pagedList({ list, noMore, page: 'page' }, (data) => rowsIfAny(data, 'Table'), ''),
+  });
+  // Refreshes started so far; a later page remembers the count it was asked under.
+  let refreshes = 0;
+  return function* (context) {
+    if (Number(context.request.page) <= 1) {
+      refreshes += 1;
+      yield* work(context);
+      return;
+    }
+    const askedUnder = refreshes;
+    yield* withResult(work, (action) =>
+      refreshes === askedUnder ? action : { ...action, [STALE_PAGE]: true },
+    )(context);
+  };
+}
+
+/** One paged list: its request (`enCode`, the shown list, its no-more flag, the page) and its family. */
+function pagedOperation<const N extends string, const L extends string, const M extends string>(
+  name: N,
+  endpoint: string,
+  list: L,
+  noMore: M,
+) {
+  return {
+    name,
+    request: ['enCode', list, noMore, 'page'] as const,
+    families: [pagedFamily(name, list, noMore, { reduce: dropsStalePage })] as const,
+    work: pagedWork(endpoint, name, list, noMore),
+  } satisfies OperationDef;
+}
+
+/** The message of a public-address result goes to `errorMsg`; `resultMsg` keeps what it held. */
+const messageAsErrorMsg = (work: WorkerBody): WorkerBody =>
+  withResult(work, (action, outcome) => ({ ...action, errorMsg: outcome.message }));
+
+/** A public address in an answer: a non-empty text, or nothing. */
+const addressIn = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : '');
+
+/**
+ * The app server's answer judged by `data.ip` alone, whatever its `success` says; no answer is one
+ * without an address, and an answer without a `data` record counts as a failed call.
+ */
+function serverAddress(answer: unknown): Verdict {
+  if (answer === undefined || answer === null) return { success: false, msg: IP_FAILURE, data: '' };
+  const data = member(answer, 'data');
+  if (!isRecord(data)) throw new MissingMember('the answer has no data record');
+  const ip = addressIn(data.ip);
+  return { success: ip !== '', msg: IP_FAILURE, data: ip };
+}
+
+function outsideAddress(answer: unknown): Verdict {
+  const ip = addressIn(isRecord(answer) ? answer.ip : undefined);
+  return { success: ip !== '', msg: IP_FAILURE, data: ip };
+}
+
+/** The WeChat Pay order's answer, logged without the fields that would complete the payment. */
+function orderEnvelope(answer: unknown): Verdict {
+  log(`weChatOrderResult：${answerJson(withoutPaySecrets(answer))}`);
+  return envelopeOf(answer);
+}
+
+/** One record of `Table`: every failure, a refusal included, gives the record's fixed text. */
+function singleRecordWork(endpoint: string, label: string, key: string, failure: string): WorkerBody {
+  return serverWork({
+    endpoint,
+    label,
+    resultKey: `${key}Result`,
+    failure,
+    refusal: () => failure,
+    success: (data) => {
+      const row = firstRowIfAny(data, 'Table');
+      return row === undefined ? refused(failure, { [key]: '' }) : succeeded('', { [key]: row });
+    },
+    empty: () => ({ [key]: '' }),
+  });
+}
+
+/** The message fields of a public-address result: its status, then `errorMsg`, then the address. */
+const addressFamily = <const N extends string>(name: N) =>
+  family(name, [], { ...LOADING, message: 'errorMsg', after: ['publicIP'], always: ['errorMsg'] });
+
+export const financialStoreOperations = [
+  pagedOperation(
+    'RechargeRecordListForAgent',
+    VANTEL_PURCHASE_HISTORY_LIST,
+    'rechargeRecordListForAgent',
+    'noMoreForRecharge',
+  ),
+  pagedOperation(
+    'SpendRecordListForAgent',
+    VANTEL_PURCHASE_HISTORY_LIST,
+    'spendRecordListForAgent',
+    'noMoreForSpend',
+  ),
+  pagedOperation(
+    'AddCountRecordListForAgent',
+    VANTEL_PURCHASE_HISTORY_LIST,
+    'addCountRecordListForAgent',
+    'noMoreForAddCount',
+  ),
+  pagedOperation(
+    'BiddingRecordListForAgent',
+    VANTEL_PURCHASE_HISTORY_LIST,
+    'biddingRecordListForAgent',
+    'noMoreForBidding',
+  ),
+  pagedOperation(
+    'SuspendRecordListForAgent',
+    VANTEL_PURCHASE_HISTORY_LIST,
+    'suspendRecordListForAgent',
+    'noMoreForSuspend',
+  ),
+  pagedOperation(
+    'OfflineRecordListForAgent',
+    VANTEL_PURCHASE_HISTORY_LIST,
+    'offlineRecordListForAgent',
+    'noMoreForOffline',
+  ),
+  pagedOperation(
+    'AuditNotPassRecordListForAgent',
+    VANTEL_PURCHASE_HISTORY_LIST,
+    'auditNotPassRecordListForAgent',
+    'noMoreForAuditNotPass',
+  ),
+  pagedOperation('DsRecordListForAgent', VANTEL_PURCHASE_HISTORY_LIST, 'dsRecordListForAgent', 'noMoreForDs'),
+  pagedOperation(
+    'RefundRecordListForAgent',
+    VANTEL_PURCHASE_HISTORY_LIST,
+    'refundRecordListForAgent',
+    'noMoreForRefund',
+  ),
+  pagedOperation(
+    'AllRecordListForAgent',
+    VANTEL_PURCHASE_HISTORY_LIST,
+    'allRecordListForAgent',
+    'noMoreForAll',
+  ),
+  {
+    name: 'CheckCanRecharge',
+    request: ['isLoading', 'enCode'],
+    families: [loader('CheckCanRecharge', ['checkReturnCode', 'rechargeMchId'])],
+    work: serverWork({
+      endpoint: VANTEL_CHECK_CAN_RECHARGE,
+      label: '充值校验：',
+      resultKey: 'checkCanRechargeResult',
+      failure: (error) => `${CHECK_FAILURE}${describe(error)}`,
+      success: (data) =>
+        succeeded('成功', {
+          checkReturnCode: member(data, 'code'),
+          rechargeMchId: member(data, 'recharge_mchid'),
+        }),
+      empty: () => ({ checkReturnCode: '', rechargeMchId: '' }),
+    }),
+  },
+  {
+    name: 'WeChatOrder',
+    request: ['isLoading', 'enCode'],
+    families: [loader('WeChatOrder', ['weChatOrder'])],
+    work: serverWork({
+      endpoint: VANTEL_WECHAT_ORDER,
+      accept: orderEnvelope,
+      label: '微信支付下单：',
+      // Logged by `orderEnvelope`, without the payment secrets.
+      resultKey: null,
+      failure: (error) => `${ORDER_FAILURE}${describe(error)}`,
+      success: (data) => {
+        if (!isRecord(data)) throw new MissingMember('the order answer has no record');
+        return succeeded('成功', { weChatOrder: data });
+      },
+      empty: () => ({ weChatOrder: '' }),
+    }),
+  },
+  {
+    name: 'RechargeRecordListForVip',
+    request: ['isLoading', 'enCode', 'rechargeRecordListForVip', 'noMoreForRechargeForVip', 'page'],
+    families: [
+      pagedFamily('RechargeRecordListForVip', 'rechargeRecordListForVip', 'noMoreForRechargeForVip', {
+        ...LOADING,
+        reduce: dropsStalePage,
+      }),
+    ],
+    work: pagedWork(
+      VANTEL_PURCHASE_HISTORY_LIST,
+      'RechargeRecordListForVip',
+      'rechargeRecordListForVip',
+      'noMoreForRechargeForVip',
+    ),
+  },
+  {
+    name: 'PublicIPUsePconlineForRecharge',
+    request: ['isLoading'],
+    families: [addressFamily('PublicIPUsePconlineForRecharge')],
+    work: messageAsErrorMsg(
+      outsideWork({
+        address: () => VANTEL_PUBLIC_IP_USE_PCONLINE,
+        via: 'requestIp',
+        accept: outsideAddress,
+        label: '获取ip(外部查询) recharge：',
+        resultKey: 'publicIPUsePconlineResult',
+        failure: failedWith('获取ip', { describeError: true }),
+        success: (ip) => succeeded('成功', { publicIP: ip }),
+        empty: () => ({ publicIP: '' }),
+      }),
+    ),
+  },
+  {
+    name: 'PublicIPForRecharge',
+    request: ['isLoading', 'enCode'],
+    families: [addressFamily('PublicIPForRecharge')],
+    work: messageAsErrorMsg(
+      serverWork({
+        endpoint: VANTEL_PUBLIC_IP_USE_SERVER,
+        accept: serverAddress,
+        label: '获取ip(服务器获取) recharge：',
+        resultKey: 'publicIPResult',
+        failure: failedWith('获取ip', { describeError: true }),
+        success: (ip) => succeeded('成功', { publicIP: ip }),
+        empty: () => ({ publicIP: '' }),
+      }),
+    ),
+  },
+  pagedOperation(
+    'ConsumptionRecordListForCount',
+    VANTEL_CONSUMPTION_RECORD_LIST_FOR_COUNT,
+    'consumptionRecordListForCount',
+    'noMoreForConsumption',
+  ),
+  pagedOperation(
+    'FinancialListForWaitingOffline',
+    VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
+    'financialListForWaitingOffline',
+    'noMoreForWaitingOffline',
+  ),
+  pagedOperation(
+    'FinancialListForWaitingSuspend',
+    VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
+    'financialListForWaitingSuspend',
+    'noMoreForWaitingSuspend',
+  ),
+  pagedOperation(
+    'FinancialListForNotPass',
+    VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
+    'financialListForNotPass',
+    'noMoreForNotPass',
+  ),
+  pagedOperation(
+    'FinancialListForActivityIncome',
+    VANTEL_SELF_EMPLOYED_LIST,
+    'financialListForActivityIncome',
+    'noMoreForActivityIncome',
+  ),
+  pagedOperation(
+    'FinancialListForShsqConsume',
+    VANTEL_SELF_EMPLOYED_LIST,
+    'financialListForShsqConsume',
+    'noMoreForShsqConsume',
+  ),
+  pagedOperation(
+    'FinancialListForTask',
+    VANTEL_FINANCIAL_LIST_FOR_TASK,
+    'financialListForTask',
+    'noMoreForTask',
+  ),
+  pagedOperation(
+    'FinancialListForTaskSingle',
+    VANTEL_FINANCIAL_LIST_FOR_TASK_SINGLE,
+    'financialListForTaskSingle',
+    'noMoreForTaskSingle',
+  ),
+  {
+    name: 'FinancialForTaskSingleBrief',
+    request: ['enCode'],
+    families: [family('FinancialForTaskSingleBrief', ['financialForTaskSingleBrief'])],
+    work: singleRecordWork(
+      VANTEL_FINANCIAL_LIST_FOR_TASK_SINGLE,
+      '扣费简报：',
+      'financialForTaskSingleBrief',
+      BRIEF_FAILURE,
+    ),
+  },
+  {
+    name: 'ConsumptionRecordForMe',
+    request: ['enCode'],
+    families: [family('ConsumptionRecordForMe', ['consumptionRecordForMe'])],
+    work: singleRecordWork(
+      VANTEL_CONSUMPTION_RECORD_LIST_FOR_COUNT,
+      '昨日积分：',
+      'consumptionRecordForMe',
+      YESTERDAY_FAILURE,
+    ),
+  },
+] as const satisfies readonly OperationDef[];

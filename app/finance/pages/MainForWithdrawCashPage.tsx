@@ -1,0 +1,291 @@
+/**
+ * The withdrawal account screen (`mainForWithdrawCashKey`, "提现"): the WeChat account withdrawals
+ * are paid to, the way to unbind it, and the doors to the withdrawal and the refund.
+ *
+ * The account is looked up whenever the screen opens, is pulled to refresh, or hears
+ * `refreshMainForWithdrawCashListener`: the configuration (for WeChat's app id), the server's
+ * binding record, WeChat's token refresh (only with a refresh token), and WeChat's user
+ * information. A failed step shows the binding tips and no toast; the unbinding shows its answer.
+ * The screen has no sign-out: "权限错误" is shown like any other message.
+ */
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import {
+  mainWithdrawCashTips1,
+  mainWithdrawCashTips2,
+  mainWithdrawCashTips3,
+  mainWithdrawCashTips4,
+  mainWithdrawCashTips5,
+} from '@/foundation/constants';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import type { Slice } from '@/foundation/store/operations';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
+import { loginSlice } from '@/login';
+import { meSlice } from '@/me';
+import { LocalIcons } from '@/resource';
+import { AppEvents } from '@/shell/events';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { AppColors } from '@/shell/theme';
+import { LoadingSpinner } from '@/shell/widgets';
+import { rootToastShort } from '@/shell/widgets/toast';
+import {
+  checkWechatAuthQuery,
+  enCodeOrToast,
+  wechatAccessTokenAddress,
+  wechatInfoAddress,
+  wechatUnbundlingQuery,
+} from '../queries';
+
+import { RefreshScroll } from './refresh';
+
+export const MAIN_FOR_WITHDRAW_CASH_READS = [
+  reading(meSlice, ['isLoading', 'wechatAccessToken', 'wechatInfo', 'wechatOpenId', 'wechatRefreshToken'], {
+    takes: ['CheckWechatAuthForMain', 'WechatAccessToken', 'WechatInfo', 'WechatUnbundling'],
+  }),
+  reading(loginSlice, ['userInfo']),
+  reading(homeSlice, ['configData'], { more: configReadsOf('mainForWithdrawCash') }),
+] as const;
+
+export type MainForWithdrawCashPageProps = SliceProps<(typeof MAIN_FOR_WITHDRAW_CASH_READS)[number]>;
+
+export const UNBOUND_TOAST = '提现号解绑成功';
+export const BOUND_TEXT = '微信已绑定';
+const TIPS = [
+  mainWithdrawCashTips1,
+  mainWithdrawCashTips2,
+  mainWithdrawCashTips3,
+  mainWithdrawCashTips4,
+  mainWithdrawCashTips5,
+];
+
+const { results } = meSlice;
+const LOOKUP_RESULTS = [
+  results.CheckWechatAuthForMain,
+  results.WechatAccessToken,
+  results.WechatInfo,
+  results.WechatUnbundling,
+];
+
+/** Answers an earlier visit left behind are set aside, straight in the slice. */
+function lowerLookupFlags(me: Slice): void {
+  for (const keys of LOOKUP_RESULTS) me[keys.doneKey] = false;
+}
+
+/** The bound account's keys, emptied after an unbinding and when the screen is left. */
+function forgetAccount(me: MainForWithdrawCashPageProps['me']): void {
+  me.wechatOpenId = '';
+  me.wechatInfo = '';
+  me.wechatRefreshToken = '';
+  me.wechatAccessToken = '';
+}
+
+function MenuButton({
+  icon,
+  label,
+  enabled = true,
+  onPress,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  enabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      activeOpacity={enabled ? 0.7 : 1}
+      disabled={!enabled}
+      style={styles.menuButton}
+      onPress={onPress}
+    >
+      <Image source={icon} style={styles.menuIcon} />
+      <Text style={styles.menuLabel}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function MainForWithdrawCashPage(props: MainForWithdrawCashPageProps) {
+  const { me, home } = props;
+  const latest = useLatest(props);
+  const lock = usePressLock();
+  const [isExpire, setIsExpire] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // A failed configuration answer is not asked again: the lookup goes on with the record at hand.
+  const rule = useConfigRule('mainForWithdrawCash', props, { setRefreshing, reRequest: false });
+
+  const user = () => signedInUser(latest.current.login.userInfo);
+
+  const checkWechatAuth = () => {
+    const enCode = enCodeOrToast(() => checkWechatAuthQuery(user()));
+    if (enCode === undefined) return;
+    setRefreshing(true);
+    later(() => latest.current.meActions.requestCheckWechatAuth(enCode, true));
+  };
+
+  const loadWechatAccessToken = () => {
+    const { home: homeState, me: meState } = latest.current;
+    const address = wechatAccessTokenAddress(
+      configValue(homeState.configData, 'app_share_appid'),
+      meState.wechatRefreshToken,
+    );
+    setRefreshing(true);
+    later(() => latest.current.meActions.requestWechatAccessToken(address));
+  };
+
+  const loadWechatInfo = () => {
+    const { wechatAccessToken, wechatOpenId } = latest.current.me;
+    const token = isRecord(wechatAccessToken) ? wechatAccessToken.access_token : '';
+    const address = wechatInfoAddress(token, wechatOpenId);
+    setRefreshing(true);
+    later(() => latest.current.meActions.requestWechatInfo(address));
+  };
+
+  /** The account lookup from its first step. */
+  const lookUp = () => {
+    if (rule.checkConfigData(latest.current.home)) checkWechatAuth();
+  };
+
+  const noAccount = () => {
+    setIsExpire(true);
+    setRefreshing(false);
+  };
+
+  const wechatUnbundling = () => {
+    const enCode = enCodeOrToast(() => wechatUnbundlingQuery(user()));
+    if (enCode === undefined) return lock.release();
+    later(() => latest.current.meActions.requestWechatUnbundling(true, enCode));
+  };
+
+  useMountOnce(() => {
+    lowerLookupFlags(latest.current.me);
+    lookUp();
+    const subscription = AppEvents.addListener('refreshMainForWithdrawCashListener', lookUp);
+    return () => subscription.remove();
+  });
+
+  useEachUpdate(() => {
+    // The lookup goes on whatever the configuration's answer was.
+    if (rule.takeConfigData(home)) checkWechatAuth();
+    const answers = { signsOutOnExpiry: false };
+    const binding = takeResult(me, results.CheckWechatAuthForMain, answers);
+    if (binding) {
+      if (binding.kind === 'ok' && textOf(me.wechatRefreshToken) !== '') loadWechatAccessToken();
+      else noAccount();
+    }
+    const token = takeResult(me, results.WechatAccessToken, answers);
+    if (token) {
+      if (token.kind === 'ok') loadWechatInfo();
+      else noAccount();
+    }
+    const info = takeResult(me, results.WechatInfo, answers);
+    if (info) {
+      setIsExpire(info.kind !== 'ok');
+      setRefreshing(false);
+    }
+    const unbinding = takeResult(me, results.WechatUnbundling, answers);
+    if (unbinding) {
+      lock.release();
+      if (unbinding.kind === 'ok') {
+        forgetAccount(me);
+        setIsExpire(true);
+        rootToastShort(UNBOUND_TOAST);
+      } else if (unbinding.kind === 'failed') {
+        rootToastShort(unbinding.message);
+      }
+    }
+  });
+
+  /** Leaving: the account's keys emptied, the screen's state back to its start. */
+  const BackHandler = () => {
+    forgetAccount(latest.current.me);
+    setIsExpire(false);
+    setRefreshing(false);
+    lock.release();
+  };
+
+  const account = isRecord(me.wechatInfo) ? me.wechatInfo : undefined;
+  const head = textOf(account?.headimgurl);
+
+  return (
+    <ScenePage title="提现" onBack={BackHandler} style={styles.page}>
+      <RefreshScroll refreshing={refreshing} testID="withdraw-account-refresh" onRefresh={lookUp}>
+        <View style={styles.menu}>
+          <MenuButton
+            icon={LocalIcons.recharge.ic_recharge}
+            label="提现"
+            onPress={() => Actions.push('withdrawCashKey')}
+          />
+          <MenuButton
+            enabled={!lock.locked}
+            icon={LocalIcons.task.ic_task_type_ljzt}
+            label="提现号解绑"
+            onPress={() => lock.run(wechatUnbundling)}
+          />
+          <MenuButton
+            icon={LocalIcons.me.ic_me_refund}
+            label="退款"
+            onPress={() => Actions.push('refundForAgentKey')}
+          />
+        </View>
+        {account ? (
+          <View style={styles.account} testID="withdraw-account">
+            <Image
+              source={head !== '' ? { uri: head } : LocalIcons.me.ic_default_head_img}
+              style={styles.head}
+            />
+            <Text numberOfLines={1} style={styles.nickname}>
+              {textOf(account.nickname)}
+            </Text>
+            <Text style={styles.bound}>{BOUND_TEXT}</Text>
+          </View>
+        ) : (
+          isExpire && (
+            <View style={styles.tips} testID="withdraw-account-tips">
+              <Text style={styles.tipsTitle}>温馨提示</Text>
+              {TIPS.map((tip) => (
+                <Text key={tip} style={styles.tip}>
+                  {tip.trim()}
+                </Text>
+              ))}
+            </View>
+          )
+        )}
+      </RefreshScroll>
+      <LoadingSpinner visible={me.isLoading} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
+  menu: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    marginTop: 10,
+    paddingVertical: 20,
+  },
+  menuButton: { flex: 1, alignItems: 'center', minHeight: 44 },
+  menuIcon: { width: 40, height: 40 },
+  menuLabel: { marginTop: 8, fontSize: 14, color: AppColors.FontBlackColor },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    marginTop: 10,
+    padding: 15,
+  },
+  head: { width: 50, height: 50, borderRadius: 25 },
+  nickname: { flex: 1, marginLeft: 12, fontSize: 16, color: AppColors.FontBlackColor },
+  bound: { fontSize: 14, color: AppColors.FontGrayColor },
+  tips: { backgroundColor: '#ffffff', marginTop: 10, padding: 15 },
+  tipsTitle: { fontSize: 16, color: AppColors.MainDarkColor, marginBottom: 8 },
+  tip: { fontSize: 14, lineHeight: 24, color: AppColors.FontGrayColor },
+});

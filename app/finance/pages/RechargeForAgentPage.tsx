@@ -1,0 +1,265 @@
+/**
+ * The recharge screen (`rechargeForAgentKey`, "在线充值"): the member tops up the account through
+ * WeChat Pay. A press of "确认充值" runs a chain, each step on the answer of the one before: is
+ * WeChat installed, may this account recharge this amount (the server's check), the phone's public
+ * address as the server sees it, the WeChat Pay order, and the pay call. The outcome comes later as
+ * WeChat's payment result, which the screen listens to while it is open.
+ *
+ * The button stays off from the press until the payment result, a failed step or a failed pay
+ * call, so one press runs one chain and one payment. Answers are acted on only while a chain of
+ * this visit is under way: an answer of an earlier visit opens no payment.
+ *
+ * Every message, the server's included, is a short toast; "权限错误" is shown like any other.
+ */
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import type { Slice } from '@/foundation/store/operations';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { getNowFormatDate3 } from '@/foundation/utils';
+import { configReadsOf, configValue, hasConfigRecord, homeSlice, useConfigRule } from '@/home';
+import { loginSlice } from '@/login';
+import { AppEvents } from '@/shell/events';
+import {
+  ScenePage,
+  later,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageTimers,
+  usePressLock,
+} from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { AppColors } from '@/shell/theme';
+import { FormInput, GradientButton, LoadingSpinner } from '@/shell/widgets';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { services } from '@platform/services';
+import { amountText, fenOf, typedAmount } from '../amounts';
+import { payOutcomeOf } from '../payResult';
+import { checkCanRechargeQuery, enCodeOrToast, publicIPQuery, weChatOrderQuery } from '../queries';
+import { financialSlice } from '../slice';
+
+import { RefreshScroll } from './refresh';
+
+export const RECHARGE_FOR_AGENT_READS = [
+  reading(financialSlice, ['checkReturnCode', 'isLoading', 'publicIP', 'rechargeMchId', 'weChatOrder'], {
+    takes: ['CheckCanRecharge', 'PublicIPForRecharge', 'WeChatOrder'],
+  }),
+  reading(homeSlice, ['configData'], { more: configReadsOf('recharge') }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type RechargeForAgentPageProps = SliceProps<(typeof RECHARGE_FOR_AGENT_READS)[number]>;
+
+export const NO_AMOUNT_TOAST = '请输入充值金额';
+export const NOT_INSTALLED_TOAST = '没有安装微信软件，请您安装微信之后再试';
+export const NO_ADDRESS_TOAST = '在线充值失败，获取当前ip失败，请重试';
+
+const { results } = financialSlice;
+/** The Done flags of the chain, lowered when a visit starts. */
+const CHAIN_RESULTS = [results.CheckCanRecharge, results.PublicIPForRecharge, results.WeChatOrder];
+
+/** Answers an earlier visit left behind are set aside, straight in the slice. */
+function lowerChainFlags(financial: Slice): void {
+  for (const keys of CHAIN_RESULTS) financial[keys.doneKey] = false;
+}
+
+/** The order keys of the slice, emptied at a payment result and when the screen is left. */
+function forgetOrder(financial: RechargeForAgentPageProps['financial']): void {
+  financial.checkReturnCode = '';
+  financial.rechargeMchId = '';
+  financial.weChatOrder = '';
+  financial.publicIP = '';
+}
+
+export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
+  const { financial, home } = props;
+  const latest = useLatest(props);
+  const timers = usePageTimers();
+  const lock = usePressLock();
+
+  const [money, setMoney] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const outTradeNo = useRef('');
+  // The amount as it was pressed: the check and the order name the same one.
+  const pressed = useRef('');
+  // A chain of this visit is under way: from the check's request to the order's answer.
+  const chain = useRef(false);
+
+  const rule = useConfigRule('recharge', props, { setRefreshing });
+
+  const user = () => signedInUser(latest.current.login.userInfo);
+
+  /** The chain ends here; the button takes presses again. */
+  const endChain = (toast?: string) => {
+    chain.current = false;
+    lock.release();
+    if (toast !== undefined) rootToastShort(toast);
+  };
+
+  const checkConfigData = () => {
+    if (rule.checkConfigData(latest.current.home)) setRefreshing(false);
+  };
+
+  const send = (query: () => string, request: (enCode: string) => unknown) => {
+    const enCode = enCodeOrToast(query);
+    if (enCode === undefined) return endChain();
+    later(() => request(enCode));
+  };
+
+  const checkCanRecharge = async () => {
+    if (fenOf(money) <= 0) return endChain(NO_AMOUNT_TOAST);
+    let installed = false;
+    try {
+      installed = await services().weChatShare.isWXAppInstalled();
+    } catch {
+      // A failed query is taken for WeChat missing: the member can try again.
+    }
+    if (!installed) return endChain(NOT_INSTALLED_TOAST);
+    chain.current = true;
+    pressed.current = money;
+    const yuan = amountText(money);
+    send(
+      () => checkCanRechargeQuery(user(), yuan),
+      (enCode) => latest.current.financialActions.requestCheckCanRecharge(true, enCode),
+    );
+  };
+
+  const getPublicIp = () =>
+    send(publicIPQuery, (enCode) => latest.current.financialActions.requestPublicIPForRecharge(true, enCode));
+
+  const weChatOrder = () => {
+    const member = user();
+    outTradeNo.current = `${getNowFormatDate3()}_${member.f_admin_id}`;
+    const { publicIP, checkReturnCode } = latest.current.financial;
+    const order = { fen: fenOf(pressed.current), publicIP, checkReturnCode, outTradeNo: outTradeNo.current };
+    send(
+      () => weChatOrderQuery(member, order),
+      (enCode) => latest.current.financialActions.requestWeChatOrder(true, enCode),
+    );
+  };
+
+  const rechargeForAgent = () => {
+    const { rechargeMchId, weChatOrder: order } = latest.current.financial;
+    const record = typeof order === 'object' ? order : {};
+    // The chain's answers are in; from here only the payment result (or a failed call) goes on.
+    chain.current = false;
+    services()
+      .weChatPay.pay({
+        partnerId: textOf(rechargeMchId),
+        prepayId: textOf(record.prepayid),
+        nonceStr: textOf(record.noncestr),
+        timeStamp: textOf(record.timestamp),
+        package: textOf(record.package),
+        sign: textOf(record.finalsign),
+      })
+      .catch(() => lock.release());
+  };
+
+  useMountOnce(() => {
+    // Answers an earlier visit left behind start nothing in this one.
+    lowerChainFlags(latest.current.financial);
+    checkConfigData();
+    return services().weChatPay.onPayResult((result) => {
+      const outcome = payOutcomeOf(result);
+      forgetOrder(latest.current.financial);
+      outTradeNo.current = '';
+      lock.release();
+      rootToastShort(outcome.toast);
+      if (outcome.kind === 'paid') {
+        setMoney('');
+        AppEvents.emit('refreshMeListener');
+        timers.after(() => Actions.pop(), 1000);
+      }
+    });
+  });
+
+  useEachUpdate(() => {
+    rule.takeConfigData(home);
+    const answers = { signsOutOnExpiry: false };
+    const check = takeResult(financial, results.CheckCanRecharge, answers);
+    if (check && chain.current) {
+      if (check.kind === 'ok') getPublicIp();
+      else endChain(check.kind === 'failed' ? check.message : '');
+    }
+    const address = takeResult(financial, results.PublicIPForRecharge, answers);
+    if (address && chain.current) {
+      if (address.kind === 'ok' && textOf(financial.publicIP) !== '') weChatOrder();
+      else endChain(NO_ADDRESS_TOAST);
+    }
+    const order = takeResult(financial, results.WeChatOrder, answers);
+    if (order && chain.current) {
+      if (order.kind === 'ok') rechargeForAgent();
+      else endChain(order.kind === 'failed' ? order.message : '');
+    }
+  });
+
+  /** Leaving: the order keys, the amount and the order number emptied, the button on. */
+  const BackHandler = () => {
+    forgetOrder(latest.current.financial);
+    setMoney('');
+    outTradeNo.current = '';
+    chain.current = false;
+    lock.release();
+  };
+
+  const notice = configValue(home.configData, 'sy_recharge_show');
+  const { AppWebView } = services().webView;
+
+  return (
+    <ScenePage title="在线充值" onBack={BackHandler} style={styles.page}>
+      <RefreshScroll refreshing={refreshing} testID="recharge-refresh" onRefresh={checkConfigData}>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.label}>支付方式：</Text>
+            <Text style={styles.value}>微信</Text>
+          </View>
+          <FormInput
+            keyboardType="decimal-pad"
+            placeholder={NO_AMOUNT_TOAST}
+            style={styles.input}
+            testID="recharge-amount"
+            value={money}
+            onChangeText={(text) => setMoney(typedAmount(text))}
+          />
+          <View style={styles.divider} />
+        </View>
+        <View style={styles.button}>
+          <GradientButton
+            enabled={!lock.locked}
+            title="确认充值"
+            onPress={() => lock.run(() => void checkCanRecharge())}
+          />
+        </View>
+        {hasConfigRecord(home.configData) && (
+          <View style={styles.notice}>
+            <Text style={styles.noticeTitle}>温馨提示</Text>
+            <AppWebView
+              source={{ html: `<body>${notice}</body>`, baseUrl: '' }}
+              style={styles.noticeBody}
+              testID="recharge-notice"
+            />
+          </View>
+        )}
+      </RefreshScroll>
+      <LoadingSpinner visible={financial.isLoading} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
+  card: { backgroundColor: '#ffffff', marginTop: 10, paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  label: { fontSize: 16, color: AppColors.FontBlackColor },
+  value: { fontSize: 16, color: AppColors.MainDarkColor },
+  input: { height: 50, fontSize: 16, color: AppColors.FontBlackColor },
+  divider: { height: 1, backgroundColor: AppColors.BackgroundGrayColor },
+  button: { marginHorizontal: 15, marginTop: 30 },
+  notice: { backgroundColor: '#ffffff', marginTop: 20, padding: 15 },
+  noticeTitle: { fontSize: 16, color: AppColors.FontBlackColor, marginBottom: 10 },
+  noticeBody: { height: 200 },
+});

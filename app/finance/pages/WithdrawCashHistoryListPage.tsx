@@ -1,0 +1,266 @@
+/**
+ * The withdrawal records (`withdrawCashHistoryListKey`, "提现记录") in three tabs by audit state:
+ * passed, refused and under audit, page by page. The store's type numbers (0 passed, 1 under
+ * audit, 2 refused) differ from the tab order. An answer lands in the tab it was asked for,
+ * whichever tab shows when it comes. "权限错误" is shown like any other message.
+ */
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PageSize } from '@/foundation/constants';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import type { Slice } from '@/foundation/store/operations';
+import { showsListFooter } from '@/foundation/store/paging';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { loginSlice } from '@/login';
+import type { WithdrawalRecord } from '@/me';
+import { meSlice } from '@/me';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { AppColors, screenMetrics } from '@/shell/theme';
+import { ListFooter } from '@/shell/widgets';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { enCodeOrToast, withdrawCashListQuery } from '../queries';
+import { PullRefresh } from './refresh';
+
+export const WITHDRAW_CASH_HISTORY_LIST_READS = [
+  reading(
+    meSlice,
+    [
+      'withdrawCashAuditingList',
+      'withdrawCashFailList',
+      'withdrawCashSuccessList',
+      'noMoreForWithdrawCashAuditing',
+      'noMoreForWithdrawCashFail',
+      'noMoreForWithdrawCashSuccess',
+    ],
+    { takes: ['WithdrawCashSuccessList', 'WithdrawCashFailList', 'WithdrawCashAuditingList'] },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type WithdrawCashHistoryListPageProps = SliceProps<(typeof WITHDRAW_CASH_HISTORY_LIST_READS)[number]>;
+
+const { results } = meSlice;
+
+/** The tabs in their order: label, the state the query names, the store's type, its keys. */
+const TABS = [
+  {
+    label: '成功',
+    state: '审核成功',
+    type: 0,
+    list: 'withdrawCashSuccessList',
+    noMore: 'noMoreForWithdrawCashSuccess',
+    result: results.WithdrawCashSuccessList,
+  },
+  {
+    label: '失败',
+    state: '审核失败',
+    type: 2,
+    list: 'withdrawCashFailList',
+    noMore: 'noMoreForWithdrawCashFail',
+    result: results.WithdrawCashFailList,
+  },
+  {
+    label: '审核中',
+    state: '审核中',
+    type: 1,
+    list: 'withdrawCashAuditingList',
+    noMore: 'noMoreForWithdrawCashAuditing',
+    result: results.WithdrawCashAuditingList,
+  },
+] as const;
+
+type TabIndex = 0 | 1 | 2;
+const NO_LOADING: readonly [boolean, boolean, boolean] = [false, false, false];
+
+export const EMPTY_LIST_TEXT = '没有相关数据';
+
+/** Answers an earlier visit left behind are set aside, straight in the slice. */
+function lowerListFlags(me: Slice): void {
+  for (const tab of TABS) me[tab.result.doneKey] = false;
+}
+
+/** Leaving: the three lists emptied and their no-more flags lowered. */
+function forgetLists(me: Slice): void {
+  for (const tab of TABS) {
+    me[tab.list] = [];
+    me[tab.noMore] = false;
+  }
+}
+
+const recordsOf = (value: unknown): readonly WithdrawalRecord[] =>
+  Array.isArray(value) ? (value as WithdrawalRecord[]) : [];
+
+export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPageProps) {
+  const { me } = props;
+  const latest = useLatest(props);
+  const [tabIndex, setTabIndex] = useState<TabIndex>(0);
+  const [refreshing, setRefreshing] = useState(false);
+  // Each tab's load-more under way, and its next page.
+  const [loadMore, setLoadMore] = useState(NO_LOADING);
+  const nextPage = useRef([1, 1, 1]);
+  const loadingMore = useRef([false, false, false]);
+  // Until the list's first scroll, the passed tab loads no more.
+  const isFirst = useRef(true);
+
+  const setLoading = (index: TabIndex, on: boolean) => {
+    loadingMore.current[index] = on;
+    setLoadMore([
+      loadingMore.current[0] ?? false,
+      loadingMore.current[1] ?? false,
+      loadingMore.current[2] ?? false,
+    ]);
+  };
+
+  const request = (index: TabIndex, page: number, shown: readonly WithdrawalRecord[]) => {
+    const tab = TABS[index];
+    const user = signedInUser(latest.current.login.userInfo);
+    const enCode = enCodeOrToast(() => withdrawCashListQuery(user, page, tab.state));
+    if (enCode === undefined) return setRefreshing(false);
+    later(() => latest.current.meActions.requestWithdrawCashList(enCode, shown, false, page, tab.type));
+  };
+
+  const onRefresh = (index: TabIndex = tabIndex) => {
+    setLoading(index, false);
+    nextPage.current[index] = 1;
+    setRefreshing(true);
+    request(index, 1, []);
+  };
+
+  const loadMoreData = () => {
+    const index = tabIndex;
+    const tab = TABS[index];
+    if (index === 0 && isFirst.current) return;
+    if (loadingMore.current[index]) return;
+    const { me: meState } = latest.current;
+    if (meState[tab.noMore] === true) return;
+    setLoading(index, true);
+    const page = (nextPage.current[index] ?? 1) + 1;
+    nextPage.current[index] = page;
+    request(index, page, recordsOf(meState[tab.list]));
+  };
+
+  const switchTab = (index: TabIndex) => {
+    setTabIndex(index);
+    onRefresh(index);
+  };
+
+  useMountOnce(() => {
+    lowerListFlags(latest.current.me);
+    onRefresh(0);
+  });
+
+  useEachUpdate(() => {
+    TABS.forEach((tab, index) => {
+      const answer = takeResult(me, tab.result, { signsOutOnExpiry: false });
+      if (!answer) return;
+      // After a failed later page the tab loads no more until its next refresh.
+      if (answer.kind === 'ok') setLoading(index as TabIndex, false);
+      else if (answer.kind === 'failed') rootToastShort(answer.message);
+      setRefreshing(false);
+    });
+  });
+
+  const BackHandler = () => {
+    forgetLists(latest.current.me);
+    setTabIndex(0);
+    setRefreshing(false);
+    loadingMore.current = [false, false, false];
+    setLoadMore(NO_LOADING);
+    nextPage.current = [1, 1, 1];
+    isFirst.current = true;
+  };
+
+  const tab = TABS[tabIndex];
+  const list = recordsOf(me[tab.list]);
+
+  const _createListHeader = () => (
+    <View style={styles.tabs}>
+      {TABS.map((each, index) => {
+        const current = index === tabIndex;
+        return (
+          <TouchableOpacity
+            key={each.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: current }}
+            disabled={current}
+            style={[styles.tab, current && styles.currentTab]}
+            onPress={() => switchTab(index as TabIndex)}
+          >
+            <Text style={[styles.tabText, current && styles.currentTabText]}>{each.label}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+
+  const _createListItem = ({ item }: { item: WithdrawalRecord }) => {
+    const refused = item.state === '审核失败';
+    const remark = textOf(item.remark);
+    return (
+      <View style={styles.row} testID={`withdrawal-${textOf(item.id)}`}>
+        <View style={styles.firstLine}>
+          <Text style={styles.money}>提现金额：{textOf(item.money)}元</Text>
+          <Text style={[styles.time, item.state !== '审核成功' && styles.lightTime]}>
+            {textOf(refused ? item.time : item.starttime)}
+          </Text>
+        </View>
+        {refused && remark !== '' && <Text style={styles.reason}>失败原因：{remark}</Text>}
+      </View>
+    );
+  };
+
+  const _createListFooter = () => {
+    if (list.length === 0) {
+      return (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{EMPTY_LIST_TEXT}</Text>
+        </View>
+      );
+    }
+    if (!showsListFooter(list, PageSize)) return null;
+    return <ListFooter isLoading={loadMore[tabIndex]} noMore={me[tab.noMore] === true} />;
+  };
+
+  return (
+    <ScenePage title="提现记录" onBack={BackHandler} style={styles.page}>
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
+        renderItem={_createListItem}
+        ListHeaderComponent={_createListHeader}
+        ListFooterComponent={_createListFooter}
+        onEndReached={loadMoreData}
+        onEndReachedThreshold={0.1}
+        onMomentumScrollBegin={() => (isFirst.current = false)}
+        onScroll={() => (isFirst.current = false)}
+        refreshControl={
+          <PullRefresh
+            refreshing={refreshing}
+            testID="withdrawal-records-refresh"
+            onRefresh={() => onRefresh()}
+          />
+        }
+      />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
+  tabs: { flexDirection: 'row', backgroundColor: '#ffffff', marginBottom: 5 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  currentTab: { borderBottomWidth: 2, borderBottomColor: AppColors.MainDarkColor },
+  tabText: { fontSize: 15, color: AppColors.FontGrayColor },
+  currentTabText: { color: AppColors.MainDarkColor },
+  row: { backgroundColor: '#ffffff', marginTop: 1, paddingHorizontal: 15, paddingVertical: 12 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  money: { flex: 1, fontSize: 15, color: AppColors.FontBlackColor },
+  time: { fontSize: 13, color: AppColors.FontBlackColor },
+  lightTime: { color: AppColors.FontLightGrayColor },
+  reason: { marginTop: 6, fontSize: 13, color: AppColors.OrangeColor },
+  empty: { height: screenMetrics.screenH / 3, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: AppColors.FontLightGrayColor },
+});
