@@ -12,7 +12,13 @@ import { CREATED, PLAIN_TYPE } from '../devserver/publishing';
 import type { OpenApp } from './browser';
 import { hook, openSignedIn, received } from './browser';
 
-const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-7', f_unique: 'u-1', f_role_guid: 'R-1' };
+const USER = {
+  f_admin_id: '1',
+  f_admin_name: '13800000000',
+  f_admin_pwd: 'pw-e2e-7',
+  f_unique: 'u-1',
+  f_role_guid: 'R-1',
+};
 const settings = readSettings(process.env);
 
 // A 1×1 PNG: small enough to be taken without shrinking.
@@ -31,8 +37,14 @@ describe('publishing a normal task', () => {
   it('refuses an empty title, then uploads the sample picture and creates the task', async () => {
     app = await openSignedIn(USER, { viewport: { width: 390, height: 844 } });
     const { page, errors } = app;
-    await page.getByTestId('notice-skip').click({ timeout: 3000 }).catch(() => undefined);
-    await hook(page, 'openScene', 'taskCreateNormalForAgentKey', { taskTypeGuid: PLAIN_TYPE, taskTypeName: '下载注册' });
+    await page
+      .getByTestId('notice-skip')
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
+    await hook(page, 'openScene', 'taskCreateNormalForAgentKey', {
+      taskTypeGuid: PLAIN_TYPE,
+      taskTypeName: '下载注册',
+    });
     const form = page.getByTestId('scene-taskCreateNormalForAgentKey');
     await form.getByText('发布下载注册任务', { exact: true }).waitFor();
     await form.getByText('第一名:0.3000').waitFor();
@@ -57,7 +69,9 @@ describe('publishing a normal task', () => {
     const [created] = await received('sy_inserttask16');
     expect(created?.params.f_task_title).toBe('下载并注册应用');
     expect(created?.params.f_task_simpleimage).toMatch(
-      new RegExp(`^http://${settings.qcloudBucket}-${settings.qcloudAppId}\\.${settings.qcloudFileDomain.replaceAll('.', '\\.')}/\\d{8}/1_\\d{13}_\\d{4}\\.png$`),
+      new RegExp(
+        `^http://${settings.qcloudBucket}-${settings.qcloudAppId}\\.${settings.qcloudFileDomain.replaceAll('.', '\\.')}/\\d{8}/1_\\d{13}_\\d{4}\\.png$`,
+      ),
     );
     expect(errors).toEqual([]);
   });

@@ -8,7 +8,13 @@ import { advance, renderScene, scenesWith, settle } from '../../../test/harness'
 import type { Answers } from '../../../test/harness';
 import { createPublishingOperations, CREATED, FULL_TYPE, PLAIN_TYPE } from '../../../devserver/publishing';
 
-const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7', f_role_guid: 'R1' };
+const USER = {
+  f_admin_id: 7,
+  f_admin_name: '13800000000',
+  f_admin_pwd: 'pw-7',
+  f_unique: 'u-7',
+  f_role_guid: 'R1',
+};
 const KEY = readSettings(process.env).requestKey;
 
 /** The stand-in server's publishing answers, as the harness takes them. */
@@ -16,24 +22,39 @@ const standIn = (): Answers =>
   Object.fromEntries(
     Object.entries(createPublishingOperations(KEY)).map(([op, row]) => [
       op,
-      typeof row.answer === 'function' ? (params: Record<string, string>) => (row.answer as (p: object) => unknown)(params) : row.answer,
+      typeof row.answer === 'function'
+        ? (params: Record<string, string>) => (row.answer as (p: object) => unknown)(params)
+        : row.answer,
     ]),
   );
 
-const COURSE = { success: true, msg: '', data: [{ f_tasktype_guid: PLAIN_TYPE, f_url: '#', f_content: '<p>教程</p>' }] };
+const COURSE = {
+  success: true,
+  msg: '',
+  data: [{ f_tasktype_guid: PLAIN_TYPE, f_url: '#', f_content: '<p>教程</p>' }],
+};
 
 const fresh = () => ({
-  configData: { app_cache_time: '600', task_create_domain_name_new: 'www.example.com', app_task_pushtype: '微信_QQ' },
+  configData: {
+    app_cache_time: '600',
+    task_create_domain_name_new: 'www.example.com',
+    app_task_pushtype: '微信_QQ',
+  },
   configOverTime: Date.now() + 600_000,
 });
 
 afterEach(() => act(() => resetToasts()));
 
 async function open(props: object, answers: Answers = {}, task: object = {}) {
-  const app = await renderScene('taskCreateNormalForAgentKey', props, { login: { userInfo: USER }, home: fresh(), task }, {
-    scenes: scenesWith(['taskCreateNormalForAgentKey']),
-    answers: { ...standIn(), get_app_courselist: COURSE, ...answers },
-  });
+  const app = await renderScene(
+    'taskCreateNormalForAgentKey',
+    props,
+    { login: { userInfo: USER }, home: fresh(), task },
+    {
+      scenes: scenesWith(['taskCreateNormalForAgentKey']),
+      answers: { ...standIn(), get_app_courselist: COURSE, ...answers },
+    },
+  );
   await settle();
   return app;
 }
@@ -45,10 +66,23 @@ const publish = async () => {
 
 describe('the load chain', () => {
   it('asks settings, comments, tags, then the course, in this order, for a type that shows them', async () => {
-    const { ops, queries } = await open({ taskTypeGuid: FULL_TYPE, taskTypeName: '应用推广', customTaskTypeListInGroup: [] });
-    expect(ops()).toEqual(['SY_GetTaskConfigs', 'sy_getdymsgs', 'sy_gettasktypetagsbytasktypeid', 'get_app_courselist']);
+    const { ops, queries } = await open({
+      taskTypeGuid: FULL_TYPE,
+      taskTypeName: '应用推广',
+      customTaskTypeListInGroup: [],
+    });
+    expect(ops()).toEqual([
+      'SY_GetTaskConfigs',
+      'sy_getdymsgs',
+      'sy_gettasktypetagsbytasktypeid',
+      'get_app_courselist',
+    ]);
     expect(queries('SY_GetTaskConfigs')[0]).toMatchObject({ f_role_guid: 'R1', f_tasktype_guid: FULL_TYPE });
-    expect(queries('get_app_courselist')[0]).toMatchObject({ type: '发任务', showtip: '', tasktype: FULL_TYPE });
+    expect(queries('get_app_courselist')[0]).toMatchObject({
+      type: '发任务',
+      showtip: '',
+      tasktype: FULL_TYPE,
+    });
     expect(within(screen.getByTestId('top-layout')).getByText('发布应用推广任务')).toBeInTheDocument();
     // Four ranks: a line of three and a line of one.
     expect(screen.getAllByTestId('ranking-row')).toHaveLength(2);
@@ -77,8 +111,16 @@ describe('the load chain', () => {
   });
 
   it('a fresh course entry sends no course request and fills the course slot', async () => {
-    const entry = { f_tasktype_guid: PLAIN_TYPE.toLowerCase(), taskCreateCourseOverTime: Date.now() + 60_000, taskCourseData: { f_url: '#', f_content: '<p>缓存教程</p>' } };
-    const { ops, task } = await open({ taskTypeGuid: PLAIN_TYPE, taskTypeName: '下载注册' }, {}, { taskCreateCourseList: [entry] });
+    const entry = {
+      f_tasktype_guid: PLAIN_TYPE.toLowerCase(),
+      taskCreateCourseOverTime: Date.now() + 60_000,
+      taskCourseData: { f_url: '#', f_content: '<p>缓存教程</p>' },
+    };
+    const { ops, task } = await open(
+      { taskTypeGuid: PLAIN_TYPE, taskTypeName: '下载注册' },
+      {},
+      { taskCreateCourseList: [entry] },
+    );
     expect(ops()).not.toContain('get_app_courselist');
     expect(task()).toMatchObject({ taskCourseData: entry.taskCourseData });
   });
@@ -86,7 +128,11 @@ describe('the load chain', () => {
 
 describe('publishing', () => {
   it('an empty title is refused, then the task goes out with its steps and the form closes', async () => {
-    const { queries } = await open({ taskTypeGuid: PLAIN_TYPE, taskTypeName: '下载注册' }, {}, { simpleImagePath: 'http://example.com/s.png' });
+    const { queries } = await open(
+      { taskTypeGuid: PLAIN_TYPE, taskTypeName: '下载注册' },
+      {},
+      { simpleImagePath: 'http://example.com/s.png' },
+    );
     await publish();
     expect(currentToast()?.text).toBe('请输入标题');
 
