@@ -13,6 +13,7 @@ import { desEcbDecryptHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
 import { objectAddress } from './objectStore';
 import { pageAddress } from './pages';
+import { publishingCourse } from './publishing';
 import type { Envelope, Operations, Params } from './server';
 
 export const JOINED = '接单成功';
@@ -228,21 +229,25 @@ export function createMemberTaskOperations(key: string = readSettings(process.en
         return { success: true, msg: '', data: { Table: [], Table1: settingRows(task?.task) } };
       },
     },
+    // The one course handler: a publishing form asks with "type=发任务".
     get_app_courselist: {
-      answer: (params) => ({
-        success: true,
-        msg: '',
-        data: [
-          {
-            f_tasktype_guid: params.tasktype ?? '',
-            f_tasktype_name: params.tasktype === TaskTypeGuidForMp ? '关注公众号' : '文章点赞',
-            f_url: '#',
-            f_content:
-              '<p>1. 点击“开始任务”，按任务步骤操作。</p><p>2. 截取要求的页面，在对应步骤上传。</p>' +
-              '<p>3. 填写文字凭证后点击“完成任务”，等待审核。</p>',
-          },
-        ],
-      }),
+      answer: (params) =>
+        params.type === '发任务'
+          ? { success: true, msg: '', data: [publishingCourse(params.tasktype ?? '')] }
+          : {
+              success: true,
+              msg: '',
+              data: [
+                {
+                  f_tasktype_guid: params.tasktype ?? '',
+                  f_tasktype_name: params.tasktype === TaskTypeGuidForMp ? '关注公众号' : '文章点赞',
+                  f_url: '#',
+                  f_content:
+                    '<p>1. 点击“开始任务”，按任务步骤操作。</p><p>2. 截取要求的页面，在对应步骤上传。</p>' +
+                    '<p>3. 填写文字凭证后点击“完成任务”，等待审核。</p>',
+                },
+              ],
+            },
     },
     sy_uploadimage_simpletask_v3: { answer: complete },
     SY_Update_T_Member_Tasks4: {

@@ -28,6 +28,9 @@ export const LAZY_SCENES = {
   member_tasks: lazyScenes(['taskJoinKey', 'taskFinishKey'], () =>
     import('@/member_tasks/scenes').then((m) => m.memberTasksScenes),
   ),
+  publishing: lazyScenes(['taskCreateNormalForAgentKey'], () =>
+    import('@/publishing/scenes').then((m) => m.publishingScenes),
+  ),
   // new-screen: scene sets
 } as const;
 

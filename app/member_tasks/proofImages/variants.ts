@@ -96,9 +96,34 @@ const doTask: PipelineVariant = {
   },
 };
 
+/** The normal task form: two samples, one QR picture and the picture steps, as bare addresses. */
+const normalTaskForm: PipelineVariant = {
+  pickers: ['openImagePickerForSimple', 'openImagePickerForQr', 'openImagePickerForStep'],
+  source: 'album',
+  pickerQuality: { from: 'full' },
+  includeBase64: false,
+  heldIn: ['taskSimpleImages', 'taskQrImages', 'taskStepList'],
+  limit: { from: 'fixed', count: 2 },
+  shrinks: true,
+  keepsBase64: false,
+  busyMessage: '样图图片正在处理中，请稍后',
+  upload: {
+    operation: 'uploadImageForCreate',
+    target: { overrideKey: 'app_bucket_simpleimage_name' },
+    call: 'full',
+    result: 'addresses',
+    onFailure: 'stop',
+    failureToasts: ['图片上传失败，请检查网络后重试'],
+    keyDate: 'run',
+    handedTo: 'createTask',
+    onDuplicate: 'nothing',
+  },
+};
+
 export const PIPELINE_VARIANTS = {
   taskJoinKey: doTask,
   taskFinishKey: doTask,
+  taskCreateNormalForAgentKey: normalTaskForm,
 } as const satisfies Partial<Record<SceneKey, PipelineVariant>>;
 
 export type PipelineScene = keyof typeof PIPELINE_VARIANTS;

@@ -1,0 +1,233 @@
+/**
+ * The choice boxes of the normal task form: the type of a group, the push platform, the comment
+ * category, the comments and the forwarding platform with its fill-in box. Marks are pending until
+ * "确认选择"; "关闭" puts them back to the confirmed choice.
+ */
+import { StyleSheet, TextInput } from 'react-native';
+import { textOf } from '@/foundation/store/envelope';
+import { AppColors } from '@/shell/theme';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { ChoiceBox, ChoiceRow } from '../widgets/ChoiceBox';
+import {
+  commentOptions,
+  firstMarked,
+  joinedCommentIds,
+  markOnly,
+  restoreComments,
+  tagOptions,
+  tapComment,
+  tapSingle,
+} from './choices';
+import type { FormState, GroupTaskType } from './formState';
+
+export type BoxName = 'type' | 'push' | 'commentType' | 'comment' | 'tag' | 'tagText';
+
+export interface NormalFormBoxesProps {
+  readonly box: BoxName | '';
+  readonly setBox: (box: BoxName | '') => void;
+  readonly state: FormState;
+  readonly patch: (change: Partial<FormState>) => void;
+  /** The task store's tag rows, for the list the fill-in box rebuilds. */
+  readonly tagRows: unknown;
+  readonly onTypeConfirmed: (type: GroupTaskType) => void;
+}
+
+export function NormalFormBoxes({
+  box,
+  setBox,
+  state,
+  patch,
+  tagRows,
+  onTypeConfirmed,
+}: NormalFormBoxesProps) {
+  const close = () => setBox('');
+  const s = state;
+  return (
+    <>
+      <ChoiceBox
+        visible={box === 'type'}
+        title="选择任务类别"
+        testID="box-type"
+        onConfirm={() => {
+          const chosen = firstMarked(s.customTaskTypeListInGroup);
+          if (chosen === '') return rootToastShort('请选择任务类别');
+          close();
+          onTypeConfirmed(chosen);
+        }}
+        onClose={() => {
+          const chosen = s.selectedTaskType;
+          patch({
+            customTaskTypeListInGroup: markOnly(
+              s.customTaskTypeListInGroup,
+              (item) => chosen !== '' && textOf(item.f_tasktype_guid) === textOf(chosen.f_tasktype_guid),
+            ),
+          });
+          close();
+        }}
+      >
+        {s.customTaskTypeListInGroup.map((item, at) => (
+          <ChoiceRow
+            key={at}
+            text={textOf(item.f_tasktype_name)}
+            marked={item.selected === true}
+            onPress={() => patch({ customTaskTypeListInGroup: tapSingle(s.customTaskTypeListInGroup, at) })}
+          />
+        ))}
+      </ChoiceBox>
+      <ChoiceBox
+        visible={box === 'push'}
+        title="选择推送平台"
+        onConfirm={() => {
+          patch({ selectedPushType: firstMarked(s.pushTypeList) });
+          close();
+        }}
+        onClose={() => {
+          const chosen = s.selectedPushType;
+          patch({
+            pushTypeList: markOnly(s.pushTypeList, (o) => chosen !== '' && o.pushType === chosen.pushType),
+          });
+          close();
+        }}
+      >
+        {s.pushTypeList.map((option, at) => (
+          <ChoiceRow
+            key={at}
+            text={option.pushType}
+            marked={option.selected}
+            onPress={() => patch({ pushTypeList: tapSingle(s.pushTypeList, at) })}
+          />
+        ))}
+      </ChoiceBox>
+      <ChoiceBox
+        visible={box === 'commentType'}
+        title="选择评论分类"
+        onConfirm={() => {
+          const chosen = firstMarked(s.commentTypeList);
+          patch({
+            selectedCommentType: chosen,
+            commentList: chosen === '' ? [] : commentOptions(chosen.commentList),
+            selectedCommentList: [],
+            selectedCommentIds: '',
+          });
+          close();
+        }}
+        onClose={() => {
+          const chosen = s.selectedCommentType;
+          patch({
+            commentTypeList: markOnly(
+              s.commentTypeList,
+              (o) => chosen !== '' && o.commentTypeId === chosen.commentTypeId,
+            ),
+          });
+          close();
+        }}
+      >
+        {s.commentTypeList.map((option, at) => (
+          <ChoiceRow
+            key={at}
+            text={option.commentType}
+            marked={option.selected}
+            onPress={() => patch({ commentTypeList: tapSingle(s.commentTypeList, at) })}
+          />
+        ))}
+      </ChoiceBox>
+      <ChoiceBox
+        visible={box === 'comment'}
+        title="选择评论"
+        onConfirm={() => {
+          patch({ selectedCommentIds: joinedCommentIds(s.selectedCommentList) });
+          close();
+        }}
+        onClose={() => {
+          patch(restoreComments(s.commentList, s.selectedCommentIds));
+          close();
+        }}
+      >
+        {s.commentList.map((option, at) => (
+          <ChoiceRow
+            key={at}
+            text={option.comment}
+            marked={option.selected}
+            onPress={() => patch(tapComment(s.commentList, s.selectedCommentList, at))}
+          />
+        ))}
+      </ChoiceBox>
+      <ChoiceBox
+        visible={box === 'tag'}
+        title="选择转阅平台"
+        switchLabel="没有找到？"
+        onSwitch={() => {
+          patch({ taskTypeTagText: s.sureTaskTypeTagText });
+          setBox('tagText');
+        }}
+        onConfirm={() => {
+          patch({
+            selectedTaskTypeTag: firstMarked(s.taskTypeTagList),
+            sureTaskTypeTagText: '',
+            taskTypeTagText: '',
+          });
+          close();
+        }}
+        onClose={() => {
+          const chosen = s.selectedTaskTypeTag;
+          patch({
+            taskTypeTagList: markOnly(
+              s.taskTypeTagList,
+              (o) => chosen !== '' && o.taskTypeTagId === chosen.taskTypeTagId,
+            ),
+          });
+          close();
+        }}
+      >
+        {s.taskTypeTagList.map((option, at) => (
+          <ChoiceRow
+            key={at}
+            text={option.taskTypeTagName}
+            marked={option.selected}
+            onPress={() => patch({ taskTypeTagList: tapSingle(s.taskTypeTagList, at) })}
+          />
+        ))}
+      </ChoiceBox>
+      <ChoiceBox
+        visible={box === 'tagText'}
+        title="填写转阅平台"
+        switchLabel="选择列表"
+        onSwitch={() => setBox('tag')}
+        confirmLabel="确认"
+        onConfirm={() => {
+          patch({
+            sureTaskTypeTagText: s.taskTypeTagText,
+            taskTypeTagText: '',
+            selectedTaskTypeTag: '',
+            taskTypeTagList: tagOptions(tagRows),
+          });
+          close();
+        }}
+        onClose={() => {
+          patch({ taskTypeTagText: '' });
+          close();
+        }}
+      >
+        <TextInput
+          multiline
+          style={styles.input}
+          placeholder="请输入转阅平台"
+          placeholderTextColor={AppColors.FontLightGrayColor}
+          value={s.taskTypeTagText}
+          onChangeText={(text) => patch({ taskTypeTagText: text })}
+        />
+      </ChoiceBox>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    margin: 10,
+    minHeight: 120,
+    padding: 6,
+    fontSize: 14,
+    backgroundColor: AppColors.BackgroundGrayColor,
+    textAlignVertical: 'top',
+  },
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { desEcbDecryptHex } from '@/foundation/des';
+import { readSettings } from '@/foundation/settings';
+import { Actions } from '@/shell/router';
+import { currentToast, resetToasts } from '@/shell/widgets/toast';
+import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
+import type { Answers } from '../../../test/harness';
+import { createPublishingOperations, CREATED, FULL_TYPE, PLAIN_TYPE } from '../../../devserver/publishing';
+
+const USER = {
+  f_admin_id: 7,
+  f_admin_name: '13800000000',
+  f_admin_pwd: 'pw-7',
+  f_unique: 'u-7',
+  f_role_guid: 'R1',
+};
+const KEY = readSettings(process.env).requestKey;
+
+/** The stand-in server's publishing answers, as the harness takes them. */
+const standIn = (): Answers =>
+  Object.fromEntries(
+    Object.entries(createPublishingOperations(KEY)).map(([op, row]) => [
+      op,
+      typeof row.answer === 'function'
+        ? (params: Record<string, string>) => (row.answer as (p: object) => unknown)(params)
+        : row.answer,
+    ]),
+  );
+
+const COURSE = {
+  success: true,
+  msg: '',
+  data: [{ f_tasktype_guid: PLAIN_TYPE, f_url: '#', f_content: '<p>教程</p>' }],
+};
+
+const fresh = () => ({
+  configData: {
+    app_cache_time: '600',
+    task_create_domain_name_new: 'www.example.com',
+    app_task_pushtype: '微信_QQ',
+  },
+  configOverTime: Date.now() + 600_000,
+});
+
+afterEach(() => act(() => resetToasts()));
+
+async function open(props: object, answers: Answers = {}, task: object = {}) {
+  const app = await renderScene(
+    'taskCreateNormalForAgentKey',
+    props,
+    { login: { userInfo: USER }, home: fresh(), task },
+    {
+      scenes: scenesWith(['taskCreateNormalForAgentKey']),
+      answers: { ...standIn(), get_app_courselist: COURSE, ...answers },
+    },
+  );
+  await settle();
+  return app;
+}
+
+const publish = async () => {
+  fireEvent.click(screen.getByText('发布'));
+  await settle();
+};
+
+describe('the load chain', () => {
+  it('asks settings, comments, tags, then the course, in this order, for a type that shows them', async () => {
+    const { ops, queries } = await open({
+      taskTypeGuid: FULL_TYPE,
+      taskTypeName: '应用推广',
+      customTaskTypeListInGroup: [],
+    });
+    expect(ops()).toEqual([
+      'SY_GetTaskConfigs',
+      'sy_getdymsgs',
+      'sy_gettasktypetagsbytasktypeid',
+      'get_app_courselist',
+    ]);
+    expect(queries('SY_GetTaskConfigs')[0]).toMatchObject({ f_role_guid: 'R1', f_tasktype_guid: FULL_TYPE });
+    expect(queries('get_app_courselist')[0]).toMatchObject({
+      type: '发任务',
+      showtip: '',
+      tasktype: FULL_TYPE,
+    });
+    expect(within(screen.getByTestId('top-layout')).getByText('发布应用推广任务')).toBeInTheDocument();
+    // Four ranks: a line of three and a line of one.
+    expect(screen.getAllByTestId('ranking-row')).toHaveLength(2);
+    expect(screen.getByText('第三名:0.2000')).toBeInTheDocument();
+    // The preset step is fixed.
+    expect(screen.getByText('本步骤无需编辑')).toBeInTheDocument();
+  });
+
+  it('a group waits for a type: nothing goes out until one is confirmed', async () => {
+    const group = [
+      { f_tasktype_guid: PLAIN_TYPE, f_tasktype_name: '下载注册' },
+      { f_tasktype_guid: FULL_TYPE, f_tasktype_name: '应用推广' },
+    ];
+    const { ops } = await open({ taskTypeGuid: '', taskTypeName: '推广', customTaskTypeListInGroup: group });
+    expect(ops()).toEqual([]);
+    await publish();
+    expect(currentToast()?.text).toBe('请选择任务类别');
+    fireEvent.click(screen.getByTestId('row-type'));
+    fireEvent.click(screen.getByText('确认选择'));
+    expect(currentToast()?.text).toBe('请选择任务类别');
+    fireEvent.click(within(screen.getByTestId('box-type')).getByText('下载注册'));
+    fireEvent.click(screen.getByText('确认选择'));
+    await settle();
+    expect(ops()[0]).toBe('SY_GetTaskConfigs');
+    expect(within(screen.getByTestId('top-layout')).getByText('发布下载注册任务')).toBeInTheDocument();
+  });
+
+  it('a fresh course entry sends no course request and fills the course slot', async () => {
+    const entry = {
+      f_tasktype_guid: PLAIN_TYPE.toLowerCase(),
+      taskCreateCourseOverTime: Date.now() + 60_000,
+      taskCourseData: { f_url: '#', f_content: '<p>缓存教程</p>' },
+    };
+    const { ops, task } = await open(
+      { taskTypeGuid: PLAIN_TYPE, taskTypeName: '下载注册' },
+      {},
+      { taskCreateCourseList: [entry] },
+    );
+    expect(ops()).not.toContain('get_app_courselist');
+    expect(task()).toMatchObject({ taskCourseData: entry.taskCourseData });
+  });
+});
+
+describe('publishing', () => {
+  it('an empty title is refused, then the task goes out with its steps and the form closes', async () => {
+    const { queries } = await open(
+      { taskTypeGuid: PLAIN_TYPE, taskTypeName: '下载注册' },
+      {},
+      { simpleImagePath: 'http://example.com/s.png' },
+    );
+    await publish();
+    expect(currentToast()?.text).toBe('请输入标题');
+
+    fireEvent.change(screen.getByTestId('input-title'), { target: { value: 'a&b=c' } });
+    fireEvent.click(screen.getByTestId('add-step-复制内容'));
+    await publish();
+    expect(currentToast()?.text).toBe('请填写复制内容');
+    fireEvent.change(screen.getByTestId('step-content-1'), { target: { value: '口令B2' } });
+    fireEvent.change(screen.getByTestId('input-bid'), { target: { value: '007' } });
+    expect(screen.getByTestId('cost').textContent).toBe('预计费用：0元');
+    fireEvent.change(screen.getByTestId('input-bid'), { target: { value: '0.25' } });
+    fireEvent.change(screen.getByTestId('input-count'), { target: { value: '12.7' } });
+    expect(screen.getByTestId('cost').textContent).toBe('预计费用：3元');
+    await publish();
+    const [sent] = queries('sy_inserttask16');
+    expect(sent).toMatchObject({
+      f_task_title: 'a^zhb^aac',
+      f_task_checktype: '单选',
+      f_task_count: '12.7',
+      f_task_jjmoney: '0.2500',
+      f_task_maxdoing: '5',
+      f_tasktypetag_id: '0',
+      f_task_ischeckarea: '否',
+      f_task_memberarea: '',
+      f_task_simpleimage: 'http://example.com/s.png',
+      f_task_imagecount: '1',
+    });
+    expect(desEcbDecryptHex(KEY, sent?.f_task_steps ?? '')).toBe(
+      '复制内容|口令A1|复制口令后打开应用|1|1|是|否||否ˇ复制内容|口令B2||2|1|否|是|请复制口令|是',
+    );
+    await advance(10);
+    expect(currentToast()?.text).toBe(CREATED);
+    expect(Actions.currentScene()).not.toBe('taskCreateNormalForAgentKey');
+  });
+
+  it('a second 上传文字凭证 step is refused; once the added one is deleted another may be added', async () => {
+    await open({ taskTypeGuid: PLAIN_TYPE, taskTypeName: '下载注册' });
+    fireEvent.click(screen.getByTestId('add-step-上传文字凭证'));
+    fireEvent.click(screen.getByTestId('add-step-上传文字凭证'));
+    expect(currentToast()?.text).toBe('任务步骤中只能有一个上传文字凭证');
+    fireEvent.click(within(screen.getByTestId('step-1')).getByText('删除'));
+    expect(screen.getAllByTestId(/^step-\d$/)).toHaveLength(1);
+    act(() => resetToasts());
+    fireEvent.click(screen.getByTestId('add-step-上传文字凭证'));
+    expect(screen.getAllByTestId(/^step-\d$/)).toHaveLength(2);
+  });
+});

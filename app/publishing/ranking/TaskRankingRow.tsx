@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/shell/theme';
+import { rankingText } from './places';
+
+export interface TaskRankingRowProps {
+  /** The entries of this line (`id` the place, `value` the bid), in order. */
+  readonly rankingGroup?: readonly unknown[];
+}
+
+/** One line of the price ranking: up to three places side by side, each "第…名:" and its bid. */
+export function TaskRankingRow({ rankingGroup = [] }: TaskRankingRowProps) {
+  return (
+    <View style={styles.row} testID="ranking-row">
+      {rankingGroup.map((entry, at) => (
+        <Text key={at} style={styles.entry} numberOfLines={1}>
+          {rankingText(entry)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginTop: 5 },
+  entry: { width: 80, fontSize: 13, color: AppColors.OrangeColor },
+});
