@@ -34,7 +34,7 @@ const KINDS: readonly (readonly [string, string, string, string])[] = [
 
 /** 25 ledger rows, newest first, the kinds in turn. */
 const LEDGER = Array.from({ length: 25 }, (_, i) => {
-  const [type, source, money, remark] = KINDS[i % KINDS.length] ?? KINDS[0]!;
+  const [type, source, money, remark] = KINDS[i % KINDS.length] ?? ['', '', '', ''];
   return {
     f_adminfinance_id: 5000 - i,
     f_adminfinance_type: type,

@@ -156,6 +156,12 @@ const styles = StyleSheet.create({
   dialog: { width: '82%', backgroundColor: '#ffffff', borderRadius: 8, padding: 18 },
   dialogTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: AppColors.FontBlackColor },
   report: { marginTop: 12, fontSize: 14, lineHeight: 22, color: AppColors.FontGrayColor },
-  close: { marginTop: 16, alignSelf: 'center', paddingHorizontal: 30, minHeight: 36, justifyContent: 'center' },
+  close: {
+    marginTop: 16,
+    alignSelf: 'center',
+    paddingHorizontal: 30,
+    minHeight: 36,
+    justifyContent: 'center',
+  },
   closeText: { fontSize: 15, color: AppColors.MainDarkColor },
 });

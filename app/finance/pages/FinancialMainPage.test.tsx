@@ -28,16 +28,16 @@ describe('the finance overview', () => {
     expect(screen.getByText(/5、提成收入/)).toBeInTheDocument();
     fireEvent.click(screen.getByText('收起'));
     expect(screen.queryByText(/5、提成收入/)).toBeNull();
-    fireEvent.click(screen.getAllByText('悬赏未到账')[0]!);
+    fireEvent.click(screen.getAllByText('悬赏未到账')[0] as HTMLElement);
     await settle();
     expect(screen.getByTestId('scene-taskListKey')).toBeInTheDocument();
   });
 
   it('opens the list of a figure; the commission has none', async () => {
     await renderScene('financialMainKey', undefined, signedIn);
-    fireEvent.click(screen.getAllByText('提成收入')[0]!);
+    fireEvent.click(screen.getAllByText('提成收入')[0] as HTMLElement);
     expect(currentToast()).toMatchObject({ text: NO_COMMISSION_RECORDS, duration: TOAST_LONG_MS });
-    fireEvent.click(screen.getAllByText('朔禾社区消费')[0]!);
+    fireEvent.click(screen.getAllByText('朔禾社区消费')[0] as HTMLElement);
     await settle();
     expect(screen.getByTestId('scene-financialListForSelfEmployedKey')).toBeInTheDocument();
     expect(screen.getByText('+ 5.00')).toBeInTheDocument();

@@ -35,7 +35,25 @@ export const FINANCIAL_MENU_FOR_AGENT_READS = [
 
 export type FinancialMenuForAgentPageProps = SliceProps<(typeof FINANCIAL_MENU_FOR_AGENT_READS)[number]>;
 
-function MenuRow({ icon, label, onPress }: { icon: ImageSourcePropType; label: string; onPress: () => void }) {
+/** An answer an earlier visit left behind is set aside, straight in the slice. */
+function lowerFigureFlag(me: Slice): void {
+  me[meSlice.results.MyInfoForFinancialMenuForAgent.doneKey] = false;
+}
+
+/** Leaving: the page's copy of the figures emptied. */
+function forgetFigures(me: Slice): void {
+  me.myInfoForFinancialMenuForAgent = '';
+}
+
+function MenuRow({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.menuRow} onPress={onPress}>
       <Image source={icon} style={styles.menuIcon} />
@@ -60,8 +78,7 @@ export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps)
   };
 
   useMountOnce(() => {
-    const slice: Slice = latest.current.me;
-    slice[meSlice.results.MyInfoForFinancialMenuForAgent.doneKey] = false;
+    lowerFigureFlag(latest.current.me);
     load();
     const subscription = AppEvents.addListener('refreshMainForWithdrawCashListener', load);
     return () => subscription.remove();
@@ -78,7 +95,7 @@ export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps)
   });
 
   const onBack = () => {
-    latest.current.me.myInfoForFinancialMenuForAgent = '';
+    forgetFigures(latest.current.me);
     setRefreshing(false);
   };
 

@@ -10,10 +10,15 @@ describe('the ledger', () => {
   it('opens on "充值" by the id alone; a row opens its detail with every field', async () => {
     const app = await renderScene('purchaseHistoryListForAgentKey', undefined, signedIn);
     const [query] = app.queries('SY_GetAdminFinance_Paged');
-    expect(query).toMatchObject({ f_admin_id: '10001', pageindex: '1', pagesize: '20', f_adminfinance_type: '充值' });
+    expect(query).toMatchObject({
+      f_admin_id: '10001',
+      pageindex: '1',
+      pagesize: '20',
+      f_adminfinance_type: '充值',
+    });
     expect(query).not.toHaveProperty('f_admin_pwd');
     expect(query).not.toHaveProperty('_unique');
-    fireEvent.click(screen.getAllByText('在线充值')[0]!);
+    fireEvent.click(screen.getAllByText('在线充值')[0] as HTMLElement);
     await settle();
     expect(screen.getByTestId('scene-purchaseHistoryDetailForAgentKey')).toBeInTheDocument();
     expect(screen.getByText('交易号')).toBeInTheDocument();
@@ -53,6 +58,9 @@ describe('the ledger', () => {
     const app = await renderScene('purchaseHistoryListForAgentKey', undefined, signedIn);
     act(() => void app.platform.hardwareBack.press());
     await settle();
-    expect(app.store.getState().financial).toMatchObject({ rechargeRecordListForAgent: [], allRecordListForAgent: [] });
+    expect(app.store.getState().financial).toMatchObject({
+      rechargeRecordListForAgent: [],
+      allRecordListForAgent: [],
+    });
   });
 });

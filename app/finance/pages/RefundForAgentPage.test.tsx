@@ -59,7 +59,9 @@ describe('the refund screen', () => {
     });
     expect(screen.getByTestId('refund-points').textContent).toBe('剩余积分：58.20');
     expect(screen.getByText('单号：4200000000202405010000000001')).toBeInTheDocument();
-    expect(screen.getByText('充值金额50.00  已退金额10.00', { normalizer: (text) => text })).toBeInTheDocument();
+    expect(
+      screen.getByText('充值金额50.00  已退金额10.00', { normalizer: (text) => text }),
+    ).toBeInTheDocument();
   });
 
   it('loads the list after failed figures, and signs out on "权限错误"', async () => {

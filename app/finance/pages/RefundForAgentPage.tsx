@@ -103,6 +103,13 @@ function DialogButton({
   );
 }
 
+/** Answers an earlier visit left behind are set aside, straight in the slice. */
+function lowerAnswerFlags(me: Slice): void {
+  for (const keys of [results.MyInfoForRefundForAgent, results.RefundForAgent, results.SendComment]) {
+    me[keys.doneKey] = false;
+  }
+}
+
 /** A modal box in the upper part of the screen; a tap beside it calls `onBackdrop`. */
 function UpperDialog({
   visible,
@@ -152,6 +159,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
     flingOncePerVisit: true,
   });
 
+  const latestForm = useLatest({ comment });
   const user = () => signedInUser(latest.current.login.userInfo);
 
   /** The figures, then (whatever their answer) page 1 of the list. */
@@ -180,10 +188,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
 
   useMountOnce(() => {
     paged.lowerFlags(latest.current.me);
-    const slice: Slice = latest.current.me;
-    for (const keys of [results.MyInfoForRefundForAgent, results.RefundForAgent, results.SendComment]) {
-      slice[keys.doneKey] = false;
-    }
+    lowerAnswerFlags(latest.current.me);
     loadAll();
   });
 
@@ -229,8 +234,6 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
       }
     }
   });
-
-  const latestForm = useLatest({ comment, refundMoney, selectedRefundData });
 
   const openQuestion = (row: FinanceRecord) => {
     if (!isEnableForBtn) return;
@@ -392,9 +395,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
           value={comment}
           onChangeText={(text) => setComment(typedComment(text))}
         />
-        <Text style={styles.canRefund}>
-          剩余可退：{textOf(selectedRefundData?.f_adminfinance_canrefund)}
-        </Text>
+        <Text style={styles.canRefund}>剩余可退：{textOf(selectedRefundData?.f_adminfinance_canrefund)}</Text>
         <TextInput
           inputMode="decimal"
           keyboardType="numeric"

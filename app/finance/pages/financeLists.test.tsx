@@ -29,8 +29,18 @@ describe('the waiting-refund count-downs', () => {
         table(
           params.f_prestate === '待下线'
             ? [
-                { f_task_id: 1, f_task_state: '进行中', f_task_title: '<b>关注</b>', f_task_lastcmddate: deadline },
-                { f_task_id: 2, f_task_state: '已暂停', f_task_title: '投票', f_task_lastcmddate: '2020-01-01 00:00:00' },
+                {
+                  f_task_id: 1,
+                  f_task_state: '进行中',
+                  f_task_title: '<b>关注</b>',
+                  f_task_lastcmddate: deadline,
+                },
+                {
+                  f_task_id: 2,
+                  f_task_state: '已暂停',
+                  f_task_title: '投票',
+                  f_task_lastcmddate: '2020-01-01 00:00:00',
+                },
               ]
             : [],
         ),
@@ -93,7 +103,7 @@ describe('the amounts of the finance lists', () => {
 describe('the tasks for finance', () => {
   it('shows a brief in a dialog only "关闭" closes, and opens a task’s deductions', async () => {
     const app = await renderScene('financialListForTaskKey', undefined, signedIn);
-    fireEvent.click(screen.getAllByText('扣费简报')[0]!);
+    fireEvent.click(screen.getAllByText('扣费简报')[0] as HTMLElement);
     await settle();
     expect(app.queries('sy_getfinance_bytaskid')[0]).toMatchObject({
       f_pageindex: '1',
@@ -104,17 +114,20 @@ describe('the tasks for finance', () => {
     expect(screen.getByTestId('deduction-brief')).toHaveTextContent('任务3101：发布扣费30.00');
     fireEvent.click(screen.getByText('关闭'));
     expect(screen.queryByTestId('deduction-brief')).toBeNull();
-    fireEvent.click(screen.getAllByText('扣费明细')[0]!);
+    fireEvent.click(screen.getAllByText('扣费明细')[0] as HTMLElement);
     await settle();
     expect(screen.getByText('+ 0.90')).toBeInTheDocument();
-    expect(app.queries('sy_getfinance_bytaskid').at(-1)).toMatchObject({ f_type: '扣费明细', f_task_id: '3101' });
+    expect(app.queries('sy_getfinance_bytaskid').at(-1)).toMatchObject({
+      f_type: '扣费明细',
+      f_task_id: '3101',
+    });
   });
 
   it('toasts a brief without a row with the long toast and opens nothing', async () => {
     await renderScene('financialListForTaskKey', undefined, signedIn, {
       answers: { sy_getfinance_bytaskid: table([]) },
     });
-    fireEvent.click(screen.getAllByText('扣费简报')[0]!);
+    fireEvent.click(screen.getAllByText('扣费简报')[0] as HTMLElement);
     await settle();
     expect(currentToast()).toMatchObject({ text: '读取扣费简报数据出现错误', duration: TOAST_LONG_MS });
     expect(screen.queryByTestId('deduction-brief')).toBeNull();

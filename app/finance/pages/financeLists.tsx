@@ -27,13 +27,7 @@ import { PullRefresh } from './refresh';
 const { results } = financialSlice;
 
 type ListName =
-  | 'WaitingOffline'
-  | 'WaitingSuspend'
-  | 'NotPass'
-  | 'ActivityIncome'
-  | 'ShsqConsume'
-  | 'Task'
-  | 'TaskSingle';
+  'WaitingOffline' | 'WaitingSuspend' | 'NotPass' | 'ActivityIncome' | 'ShsqConsume' | 'Task' | 'TaskSingle';
 
 /** A finance list: its family by name, its endpoint and its filters. */
 export function financeTab(
@@ -57,9 +51,27 @@ export function financeTab(
 }
 
 export const WAITING_REFUND_TABS = [
-  financeTab('待下线任务', 'WaitingOffline', VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND, { f_prestate: '待下线' }, true),
-  financeTab('待暂停任务', 'WaitingSuspend', VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND, { f_prestate: '待暂停' }, false),
-  financeTab('审核不通过', 'NotPass', VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND, { f_prestate: '审核不通过' }, false),
+  financeTab(
+    '待下线任务',
+    'WaitingOffline',
+    VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
+    { f_prestate: '待下线' },
+    true,
+  ),
+  financeTab(
+    '待暂停任务',
+    'WaitingSuspend',
+    VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
+    { f_prestate: '待暂停' },
+    false,
+  ),
+  financeTab(
+    '审核不通过',
+    'NotPass',
+    VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
+    { f_prestate: '审核不通过' },
+    false,
+  ),
 ] as const;
 
 export const SELF_EMPLOYED_TABS = [
