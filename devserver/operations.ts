@@ -3,6 +3,7 @@
  * An operation answered by two areas is a mistake in the fixtures, so it stops the server.
  */
 import { financeOperations } from './finance';
+import { createFinanceListOperations } from './financeLists';
 import { homeOperations } from './home';
 import { createLoginOperations } from './login';
 import { meOperations } from './me';
@@ -36,6 +37,7 @@ export const createOperations = (): Operations =>
     createMemberTaskOperations(),
     financeOperations,
     createPublishingOperations(),
+    createFinanceListOperations(),
   );
 
 export const operations: Operations = createOperations();

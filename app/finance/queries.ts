@@ -3,14 +3,20 @@
  * the server are checked before they go into a query: one that would break it apart is refused
  * (`QueryRefusal`), and `enCodeOrToast` shows the refusal instead of sending anything.
  */
-import { encodeQuery } from '@/foundation/cipher';
-import { PageSize } from '@/foundation/constants';
+import { encodeQuery, encryptByDESFS } from '@/foundation/cipher';
+import { PageSize, PageSizeForThree } from '@/foundation/constants';
 import {
   VANTEL_CHECK_CAN_RECHARGE,
   VANTEL_CHECK_IS_NEW_USER,
   VANTEL_CHECK_WECHAT_AUTH,
+  VANTEL_CONSUMPTION_RECORD_LIST_FOR_COUNT,
+  VANTEL_FINANCIAL_LIST_FOR_TASK_SINGLE,
   VANTEL_MY_INFO,
   VANTEL_PUBLIC_IP_USE_SERVER,
+  VANTEL_PURCHASE_HISTORY_LIST,
+  VANTEL_REFUNDABLE_LIST,
+  VANTEL_REFUND_FOR_AGENT,
+  VANTEL_SEND_COMMENT,
   VANTEL_WECHAT_ACCESS_TOKEN,
   VANTEL_WECHAT_INFO,
   VANTEL_WECHAT_ORDER,
@@ -20,7 +26,7 @@ import {
   VANTEL_WITHDRAW_CASH_LIST,
 } from '@/foundation/endpoints';
 import type { QueryFields } from '@/foundation/query';
-import { QueryRefusal, buildQuery, checked, digits, plain } from '@/foundation/query';
+import { QueryRefusal, buildQuery, checked, digits, hex, plain } from '@/foundation/query';
 import { textOf } from '@/foundation/store/envelope';
 import type { UserRecord } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
@@ -114,16 +120,91 @@ export const withdrawCashQuery = (user: UserRecord, fields: WithdrawalFields): s
     version: plain(fields.version),
   });
 
-/** One page of withdrawal records in a state: page 1 names its index first, a later page its size. */
-export function withdrawCashListQuery(user: UserRecord, page: number, state: string): string {
-  const size = { pagesize: digits(PageSize) };
-  const index = { pageindex: digits(page) };
-  return buildQuery(VANTEL_WITHDRAW_CASH_LIST, {
+/**
+ * The paging fields of a list query: page 1 names its index first, a later page its size first
+ * (the order the server's paged operations are written for).
+ */
+function pageFields(page: number, size: number, names: readonly [string, string]): QueryFields {
+  const [indexName, sizeName] = names;
+  const index = { [indexName]: digits(page) };
+  const sized = { [sizeName]: digits(size) };
+  return page <= 1 ? { ...index, ...sized } : { ...sized, ...index };
+}
+
+const PLAIN_PAGING = ['pageindex', 'pagesize'] as const;
+const F_PAGING = ['f_pageindex', 'f_pagesize'] as const;
+
+/** One page of withdrawal records in a state. */
+export const withdrawCashListQuery = (user: UserRecord, page: number, state: string): string =>
+  buildQuery(VANTEL_WITHDRAW_CASH_LIST, {
     ...accountAs('userName', user),
-    ...(page <= 1 ? { ...index, ...size } : { ...size, ...index }),
+    ...pageFields(page, PageSize, PLAIN_PAGING),
     state: plain(state),
   });
-}
+
+// Ledger, statistics and their lists.
+
+/** One page of the ledger of a kind ('' for every kind): the account is named by its id alone. */
+export const purchaseHistoryQuery = (user: UserRecord, page: number, type: string): string =>
+  buildQuery(VANTEL_PURCHASE_HISTORY_LIST, {
+    f_admin_id: digits(user.f_admin_id, STORED_PASSWORD_REFUSAL),
+    ...pageFields(page, PageSize, PLAIN_PAGING),
+    f_adminfinance_type: plain(type),
+  });
+
+/** One page of the daily statement, three days a page. */
+export const consumptionListQuery = (user: UserRecord, page: number): string =>
+  buildQuery(VANTEL_CONSUMPTION_RECORD_LIST_FOR_COUNT, {
+    ...credentialsWithToken(user),
+    ...pageFields(page, PageSizeForThree, F_PAGING),
+  });
+
+/** Filter values of the finance lists: ours, or (a task's id) the server's. */
+export type ListFilters = Readonly<Record<string, string>>;
+
+/** One page of a finance list: the credentials, the paging, then the list's filters. */
+export const financeListQuery = (
+  endpoint: string,
+  user: UserRecord,
+  page: number,
+  filters: ListFilters,
+): string =>
+  buildQuery(endpoint, {
+    ...credentialsWithToken(user),
+    ...pageFields(page, PageSize, F_PAGING),
+    ...Object.fromEntries(Object.entries(filters).map(([name, value]) => [name, fromServer(value)])),
+  });
+
+/** A task's deduction brief: the one row of its report. */
+export const deductionBriefQuery = (user: UserRecord, taskId: unknown): string =>
+  buildQuery(VANTEL_FINANCIAL_LIST_FOR_TASK_SINGLE, {
+    ...credentialsWithToken(user),
+    f_pageindex: digits(1),
+    f_pagesize: digits(1),
+    f_type: plain('扣费简报'),
+    f_task_id: fromServer(taskId),
+  });
+
+// Refunds.
+
+/** One page of the recharges that can still be refunded: the account by its enciphered id. */
+export const refundableListQuery = (user: UserRecord, page: number): string =>
+  buildQuery(VANTEL_REFUNDABLE_LIST, {
+    f_admin_id_E: hex(encryptByDESFS(textOf(user.f_admin_id))),
+    ...pageFields(page, PageSize, PLAIN_PAGING),
+  });
+
+/** A refund of an amount (yuan, as typed) from the recharge of a trade number. */
+export const refundQuery = (tradeNo: unknown, amount: string): string =>
+  buildQuery(VANTEL_REFUND_FOR_AGENT, {
+    transaction_id: fromServer(tradeNo),
+    out_trade_no: plain(''),
+    f_refundmoney: plain(amount),
+  });
+
+/** The comment left with a refund, as typed. */
+export const feedbackQuery = (user: UserRecord, content: string): string =>
+  buildQuery(VANTEL_SEND_COMMENT, { ...accountAs('userName', user), content: plain(content) });
 
 // WeChat's web API, asked from the phone with plain addresses; each value is escaped as a URL value.
 

@@ -22,7 +22,21 @@ export const LAZY_SCENES = {
   ),
   home: lazyScenes(['main', 'meeDuoListKey'], () => import('@/home/scenes').then((m) => m.homeScenes)),
   finance: lazyScenes(
-    ['rechargeForAgentKey', 'mainForWithdrawCashKey', 'withdrawCashKey', 'withdrawCashHistoryListKey'],
+    [
+      'rechargeForAgentKey',
+      'mainForWithdrawCashKey',
+      'withdrawCashKey',
+      'withdrawCashHistoryListKey',
+      'purchaseHistoryListForAgentKey',
+      'purchaseHistoryDetailForAgentKey',
+      'financialMainKey',
+      'financialListForWaitingRefundKey',
+      'financialListForSelfEmployedKey',
+      'financialListForTaskKey',
+      'financialListForTaskSingleKey',
+      'refundForAgentKey',
+      'financialMenuForAgentKey',
+    ],
     () => import('@/finance/scenes').then((m) => m.financeScenes),
   ),
   member_tasks: lazyScenes(['taskJoinKey', 'taskFinishKey'], () =>

@@ -1,0 +1,167 @@
+/**
+ * The publisher's tasks with their counts (`financialListForTaskKey`, "任务列表-财务"): each row
+ * asks for its deduction brief, shown in a dialog only "关闭" closes, or opens its deductions.
+ */
+import { useState } from 'react';
+import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { loginSlice } from '@/login';
+import { LocalIcons } from '@/resource';
+import { later, useLatest } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { useExit } from '@/shell/startup/signOut';
+import { AppColors } from '@/shell/theme';
+import { HtmlText } from '@/shell/widgets';
+import { toastByLength } from '@/shell/widgets/toast';
+import { deductionBriefQuery, enCodeOrToast } from '../queries';
+import { financialSlice } from '../slice';
+import { FinanceListFrame, TASK_TABS, listKeysOf, listResultsOf } from './financeLists';
+
+export const FINANCIAL_LIST_FOR_TASK_READS = [
+  reading(financialSlice, [...listKeysOf(TASK_TABS), 'financialForTaskSingleBrief'], {
+    takes: [...listResultsOf(TASK_TABS), 'FinancialForTaskSingleBrief'],
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FinancialListForTaskPageProps = SliceProps<(typeof FINANCIAL_LIST_FOR_TASK_READS)[number]>;
+
+function Figure({ label, value }: { label: string; value: unknown }) {
+  return (
+    <Text style={styles.figure}>
+      {label}
+      {textOf(value)}
+    </Text>
+  );
+}
+
+function RowButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{label}</Text>
+      <Image source={LocalIcons.common.ic_help} style={styles.help} />
+    </TouchableOpacity>
+  );
+}
+
+export function FinancialListForTaskPage(props: FinancialListForTaskPageProps) {
+  const { financial } = props;
+  const latest = useLatest(props);
+  const exit = useExit();
+  const [showsBrief, setShowsBrief] = useState(false);
+
+  const askBrief = (taskId: unknown) => {
+    const enCode = enCodeOrToast(() =>
+      deductionBriefQuery(signedInUser(latest.current.login.userInfo), taskId),
+    );
+    if (enCode === undefined) return;
+    later(() => latest.current.financialActions.requestFinancialForTaskSingleBrief(enCode));
+  };
+
+  const takeBrief = () => {
+    const brief = takeResult(financial, financialSlice.results.FinancialForTaskSingleBrief);
+    if (!brief) return;
+    if (brief.kind === 'ok') setShowsBrief(true);
+    else if (brief.kind === 'expired') exit();
+    else toastByLength(brief.message);
+  };
+
+  const record = financial.financialForTaskSingleBrief;
+
+  return (
+    <FinanceListFrame
+      page={props}
+      tabs={TASK_TABS}
+      title="任务列表-财务"
+      onLeave={() => setShowsBrief(false)}
+      onTake={takeBrief}
+      renderRow={(row) => (
+        <View style={styles.row} testID={`task-${textOf(row.f_task_id)}`}>
+          <View style={styles.titleLine}>
+            <Text style={styles.type}>{textOf(row.f_tasktype_name)}</Text>
+            <HtmlText html={row.f_task_title} style={styles.title} />
+          </View>
+          <View style={styles.columns}>
+            <View style={styles.left}>
+              <Figure label="发布时间：" value={row.f_task_date} />
+              <Figure label="最后传图时间：" value={row.f_task_cmddate} />
+              <View style={styles.pair}>
+                <Figure label="发布数量：" value={row.f_task_count} />
+                <Figure label="不通过数量：" value={row.f_task_notpass} />
+              </View>
+              <View style={styles.pair}>
+                <Figure label="已接数量：" value={row.f_task_docount} />
+                <Figure label="已传图数量：" value={row.f_task_finishcount} />
+              </View>
+            </View>
+            <View style={styles.right}>
+              <RowButton label="扣费简报" onPress={() => askBrief(row.f_task_id)} />
+              <RowButton
+                label="扣费明细"
+                onPress={() => Actions.push('financialListForTaskSingleKey', { taskId: row.f_task_id })}
+              />
+              <Text style={styles.state}>{textOf(row.f_task_state)}</Text>
+            </View>
+          </View>
+        </View>
+      )}
+    >
+      <Modal transparent animationType="none" visible={showsBrief} onRequestClose={() => undefined}>
+        <View style={styles.layer}>
+          <View style={styles.dialog} testID="deduction-brief">
+            <Text style={styles.dialogTitle}>扣费简报</Text>
+            <HtmlText html={isRecord(record) ? record.f_report : ''} style={styles.report} />
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.close}
+              onPress={() => setShowsBrief(false)}
+            >
+              <Text style={styles.closeText}>关闭</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Modal>
+    </FinanceListFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#ffffff', marginTop: 1, paddingHorizontal: 15, paddingVertical: 12 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  type: { fontSize: 15, fontWeight: 'bold', color: AppColors.MainDarkColor, marginRight: 8 },
+  title: { flex: 1, fontSize: 15, color: AppColors.FontBlackColor },
+  columns: { flexDirection: 'row' },
+  left: { flex: 1 },
+  right: { alignItems: 'flex-end', justifyContent: 'space-between' },
+  pair: { flexDirection: 'row', gap: 12 },
+  figure: { fontSize: 13, lineHeight: 22, color: AppColors.FontGrayColor },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.MainDarkColor,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    minHeight: 30,
+    marginBottom: 6,
+  },
+  buttonText: { fontSize: 13, color: AppColors.MainDarkColor },
+  help: { width: 14, height: 14, marginLeft: 4 },
+  state: { fontSize: 14, fontWeight: 'bold', color: AppColors.MainDarkColor },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  dialog: { width: '82%', backgroundColor: '#ffffff', borderRadius: 8, padding: 18 },
+  dialogTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: AppColors.FontBlackColor },
+  report: { marginTop: 12, fontSize: 14, lineHeight: 22, color: AppColors.FontGrayColor },
+  close: {
+    marginTop: 16,
+    alignSelf: 'center',
+    paddingHorizontal: 30,
+    minHeight: 36,
+    justifyContent: 'center',
+  },
+  closeText: { fontSize: 15, color: AppColors.MainDarkColor },
+});

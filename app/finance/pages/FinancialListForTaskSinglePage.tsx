@@ -1,0 +1,74 @@
+/**
+ * The deductions of one task (`financialListForTaskSingleKey`, "扣费明细"); an amount above 0 is a
+ * credit, shown in green with "+ ".
+ */
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { yuanOf } from '../amounts';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import { loginSlice } from '@/login';
+import { AppColors } from '@/shell/theme';
+import { financialSlice } from '../slice';
+import { FinanceListFrame, listKeysOf, listResultsOf, taskSingleTabs } from './financeLists';
+import { RecordRow } from './RecordRow';
+
+/** The scene properties of `financialListForTaskSingleKey`. */
+export interface FinancialListForTaskSingleSceneProps {
+  /** The task's `f_task_id`. */
+  readonly taskId?: unknown;
+}
+
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    financialListForTaskSingleKey: FinancialListForTaskSingleSceneProps;
+  }
+}
+
+const KEYS = taskSingleTabs('');
+
+export const FINANCIAL_LIST_FOR_TASK_SINGLE_READS = [
+  reading(financialSlice, listKeysOf(KEYS), { takes: listResultsOf(KEYS) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FinancialListForTaskSinglePageProps = SliceProps<
+  (typeof FINANCIAL_LIST_FOR_TASK_SINGLE_READS)[number]
+> &
+  FinancialListForTaskSingleSceneProps;
+
+/** A deduction above 0 is a credit: "+ " and green; any other amount as sent. */
+export function deductionAmount(money: unknown): { text: string; credit: boolean } {
+  const credit = yuanOf(money)?.gt(0) === true;
+  return { text: credit ? `+ ${textOf(money)}` : textOf(money), credit };
+}
+
+export function FinancialListForTaskSinglePage(props: FinancialListForTaskSinglePageProps) {
+  const tabs = useMemo(() => taskSingleTabs(props.taskId), [props.taskId]);
+  return (
+    <FinanceListFrame
+      page={props}
+      tabs={tabs}
+      title="扣费明细"
+      renderRow={(row) => {
+        const amount = deductionAmount(row.f_adminfinance_money);
+        return (
+          <RecordRow
+            amount={amount.text}
+            amountStyle={amount.credit ? styles.credit : styles.debit}
+            date={row.f_adminfinance_date}
+            remark={row.f_adminfinance_remark}
+            testID={`deduction-${textOf(row.f_adminfinance_id)}`}
+            type={row.f_adminfinance_type}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  credit: { color: '#1aad19' },
+  debit: { color: AppColors.MainDarkColor },
+});

@@ -1,0 +1,82 @@
+/**
+ * The tasks whose refund is still pending (`financialListForWaitingRefundKey`, "待返款记录"), in
+ * three tabs by pending state, each row with the time left to its processing deadline. A deadline
+ * reached while its row is shown reloads the tab; one already past when the row is first drawn
+ * shows 00:00 and reloads nothing.
+ */
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import { loginSlice } from '@/login';
+import { AppColors } from '@/shell/theme';
+import { HtmlText, SimpleCountDown, secondsLeft } from '@/shell/widgets';
+import { financialSlice } from '../slice';
+import { FinanceListFrame, WAITING_REFUND_TABS, listKeysOf, listResultsOf } from './financeLists';
+
+export const FINANCIAL_LIST_FOR_WAITING_REFUND_READS = [
+  reading(financialSlice, listKeysOf(WAITING_REFUND_TABS), { takes: listResultsOf(WAITING_REFUND_TABS) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FinancialListForWaitingRefundPageProps = SliceProps<
+  (typeof FINANCIAL_LIST_FOR_WAITING_REFUND_READS)[number]
+>;
+
+/** The deadline as a local date-time text the count-down reads ("2024-05-01" → "2024/05/01"). */
+export const deadlineText = (value: unknown): string => textOf(value).replaceAll('-', '/');
+
+/** The time left to a row's deadline; `onEnd` only for a deadline still ahead when first drawn. */
+export function ProcessingCountDown({ deadline, onEnd }: { deadline: unknown; onEnd: () => void }) {
+  const date = deadlineText(deadline);
+  const [ahead] = useState(() => (secondsLeft(date, Date.now()) ?? 0) > 0);
+  return (
+    <SimpleCountDown
+      date={date}
+      hours=":"
+      mins=":"
+      onEnd={ahead ? onEnd : undefined}
+      daysStyle={styles.figure}
+      hoursStyle={styles.figure}
+      minsStyle={styles.figure}
+      secsStyle={styles.figure}
+      firstColonStyle={styles.colon}
+    />
+  );
+}
+
+export function FinancialListForWaitingRefundPage(props: FinancialListForWaitingRefundPageProps) {
+  return (
+    <FinanceListFrame
+      page={props}
+      tabs={WAITING_REFUND_TABS}
+      title="待返款记录"
+      renderRow={(row, _tab, reload) => (
+        <View style={styles.row} testID={`waiting-${textOf(row.f_task_id)}`}>
+          <View style={styles.titleLine}>
+            <Text style={styles.state}>{textOf(row.f_task_state)}</Text>
+            <HtmlText html={row.f_task_title} style={styles.title} />
+          </View>
+          <Text style={styles.line}>发布时间：{textOf(row.f_task_date)}</Text>
+          <Text style={styles.line}>最后更新时间：{textOf(row.f_task_cmddate)}</Text>
+          <View style={styles.countLine}>
+            <Text style={styles.line}>处理倒计时：</Text>
+            <ProcessingCountDown deadline={row.f_task_lastcmddate} onEnd={reload} />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#ffffff', marginTop: 1, paddingHorizontal: 15, paddingVertical: 12 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  state: { fontSize: 15, fontWeight: 'bold', color: AppColors.MainDarkColor, marginRight: 8 },
+  title: { flex: 1, fontSize: 15, color: AppColors.FontBlackColor },
+  line: { fontSize: 13, lineHeight: 22, color: AppColors.FontGrayColor },
+  countLine: { flexDirection: 'row', alignItems: 'center' },
+  figure: { fontSize: 13, color: '#ffffff', backgroundColor: AppColors.MainDarkColor },
+  colon: { fontSize: 13, color: AppColors.MainDarkColor },
+});

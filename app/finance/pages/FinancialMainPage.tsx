@@ -1,0 +1,238 @@
+/**
+ * The finance overview (`financialMainKey`, "财务信息"): the notes, three shortcuts to the finance
+ * lists, and the account statement by day, three days a page. Each figure of a day opens the list
+ * its records are in; the commission has none and says so.
+ */
+import { useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PageSizeForThree, mainFinancialExplain1, mainFinancialExplain2 } from '@/foundation/constants';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import { loginSlice } from '@/login';
+import { LocalIcons } from '@/resource';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import type { SceneKey } from '@/shell/router';
+import { Actions } from '@/shell/router';
+import { AppColors } from '@/shell/theme';
+import { rootToastLong, toastByLength } from '@/shell/widgets/toast';
+import { consumptionListQuery } from '../queries';
+import { financialSlice } from '../slice';
+import type { DailyFinanceStatistics } from '../types';
+import type { ListTab } from './pagedList';
+import { PagedFooter, usePagedList } from './pagedList';
+import { PullRefresh } from './refresh';
+
+export const FINANCIAL_MAIN_READS = [
+  reading(financialSlice, ['consumptionRecordListForCount', 'noMoreForConsumption'], {
+    takes: ['ConsumptionRecordListForCount'],
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FinancialMainPageProps = SliceProps<(typeof FINANCIAL_MAIN_READS)[number]>;
+
+export const NO_COMMISSION_RECORDS = '少侠,因数据过大,朔禾暂不提供本类记录查询';
+
+const STATEMENT: readonly ListTab[] = [
+  {
+    label: '',
+    list: 'consumptionRecordListForCount',
+    noMore: 'noMoreForConsumption',
+    result: financialSlice.results.ConsumptionRecordListForCount,
+    creator: 'requestConsumptionRecordListForCount',
+    waitsForFling: true,
+    honoursNoMore: false,
+    query: consumptionListQuery,
+  },
+];
+
+type Figure = readonly [label: string, field: keyof DailyFinanceStatistics, opens: SceneKey | null];
+
+/** The figures of a day in their rows: income first (green), then spending. */
+const FIGURE_ROWS: readonly (readonly Figure[])[] = [
+  [
+    ['悬赏收入', 'f_dotaskmoney', 'taskListKey'],
+    ['提成收入', 'f_permoney', null],
+    ['活动收入', 'f_activitymoney', 'financialListForSelfEmployedKey'],
+  ],
+  [
+    ['充值收入', 'f_rechargemoney', 'purchaseHistoryListForAgentKey'],
+    ['返款收入', 'f_backmoney', 'purchaseHistoryListForAgentKey'],
+  ],
+  [
+    ['发布支出总和', 'f_releasemoney', 'purchaseHistoryListForAgentKey'],
+    ['朔禾社区消费', 'f_businessmoney', 'financialListForSelfEmployedKey'],
+    ['提现', 'f_withdrawmoney', 'withdrawCashHistoryListKey'],
+  ],
+  [['退款', 'f_refundmoney', 'purchaseHistoryListForAgentKey']],
+];
+
+const SHORTCUTS: readonly (readonly [string, SceneKey])[] = [
+  ['悬赏未到账', 'taskListKey'],
+  ['待返款明细', 'financialListForWaitingRefundKey'],
+  ['任务列表型样式', 'financialListForTaskKey'],
+];
+
+const open = (figure: Figure) => {
+  const [, , scene] = figure;
+  if (scene === null) rootToastLong(NO_COMMISSION_RECORDS);
+  else Actions.push(scene);
+};
+
+function DayCard({ day }: { day: DailyFinanceStatistics }) {
+  const title = `${textOf(day.f_year)}年${textOf(day.f_month)}月${textOf(day.f_day)}日`;
+  return (
+    <View style={styles.card} testID={`day-${textOf(day.f_id)}`}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      {FIGURE_ROWS.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.figureRow}>
+          {row.map((figure) => (
+            <TouchableOpacity
+              key={figure[0]}
+              accessibilityRole="button"
+              style={styles.figure}
+              onPress={() => open(figure)}
+            >
+              <Text style={styles.figureLabel}>
+                {figure[0]}
+                <Text style={styles.unit}>(元)</Text>
+              </Text>
+              <View style={styles.valueLine}>
+                <Text style={[styles.value, rowIndex < 2 ? styles.income : styles.spending]}>
+                  {textOf(day[figure[1]])}
+                </Text>
+                <Image source={LocalIcons.common.ic_right_arrow} style={styles.arrow} />
+              </View>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function FinancialMainPage(props: FinancialMainPageProps) {
+  const { financial } = props;
+  const latest = useLatest(props);
+  const [isShowAllExplain, setIsShowAllExplain] = useState(false);
+  const paged = usePagedList(STATEMENT, {
+    slice: () => latest.current.financial,
+    creators: () => latest.current.financialActions,
+    userInfo: () => latest.current.login.userInfo,
+    toast: toastByLength,
+  });
+
+  useMountOnce(() => {
+    paged.lowerFlags(latest.current.financial);
+    paged.refresh(0);
+  });
+
+  useEachUpdate(() => paged.takeAnswers(financial));
+
+  const onBack = () => {
+    paged.forget(latest.current.financial);
+    setIsShowAllExplain(false);
+  };
+
+  const days = paged.rows as readonly DailyFinanceStatistics[];
+
+  const header = (
+    <View>
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle}>说明</Text>
+        <Text style={styles.explain}>{mainFinancialExplain1}</Text>
+        {isShowAllExplain && <Text style={styles.explain}>{mainFinancialExplain2}</Text>}
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.toggle}
+          onPress={() => setIsShowAllExplain(!isShowAllExplain)}
+        >
+          <Text style={styles.toggleText}>{isShowAllExplain ? '收起' : '展开'}</Text>
+          <Image
+            source={isShowAllExplain ? LocalIcons.common.ic_hide : LocalIcons.common.ic_show}
+            style={styles.toggleIcon}
+          />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle}>财务标签</Text>
+        <View style={styles.shortcuts}>
+          {SHORTCUTS.map(([label, scene]) => (
+            <TouchableOpacity
+              key={label}
+              accessibilityRole="button"
+              style={styles.shortcut}
+              onPress={() => Actions.push(scene)}
+            >
+              <Text style={styles.shortcutText}>{label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <ScenePage style={styles.page} title="财务信息" onBack={onBack}>
+      <FlatList
+        data={days}
+        keyExtractor={(item, index) => `${textOf(item.f_id)}-${index}`}
+        renderItem={({ item }) => <DayCard day={item} />}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          <PagedFooter
+            isLoading={paged.loadingMore}
+            noMore={financial.noMoreForConsumption}
+            pageSize={PageSizeForThree}
+            rows={days}
+          />
+        }
+        onEndReached={paged.onEndReached}
+        onEndReachedThreshold={0.1}
+        onMomentumScrollBegin={paged.onFling}
+        onScroll={paged.onFling}
+        refreshControl={
+          <PullRefresh
+            refreshing={paged.refreshing}
+            testID="statement-refresh"
+            onRefresh={() => paged.refresh()}
+          />
+        }
+      />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
+  section: { backgroundColor: '#ffffff', marginBottom: 8, padding: 15 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.MainDarkColor, marginBottom: 8 },
+  explain: { fontSize: 13, lineHeight: 21, color: AppColors.FontGrayColor },
+  toggle: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', minHeight: 36 },
+  toggleText: { fontSize: 14, color: AppColors.MainDarkColor },
+  toggleIcon: { width: 14, height: 14, marginLeft: 4 },
+  shortcuts: { flexDirection: 'row', justifyContent: 'space-between' },
+  shortcut: {
+    flex: 1,
+    marginHorizontal: 4,
+    minHeight: 40,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: AppColors.MainDarkColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shortcutText: { fontSize: 14, color: AppColors.MainDarkColor },
+  card: { backgroundColor: '#ffffff', marginBottom: 8, paddingVertical: 10 },
+  cardTitle: { fontSize: 15, fontWeight: 'bold', color: AppColors.FontBlackColor, paddingHorizontal: 15 },
+  figureRow: { flexDirection: 'row', marginTop: 8 },
+  figure: { width: '33.33%', paddingHorizontal: 12, paddingVertical: 6 },
+  figureLabel: { fontSize: 13, color: AppColors.FontGrayColor },
+  unit: { fontSize: 11 },
+  valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  value: { flex: 1, fontSize: 15, fontWeight: 'bold' },
+  income: { color: '#1aad19' },
+  spending: { color: AppColors.MainDarkColor },
+  arrow: { width: 12, height: 12 },
+});

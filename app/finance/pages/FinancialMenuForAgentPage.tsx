@@ -1,0 +1,171 @@
+/**
+ * The agents' financial menu (`financialMenuForAgentKey`, headed "消费记录"): the remaining points,
+ * and the ways to the recharge and to the ledger. It reloads whenever a withdrawal asks the
+ * withdrawal screens to, and forgets its figures when left.
+ */
+import { useState } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import type { Slice } from '@/foundation/store/operations';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { configReadsOf, hasConfigRecord, homeSlice, useConfigRule } from '@/home';
+import { loginSlice } from '@/login';
+import { meSlice } from '@/me';
+import { LocalIcons } from '@/resource';
+import { AppEvents } from '@/shell/events';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { useExit } from '@/shell/startup/signOut';
+import { AppColors, headerGradient, screenMetrics } from '@/shell/theme';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { enCodeOrToast, myInfoQuery } from '../queries';
+import { RefreshScroll } from './refresh';
+
+const TAG = 'financialMenuForAgent';
+
+export const FINANCIAL_MENU_FOR_AGENT_READS = [
+  reading(meSlice, ['myInfoForFinancialMenuForAgent'], { takes: ['MyInfoForFinancialMenuForAgent'] }),
+  reading(homeSlice, ['configData'], { more: configReadsOf(TAG) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FinancialMenuForAgentPageProps = SliceProps<(typeof FINANCIAL_MENU_FOR_AGENT_READS)[number]>;
+
+/** An answer an earlier visit left behind is set aside, straight in the slice. */
+function lowerFigureFlag(me: Slice): void {
+  me[meSlice.results.MyInfoForFinancialMenuForAgent.doneKey] = false;
+}
+
+/** Leaving: the page's copy of the figures emptied. */
+function forgetFigures(me: Slice): void {
+  me.myInfoForFinancialMenuForAgent = '';
+}
+
+function MenuRow({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.menuRow} onPress={onPress}>
+      <Image source={icon} style={styles.menuIcon} />
+      <Text style={styles.menuLabel}>{label}</Text>
+      <Image source={LocalIcons.common.ic_right_arrow} style={styles.arrow} />
+    </TouchableOpacity>
+  );
+}
+
+export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps) {
+  const { me, home } = props;
+  const latest = useLatest(props);
+  const exit = useExit();
+  const [refreshing, setRefreshing] = useState(false);
+  const rule = useConfigRule(TAG, props, { setRefreshing });
+
+  const load = () => {
+    const enCode = enCodeOrToast(() => myInfoQuery(signedInUser(latest.current.login.userInfo)));
+    if (enCode === undefined) return;
+    setRefreshing(true);
+    later(() => latest.current.meActions.requestMyInfo(enCode, TAG));
+  };
+
+  useMountOnce(() => {
+    lowerFigureFlag(latest.current.me);
+    load();
+    const subscription = AppEvents.addListener('refreshMainForWithdrawCashListener', load);
+    return () => subscription.remove();
+  });
+
+  useEachUpdate(() => {
+    const figures = takeResult(me, meSlice.results.MyInfoForFinancialMenuForAgent);
+    if (figures) {
+      if (figures.kind === 'expired') exit();
+      else if (figures.kind === 'failed') rootToastShort(figures.message);
+      if (rule.checkConfigData(home)) setRefreshing(false);
+    }
+    rule.takeConfigData(home);
+  });
+
+  const onBack = () => {
+    forgetFigures(latest.current.me);
+    setRefreshing(false);
+  };
+
+  const record = me.myInfoForFinancialMenuForAgent;
+  const points = isRecord(record) ? textOf(record.f_admin_totalmoney) : '';
+
+  return (
+    <ScenePage style={styles.page} title="消费记录" onBack={onBack}>
+      <RefreshScroll refreshing={refreshing} testID="financial-menu-refresh" onRefresh={load}>
+        <View style={headerGradient}>
+          <ImageBackground
+            resizeMode="stretch"
+            source={LocalIcons.common.img_common_background}
+            style={styles.band}
+          >
+            <View style={styles.card}>
+              <Image source={LocalIcons.recharge.ic_integral} style={styles.pointsIcon} />
+              <Text style={styles.points} testID="menu-points">
+                {points}
+              </Text>
+              <Text style={styles.pointsLabel}>剩余积分</Text>
+            </View>
+          </ImageBackground>
+        </View>
+        <MenuRow
+          icon={LocalIcons.recharge.ic_recharge}
+          label="在线充值"
+          onPress={() => Actions.push('rechargeForAgentKey')}
+        />
+        <MenuRow
+          icon={LocalIcons.recharge.ic_recharge_history}
+          label="消费记录"
+          onPress={() => Actions.push('purchaseHistoryListForAgentKey')}
+        />
+        {hasConfigRecord(home.configData) && (
+          <View style={styles.heading}>
+            <View style={styles.bar} />
+            <Text style={styles.headingText}>积分说明</Text>
+          </View>
+        )}
+      </RefreshScroll>
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
+  band: { height: (screenMetrics.screenW * 111) / 750 + 60, justifyContent: 'center', padding: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    padding: 16,
+  },
+  pointsIcon: { width: 30, height: 30 },
+  points: { flex: 1, marginLeft: 10, fontSize: 24, fontWeight: 'bold', color: AppColors.MainDarkColor },
+  pointsLabel: { fontSize: 14, color: AppColors.FontGrayColor },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    marginTop: 1,
+    paddingHorizontal: 15,
+    minHeight: 52,
+  },
+  menuIcon: { width: 24, height: 24 },
+  menuLabel: { flex: 1, marginLeft: 12, fontSize: 15, color: AppColors.FontBlackColor },
+  arrow: { width: 12, height: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  bar: { width: 4, height: 16, backgroundColor: AppColors.MainDarkColor, marginRight: 8 },
+  headingText: { fontSize: 15, fontWeight: 'bold', color: AppColors.FontBlackColor },
+});

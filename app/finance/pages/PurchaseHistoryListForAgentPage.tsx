@@ -1,0 +1,147 @@
+/**
+ * The publisher's ledger (`purchaseHistoryListForAgentKey`, "消费记录") in ten tabs, one per kind
+ * of record and one for all of them; a tapped row opens its detail. The ledger names the account by
+ * its id alone. Every message takes the short toast.
+ */
+import { FlatList, StyleSheet } from 'react-native';
+import { PageSize } from '@/foundation/constants';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import { loginSlice } from '@/login';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { AppColors } from '@/shell/theme';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { purchaseHistoryQuery } from '../queries';
+import { financialSlice } from '../slice';
+import type { FinanceRecord } from '../types';
+import type { ListTab } from './pagedList';
+import { ListTabs, PagedFooter, usePagedList } from './pagedList';
+import { PullRefresh } from './refresh';
+import { RecordRow } from './RecordRow';
+
+const { results } = financialSlice;
+
+/** A tab: its label, the kind the query names, its family's stem and no-more flag. */
+const ledgerTab = (
+  label: string,
+  type: string,
+  stem: string,
+  noMore: string,
+  index: number,
+): ListTab & { readonly type: string } => {
+  const name = `${stem[0]?.toUpperCase() ?? ''}${stem.slice(1)}` as keyof typeof results;
+  return {
+    label,
+    type,
+    list: stem,
+    noMore,
+    result: results[name],
+    creator: `request${name}`,
+    // Only the first tab waits for a fling; the last three stop at their no-more flag.
+    waitsForFling: index === 0,
+    honoursNoMore: index >= 7,
+    query: (user, page) => purchaseHistoryQuery(user, page, type),
+  };
+};
+
+export const LEDGER_TABS = (
+  [
+    ['充值', '充值', 'rechargeRecordListForAgent', 'noMoreForRecharge'],
+    ['发布扣费', '消费', 'spendRecordListForAgent', 'noMoreForSpend'],
+    ['加票扣费', '加票', 'addCountRecordListForAgent', 'noMoreForAddCount'],
+    ['竞价扣费', '竞价', 'biddingRecordListForAgent', 'noMoreForBidding'],
+    ['暂停返款', '任务暂停', 'suspendRecordListForAgent', 'noMoreForSuspend'],
+    ['下线返款', '任务下线', 'offlineRecordListForAgent', 'noMoreForOffline'],
+    ['不通过返款', '审核不通过的会员任务', 'auditNotPassRecordListForAgent', 'noMoreForAuditNotPass'],
+    ['代审扣费', '代审', 'dsRecordListForAgent', 'noMoreForDs'],
+    ['退款记录', '退款', 'refundRecordListForAgent', 'noMoreForRefund'],
+    ['全部', '', 'allRecordListForAgent', 'noMoreForAll'],
+  ] as const
+).map(([label, type, stem, noMore], index) => ledgerTab(label, type, stem, noMore, index));
+
+export const PURCHASE_HISTORY_LIST_FOR_AGENT_READS = [
+  reading(
+    financialSlice,
+    LEDGER_TABS.flatMap((tab) => [tab.list, tab.noMore]) as (keyof typeof financialSlice.initialState)[],
+    {
+      takes: LEDGER_TABS.map((tab) => tab.creator.replace(/^request/, '')) as (keyof typeof results)[],
+    },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type PurchaseHistoryListForAgentPageProps = SliceProps<
+  (typeof PURCHASE_HISTORY_LIST_FOR_AGENT_READS)[number]
+>;
+
+export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAgentPageProps) {
+  const { financial } = props;
+  const latest = useLatest(props);
+  const paged = usePagedList(LEDGER_TABS, {
+    slice: () => latest.current.financial,
+    creators: () => latest.current.financialActions,
+    userInfo: () => latest.current.login.userInfo,
+    toast: rootToastShort,
+  });
+
+  useMountOnce(() => {
+    paged.lowerFlags(latest.current.financial);
+    paged.refresh(0);
+  });
+
+  useEachUpdate(() => paged.takeAnswers(financial));
+
+  const rows = paged.rows as readonly FinanceRecord[];
+
+  return (
+    <ScenePage title="消费记录" style={styles.page} onBack={() => paged.forget(latest.current.financial)}>
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => `${textOf(item.f_adminfinance_id)}-${index}`}
+        renderItem={({ item }) => (
+          <RecordRow
+            amount={textOf(item.f_adminfinance_money)}
+            date={item.f_adminfinance_date}
+            remark={item.f_adminfinance_remark}
+            testID={`ledger-${textOf(item.f_adminfinance_id)}`}
+            type={item.f_adminfinance_type}
+            onPress={() => Actions.push('purchaseHistoryDetailForAgentKey', { data: item })}
+          />
+        )}
+        ListHeaderComponent={
+          <ListTabs
+            current={paged.tabIndex}
+            labels={LEDGER_TABS.map((tab) => tab.label)}
+            perRow={3}
+            onPress={paged.switchTab}
+          />
+        }
+        ListFooterComponent={
+          <PagedFooter
+            isLoading={paged.loadingMore}
+            noMore={financial[paged.tab.noMore as 'noMoreForAll'] === true}
+            pageSize={PageSize}
+            rows={rows}
+          />
+        }
+        onEndReached={paged.onEndReached}
+        onEndReachedThreshold={0.1}
+        onMomentumScrollBegin={paged.onFling}
+        onScroll={paged.onFling}
+        refreshControl={
+          <PullRefresh
+            refreshing={paged.refreshing}
+            testID="ledger-refresh"
+            onRefresh={() => paged.refresh()}
+          />
+        }
+      />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
+});

@@ -1,0 +1,142 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { TOAST_LONG_MS, currentToast } from '@/shell/widgets/toast';
+import type { Answers } from '../../../test/harness';
+import { advance, refusal, renderScene, settle } from '../../../test/harness';
+import { selfEmployedAmount } from './FinancialListForSelfEmployedPage';
+import { deductionAmount } from './FinancialListForTaskSinglePage';
+import { deadlineText } from './FinancialListForWaitingRefundPage';
+
+const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-1' };
+const signedIn = { login: { userInfo: USER } };
+const table = (rows: readonly object[]) => ({ success: true, msg: '', data: { Table: rows } });
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const localText = (at: number) => {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+describe('the waiting-refund count-downs', () => {
+  it('reads "-" dates as local ones', () => {
+    expect(deadlineText('2024-05-01 12:00:00')).toBe('2024/05/01 12:00:00');
+  });
+
+  it('reloads the tab once when a deadline ahead is reached, never for one already past', async () => {
+    let deadline = '';
+    const answers: Answers = {
+      sy_gettask_prestatechange: (params) =>
+        table(
+          params.f_prestate === '待下线'
+            ? [
+                {
+                  f_task_id: 1,
+                  f_task_state: '进行中',
+                  f_task_title: '<b>关注</b>',
+                  f_task_lastcmddate: deadline,
+                },
+                {
+                  f_task_id: 2,
+                  f_task_state: '已暂停',
+                  f_task_title: '投票',
+                  f_task_lastcmddate: '2020-01-01 00:00:00',
+                },
+              ]
+            : [],
+        ),
+    };
+    const again = await renderScene('financialListForWaitingRefundKey', undefined, signedIn, {
+      answers: {
+        sy_gettask_prestatechange: (params, call) => {
+          // The deadline a minute and a half from the first answer, on the harness's clock.
+          if (deadline === '') deadline = localText(Date.now() + 90_000);
+          return (answers.sy_gettask_prestatechange as (p: typeof params, c: typeof call) => unknown)(
+            params,
+            call,
+          );
+        },
+      },
+    });
+    const [ahead, past] = screen.getAllByTestId('simple-count-down');
+    expect(ahead?.textContent).toBe('01:30');
+    expect(past?.textContent).toBe('00:00');
+    expect(screen.getByText('关注')).toBeInTheDocument();
+    await advance(1000);
+    expect(ahead?.textContent).toBe('01:29');
+    // New rows come with the reload: their deadline is already past, so no further reload.
+    deadline = '2020-01-01 00:00:00';
+    await advance(89_000);
+    await settle();
+    expect(again.queries('sy_gettask_prestatechange')).toHaveLength(2);
+    await advance(5000);
+    expect(again.queries('sy_gettask_prestatechange')).toHaveLength(2);
+    expect(again.queries('sy_gettask_prestatechange')[0]).toMatchObject({
+      f_admin_name: '13800000000',
+      f_admin_pwd: '123456',
+      _unique: 'u-1',
+      f_pageindex: '1',
+      f_pagesize: '20',
+      f_prestate: '待下线',
+    });
+  });
+});
+
+describe('the amounts of the finance lists', () => {
+  it.each([
+    ['5', 0, '+ 5'],
+    ['-5', 0, '+ -5'],
+    ['-5', 1, '-5'],
+  ])('self-operated %j on tab %i reads %j', (money, tab, shown) => {
+    expect(selfEmployedAmount(money, tab)).toBe(shown);
+  });
+
+  it.each([
+    ['2.5', '+ 2.5', true],
+    ['0', '0', false],
+    ['-1', '-1', false],
+    ['', '', false],
+  ])('deduction %j reads %j, a credit: %s', (money, text, credit) => {
+    expect(deductionAmount(money)).toEqual({ text, credit });
+  });
+});
+
+describe('the tasks for finance', () => {
+  it('shows a brief in a dialog only "关闭" closes, and opens a task’s deductions', async () => {
+    const app = await renderScene('financialListForTaskKey', undefined, signedIn);
+    fireEvent.click(screen.getAllByText('扣费简报')[0] as HTMLElement);
+    await settle();
+    expect(app.queries('sy_getfinance_bytaskid')[0]).toMatchObject({
+      f_pageindex: '1',
+      f_pagesize: '1',
+      f_type: '扣费简报',
+      f_task_id: '3101',
+    });
+    expect(screen.getByTestId('deduction-brief')).toHaveTextContent('任务3101：发布扣费30.00');
+    fireEvent.click(screen.getByText('关闭'));
+    expect(screen.queryByTestId('deduction-brief')).toBeNull();
+    fireEvent.click(screen.getAllByText('扣费明细')[0] as HTMLElement);
+    await settle();
+    expect(screen.getByText('+ 0.90')).toBeInTheDocument();
+    expect(app.queries('sy_getfinance_bytaskid').at(-1)).toMatchObject({
+      f_type: '扣费明细',
+      f_task_id: '3101',
+    });
+  });
+
+  it('toasts a brief without a row with the long toast and opens nothing', async () => {
+    await renderScene('financialListForTaskKey', undefined, signedIn, {
+      answers: { sy_getfinance_bytaskid: table([]) },
+    });
+    fireEvent.click(screen.getAllByText('扣费简报')[0] as HTMLElement);
+    await settle();
+    expect(currentToast()).toMatchObject({ text: '读取扣费简报数据出现错误', duration: TOAST_LONG_MS });
+    expect(screen.queryByTestId('deduction-brief')).toBeNull();
+  });
+
+  it('asks to sign in again on "权限错误" of the deductions', async () => {
+    await renderScene('financialListForTaskSingleKey', { taskId: 7 }, signedIn, {
+      answers: { sy_getfinance_bytaskid: refusal('权限错误') },
+    });
+    expect(screen.getByText('登录超时，请重新登录')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,197 @@
+/**
+ * What the four finance lists share: their tab tables (label, family, filters), and the page frame
+ * of a list that may have tabs (`FinanceListFrame`). Each list asks with the credentials, then its
+ * paging and its filters; every message takes the toast its length calls for.
+ */
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { PageSize } from '@/foundation/constants';
+import {
+  VANTEL_FINANCIAL_LIST_FOR_TASK,
+  VANTEL_FINANCIAL_LIST_FOR_TASK_SINGLE,
+  VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
+  VANTEL_SELF_EMPLOYED_LIST,
+} from '@/foundation/endpoints';
+import { textOf } from '@/foundation/store/envelope';
+import type { Slice } from '@/foundation/store/operations';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { AppColors } from '@/shell/theme';
+import { toastByLength } from '@/shell/widgets/toast';
+import type { ListFilters } from '../queries';
+import { financeListQuery } from '../queries';
+import { financialSlice } from '../slice';
+import type { ListTab } from './pagedList';
+import { ListTabs, PagedFooter, usePagedList } from './pagedList';
+import { PullRefresh } from './refresh';
+
+const { results } = financialSlice;
+
+type ListName =
+  'WaitingOffline' | 'WaitingSuspend' | 'NotPass' | 'ActivityIncome' | 'ShsqConsume' | 'Task' | 'TaskSingle';
+
+/** A finance list: its family by name, its endpoint and its filters. */
+export function financeTab(
+  label: string,
+  name: ListName,
+  endpoint: string,
+  filters: ListFilters,
+  waitsForFling: boolean,
+): ListTab {
+  return {
+    label,
+    list: `financialListFor${name}`,
+    noMore: `noMoreFor${name}`,
+    result: results[`FinancialListFor${name}`],
+    creator: `requestFinancialListFor${name}`,
+    waitsForFling,
+    // The no-more flag never stops a later page of these lists.
+    honoursNoMore: false,
+    query: (user, page) => financeListQuery(endpoint, user, page, filters),
+  };
+}
+
+export const WAITING_REFUND_TABS = [
+  financeTab(
+    '待下线任务',
+    'WaitingOffline',
+    VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
+    { f_prestate: '待下线' },
+    true,
+  ),
+  financeTab(
+    '待暂停任务',
+    'WaitingSuspend',
+    VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
+    { f_prestate: '待暂停' },
+    false,
+  ),
+  financeTab(
+    '审核不通过',
+    'NotPass',
+    VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
+    { f_prestate: '审核不通过' },
+    false,
+  ),
+] as const;
+
+export const SELF_EMPLOYED_TABS = [
+  financeTab('活动收入', 'ActivityIncome', VANTEL_SELF_EMPLOYED_LIST, { f_type: '活动收入' }, true),
+  financeTab('朔禾社区消费', 'ShsqConsume', VANTEL_SELF_EMPLOYED_LIST, { f_type: '朔禾社区消费' }, false),
+] as const;
+
+export const TASK_TABS = [financeTab('', 'Task', VANTEL_FINANCIAL_LIST_FOR_TASK, {}, true)] as const;
+
+export const taskSingleTabs = (taskId: unknown) =>
+  [
+    financeTab(
+      '',
+      'TaskSingle',
+      VANTEL_FINANCIAL_LIST_FOR_TASK_SINGLE,
+      { f_type: '扣费明细', f_task_id: textOf(taskId) },
+      true,
+    ),
+  ] as const;
+
+/** The keys a page of these tabs reads, and the results it takes. */
+export const listKeysOf = (tabs: readonly ListTab[]) =>
+  tabs.flatMap((tab) => [tab.list, tab.noMore]) as (keyof typeof financialSlice.initialState)[];
+export const listResultsOf = (tabs: readonly ListTab[]) =>
+  tabs.map((tab) => tab.creator.replace(/^request/, '')) as (keyof typeof results)[];
+
+export interface FinanceListProps {
+  readonly financial: Slice;
+  readonly financialActions: Readonly<Record<string, unknown>>;
+  readonly login: { readonly userInfo: unknown };
+}
+
+/**
+ * A finance list page: the header, its tabs (when it has more than one) over the rows, pull to
+ * refresh, paging, and the clean-up of its lists on leaving. `renderRow` draws a row of the shown
+ * tab; `onReload` is handed the refresh of the shown tab, for rows that ask for it.
+ */
+export function FinanceListFrame({
+  title,
+  tabs,
+  page,
+  renderRow,
+  onTake,
+  onLeave,
+  children,
+}: {
+  title: string;
+  tabs: readonly ListTab[];
+  page: FinanceListProps;
+  renderRow: (row: Readonly<Record<string, unknown>>, tabIndex: number, reload: () => void) => ReactElement;
+  /** More answers the page takes, after the lists'. */
+  onTake?: () => void;
+  onLeave?: () => void;
+  children?: ReactElement | false;
+}) {
+  const latest = useLatest(page);
+  const paged = usePagedList(tabs, {
+    slice: () => latest.current.financial,
+    creators: () => latest.current.financialActions,
+    userInfo: () => latest.current.login.userInfo,
+    toast: toastByLength,
+  });
+
+  useMountOnce(() => {
+    paged.lowerFlags(latest.current.financial);
+    paged.refresh(0);
+  });
+
+  useEachUpdate(() => {
+    paged.takeAnswers(page.financial);
+    onTake?.();
+  });
+
+  const rows = paged.rows as readonly Readonly<Record<string, unknown>>[];
+  const reload = () => paged.refresh();
+
+  return (
+    <ScenePage
+      style={styles.page}
+      title={title}
+      onBack={() => {
+        paged.forget(latest.current.financial);
+        onLeave?.();
+      }}
+    >
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => `${textOf(item.f_task_id ?? item.f_adminfinance_id)}-${index}`}
+        renderItem={({ item }) => renderRow(item, paged.tabIndex, reload)}
+        ListHeaderComponent={
+          tabs.length > 1 ? (
+            <ListTabs
+              current={paged.tabIndex}
+              labels={tabs.map((tab) => tab.label)}
+              perRow={tabs.length}
+              onPress={paged.switchTab}
+            />
+          ) : null
+        }
+        ListFooterComponent={
+          <PagedFooter
+            isLoading={paged.loadingMore}
+            noMore={page.financial[paged.tab.noMore] === true}
+            pageSize={PageSize}
+            rows={rows}
+          />
+        }
+        onEndReached={paged.onEndReached}
+        onEndReachedThreshold={0.1}
+        onMomentumScrollBegin={paged.onFling}
+        onScroll={paged.onFling}
+        refreshControl={
+          <PullRefresh refreshing={paged.refreshing} testID="finance-list-refresh" onRefresh={reload} />
+        }
+      />
+      {children}
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
+});

@@ -1,0 +1,194 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { decryptByBase64, decryptByDES } from '@/foundation/cipher';
+import type { Slice } from '@/foundation/store/operations';
+import { installMemoryPlatform } from '../../../test/harness';
+import { LEDGER_TABS } from './PurchaseHistoryListForAgentPage';
+import { SELF_EMPLOYED_TABS, WAITING_REFUND_TABS } from './financeLists';
+import type { ListTab, PagedListOptions } from './pagedList';
+import { usePagedList } from './pagedList';
+
+const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-1' };
+
+function setUp(tabs: readonly ListTab[], more: Partial<PagedListOptions> = {}) {
+  const slice: Slice = {};
+  const calls: { creator: string; query: string; page: number; shown: readonly unknown[] }[] = [];
+  const creators = Object.fromEntries(
+    tabs.map((tab) => [
+      tab.creator,
+      (enCode: string, shown: readonly unknown[], _noMore: boolean, page: number) =>
+        calls.push({ creator: tab.creator, query: decryptByDES(decryptByBase64(enCode)), page, shown }),
+    ]),
+  );
+  const toast = vi.fn();
+  const store = createStore(() => ({}));
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { result } = renderHook(
+    () =>
+      usePagedList(tabs, {
+        slice: () => slice,
+        creators: () => creators,
+        userInfo: () => USER,
+        toast,
+        ...more,
+      }),
+    { wrapper },
+  );
+  return { slice, calls, toast, paged: () => result.current };
+}
+
+beforeEach(() => void installMemoryPlatform());
+
+describe('the ledger tabs', () => {
+  it.each([
+    [0, '充值', 'requestRechargeRecordListForAgent', false],
+    [1, '发布扣费', 'requestSpendRecordListForAgent', false],
+    [2, '加票扣费', 'requestAddCountRecordListForAgent', false],
+    [3, '竞价扣费', 'requestBiddingRecordListForAgent', false],
+    [4, '暂停返款', 'requestSuspendRecordListForAgent', false],
+    [5, '下线返款', 'requestOfflineRecordListForAgent', false],
+    [6, '不通过返款', 'requestAuditNotPassRecordListForAgent', false],
+    [7, '代审扣费', 'requestDsRecordListForAgent', true],
+    [8, '退款记录', 'requestRefundRecordListForAgent', true],
+    [9, '全部', 'requestAllRecordListForAgent', true],
+  ])('tab %i is "%s" through %s; honours its no-more flag: %s', (index, label, creator, honours) => {
+    const tab = LEDGER_TABS[index];
+    expect(tab).toMatchObject({ label, creator, honoursNoMore: honours, waitsForFling: index === 0 });
+    expect(tab?.result.doneKey).toBe(`get${creator.replace('request', '')}Done`);
+  });
+
+  it.each([
+    [0, '充值'],
+    [1, '消费'],
+    [2, '加票'],
+    [3, '竞价'],
+    [4, '任务暂停'],
+    [5, '任务下线'],
+    [6, '审核不通过的会员任务'],
+    [7, '代审'],
+    [8, '退款'],
+    [9, ''],
+  ])('tab %i asks for the kind %j by the id alone', (index, type) => {
+    expect(LEDGER_TABS[index]?.query(USER, 1)).toBe(
+      `op=SY_GetAdminFinance_Paged&f_admin_id=10001&pageindex=1&pagesize=20&f_adminfinance_type=${type}`,
+    );
+    expect(LEDGER_TABS[index]?.query(USER, 2)).toBe(
+      `op=SY_GetAdminFinance_Paged&f_admin_id=10001&pagesize=20&pageindex=2&f_adminfinance_type=${type}`,
+    );
+  });
+});
+
+describe('the finance list tabs', () => {
+  it('filter by pending state and by kind, credentials first', () => {
+    expect(WAITING_REFUND_TABS.map((tab) => [tab.label, tab.query(USER, 1).split('&').pop()])).toEqual([
+      ['待下线任务', 'f_prestate=待下线'],
+      ['待暂停任务', 'f_prestate=待暂停'],
+      ['审核不通过', 'f_prestate=审核不通过'],
+    ]);
+    expect(SELF_EMPLOYED_TABS.map((tab) => [tab.label, tab.query(USER, 2)])).toEqual([
+      [
+        '活动收入',
+        'op=sy_shuohe_selfbusiness&f_admin_name=13800000000&f_admin_pwd=123456&_unique=u-1&f_pagesize=20&f_pageindex=2&f_type=活动收入',
+      ],
+      [
+        '朔禾社区消费',
+        'op=sy_shuohe_selfbusiness&f_admin_name=13800000000&f_admin_pwd=123456&_unique=u-1&f_pagesize=20&f_pageindex=2&f_type=朔禾社区消费',
+      ],
+    ]);
+    expect([...WAITING_REFUND_TABS, ...SELF_EMPLOYED_TABS].map((tab) => tab.honoursNoMore)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('the paging rules', () => {
+  it('waits for a fling on the first tab only, and again after each of its refreshes', () => {
+    const { slice, calls, paged } = setUp(LEDGER_TABS);
+    act(() => paged().refresh(0));
+    slice.rechargeRecordListForAgent = [{ f_adminfinance_id: 1 }];
+    act(() => paged().onEndReached());
+    expect(calls.map((call) => call.page)).toEqual([1]);
+    act(() => void paged().onFling());
+    act(() => paged().onEndReached());
+    expect(calls.at(-1)).toMatchObject({ page: 2, shown: [{ f_adminfinance_id: 1 }] });
+    act(() => paged().refresh());
+    act(() => paged().onEndReached());
+    expect(calls.at(-1)?.page).toBe(1);
+    // Another tab loads at once.
+    act(() => paged().switchTab(1));
+    act(() => paged().onEndReached());
+    expect(calls.at(-1)).toMatchObject({ creator: 'requestSpendRecordListForAgent', page: 2 });
+  });
+
+  it('stops at the no-more flag only where the tab says so', () => {
+    const { slice, calls, paged } = setUp(LEDGER_TABS);
+    slice.noMoreForSpend = true;
+    slice.noMoreForDs = true;
+    act(() => paged().switchTab(1));
+    slice.getSpendRecordListForAgentDone = true;
+    slice.getSpendRecordListForAgentStatus = true;
+    act(() => paged().takeAnswers(slice));
+    act(() => paged().onEndReached());
+    expect(calls.at(-1)).toMatchObject({ creator: 'requestSpendRecordListForAgent', page: 2 });
+    act(() => paged().switchTab(7));
+    act(() => paged().onEndReached());
+    expect(calls.at(-1)).toMatchObject({ creator: 'requestDsRecordListForAgent', page: 1 });
+  });
+
+  it('keeps a failed later page’s load-more flag until the next refresh, and shows its message', () => {
+    const { slice, calls, toast, paged } = setUp(LEDGER_TABS);
+    act(() => paged().switchTab(2));
+    act(() => paged().onEndReached());
+    Object.assign(slice, { getAddCountRecordListForAgentDone: true, resultMsg: '读取列表数据出现错误' });
+    act(() => paged().takeAnswers(slice));
+    expect(toast).toHaveBeenCalledWith('读取列表数据出现错误');
+    expect(paged().loadingMore).toBe(true);
+    act(() => paged().onEndReached());
+    expect(calls.map((call) => call.page)).toEqual([1, 2]);
+    act(() => paged().refresh());
+    expect(paged().loadingMore).toBe(false);
+    act(() => paged().onEndReached());
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 1, 2]);
+  });
+
+  it('takes the answer of a tab that is not shown, and ends the refresh indicator', () => {
+    const { slice, toast, paged } = setUp(LEDGER_TABS);
+    act(() => paged().refresh(0));
+    expect(paged().refreshing).toBe(true);
+    Object.assign(slice, { getAllRecordListForAgentDone: true, resultMsg: '服务器繁忙' });
+    act(() => paged().takeAnswers(slice));
+    expect(toast).toHaveBeenCalledWith('服务器繁忙');
+    expect(paged().refreshing).toBe(false);
+    expect(slice.getAllRecordListForAgentDone).toBe(false);
+  });
+
+  it('with a fling for the whole visit, a refresh does not make it wait again', () => {
+    const { calls, paged } = setUp(SELF_EMPLOYED_TABS.slice(0, 1), { flingOncePerVisit: true });
+    act(() => paged().refresh(0));
+    act(() => void paged().onFling());
+    act(() => paged().refresh(0));
+    act(() => paged().onEndReached());
+    expect(calls.map((call) => call.page)).toEqual([1, 1, 2]);
+  });
+
+  it('empties every list and its flags when left', () => {
+    const { slice, paged } = setUp(WAITING_REFUND_TABS);
+    Object.assign(slice, { financialListForNotPass: [{}], noMoreForNotPass: true });
+    act(() => paged().switchTab(2));
+    act(() => paged().forget(slice));
+    expect(paged().tabIndex).toBe(0);
+    expect(slice).toMatchObject({
+      financialListForNotPass: [],
+      noMoreForNotPass: false,
+      financialListForWaitingOffline: [],
+      getFinancialListForWaitingSuspendDone: false,
+    });
+  });
+});

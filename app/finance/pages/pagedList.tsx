@@ -1,0 +1,243 @@
+/**
+ * The paged lists of the finance screens, one shape for all of them: a table of tabs (one for a
+ * list without tabs), each with its slice family, its query and its paging rules.
+ *
+ * - A refresh sends page 1 with an empty list; a later page sends the tab's list as the slice holds
+ *   it. A tab that waits for a fling loads no later page until the list has been flung since its
+ *   last refresh (or, with `flingOncePerVisit`, since the screen opened).
+ * - Every tab's answer is taken whatever tab is shown: success ends the tab's load-more, "权限错误"
+ *   asks to sign in again, any other failure is shown; every answer ends the refresh indicator. A
+ *   failed later page keeps its load-more flag: the tab asks for no further page until its next
+ *   refresh.
+ */
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { Slice } from '@/foundation/store/operations';
+import { showsListFooter } from '@/foundation/store/paging';
+import type { ResultKeys } from '@/foundation/store/results';
+import { takeResult } from '@/foundation/store/results';
+import type { UserRecord } from '@/foundation/user';
+import { signedInUser } from '@/foundation/user';
+import { useExit } from '@/shell/startup/signOut';
+import { later } from '@/shell/kit';
+import { AppColors, headerGradient, screenMetrics } from '@/shell/theme';
+import { ListFooter } from '@/shell/widgets';
+import { enCodeOrToast } from '../queries';
+
+export const EMPTY_LIST_TEXT = '没有相关数据';
+
+export interface ListTab {
+  readonly label: string;
+  /** The slice keys of its rows and of its no-more flag. */
+  readonly list: string;
+  readonly noMore: string;
+  readonly result: ResultKeys;
+  /** The name of its request creator: (`enCode`, rows so far, no-more flag, page). */
+  readonly creator: string;
+  /** Loads no later page before a fling. */
+  readonly waitsForFling: boolean;
+  /** Loads no later page once its no-more flag is up. */
+  readonly honoursNoMore: boolean;
+  readonly query: (user: UserRecord, page: number) => string;
+}
+
+export interface PagedListOptions {
+  /** The slice the lists live in, as last drawn. */
+  readonly slice: () => Slice;
+  /** The creators of that slice. */
+  readonly creators: () => Readonly<Record<string, unknown>>;
+  readonly userInfo: () => unknown;
+  /** How a failure's message is shown. */
+  readonly toast: (message: string) => void;
+  /** A fling counts for the whole visit, not only until the next refresh. */
+  readonly flingOncePerVisit?: boolean;
+}
+
+type Creator = (enCode: string, shown: readonly unknown[], noMore: boolean, page: number) => void;
+
+const rowsOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+
+export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions) {
+  const exit = useExit();
+  const [tabIndex, setTabIndex] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadMore, setLoadMore] = useState<readonly boolean[]>(() => tabs.map(() => false));
+  const loading = useRef(tabs.map(() => false));
+  const nextPage = useRef(tabs.map(() => 1));
+  const isFirst = useRef(true);
+  const shown = useRef(0);
+
+  const setLoading = (index: number, on: boolean) => {
+    loading.current[index] = on;
+    setLoadMore([...loading.current]);
+  };
+
+  const send = (tab: ListTab, page: number, rows: readonly unknown[]): boolean => {
+    const enCode = enCodeOrToast(() => tab.query(signedInUser(options.userInfo()), page));
+    if (enCode === undefined) return false;
+    later(() => (options.creators()[tab.creator] as Creator)(enCode, rows, false, page));
+    return true;
+  };
+
+  const tabAt = (index: number): ListTab => tabs[index] ?? (tabs[0] as ListTab);
+
+  const refresh = (index: number = shown.current) => {
+    const tab = tabAt(index);
+    setLoading(index, false);
+    nextPage.current[index] = 1;
+    if (tab.waitsForFling && !options.flingOncePerVisit) isFirst.current = true;
+    setRefreshing(true);
+    if (!send(tab, 1, [])) setRefreshing(false);
+  };
+
+  const onEndReached = () => {
+    const index = shown.current;
+    const tab = tabAt(index);
+    const slice = options.slice();
+    if (loading.current[index]) return;
+    if (tab.waitsForFling && isFirst.current) return;
+    if (tab.honoursNoMore && slice[tab.noMore] === true) return;
+    const page = (nextPage.current[index] ?? 1) + 1;
+    setLoading(index, true);
+    nextPage.current[index] = page;
+    if (!send(tab, page, rowsOf(slice[tab.list]))) setLoading(index, false);
+  };
+
+  const switchTab = (index: number) => {
+    if (index === shown.current) return;
+    shown.current = index;
+    setTabIndex(index);
+    refresh(index);
+  };
+
+  /** The answers of every tab, on the update that brings them. */
+  const takeAnswers = (slice: Slice) => {
+    tabs.forEach((tab, index) => {
+      const answer = takeResult(slice, tab.result);
+      if (!answer) return;
+      if (answer.kind === 'ok') setLoading(index, false);
+      else if (answer.kind === 'expired') exit();
+      else options.toast(answer.message);
+      setRefreshing(false);
+    });
+  };
+
+  /** Answers an earlier visit left behind are set aside, straight in the slice. */
+  const lowerFlags = (slice: Slice) => {
+    for (const tab of tabs) slice[tab.result.doneKey] = false;
+  };
+
+  /** Leaving: every list emptied, its flags lowered, the page back to its start. */
+  const forget = (slice: Slice) => {
+    for (const tab of tabs) {
+      slice[tab.list] = [];
+      slice[tab.noMore] = false;
+      slice[tab.result.doneKey] = false;
+      slice[tab.result.statusKey] = false;
+    }
+    shown.current = 0;
+    setTabIndex(0);
+    setRefreshing(false);
+    loading.current = tabs.map(() => false);
+    setLoadMore([...loading.current]);
+    nextPage.current = tabs.map(() => 1);
+    isFirst.current = true;
+  };
+
+  const tab = tabAt(tabIndex);
+  const rows = rowsOf(options.slice()[tab.list]);
+
+  return {
+    tabIndex,
+    tab,
+    rows,
+    refreshing,
+    setRefreshing,
+    loadingMore: loadMore[tabIndex] === true,
+    refresh,
+    onEndReached,
+    onFling: () => (isFirst.current = false),
+    switchTab,
+    takeAnswers,
+    lowerFlags,
+    forget,
+  };
+}
+
+export type PagedList = ReturnType<typeof usePagedList>;
+
+/** What stands under a list: "没有相关数据" for none, nothing under a page, else the list footer. */
+export function PagedFooter({
+  rows,
+  pageSize,
+  isLoading,
+  noMore,
+}: {
+  rows: readonly unknown[];
+  pageSize: number;
+  isLoading: boolean;
+  noMore: boolean;
+}) {
+  if (rows.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{EMPTY_LIST_TEXT}</Text>
+      </View>
+    );
+  }
+  if (!showsListFooter(rows, pageSize)) return null;
+  return <ListFooter isLoading={isLoading} noMore={noMore} />;
+}
+
+/** The tabs over a list, in rows of `perRow`; the shown one is drawn in the header gradient. */
+export function ListTabs({
+  labels,
+  current,
+  perRow,
+  onPress,
+}: {
+  labels: readonly string[];
+  current: number;
+  perRow: number;
+  onPress: (index: number) => void;
+}) {
+  const rows: number[][] = [];
+  labels.forEach((_, index) => {
+    if (index % perRow === 0) rows.push([]);
+    rows[rows.length - 1]?.push(index);
+  });
+  return (
+    <View style={styles.tabs}>
+      {rows.map((row) => (
+        <View key={row[0]} style={styles.tabRow}>
+          {row.map((index) => {
+            const selected = index === current;
+            return (
+              <TouchableOpacity
+                key={labels[index]}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                disabled={selected}
+                style={[styles.tab, { width: `${100 / perRow}%` }, selected && styles.currentTab]}
+                onPress={() => onPress(index)}
+              >
+                <Text style={[styles.tabText, selected && styles.currentTabText]}>{labels[index]}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { height: screenMetrics.screenH / 3, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: AppColors.FontLightGrayColor },
+  tabs: { backgroundColor: '#ffffff', marginBottom: 5, paddingVertical: 4 },
+  tabRow: { flexDirection: 'row' },
+  tab: { alignItems: 'center', justifyContent: 'center', minHeight: 40, padding: 2 },
+  currentTab: headerGradient,
+  tabText: { fontSize: 14, color: AppColors.FontGrayColor },
+  currentTabText: { color: '#ffffff' },
+});

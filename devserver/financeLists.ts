@@ -1,0 +1,186 @@
+/**
+ * What the stand-in server answers for the ledger and the finance statistics: the ledger by kind
+ * (every kind under the empty one, 25 rows over two pages), five days of statement three a page,
+ * the tasks waiting for a refund (one deadline a minute after the server started, one past), the
+ * operator's own business, the tasks for finance with their deductions, and a task's brief.
+ */
+import type { Envelope, Operations, Params } from './server';
+
+const inTable = (rows: readonly unknown[]): Envelope => ({ success: true, msg: '', data: { Table: rows } });
+
+/** One page of rows: `pageindex` or `f_pageindex`, `pagesize` or `f_pagesize`. */
+function pageOf(rows: readonly unknown[], params: Params): readonly unknown[] {
+  const index = Math.max(1, Number(params.pageindex ?? params.f_pageindex ?? '1') || 1);
+  const size = Math.max(1, Number(params.pagesize ?? params.f_pagesize ?? '20') || 20);
+  return rows.slice((index - 1) * size, index * size);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A local date-time text with "-" between the date parts. */
+const localText = (at: Date) =>
+  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+
+const KINDS: readonly (readonly [string, string, string, string])[] = [
+  ['充值', '微信支付', '100.00', '在线充值'],
+  ['消费', '发布任务', '-30.00', '发布任务：关注公众号'],
+  ['加票', '任务加票', '-5.00', '任务加票20个'],
+  ['竞价', '任务竞价', '-2.00', '竞价提升排名'],
+  ['任务暂停', '任务返款', '8.00', '任务暂停返还未完成部分'],
+  ['任务下线', '任务返款', '6.50', '任务下线返还未完成部分'],
+  ['审核不通过的会员任务', '任务返款', '0.50', '会员任务审核不通过返还'],
+  ['代审', '代审服务', '-1.00', '委托代审'],
+  ['退款', '微信退款', '-10.00', '退款到微信'],
+];
+
+/** 25 ledger rows, newest first, the kinds in turn. */
+const LEDGER = Array.from({ length: 25 }, (_, i) => {
+  const [type, source, money, remark] = KINDS[i % KINDS.length] ?? ['', '', '', ''];
+  return {
+    f_adminfinance_id: 5000 - i,
+    f_adminfinance_type: type,
+    f_adminfinance_source: source,
+    f_adminfinance_money: money,
+    f_adminfinance_remark: remark,
+    f_adminfinance_tradeno: `42000000002024050${pad(i)}${1000 + i}`,
+    f_adminfinance_date: `2024-05-${pad(28 - i)} 10:${pad(i)}:00`,
+  };
+});
+
+const STATEMENT = Array.from({ length: 5 }, (_, i) => ({
+  f_id: 900 - i,
+  f_year: '2024',
+  f_month: '5',
+  f_day: String(20 - i),
+  f_dotaskmoney: `${3 + i}.50`,
+  f_permoney: '0.30',
+  f_activitymoney: '1.00',
+  f_rechargemoney: i === 0 ? '100.00' : '0.00',
+  f_backmoney: '6.50',
+  f_releasemoney: '-30.00',
+  f_businessmoney: '-2.00',
+  f_withdrawmoney: i === 1 ? '-10.00' : '0.00',
+  f_refundmoney: '0.00',
+  f_appshow_count: '0',
+}));
+
+function waitingRows(prestate: string): readonly unknown[] {
+  const soon = localText(new Date(startedAt + 60_000));
+  const past = localText(new Date(startedAt - 3_600_000));
+  return [
+    {
+      f_task_id: `${prestate}-1`,
+      f_task_state: prestate === '审核不通过' ? '审核不通过' : '进行中',
+      f_task_title: '<b>关注公众号</b>领取新人礼',
+      f_task_date: '2024-05-18 09:00:00',
+      f_task_cmddate: '2024-05-19 12:30:00',
+      f_task_lastcmddate: soon,
+    },
+    {
+      f_task_id: `${prestate}-2`,
+      f_task_state: '已暂停',
+      f_task_title: '投票活动<i>第二期</i>',
+      f_task_date: '2024-05-10 09:00:00',
+      f_task_cmddate: '2024-05-11 08:00:00',
+      f_task_lastcmddate: past,
+    },
+  ];
+}
+
+const SELF_EMPLOYED: Readonly<Record<string, readonly unknown[]>> = {
+  活动收入: [
+    {
+      f_adminfinance_id: 7001,
+      f_adminfinance_type: '活动收入',
+      f_adminfinance_date: '2024-05-19 20:00:00',
+      f_adminfinance_money: '5.00',
+      f_adminfinace_remark: '周末活动奖励',
+    },
+  ],
+  朔禾社区消费: [
+    {
+      f_adminfinance_id: 7002,
+      f_adminfinance_type: '朔禾社区消费',
+      f_adminfinance_date: '2024-05-18 21:00:00',
+      f_adminfinance_money: '-5.00',
+      f_adminfinace_remark: '世界聊天',
+    },
+  ],
+};
+
+const TASKS = [
+  {
+    f_task_id: 3101,
+    f_tasktype_name: '关注',
+    f_task_title: '<b>关注公众号</b>领取新人礼',
+    f_task_date: '2024-05-18 09:00:00',
+    f_task_cmddate: '2024-05-19 12:30:00',
+    f_task_count: '100',
+    f_task_notpass: '3',
+    f_task_docount: '60',
+    f_task_finishcount: '55',
+    f_task_state: '进行中',
+  },
+  {
+    f_task_id: 3102,
+    f_tasktype_name: '投票',
+    f_task_title: '投票活动<i>第二期</i>',
+    f_task_date: '2024-05-10 09:00:00',
+    f_task_cmddate: '2024-05-11 08:00:00',
+    f_task_count: '50',
+    f_task_notpass: '0',
+    f_task_docount: '50',
+    f_task_finishcount: '50',
+    f_task_state: '已完成',
+  },
+];
+
+const deductionsOf = (taskId: string) => [
+  {
+    f_adminfinance_id: 8001,
+    f_adminfinance_type: '消费',
+    f_adminfinance_date: '2024-05-18 09:00:00',
+    f_adminfinance_money: '-30.00',
+    f_adminfinance_remark: `任务${taskId}发布扣费`,
+  },
+  {
+    f_adminfinance_id: 8002,
+    f_adminfinance_type: '审核不通过的会员任务',
+    f_adminfinance_date: '2024-05-19 09:00:00',
+    f_adminfinance_money: '0.90',
+    f_adminfinance_remark: `任务${taskId}审核不通过返还`,
+  },
+];
+
+let startedAt = Date.now();
+
+/** A fresh table; the waiting-refund deadlines count from the moment it was made. */
+export function createFinanceListOperations(): Operations {
+  startedAt = Date.now();
+  return {
+    SY_GetAdminFinance_Paged: {
+      answer: (params) => {
+        const type = params.f_adminfinance_type ?? '';
+        const rows = type === '' ? LEDGER : LEDGER.filter((row) => row.f_adminfinance_type === type);
+        return inTable(pageOf(rows, params));
+      },
+    },
+    sy_getfinance_calcu_v2: { answer: (params) => inTable(pageOf(STATEMENT, params)) },
+    sy_gettask_prestatechange: {
+      answer: (params) => inTable(pageOf(waitingRows(params.f_prestate ?? ''), params)),
+    },
+    sy_shuohe_selfbusiness: {
+      answer: (params) => inTable(pageOf(SELF_EMPLOYED[params.f_type ?? ''] ?? [], params)),
+    },
+    sy_gettasklist_forfinance: { answer: (params) => inTable(pageOf(TASKS, params)) },
+    sy_getfinance_bytaskid: {
+      answer: (params) =>
+        params.f_type === '扣费简报'
+          ? inTable([
+              {
+                f_report: `任务${params.f_task_id ?? ''}：发布扣费<b>30.00</b>，审核不通过返还<font color="#1aad19">0.90</font>`,
+              },
+            ])
+          : inTable(pageOf(deductionsOf(params.f_task_id ?? ''), params)),
+    },
+  };
+}
