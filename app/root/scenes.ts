@@ -25,8 +25,16 @@ export const LAZY_SCENES = {
     ['rechargeForAgentKey', 'mainForWithdrawCashKey', 'withdrawCashKey', 'withdrawCashHistoryListKey'],
     () => import('@/finance/scenes').then((m) => m.financeScenes),
   ),
-  member_tasks: lazyScenes(['taskJoinKey', 'taskFinishKey'], () =>
-    import('@/member_tasks/scenes').then((m) => m.memberTasksScenes),
+  member_tasks: lazyScenes(
+    [
+      'taskJoinKey',
+      'taskFinishKey',
+      'taskTypeKey',
+      'taskListKey',
+      'taskDetailKey',
+      'taskShareReturnVisitKey',
+    ],
+    () => import('@/member_tasks/scenes').then((m) => m.memberTasksScenes),
   ),
   // new-screen: scene sets
 } as const;
