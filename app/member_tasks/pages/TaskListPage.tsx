@@ -29,6 +29,7 @@ import {
   RECORD_TABS,
   TAB_LINES,
   openingTab,
+  tabAt,
   recordPageQuery,
   returnVisitWindowEnd,
   showDetail,
@@ -92,7 +93,7 @@ const byName = (task: object) => task as Readonly<Record<string, unknown>>;
 export type TaskListPageProps = SliceProps<(typeof TASK_LIST_READS)[number]> & TaskListSceneProps;
 
 const resultsOf = (family: string): ResultKeys =>
-  (taskSlice.results as unknown as Readonly<Record<string, ResultKeys>>)[family]!;
+  (taskSlice.results as unknown as Readonly<Record<string, ResultKeys>>)[family] as ResultKeys;
 
 interface TabMarks {
   loadMore: boolean;
@@ -106,6 +107,8 @@ interface TabMarks {
 const freshMarks = (): TabMarks[] =>
   RECORD_TABS.map(() => ({ loadMore: false, nextPage: 1, out: 0, stale: false }));
 
+const marksOf = (marks: readonly TabMarks[], index: number): TabMarks => marks[index] as TabMarks;
+
 const W = screenMetrics.screenW;
 const tabGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
@@ -117,7 +120,8 @@ export function TaskListPage(props: TaskListPageProps) {
   const exit = useExit();
   const [tabIndex, setTab] = useState(() => openingTab(props.tabIndex));
   const [refreshing, setRefreshing] = useState(true);
-  const [, redraw] = useState(0);
+  // The shown tab's loading mark, for its footer.
+  const [loadingShown, setLoadingShown] = useState(false);
   const held = useRef({
     tab: openingTab(props.tabIndex),
     marks: freshMarks(),
@@ -128,7 +132,7 @@ export function TaskListPage(props: TaskListPageProps) {
 
   const user = () => signedInUser(latest.current.login.userInfo);
   const list = (index: number): unknown[] => {
-    const rows = byName(latest.current.task)[RECORD_TABS[index]!.list];
+    const rows = byName(latest.current.task)[tabAt(index).list];
     return Array.isArray(rows) ? rows : [];
   };
 
@@ -142,21 +146,26 @@ export function TaskListPage(props: TaskListPageProps) {
       setRefreshing(false);
       return false;
     }
-    const tab = RECORD_TABS[index]!;
-    held.current.marks[index]!.out += 1;
+    const tab = tabAt(index);
+    marksOf(held.current.marks, index).out += 1;
     later(() => {
-      const creator = (latest.current.taskActions as unknown as Record<string, Creator>)[tab.creator]!;
+      const creator = (latest.current.taskActions as unknown as Record<string, Creator>)[
+        tab.creator
+      ] as Creator;
       if (tab.ad) creator(enCode, rows, false, page, 'taskList');
       else creator(enCode, rows, false, page);
     });
     return true;
   };
 
+  const showMark = () => setLoadingShown(marksOf(held.current.marks, held.current.tab).loadMore);
+
   const reload = (index: number) => {
-    const marks = held.current.marks[index]!;
+    const marks = marksOf(held.current.marks, index);
     if (marks.loadMore) marks.stale = true;
     marks.loadMore = false;
     marks.nextPage = 1;
+    showMark();
     setRefreshing(true);
     request(index, 1, []);
   };
@@ -166,12 +175,12 @@ export function TaskListPage(props: TaskListPageProps) {
   const loadMoreData = () => {
     const index = held.current.tab;
     if (index === 0 && held.current.isFirst) return;
-    const marks = held.current.marks[index]!;
+    const marks = marksOf(held.current.marks, index);
     if (marks.loadMore) return;
-    if (byName(latest.current.task)[RECORD_TABS[index]!.noMore] === true) return;
+    if (byName(latest.current.task)[tabAt(index).noMore] === true) return;
     marks.loadMore = true;
     marks.nextPage += 1;
-    redraw((n) => n + 1);
+    setLoadingShown(true);
     request(index, marks.nextPage, list(index));
   };
 
@@ -212,6 +221,7 @@ export function TaskListPage(props: TaskListPageProps) {
     held.current.tab = 0;
     held.current.marks = freshMarks();
     held.current.isFirst = true;
+    setLoadingShown(false);
     setTab(0);
     setRefreshing(true);
   };
@@ -219,14 +229,15 @@ export function TaskListPage(props: TaskListPageProps) {
   useEachUpdate(() => {
     const { task } = latest.current;
     for (const index of ANSWER_ORDER) {
-      const taken = takeResult(task, resultsOf(RECORD_TABS[index]!.family));
+      const taken = takeResult(task, resultsOf(tabAt(index).family));
       if (!taken) continue;
-      const marks = held.current.marks[index]!;
+      const marks = marksOf(held.current.marks, index);
       marks.out = Math.max(0, marks.out - 1);
       if (taken.kind === 'ok') marks.loadMore = false;
       else if (taken.kind === 'expired') exit();
       else toastByLength(taken.message);
       setRefreshing(false);
+      showMark();
       if (marks.stale && marks.out === 0) {
         // A later page landed after the reload: the list is asked for from page 1 again.
         marks.stale = false;
@@ -245,7 +256,7 @@ export function TaskListPage(props: TaskListPageProps) {
   });
 
   const { task, home } = props;
-  const tab = RECORD_TABS[tabIndex]!;
+  const tab = tabAt(tabIndex);
   const shownRows = byName(task)[tab.list];
   const rows = (Array.isArray(shownRows) ? (shownRows as unknown[]) : []).filter(isRecord);
 
@@ -261,10 +272,10 @@ export function TaskListPage(props: TaskListPageProps) {
                 accessibilityState={{ selected }}
                 disabled={selected}
                 style={[styles.tab, selected ? tabGradient : styles.tabIdle]}
-                testID={`tab-${RECORD_TABS[index]!.caption}`}
+                testID={`tab-${tabAt(index).caption}`}
                 onPress={() => selectTab(index)}
               >
-                <Text style={selected ? styles.tabOn : styles.tabOff}>{RECORD_TABS[index]!.caption}</Text>
+                <Text style={selected ? styles.tabOn : styles.tabOff}>{tabAt(index).caption}</Text>
               </TouchableOpacity>
             );
           })}
@@ -279,7 +290,7 @@ export function TaskListPage(props: TaskListPageProps) {
         <Text style={styles.emptyText}>没有相关数据</Text>
       </View>
     ) : rows.length < PageSize ? null : (
-      <ListFooter isLoading={held.current.marks[tabIndex]!.loadMore} noMore={byName(task)[tab.noMore] === true} />
+      <ListFooter isLoading={loadingShown} noMore={byName(task)[tab.noMore] === true} />
     );
 
   const countDown = (target: string, onEnd?: () => void) => (

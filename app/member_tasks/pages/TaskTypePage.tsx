@@ -53,7 +53,12 @@ export const TASK_TYPE_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('taskType') }),
   reading(loginSlice, ['userInfo']),
   reading(taskSlice, ['taskInfo', 'taskTypeList', 'taskCountList', 'resultMsg'], {
-    takes: ['TaskInfo', 'TaskTypeList', 'CancelTaskForDetailForType', 'CancelTaskForDetailForTypeCountDownTimeEnd'],
+    takes: [
+      'TaskInfo',
+      'TaskTypeList',
+      'CancelTaskForDetailForType',
+      'CancelTaskForDetailForTypeCountDownTimeEnd',
+    ],
   }),
   reading(meSlice, ['myInfoForTaskType', 'resultMsg'], { takes: ['MyInfoForTaskType'] }),
 ] as const;
@@ -113,7 +118,12 @@ export function TaskTypePage(props: TaskTypePageProps) {
 
   const onRefresh = () => {
     setRefreshing(true);
-    if (!send(() => runningTaskQuery(user()), (enCode) => latest.current.taskActions.requestTaskInfo(enCode)))
+    if (
+      !send(
+        () => runningTaskQuery(user()),
+        (enCode) => latest.current.taskActions.requestTaskInfo(enCode),
+      )
+    )
       setRefreshing(false);
   };
 
@@ -261,7 +271,9 @@ export function TaskTypePage(props: TaskTypePageProps) {
     onPress: () => open(row.f_tasktype_guid, true),
   }));
   const figures = isRecord(me.myInfoForTaskType) ? me.myInfoForTaskType : {};
-  const deadline = hasTask(task.taskInfo) ? textOf(task.taskInfo.f_member_task_timeouttime).replaceAll('-', '/') : '';
+  const deadline = hasTask(task.taskInfo)
+    ? textOf(task.taskInfo.f_member_task_timeouttime).replaceAll('-', '/')
+    : '';
 
   return (
     <ScenePage title="开始赚" onBack={BackHandler} style={styles.page}>
@@ -329,7 +341,11 @@ export function TaskTypePage(props: TaskTypePageProps) {
               <HelpPopover text={finishTaskCountDown} />
             </View>
             <View style={styles.buttons}>
-              <TouchableOpacity style={[styles.button, bandGradient]} testID="finish-task" onPress={taskFinish}>
+              <TouchableOpacity
+                style={[styles.button, bandGradient]}
+                testID="finish-task"
+                onPress={taskFinish}
+              >
                 <Text style={styles.buttonText}>完成悬赏</Text>
               </TouchableOpacity>
               <TouchableOpacity
@@ -400,7 +416,13 @@ const styles = StyleSheet.create({
   heading: { fontSize: 15, fontWeight: 'bold', color: AppColors.FontBlackColor },
   help: { fontSize: 13, color: AppColors.FontGrayColor },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
-  button: { width: (W - 60) / 2, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: (W - 60) / 2,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancelButton: { backgroundColor: AppColors.FontGrayColor },
   buttonText: { color: '#ffffff', fontSize: 15 },
   figure: {

@@ -1,5 +1,9 @@
 /** The share-task return visit's count-down text and its queries. */
-import { VANTEL_CONFIG_DATA, VANTEL_TASK_SHARE_UPLOAD_IMAGE_FOR_BACK, VANTEL_TASK_UPLOAD_PHOTOS } from '@/foundation/endpoints';
+import {
+  VANTEL_CONFIG_DATA,
+  VANTEL_TASK_SHARE_UPLOAD_IMAGE_FOR_BACK,
+  VANTEL_TASK_UPLOAD_PHOTOS,
+} from '@/foundation/endpoints';
 import { buildQuery, checked, plain } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';

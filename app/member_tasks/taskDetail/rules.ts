@@ -12,6 +12,7 @@ import {
 import { buildQuery, checked, escaped, hex, plain } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
+import type { DoTaskStep } from '../doTask/steps';
 import { STEP_KINDS } from '../doTask/steps';
 
 export const NOT_APPEALABLE = '当前任务不可申诉';
@@ -25,20 +26,16 @@ export type DetailOutcome = { readonly stays: true } | { readonly stays: false; 
 const filled = (value: unknown): value is Readonly<Record<string, unknown>> =>
   isRecord(value) && Object.keys(value).length > 0;
 
-export function detailOutcome(taskDetail: unknown, taskAuditDetail: unknown, isAppeal: boolean): DetailOutcome {
+export function detailOutcome(
+  taskDetail: unknown,
+  taskAuditDetail: unknown,
+  isAppeal: boolean,
+): DetailOutcome {
   if (!filled(taskDetail)) return isAppeal ? { stays: false, toast: NOT_APPEALABLE } : { stays: true };
   if (!filled(taskAuditDetail)) return { stays: false, toast: NOT_APPEALABLE };
   const state = textOf(taskAuditDetail.f_member_task_state);
   if (isAppeal && state !== '审核不通过') return { stays: false, toast: `当前任务状态为${state}，不可申诉` };
   return { stays: true };
-}
-
-/** One step of the detail: the publisher's content and, for a picture proof, the member's picture. */
-export interface DetailStep {
-  readonly stepType: string;
-  readonly stepContent: string;
-  readonly stepRemark: string;
-  readonly stepImagePath: string;
 }
 
 /** The uploaded pictures' addresses, in the server's order. */
@@ -48,18 +45,22 @@ export const uploadedAddresses = (rows: unknown): string[] =>
     .filter((address) => address !== '');
 
 /** The steps of the detail; each picture-proof step takes the next uploaded picture while any remain. */
-export function detailSteps(taskDetail: unknown, uploaded: readonly string[]): DetailStep[] {
+export function detailSteps(taskDetail: unknown, uploaded: readonly string[]): DoTaskStep[] {
   const rows = isRecord(taskDetail) && Array.isArray(taskDetail.taskStepList) ? taskDetail.taskStepList : [];
   let next = 0;
   return rows.filter(isRecord).map((row) => {
     const stepType = textOf(row.f_task_step_type);
     let stepImagePath = '';
-    if (stepType === STEP_KINDS.pictureProof && next < uploaded.length) stepImagePath = uploaded[next++] ?? '';
+    if (stepType === STEP_KINDS.pictureProof && next < uploaded.length)
+      stepImagePath = uploaded[next++] ?? '';
     return {
       stepType,
       stepContent: textOf(row.f_task_step_content),
       stepRemark: textOf(row.f_task_step_remark),
       stepImagePath,
+      stepImage: '',
+      isShowResizeLoadingForStep: false,
+      needUploadImageIndex: '-1',
     };
   });
 }

@@ -71,9 +71,19 @@ export const RECORD_TABS: readonly RecordTab[] = [
     'taskAuditNotThroughList',
     'noMoreForAuditNotThrough',
   ),
-  tab('申诉中', false, 'requestTaskInAddealList', 'TaskInAddealList', 'taskInAddealList', 'noMoreForInAddeal'),
+  tab(
+    '申诉中',
+    false,
+    'requestTaskInAddealList',
+    'TaskInAddealList',
+    'taskInAddealList',
+    'noMoreForInAddeal',
+  ),
   tab('已取消', false, 'requestTaskCancelList', 'TaskCancelList', 'taskCancelList', 'noMoreForCancel'),
 ];
+
+/** The tab of a number; tab 0 for a number of none. */
+export const tabAt = (index: number): RecordTab => RECORD_TABS[index] ?? (RECORD_TABS[0] as RecordTab);
 
 /** The order answers are taken in on each update. */
 export const ANSWER_ORDER = [0, 3, 7, 5, 4, 6, 1, 2] as const;
@@ -93,7 +103,7 @@ export const openingTab = (tabIndex: unknown): number => {
 
 /** The query of a tab's page: page 1 and later pages give the page fields in different orders. */
 export function recordPageQuery(index: number, user: SignedInUser, page: number): string {
-  const { ad, word } = RECORD_TABS[index] ?? RECORD_TABS[0]!;
+  const { ad, word } = tabAt(index);
   const size = plain(PageSize);
   const pageIndex = plain(page);
   if (!ad) {
