@@ -151,9 +151,14 @@ function settingRows(task: RunningTask | undefined): Record<string, unknown>[] {
 
 const PROOF_ENTRY = /^https?:\/\/\S+\*[0-9a-f]{32}$/;
 
+/** Each member's running task with its steps, by member name. */
+export type RunningTasks = Map<string, { task: RunningTask; steps: Step[] }>;
+
 /** A fresh table of running tasks, one per member name; each server gets its own. */
-export function createMemberTaskOperations(key: string = readSettings(process.env).requestKey): Operations {
-  const running = new Map<string, { task: RunningTask; steps: Step[] }>();
+export function createMemberTaskOperations(
+  key: string = readSettings(process.env).requestKey,
+  running: RunningTasks = new Map(),
+): Operations {
   const handedIn = new Map<string, Set<string>>();
   let nextId = 5001;
 

@@ -8,6 +8,10 @@ import { homeOperations } from './home';
 import { createLoginOperations } from './login';
 import { meOperations } from './me';
 import { createMemberTaskOperations } from './memberTasks';
+import type { RunningTasks } from './memberTasks';
+import { createMemberRecordOperations } from './memberRecords';
+import { adTaskOperations } from './adTasks';
+import { readSettings } from '../app/foundation/settings';
 import { createPublishingOperations } from './publishing';
 import type { Operations, OutsideServices } from './server';
 import { surveyOutside } from './survey';
@@ -28,17 +32,21 @@ function merged(...areas: readonly Operations[]): Operations {
 }
 
 /** A fresh table of every area's answers, with a member table and running tasks of its own. */
-export const createOperations = (): Operations =>
-  merged(
+export function createOperations(): Operations {
+  const running: RunningTasks = new Map();
+  return merged(
     common,
     homeOperations,
     createLoginOperations(),
     meOperations,
-    createMemberTaskOperations(),
+    createMemberTaskOperations(readSettings(process.env).requestKey, running),
+    createMemberRecordOperations(running),
+    adTaskOperations,
     financeOperations,
     createPublishingOperations(),
     createFinanceListOperations(),
   );
+}
 
 export const operations: Operations = createOperations();
 

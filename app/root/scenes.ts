@@ -39,8 +39,16 @@ export const LAZY_SCENES = {
     ],
     () => import('@/finance/scenes').then((m) => m.financeScenes),
   ),
-  member_tasks: lazyScenes(['taskJoinKey', 'taskFinishKey'], () =>
-    import('@/member_tasks/scenes').then((m) => m.memberTasksScenes),
+  member_tasks: lazyScenes(
+    [
+      'taskJoinKey',
+      'taskFinishKey',
+      'taskTypeKey',
+      'taskListKey',
+      'taskDetailKey',
+      'taskShareReturnVisitKey',
+    ],
+    () => import('@/member_tasks/scenes').then((m) => m.memberTasksScenes),
   ),
   publishing: lazyScenes(['taskCreateNormalForAgentKey'], () =>
     import('@/publishing/scenes').then((m) => m.publishingScenes),

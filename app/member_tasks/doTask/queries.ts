@@ -19,7 +19,7 @@ import { credentials, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
 import { linkUrlJointAdminId } from '@/foundation/utils';
 
 /** The name, password and token of most queries. */
-const member = (user: SignedInUser): QueryFields => ({
+export const member = (user: SignedInUser): QueryFields => ({
   ...credentials(user),
   _unique: checked(user.f_unique, STORED_PASSWORD_REFUSAL),
 });

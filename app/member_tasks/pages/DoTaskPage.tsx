@@ -19,7 +19,6 @@ import {
   finishTaskStep,
   finishTaskUploadImg,
 } from '@/foundation/constants';
-import { VANTEL_SHARE_LOGO } from '@/foundation/endpoints';
 import { QueryRefusal } from '@/foundation/query';
 import type { SliceProps } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -27,9 +26,8 @@ import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { htmlDecode } from '@/foundation/utils';
+import { afterConversion, copyStep, onLinkStep, sharePicture, shareWebPage } from '../doTask/assists';
 import { configValue, useConfigRule } from '@/home';
-import { services } from '@platform/services';
-import { isIOS } from '@platform/detection';
 import { AppEvents } from '@/shell/events';
 import type { TimerHandle } from '@/shell/kit';
 import {
@@ -147,11 +145,9 @@ export type DoTaskPageProps = SliceProps<(typeof TASK_JOIN_READS | typeof TASK_F
 export const NO_COURSE = '加载完成任务教程说明失败，请刷新重试';
 export const COURSE_NOT_HTML = '此任务暂时没有教程说明';
 export const NO_AGREEMENT = '获取链接地址出现错误';
-export const NO_WECHAT = '没有安装微信软件，请您安装微信之后再试';
+export { NO_WECHAT, COPIED, COPY_FAILED } from '../doTask/assists';
 export const NO_SHARE_LINK = '本任务无可分享链接，分享其他内容或操作请使用步骤内的辅助操作按钮';
 export const STEPS_UNREADABLE = '任务步骤读取出错，请返回后重新进入';
-export const COPIED = '已复制到剪贴板';
-export const COPY_FAILED = '复制失败，请长按内容复制';
 /** How long a refused join stays before its screen closes. */
 export const REFUSED_JOIN_MS = 3000;
 
@@ -457,49 +453,15 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     const taken = takeResult(task, taskResults.ConvertTaskShareUrl);
     if (!taken) return;
     setEnabled(true);
-    if (taken.kind === 'expired') return exit();
-    if (taken.kind === 'failed') return toastByLength(taken.message);
-    const link = textOf(task.convertTaskShareUrl);
-    if (link === '') return rootToastShort('链接不正确');
-    if (!isWebAddress(link)) return rootToastLong(textOf(task.toastErrorMsg));
-    if (settingContent(task.taskOpenAppConfig) === '是') {
-      if (isIOS())
-        return void services()
-          .urlOpener.open(link)
-          .catch(() => undefined);
-      return Actions.push('webPageKey', { isUri: true, data: link });
-    }
-    void shareWebPage(link);
+    afterConversion(taken, task, taskTitle(), exit);
   };
 
   // ---- the operations --------------------------------------------------------------------------
-
-  const weChat = () => services().weChatShare;
-
-  const whenWeChat = async (share: () => Promise<void>) => {
-    const installed = await weChat()
-      .isWXAppInstalled()
-      .catch(() => false);
-    if (!installed) return rootToastShort(NO_WECHAT);
-    // A share that fails shows nothing.
-    await share().catch(() => undefined);
-  };
 
   const taskTitle = () => {
     const task = taskInfo();
     return hasTask(task) ? htmlDecode(textOf(task.f_task_title)) : '';
   };
-
-  const shareWebPage = (address: string) =>
-    whenWeChat(() =>
-      weChat().shareWebpage({
-        title: taskTitle(),
-        description: taskTitle(),
-        thumbImageUrl: VANTEL_SHARE_LOGO,
-        webpageUrl: address,
-        scene: 0,
-      }),
-    );
 
   const showCourse = () => {
     const course = latest.current.task.taskCourseData;
@@ -519,7 +481,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     if (!hasTask(task)) return showCourse();
     const address = textOf(task.f_task_url);
     if (!isWebAddress(address)) return showCourse();
-    void shareWebPage(address);
+    void shareWebPage(address, taskTitle());
   };
 
   const convertTaskShareUrl = (link: string, errorText: string) => {
@@ -656,31 +618,12 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
 
   // ---- the step assists ------------------------------------------------------------------------
 
-  const sharePicture = (step: DoTaskStep) => {
-    const address = textOf(step.stepContent);
-    if (address === '') return rootToastShort('分享微信失败');
-    void whenWeChat(() => weChat().shareImage({ imageUrl: address, scene: 0 }));
-  };
-
   const onLink = (step: DoTaskStep) => {
-    if (!held.current.enabled) return;
-    const link = textOf(step.stepContent);
-    if (settingContent(latest.current.task.taskOpenAppConfig) === '是') {
-      if (link === '') return rootToastLong('打开链接并前往APP失败');
-      return convertTaskShareUrl(link, '链接格式不正确，打开链接并前往APP失败');
-    }
-    if (link === '') return rootToastShort('分享微信失败');
-    convertTaskShareUrl(link, '链接格式不正确，分享微信失败');
+    if (held.current.enabled) onLinkStep(step, latest.current.task, convertTaskShareUrl);
   };
 
   const onCopy = (step: DoTaskStep) => {
-    if (!held.current.enabled) return;
-    services()
-      .clipboard.setString(htmlDecode(textOf(step.stepContent)))
-      .then(
-        () => rootToastShort(COPIED),
-        () => rootToastShort(COPY_FAILED),
-      );
+    if (held.current.enabled) copyStep(step);
   };
 
   const deleteStepPicture = (index: number) =>

@@ -154,6 +154,8 @@ export interface StepRowProps {
   readonly onPick: (step: DoTaskStep, index: number) => void;
   readonly onShowStepPicture: (step: DoTaskStep) => void;
   readonly onDeleteStepPicture: (index: number) => void;
+  /** The proofs as handed in, shown and not changed (the task detail): the member's text. */
+  readonly handedIn?: { readonly submittext: string };
 }
 
 function AssistButton({
@@ -248,6 +250,25 @@ function stepBody(props: StepRowProps): ReactNode {
       );
     }
     case STEP_KINDS.pictureProof:
+      if (props.handedIn) {
+        return (
+          <>
+            <Text style={styles.proofLabel}>参考凭证</Text>
+            <StepPicture address={content} width={width} onPress={() => props.onShowPicture(content)} />
+            {step.stepImagePath !== '' && (
+              <>
+                <Rule />
+                <Text style={styles.proofLabel}>上传您的凭证</Text>
+                <StepPicture
+                  address={step.stepImagePath}
+                  width={width}
+                  onPress={() => props.onShowPicture(step.stepImagePath)}
+                />
+              </>
+            )}
+          </>
+        );
+      }
       return (
         <>
           <Text style={styles.proofLabel}>参考凭证</Text>
@@ -258,6 +279,21 @@ function stepBody(props: StepRowProps): ReactNode {
         </>
       );
     case STEP_KINDS.textProof:
+      if (props.handedIn) {
+        return (
+          <>
+            <Text style={styles.proofLabel}>参考凭证</Text>
+            <ShadedHtml html={step.stepContent} />
+            {props.handedIn.submittext !== '' && (
+              <>
+                <Rule />
+                <Text style={styles.proofLabel}>上传您的凭证</Text>
+                <ShadedHtml html={props.handedIn.submittext} />
+              </>
+            )}
+          </>
+        );
+      }
       return (
         <>
           <Text style={styles.proofLabel}>参考凭证</Text>

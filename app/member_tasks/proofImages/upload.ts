@@ -168,3 +168,21 @@ export async function uploadTaskProof(
   }
   return { ok: true, loose: proofString(looseEntries), steps: proofString(stepEntries) };
 }
+
+/**
+ * Bare public addresses of the pictures, uploaded in order, each under a key of its own date;
+ * the run stops at the first picture the uploader does not store.
+ */
+export async function uploadAddresses(
+  context: Omit<UploadContext, 'keyDate'>,
+  images: readonly PickedImage[],
+  today: () => Date = () => new Date(),
+): Promise<readonly string[]> {
+  const addresses: string[] = [];
+  for (const image of images) {
+    const address = await uploadPicture({ ...context, keyDate: keyDateOf(today()) }, image);
+    if (address === undefined) break;
+    addresses.push(address);
+  }
+  return addresses;
+}

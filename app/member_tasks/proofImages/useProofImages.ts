@@ -11,11 +11,12 @@ import type { PickedPicture } from '@platform/image_picker/types';
 import { services } from '@platform/services';
 import { Actions } from '@/shell/router';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { configValue } from '@/home';
 import { useLatest, useMountOnce } from '@/shell/kit';
 import type { ImageShrinkSettings, PickedImage, UploadPlatform } from './pictures';
 import { displayPathOf, readShrinkSettings, ShrinkError, shrinkPicture } from './pictures';
 import type { TaskProofResult } from './upload';
-import { chooseUploadTarget, keyDateOf, uploadTaskProof } from './upload';
+import { chooseUploadTarget, keyDateOf, uploadAddresses, uploadTaskProof } from './upload';
 import type { PipelineScene } from './variants';
 import { PIPELINE_VARIANTS } from './variants';
 
@@ -33,6 +34,15 @@ export interface ProofImageScreen {
   readonly adminId: string;
   /** Changes the step at `index` of the screen's step list. */
   readonly updateStep: (index: number, change: Partial<StepPictureSlot>) => void;
+  /** The record whose `syc_compress_image_quality` the picker compresses at, for a variant that says so. */
+  readonly qualityRecord?: unknown;
+}
+
+/** The picker's quality of a variant: full, or the record's setting (0.5 without one). */
+function pickerQualityOf(variant: (typeof PIPELINE_VARIANTS)[PipelineScene], record: unknown): number {
+  if (variant.pickerQuality.from === 'full') return 1;
+  const quality = Number.parseFloat(configValue(record, 'syc_compress_image_quality'));
+  return Number.isFinite(quality) && quality > 0 && quality <= 1 ? quality : 0.5;
 }
 
 export const uploadPlatform = (): UploadPlatform => (isIOS() ? 'ios' : 'android');
@@ -67,7 +77,11 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
     const pick = (then: (picked: PickedPicture, settings: ImageShrinkSettings) => void) => {
       const settings = settingsNow();
       services()
-        .imagePicker.pick({ source: 'album', includeBase64: variant.includeBase64, quality: 1 })
+        .imagePicker.pick({
+          source: 'album',
+          includeBase64: variant.includeBase64,
+          quality: pickerQualityOf(variant, latest.current.qualityRecord),
+        })
         .then(
           (picked) => {
             if (picked && !gone.current) then(picked, settings);
@@ -101,6 +115,7 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
 
     const showActionSheet = () => {
       if (looseBusy.current) return rootToastShort(variant.busyMessage);
+      if (variant.limit.from === 'fixed' && held.current.length >= variant.limit.count) return;
       pick((picked, settings) => {
         if (!needsShrink(picked, settings)) {
           setImages((held) => [...held, picked]);
@@ -203,8 +218,20 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
         needCount,
       );
 
+    const context = () => ({
+      uploader: services().objectStore,
+      platform,
+      target: chooseUploadTarget(latest.current.configData, variant.upload.target),
+      short: variant.upload.call === 'short',
+      adminId: latest.current.adminId,
+    });
+
+    /** The loose pictures' bare addresses, in order, up to the first the uploader does not store. */
+    const uploadLooseAddresses = () => uploadAddresses(context(), held.current);
+
     return {
       showActionSheet,
+      uploadLooseAddresses,
       openImagePickerForStep,
       delPhoto,
       clearImages,

@@ -120,9 +120,59 @@ const normalTaskForm: PipelineVariant = {
   },
 };
 
+/** The appeal of a task detail: up to two album pictures, uploaded as bare addresses. */
+const taskDetail: PipelineVariant = {
+  pickers: ['openImagePickerForAppeal'],
+  source: 'album',
+  pickerQuality: { from: 'full' },
+  includeBase64: false,
+  heldIn: ['taskAppealImages', 'taskAppealImagePaths'],
+  limit: { from: 'fixed', count: 2 },
+  shrinks: true,
+  keepsBase64: false,
+  busyMessage: BUSY,
+  upload: {
+    operation: 'taskAppeal',
+    target: { overrideKey: 'app_bucket_name' },
+    call: 'full',
+    result: 'addresses',
+    onFailure: 'stop',
+    failureToasts: ['任务申诉出现错误-上传图片'],
+    keyDate: 'picture',
+    handedTo: 'taskAppeal',
+    onDuplicate: 'nothing',
+  },
+};
+
+/** The share-task return visit: one picture, compressed by the picker alone, as one proof entry. */
+const shareReturnVisit: PipelineVariant = {
+  pickers: ['showActionSheet'],
+  source: 'album',
+  pickerQuality: { from: 'record', slice: 'compressImageQualityConfig' },
+  includeBase64: true,
+  heldIn: ['returnVisitImage', 'returnVisitImagePath'],
+  limit: { from: 'fixed', count: 1 },
+  shrinks: false,
+  keepsBase64: true,
+  busyMessage: BUSY,
+  upload: {
+    operation: 'uploadImage',
+    target: { fixed: 'first' },
+    call: 'short',
+    result: 'proofEntry',
+    onFailure: 'stop',
+    failureToasts: ['回访任务出现错误-上传图片'],
+    keyDate: 'run',
+    handedTo: 'uploadReturnVisit',
+    onDuplicate: 'clearsPicture',
+  },
+};
+
 export const PIPELINE_VARIANTS = {
   taskJoinKey: doTask,
   taskFinishKey: doTask,
+  taskDetailKey: taskDetail,
+  taskShareReturnVisitKey: shareReturnVisit,
   taskCreateNormalForAgentKey: normalTaskForm,
 } as const satisfies Partial<Record<SceneKey, PipelineVariant>>;
 

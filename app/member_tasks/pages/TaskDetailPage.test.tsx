@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TaskTypeGuidForMp } from '@/foundation/constants';
+import { memoryImagePicker } from '@platform/image_picker/memory';
+import { memoryObjectStoreUploader } from '@platform/object_store/memory';
+import { AppEvents } from '@/shell/events';
+import { Actions } from '@/shell/router';
+import { currentToast, resetToasts } from '@/shell/widgets/toast';
+import { renderScene, scenesWith, settle } from '../../../test/harness';
+import type { Answers, SceneOptions } from '../../../test/harness';
+
+const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
+const fresh = { configData: { app_cache_time: '600' }, configOverTime: Date.now() + 600_000 };
+const detail = (state: string, extra: object = {}) => ({
+  success: true,
+  msg: '',
+  data: {
+    Table: [
+      {
+        f_task_id: 2,
+        f_tasktype_guid: TaskTypeGuidForMp,
+        f_task_title: '<p>关注</p>',
+        f_task_finishcount: '5',
+      },
+    ],
+    Table1: [],
+    Table2: [{ f_member_task_state: state, f_member_task_remark: '截图不符', f_mymoney: '0', ...extra }],
+  },
+});
+const PHOTOS = { success: true, msg: '', data: { Table: [] } };
+const SETTINGS = { success: true, msg: '', data: { Table1: [{ f_field: 'f_task_title', f_isshow: '是' }] } };
+const PICKED = { path: 'file:///a.jpg', data: 'QQ==', width: 10, height: 10, size: 1024 };
+
+afterEach(() => act(() => resetToasts()));
+
+const APPEAL = {
+  data: { f_member_task_id: 42, f_task_id: 2 },
+  isAppeal: true,
+  isShowTaskAppealDetail: false,
+  isShowTaskAuditNotPassRemark: true,
+};
+
+async function open(answers: Answers, props: object = APPEAL, platform?: SceneOptions['platform']) {
+  const seen: string[] = [];
+  AppEvents.addListener('refreshTaskListListener', () => seen.push('refresh'));
+  // The detail is opened over the records page, so leaving shows where it went.
+  const app = await renderScene(
+    'taskListKey',
+    undefined,
+    { login: { userInfo: USER }, home: fresh },
+    {
+      scenes: scenesWith(['taskDetailKey']),
+      platform,
+      answers: { SY_Get_MemberTaskImages_MemberTaskID: PHOTOS, SY_GetTaskConfigs_1: SETTINGS, ...answers },
+    },
+  );
+  act(() => Actions.push('taskDetailKey', props));
+  await settle();
+  return { ...app, seen };
+}
+
+describe('the detail', () => {
+  it.each([
+    ['an appeal of a record in another state', detail('申诉中'), '当前任务状态为申诉中，不可申诉'],
+    [
+      'no member record',
+      { success: true, msg: '', data: { Table: [{ f_task_id: 2 }], Table1: [], Table2: [] } },
+      '当前任务不可申诉',
+    ],
+  ])('%s leaves with its toast and no settings request', async (_case, answer, toast) => {
+    const { ops, seen } = await open({ sy_gettask_single_1: answer });
+    expect(currentToast()?.text).toBe(toast);
+    expect(ops()).not.toContain('SY_GetTaskConfigs_1');
+    expect(Actions.currentScene()).toBe('taskListKey');
+    expect(seen).toEqual(['refresh']);
+  });
+
+  it('shows the record; the reward hides at 0, the audit result shows', async () => {
+    const { queries } = await open({ sy_gettask_single_1: detail('审核不通过') });
+    expect(queries('SY_Get_MemberTaskImages_MemberTaskID')[0]).toMatchObject({ f_member_task_id: '42' });
+    expect(queries('sy_gettask_single_1')[0]).not.toHaveProperty('f_admin_name');
+    expect(screen.getByTestId('detail-audit-remark')).toHaveTextContent('截图不符');
+    expect(screen.queryByTestId('detail-money')).toBeNull();
+  });
+
+  it('the appeal: at least a picture or a text; a failed second upload sends nothing and keeps the form', async () => {
+    const uploader = memoryObjectStoreUploader((_request, index) => ({ status: index === 1 ? 0 : 1 }));
+    const { ops } = await open({ sy_gettask_single_1: detail('审核不通过') }, APPEAL, {
+      imagePicker: memoryImagePicker([PICKED, PICKED]),
+      objectStore: uploader,
+    });
+    fireEvent.click(screen.getByTestId('appeal-button'));
+    expect(currentToast()?.text).toBe('申诉图片和申诉说明请至少填写一个');
+    fireEvent.click(screen.getByTestId('appeal-add'));
+    await settle();
+    fireEvent.click(screen.getByTestId('appeal-add'));
+    await settle();
+    expect(screen.queryByTestId('appeal-add')).toBeNull();
+    fireEvent.click(screen.getByTestId('appeal-button'));
+    await settle();
+    expect(currentToast()?.text).toBe('任务申诉出现错误-上传图片');
+    expect(ops()).not.toContain('sy_insertmembertaskappeal');
+    expect(uploader.uploads).toHaveLength(2);
+  });
+
+  it('a filed appeal: the escaped text, the toast, the event twice, and back on the list', async () => {
+    const { queries, seen } = await open({
+      sy_gettask_single_1: detail('审核不通过'),
+      sy_insertmembertaskappeal: { success: true, msg: '', data: { success: true, msg: '申诉成功' } },
+    });
+    fireEvent.change(screen.getByTestId('appeal-text'), { target: { value: 'a&b=c' } });
+    fireEvent.click(screen.getByTestId('appeal-button'));
+    fireEvent.click(screen.getByTestId('appeal-button'));
+    await settle();
+    expect(queries('sy_insertmembertaskappeal')).toHaveLength(1);
+    expect(queries('sy_insertmembertaskappeal')[0]).toMatchObject({
+      f_appeal_image: '',
+      f_appeal_image1: '',
+      f_appeal_content: 'a^zhb^aac',
+    });
+    expect(currentToast()?.text).toBe('任务已申诉成功');
+    expect(seen).toEqual(['refresh', 'refresh']);
+    expect(Actions.currentScene()).toBe('taskListKey');
+  });
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppEvents } from '@/shell/events';
+import { Actions } from '@/shell/router';
+import { currentToast, resetToasts } from '@/shell/widgets/toast';
+import { renderScene, scenesWith, settle } from '../../../test/harness';
+import type { Answers } from '../../../test/harness';
+
+const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
+const row = (id: number, state: string) => ({
+  f_member_task_id: id,
+  f_task_id: id + 1,
+  f_member_task_state: state,
+  f_tasktype_guid: 'C1',
+  f_tasktype_name: '文章点赞',
+  f_task_title: `<p>任务${id}</p>`,
+  f_member_task_date: '2024-05-01 10:00:00',
+});
+const rows = (count: number, state: string) => Array.from({ length: count }, (_, at) => row(100 + at, state));
+const page = (list: object[]) => ({ success: true, msg: '', data: { Table: list } });
+
+afterEach(() => act(() => resetToasts()));
+
+const open = async (answers: Answers, props?: { tabIndex?: number }) => {
+  const app = await renderScene(
+    'taskListKey',
+    props,
+    { login: { userInfo: USER } },
+    { scenes: scenesWith(['taskListKey']), answers },
+  );
+  await settle();
+  return app;
+};
+
+describe('the records page', () => {
+  it('opens the given tab with its page-1 query, and a record opens the detail with its flags', async () => {
+    const { queries, propsOf } = await open(
+      { SY_GetMemberTaskByState_Paged: page([row(5, '审核不通过')]) },
+      { tabIndex: 5 },
+    );
+    expect(queries('SY_GetMemberTaskByState_Paged')[0]).toMatchObject({
+      f_admin_id: '7',
+      pageindex: '1',
+      pagesize: '20',
+      f_member_task_state: '审核不通过',
+    });
+    expect(queries('SY_GetMemberTaskByState_Paged')[0]).not.toHaveProperty('f_admin_pwd');
+    fireEvent.click(screen.getByTestId('record-5'));
+    await settle();
+    expect(Actions.currentScene()).toBe('taskDetailKey');
+    expect(propsOf('taskDetailKey')).toMatchObject({ isAppeal: true, isShowTaskAuditNotPassRemark: true });
+  });
+
+  it('footer: empty says so, a short list shows none, a full page the shared footer', async () => {
+    const app = await open({
+      SY_GetMemberTaskByState_Paged: (params) =>
+        page(
+          params.f_member_task_state === '审核中'
+            ? rows(3, '审核中')
+            : params.f_member_task_state === '审核通过'
+              ? rows(20, '审核通过')
+              : [],
+        ),
+    });
+    expect(screen.getByText('没有相关数据')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('tab-审核中'));
+    await settle();
+    expect(screen.queryByText('没有相关数据')).toBeNull();
+    expect(screen.queryByText('下拉加载更多...')).toBeNull();
+    fireEvent.click(screen.getByTestId('tab-审核通过'));
+    await settle();
+    expect(screen.getByText('下拉加载更多...')).toBeInTheDocument();
+    // The event reloads the tab shown only.
+    act(() => AppEvents.emit('refreshTaskListListener'));
+    await settle();
+    expect(app.queries('SY_GetMemberTaskByState_Paged').at(-1)).toMatchObject({
+      f_member_task_state: '审核通过',
+    });
+  });
+
+  it('a refusal is toasted by length; the ad tabs ask the ad interface with the member fields', async () => {
+    const { queries } = await open({
+      SY_GetMemberTaskByState_Paged: { success: false, msg: '服务器繁忙', data: null },
+      adtask_receivetask_2: { success: true, msg: '', data: { Table1: [] } },
+    });
+    expect(currentToast()?.text).toBe('服务器繁忙');
+    fireEvent.click(screen.getByTestId('tab-可回访'));
+    await settle();
+    expect(queries('adtask_receivetask_2')[0]).toMatchObject({
+      f_admin_name: '13800000000',
+      _unique: 'u-7',
+      f_adtasktype_id: '0',
+      f_type: '可回访',
+    });
+  });
+
+  it('leaving empties every list', async () => {
+    const app = await open({ SY_GetMemberTaskByState_Paged: page(rows(2, '进行中')) });
+    expect(app.task().taskOngoingList).toHaveLength(2);
+    fireEvent.click(screen.getByLabelText('返回'));
+    await settle();
+    expect(app.task().taskOngoingList).toEqual([]);
+  });
+});

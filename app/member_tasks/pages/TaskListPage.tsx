@@ -1,0 +1,423 @@
+/**
+ * "赚钱记录": the member's task records in eight tabs, six by state word from the main interface and
+ * the ad tasks whose return visit lies ahead or is open now. Each tab is a paged list; a record
+ * opens the screen that fits its state and kind.
+ */
+import { useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { encodeQuery } from '@/foundation/cipher';
+import { PageSize } from '@/foundation/constants';
+import { QueryRefusal } from '@/foundation/query';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import type { ResultKeys } from '@/foundation/store/results';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { homeSlice } from '@/home';
+import { loginSlice } from '@/login';
+import { AppEvents } from '@/shell/events';
+import { later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { useExit } from '@/shell/startup/signOut';
+import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
+import { HtmlText, ListFooter, SimpleCountDown } from '@/shell/widgets';
+import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { taskSlice } from '@/task_store';
+import {
+  ANSWER_ORDER,
+  RECORD_TABS,
+  TAB_LINES,
+  openingTab,
+  tabAt,
+  recordPageQuery,
+  returnVisitWindowEnd,
+  showDetail,
+  slashed,
+} from '../taskList/rules';
+
+/** The scene properties of `taskListKey`. */
+export interface TaskListSceneProps {
+  /** The tab to open, 0 to 7. */
+  readonly tabIndex?: unknown;
+}
+
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    taskListKey: TaskListSceneProps;
+  }
+}
+
+export const TASK_LIST_READS = [
+  reading(homeSlice, ['configData']),
+  reading(loginSlice, ['userInfo']),
+  reading(
+    taskSlice,
+    [
+      'taskOngoingList',
+      'noMoreForOngoing',
+      'adTaskWaitReturnVisitListForTaskList',
+      'noMoreForAdTaskWaitReturnVisitForTaskList',
+      'adTaskCanReturnVisitListForTaskList',
+      'noMoreForAdTaskCanReturnVisitForTaskList',
+      'taskInAuditList',
+      'noMoreForInAudit',
+      'taskAuditedList',
+      'noMoreForAudited',
+      'taskAuditNotThroughList',
+      'noMoreForAuditNotThrough',
+      'taskInAddealList',
+      'noMoreForInAddeal',
+      'taskCancelList',
+      'noMoreForCancel',
+      'resultMsg',
+    ],
+    {
+      takes: [
+        'TaskOngoingList',
+        'AdTaskWaitReturnVisitListForTaskList',
+        'AdTaskCanReturnVisitListForTaskList',
+        'TaskInAuditList',
+        'TaskAuditedList',
+        'TaskAuditNotThroughList',
+        'TaskInAddealList',
+        'TaskCancelList',
+      ],
+    },
+  ),
+] as const;
+
+/** The task slice read by a tab's key names. */
+const byName = (task: object) => task as Readonly<Record<string, unknown>>;
+
+export type TaskListPageProps = SliceProps<(typeof TASK_LIST_READS)[number]> & TaskListSceneProps;
+
+const resultsOf = (family: string): ResultKeys =>
+  (taskSlice.results as unknown as Readonly<Record<string, ResultKeys>>)[family] as ResultKeys;
+
+interface TabMarks {
+  loadMore: boolean;
+  nextPage: number;
+  /** Requests of the tab still unanswered. */
+  out: number;
+  /** A reload went out while a later page was on its way: page 1 is asked again once all are back. */
+  stale: boolean;
+}
+
+const freshMarks = (): TabMarks[] =>
+  RECORD_TABS.map(() => ({ loadMore: false, nextPage: 1, out: 0, stale: false }));
+
+const marksOf = (marks: readonly TabMarks[], index: number): TabMarks => marks[index] as TabMarks;
+
+const W = screenMetrics.screenW;
+const tabGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
+
+type Row = Readonly<Record<string, unknown>>;
+type Creator = (enCode: string, rows: unknown, noMore: boolean, page: number, forPage?: string) => unknown;
+
+export function TaskListPage(props: TaskListPageProps) {
+  const latest = useLatest(props);
+  const exit = useExit();
+  const [tabIndex, setTab] = useState(() => openingTab(props.tabIndex));
+  const [refreshing, setRefreshing] = useState(true);
+  // The shown tab's loading mark, for its footer.
+  const [loadingShown, setLoadingShown] = useState(false);
+  const held = useRef({
+    tab: openingTab(props.tabIndex),
+    marks: freshMarks(),
+    isFirst: true,
+    // The 待回访 records whose count-down has already reloaded the tab in this visit.
+    reloadedBy: new Set<string>(),
+  });
+
+  const user = () => signedInUser(latest.current.login.userInfo);
+  const list = (index: number): unknown[] => {
+    const rows = byName(latest.current.task)[tabAt(index).list];
+    return Array.isArray(rows) ? rows : [];
+  };
+
+  const request = (index: number, page: number, rows: unknown) => {
+    let enCode: string;
+    try {
+      enCode = encodeQuery(recordPageQuery(index, user(), page));
+    } catch (error) {
+      if (!(error instanceof QueryRefusal)) throw error;
+      rootToastShort(error.message);
+      setRefreshing(false);
+      return false;
+    }
+    const tab = tabAt(index);
+    marksOf(held.current.marks, index).out += 1;
+    later(() => {
+      const creator = (latest.current.taskActions as unknown as Record<string, Creator>)[
+        tab.creator
+      ] as Creator;
+      if (tab.ad) creator(enCode, rows, false, page, 'taskList');
+      else creator(enCode, rows, false, page);
+    });
+    return true;
+  };
+
+  const showMark = () => setLoadingShown(marksOf(held.current.marks, held.current.tab).loadMore);
+
+  const reload = (index: number) => {
+    const marks = marksOf(held.current.marks, index);
+    if (marks.loadMore) marks.stale = true;
+    marks.loadMore = false;
+    marks.nextPage = 1;
+    showMark();
+    setRefreshing(true);
+    request(index, 1, []);
+  };
+
+  const onRefresh = () => reload(held.current.tab);
+
+  const loadMoreData = () => {
+    const index = held.current.tab;
+    if (index === 0 && held.current.isFirst) return;
+    const marks = marksOf(held.current.marks, index);
+    if (marks.loadMore) return;
+    if (byName(latest.current.task)[tabAt(index).noMore] === true) return;
+    marks.loadMore = true;
+    marks.nextPage += 1;
+    setLoadingShown(true);
+    request(index, marks.nextPage, list(index));
+  };
+
+  const selectTab = (index: number) => {
+    if (index === held.current.tab) return;
+    held.current.tab = index;
+    setTab(index);
+    onRefresh();
+  };
+
+  const onWaitEnd = (row: Row) => {
+    const id = textOf(row.f_member_task_id);
+    // A record whose back time has passed on this phone but not yet on the server reloads once only.
+    if (held.current.reloadedBy.has(id)) return;
+    held.current.reloadedBy.add(id);
+    onRefresh();
+  };
+
+  const open = (row: Row) => {
+    const opening = showDetail(row);
+    if (!opening) return;
+    if (!('props' in opening)) return Actions.push(opening.scene);
+    Actions.push(opening.scene, opening.props as never);
+  };
+
+  const BackHandler = () => {
+    const { task } = latest.current;
+    // Written straight into the slice: the next visit starts with empty lists.
+    for (const tab of RECORD_TABS) {
+      const keys = resultsOf(tab.family);
+      Object.assign(task, {
+        [tab.list]: [],
+        [tab.noMore]: false,
+        [keys.doneKey]: false,
+        [keys.statusKey]: false,
+      });
+    }
+    held.current.tab = 0;
+    held.current.marks = freshMarks();
+    held.current.isFirst = true;
+    setLoadingShown(false);
+    setTab(0);
+    setRefreshing(true);
+  };
+
+  useEachUpdate(() => {
+    const { task } = latest.current;
+    for (const index of ANSWER_ORDER) {
+      const taken = takeResult(task, resultsOf(tabAt(index).family));
+      if (!taken) continue;
+      const marks = marksOf(held.current.marks, index);
+      marks.out = Math.max(0, marks.out - 1);
+      if (taken.kind === 'ok') marks.loadMore = false;
+      else if (taken.kind === 'expired') exit();
+      else toastByLength(taken.message);
+      setRefreshing(false);
+      showMark();
+      if (marks.stale && marks.out === 0) {
+        // A later page landed after the reload: the list is asked for from page 1 again.
+        marks.stale = false;
+        reload(index);
+      }
+    }
+  });
+
+  useMountOnce(() => {
+    onRefresh();
+    const subscription = AppEvents.addListener('refreshTaskListListener', onRefresh);
+    return () => {
+      subscription.remove();
+      AppEvents.removeAllListeners('refreshTaskListListener');
+    };
+  });
+
+  const { task, home } = props;
+  const tab = tabAt(tabIndex);
+  const shownRows = byName(task)[tab.list];
+  const rows = (Array.isArray(shownRows) ? (shownRows as unknown[]) : []).filter(isRecord);
+
+  const header = (
+    <View style={styles.header}>
+      {TAB_LINES.map((line, at) => (
+        <View key={at} style={styles.tabLine}>
+          {line.map((index) => {
+            const selected = index === tabIndex;
+            return (
+              <TouchableOpacity
+                key={index}
+                accessibilityState={{ selected }}
+                disabled={selected}
+                style={[styles.tab, selected ? tabGradient : styles.tabIdle]}
+                testID={`tab-${tabAt(index).caption}`}
+                onPress={() => selectTab(index)}
+              >
+                <Text style={selected ? styles.tabOn : styles.tabOff}>{tabAt(index).caption}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+
+  const footer =
+    rows.length === 0 ? (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>没有相关数据</Text>
+      </View>
+    ) : rows.length < PageSize ? null : (
+      <ListFooter isLoading={loadingShown} noMore={byName(task)[tab.noMore] === true} />
+    );
+
+  const countDown = (target: string, onEnd?: () => void) => (
+    <View style={styles.countRow}>
+      <Text style={styles.small}>倒计时：</Text>
+      <SimpleCountDown date={target} hours=":" mins=":" onEnd={onEnd ?? (() => undefined)} />
+    </View>
+  );
+
+  const item = ({ item: row }: { item: Row }) => {
+    if (tabIndex === 1 || tabIndex === 2) {
+      return (
+        <View style={styles.row} testID={`record-${textOf(row.f_member_task_id)}`}>
+          <View style={styles.line}>
+            <HtmlText html={row.f_task_title} style={styles.title} />
+            <Text style={styles.price}>{`${textOf(row.f_task_dotaskprise)}元`}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text numberOfLines={1} style={[styles.small, styles.grow]}>
+              {`简介：${textOf(row.f_task_introduce)}`}
+            </Text>
+            {tabIndex === 2 && (
+              <TouchableOpacity
+                style={[styles.operate, tabGradient]}
+                testID={`operate-${textOf(row.f_member_task_id)}`}
+                onPress={() =>
+                  Actions.push('adTaskReturnVisitKey', {
+                    f_member_task_id: row.f_member_task_id,
+                    f_task_id: row.f_task_id,
+                    fromPage: 'taskList',
+                  } as never)
+                }
+              >
+                <Text style={styles.tabOn}>操作</Text>
+              </TouchableOpacity>
+            )}
+          </View>
+          {tabIndex === 1
+            ? countDown(slashed(row.f_member_task_back_time), () => onWaitEnd(row))
+            : countDown(returnVisitWindowEnd(row.f_member_task_back_time, home.configData))}
+        </View>
+      );
+    }
+    return (
+      <TouchableOpacity
+        style={styles.row}
+        testID={`record-${textOf(row.f_member_task_id)}`}
+        onPress={() => open(row)}
+      >
+        <View style={styles.line}>
+          <View style={styles.grow}>
+            <HtmlText html={row.f_task_title} style={styles.title} />
+          </View>
+          <Text numberOfLines={1} style={styles.typeName}>
+            {textOf(row.f_tasktype_name)}
+          </Text>
+        </View>
+        <Text numberOfLines={1} style={styles.date}>
+          {textOf(row.f_member_task_date)}
+        </Text>
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <ScenePage title="赚钱记录" onBack={BackHandler} style={styles.page}>
+      <FlatList
+        ListFooterComponent={footer}
+        ListHeaderComponent={header}
+        data={rows}
+        keyExtractor={(row, at) => `${textOf(row.f_member_task_id)}-${at}`}
+        refreshControl={
+          <RefreshControl
+            accessibilityState={{ busy: refreshing }}
+            colors={[...RefreshControlColors.colors]}
+            refreshing={refreshing}
+            testID="task-list-refresh"
+            tintColor={RefreshControlColors.tintColor}
+            title={RefreshControlColors.title}
+            titleColor={RefreshControlColors.titleColor}
+            onRefresh={onRefresh}
+          />
+        }
+        renderItem={item}
+        testID="task-list"
+        onEndReached={loadMoreData}
+        onEndReachedThreshold={0.1}
+        onMomentumScrollBegin={() => {
+          held.current.isFirst = false;
+        }}
+      />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
+  header: { backgroundColor: '#ffffff', paddingVertical: 8 },
+  tabLine: { flexDirection: 'row' },
+  tab: {
+    width: W / 3 - 10,
+    height: 32,
+    marginHorizontal: 5,
+    marginVertical: 4,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabIdle: { backgroundColor: '#e5e5e5' },
+  tabOn: { color: '#ffffff', fontSize: 14 },
+  tabOff: { color: AppColors.FontBlackColor, fontSize: 14 },
+  row: {
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  grow: { flex: 1 },
+  title: { fontSize: 15, color: AppColors.FontBlackColor },
+  typeName: { width: 90, textAlign: 'right', fontSize: 13, color: AppColors.MainLightColor },
+  date: { marginTop: 4, fontSize: 12, color: AppColors.FontGrayColor },
+  price: { fontSize: 14, color: AppColors.MainDarkColor },
+  small: { fontSize: 13, color: AppColors.FontGrayColor },
+  countRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
+  operate: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 12 },
+  empty: { height: screenMetrics.screenH / 3 },
+  emptyText: { marginTop: 150, textAlign: 'center', fontSize: 14, color: '#bbbbbb' },
+});

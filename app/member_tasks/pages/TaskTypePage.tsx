@@ -1,0 +1,438 @@
+/**
+ * "开始赚": the member's running task with its count-down and reward figures, or, without one, the
+ * grid of task types with their amount badges. The page loads in a chain: the running task, then
+ * the figures (running) or the type list (none), then the configuration, then the badges.
+ */
+import { useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { encodeQuery } from '@/foundation/cipher';
+import {
+  finishTaskCountDown,
+  TaskTypeGuidForMp,
+  TaskTypeGuidForYds,
+  taskTypeInfo1,
+  taskTypeInfo2,
+  taskTypeInfo3,
+  taskTypeInfo4,
+  taskTypeTips1,
+  taskTypeTips2,
+  taskTypeTips3,
+  taskTypeTips4,
+} from '@/foundation/constants';
+import { QueryRefusal } from '@/foundation/query';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { configReadsOf, homeSlice, useConfigRule } from '@/home';
+import { loginSlice } from '@/login';
+import { meSlice } from '@/me';
+import { LocalIcons } from '@/resource';
+import { AppEvents } from '@/shell/events';
+import { later, ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { useExit } from '@/shell/startup/signOut';
+import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
+import { HelpPopover, SimpleCountDown } from '@/shell/widgets';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { taskSlice } from '@/task_store';
+import { cancelTaskQuery } from '../doTask/queries';
+import { hasTask } from '../doTask/rules';
+import type { AmountLabel } from '../taskType/rules';
+import {
+  customLabel,
+  gridRows,
+  loadTaskCount,
+  myInfoQuery,
+  runningTaskQuery,
+  taskTypeListQuery,
+} from '../taskType/rules';
+
+export const TASK_TYPE_READS = [
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('taskType') }),
+  reading(loginSlice, ['userInfo']),
+  reading(taskSlice, ['taskInfo', 'taskTypeList', 'taskCountList', 'resultMsg'], {
+    takes: [
+      'TaskInfo',
+      'TaskTypeList',
+      'CancelTaskForDetailForType',
+      'CancelTaskForDetailForTypeCountDownTimeEnd',
+    ],
+  }),
+  reading(meSlice, ['myInfoForTaskType', 'resultMsg'], { takes: ['MyInfoForTaskType'] }),
+] as const;
+
+export type TaskTypePageProps = SliceProps<(typeof TASK_TYPE_READS)[number]>;
+
+/** 2: nothing loaded yet; 0: the type grid; 1: the running task. */
+type ShownView = 0 | 1 | 2;
+
+const BADGES: Readonly<Record<AmountLabel, unknown>> = {
+  任务多: LocalIcons.task.ic_task_more,
+  任务少: LocalIcons.task.ic_task_less,
+  任务无: LocalIcons.task.ic_task_no,
+};
+
+const W = screenMetrics.screenW;
+const CELL = (W - 30) / 4;
+const bandGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
+
+interface Cell {
+  readonly key: string;
+  readonly name: string;
+  readonly icon: unknown;
+  readonly label: AmountLabel | undefined;
+  readonly onPress: () => void;
+}
+
+export function TaskTypePage(props: TaskTypePageProps) {
+  const latest = useLatest(props);
+  const exit = useExit();
+  const cancelling = usePressLock();
+  const [isShowTaskInfo, setView] = useState<ShownView>(2);
+  const [refreshing, setRefreshing] = useState(false);
+  const [taskAmountArr, setAmounts] = useState<readonly (AmountLabel | undefined)[]>([]);
+
+  const user = () => signedInUser(latest.current.login.userInfo);
+  const rule = useConfigRule('taskType', props, { setRefreshing });
+
+  const send = (query: () => string, request: (enCode: string) => unknown) => {
+    try {
+      const enCode = encodeQuery(query());
+      later(() => request(enCode));
+      return true;
+    } catch (error) {
+      if (!(error instanceof QueryRefusal)) throw error;
+      rootToastShort(error.message);
+      return false;
+    }
+  };
+
+  const reset = () => {
+    setView(2);
+    setRefreshing(false);
+    setAmounts([]);
+    cancelling.release();
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    if (
+      !send(
+        () => runningTaskQuery(user()),
+        (enCode) => latest.current.taskActions.requestTaskInfo(enCode),
+      )
+    )
+      setRefreshing(false);
+  };
+
+  const loadTaskTypeList = () =>
+    send(
+      () => taskTypeListQuery(user()),
+      (enCode) => latest.current.taskActions.requestTaskTypeList(enCode, 'taskType'),
+    );
+
+  const loadMyInfo = () => {
+    setRefreshing(true);
+    send(
+      () => myInfoQuery(user()),
+      (enCode) => latest.current.meActions.requestMyInfo(enCode, 'taskType'),
+    );
+  };
+
+  const countAndStop = () => {
+    const { home, task } = latest.current;
+    setAmounts(loadTaskCount(home.configData, task.taskCountList));
+    setRefreshing(false);
+  };
+
+  const checkConfigData = () => {
+    if (rule.checkConfigData(latest.current.home)) countAndStop();
+  };
+
+  const cancelTask = (target: 'type' | 'typeCountDownTimeEnd') => {
+    const sent = send(
+      () => cancelTaskQuery(user()),
+      (enCode) => latest.current.taskActions.requestCancelTaskForDetail(true, enCode, target),
+    );
+    if (!sent) cancelling.release();
+  };
+
+  const open = (typeId: unknown, isCustom: boolean) => {
+    if (hasTask(latest.current.task.taskInfo)) return Actions.push('taskFinishKey');
+    Actions.push('taskJoinKey', { typeId, isCustom, f_task_id: 0 });
+  };
+
+  const taskFinish = () => {
+    if (hasTask(latest.current.task.taskInfo)) return Actions.push('taskFinishKey');
+    rootToastShort('当前无进行中的任务');
+  };
+
+  const BackHandler = () => {
+    // Written straight into the slice: the next visit starts from nothing.
+    Object.assign(latest.current.task, { taskTypeList: [], taskInfo: '' });
+    reset();
+  };
+
+  useEachUpdate(() => {
+    const { task, me, home } = latest.current;
+    const running = takeResult(task, taskSlice.results.TaskInfo);
+    if (running) {
+      if (running.kind === 'ok' && hasTask(task.taskInfo)) {
+        setView(1);
+        loadMyInfo();
+      } else {
+        setView(0);
+        if (running.kind === 'expired') exit();
+        else if (running.kind === 'failed') rootToastShort(running.message);
+        loadTaskTypeList();
+      }
+    }
+    const figures = takeResult(me, meSlice.results.MyInfoForTaskType);
+    if (figures) {
+      if (figures.kind === 'expired') exit();
+      else if (figures.kind === 'failed') rootToastShort(figures.message);
+      checkConfigData();
+    }
+    const types = takeResult(task, taskSlice.results.TaskTypeList, { signsOutOnExpiry: false });
+    if (types) {
+      if (types.kind === 'failed') rootToastShort(types.message);
+      checkConfigData();
+    }
+    const config = rule.takeConfigData(home);
+    if (config && (config.ok || !config.retrying)) countAndStop();
+    const pressed = takeResult(task, taskSlice.results.CancelTaskForDetailForType);
+    if (pressed) {
+      cancelling.release();
+      if (pressed.kind === 'ok') {
+        rootToastShort('取消任务成功');
+        reset();
+        onRefresh();
+      } else if (pressed.kind === 'expired') exit();
+      else rootToastShort(pressed.message);
+    }
+    const deadline = takeResult(task, taskSlice.results.CancelTaskForDetailForTypeCountDownTimeEnd);
+    if (deadline) {
+      cancelling.release();
+      if (deadline.kind === 'ok') {
+        reset();
+        onRefresh();
+      } else if (deadline.kind === 'expired') exit();
+      // A refused cancel at the deadline shows nothing: the view stays as it is.
+    }
+  });
+
+  useMountOnce(() => {
+    const subscription = AppEvents.addListener('refreshTaskListener', () => {
+      reset();
+      onRefresh();
+    });
+    onRefresh();
+    return () => subscription.remove();
+  });
+
+  const { task, me, home } = props;
+  const refresh = (
+    <RefreshControl
+      accessibilityState={{ busy: refreshing }}
+      colors={[...RefreshControlColors.colors]}
+      refreshing={refreshing}
+      testID="task-type-refresh"
+      tintColor={RefreshControlColors.tintColor}
+      title={RefreshControlColors.title}
+      titleColor={RefreshControlColors.titleColor}
+      onRefresh={onRefresh}
+    />
+  );
+
+  const customs = (Array.isArray(task.taskTypeList) ? task.taskTypeList : []).filter(isRecord);
+  const cells: Cell[] = [
+    {
+      key: TaskTypeGuidForYds,
+      name: '公众号阅读',
+      icon: LocalIcons.task.ic_task_type_yds,
+      label: taskAmountArr[0],
+      onPress: () => open(TaskTypeGuidForYds, false),
+    },
+    {
+      key: TaskTypeGuidForMp,
+      name: 'MP',
+      icon: LocalIcons.task.ic_task_type_mp,
+      label: taskAmountArr[1],
+      onPress: () => open(TaskTypeGuidForMp, false),
+    },
+  ];
+  const customCells: Cell[] = customs.map((row) => ({
+    key: textOf(row.f_tasktype_guid),
+    name: textOf(row.f_tasktype_name),
+    icon: { uri: textOf(row.f_tasktype_thumb) },
+    label: customLabel(home.configData, row),
+    onPress: () => open(row.f_tasktype_guid, true),
+  }));
+  const figures = isRecord(me.myInfoForTaskType) ? me.myInfoForTaskType : {};
+  const deadline = hasTask(task.taskInfo)
+    ? textOf(task.taskInfo.f_member_task_timeouttime).replaceAll('-', '/')
+    : '';
+
+  return (
+    <ScenePage title="开始赚" onBack={BackHandler} style={styles.page}>
+      <ScrollView refreshControl={refresh} testID={`task-type-view-${isShowTaskInfo}`}>
+        {isShowTaskInfo === 0 && (
+          <>
+            <View style={[styles.band, bandGradient]} />
+            <Image source={LocalIcons.common.img_common_background as never} style={styles.background} />
+            <View style={[styles.box, styles.lift]}>
+              {[taskTypeTips1, taskTypeTips2, taskTypeTips3, taskTypeTips4].map((tip) => (
+                <Text key={tip} style={styles.tip}>
+                  {tip}
+                </Text>
+              ))}
+            </View>
+            <View style={styles.grid}>
+              {gridRows(cells, customCells).map((row, at) => (
+                <View key={at} style={styles.row}>
+                  {row.map((cell) => (
+                    <TouchableOpacity
+                      key={cell.key}
+                      style={styles.cell}
+                      testID={`task-type-${cell.name}`}
+                      onPress={cell.onPress}
+                    >
+                      <View>
+                        <Image source={cell.icon as never} style={styles.icon} />
+                        {cell.label && (
+                          <Image
+                            accessibilityLabel={cell.label}
+                            source={BADGES[cell.label] as never}
+                            style={styles.badge}
+                            testID={`badge-${cell.name}`}
+                          />
+                        )}
+                      </View>
+                      <Text numberOfLines={1} style={styles.name}>
+                        {cell.name}
+                      </Text>
+                    </TouchableOpacity>
+                  ))}
+                </View>
+              ))}
+            </View>
+          </>
+        )}
+        {isShowTaskInfo === 1 && (
+          <View style={styles.running}>
+            <View style={styles.box}>
+              {[taskTypeInfo1, taskTypeInfo2, taskTypeInfo3, taskTypeInfo4].map((line) => (
+                <Text key={line} style={styles.tip}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+            <View style={styles.countRow}>
+              <Image source={LocalIcons.common.ic_clock as never} style={styles.clock} />
+              <Text style={styles.label}>悬赏倒计时</Text>
+              <SimpleCountDown
+                date={deadline}
+                hours=":"
+                mins=":"
+                onEnd={() => cancelling.run(() => cancelTask('typeCountDownTimeEnd'))}
+              />
+              <HelpPopover text={finishTaskCountDown} />
+            </View>
+            <View style={styles.buttons}>
+              <TouchableOpacity
+                style={[styles.button, bandGradient]}
+                testID="finish-task"
+                onPress={taskFinish}
+              >
+                <Text style={styles.buttonText}>完成悬赏</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                accessibilityState={{ disabled: cancelling.locked }}
+                style={[styles.button, styles.cancelButton]}
+                testID="cancel-task"
+                onPress={() => cancelling.run(() => cancelTask('type'))}
+              >
+                <Text style={styles.buttonText}>取消悬赏</Text>
+              </TouchableOpacity>
+            </View>
+            <View style={styles.countRow}>
+              <Text style={styles.heading}>悬赏详情</Text>
+              <HelpPopover
+                text={
+                  '1 您已完成的悬赏数量\n2 您通过悬赏获得的银两\n3 您已提现的银两\n4 因提交样图而被举报的数量,该数值过大可能引起封号'
+                }
+              >
+                <Text style={styles.help}>不明白的点 ? 查看</Text>
+              </HelpPopover>
+            </View>
+            {(
+              [
+                ['审核中悬赏', 'f_member_doingtask'],
+                ['获得悬赏累计', 'f_member_passtask'],
+                ['已提现', 'f_admin_withdraw'],
+                ['举报数', 'f_task_simpleimagenotpasscount'],
+              ] as const
+            ).map(([label, field]) => (
+              <View key={field} style={styles.figure}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value} testID={`figure-${field}`}>
+                  {textOf(figures[field])}
+                </Text>
+              </View>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
+  band: { height: 60 },
+  background: { width: W, height: (111 * W) / 750 },
+  lift: { marginTop: -(60 + (111 * W) / 750) + 10 },
+  box: {
+    marginHorizontal: 15,
+    padding: 12,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.MainLightColor,
+    backgroundColor: '#ffffff',
+  },
+  tip: { fontSize: 13, lineHeight: 20, color: AppColors.FontBlackColor },
+  grid: { marginTop: 15, paddingHorizontal: 15 },
+  row: { flexDirection: 'row' },
+  cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 40, height: 40 },
+  badge: { position: 'absolute', top: -5, right: -10, width: 15, height: 15 },
+  name: { marginTop: 6, fontSize: 13, color: AppColors.FontBlackColor },
+  running: { paddingTop: 15 },
+  countRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 15, gap: 6 },
+  clock: { width: 18, height: 18 },
+  label: { fontSize: 14, color: AppColors.FontBlackColor },
+  heading: { fontSize: 15, fontWeight: 'bold', color: AppColors.FontBlackColor },
+  help: { fontSize: 13, color: AppColors.FontGrayColor },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
+  button: {
+    width: (W - 60) / 2,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelButton: { backgroundColor: AppColors.FontGrayColor },
+  buttonText: { color: '#ffffff', fontSize: 15 },
+  figure: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+  },
+  value: { fontSize: 14, color: AppColors.MainDarkColor },
+});
