@@ -49,6 +49,8 @@ import { objectStoreUploader } from './object_store';
 import type { ObjectStoreUploader } from './object_store/types';
 import { clipboard } from './clipboard';
 import type { Clipboard } from './clipboard/types';
+import { dateTimePicker } from './date_time_picker';
+import type { DateTimePicker } from './date_time_picker/types';
 
 export interface Services {
   readonly keyValueStore: KeyValueStore;
@@ -74,6 +76,7 @@ export interface Services {
   readonly imageResizer: ImageResizer;
   readonly objectStore: ObjectStoreUploader;
   readonly clipboard: Clipboard;
+  readonly dateTimePicker: DateTimePicker;
 }
 
 const real: Services = {
@@ -100,6 +103,7 @@ const real: Services = {
   imageResizer,
   objectStore: objectStoreUploader,
   clipboard,
+  dateTimePicker,
 };
 
 let current: Services = real;

@@ -28,6 +28,9 @@ export const LAZY_SCENES = {
   member_tasks: lazyScenes(['taskJoinKey', 'taskFinishKey'], () =>
     import('@/member_tasks/scenes').then((m) => m.memberTasksScenes),
   ),
+  management: lazyScenes(['taskListForAgentKey', 'taskAduitDetailForAgentKey'], () =>
+    import('@/management/scenes').then((m) => m.managementScenes),
+  ),
   // new-screen: scene sets
 } as const;
 

@@ -7,6 +7,7 @@ import { memoryAfterInteractions } from '@platform/after_interactions/memory';
 import { memoryApkInstallers } from '@platform/apk_installer/memory';
 import { memoryCacheCleaner } from '@platform/cache_cleaner/memory';
 import { memoryClipboard } from '@platform/clipboard/memory';
+import { memoryDateTimePicker } from '@platform/date_time_picker/memory';
 import { memoryDeviceInfo } from '@platform/device_info/memory';
 import { memoryGameWall } from '@platform/game_wall/memory';
 import { memoryHardwareBack } from '@platform/hardware_back/memory';
@@ -60,6 +61,7 @@ function defaults() {
     imageResizer: memoryImageResizer(),
     objectStore: memoryObjectStoreUploader(),
     clipboard: memoryClipboard(),
+    dateTimePicker: memoryDateTimePicker(),
   } satisfies Services;
   /** `webPage` is the web view's double: the props it was drawn with, and the page's part to play. */
   return { ...services, webPage: webView };
