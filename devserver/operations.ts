@@ -5,6 +5,7 @@
 import { financeOperations } from './finance';
 import { homeOperations } from './home';
 import { createLoginOperations } from './login';
+import { createManagementOperations } from './management';
 import { meOperations } from './me';
 import { createMemberTaskOperations } from './memberTasks';
 import type { Operations, OutsideServices } from './server';
@@ -34,6 +35,7 @@ export const createOperations = (): Operations =>
     meOperations,
     createMemberTaskOperations(),
     financeOperations,
+    createManagementOperations(),
   );
 
 export const operations: Operations = createOperations();
