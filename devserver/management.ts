@@ -80,7 +80,7 @@ function seedQueue(taskId: string): Submission[] {
     f_member_task_date: `2024-05-30 09:${String(10 + i).padStart(2, '0')}:00`,
     f_member_task_submittext:
       i % 2 === 0
-        ? '我的微信昵称：小明的生活。已按要求关注并点赞，截图两张。第一张为关注成功页面，第二张为点赞成功页面，请审核，谢谢！如有问题请联系我。'
+        ? '我的微信昵称：小明的生活。已按要求关注并点赞，截图两张。第一张为关注成功页面，第二张为点赞成功页面，请审核，谢谢！如有问题请联系我。另外我已将文章转发到朋友圈并保留三小时以上，朋友圈截图如需补充请在审核备注中告诉我，我会尽快补传。'
         : '',
     f_membertask_image_image: [
       { url: sample('step-proof'), date: `2024-05-30 09:${String(20 + i).padStart(2, '0')}:00` },
@@ -138,7 +138,8 @@ export function createManagementOperations(): Operations {
       answer: (params) => {
         const task = byGuid(params.f_task_guid);
         if (!task) return refused('任务不存在');
-        if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/.test(params.f_task_enddate_mp ?? '')) return refused('时间格式有误');
+        if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/.test(params.f_task_enddate_mp ?? ''))
+          return refused('时间格式有误');
         task.f_task_enddate_mp = params.f_task_enddate_mp;
         return info(END_DATE_SET);
       },
@@ -154,7 +155,11 @@ export function createManagementOperations(): Operations {
     SY_GetConfigValue: {
       answer: (params) =>
         params.f_config_key === '导图域名'
-          ? { success: true, msg: '', data: { Table: [{ f_config_value: readSettings(process.env).serverUrl }] } }
+          ? {
+              success: true,
+              msg: '',
+              data: { Table: [{ f_config_value: readSettings(process.env).serverUrl }] },
+            }
           : refused('没有该配置'),
     },
     sy_getmembertasksbytaskguid_1_paged: {

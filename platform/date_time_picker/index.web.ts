@@ -25,7 +25,13 @@ export function momentOf(mode: PickMode, value: string, today: Date = new Date()
       : /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/.exec(value);
   if (!match) return undefined;
   if (mode === 'time') {
-    return new Date(today.getFullYear(), today.getMonth(), today.getDate(), Number(match[1]), Number(match[2]));
+    return new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate(),
+      Number(match[1]),
+      Number(match[2]),
+    );
   }
   const [, y, m, d, h = '0', min = '0'] = match;
   return new Date(Number(y), Number(m) - 1, Number(d), Number(h), Number(min));
@@ -66,7 +72,11 @@ export const dateTimePicker = {
       input.setAttribute('aria-label', title ?? '选择时间');
       box.appendChild(input);
       const buttons = element('div', 'display:flex;gap:12px');
-      const cancel = element('button', 'flex:1;padding:8px;border:0;background:#eee;border-radius:4px', '取消');
+      const cancel = element(
+        'button',
+        'flex:1;padding:8px;border:0;background:#eee;border-radius:4px',
+        '取消',
+      );
       const confirm = element(
         'button',
         'flex:1;padding:8px;border:0;background:#f93a26;color:#fff;border-radius:4px',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextProps, TextStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '@/shell/theme';
@@ -52,13 +52,10 @@ export function ExpandableText({
   ...rest
 }: ExpandableTextProps) {
   const [state, setState] = useState(START);
-  const latest = useRef(state);
-  latest.current = state;
 
   const onTextLayout = (event: LayoutChangeEvent) => {
-    const next = measureStep(latest.current, event.nativeEvent.layout.height);
-    latest.current = next;
-    setState(next);
+    const { height } = event.nativeEvent.layout;
+    setState((now) => measureStep(now, height));
   };
   const onPressExpand = () => setState((now) => ({ ...now, expanded: !now.expanded }));
 

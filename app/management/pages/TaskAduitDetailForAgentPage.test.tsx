@@ -42,7 +42,9 @@ describe('the submission audit', () => {
   });
 
   it('shows "传图时间:" alone for a submission without pictures', async () => {
-    await open({ sy_getmembertasksbytaskguid_1_paged: batch({ f_member_task_id: 'a', f_member_task_date: 'd' }) });
+    await open({
+      sy_getmembertasksbytaskguid_1_paged: batch({ f_member_task_id: 'a', f_member_task_date: 'd' }),
+    });
     expect(screen.getByText('传图时间:')).toBeInTheDocument();
     expect(screen.queryByTestId('submission-pictures')).toBeNull();
   });
@@ -58,7 +60,11 @@ describe('the submission audit', () => {
       fireEvent.click(screen.getByText('通过'));
       await settle();
     }
-    expect(app.queries('SY_ReviewMemberTask_TaskID').map((q) => q.pagetype)).toEqual(['first', 'next', 'next']);
+    expect(app.queries('SY_ReviewMemberTask_TaskID').map((q) => q.pagetype)).toEqual([
+      'first',
+      'next',
+      'next',
+    ]);
     expect(screen.getByText('没有需要审核的图片')).toBeInTheDocument();
     expect(currentToast()?.text).toBe('网络繁忙');
   });
@@ -91,9 +97,21 @@ describe('the submission audit', () => {
   });
 
   it.each([
-    ['listed, no tick: rejected at once and stays listed', [{ f_member_task_id: 'A' }], false, true, [{ f_member_task_id: 'A' }]],
+    [
+      'listed, no tick: rejected at once and stays listed',
+      [{ f_member_task_id: 'A' }],
+      false,
+      true,
+      [{ f_member_task_id: 'A' }],
+    ],
     ['not listed, ticked: added', [], true, false, [{ f_member_task_id: 'a' }]],
-    ['not listed, no tick: saved as it is', [{ f_member_task_id: 'z' }], false, false, [{ f_member_task_id: 'z' }]],
+    [
+      'not listed, no tick: saved as it is',
+      [{ f_member_task_id: 'z' }],
+      false,
+      false,
+      [{ f_member_task_id: 'z' }],
+    ],
     ['stored value no list, ticked: a list of one', 'broken', true, false, [{ f_member_task_id: 'a' }]],
   ])('the never-show list: %s', async (_, stored, tick, atOnce, after) => {
     const app = await open(
@@ -120,7 +138,9 @@ describe('the submission audit', () => {
       SY_UpdateMemerTask13_2: { success: false, msg: '该任务已审核过了，请刷新', data: null },
     });
     fireEvent.click(screen.getByText('审核不通过'));
-    fireEvent.change(screen.getByPlaceholderText('请输入审核不通过或样图举报原因'), { target: { value: '模糊' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入审核不通过或样图举报原因'), {
+      target: { value: '模糊' },
+    });
     fireEvent.click(screen.getByText('确定'));
     await settle();
     expect(currentToast()).toMatchObject({ text: '该任务已审核过了，请刷新' });
@@ -166,7 +186,10 @@ describe('the submission audit', () => {
       AppEvents.addListener('refreshTaskListForAgentListener', () => (normal += 1)),
       AppEvents.addListener('refreshAdTaskListForAgentListener', () => (ad += 1)),
     ];
-    const app = await open({ sy_getmembertasksbytaskguid_1_paged: batch(submission('a')) }, { f_tasktype_guid: TaskTypeGuidForAd.toLowerCase() });
+    const app = await open(
+      { sy_getmembertasksbytaskguid_1_paged: batch(submission('a')) },
+      { f_tasktype_guid: TaskTypeGuidForAd.toLowerCase() },
+    );
     fireEvent.click(screen.getByLabelText('返回'));
     await settle();
     subscriptions.forEach((each) => each.remove());

@@ -50,7 +50,7 @@ import {
   notPassQuery,
   passQuery,
 } from '../queries';
-import type { MemberTaskRecord, TaskAuditSceneProps } from '../types';
+import type { MemberTaskRecord, NeverShowRecord, TaskAuditSceneProps } from '../types';
 
 export const TASK_ADUIT_DETAIL_FOR_AGENT_READS = [
   reading(
@@ -78,7 +78,9 @@ export const TASK_ADUIT_DETAIL_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type TaskAduitDetailForAgentPageProps = SliceProps<(typeof TASK_ADUIT_DETAIL_FOR_AGENT_READS)[number]> &
+export type TaskAduitDetailForAgentPageProps = SliceProps<
+  (typeof TASK_ADUIT_DETAIL_FOR_AGENT_READS)[number]
+> &
   TaskAuditSceneProps;
 
 export const NOTHING_WAITING = '没有需要审核的图片';
@@ -86,7 +88,22 @@ const REMARK_PLACEHOLDER = '请输入审核不通过或样图举报原因';
 
 const { results } = taskSlice;
 
+/** One of the three buttons below a submission; while a request runs it ignores presses. */
+function ActionButton({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={() => enabled && onPress()}>
+      <Text style={styles.actionText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 /** Leaving: the queue and the authentication records back to empty. */
+/** The never-show list in the slice and in the key-value store. */
+function keepNeverShowList(task: Slice, list: NeverShowRecord[]): void {
+  task.neverShowTaskAuditNotPassRemarkList = list;
+  void LocalStore.save(NEVER_SHOW_KEY, list);
+}
+
 /** The authentication records and their flags back to empty. */
 function forgetAuth(task: Slice): void {
   task.getAuthDetailForAuditAdTaskDone = false;
@@ -112,7 +129,7 @@ const firstOf = (list: unknown): MemberTaskRecord | undefined => {
 type Creator = (...args: unknown[]) => unknown;
 
 export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPageProps) {
-  const { task, data, isAdTask } = props;
+  const { task, isAdTask } = props;
   const latest = useLatest(props);
   const exit = useExit();
   const window = useWindowDimensions();
@@ -146,7 +163,8 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
 
   const onRefresh = () => {
     setRefreshing(true);
-    if (!send('requestTaskAuditNextForAgent', () => auditBatchQuery(latest.current.data, 1))) setRefreshing(false);
+    if (!send('requestTaskAuditNextForAgent', () => auditBatchQuery(latest.current.data, 1)))
+      setRefreshing(false);
   };
 
   /** Shows a submission and looks it up in the never-show list. */
@@ -154,7 +172,10 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
     shownRef.current = submission;
     setShown(submission);
     setTextViewHeight(0);
-    if (submission && isListed(latest.current.task.neverShowTaskAuditNotPassRemarkList, submission.f_member_task_id)) {
+    if (
+      submission &&
+      isListed(latest.current.task.neverShowTaskAuditNotPassRemarkList, submission.f_member_task_id)
+    ) {
       setNeverShow(true);
     }
   };
@@ -173,10 +194,12 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
 
   const saveNeverShowList = (submission: MemberTaskRecord) => {
     const { task: now } = latest.current;
-    const next = neverShowListAfter(now.neverShowTaskAuditNotPassRemarkList, submission.f_member_task_id, neverShow.current);
-    if (!next) return;
-    now.neverShowTaskAuditNotPassRemarkList = next;
-    void LocalStore.save(NEVER_SHOW_KEY, next);
+    const next = neverShowListAfter(
+      now.neverShowTaskAuditNotPassRemarkList,
+      submission.f_member_task_id,
+      neverShow.current,
+    );
+    if (next) keepNeverShowList(now, next);
   };
 
   const closeRemark = () => {
@@ -243,7 +266,11 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
 
   const signAudited = (submission: MemberTaskRecord) => {
     setEnableForBtn(false);
-    if (!send('requestTaskSignAudited', () => passQuery(user(), latest.current.data, submission, pagetype.current))) {
+    if (
+      !send('requestTaskSignAudited', () =>
+        passQuery(user(), latest.current.data, submission, pagetype.current),
+      )
+    ) {
       setEnableForBtn(true);
     }
   };
@@ -268,7 +295,8 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
 
   const authTipOff = (submission: MemberTaskRecord) => {
     setEnableForBtn(false);
-    if (!send('requestAuthTopOffForAuditAdTask', () => authTipOffQuery(user(), submission))) setEnableForBtn(true);
+    if (!send('requestAuthTopOffForAuditAdTask', () => authTipOffQuery(user(), submission)))
+      setEnableForBtn(true);
   };
 
   const BackHandler = () => {
@@ -288,7 +316,8 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
 
   const header = headerMetrics.barHeight;
   const text = textOf(shown?.f_member_task_submittext);
-  const pictureHeight = window.height - 60 - header - 60 - (text !== '' && textViewHeight !== 0 ? textViewHeight : 0);
+  const pictureHeight =
+    window.height - 60 - header - 60 - (text !== '' && textViewHeight !== 0 ? textViewHeight : 0);
   const refresh = <RefreshControl refreshing={refreshing} title="刷新数据中..." onRefresh={onRefresh} />;
 
   const renderAuthDialog = () => {
@@ -349,7 +378,11 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
               >
                 <Text style={styles.dialogButtonText}>举报</Text>
               </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" style={styles.dialogButton} onPress={() => setShowAuth(false)}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.dialogButton}
+                onPress={() => setShowAuth(false)}
+              >
                 <Text style={styles.dialogButtonText}>关闭</Text>
               </TouchableOpacity>
             </View>
@@ -362,7 +395,11 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
   const renderRemarkDialog = () => (
     <Modal transparent visible={isShowModalForTaskAuditNotPass} onRequestClose={closeRemark}>
       <Pressable style={styles.backdrop} testID="remark-backdrop" onPress={closeRemark}>
-        <Pressable style={[styles.dialog, styles.remarkDialog]} testID="remark-dialog" onPress={() => undefined}>
+        <Pressable
+          style={[styles.dialog, styles.remarkDialog]}
+          testID="remark-dialog"
+          onPress={() => undefined}
+        >
           <TextInput
             multiline
             placeholder={REMARK_PLACEHOLDER}
@@ -404,17 +441,6 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
     );
   }
 
-  const actionButton = (label: string, onPress: () => void) => (
-    <TouchableOpacity
-      key={label}
-      accessibilityRole="button"
-      style={styles.action}
-      onPress={() => isEnableForBtn && onPress()}
-    >
-      <Text style={styles.actionText}>{label}</Text>
-    </TouchableOpacity>
-  );
-
   return (
     <ScenePage title="审核详情" onBack={BackHandler}>
       <ScrollView style={styles.body} refreshControl={refresh}>
@@ -435,11 +461,17 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
         <SubmissionPictures submission={shown} height={pictureHeight} />
       </ScrollView>
       <View style={styles.actions}>
-        {actionButton('审核不通过', () => askNotPass(false))}
-        {isAdTask
-          ? actionButton('查看验证', () => void showAuthDetail(shown))
-          : actionButton('样图举报', () => askNotPass(true))}
-        {actionButton('通过', () => signAudited(shown))}
+        <ActionButton label="审核不通过" enabled={isEnableForBtn} onPress={() => askNotPass(false)} />
+        {isAdTask ? (
+          <ActionButton
+            label="查看验证"
+            enabled={isEnableForBtn}
+            onPress={() => void showAuthDetail(shown)}
+          />
+        ) : (
+          <ActionButton label="样图举报" enabled={isEnableForBtn} onPress={() => askNotPass(true)} />
+        )}
+        <ActionButton label="通过" enabled={isEnableForBtn} onPress={() => signAudited(shown)} />
       </View>
       {renderRemarkDialog()}
       {isAdTask && renderAuthDialog()}

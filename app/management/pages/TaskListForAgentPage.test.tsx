@@ -12,7 +12,7 @@ import { ownFields } from '../testing';
 
 const platform = vi.hoisted(() => ({ ios: false }));
 vi.mock('@platform/detection', async (original) => ({
-  ...(await original<typeof import('@platform/detection')>()),
+  ...(await original<object>()),
   isIOS: () => platform.ios,
 }));
 
@@ -52,7 +52,13 @@ describe('the published-task list', () => {
       'pagesize',
       'f_task_state',
     ]);
-    expect(query).toMatchObject({ f_task_isshow: '是', f_tasktype_name: '', pageindex: '1', pagesize: '20', f_task_state: '审核完成' });
+    expect(query).toMatchObject({
+      f_task_isshow: '是',
+      f_tasktype_name: '',
+      pageindex: '1',
+      pagesize: '20',
+      f_task_state: '审核完成',
+    });
     expect(query?.f_admin_id_E).toMatch(/^[0-9A-F]+$/);
   });
 
@@ -67,7 +73,8 @@ describe('the published-task list', () => {
     const counts: Record<number, number> = { 0: 0, 1: 19, 2: 20 };
     let asked = 0;
     const app = await open({
-      SY_GetTaskList_Paged_V2: (params) => (params.f_task_state === state ? table(rows(counts[asked++ % 3] ?? 0)) : table([])),
+      SY_GetTaskList_Paged_V2: (params) =>
+        params.f_task_state === state ? table(rows(counts[asked++ % 3] ?? 0)) : table([]),
     });
     if (index !== 0) {
       fireEvent.click(screen.getByRole('tab', { name: title }));
@@ -91,16 +98,30 @@ describe('the published-task list', () => {
 
   it('pauses a row, shows the server text and reloads page 1', async () => {
     const app = await open({
-      SY_GetTaskList_Paged_V2: (params) => table(params.f_task_state === '进行中' ? rows(2, { f_task_dsstate: '' }) : []),
-      SY_UpdateTaskState: { success: true, msg: '', data: { Table: [{ f_info: '任务已暂停，可在已暂停中恢复' }] } },
+      SY_GetTaskList_Paged_V2: (params) =>
+        table(params.f_task_state === '进行中' ? rows(2, { f_task_dsstate: '' }) : []),
+      SY_UpdateTaskState: {
+        success: true,
+        msg: '',
+        data: { Table: [{ f_info: '任务已暂停，可在已暂停中恢复' }] },
+      },
     });
     const first = screen.getByTestId('task-row-1');
     fireEvent.click(within(first).getByText('取消'));
     await settle();
     expect(app.queries('SY_UpdateTaskState').map(ownFields)).toEqual([
-      { f_admin_name: '13800000000', f_admin_pwd: '123456', _unique: 'u-10001', f_task_guid: 'G-1', f_task_state: '已暂停' },
+      {
+        f_admin_name: '13800000000',
+        f_admin_pwd: '123456',
+        _unique: 'u-10001',
+        f_task_guid: 'G-1',
+        f_task_state: '已暂停',
+      },
     ]);
-    expect(currentToast()).toMatchObject({ text: '任务已暂停，可在已暂停中恢复', duration: expect.any(Number) });
+    expect(currentToast()).toMatchObject({
+      text: '任务已暂停，可在已暂停中恢复',
+      duration: expect.any(Number),
+    });
     expect(app.queries('SY_GetTaskList_Paged_V2')).toHaveLength(2);
   });
 
@@ -141,7 +162,10 @@ describe('the published-task list', () => {
 
     const refusing = memoryClipboard({ fail: true });
     await open(
-      { SY_GetTaskList_Paged_V2: table(rows(1)), SY_GetConfigValue: table([{ f_config_value: 'http://img.example' }]) },
+      {
+        SY_GetTaskList_Paged_V2: table(rows(1)),
+        SY_GetConfigValue: table([{ f_config_value: 'http://img.example' }]),
+      },
       undefined,
       { clipboard: refusing },
     );
@@ -156,7 +180,9 @@ describe('the published-task list', () => {
   ])('sets the end date (iOS %s) as YYYY-MM-DD HH:mm:00', async (ios, picks) => {
     platform.ios = ios;
     const picker = memoryDateTimePicker(picks);
-    const app = await open({ SY_GetTaskList_Paged_V2: table(rows(1)) }, undefined, { dateTimePicker: picker });
+    const app = await open({ SY_GetTaskList_Paged_V2: table(rows(1)) }, undefined, {
+      dateTimePicker: picker,
+    });
     fireEvent.click(screen.getByText('设置时间'));
     await settle();
     platform.ios = false;

@@ -321,7 +321,11 @@ export function TaskListForAgentPage(props: TaskListForAgentPageProps) {
       case 'appeal':
         return Actions.push('taskAppealDetailForAgentKey', { data: row });
       case 'hook':
-        return Actions.push('webPageKey', { isUri: true, title: '辅助挂机', data: hookListAddress(row, user()) });
+        return Actions.push('webPageKey', {
+          isUri: true,
+          title: '辅助挂机',
+          data: hookListAddress(row, user()),
+        });
       case 'audit':
         return taskAduit(row);
       case 'pause':
@@ -346,7 +350,10 @@ export function TaskListForAgentPage(props: TaskListForAgentPageProps) {
         onPress={() =>
           Actions.push('webPageKey', {
             isUri: false,
-            data: { name: '发布管理说明', content: configValue(latest.current.home.configData, 'app_task_list_comment') },
+            data: {
+              name: '发布管理说明',
+              content: configValue(latest.current.home.configData, 'app_task_list_comment'),
+            },
           })
         }
       />
@@ -514,7 +521,12 @@ const styles = StyleSheet.create({
     borderTopColor: '#dddddd',
   },
   endDateText: { flex: 1, fontSize: 13, color: AppColors.FontBlackColor },
-  setTime: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, backgroundColor: AppColors.MainDarkColor },
+  setTime: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: AppColors.MainDarkColor,
+  },
   setTimeText: { fontSize: 12, color: '#ffffff' },
   buttonLine: { flexDirection: 'row', marginTop: 6 },
   cell: { flex: 1, height: 32, marginHorizontal: 3 },

@@ -53,7 +53,11 @@ export function rowButtons(layout: RowLayout, row: TaskRecord): RowCell[][] {
   switch (layout) {
     case 'ongoing': {
       const lines = [
-        line(button(`限速【${textOf(row.f_task_speed)}】`, 'speed'), button('加票', 'addCount'), button('取消', 'pause')),
+        line(
+          button(`限速【${textOf(row.f_task_speed)}】`, 'speed'),
+          button('加票', 'addCount'),
+          button('取消', 'pause'),
+        ),
         line(button(`修改价格【${textOf(row.f_task_jjmoney)}】`, 'bidding'), audit, exportImages),
         dsLabel
           ? line(dsLabel, button('自动加票', 'addCountAuto'), appeal)
