@@ -99,7 +99,9 @@ export function createManagementOperations(): Operations {
     return queue;
   };
   const byGuid = (guid: string | undefined) => tasks.find((task) => task.f_task_guid === guid && task.shown);
-  const batch = (taskId: string) => queueOf(taskId).slice(0, 5);
+  // Only a published task has submissions waiting.
+  const batch = (taskId: string) =>
+    tasks.some((task) => String(task.f_task_id) === taskId) ? queueOf(taskId).slice(0, 5) : [];
   const dropSubmission = (params: Params) => {
     const queue = queueOf(params.f_task_id ?? '');
     const at = queue.findIndex((each) => each.f_member_task_id === params.f_member_task_id);
@@ -180,15 +182,18 @@ export function createManagementOperations(): Operations {
       },
     },
     adtask_checkmemberauth_bymembertaskid: {
-      answer: () => ({
-        success: true,
-        msg: '',
-        data: {
-          Table1: [{ f_record_account: '小明的抖音号 xm_life' }],
-          Table2: [{ f_image_url: sample('follow') }, { f_image_url: sample('step-proof') }],
-          Table3: [{ f_check_lefttimes: 3, f_accusation_state: '未举报' }],
-        },
-      }),
+      answer: (params) =>
+        !params.f_member_task_id
+          ? refused('没有该会员任务')
+          : {
+              success: true,
+              msg: '',
+              data: {
+                Table1: [{ f_record_account: '小明的抖音号 xm_life' }],
+                Table2: [{ f_image_url: sample('follow') }, { f_image_url: sample('step-proof') }],
+                Table3: [{ f_check_lefttimes: 3, f_accusation_state: '未举报' }],
+              },
+            },
     },
     adtask_insert_memberauth_accusation: {
       answer: () => ({ success: true, msg: '', data: { Table: [{ f_info: '举报成功' }] } }),
