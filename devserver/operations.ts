@@ -6,6 +6,7 @@ import { financeOperations } from './finance';
 import { createFinanceListOperations } from './financeLists';
 import { homeOperations } from './home';
 import { createLoginOperations } from './login';
+import { createManagementOperations } from './management';
 import { meOperations } from './me';
 import { createMemberTaskOperations } from './memberTasks';
 import type { RunningTasks } from './memberTasks';
@@ -45,6 +46,7 @@ export function createOperations(): Operations {
     financeOperations,
     createPublishingOperations(),
     createFinanceListOperations(),
+    createManagementOperations(),
   );
 }
 

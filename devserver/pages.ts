@@ -136,6 +136,20 @@ const PAGES = {
 <ol><li>139****0001 128.50元</li><li>138****0023 96.00元</li><li>137****0456 75.20元</li></ol>
 `,
   ],
+  'hook-list': [
+    '辅助挂机',
+    `
+<p>挂机会员正在为您的阅读任务自动打开文章。</p>
+<ol><li>会员1 已阅读 12 篇</li><li>会员2 已阅读 8 篇</li></ol>
+`,
+  ],
+  'proof-pictures': [
+    '任务图片',
+    `
+<p>本任务会员上传的全部截图，可长按保存。</p>
+<p class="note">共 2 位会员，4 张图片</p>
+`,
+  ],
   help: [
     '常见问题',
     `
@@ -172,4 +186,6 @@ export const APP_PAGE_PATHS: Readonly<Record<string, PageName>> = {
   [new URL(VANTEL_SERVICE).pathname]: 'agreement',
   // The survey platform's record of the member's surveys (surveyRecordAddress).
   '/urecord.mdq': 'survey-record',
+  '/temps/MBERTASK_HOOKLIST.aspx': 'hook-list',
+  '/Manage/Pages/MemberTaskImageList_ForClient.aspx': 'proof-pictures',
 };

@@ -51,6 +51,8 @@ import { clipboard } from './clipboard';
 import type { Clipboard } from './clipboard/types';
 import { imageSize } from './image_size';
 import type { ImageSize } from './image_size/types';
+import { dateTimePicker } from './date_time_picker';
+import type { DateTimePicker } from './date_time_picker/types';
 
 export interface Services {
   readonly keyValueStore: KeyValueStore;
@@ -77,6 +79,7 @@ export interface Services {
   readonly objectStore: ObjectStoreUploader;
   readonly clipboard: Clipboard;
   readonly imageSize: ImageSize;
+  readonly dateTimePicker: DateTimePicker;
 }
 
 const real: Services = {
@@ -104,6 +107,7 @@ const real: Services = {
   objectStore: objectStoreUploader,
   clipboard,
   imageSize,
+  dateTimePicker,
 };
 
 let current: Services = real;

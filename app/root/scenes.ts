@@ -53,6 +53,9 @@ export const LAZY_SCENES = {
   publishing: lazyScenes(['taskCreateNormalForAgentKey'], () =>
     import('@/publishing/scenes').then((m) => m.publishingScenes),
   ),
+  management: lazyScenes(['taskListForAgentKey', 'taskAduitDetailForAgentKey'], () =>
+    import('@/management/scenes').then((m) => m.managementScenes),
+  ),
   // new-screen: scene sets
 } as const;
 

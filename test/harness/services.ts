@@ -8,6 +8,7 @@ import { memoryApkInstallers } from '@platform/apk_installer/memory';
 import { memoryCacheCleaner } from '@platform/cache_cleaner/memory';
 import { memoryClipboard } from '@platform/clipboard/memory';
 import { memoryImageSize } from '@platform/image_size/memory';
+import { memoryDateTimePicker } from '@platform/date_time_picker/memory';
 import { memoryDeviceInfo } from '@platform/device_info/memory';
 import { memoryGameWall } from '@platform/game_wall/memory';
 import { memoryHardwareBack } from '@platform/hardware_back/memory';
@@ -62,6 +63,7 @@ function defaults() {
     objectStore: memoryObjectStoreUploader(),
     clipboard: memoryClipboard(),
     imageSize: memoryImageSize(),
+    dateTimePicker: memoryDateTimePicker(),
   } satisfies Services;
   /** `webPage` is the web view's double: the props it was drawn with, and the page's part to play. */
   return { ...services, webPage: webView };

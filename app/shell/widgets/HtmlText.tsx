@@ -8,6 +8,8 @@ export interface HtmlTextProps {
   readonly html: unknown;
   /** Whether the text can be selected and copied. */
   readonly selectable?: boolean;
+  /** Cuts the text to this many lines; all of it when left out. */
+  readonly numberOfLines?: number;
   readonly style?: StyleProp<TextStyle>;
   readonly testID?: string;
 }
@@ -26,10 +28,10 @@ function runStyle({ bold, italic, underline, strike, color }: RunStyle): StylePr
  * A fragment of server HTML shown as native text: the allow-listed styles and line breaks of
  * `htmlRuns`, nothing else of the markup.
  */
-export function HtmlText({ html, selectable = false, style, testID }: HtmlTextProps) {
+export function HtmlText({ html, selectable = false, numberOfLines, style, testID }: HtmlTextProps) {
   const runs = typeof html === 'string' ? htmlRuns(html) : [];
   return (
-    <Text selectable={selectable} style={style} testID={testID}>
+    <Text selectable={selectable} numberOfLines={numberOfLines} style={style} testID={testID}>
       {runs.map((run, index) => (
         <Text key={index} style={runStyle(run.style)}>
           {run.text}

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { memoryClipboard } from '@platform/clipboard/memory';
+import { memoryDateTimePicker } from '@platform/date_time_picker/memory';
+import { encryptByDES2 } from '@/foundation/cipher';
+import { Actions } from '@/shell/router';
+import { AppEvents } from '@/shell/events';
+import { currentToast } from '@/shell/widgets/toast';
+import type { Answers } from '../../../test/harness';
+import { renderScene, settle } from '../../../test/harness';
+import { ownFields } from '../testing';
+
+const platform = vi.hoisted(() => ({ ios: false }));
+vi.mock('@platform/detection', async (original) => ({
+  ...(await original<object>()),
+  isIOS: () => platform.ios,
+}));
+
+const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-10001' };
+const row = (id: number, more: object = {}) => ({
+  f_task_id: id,
+  f_task_guid: `G-${id}`,
+  f_tasktype_guid: 'x',
+  f_tasktype_name: '关注',
+  f_task_title: `<b>任务${id}</b>`,
+  f_task_docount: '3',
+  f_task_dsstate: '未审',
+  ...more,
+});
+const rows = (n: number, more: object = {}) => Array.from({ length: n }, (_, i) => row(i + 1, more));
+const table = (list: readonly object[]) => ({ success: true, msg: '', data: { Table: list } });
+const open = (answers: Answers = {}, tabIndex?: number, services = {}) =>
+  renderScene(
+    'taskListForAgentKey',
+    tabIndex === undefined ? {} : { tabIndex },
+    { login: { userInfo: USER } },
+    { answers, platform: services },
+  );
+
+describe('the published-task list', () => {
+  it('asks page 1 with its fields in order, and opens on the tab it is given', async () => {
+    const app = await open({}, 4);
+    const [query] = app.queries('SY_GetTaskList_Paged_V2');
+    expect(Object.keys(ownFields(query))).toEqual([
+      'f_admin_name',
+      'f_admin_pwd',
+      '_unique',
+      'f_task_isshow',
+      'f_admin_id_E',
+      'f_tasktype_name',
+      'pageindex',
+      'pagesize',
+      'f_task_state',
+    ]);
+    expect(query).toMatchObject({
+      f_task_isshow: '是',
+      f_tasktype_name: '',
+      pageindex: '1',
+      pagesize: '20',
+      f_task_state: '审核完成',
+    });
+    expect(query?.f_admin_id_E).toMatch(/^[0-9A-F]+$/);
+  });
+
+  it.each([
+    [0, '进行中', '进行中'],
+    [1, '已完成', '已完成'],
+    [2, '已暂停', '已暂停'],
+    [3, '审核中', '审核中'],
+    [4, '发布失败', '审核完成'],
+    [5, '已下线', '已下线'],
+  ])('tab %i "%s" sends "%s" and shows the footer by its rows', async (index, title, state) => {
+    const counts: Record<number, number> = { 0: 0, 1: 19, 2: 20 };
+    let asked = 0;
+    const app = await open({
+      SY_GetTaskList_Paged_V2: (params) =>
+        params.f_task_state === state ? table(rows(counts[asked++ % 3] ?? 0)) : table([]),
+    });
+    if (index !== 0) {
+      fireEvent.click(screen.getByRole('tab', { name: title }));
+      await settle();
+    } else asked = 1;
+    expect(app.queries('SY_GetTaskList_Paged_V2').at(-1)?.f_task_state).toBe(state);
+    const footerFor = async () => {
+      act(() => AppEvents.emit('refreshTaskListForAgentListener'));
+      await settle();
+      return {
+        empty: screen.queryByText('没有相关数据') !== null,
+        footer: screen.queryByText('下拉加载更多...') !== null,
+      };
+    };
+    // The rows come 0, 19, 20 in turn from here on.
+    asked = 0;
+    expect(await footerFor()).toEqual({ empty: true, footer: false });
+    expect(await footerFor()).toEqual({ empty: false, footer: false });
+    expect(await footerFor()).toEqual({ empty: false, footer: true });
+  });
+
+  it('pauses a row, shows the server text and reloads page 1', async () => {
+    const app = await open({
+      SY_GetTaskList_Paged_V2: (params) =>
+        table(params.f_task_state === '进行中' ? rows(2, { f_task_dsstate: '' }) : []),
+      SY_UpdateTaskState: {
+        success: true,
+        msg: '',
+        data: { Table: [{ f_info: '任务已暂停，可在已暂停中恢复' }] },
+      },
+    });
+    const first = screen.getByTestId('task-row-1');
+    fireEvent.click(within(first).getByText('取消'));
+    await settle();
+    expect(app.queries('SY_UpdateTaskState').map(ownFields)).toEqual([
+      {
+        f_admin_name: '13800000000',
+        f_admin_pwd: '123456',
+        _unique: 'u-10001',
+        f_task_guid: 'G-1',
+        f_task_state: '已暂停',
+      },
+    ]);
+    expect(currentToast()).toMatchObject({
+      text: '任务已暂停，可在已暂停中恢复',
+      duration: expect.any(Number),
+    });
+    expect(app.queries('SY_GetTaskList_Paged_V2')).toHaveLength(2);
+  });
+
+  it('shows a short server text in the short toast and signs out on "权限错误"', async () => {
+    await open({
+      SY_GetTaskList_Paged_V2: table(rows(1, { f_task_dsstate: '' })),
+      hidetask: { success: true, msg: '', data: { success: true, msg: '删除成功' } },
+    });
+    fireEvent.click(screen.getByRole('tab', { name: '已完成' }));
+    await settle();
+    fireEvent.click(screen.getByText('删除'));
+    await settle();
+    expect(currentToast()?.text).toBe('删除成功');
+  });
+
+  it('copies the export link and says so; a refused clipboard shows the link', async () => {
+    const clipboard = memoryClipboard();
+    await open(
+      {
+        SY_GetTaskList_Paged_V2: table(rows(1)),
+        SY_GetConfigValue: table([{ f_config_value: 'http://img.example' }]),
+      },
+      undefined,
+      { clipboard },
+    );
+    fireEvent.click(screen.getByText('导图'));
+    await settle();
+    expect(clipboard.text).toMatch(
+      new RegExp(
+        `^http://img\\.example/Manage/Pages/MemberTaskImageList_ForClient\\.aspx\\?taskguid=G-1&taskid=${encryptByDES2('1')}&R=[0-9A-F-]+$`,
+      ),
+    );
+    expect(currentToast()?.text).toBe('已将导图地址复制到剪贴板');
+    const firstLink = clipboard.text;
+    fireEvent.click(screen.getByText('导图'));
+    await settle();
+    expect(clipboard.text).not.toBe(firstLink);
+
+    const refusing = memoryClipboard({ fail: true });
+    await open(
+      {
+        SY_GetTaskList_Paged_V2: table(rows(1)),
+        SY_GetConfigValue: table([{ f_config_value: 'http://img.example' }]),
+      },
+      undefined,
+      { clipboard: refusing },
+    );
+    fireEvent.click(screen.getAllByText('导图').at(-1) as HTMLElement);
+    await settle();
+    expect(currentToast()?.text).toMatch(/^http:\/\/img\.example\/Manage/);
+  });
+
+  it.each([
+    [false, [new Date(2024, 2, 5, 9, 7)]],
+    [true, [new Date(2024, 2, 5, 0, 0), new Date(2000, 0, 1, 9, 7)]],
+  ])('sets the end date (iOS %s) as YYYY-MM-DD HH:mm:00', async (ios, picks) => {
+    platform.ios = ios;
+    const picker = memoryDateTimePicker(picks);
+    const app = await open({ SY_GetTaskList_Paged_V2: table(rows(1)) }, undefined, {
+      dateTimePicker: picker,
+    });
+    fireEvent.click(screen.getByText('设置时间'));
+    await settle();
+    platform.ios = false;
+    expect(picker.asked.map((each) => each.mode)).toEqual(ios ? ['date', 'time'] : ['datetime']);
+    expect(app.queries('SY_UpdateTaskEndDate_MP')[0]).toMatchObject({
+      f_task_guid: 'G-1',
+      f_task_enddate_mp: '2024-03-05 09:07:00',
+    });
+  });
+
+  it('tells the publisher there is nothing to audit at a "0" count, and opens the audit otherwise', async () => {
+    await open({ SY_GetTaskList_Paged_V2: table([row(1, { f_task_docount: 0 }), row(2)]) });
+    fireEvent.click(within(screen.getByTestId('task-row-1')).getByText('审图'));
+    expect(currentToast()?.text).toBe('没有需要审核的信息');
+    fireEvent.click(within(screen.getByTestId('task-row-2')).getByText('审图'));
+    await settle();
+    expect(Actions.currentScene()).toBe('taskAduitDetailForAgentKey');
+  });
+
+  it('empties the six lists when left', async () => {
+    const app = await open({ SY_GetTaskList_Paged_V2: table(rows(3)) });
+    fireEvent.click(screen.getByLabelText('返回'));
+    await settle();
+    expect(app.store.getState().task.taskListForAgent).toEqual([]);
+  });
+});

@@ -1,0 +1,181 @@
+/**
+ * The queries of the published-task list and the submission audit, each field with its kind: the
+ * member's stored fields and the server's own values are checked (a value holding "&" or "=" is
+ * refused, never sent), the remark is escaped as the server reads free text back, and the ids the
+ * app enciphers itself are hex.
+ */
+import { encodeQuery, encryptByDES2, encryptByDESFS } from '@/foundation/cipher';
+import { PageSize } from '@/foundation/constants';
+import {
+  VANTEL_AUTH_TIP_OFF,
+  VANTEL_MBERTASK_HOOKLIST,
+  VANTEL_SHOW_AUTH_DETAIL,
+  VANTEL_TASK_AUDIT_NEXT,
+  VANTEL_TASK_AUDIT_NOT_PASS,
+  VANTEL_TASK_CHANGE_STATE,
+  VANTEL_TASK_DEL,
+  VANTEL_TASK_EXPORT_IMAGES_URL,
+  VANTEL_TASK_LIST_FOR_AGENT,
+  VANTEL_TASK_OFFLINE_STATE,
+  VANTEL_TASK_SET_END_DATE,
+  VANTEL_TASK_SIGN_AUDITED,
+} from '@/foundation/endpoints';
+import { getGUID } from '@/foundation/guid';
+import type { QueryFields } from '@/foundation/query';
+import { QueryRefusal, buildQuery, checked, escaped, hex, plain } from '@/foundation/query';
+import { textOf } from '@/foundation/store/envelope';
+import type { UserRecord } from '@/foundation/user';
+import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
+import { rootToastShort } from '@/shell/widgets/toast';
+import type { MemberTaskRecord, TaskRecord } from './types';
+
+/** Shown when a value the server sent would break a query apart. */
+export const SERVER_VALUE_REFUSAL = '服务器返回的数据有误，请稍后再试';
+
+const stored = (value: unknown) => checked(value, STORED_PASSWORD_REFUSAL);
+const fromServer = (value: unknown) => checked(value, SERVER_VALUE_REFUSAL);
+
+/** `&f_admin_name=`, `&f_admin_pwd=`, `&_unique=`. */
+const signIn = (user: UserRecord): QueryFields => ({
+  ...credentials(user),
+  _unique: stored(user.f_unique),
+});
+
+/** The enciphered query, or undefined once its refusal has been shown. */
+export function enCodeOrToast(query: () => string): string | undefined {
+  try {
+    return encodeQuery(query());
+  } catch (error) {
+    if (!(error instanceof QueryRefusal)) throw error;
+    rootToastShort(error.message);
+    return undefined;
+  }
+}
+
+/** One page of the publisher's tasks in one state; later pages name the size before the page. */
+export function taskListQuery(user: UserRecord, state: string, page: number): string {
+  const head: QueryFields = {
+    ...signIn(user),
+    f_task_isshow: plain('是'),
+    f_admin_id_E: hex(encryptByDESFS(textOf(user.f_admin_id))),
+    f_tasktype_name: plain(''),
+  };
+  const paging: QueryFields =
+    page <= 1
+      ? { pageindex: plain(page), pagesize: plain(PageSize) }
+      : { pagesize: plain(PageSize), pageindex: plain(page) };
+  return buildQuery(VANTEL_TASK_LIST_FOR_AGENT, { ...head, ...paging, f_task_state: plain(state) });
+}
+
+export const changeStateQuery = (user: UserRecord, row: TaskRecord, state: '已暂停' | '进行中'): string =>
+  buildQuery(VANTEL_TASK_CHANGE_STATE, {
+    ...signIn(user),
+    f_task_guid: fromServer(row.f_task_guid),
+    f_task_state: plain(state),
+  });
+
+export const offlineQuery = (user: UserRecord, row: TaskRecord): string =>
+  buildQuery(VANTEL_TASK_OFFLINE_STATE, {
+    ...signIn(user),
+    taskguid: fromServer(row.f_task_guid),
+    adminid_E: hex(encryptByDESFS(textOf(user.f_admin_id))),
+  });
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A chosen day as the server takes it: YYYY-MM-DD. */
+export const dayText = (at: Date): string =>
+  `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+
+/** A chosen time of day: HH:mm:00, 24-hour. */
+export const timeText = (at: Date): string => `${two(at.getHours())}:${two(at.getMinutes())}:00`;
+
+/** The end date as the server takes it: YYYY-MM-DD HH:mm:00. */
+export const endDateText = (at: Date): string => `${dayText(at)} ${timeText(at)}`;
+
+export const endDateQuery = (user: UserRecord, row: TaskRecord, endDate: string): string =>
+  buildQuery(VANTEL_TASK_SET_END_DATE, {
+    ...signIn(user),
+    f_task_guid: fromServer(row.f_task_guid),
+    f_task_enddate_mp: plain(endDate),
+  });
+
+/** Hiding a task from the lists; it carries no sign-in. */
+export const deleteQuery = (row: TaskRecord): string =>
+  buildQuery(VANTEL_TASK_DEL, { hideorshow: plain('否'), taskguid: fromServer(row.f_task_guid) });
+
+/** The address under which the proof-picture pages lie; it carries no sign-in. */
+export const exportAddressQuery = (row: TaskRecord): string =>
+  buildQuery(VANTEL_TASK_EXPORT_IMAGES_URL, {
+    f_config_key: plain('导图域名'),
+    taskid: fromServer(row.f_task_id),
+  });
+
+/** The proof-picture page of a task; the fresh `R` makes each export a link of its own. */
+export const exportLink = (address: unknown, taskGuid: unknown, taskId: unknown): string =>
+  `${textOf(address)}/Manage/Pages/MemberTaskImageList_ForClient.aspx?taskguid=${textOf(taskGuid)}` +
+  `&taskid=${encryptByDES2(textOf(taskId))}&R=${getGUID()}`;
+
+/** The hook-list page of a task for this publisher. */
+export const hookListAddress = (row: TaskRecord, user: UserRecord): string =>
+  `${VANTEL_MBERTASK_HOOKLIST}?id=${encryptByDES2(`${textOf(row.f_task_id)}_${textOf(user.f_admin_id)}`)}`;
+
+/** Submissions of a task per batch. */
+export const AUDIT_BATCH = 5;
+const IN_AUDIT = '审核中';
+
+/** The batch of submissions waiting for audit; it carries no sign-in. */
+export const auditBatchQuery = (row: TaskRecord, pageindex: number): string =>
+  buildQuery(VANTEL_TASK_AUDIT_NEXT, {
+    f_task_id: fromServer(row.f_task_id),
+    pageindex: plain(pageindex),
+    pagesize: plain(AUDIT_BATCH),
+    f_member_task_state: plain(IN_AUDIT),
+  });
+
+export type PageType = 'first' | 'next';
+
+export const passQuery = (
+  user: UserRecord,
+  row: TaskRecord,
+  submission: MemberTaskRecord,
+  pagetype: PageType,
+): string =>
+  buildQuery(VANTEL_TASK_SIGN_AUDITED, {
+    ...signIn(user),
+    f_member_task_id: fromServer(submission.f_member_task_id),
+    f_task_id: fromServer(row.f_task_id),
+    f_member_task_state: plain(IN_AUDIT),
+    pagesize: plain(AUDIT_BATCH),
+    pagetype: plain(pagetype),
+  });
+
+export const notPassQuery = (
+  user: UserRecord,
+  row: TaskRecord,
+  submission: MemberTaskRecord,
+  remark: string,
+  isTipOff: boolean,
+): string =>
+  buildQuery(VANTEL_TASK_AUDIT_NOT_PASS, {
+    ...signIn(user),
+    f_admin_id: stored(user.f_admin_id),
+    f_member_task_state_forreview: plain(IN_AUDIT),
+    pagesize: plain(AUDIT_BATCH),
+    f_member_task_id: fromServer(submission.f_member_task_id),
+    f_task_guid: fromServer(row.f_task_guid),
+    f_member_task_remark: escaped(remark),
+    f_member_task_state: plain(isTipOff ? '样图不通过' : '审核不通过'),
+  });
+
+export const authDetailQuery = (user: UserRecord, submission: MemberTaskRecord): string =>
+  buildQuery(VANTEL_SHOW_AUTH_DETAIL, {
+    ...signIn(user),
+    f_member_task_id: fromServer(submission.f_member_task_id),
+  });
+
+export const authTipOffQuery = (user: UserRecord, submission: MemberTaskRecord): string =>
+  buildQuery(VANTEL_AUTH_TIP_OFF, {
+    ...signIn(user),
+    f_member_task_id: fromServer(submission.f_member_task_id),
+  });

@@ -1,0 +1,90 @@
+/**
+ * The button lines of a published task's row, by its tab, its delegated-audit state and whether it
+ * is a hook-list task: three cells to a line, a cell left over staying empty.
+ */
+import { TaskTypeGuidForYdll, TaskTypeGuidForYds, isTaskType } from '@/foundation/taskTypes';
+import { textOf } from '@/foundation/store/envelope';
+import type { TaskRecord } from '../types';
+
+export type RowAction =
+  | 'speed'
+  | 'addCount'
+  | 'pause'
+  | 'resume'
+  | 'offline'
+  | 'bidding'
+  | 'audit'
+  | 'export'
+  | 'ds'
+  | 'addCountAuto'
+  | 'appeal'
+  | 'hook'
+  | 'delete';
+
+export type RowCell =
+  | { readonly kind: 'button'; readonly text: string; readonly action: RowAction }
+  /** Drawn like a button, does nothing. */
+  | { readonly kind: 'label'; readonly text: string }
+  | null;
+
+/** The buttons that start a request on the spot: they wait while another one is on its way. */
+export const GATED_ACTIONS: ReadonlySet<RowAction> = new Set(['pause', 'resume', 'offline', 'export']);
+
+/** The row layouts, one per tab kind. */
+export type RowLayout = 'ongoing' | 'done' | 'suspend' | 'inAudit' | 'offlineOrAudited';
+
+/** A task the hook list serves: the two read-count types, in any letter case. */
+export const isHookListRow = (row: TaskRecord): boolean =>
+  isTaskType(row.f_tasktype_guid, TaskTypeGuidForYds) || isTaskType(row.f_tasktype_guid, TaskTypeGuidForYdll);
+
+const button = (text: string, action: RowAction): RowCell => ({ kind: 'button', text, action });
+const label = (text: string): RowCell => ({ kind: 'label', text });
+
+const line = (...cells: RowCell[]): RowCell[] => [cells[0] ?? null, cells[1] ?? null, cells[2] ?? null];
+
+/** The row's button lines. */
+export function rowButtons(layout: RowLayout, row: TaskRecord): RowCell[][] {
+  const ds = textOf(row.f_task_dsstate);
+  const hook = isHookListRow(row) ? button('辅助挂机', 'hook') : null;
+  const dsLabel = ds === '待审' ? label('代审中') : ds === '已审' ? label('代审完成') : null;
+  const appeal = button('用户申诉', 'appeal');
+  const audit = button('审图', 'audit');
+  const exportImages = button('导图', 'export');
+  switch (layout) {
+    case 'ongoing': {
+      const lines = [
+        line(
+          button(`限速【${textOf(row.f_task_speed)}】`, 'speed'),
+          button('加票', 'addCount'),
+          button('取消', 'pause'),
+        ),
+        line(button(`修改价格【${textOf(row.f_task_jjmoney)}】`, 'bidding'), audit, exportImages),
+        dsLabel
+          ? line(dsLabel, button('自动加票', 'addCountAuto'), appeal)
+          : line(button('自动加票', 'addCountAuto'), appeal, hook),
+      ];
+      if (dsLabel && hook) lines.push(line(hook));
+      return lines;
+    }
+    case 'done': {
+      const dsCell = ds === '未审' ? button('代审', 'ds') : dsLabel;
+      return [
+        line(button('加票', 'addCount'), audit, dsCell),
+        line(exportImages, button('自动加票', 'addCountAuto'), button('删除', 'delete')),
+        line(appeal, hook),
+      ];
+    }
+    case 'suspend':
+      return [
+        line(button('进行', 'resume'), audit, exportImages),
+        dsLabel ? line(dsLabel, appeal, hook) : line(appeal, hook),
+      ];
+    case 'inAudit':
+      return [line(button('下线', 'offline'), appeal, hook)];
+    case 'offlineOrAudited': {
+      const first = line(audit, exportImages, dsLabel ?? appeal);
+      if (dsLabel) return [first, line(appeal, hook)];
+      return hook ? [first, line(hook)] : [first];
+    }
+  }
+}

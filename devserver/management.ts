@@ -1,0 +1,202 @@
+/**
+ * What the stand-in server answers a publisher managing the published tasks: the six lists by state
+ * (25 running tasks over two pages, a read-count task among them, every delegated-audit state, one
+ * with nothing taken), pausing and resuming (the task moves tab), taking offline, the end date,
+ * hiding a task, the address of the proof-picture pages (this server's own), the audit queue of a
+ * task with served pictures, passing and failing a submission, and an ad member's authentication
+ * with its report.
+ */
+import { TaskTypeGuidForYds } from '../app/foundation/taskTypes';
+import { readSettings } from '../app/foundation/settings';
+import { objectAddress } from './objectStore';
+import type { Envelope, Operations, Params } from './server';
+
+export const STATE_CHANGED = '修改状态成功';
+export const OFFLINE_DONE = '下线成功';
+export const END_DATE_SET = '设置到期时间成功';
+export const HIDDEN = '删除成功';
+export const NOT_PASSED = '审核成功';
+
+const info = (text: string) => ({ success: true, msg: '', data: { Table: [{ f_info: text }] } });
+const refused = (msg: string): Envelope => ({ success: false, msg, data: null });
+const TYPE_NORMAL = '9A1C5E20-7B3D-4E8F-A2C1-0D6B4F3E2A10';
+const DS_STATES = ['未审', '待审', '已审', ''] as const;
+const TITLES = ['关注公众号「朔禾生活」', '<p>文章点赞 <b>限时</b></p>', '转发朋友圈', '观看视频并评论'];
+const TYPE_NAMES = ['关注公众号', '文章点赞', '转发', '视频'];
+
+interface PublishedTask extends Record<string, unknown> {
+  f_task_id: number;
+  f_task_guid: string;
+  state: string;
+  shown: boolean;
+}
+
+function seedTasks(): PublishedTask[] {
+  const tasks: PublishedTask[] = [];
+  const add = (state: string, count: number) => {
+    for (let i = 0; i < count; i += 1) {
+      const id = 3000 + tasks.length + 1;
+      const yds = tasks.length % 7 === 1;
+      tasks.push({
+        f_task_id: id,
+        f_task_guid: `7D1E${String(id).padStart(4, '0')}-2B6C-4C1A-9F3E-5A7B8C9D0E1F`,
+        f_tasktype_guid: yds ? TaskTypeGuidForYds.toLowerCase() : TYPE_NORMAL,
+        f_tasktype_name: yds ? '阅读量' : TYPE_NAMES[i % TYPE_NAMES.length],
+        f_task_title: yds ? '<p>阅读文章《春日出游指南》</p>' : TITLES[i % TITLES.length],
+        f_task_date: `2024-05-${String(1 + (i % 28)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`,
+        f_membertask_lastsumit_date: '2024-05-30 18:20:00',
+        f_task_count: 100 + i,
+        f_task_notpass: i % 3,
+        f_task_speed: 5,
+        f_task_docount: i === 2 ? '0' : String(10 + i),
+        f_task_finishcount: i === 2 ? '0' : String(8 + i),
+        f_task_enddate_mp: '2024-06-30 23:59:00',
+        f_task_jjmoney: '0.50',
+        f_task_dsstate: DS_STATES[i % DS_STATES.length],
+        state,
+        shown: true,
+      });
+    }
+  };
+  add('进行中', 25);
+  add('已完成', 4);
+  add('已暂停', 3);
+  add('审核中', 2);
+  add('审核完成', 2);
+  add('已下线', 2);
+  return tasks;
+}
+
+const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.svg`);
+
+interface Submission extends Record<string, unknown> {
+  f_member_task_id: string;
+}
+
+function seedQueue(taskId: string): Submission[] {
+  return Array.from({ length: 7 }, (_, i) => ({
+    f_member_task_id: `${taskId}-${i + 1}`,
+    f_member_name: `会员${i + 1}`,
+    f_member_task_date: `2024-05-30 09:${String(10 + i).padStart(2, '0')}:00`,
+    f_member_task_submittext:
+      i % 2 === 0
+        ? '我的微信昵称：小明的生活。已按要求关注并点赞，截图两张。第一张为关注成功页面，第二张为点赞成功页面，请审核，谢谢！如有问题请联系我。另外我已将文章转发到朋友圈并保留三小时以上，朋友圈截图如需补充请在审核备注中告诉我，我会尽快补传。'
+        : '',
+    f_membertask_image_image: [
+      { url: sample('step-proof'), date: `2024-05-30 09:${String(20 + i).padStart(2, '0')}:00` },
+      { url: sample('follow'), date: `2024-05-30 09:${String(21 + i).padStart(2, '0')}:00` },
+    ],
+  }));
+}
+
+/** A fresh table of the management answers, with its own tasks and audit queues. */
+export function createManagementOperations(): Operations {
+  const tasks = seedTasks();
+  const queues = new Map<string, Submission[]>();
+  const queueOf = (taskId: string) => {
+    let queue = queues.get(taskId);
+    if (!queue) queues.set(taskId, (queue = seedQueue(taskId)));
+    return queue;
+  };
+  const byGuid = (guid: string | undefined) => tasks.find((task) => task.f_task_guid === guid && task.shown);
+  // Only a published task has submissions waiting.
+  const batch = (taskId: string) =>
+    tasks.some((task) => String(task.f_task_id) === taskId) ? queueOf(taskId).slice(0, 5) : [];
+  const dropSubmission = (params: Params) => {
+    const queue = queueOf(params.f_task_id ?? '');
+    const at = queue.findIndex((each) => each.f_member_task_id === params.f_member_task_id);
+    if (at >= 0) queue.splice(at, 1);
+  };
+
+  const list = (params: Params): Envelope => {
+    const size = Number(params.pagesize) || 20;
+    const page = Number(params.pageindex) || 1;
+    const rows = tasks
+      .filter((task) => task.shown && task.state === params.f_task_state)
+      .slice((page - 1) * size, page * size)
+      .map(({ state: _state, shown: _shown, ...row }) => row);
+    return { success: true, msg: '', data: { Table: rows } };
+  };
+
+  return {
+    SY_GetTaskList_Paged_V2: { answer: list },
+    SY_UpdateTaskState: {
+      answer: (params) => {
+        const task = byGuid(params.f_task_guid);
+        if (!task) return refused('任务不存在');
+        task.state = params.f_task_state ?? task.state;
+        return info(STATE_CHANGED);
+      },
+    },
+    SY_OfflineTask: {
+      answer: (params) => {
+        const task = byGuid(params.taskguid);
+        if (!task) return refused('任务不存在');
+        task.state = '已下线';
+        return info(OFFLINE_DONE);
+      },
+    },
+    SY_UpdateTaskEndDate_MP: {
+      answer: (params) => {
+        const task = byGuid(params.f_task_guid);
+        if (!task) return refused('任务不存在');
+        if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/.test(params.f_task_enddate_mp ?? ''))
+          return refused('时间格式有误');
+        task.f_task_enddate_mp = params.f_task_enddate_mp;
+        return info(END_DATE_SET);
+      },
+    },
+    hidetask: {
+      answer: (params) => {
+        const task = byGuid(params.taskguid);
+        if (!task) return { success: true, msg: '', data: { success: false, msg: '任务不存在' } };
+        task.shown = params.hideorshow !== '否';
+        return { success: true, msg: '', data: { success: true, msg: HIDDEN } };
+      },
+    },
+    SY_GetConfigValue: {
+      answer: (params) =>
+        params.f_config_key === '导图域名'
+          ? {
+              success: true,
+              msg: '',
+              data: { Table: [{ f_config_value: readSettings(process.env).serverUrl }] },
+            }
+          : refused('没有该配置'),
+    },
+    sy_getmembertasksbytaskguid_1_paged: {
+      answer: (params) => ({ success: true, msg: '', data: { Table1: batch(params.f_task_id ?? '') } }),
+    },
+    SY_ReviewMemberTask_TaskID: {
+      answer: (params) => {
+        dropSubmission(params);
+        return { success: true, msg: '', data: { Table1: batch(params.f_task_id ?? '') } };
+      },
+    },
+    SY_UpdateMemerTask13_2: {
+      answer: (params) => {
+        const task = byGuid(params.f_task_guid);
+        if (!task) return refused('任务不存在');
+        dropSubmission({ ...params, f_task_id: String(task.f_task_id) });
+        return { success: true, msg: '', data: { Table: [{ f_info: NOT_PASSED }] } };
+      },
+    },
+    adtask_checkmemberauth_bymembertaskid: {
+      answer: (params) =>
+        !params.f_member_task_id
+          ? refused('没有该会员任务')
+          : {
+              success: true,
+              msg: '',
+              data: {
+                Table1: [{ f_record_account: '小明的抖音号 xm_life' }],
+                Table2: [{ f_image_url: sample('follow') }, { f_image_url: sample('step-proof') }],
+                Table3: [{ f_check_lefttimes: 3, f_accusation_state: '未举报' }],
+              },
+            },
+    },
+    adtask_insert_memberauth_accusation: {
+      answer: () => ({ success: true, msg: '', data: { Table: [{ f_info: '举报成功' }] } }),
+    },
+  };
+}

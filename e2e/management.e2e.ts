@@ -1,0 +1,80 @@
+/**
+ * The publisher's management screens in Chromium against the stand-in server, on a phone-sized
+ * window: the published-task list with a row operation and the export, and the audit of a task's
+ * submissions. The publishing menu that leads here is not there yet: the journeys open the list
+ * through the test hook `openScene`.
+ */
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { OpenApp } from './browser';
+import { hook, openSignedIn, received } from './browser';
+
+const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-8431', f_unique: 'u-1' };
+const PHONE = { width: 390, height: 844 };
+
+let app: OpenApp | undefined;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+async function openList(): Promise<OpenApp> {
+  app = await openSignedIn(USER, { viewport: PHONE });
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await hook(app.page, 'openScene', 'taskListForAgentKey');
+  await app.page.getByTestId('scene-taskListForAgentKey').waitFor();
+  return app;
+}
+
+const toast = (page: Page, text: string) =>
+  page.getByTestId('root-toast').getByText(text, { exact: true }).waitFor();
+const currentScene = (page: Page) => hook<string>(page, 'currentScene');
+const row = (page: Page, id: number) => page.getByTestId(`task-row-${id}`);
+
+describe('the published-task list', () => {
+  it('pauses a task, reloads page 1 and exports a task’s pictures to the clipboard', async () => {
+    const { page, errors } = await openList();
+    await page.getByText('发布管理', { exact: true }).waitFor();
+    await row(page, 3001).waitFor();
+    const before = (await received('SY_GetTaskList_Paged_V2')).length;
+
+    await row(page, 3001).getByText('取消', { exact: true }).click();
+    await toast(page, '修改状态成功');
+    await expect.poll(async () => (await received('SY_GetTaskList_Paged_V2')).length).toBeGreaterThan(before);
+    const [reload] = (await received('SY_GetTaskList_Paged_V2')).slice(-1);
+    expect(reload?.params).toMatchObject({ pageindex: '1', f_task_state: '进行中' });
+    await row(page, 3001).waitFor({ state: 'detached' });
+
+    await row(page, 3002).getByText('导图', { exact: true }).click();
+    await toast(page, '已将导图地址复制到剪贴板');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(
+      /\/Manage\/Pages\/MemberTaskImageList_ForClient\.aspx\?taskguid=.+&taskid=[0-9a-f]+&R=/,
+    );
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the submission audit', () => {
+  it('fails a submission with "不再显示", moves on to the next, and the list reloads on the way back', async () => {
+    const { page, errors } = await openList();
+    await row(page, 3004).getByText('审图', { exact: true }).click();
+    await page.getByTestId('scene-taskAduitDetailForAgentKey').waitFor();
+    await page.getByText('审核详情', { exact: true }).waitFor();
+    await page.getByText('接单时间:2024-05-30 09:10:00').waitFor();
+
+    await page.getByText('审核不通过', { exact: true }).click();
+    await page.getByPlaceholder('请输入审核不通过或样图举报原因').fill('截图不完整');
+    await page.getByText('不再显示', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('接单时间:2024-05-30 09:11:00').waitFor();
+    const [notPass] = (await received('SY_UpdateMemerTask13_2')).slice(-1);
+    expect(notPass?.params).toMatchObject({ f_member_task_id: '3004-1', f_member_task_remark: '截图不完整' });
+
+    const lists = (await received('SY_GetTaskList_Paged_V2')).length;
+    await page.getByLabel('返回').last().click();
+    await expect.poll(() => currentScene(page)).toBe('taskListForAgentKey');
+    await expect.poll(async () => (await received('SY_GetTaskList_Paged_V2')).length).toBeGreaterThan(lists);
+    expect(errors).toEqual([]);
+  });
+});
