@@ -28,6 +28,10 @@ export const LAZY_SCENES = {
   member_tasks: lazyScenes(['taskJoinKey', 'taskFinishKey'], () =>
     import('@/member_tasks/scenes').then((m) => m.memberTasksScenes),
   ),
+  me: lazyScenes(
+    ['me', 'earn', 'publish', 'myInfoKey', 'promoteOrTotalMoneyDetailListKey', 'serviceKey', 'service'],
+    () => import('@/me/scenes').then((m) => m.meScenes),
+  ),
   // new-screen: scene sets
 } as const;
 
