@@ -114,28 +114,28 @@ const SECTIONS: readonly { title: string; lines: readonly Line[]; explain?: Expl
 
 export function MyInfoPage(props: MyInfoPageProps) {
   const { me } = props;
-  const latest = useLatest(props);
+  const latestRef = useLatest(props);
   const exit = useExit();
   const scroll = useRef<ScrollView>(null);
   const [refreshing, setRefreshing] = useState(false);
   const rule = useConfigRule(TAG, props, { setRefreshing });
 
   const onRefresh = () => {
-    const enCode = sendable(() => myInfoQuery(signedInUser(latest.current.login.userInfo)));
+    const enCode = sendable(() => myInfoQuery(signedInUser(latestRef.current.login.userInfo)));
     if (enCode === undefined) return;
     setRefreshing(true);
-    later(() => latest.current.meActions.requestMyInfo(enCode, TAG));
+    later(() => latestRef.current.meActions.requestMyInfo(enCode, TAG));
   };
 
   useMountOnce(onRefresh);
 
   useEachUpdate(() => {
-    const figures = takeResult(latest.current.me, meSlice.results.MyInfo);
+    const figures = takeResult(latestRef.current.me, meSlice.results.MyInfo);
     if (figures) {
       if (figures.kind === 'expired') exit();
-      if (rule.checkConfigData(latest.current.home)) setRefreshing(false);
+      if (rule.checkConfigData(latestRef.current.home)) setRefreshing(false);
     }
-    rule.takeConfigData(latest.current.home);
+    rule.takeConfigData(latestRef.current.home);
   });
 
   const explain = (kind: Explanation) => {
@@ -143,7 +143,7 @@ export function MyInfoPage(props: MyInfoPageProps) {
     const key = kind === 'promote' ? 'app_text_2' : 'app_text_1';
     Actions.push('webPageKey', {
       isUri: false,
-      data: { name: '', content: configValue(latest.current.home.configData, key) },
+      data: { name: '', content: configValue(latestRef.current.home.configData, key) },
     });
   };
 
@@ -153,7 +153,7 @@ export function MyInfoPage(props: MyInfoPageProps) {
     <ScenePage
       title="我的信息"
       onBack={() => {
-        latest.current.me.myInfo = '';
+        latestRef.current.me.myInfo = '';
         setRefreshing(false);
       }}
     >

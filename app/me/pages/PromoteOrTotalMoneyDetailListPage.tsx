@@ -70,7 +70,7 @@ function DetailCard({ row, score }: { row: DetailRow; score: boolean }) {
 
 export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDetailListPageProps) {
   const { me, showType = '' } = props;
-  const latest = useLatest(props);
+  const latestRef = useLatest(props);
   const { height } = useWindowDimensions();
   const isFirst = useRef(true);
   const [loadMore, setLoadMore] = useState(false);
@@ -80,10 +80,10 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
 
   const request = (page: number, list: readonly DetailRow[]) => {
     const enCode = sendable(() =>
-      detailListQuery(signedInUser(latest.current.login.userInfo), page, showType),
+      detailListQuery(signedInUser(latestRef.current.login.userInfo), page, showType),
     );
     if (enCode === undefined) return false;
-    later(() => latest.current.meActions.requestPromoteOrTotalMoneyDetailList(enCode, list, false, page));
+    later(() => latestRef.current.meActions.requestPromoteOrTotalMoneyDetailList(enCode, list, false, page));
     return true;
   };
 
@@ -97,7 +97,7 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
   useMountOnce(onRefresh);
 
   const loadMoreData = () => {
-    const slice = latest.current.me;
+    const slice = latestRef.current.me;
     if (isFirst.current || loading.current || slice.noMoreForPromoteOrTotalMoneyDetail === true) return;
     loading.current = true;
     setLoadMore(true);
@@ -106,7 +106,7 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
   };
 
   useEachUpdate(() => {
-    const taken = takeResult(latest.current.me, meSlice.results.PromoteOrTotalMoneyDetailList, {
+    const taken = takeResult(latestRef.current.me, meSlice.results.PromoteOrTotalMoneyDetailList, {
       signsOutOnExpiry: false,
     });
     if (!taken) return;
@@ -138,8 +138,8 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
     <ScenePage
       title={detailListTitle(showType)}
       onBack={() => {
-        latest.current.me.promoteOrTotalMoneyDetailList = [];
-        latest.current.me.noMoreForPromoteOrTotalMoneyDetail = false;
+        latestRef.current.me.promoteOrTotalMoneyDetailList = [];
+        latestRef.current.me.noMoreForPromoteOrTotalMoneyDetail = false;
       }}
       style={styles.page}
     >
