@@ -7,6 +7,7 @@ import { homeOperations } from './home';
 import { createLoginOperations } from './login';
 import { meOperations } from './me';
 import { createMemberTaskOperations } from './memberTasks';
+import { profileOperations } from './profile';
 import type { Operations, OutsideServices } from './server';
 import { surveyOutside } from './survey';
 
@@ -34,6 +35,7 @@ export const createOperations = (): Operations =>
     meOperations,
     createMemberTaskOperations(),
     financeOperations,
+    profileOperations,
   );
 
 export const operations: Operations = createOperations();

@@ -8,7 +8,7 @@
  * survey platform's participation record from the platform's host, which this server stands in for.
  * Those lead on to the page that stands for them.
  */
-import { VANTEL_SERVICE } from '../app/foundation/endpoints';
+import { VANTEL_ON_LINE_SERVICE, VANTEL_SERVICE } from '../app/foundation/endpoints';
 import { readSettings } from '../app/foundation/settings';
 
 export const PAGES_PATH = '/__devserver/pages/';
@@ -136,6 +136,14 @@ const PAGES = {
 <ol><li>139****0001 128.50元</li><li>138****0023 96.00元</li><li>137****0456 75.20元</li></ol>
 `,
   ],
+  service: [
+    '在线客服',
+    `
+<p>您好，欢迎咨询！客服在线时间为每天 9:00–21:00。</p>
+<p>请描述您遇到的问题，如任务审核、充值或提现，我们会尽快回复。</p>
+<p class="note">这是本地替身服务器的客服页面。</p>
+`,
+  ],
   help: [
     '常见问题',
     `
@@ -172,4 +180,6 @@ export const APP_PAGE_PATHS: Readonly<Record<string, PageName>> = {
   [new URL(VANTEL_SERVICE).pathname]: 'agreement',
   // The survey platform's record of the member's surveys (surveyRecordAddress).
   '/urecord.mdq': 'survey-record',
+  // The customer-service provider's chat page for the operator's account.
+  [new URL(VANTEL_ON_LINE_SERVICE).pathname]: 'service',
 };
