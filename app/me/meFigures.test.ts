@@ -212,6 +212,6 @@ describe("the service tab's menus", () => {
     [items[3], { kind: 'none' }],
     [items[4], { kind: 'toast', text: '获取链接地址出现错误' }],
   ])('%j does %j', (item, action) => {
-    expect(serviceMenuAction('earn', item!, context)).toEqual(action);
+    expect(item && serviceMenuAction('earn', item, context)).toEqual(action);
   });
 });

@@ -4,7 +4,7 @@ import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { TOAST_LONG_MS, currentToast } from '@/shell/widgets/toast';
 import type { Answers } from '../../../test/harness';
-import { advance, ok, refusal, renderScene, settle } from '../../../test/harness';
+import { advance, refusal, renderScene, settle } from '../../../test/harness';
 
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-10001' };
 const CHAIN = ['SY_GetAdminInfo', 'sy_getfinance_calcu_v2', 'app_getappshow', 'getallparameters_v4'];
