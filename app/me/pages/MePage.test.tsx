@@ -64,18 +64,31 @@ describe('the me tab', () => {
     expect(currentToast()).toMatchObject({ text: '一二三四五六七八九十一', duration: TOAST_LONG_MS });
   });
 
-  it('checks the show-off choices and sends only the id and the two texts', async () => {
+  const choose = (label: string, text: string) => {
+    fireEvent.click(screen.getByLabelText(label));
+    fireEvent.click(screen.getByText(text));
+  };
+  const pressShowOff = () => fireEvent.click(screen.getByRole('button', { name: '炫耀' }));
+
+  it.each([
+    ['nothing', [], '请选择炫耀内容'],
+    ['only the declaration', [['宣言：', '做任务，赚零花']], '请选择炫耀内容'],
+    ['only the show-off text', [['炫耀：', '今天又赚了一笔']], '请选择宣言内容'],
+  ] as const)('refuses a show-off with %s chosen', async (_name, choices, toast) => {
     const app = await open();
     fireEvent.click(screen.getByText('我要炫耀'));
-    fireEvent.click(screen.getByRole('button', { name: '炫耀' }));
-    expect(currentToast()?.text).toBe('请选择炫耀内容');
-    fireEvent.click(screen.getByLabelText('炫耀：'));
-    fireEvent.click(screen.getByText('今天又赚了一笔'));
-    fireEvent.click(screen.getByRole('button', { name: '炫耀' }));
-    expect(currentToast()?.text).toBe('请选择宣言内容');
-    fireEvent.click(screen.getByLabelText('宣言：'));
-    fireEvent.click(screen.getByText('做任务，赚零花'));
-    fireEvent.click(screen.getByRole('button', { name: '炫耀' }));
+    for (const [label, text] of choices) choose(label, text);
+    pressShowOff();
+    expect(currentToast()?.text).toBe(toast);
+    expect(app.queries('app_insert_app_show1')).toEqual([]);
+  });
+
+  it('sends the show-off with only the id and the two texts, and closes on success', async () => {
+    const app = await open();
+    fireEvent.click(screen.getByText('我要炫耀'));
+    choose('炫耀：', '今天又赚了一笔');
+    choose('宣言：', '做任务，赚零花');
+    pressShowOff();
     await settle();
     const [sent, ...more] = app.queries('app_insert_app_show1');
     expect(more).toEqual([]);
@@ -106,7 +119,7 @@ describe('the me tab', () => {
     expect(app.platform.rewardVideo.shown).toEqual([]);
   });
 
-  it('opens the agreement unchanged and a configured page with the member id', async () => {
+  it('opens the agreement in the in-app web page', async () => {
     await open();
     fireEvent.click(screen.getByText('隐私政策和用户协议'));
     await settle();
