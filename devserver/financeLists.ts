@@ -61,6 +61,16 @@ const STATEMENT = Array.from({ length: 5 }, (_, i) => ({
   f_withdrawmoney: i === 1 ? '-10.00' : '0.00',
   f_refundmoney: '0.00',
   f_appshow_count: '0',
+  // The me tab reads the second row as yesterday's: its score's figures and a show count for the badge.
+  ...(i === 1
+    ? {
+        f_dotaskmoney: '3.50',
+        f_permoney: '0.80',
+        f_releasemoney: '-12.50',
+        f_withdrawmoney: '-10.00',
+        f_appshow_count: '7',
+      }
+    : {}),
 }));
 
 function waitingRows(prestate: string): readonly unknown[] {

@@ -5,6 +5,7 @@
  * Every page address in them is one of the server's own pages (devserver/pages.ts).
  */
 import { pageAddress as page } from './pages';
+import { profileConfig, shuoheLawMenuItem } from './profile';
 import type { Operations } from './server';
 
 /**
@@ -38,6 +39,7 @@ export const fixtureMenus = [
   { f_menu_id: 15, f_menu_pid: 1, f_menu_alias: 'meeduo', f_menu_name: '问卷调查', f_menu_url: '' },
   { f_menu_id: 16, f_menu_pid: 1, f_menu_alias: 'dotask_hook', f_menu_name: '智能挂机', f_menu_url: '' },
   { f_menu_id: 17, f_menu_pid: 1, f_menu_alias: 'pangle', f_menu_name: '看视频', f_menu_url: '' },
+  shuoheLawMenuItem,
   {
     f_menu_id: 21,
     f_menu_pid: 2,
@@ -98,6 +100,7 @@ export const fixtureConfig: Readonly<Record<string, string>> = {
   tx_jf_num_minimum: '1',
   app_linik_withdrawauth: page('help'),
   app_extenstion_url_1: page('event'),
+  ...profileConfig(fixturePicture),
 };
 
 export const homeOperations: Operations = {

@@ -8,7 +8,7 @@
  * survey platform's participation record from the platform's host, which this server stands in for.
  * Those lead on to the page that stands for them.
  */
-import { VANTEL_SERVICE } from '../app/foundation/endpoints';
+import { VANTEL_ON_LINE_SERVICE, VANTEL_SERVICE } from '../app/foundation/endpoints';
 import { readSettings } from '../app/foundation/settings';
 
 export const PAGES_PATH = '/__devserver/pages/';
@@ -150,6 +150,14 @@ const PAGES = {
 <p class="note">共 2 位会员，4 张图片</p>
 `,
   ],
+  service: [
+    '在线客服',
+    `
+<p>您好，欢迎咨询！客服在线时间为每天 9:00–21:00。</p>
+<p>请描述您遇到的问题，如任务审核、充值或提现，我们会尽快回复。</p>
+<p class="note">这是本地替身服务器的客服页面。</p>
+`,
+  ],
   help: [
     '常见问题',
     `
@@ -188,4 +196,6 @@ export const APP_PAGE_PATHS: Readonly<Record<string, PageName>> = {
   '/urecord.mdq': 'survey-record',
   '/temps/MBERTASK_HOOKLIST.aspx': 'hook-list',
   '/Manage/Pages/MemberTaskImageList_ForClient.aspx': 'proof-pictures',
+  // The customer-service provider's chat page for the operator's account.
+  [new URL(VANTEL_ON_LINE_SERVICE).pathname]: 'service',
 };

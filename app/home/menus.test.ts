@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decryptByDES } from '@/foundation/cipher';
 import { NO_ADDRESS_TOAST } from './links';
 import type { AppMenuItem, MenuKind } from './menus';
-import { MENU_ITEM_CAP, autoReadAction, buildMenus, menuItemAction } from './menus';
+import { MENU_ITEM_CAP, autoReadAction, buildMenus, menuItemAction, opensOutside } from './menus';
 
 const item = (id: unknown, pid: unknown, alias = '', name = `item ${String(id)}`, url = ''): AppMenuItem => ({
   f_menu_id: id,
@@ -35,10 +35,30 @@ describe('building the menus', () => {
     expect(names(menus?.findMenuArr)).toEqual(['news']);
   });
 
-  it('leaves a menu without its root empty, not filled with the parentless items', () => {
-    const menus = buildMenus(config([item(1, 0, 'makemoney_start'), item(5, '', '', 'orphan'), item(6, 0)]));
-    expect(menus?.publishMenuArr).toEqual([]);
-    expect(menus?.findMenuArr).toEqual([]);
+  it('gives a menu without its root the parentless items (empty, null, absent), not those under 0', () => {
+    const absent = { f_menu_id: 7, f_menu_name: 'no parent field' } as unknown as AppMenuItem;
+    const menus = buildMenus(
+      config([
+        item(1, 0, 'makemoney_start'),
+        item(5, '', '', 'orphan'),
+        item(6, 0),
+        item(8, null, '', 'null parent'),
+        absent,
+      ]),
+    );
+    expect(names(menus?.publishMenuArr)).toEqual(['orphan', 'null parent', 'no parent field']);
+    expect(names(menus?.findMenuArr)).toEqual(['orphan', 'null parent', 'no parent field']);
+    // A menu whose root has no children stays empty.
+    expect(menus?.earnMenuArr).toEqual([]);
+  });
+
+  it.each([
+    ['https://a.example/x?call=t', true],
+    ['https://a.example/x?CALL=T', true],
+    ['call=t://a.example', false],
+    ['https://a.example/x', false],
+  ])('opens %s outside the app: %s', (address, outside) => {
+    expect(opensOutside(address)).toBe(outside);
   });
 
   it('holds at most the cap in each menu, the first items in order', () => {

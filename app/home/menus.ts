@@ -51,11 +51,14 @@ const idOf = (value: unknown): string | undefined => {
  */
 export const MENU_ITEM_CAP = 50;
 
-/** The items of the menu under the first item with the root alias, in array order, at most the cap. */
+/**
+ * The items of the menu under the first item with the root alias, in array order, at most the cap.
+ * Without its root the menu gathers the items that have no parent (an empty, null or absent
+ * `f_menu_pid`; 0 is a parent id like any other).
+ */
 function childrenOf(items: readonly AppMenuItem[], rootAlias: string): AppMenuItem[] {
-  const rootId = idOf(items.find((item) => item.f_menu_alias === rootAlias)?.f_menu_id);
-  // Without its root a menu stays empty: an item with no parent belongs to none.
-  if (rootId === undefined) return [];
+  const root = items.find((item) => item.f_menu_alias === rootAlias);
+  const rootId = root === undefined ? undefined : idOf(root.f_menu_id);
   const children: AppMenuItem[] = [];
   for (const item of items) {
     if (children.length === MENU_ITEM_CAP) break;
@@ -63,6 +66,9 @@ function childrenOf(items: readonly AppMenuItem[], rootAlias: string): AppMenuIt
   }
   return children;
 }
+
+/** Whether an address is to be opened outside the app: it holds "call=t" (any case) after its first character. */
+export const opensOutside = (address: string): boolean => address.toLowerCase().indexOf('call=t') > 0;
 
 /**
  * The three menus of a configuration record; undefined when the record has no `app_menus` or it
@@ -122,9 +128,7 @@ export function autoReadAction(configData: unknown, adminId: string): MenuAction
   const address = hasConfigRecord(configData) ? configValue(configData, 'app_autoread_helper_url') : '';
   if (!isHttpAddress(address)) return { kind: 'toast', text: NO_ADDRESS_TOAST };
   const url = `${address}${address.includes('?') ? '&' : '?'}UID=${encryptByDES2(adminId)}`;
-  return address.toLowerCase().indexOf('call=t') > 0
-    ? { kind: 'outside', url }
-    : { kind: 'web', title: AUTO_READ_TITLE, url };
+  return opensOutside(address) ? { kind: 'outside', url } : { kind: 'web', title: AUTO_READ_TITLE, url };
 }
 
 /**

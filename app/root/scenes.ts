@@ -56,6 +56,10 @@ export const LAZY_SCENES = {
   management: lazyScenes(['taskListForAgentKey', 'taskAduitDetailForAgentKey'], () =>
     import('@/management/scenes').then((m) => m.managementScenes),
   ),
+  me: lazyScenes(
+    ['me', 'earn', 'publish', 'myInfoKey', 'promoteOrTotalMoneyDetailListKey', 'serviceKey', 'service'],
+    () => import('@/me/scenes').then((m) => m.meScenes),
+  ),
   // new-screen: scene sets
 } as const;
 

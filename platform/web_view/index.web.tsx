@@ -55,6 +55,11 @@ function FramedPage({
       goingBack.current = true;
       window.history.back();
     },
+    reload() {
+      // The page starts afresh at its address; what it showed before is no longer in its history.
+      depth.current = 0;
+      if (frame.current) frame.current.src = uri;
+    },
   }));
 
   const deliver = useEffectEvent((event: MessageEvent) => {

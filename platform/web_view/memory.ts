@@ -8,12 +8,16 @@ import type { AppWebViewProps, WebNavigationState, WebViewAdapter } from './type
 export function memoryWebView() {
   let current: AppWebViewProps | null = null;
   let goBackCalls = 0;
+  let reloadCalls = 0;
 
   function AppWebView(props: AppWebViewProps) {
     current = props;
     useImperativeHandle(props.ref, () => ({
       goBack() {
         goBackCalls += 1;
+      },
+      reload() {
+        reloadCalls += 1;
       },
     }));
     return null;
@@ -33,6 +37,9 @@ export function memoryWebView() {
     },
     get goBackCalls(): number {
       return goBackCalls;
+    },
+    get reloadCalls(): number {
+      return reloadCalls;
     },
     navigate(state: WebNavigationState) {
       current?.onNavigationStateChange?.(state);

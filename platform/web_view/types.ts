@@ -21,6 +21,8 @@ export interface WebViewMessage {
 export interface WebViewHandle {
   /** Goes back one page in the view's own history. */
   goBack(): void;
+  /** Loads the view's address again, in place. */
+  reload(): void;
 }
 
 export interface AppWebViewProps {

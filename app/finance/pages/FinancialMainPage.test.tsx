@@ -18,7 +18,9 @@ describe('the finance overview', () => {
     });
     expect(screen.getByText('2024年5月20日')).toBeInTheDocument();
     expect(screen.getAllByText('(元)')).toHaveLength(27);
-    expect(screen.getAllByText('-30.00')).toHaveLength(3);
+    // The second day is the me tab's yesterday, with its own release figure.
+    expect(screen.getAllByText('-30.00')).toHaveLength(2);
+    expect(screen.getByText('-12.50')).toBeInTheDocument();
     expect(screen.getByText('下拉加载更多...')).toBeInTheDocument();
   });
 

@@ -25,7 +25,6 @@ import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, usePageTimers
 import type { SceneKey, SceneProps } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
-import { CLOSE_MENU_EVENT } from '@/shell/tabbar/menus';
 import { RefreshControlColors, TopStrip } from '@/shell/theme';
 import { ProgressBox } from '@/shell/widgets';
 import { showAlert } from '@/shell/widgets/alert';
@@ -33,9 +32,9 @@ import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { configReadsOf, configValue, hasConfigRecord } from '../config';
 import type { CommandAction } from '../links';
 import { NO_ADDRESS_TOAST, actionOfText, commandTextOfPush, isHttpAddress } from '../links';
-import type { AppMenuItem, MenuAction, MenuKind, MenuLists } from '../menus';
-import { NO_MENUS, buildMenus, menuItemAction } from '../menus';
-import { REWARD_VIDEO_DELAY_MS, openGameWall, prepareRewardVideo, registerWeChat } from '../outside';
+import type { MenuKind } from '../menus';
+import { buildMenus, menuItemAction } from '../menus';
+import { openGameWall, registerWeChat } from '../outside';
 import {
   advertisementListEnCode,
   checkIsNewUserEnCode,
@@ -49,6 +48,7 @@ import {
 import { homeSlice } from '../slice';
 import { DOWNLOAD_TEXTS, UPDATE_TEXTS, offerDownload, offerUpdate, useInstallerBox } from '../updates';
 import { useConfigRule } from '../useConfigRule';
+import { MENU_LIST, runMenuAction, useTabMenus } from '../useTabMenus';
 import type { Row, ShortcutAction } from './HomeSections';
 import {
   AppVersion,
@@ -126,12 +126,6 @@ const MENU_EVENTS: readonly (readonly [string, MenuKind])[] = [
 /** Sent by the task-taking and task-finishing screens when they are left. */
 export const CLEAN_HOME_PUSH_TASK_EVENT = 'cleanHomePushTaskListener';
 
-const MENU_LIST: Readonly<Record<MenuKind, keyof MenuLists>> = {
-  earn: 'earnMenuArr',
-  publish: 'publishMenuArr',
-  find: 'findMenuArr',
-};
-
 /** Shortcut columns that open a configured page: the setting and the page title. */
 const SHORTCUT_PAGES: Readonly<Record<Exclude<ShortcutAction, 'service'>, readonly [string, string]>> = {
   notification: ['app_linik_jpushmessages', '消息通知'],
@@ -157,12 +151,6 @@ export function MainPage(props: MainPageProps) {
   const [visibleSwiperForScrollPost, setVisibleSwiperForScrollPost] = useState(false);
   const [isShowModelForHomePopupNotice, setIsShowModelForHomePopupNotice] = useState(false);
   const [isShowHomePushTask, setIsShowHomePushTask] = useState(false);
-  const [menus, setMenus] = useState<MenuLists>(NO_MENUS);
-  const [menuFlags, setMenuFlags] = useState<Readonly<Record<MenuKind, boolean>>>({
-    earn: false,
-    publish: false,
-    find: false,
-  });
 
   const updateBox = useInstallerBox(UPDATE_TEXTS, timers.after);
   const downloadBox = useInstallerBox(DOWNLOAD_TEXTS, timers.after);
@@ -172,6 +160,16 @@ export function MainPage(props: MainPageProps) {
   const actions = () => latestRef.current.homeActions;
 
   const rule = useConfigRule(TAG, props);
+
+  const checkGameVerified = () => later(() => actions().requestGameVerified(gameVerifiedEnCode(user()), TAG));
+  const menus = useTabMenus(MENU_EVENTS, (action) =>
+    runMenuAction(action, {
+      adminId: adminId(),
+      configData: latestRef.current.home.configData,
+      checkGameVerified,
+      timers,
+    }),
+  );
 
   // ---- requests -----------------------------------------------------------------------------------
 
@@ -186,7 +184,6 @@ export function MainPage(props: MainPageProps) {
     later(() => actions().requestCheckIsNewUser(checkIsNewUserEnCode(user()), TAG));
   const loadNewUserClassroomList = () =>
     later(() => actions().requestNewUserClassroomList(newUserClassroomListEnCode(user())));
-  const checkGameVerified = () => later(() => actions().requestGameVerified(gameVerifiedEnCode(user()), TAG));
   const loadHomePushTaskList = () =>
     later(() => actions().requestHomePushTaskList(homePushTaskListEnCode(user())));
   const reportPangleClick = () => later(() => actions().requestPangleClick(pangleClickEnCode(user())));
@@ -195,7 +192,7 @@ export function MainPage(props: MainPageProps) {
   const continueWithConfig = () => {
     const { configData } = latestRef.current.home;
     const built = buildMenus(configData);
-    if (built) setMenus(built);
+    if (built) menus.setMenus(built);
     registerWeChat(configData);
   };
 
@@ -457,11 +454,6 @@ export function MainPage(props: MainPageProps) {
     );
 
     const subscriptions = [
-      ...MENU_EVENTS.map(([event, menu]) =>
-        AppEvents.addListener(event, (show: boolean) =>
-          setMenuFlags((flags) => ({ ...flags, [menu]: show === true })),
-        ),
-      ),
       AppEvents.addListener(CLEAN_HOME_PUSH_TASK_EVENT, () => {
         const slice = latestRef.current.home;
         slice.homePushTaskInfo = '';
@@ -489,57 +481,6 @@ export function MainPage(props: MainPageProps) {
     onRefresh();
     checkPermission();
   });
-
-  // ---- menus --------------------------------------------------------------------------------------
-
-  const runMenuAction = (action: MenuAction) => {
-    switch (action.kind) {
-      case 'scene':
-        return Actions.push(action.key, action.props);
-      case 'web':
-        return Actions.push('webPageKey', { isUri: true, title: action.title, data: action.url });
-      case 'outside':
-        return void services()
-          .urlOpener.open(action.url)
-          .catch((error: unknown) => log(`打开链接失败：${String(error)}`));
-      case 'game':
-        return checkGameVerified();
-      case 'rewardVideo': {
-        const play = prepareRewardVideo(latestRef.current.home.configData, adminId());
-        return void timers.after(play, REWARD_VIDEO_DELAY_MS);
-      }
-      case 'toast':
-        return rootToastShort(action.text);
-      default:
-        return undefined;
-    }
-  };
-
-  const isOpen = (menu: MenuKind) => menuFlags[menu] && menus[MENU_LIST[menu]].length > 0;
-  const openMenus = useRef<Readonly<Record<MenuKind, boolean>>>({ earn: false, publish: false, find: false });
-  const chosen = useRef<MenuAction | null>(null);
-
-  useEachUpdate(() => {
-    const now = { earn: isOpen('earn'), publish: isOpen('publish'), find: isOpen('find') };
-    const closed = (Object.keys(now) as MenuKind[]).some((menu) => openMenus.current[menu] && !now[menu]);
-    openMenus.current = now;
-    if (closed) AppEvents.emit(CLOSE_MENU_EVENT);
-    // An item chosen in a menu that has now closed.
-    const action = chosen.current;
-    chosen.current = null;
-    if (action) runMenuAction(action);
-  });
-
-  const closeMenu = (menu: MenuKind) => setMenuFlags((flags) => ({ ...flags, [menu]: false }));
-
-  const chooseMenuItem = (menu: MenuKind, item: AppMenuItem) => {
-    AppEvents.emit(CLOSE_MENU_EVENT);
-    chosen.current = menuItemAction(menu, item, {
-      adminId: adminId(),
-      configData: latestRef.current.home.configData,
-    });
-    closeMenu(menu);
-  };
 
   // ---- drawing ------------------------------------------------------------------------------------
 
@@ -593,11 +534,19 @@ export function MainPage(props: MainPageProps) {
         <MenuBox
           key={menu}
           menu={menu}
-          items={menus[MENU_LIST[menu]]}
-          open={isOpen(menu)}
+          items={menus.menus[MENU_LIST[menu]]}
+          open={menus.isOpen(menu)}
           width={width}
-          onClose={() => closeMenu(menu)}
-          onChoose={(item) => chooseMenuItem(menu, item)}
+          onClose={() => menus.closeMenu(menu)}
+          onChoose={(item) =>
+            menus.choose(
+              menu,
+              menuItemAction(menu, item, {
+                adminId: adminId(),
+                configData: latestRef.current.home.configData,
+              }),
+            )
+          }
         />
       ))}
       <HomePopupNotice

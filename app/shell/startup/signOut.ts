@@ -34,9 +34,18 @@ export function exit(dispatch: Dispatch): void {
   ]);
 }
 
-/** The me tab's own sign-out question, before the same clean-up. */
-export function confirmSignOut(dispatch: Dispatch): void {
-  showAlert('退出', '是否退出登录?', [{ text: '取消' }, { text: '确定', onPress: () => signOut(dispatch) }]);
+/** The me tab's own sign-out question, before the same clean-up; `onClosed` runs on either answer. */
+export function confirmSignOut(dispatch: Dispatch, onClosed?: () => void): void {
+  showAlert('退出', '是否退出登录?', [
+    { text: '取消', onPress: onClosed },
+    {
+      text: '确定',
+      onPress: () => {
+        onClosed?.();
+        signOut(dispatch);
+      },
+    },
+  ]);
 }
 
 /** `exit` bound to the store of the calling page. */

@@ -1,0 +1,179 @@
+/**
+ * The referral and balance detail list (`promoteOrTotalMoneyDetailListKey`): the members of one
+ * referral level, or the balance's point records, by `showType`, twenty a page. Nothing further
+ * loads before the list has first been flung; a failure is only a short toast, and leaving empties
+ * the list.
+ */
+import { useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PageSize } from '@/foundation/constants';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import { showsListFooter } from '@/foundation/store/paging';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { loginSlice } from '@/login';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { AppColors, RefreshControlColors } from '@/shell/theme';
+import { ListFooter } from '@/shell/widgets';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { detailListQuery, sendable } from '../queries';
+import { meSlice } from '../slice';
+import type { DetailRow } from '../types';
+
+export const PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST_READS = [
+  reading(meSlice, ['promoteOrTotalMoneyDetailList', 'noMoreForPromoteOrTotalMoneyDetail'], {
+    takes: ['PromoteOrTotalMoneyDetailList'],
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type PromoteOrTotalMoneyDetailListPageProps = SliceProps<
+  (typeof PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST_READS)[number]
+> & { readonly showType?: string };
+
+const TITLES: ReadonlyMap<string, string> = new Map([
+  ['submembers1', '①人数明细记录'],
+  ['submembers2', '②人数明细记录'],
+  ['submembers3', '③人数明细记录'],
+  ['score', '目前余额积分明细记录'],
+]);
+
+export const detailListTitle = (showType: unknown): string =>
+  typeof showType === 'string' ? (TITLES.get(showType) ?? '') : '';
+
+function DetailCard({ row, score }: { row: DetailRow; score: boolean }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.line}>
+        <Text numberOfLines={1} style={styles.left}>
+          {textOf(score ? row.type : row.name)}
+        </Text>
+        <Text numberOfLines={1} style={styles.date}>
+          {textOf(score ? row.date : row.regdate)}
+        </Text>
+      </View>
+      {score && (
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={styles.left}>
+            {textOf(row.remark)}
+          </Text>
+          <Text numberOfLines={1} style={styles.money}>
+            {textOf(row.money)}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDetailListPageProps) {
+  const { me, showType = '' } = props;
+  const latestRef = useLatest(props);
+  const { height } = useWindowDimensions();
+  const isFirst = useRef(true);
+  const [loadMore, setLoadMore] = useState(false);
+  const loading = useRef(false);
+  const nextPage = useRef(1);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const request = (page: number, list: readonly DetailRow[]) => {
+    const enCode = sendable(() =>
+      detailListQuery(signedInUser(latestRef.current.login.userInfo), page, showType),
+    );
+    if (enCode === undefined) return false;
+    later(() => latestRef.current.meActions.requestPromoteOrTotalMoneyDetailList(enCode, list, false, page));
+    return true;
+  };
+
+  const onRefresh = () => {
+    loading.current = false;
+    setLoadMore(false);
+    nextPage.current = 1;
+    if (request(1, [])) setRefreshing(true);
+  };
+
+  useMountOnce(onRefresh);
+
+  const loadMoreData = () => {
+    const slice = latestRef.current.me;
+    if (isFirst.current || loading.current || slice.noMoreForPromoteOrTotalMoneyDetail === true) return;
+    loading.current = true;
+    setLoadMore(true);
+    nextPage.current += 1;
+    request(nextPage.current, slice.promoteOrTotalMoneyDetailList);
+  };
+
+  useEachUpdate(() => {
+    const taken = takeResult(latestRef.current.me, meSlice.results.PromoteOrTotalMoneyDetailList, {
+      signsOutOnExpiry: false,
+    });
+    if (!taken) return;
+    if (taken.kind === 'ok') {
+      loading.current = false;
+      setLoadMore(false);
+    } else if (taken.kind === 'failed') {
+      rootToastShort(taken.message);
+    }
+    setRefreshing(false);
+  });
+
+  const list = me.promoteOrTotalMoneyDetailList;
+  const score = showType === 'score';
+
+  const footer = () => {
+    if (list.length === 0) {
+      return (
+        <View style={[styles.empty, { height: height / 3 }]}>
+          <Text style={styles.emptyText}>没有相关数据</Text>
+        </View>
+      );
+    }
+    if (!showsListFooter(list, PageSize)) return null;
+    return <ListFooter isLoading={loadMore} noMore={me.noMoreForPromoteOrTotalMoneyDetail === true} />;
+  };
+
+  return (
+    <ScenePage
+      title={detailListTitle(showType)}
+      onBack={() => {
+        latestRef.current.me.promoteOrTotalMoneyDetailList = [];
+        latestRef.current.me.noMoreForPromoteOrTotalMoneyDetail = false;
+      }}
+      style={styles.page}
+    >
+      <FlatList
+        data={list}
+        keyExtractor={(_row, index) => String(index)}
+        renderItem={({ item }) => <DetailCard row={item} score={score} />}
+        ListFooterComponent={footer}
+        onEndReached={loadMoreData}
+        onEndReachedThreshold={0.1}
+        onMomentumScrollBegin={() => (isFirst.current = false)}
+        onScroll={() => (isFirst.current = false)}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[...RefreshControlColors.colors]}
+            tintColor={RefreshControlColors.tintColor}
+            title={RefreshControlColors.title}
+            titleColor={RefreshControlColors.titleColor}
+          />
+        }
+      />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
+  card: { backgroundColor: '#ffffff', marginHorizontal: 3, marginTop: 3, padding: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
+  left: { flex: 1, fontSize: 14, color: AppColors.FontBlackColor },
+  date: { width: 160, textAlign: 'right', fontSize: 12, color: AppColors.FontGrayColor },
+  money: { width: 90, textAlign: 'right', fontWeight: 'bold', color: AppColors.MainLightColor },
+  empty: { backgroundColor: AppColors.BackgroundGrayColor, alignItems: 'center' },
+  emptyText: { marginTop: 150, fontSize: 14, color: AppColors.FontGrayColor },
+});

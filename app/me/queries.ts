@@ -1,0 +1,74 @@
+/**
+ * The `enCode` of each request the me screens send. Values from the sign-in record and from the
+ * server are checked before they go into a query: one that would break it apart is refused, and
+ * the screen shows the refusal as a toast in place of sending anything.
+ */
+import { encodeQuery } from '@/foundation/cipher';
+import { PageSize } from '@/foundation/constants';
+import {
+  VANTEL_CONSUMPTION_RECORD_LIST_FOR_COUNT,
+  VANTEL_MY_INFO,
+  VANTEL_PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST,
+  VANTEL_SHOW_OFF,
+  VANTEL_SHOW_OFF_AND_DECLARATION_LIST,
+} from '@/foundation/endpoints';
+import type { QueryFields } from '@/foundation/query';
+import { QueryRefusal, buildQuery, checked, digits } from '@/foundation/query';
+import type { UserRecord } from '@/foundation/user';
+import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
+import { rootToastShort } from '@/shell/widgets/toast';
+
+/** Shown when a text the server offered would break the query apart. */
+export const SERVER_TEXT_REFUSAL = '服务器返回的数据有误，请稍后再试';
+
+const withToken = (user: UserRecord): QueryFields => ({
+  ...credentials(user),
+  _unique: checked(user.f_unique, STORED_PASSWORD_REFUSAL),
+});
+
+/** The query enciphered, or undefined once its refusal has been shown. */
+export function sendable(query: () => string): string | undefined {
+  try {
+    return encodeQuery(query());
+  } catch (error) {
+    if (error instanceof QueryRefusal) {
+      rootToastShort(error.message);
+      return undefined;
+    }
+    throw error;
+  }
+}
+
+export const myInfoQuery = (user: UserRecord): string => buildQuery(VANTEL_MY_INFO, withToken(user));
+
+/** Yesterday's record: the second row of the daily statistics, one row a page. */
+export const consumptionRecordForMeQuery = (user: UserRecord): string =>
+  buildQuery(VANTEL_CONSUMPTION_RECORD_LIST_FOR_COUNT, {
+    ...withToken(user),
+    f_pageindex: digits(2),
+    f_pagesize: digits(1),
+  });
+
+export const showOffListQuery = (user: UserRecord): string =>
+  buildQuery(VANTEL_SHOW_OFF_AND_DECLARATION_LIST, credentials(user));
+
+/** The show-off carries the member's id and the two chosen texts, no name or password. */
+export const showOffQuery = (user: UserRecord, showOff: string, declaration: string): string =>
+  buildQuery(VANTEL_SHOW_OFF, {
+    f_admin_id: digits(user.f_admin_id, STORED_PASSWORD_REFUSAL),
+    f_show_showcontent: checked(showOff, SERVER_TEXT_REFUSAL),
+    f_show_showdeclaration: checked(declaration, SERVER_TEXT_REFUSAL),
+  });
+
+/**
+ * One page of a detail list: page 1 names its index before the size, a later page after it. The
+ * type is the screen's property and goes in checked.
+ */
+export const detailListQuery = (user: UserRecord, page: number, type: string): string =>
+  buildQuery(VANTEL_PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST, {
+    ...withToken(user),
+    ...(page === 1
+      ? { pageindex: digits(1), pagesize: digits(PageSize) }
+      : { pagesize: digits(PageSize), pageindex: digits(page) }),
+    type: checked(type, SERVER_TEXT_REFUSAL),
+  });
