@@ -93,13 +93,14 @@ import type { BuiltSteps, DoTaskStep } from '../doTask/steps';
 import { NO_STEPS, STEP_KINDS, buildSteps, joinedStepRows, runningStepRows } from '../doTask/steps';
 import {
   BottomBar,
+  QrSection,
+  SamplesSection,
   NoticeModal,
   Rule,
   ScreenshotRow,
   SectionHeading,
   StepRow,
   SummaryCard,
-  TaskPicture,
   taskPicture,
 } from './DoTaskParts';
 
@@ -728,31 +729,22 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
             </View>
           )}
           {!builtIn && isShown(task.taskSimpleImageConfig) && (
-            <View style={styles.section}>
-              <SectionHeading
-                title="样图"
-                help={finishTaskSimpleImg}
-                hint={hint === 'startWithTaskSimpleImage'}
-              />
-              <View style={styles.pictures}>
-                {samples.map((address) => (
-                  <TaskPicture
-                    key={address}
-                    address={address}
-                    side={sampleSide}
-                    onPress={() => showPhotoBrowserByUrl(address)}
-                  />
-                ))}
-              </View>
-              <Rule />
-            </View>
+            <SamplesSection
+              samples={samples}
+              side={sampleSide}
+              help={finishTaskSimpleImg}
+              hint={hint === 'startWithTaskSimpleImage'}
+              style={styles.section}
+              onShow={showPhotoBrowserByUrl}
+            />
           )}
           {!builtIn && isShown(task.taskQrImageConfig) && (
-            <View style={styles.section}>
-              <SectionHeading title="二维码" />
-              <TaskPicture address={qr} side={mode.qrSide(W)} onPress={() => showPhotoBrowserByUrl(qr)} />
-              <Rule />
-            </View>
+            <QrSection
+              address={qr}
+              side={mode.qrSide(W)}
+              style={styles.section}
+              onShow={showPhotoBrowserByUrl}
+            />
           )}
           {isShown(task.taskStepsConfig) && (
             <View style={styles.section}>
@@ -855,7 +847,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingTop: 15 },
   section: { marginBottom: 5 },
   text: { fontSize: 14, color: AppColors.FontBlackColor, lineHeight: 21 },
-  pictures: { flexDirection: 'row', gap: 5 },
   note: { fontSize: 13, color: AppColors.FontGrayColor, marginTop: 6 },
   submitText: {
     height: 100,

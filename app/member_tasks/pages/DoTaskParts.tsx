@@ -3,6 +3,7 @@
  * screenshot row, the bottom bar and the notice after a completed task.
  */
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, Modal, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { changeAvailableUrl } from '@/foundation/utils';
@@ -67,6 +68,56 @@ export interface SummaryCardProps {
   readonly countDownHelp: string;
   readonly onAgreement: () => void;
   readonly onCourse: () => void;
+}
+
+/** The "样图" section: the task's sample pictures, each opening the photo browser on itself. */
+export function SamplesSection({
+  samples,
+  side,
+  help,
+  hint,
+  style,
+  onShow,
+}: {
+  samples: readonly string[];
+  side: number;
+  help?: string;
+  hint?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onShow: (address: string) => void;
+}) {
+  return (
+    <View style={style}>
+      <SectionHeading title="样图" help={help} hint={hint} />
+      <View style={styles.samples}>
+        {samples.map((address) => (
+          <TaskPicture key={address} address={address} side={side} onPress={() => onShow(address)} />
+        ))}
+      </View>
+      <Rule />
+    </View>
+  );
+}
+
+/** The "二维码" section: the task's QR picture, opening the photo browser on itself. */
+export function QrSection({
+  address,
+  side,
+  style,
+  onShow,
+}: {
+  address: string;
+  side: number;
+  style?: StyleProp<ViewStyle>;
+  onShow: (address: string) => void;
+}) {
+  return (
+    <View style={style}>
+      <SectionHeading title="二维码" />
+      <TaskPicture address={address} side={side} onPress={() => onShow(address)} />
+      <Rule />
+    </View>
+  );
 }
 
 export function SummaryCard({
@@ -495,6 +546,7 @@ export function NoticeModal({ visible, seconds, message, notice, width, onSkip, 
 }
 
 const styles = StyleSheet.create({
+  samples: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   centred: { justifyContent: 'center' },

@@ -69,7 +69,15 @@ import {
   uploadedAddresses,
   uploadPhotosQuery,
 } from '../taskDetail/rules';
-import { Rule, SectionHeading, StepRow, TaskPicture, taskPicture } from './DoTaskParts';
+import {
+  QrSection,
+  Rule,
+  SamplesSection,
+  SectionHeading,
+  StepRow,
+  TaskPicture,
+  taskPicture,
+} from './DoTaskParts';
 
 /** The scene properties of `taskDetailKey`. */
 export interface TaskDetailSceneProps {
@@ -391,31 +399,17 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
             </View>
           )}
           {record && !builtIn && isShown(task.taskSimpleImageConfig) && (
-            <View style={styles.section}>
-              <SectionHeading
-                title="样图"
-                help={finishTaskSimpleImg}
-                hint={hint === 'startWithTaskSimpleImage'}
-              />
-              <View style={styles.pictures}>
-                {samples.map((address) => (
-                  <TaskPicture
-                    key={address}
-                    address={address}
-                    side={SIDE}
-                    onPress={() => showPhotoBrowserByUrl(address)}
-                  />
-                ))}
-              </View>
-              <Rule />
-            </View>
+            <SamplesSection
+              samples={samples}
+              side={SIDE}
+              help={finishTaskSimpleImg}
+              hint={hint === 'startWithTaskSimpleImage'}
+              style={styles.section}
+              onShow={showPhotoBrowserByUrl}
+            />
           )}
           {record && !builtIn && isShown(task.taskQrImageConfig) && (
-            <View style={styles.section}>
-              <SectionHeading title="二维码" />
-              <TaskPicture address={qr} side={SIDE} onPress={() => showPhotoBrowserByUrl(qr)} />
-              <Rule />
-            </View>
+            <QrSection address={qr} side={SIDE} style={styles.section} onShow={showPhotoBrowserByUrl} />
           )}
           {isShown(task.taskStepsConfig) && (
             <View style={styles.section}>
