@@ -3,7 +3,7 @@
  * the server are checked before they go into a query: one that would break it apart is refused
  * (`QueryRefusal`), and `enCodeOrToast` shows the refusal instead of sending anything.
  */
-import { encodeQuery, encryptByDESFS } from '@/foundation/cipher';
+import { encryptByDESFS } from '@/foundation/cipher';
 import { PageSize, PageSizeForThree } from '@/foundation/constants';
 import {
   VANTEL_CHECK_CAN_RECHARGE,
@@ -26,37 +26,15 @@ import {
   VANTEL_WITHDRAW_CASH_LIST,
 } from '@/foundation/endpoints';
 import type { QueryFields } from '@/foundation/query';
-import { QueryRefusal, buildQuery, checked, digits, hex, plain } from '@/foundation/query';
+import { buildQuery, checked, digits, fromServer, hex, plain } from '@/foundation/query';
 import { textOf } from '@/foundation/store/envelope';
 import type { UserRecord } from '@/foundation/user';
-import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
-import { rootToastShort } from '@/shell/widgets/toast';
-
-/** Shown when a value the server sent would break a query apart. */
-export const SERVER_VALUE_REFUSAL = '服务器返回的数据有误，请稍后再试';
+import { STORED_PASSWORD_REFUSAL, credentials, credentialsWithToken } from '@/foundation/user';
 
 const stored = (value: unknown) => checked(value, STORED_PASSWORD_REFUSAL);
-const fromServer = (value: unknown) => checked(value, SERVER_VALUE_REFUSAL);
-
-/** `&f_admin_name=`, `&f_admin_pwd=`, `&_unique=`. */
-const credentialsWithToken = (user: UserRecord): QueryFields => ({
-  ...credentials(user),
-  _unique: stored(user.f_unique),
-});
 
 /** The account name under another key (`name`, `userName`). */
 const accountAs = (key: string, user: UserRecord): QueryFields => ({ [key]: stored(user.f_admin_name) });
-
-/** The enciphered query, or undefined once its refusal has been shown. */
-export function enCodeOrToast(query: () => string): string | undefined {
-  try {
-    return encodeQuery(query());
-  } catch (error) {
-    if (!(error instanceof QueryRefusal)) throw error;
-    rootToastShort(error.message);
-    return undefined;
-  }
-}
 
 // Recharge.
 

@@ -106,3 +106,9 @@ export function queryRefusal(fields: QueryFields): string | undefined {
   }
   return undefined;
 }
+
+/** Shown when a value the server sent would break a query apart. */
+export const SERVER_VALUE_REFUSAL = '服务器返回的数据有误，请稍后再试';
+
+/** A value the server sent, going back into a query: refused if it would break the query apart. */
+export const fromServer = (value: unknown): QueryValue => checked(value, SERVER_VALUE_REFUSAL);

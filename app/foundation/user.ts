@@ -45,3 +45,9 @@ export const credentials = (user: UserRecord): QueryFields => ({
   f_admin_name: checked(user.f_admin_name, STORED_PASSWORD_REFUSAL),
   f_admin_pwd: checked(user.f_admin_pwd, STORED_PASSWORD_REFUSAL),
 });
+
+/** The sign-in fields with the session token: `f_admin_name`, `f_admin_pwd` and `_unique`. */
+export const credentialsWithToken = (user: UserRecord): QueryFields => ({
+  ...credentials(user),
+  _unique: checked(user.f_unique, STORED_PASSWORD_REFUSAL),
+});

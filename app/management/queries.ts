@@ -4,7 +4,7 @@
  * refused, never sent), the remark is escaped as the server reads free text back, and the ids the
  * app enciphers itself are hex.
  */
-import { encodeQuery, encryptByDES2, encryptByDESFS } from '@/foundation/cipher';
+import { encryptByDES2, encryptByDESFS } from '@/foundation/cipher';
 import { PageSize } from '@/foundation/constants';
 import {
   VANTEL_AUTH_TIP_OFF,
@@ -22,40 +22,18 @@ import {
 } from '@/foundation/endpoints';
 import { getGUID } from '@/foundation/guid';
 import type { QueryFields } from '@/foundation/query';
-import { QueryRefusal, buildQuery, checked, escaped, hex, plain } from '@/foundation/query';
+import { buildQuery, checked, escaped, fromServer, hex, plain } from '@/foundation/query';
 import { textOf } from '@/foundation/store/envelope';
 import type { UserRecord } from '@/foundation/user';
-import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
-import { rootToastShort } from '@/shell/widgets/toast';
+import { STORED_PASSWORD_REFUSAL, credentialsWithToken } from '@/foundation/user';
 import type { MemberTaskRecord, TaskRecord } from './types';
 
-/** Shown when a value the server sent would break a query apart. */
-export const SERVER_VALUE_REFUSAL = '服务器返回的数据有误，请稍后再试';
-
 const stored = (value: unknown) => checked(value, STORED_PASSWORD_REFUSAL);
-const fromServer = (value: unknown) => checked(value, SERVER_VALUE_REFUSAL);
-
-/** `&f_admin_name=`, `&f_admin_pwd=`, `&_unique=`. */
-const signIn = (user: UserRecord): QueryFields => ({
-  ...credentials(user),
-  _unique: stored(user.f_unique),
-});
-
-/** The enciphered query, or undefined once its refusal has been shown. */
-export function enCodeOrToast(query: () => string): string | undefined {
-  try {
-    return encodeQuery(query());
-  } catch (error) {
-    if (!(error instanceof QueryRefusal)) throw error;
-    rootToastShort(error.message);
-    return undefined;
-  }
-}
 
 /** One page of the publisher's tasks in one state; later pages name the size before the page. */
 export function taskListQuery(user: UserRecord, state: string, page: number): string {
   const head: QueryFields = {
-    ...signIn(user),
+    ...credentialsWithToken(user),
     f_task_isshow: plain('是'),
     f_admin_id_E: hex(encryptByDESFS(textOf(user.f_admin_id))),
     f_tasktype_name: plain(''),
@@ -69,14 +47,14 @@ export function taskListQuery(user: UserRecord, state: string, page: number): st
 
 export const changeStateQuery = (user: UserRecord, row: TaskRecord, state: '已暂停' | '进行中'): string =>
   buildQuery(VANTEL_TASK_CHANGE_STATE, {
-    ...signIn(user),
+    ...credentialsWithToken(user),
     f_task_guid: fromServer(row.f_task_guid),
     f_task_state: plain(state),
   });
 
 export const offlineQuery = (user: UserRecord, row: TaskRecord): string =>
   buildQuery(VANTEL_TASK_OFFLINE_STATE, {
-    ...signIn(user),
+    ...credentialsWithToken(user),
     taskguid: fromServer(row.f_task_guid),
     adminid_E: hex(encryptByDESFS(textOf(user.f_admin_id))),
   });
@@ -95,7 +73,7 @@ export const endDateText = (at: Date): string => `${dayText(at)} ${timeText(at)}
 
 export const endDateQuery = (user: UserRecord, row: TaskRecord, endDate: string): string =>
   buildQuery(VANTEL_TASK_SET_END_DATE, {
-    ...signIn(user),
+    ...credentialsWithToken(user),
     f_task_guid: fromServer(row.f_task_guid),
     f_task_enddate_mp: plain(endDate),
   });
@@ -142,7 +120,7 @@ export const passQuery = (
   pagetype: PageType,
 ): string =>
   buildQuery(VANTEL_TASK_SIGN_AUDITED, {
-    ...signIn(user),
+    ...credentialsWithToken(user),
     f_member_task_id: fromServer(submission.f_member_task_id),
     f_task_id: fromServer(row.f_task_id),
     f_member_task_state: plain(IN_AUDIT),
@@ -158,7 +136,7 @@ export const notPassQuery = (
   isTipOff: boolean,
 ): string =>
   buildQuery(VANTEL_TASK_AUDIT_NOT_PASS, {
-    ...signIn(user),
+    ...credentialsWithToken(user),
     f_admin_id: stored(user.f_admin_id),
     f_member_task_state_forreview: plain(IN_AUDIT),
     pagesize: plain(AUDIT_BATCH),
@@ -170,12 +148,12 @@ export const notPassQuery = (
 
 export const authDetailQuery = (user: UserRecord, submission: MemberTaskRecord): string =>
   buildQuery(VANTEL_SHOW_AUTH_DETAIL, {
-    ...signIn(user),
+    ...credentialsWithToken(user),
     f_member_task_id: fromServer(submission.f_member_task_id),
   });
 
 export const authTipOffQuery = (user: UserRecord, submission: MemberTaskRecord): string =>
   buildQuery(VANTEL_AUTH_TIP_OFF, {
-    ...signIn(user),
+    ...credentialsWithToken(user),
     f_member_task_id: fromServer(submission.f_member_task_id),
   });

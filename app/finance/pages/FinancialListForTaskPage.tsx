@@ -11,13 +11,13 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
 import { LocalIcons } from '@/resource';
-import { later, useLatest } from '@/shell/kit';
+import { later, useLatest, enCodeOrToast } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { HtmlText } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
-import { deductionBriefQuery, enCodeOrToast } from '../queries';
+import { deductionBriefQuery } from '../queries';
 import { financialSlice } from '../slice';
 import { FinanceListFrame, TASK_TABS, listKeysOf, listResultsOf } from './financeLists';
 

@@ -17,12 +17,12 @@ import { loginSlice } from '@/login';
 import { meSlice } from '@/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient, screenMetrics } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { enCodeOrToast, myInfoQuery } from '../queries';
+import { myInfoQuery } from '../queries';
 import { RefreshScroll } from './refresh';
 
 const TAG = 'financialMenuForAgent';

@@ -29,14 +29,21 @@ import { loginSlice } from '@/login';
 import { meSlice } from '@/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import {
+  ScenePage,
+  later,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePressLock,
+  enCodeOrToast,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import {
   checkWechatAuthQuery,
-  enCodeOrToast,
   wechatAccessTokenAddress,
   wechatInfoAddress,
   wechatUnbundlingQuery,

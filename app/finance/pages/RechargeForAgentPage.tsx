@@ -31,6 +31,7 @@ import {
   useMountOnce,
   usePageTimers,
   usePressLock,
+  enCodeOrToast,
 } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
@@ -39,7 +40,7 @@ import { rootToastShort } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
 import { amountText, fenOf, typedAmount } from '../amounts';
 import { payOutcomeOf } from '../payResult';
-import { checkCanRechargeQuery, enCodeOrToast, publicIPQuery, weChatOrderQuery } from '../queries';
+import { checkCanRechargeQuery, publicIPQuery, weChatOrderQuery } from '../queries';
 import { financialSlice } from '../slice';
 
 import { RefreshScroll } from './refresh';

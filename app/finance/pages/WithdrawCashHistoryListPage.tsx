@@ -17,11 +17,11 @@ import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
 import type { WithdrawalRecord } from '@/me';
 import { meSlice } from '@/me';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { enCodeOrToast, withdrawCashListQuery } from '../queries';
+import { withdrawCashListQuery } from '../queries';
 import { PullRefresh } from './refresh';
 
 export const WITHDRAW_CASH_HISTORY_LIST_READS = [

@@ -31,6 +31,7 @@ import {
   useMountOnce,
   usePageTimers,
   usePressLock,
+  enCodeOrToast,
 } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
@@ -40,13 +41,7 @@ import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
 import { amountText, fenOf, typedAmount, yuanOf } from '../amounts';
-import {
-  checkIsNewUserQuery,
-  checkWechatAuthQuery,
-  enCodeOrToast,
-  myInfoQuery,
-  withdrawCashQuery,
-} from '../queries';
+import { checkIsNewUserQuery, checkWechatAuthQuery, myInfoQuery, withdrawCashQuery } from '../queries';
 import { NOT_INSTALLED_TOAST } from './RechargeForAgentPage';
 
 import { RefreshScroll } from './refresh';

@@ -19,10 +19,9 @@ import { takeResult } from '@/foundation/store/results';
 import type { UserRecord } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import { useExit } from '@/shell/startup/signOut';
-import { later } from '@/shell/kit';
+import { later, enCodeOrToast } from '@/shell/kit';
 import { AppColors, headerGradient, screenMetrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
-import { enCodeOrToast } from '../queries';
 
 export const EMPTY_LIST_TEXT = '没有相关数据';
 

@@ -30,7 +30,7 @@ import { signedInUser } from '@/foundation/user';
 import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
 import { LocalIcons } from '@/resource';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
@@ -42,14 +42,7 @@ import { SubmissionPictures, SubmissionTimes } from '../kit/SubmissionView';
 import { emitRefreshOf, toastByItsLength } from '../kit/taskKind';
 import { NEVER_SHOW_KEY, isListed, neverShowListAfter } from '../audit/neverShow';
 import type { PageType } from '../queries';
-import {
-  auditBatchQuery,
-  authDetailQuery,
-  authTipOffQuery,
-  enCodeOrToast,
-  notPassQuery,
-  passQuery,
-} from '../queries';
+import { auditBatchQuery, authDetailQuery, authTipOffQuery, notPassQuery, passQuery } from '../queries';
 import type { MemberTaskRecord, NeverShowRecord, TaskAuditSceneProps } from '../types';
 
 export const TASK_ADUIT_DETAIL_FOR_AGENT_READS = [

@@ -23,7 +23,7 @@ import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
@@ -38,7 +38,6 @@ import {
   deleteQuery,
   endDateQuery,
   endDateText,
-  enCodeOrToast,
   exportAddressQuery,
   exportLink,
   hookListAddress,

@@ -15,14 +15,11 @@ import type { QueryFields } from '@/foundation/query';
 import { buildQuery, checked, digits, escaped, hex, plain } from '@/foundation/query';
 import { textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
-import { credentials, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
+import { credentialsWithToken, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
 import { linkUrlJointAdminId } from '@/foundation/utils';
 
 /** The name, password and token of most queries. */
-export const member = (user: SignedInUser): QueryFields => ({
-  ...credentials(user),
-  _unique: checked(user.f_unique, STORED_PASSWORD_REFUSAL),
-});
+export const member = (user: SignedInUser): QueryFields => credentialsWithToken(user);
 
 /** A value the server handed the screen, which goes back as it came. */
 const serverText = (value: unknown) => checked(value, '任务数据有误，请刷新重试');

@@ -11,7 +11,6 @@
  */
 import { useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { encodeQuery } from '@/foundation/cipher';
 import {
   finishTaskCountDown,
   finishTaskIntroduce,
@@ -19,7 +18,6 @@ import {
   finishTaskStep,
   finishTaskUploadImg,
 } from '@/foundation/constants';
-import { QueryRefusal } from '@/foundation/query';
 import type { SliceProps } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
@@ -32,7 +30,7 @@ import { AppEvents } from '@/shell/events';
 import type { TimerHandle } from '@/shell/kit';
 import {
   ScenePage,
-  later,
+  sendQuery,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -209,20 +207,6 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     setEnableForBtn(on);
   };
 
-  /** Builds a query and sends its request once the interactions are over; a refused query is toasted. */
-  const send = (query: () => string, request: (enCode: string) => unknown): boolean => {
-    let enCode: string;
-    try {
-      enCode = encodeQuery(query());
-    } catch (error) {
-      if (!(error instanceof QueryRefusal)) throw error;
-      rootToastShort(error.message);
-      return false;
-    }
-    later(() => request(enCode));
-    return true;
-  };
-
   const rule = useConfigRule(mode.configTag, props, {
     // Finish mode turns the spinner off when the configuration arrives, never on for it.
     setRefreshing: (on) => (mode.configSpinner || !on) && setRefreshing(on),
@@ -241,7 +225,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     if (mode.joins) {
       writeSlice(latest.current.task, { taskOpenAppConfig: '' });
       const { typeId, f_task_id } = latest.current;
-      send(
+      sendQuery(
         () => taskJoinQuery(user(), typeId, f_task_id),
         (enCode) => latest.current.taskActions.requestTaskJoinInfo(enCode),
       );
@@ -253,7 +237,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   const loadCustomConfig = () => {
     const task = taskInfo();
     if (!hasTask(task)) return rootToastShort('taskJoin 506 获取自定义页面配置出错');
-    send(
+    sendQuery(
       () => taskConfigQuery(task.f_task_id),
       (enCode) => latest.current.taskActions.requestTaskConfigForCustomType(enCode),
     );
@@ -281,7 +265,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   const loadCreateCourseData = () => {
     const task = taskInfo();
     if (!hasTask(task)) return rootToastShort('taskJoin 590 获取任务教程出错');
-    send(
+    sendQuery(
       () => taskCourseQuery(task.f_tasktype_guid),
       (enCode) => latest.current.taskActions.requestTaskCourseList(enCode, true, mode.courseForType),
     );
@@ -488,7 +472,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   const convertTaskShareUrl = (link: string, errorText: string) => {
     const task = taskInfo();
     setEnabled(false);
-    const sent = send(
+    const sent = sendQuery(
       () => convertShareUrlQuery(link, hasTask(task) ? task.f_tasktype_id : '', user()),
       (enCode) => latest.current.taskActions.requestConvertTaskShareUrl(enCode, errorText),
     );
@@ -507,7 +491,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
 
   const cancelTask = (target: string) => {
     setEnabled(false);
-    const sent = send(
+    const sent = sendQuery(
       () => cancelTaskQuery(user()),
       (enCode) => latest.current.taskActions.requestCancelTaskForDetail(true, enCode, target),
     );
@@ -534,7 +518,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     const builtIn = isBuiltInTask(task);
     setEnabled(false);
     held.current.completion = 'out';
-    const sent = send(
+    const sent = sendQuery(
       () =>
         taskCompleteQuery(user(), {
           taskId: hasTask(task) ? task.f_task_id : '',

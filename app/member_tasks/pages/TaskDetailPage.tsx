@@ -16,14 +16,12 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { encodeQuery } from '@/foundation/cipher';
 import {
   finishTaskIntroduce,
   finishTaskSimpleImg,
   finishTaskStep,
   finishTaskUploadImg,
 } from '@/foundation/constants';
-import { QueryRefusal } from '@/foundation/query';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -34,7 +32,7 @@ import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
@@ -159,24 +157,12 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
     setEnableForBtn(on);
   };
 
-  const send = (query: () => string, request: (enCode: string) => unknown) => {
-    try {
-      const enCode = encodeQuery(query());
-      later(() => request(enCode));
-      return true;
-    } catch (error) {
-      if (!(error instanceof QueryRefusal)) throw error;
-      rootToastShort(error.message);
-      return false;
-    }
-  };
-
   const actions = () => latest.current.taskActions;
 
   const onRefresh = () => {
     setRefreshing(true);
     if (
-      !send(
+      !sendQuery(
         () => uploadPhotosQuery(latest.current.data),
         (e) => actions().requestTaskUploadPhotos(e),
       )
@@ -184,12 +170,12 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
       setRefreshing(false);
   };
   const loadTaskDetail = () =>
-    send(
+    sendQuery(
       () => taskDetailQuery(latest.current.data),
       (e) => actions().requestTaskDetail(e),
     );
   const loadTaskConfigForCustomType = () =>
-    send(
+    sendQuery(
       () => detailSettingsQuery(latest.current.data),
       (e) => actions().requestTaskConfigForCustomType(e),
     );
@@ -217,7 +203,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   const convertTaskShareUrl = (link: string, errorText: string) => {
     const { taskDetail } = latest.current.task;
     setEnabled(false);
-    const sent = send(
+    const sent = sendQuery(
       () => convertShareUrlQuery(link, isRecord(taskDetail) ? taskDetail.f_tasktype_id : '', user()),
       (e) => actions().requestConvertTaskShareUrl(e, errorText),
     );
@@ -238,7 +224,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
         setEnabled(true);
         return rootToastShort(APPEAL_UPLOAD_FAILED);
       }
-      const sent = send(
+      const sent = sendQuery(
         () => appealQuery(latest.current.data, user(), addresses, taskAppealInfo),
         (e) => actions().requestTaskAppeal(true, e),
       );

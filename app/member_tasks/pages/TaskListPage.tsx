@@ -5,9 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { encodeQuery } from '@/foundation/cipher';
 import { PageSize } from '@/foundation/constants';
-import { QueryRefusal } from '@/foundation/query';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -17,12 +15,12 @@ import { signedInUser } from '@/foundation/user';
 import { homeSlice } from '@/home';
 import { loginSlice } from '@/login';
 import { AppEvents } from '@/shell/events';
-import { later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HtmlText, ListFooter, SimpleCountDown } from '@/shell/widgets';
-import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import {
   ANSWER_ORDER,
@@ -137,12 +135,8 @@ export function TaskListPage(props: TaskListPageProps) {
   };
 
   const request = (index: number, page: number, rows: unknown) => {
-    let enCode: string;
-    try {
-      enCode = encodeQuery(recordPageQuery(index, user(), page));
-    } catch (error) {
-      if (!(error instanceof QueryRefusal)) throw error;
-      rootToastShort(error.message);
+    const enCode = enCodeOrToast(() => recordPageQuery(index, user(), page));
+    if (enCode === undefined) {
       setRefreshing(false);
       return false;
     }

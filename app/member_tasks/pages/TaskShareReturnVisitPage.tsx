@@ -5,8 +5,6 @@
  */
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { encodeQuery } from '@/foundation/cipher';
-import { QueryRefusal } from '@/foundation/query';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -18,8 +16,8 @@ import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import type { TimerHandle } from '@/shell/kit';
 import {
-  later,
   ScenePage,
+  sendQuery,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -96,20 +94,8 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
     qualityRecord: props.task.compressImageQualityConfig,
   });
 
-  const send = (query: () => string, request: (enCode: string) => unknown) => {
-    try {
-      const enCode = encodeQuery(query());
-      later(() => request(enCode));
-      return true;
-    } catch (error) {
-      if (!(error instanceof QueryRefusal)) throw error;
-      rootToastShort(error.message);
-      return false;
-    }
-  };
-
   const uploadReturnVisit = (entry: string) => {
-    const sent = send(
+    const sent = sendQuery(
       () => returnVisitQuery(user(), entry, latest.current.data),
       (e) => latest.current.taskActions.requestTaskShareReturnVisit(true, e),
     );
@@ -162,11 +148,11 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
   useMountOnce(() => {
     const { data, taskActions } = latest.current;
     if (isRecord(data)) {
-      send(
+      sendQuery(
         () => returnVisitPhotosQuery(data),
         (e) => taskActions.requestTaskUploadPhotos(e),
       );
-      send(qualityQuery, (e) => latest.current.taskActions.requestCompressImageQualityConfig(true, e));
+      sendQuery(qualityQuery, (e) => latest.current.taskActions.requestCompressImageQualityConfig(true, e));
     }
     taskActions.hideTaskLoading();
     const back = backTimeOf(data);

@@ -5,7 +5,6 @@
  */
 import { useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { encodeQuery } from '@/foundation/cipher';
 import {
   finishTaskCountDown,
   TaskTypeGuidForMp,
@@ -19,7 +18,6 @@ import {
   taskTypeTips3,
   taskTypeTips4,
 } from '@/foundation/constants';
-import { QueryRefusal } from '@/foundation/query';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -30,7 +28,7 @@ import { loginSlice } from '@/login';
 import { meSlice } from '@/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { later, ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
@@ -97,18 +95,6 @@ export function TaskTypePage(props: TaskTypePageProps) {
   const user = () => signedInUser(latest.current.login.userInfo);
   const rule = useConfigRule('taskType', props, { setRefreshing });
 
-  const send = (query: () => string, request: (enCode: string) => unknown) => {
-    try {
-      const enCode = encodeQuery(query());
-      later(() => request(enCode));
-      return true;
-    } catch (error) {
-      if (!(error instanceof QueryRefusal)) throw error;
-      rootToastShort(error.message);
-      return false;
-    }
-  };
-
   const reset = () => {
     setView(2);
     setRefreshing(false);
@@ -119,7 +105,7 @@ export function TaskTypePage(props: TaskTypePageProps) {
   const onRefresh = () => {
     setRefreshing(true);
     if (
-      !send(
+      !sendQuery(
         () => runningTaskQuery(user()),
         (enCode) => latest.current.taskActions.requestTaskInfo(enCode),
       )
@@ -128,14 +114,14 @@ export function TaskTypePage(props: TaskTypePageProps) {
   };
 
   const loadTaskTypeList = () =>
-    send(
+    sendQuery(
       () => taskTypeListQuery(user()),
       (enCode) => latest.current.taskActions.requestTaskTypeList(enCode, 'taskType'),
     );
 
   const loadMyInfo = () => {
     setRefreshing(true);
-    send(
+    sendQuery(
       () => myInfoQuery(user()),
       (enCode) => latest.current.meActions.requestMyInfo(enCode, 'taskType'),
     );
@@ -152,7 +138,7 @@ export function TaskTypePage(props: TaskTypePageProps) {
   };
 
   const cancelTask = (target: 'type' | 'typeCountDownTimeEnd') => {
-    const sent = send(
+    const sent = sendQuery(
       () => cancelTaskQuery(user()),
       (enCode) => latest.current.taskActions.requestCancelTaskForDetail(true, enCode, target),
     );

@@ -11,9 +11,7 @@
  */
 import { useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { encodeQuery } from '@/foundation/cipher';
 import * as Help from '@/foundation/constants';
-import { QueryRefusal } from '@/foundation/query';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -41,7 +39,7 @@ import {
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
 import { LocalIcons } from '@/resource';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
@@ -234,19 +232,6 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     setState(next);
   };
 
-  const send = (query: () => string, request: (enCode: string) => unknown): boolean => {
-    let enCode: string;
-    try {
-      enCode = encodeQuery(query());
-    } catch (error) {
-      if (!(error instanceof QueryRefusal)) throw error;
-      rootToastShort(error.message);
-      return false;
-    }
-    later(() => request(enCode));
-    return true;
-  };
-
   const setRefreshing = (on: boolean) => patch({ refreshing: on });
   const rule = useConfigRule(TAG, props);
 
@@ -254,7 +239,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
 
   const onRefresh = () => {
     setRefreshing(true);
-    send(
+    sendQuery(
       () => settingsQuery(user(), type().id),
       (enCode) => latest.current.taskActions.requestTaskRankingAndConfig(enCode),
     );
@@ -262,12 +247,12 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
 
   const loadCommentData = () => {
     setRefreshing(true);
-    send(commentsQuery, (enCode) => latest.current.taskActions.requestTaskCommentList(enCode, TAG));
+    sendQuery(commentsQuery, (enCode) => latest.current.taskActions.requestTaskCommentList(enCode, TAG));
   };
 
   const loadTaskTypeTagData = () => {
     setRefreshing(true);
-    send(
+    sendQuery(
       () => typeTagsQuery(type().id),
       (enCode) => latest.current.taskActions.requestTaskTypeTagList(enCode, TAG),
     );
@@ -300,7 +285,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
   };
 
   const loadCreateCourseData = () => {
-    send(
+    sendQuery(
       () => createCourseQuery(type().id),
       (enCode) => latest.current.taskActions.requestTaskCourseList(enCode, true, 'normal'),
     );
@@ -738,7 +723,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     const qrImage =
       copy && s.taskQrImages.length === 0 ? pageValues.copied('copiedQrImageUrl') : textOf(task.qrImagePath);
     setEnableForBtn(false);
-    const sent = send(
+    const sent = sendQuery(
       () =>
         createTaskQuery(user(), {
           typeId: type().id,

@@ -10,7 +10,7 @@ import { buildQuery, checked, escaped, hex, plain } from '@/foundation/query';
 import type { QueryFields } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
-import { credentials, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
+import { credentialsWithToken } from '@/foundation/user';
 import { hasConfigRecord } from '@/home';
 import type { FormState, StartNumber } from './formState';
 import { contentOf, hasValue, isEditable, isShown } from './formState';
@@ -248,8 +248,7 @@ export function createTaskQuery(user: SignedInUser, fields: CreateFields): strin
       ? `****${state.publicId}`
       : fields.qrImage;
   const parameters: QueryFields = {
-    ...credentials(user),
-    _unique: checked(user.f_unique, STORED_PASSWORD_REFUSAL),
+    ...credentialsWithToken(user),
     f_tasktype_guid: serverText(fields.typeId),
     f_task_title: escaped(state.taskTitle),
     f_task_host: serverText(fields.host),

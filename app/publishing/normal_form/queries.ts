@@ -6,14 +6,13 @@ import {
 } from '@/foundation/endpoints';
 import { buildQuery, checked } from '@/foundation/query';
 import type { SignedInUser } from '@/foundation/user';
-import { credentials, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
+import { credentialsWithToken, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
 
 const typeField = (typeId: string) => checked(typeId, '任务类别有误，请返回后重新选择');
 
 export const settingsQuery = (user: SignedInUser, typeId: string): string =>
   buildQuery(VANTEL_TASK_RANKING_AND_CONFIG, {
-    ...credentials(user),
-    _unique: checked(user.f_unique, STORED_PASSWORD_REFUSAL),
+    ...credentialsWithToken(user),
     f_role_guid: checked(user.f_role_guid, STORED_PASSWORD_REFUSAL),
     f_tasktype_guid: typeField(typeId),
   });

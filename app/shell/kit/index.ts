@@ -5,3 +5,4 @@ export { usePressLock } from './pressLock';
 export type { PressLock } from './pressLock';
 export { ScenePage, popAfter } from './ScenePage';
 export type { ScenePageProps } from './ScenePage';
+export { enCodeOrToast, sendQuery } from './queries';
