@@ -65,6 +65,10 @@ interface Cell {
   readonly tip: string | undefined;
 }
 
+/** Four cells to a line. */
+const linesOf = (cells: readonly Cell[]): Cell[][] =>
+  Array.from({ length: Math.ceil(cells.length / 4) }, (_, at) => cells.slice(at * 4, at * 4 + 4));
+
 export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProps) {
   const latest = useLatest(props);
   const [refreshing, setRefreshing] = useState(false);
@@ -146,7 +150,7 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
   });
 
   const leave = () => {
-    latest.current.task.taskTypeListForCreate = [];
+    Object.assign(latest.current.task, { taskTypeListForCreate: [] });
     kindsNow.current = [];
     setKinds([]);
     setBaseCourses([]);
@@ -195,8 +199,7 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
       tip: tips[at + 2],
     })),
   ];
-  const lines: Cell[][] = [];
-  for (let at = 0; at < cells.length; at += 4) lines.push(cells.slice(at, at + 4));
+  const lines = linesOf(cells);
 
   return (
     <ScenePage title="我要发布" onBack={leave}>
