@@ -88,7 +88,10 @@ export function MainForAgentPage(props: MainForAgentPageProps) {
         </View>
         <LinkRow text="违规封号项目" onPress={openBanned} />
         <LinkRow text="常见问题汇总" onPress={openProblems} />
-        <Section title="任务发布须知" texts={[Help.createExplain1, Help.createExplain2, Help.createExplain3]} />
+        <Section
+          title="任务发布须知"
+          texts={[Help.createExplain1, Help.createExplain2, Help.createExplain3]}
+        />
         <Section
           title="温馨提示"
           texts={[Help.createTips1, Help.createTips2, Help.createTips3, Help.createTips4, Help.createTips5]}

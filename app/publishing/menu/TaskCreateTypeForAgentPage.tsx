@@ -39,7 +39,14 @@ export const COURSE_LIST_RE_REQUESTS = 3;
 export const TASK_CREATE_TYPE_FOR_AGENT_READS = [
   reading(
     taskSlice,
-    ['taskTypeListForCreate', 'taskCourseList', 'baseTaskCourseList', 'customTaskCourseList', 'taskCourseOverTime', 'resultMsg'],
+    [
+      'taskTypeListForCreate',
+      'taskCourseList',
+      'baseTaskCourseList',
+      'customTaskCourseList',
+      'taskCourseOverTime',
+      'resultMsg',
+    ],
     { takes: ['TaskTypeListForCreate', 'TaskCourseList'] },
   ),
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf(TAG) }),
@@ -136,7 +143,11 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
     setCustomCourses(custom);
     setRefreshing(false);
     const expiry = createCourseExpiry(configValue(home.configData, 'app_cache_time'));
-    Object.assign(task, { baseTaskCourseList: base, customTaskCourseList: custom, taskCourseOverTime: expiry });
+    Object.assign(task, {
+      baseTaskCourseList: base,
+      customTaskCourseList: custom,
+      taskCourseOverTime: expiry,
+    });
     void LocalStore.save('baseTaskCourseList', base);
     void LocalStore.save('customTaskCourseList', custom);
     void LocalStore.save('taskCourseOverTime', expiry);
@@ -216,13 +227,18 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
         }
       >
         <View style={styles.intro}>
-          {[Help.createInfo1, Help.createInfo2, Help.createInfo3, Help.createInfo4, Help.createInfo5, Help.createInfo6].map(
-            (text, at) => (
-              <Text key={at} style={at === 0 ? styles.introHead : styles.introText}>
-                {text}
-              </Text>
-            ),
-          )}
+          {[
+            Help.createInfo1,
+            Help.createInfo2,
+            Help.createInfo3,
+            Help.createInfo4,
+            Help.createInfo5,
+            Help.createInfo6,
+          ].map((text, at) => (
+            <Text key={at} style={at === 0 ? styles.introHead : styles.introText}>
+              {text}
+            </Text>
+          ))}
         </View>
         {lines.map((line, at) => (
           <View key={at} style={styles.line}>

@@ -167,7 +167,13 @@ export function PushPicker({ visible, list, tap, confirm, close }: PushPickerPro
 }
 
 /** The "详情" button under an address being typed. */
-export function DetailButton({ locked, onPress }: { readonly locked: boolean; readonly onPress: () => void }) {
+export function DetailButton({
+  locked,
+  onPress,
+}: {
+  readonly locked: boolean;
+  readonly onPress: () => void;
+}) {
   return (
     <TouchableOpacity style={styles.detail} onPress={locked ? undefined : onPress} testID="button-detail">
       <Text style={styles.detailText}>详情</Text>

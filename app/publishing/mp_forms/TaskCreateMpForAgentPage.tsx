@@ -386,7 +386,9 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
         {formShown && (
           <SettingsRows
             fields={state}
-            releasePrice={settingsHeld ? textOf((task.taskTypeConfig as Slice).f_role_tasktype_releaseprise) : ''}
+            releasePrice={
+              settingsHeld ? textOf((task.taskTypeConfig as Slice).f_role_tasktype_releaseprise) : ''
+            }
             pushShown={isShown(task.taskPushTypeConfig)}
             introEditable
             remarkEditable

@@ -215,7 +215,11 @@ export function chooseOption(
   if (!subject || !pressed) return { subjects: [...subjects], marked: [...marked], text: suffix };
   const single = isSingle(subject.type);
   const options = subject.options.map((option, index) =>
-    index === at.option ? { ...option, select: !option.select } : single ? { ...option, select: false } : option,
+    index === at.option
+      ? { ...option, select: !option.select }
+      : single
+        ? { ...option, select: false }
+        : option,
   );
   const next = subjects.map((item, index) => (index === at.subject ? { ...item, options } : item));
   if (single) {

@@ -150,7 +150,9 @@ export function useMpForm(props: MpFormProps, latest: { readonly current: MpForm
     },
     close: () => {
       const chosen = setup.confirmed();
-      setPushTypeList((list) => markOnly(list, (option) => chosen !== '' && option.pushType === chosen.pushType));
+      setPushTypeList((list) =>
+        markOnly(list, (option) => chosen !== '' && option.pushType === chosen.pushType),
+      );
       setPickerVisible(false);
     },
   };
