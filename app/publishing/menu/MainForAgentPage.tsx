@@ -80,7 +80,12 @@ export function MainForAgentPage(props: MainForAgentPageProps) {
         <Image source={LocalIcons.common.img_common_background} style={styles.background} />
         <View style={styles.card}>
           {BUTTONS.map(([label, icon, key]) => (
-            <TouchableOpacity key={key} style={styles.button} onPress={() => Actions.push(key)}>
+            <TouchableOpacity
+              key={key}
+              style={styles.button}
+              onPress={() => Actions.push(key)}
+              testID={`open-${key}`}
+            >
               <Image source={icon} style={styles.icon} />
               <Text style={styles.buttonText}>{label}</Text>
             </TouchableOpacity>
