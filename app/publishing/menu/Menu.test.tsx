@@ -114,7 +114,7 @@ describe('the kind chooser', () => {
 
   it('a group opens the normal form with its rows as unmarked copies; leaving empties the type list', async () => {
     const { task } = await openChooser();
-    fireEvent.click(within(screen.getByTestId('kind-图文点赞')).getAllByText('图文点赞')[0]!);
+    fireEvent.click(within(screen.getByTestId('kind-图文点赞')).getAllByText('图文点赞')[0] as HTMLElement);
     await settle();
     const props = Actions.currentProps() as {
       taskTypeGuid: string;

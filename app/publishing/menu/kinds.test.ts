@@ -27,7 +27,7 @@ describe('the kind grid', () => {
 
   it('a group kind takes the group picture and comment; its rows go out as unmarked copies', () => {
     expect(buildKinds(TYPES)[1]).toMatchObject({ picture: 'g.png', groupComment: '互动说明' });
-    const rows = [{ ...TYPES[1], selected: true }, TYPES[3]];
+    const rows: Record<string, unknown>[] = [{ ...TYPES[1], selected: true }, { ...TYPES[3] }];
     const handed = groupRows(rows, '互动');
     expect(handed.map((row) => [row.f_tasktype_guid, row.selected])).toEqual([
       ['G1', false],
