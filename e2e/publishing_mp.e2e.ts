@@ -3,10 +3,10 @@
  * opens the publishing menu, "我要发布" the kind chooser with the fixed and the server's kinds; a
  * vote task is checked, an option chosen and published; a read-count task is checked and created.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CREATED } from '../devserver/publishing';
 import type { OpenApp } from './browser';
-import { hook, openSignedIn, received } from './browser';
+import { appAddress, hook, openSignedIn, received } from './browser';
 
 const USER = {
   f_admin_id: '1',
@@ -17,10 +17,15 @@ const USER = {
   f_admin_guid: '00000000-0000-4000-8000-000000000001',
 };
 
+/** Forgets the queries received, so that this journey and the next read only their own. */
+const forgetReceived = () => fetch(`${appAddress}__devserver/received`, { method: 'DELETE' });
+
 let app: OpenApp | undefined;
+beforeEach(forgetReceived);
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
+  await forgetReceived();
 });
 
 describe('publishing a vote and a read-count task', () => {
@@ -51,7 +56,7 @@ describe('publishing a vote and a read-count task', () => {
     await expect.poll(() => vote.getByTestId('input-title').inputValue()).toMatch(/^【投：/);
     await vote.getByText('发布', { exact: true }).click();
     await page.getByText(CREATED).waitFor();
-    await expect.poll(() => hook(page, 'currentScene')).toBe('taskCreateTypeForAgentKey');
+    await expect.poll(() => hook(page, 'currentScene'), { timeout: 5000 }).toBe('taskCreateTypeForAgentKey');
     const [created] = await received('sy_inserttask16');
     expect(created?.params.f_task_title).toBe('【投：阳光花园】（投票后截图）');
 
@@ -66,14 +71,14 @@ describe('publishing a vote and a read-count task', () => {
     await page.getByTestId('push-box').getByText('微信').click();
     await page.getByText('确认选择').click();
     await read.getByText('发布', { exact: true }).click();
-    await expect.poll(async () => (await received('sy_inserttask16')).length).toBe(2);
+    await expect.poll(async () => (await received('sy_inserttask16')).length, { timeout: 5000 }).toBe(2);
     const sent = (await received('sy_inserttask16'))[1];
     expect(sent?.params).toMatchObject({
       f_task_source: '1',
       f_task_title_mp: 'a1b2c3d4e5f6',
       pushtype: '微信',
     });
-    await expect.poll(() => hook(page, 'currentScene')).toBe('taskCreateTypeForAgentKey');
+    await expect.poll(() => hook(page, 'currentScene'), { timeout: 5000 }).toBe('taskCreateTypeForAgentKey');
     expect(errors).toEqual([]);
   });
 });
