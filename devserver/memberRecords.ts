@@ -10,6 +10,7 @@ import { readSettings } from '../app/foundation/settings';
 import type { RunningTasks } from './memberTasks';
 import { objectAddress } from './objectStore';
 import { pageAddress } from './pages';
+import { publishingTypesAnswer } from './publishingMp';
 import type { Envelope, Operations, Params } from './server';
 
 const refused = (msg: string): Envelope => ({ success: false, msg, data: null });
@@ -154,18 +155,20 @@ export function createMemberRecordOperations(
       answer: (params) =>
         (params.f_admin_id_E ?? '') === ''
           ? refused('权限错误')
-          : ok({
-              Table: CUSTOM_TYPES.map(([guid, name, count]) => ({
-                f_tasktype_guid: guid,
-                f_tasktype_name: name,
-                f_tasktype_thumb: sample('follow'),
-                f_task_doingcount: count,
-              })),
-              Table1: [
-                { f_tasktype_guid: TaskTypeGuidForYds, f_task_doingcount: '0' },
-                { f_tasktype_guid: TaskTypeGuidForMp, f_task_doingcount: '23' },
-              ],
-            }),
+          : params.f_tasktype_showtype === '发任务'
+            ? publishingTypesAnswer()
+            : ok({
+                Table: CUSTOM_TYPES.map(([guid, name, count]) => ({
+                  f_tasktype_guid: guid,
+                  f_tasktype_name: name,
+                  f_tasktype_thumb: sample('follow'),
+                  f_task_doingcount: count,
+                })),
+                Table1: [
+                  { f_tasktype_guid: TaskTypeGuidForYds, f_task_doingcount: '0' },
+                  { f_tasktype_guid: TaskTypeGuidForMp, f_task_doingcount: '23' },
+                ],
+              }),
     },
     SY_GetMemberTaskByState_Paged: { answer: paged },
     SY_Get_MemberTaskImages_MemberTaskID: {

@@ -14,6 +14,7 @@ import { readSettings } from '../app/foundation/settings';
 import { objectAddress } from './objectStore';
 import { pageAddress } from './pages';
 import { publishingCourse } from './publishing';
+import { publishingCourseList } from './publishingMp';
 import type { Envelope, Operations, Params } from './server';
 
 export const JOINED = '接单成功';
@@ -238,7 +239,15 @@ export function createMemberTaskOperations(
     get_app_courselist: {
       answer: (params) =>
         params.type === '发任务'
-          ? { success: true, msg: '', data: [publishingCourse(params.tasktype ?? '')] }
+          ? {
+              success: true,
+              msg: '',
+              // Without a type: the kind chooser's tips of every kind.
+              data:
+                (params.tasktype ?? '') === ''
+                  ? publishingCourseList()
+                  : [publishingCourse(params.tasktype ?? '')],
+            }
           : {
               success: true,
               msg: '',

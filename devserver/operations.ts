@@ -14,6 +14,7 @@ import { createMemberRecordOperations } from './memberRecords';
 import { adTaskOperations } from './adTasks';
 import { readSettings } from '../app/foundation/settings';
 import { createPublishingOperations } from './publishing';
+import { publishingMpOperations } from './publishingMp';
 import type { Operations, OutsideServices } from './server';
 import { surveyOutside } from './survey';
 
@@ -45,6 +46,7 @@ export function createOperations(): Operations {
     adTaskOperations,
     financeOperations,
     createPublishingOperations(),
+    publishingMpOperations,
     createFinanceListOperations(),
     createManagementOperations(),
   );

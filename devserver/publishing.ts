@@ -6,6 +6,7 @@
  */
 import { desEcbDecryptHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
+import { TaskTypeGuidForMp, TaskTypeGuidForYds } from '../app/foundation/taskTypes';
 import { objectAddress } from './objectStore';
 import type { Envelope, Operations, Params } from './server';
 
@@ -15,6 +16,8 @@ export const FULL_TYPE = '5C1A7E2B-3D4F-4E6A-9B8C-1D2E3F4A5B6C';
 export const PLAIN_TYPE = '7E2D9C4A-1B3F-4A5E-8D6C-2B3C4D5E6F70';
 /** A type whose sample pictures are fixed by the server. */
 export const FIXED_SAMPLE_TYPE = '9A8B7C6D-5E4F-4A3B-9C2D-1E0F2A3B4C5D';
+/** The second type of the plain kind's group in the kind chooser. */
+export const SECOND_PLAIN_TYPE = '7E2D9C4A-1B3F-4A5E-8D6C-2B3C4D5E6F71';
 
 export const CREATED = '发布成功，任务审核通过后将推送给会员';
 
@@ -72,6 +75,14 @@ const SETTINGS: Readonly<Record<string, () => Row[]>> = {
     ...common(),
     setting('f_task_simpleimage', true, true),
     setting('f_task_steps', true, true, '复制内容_1_请复制口令|打开链接_1_|上传文字凭证_2_必填'),
+  ],
+  [SECOND_PLAIN_TYPE]: () => [...common(), setting('f_task_simpleimage', true, true)],
+  // The read-count form reads the count, speed, push platform and remark settings.
+  [TaskTypeGuidForYds]: () => [
+    setting('f_task_count', true, true, '10'),
+    setting('f_task_speed', true, true, '0'),
+    setting('f_task_pushtype', true, true),
+    setting('f_task_remark', true, true),
   ],
   [FIXED_SAMPLE_TYPE]: () => [
     ...common(),
@@ -131,7 +142,8 @@ const STEP_FIELDS = 9;
 /** The create request, checked as the server checks it: a known type, a title, a count and whole steps. */
 function createTask(params: Params, key: string): Envelope {
   if ((params.f_admin_name ?? '') === '') return refused('权限错误');
-  if (!((params.f_tasktype_guid ?? '') in SETTINGS)) return refused('任务类别不存在');
+  const type = params.f_tasktype_guid ?? '';
+  if (!(type in SETTINGS) && type !== TaskTypeGuidForMp) return refused('任务类别不存在');
   if ((params.f_task_title ?? '') === '') return refused('请输入标题');
   if (!(Number(params.f_task_count) > 0)) return refused('请输入正确的任务数量');
   const steps = params.f_task_steps ?? '';

@@ -61,7 +61,7 @@ type CheckState = Pick<
 >;
 
 /** A count with a value that is not zero: "0", "0.0" and the empty text are none; 10 as started is one. */
-function countIsRight(count: StartNumber): boolean {
+export function countIsRight(count: StartNumber): boolean {
   const text = textOf(count).trim();
   if (text === '') return false;
   try {

@@ -1,0 +1,285 @@
+/**
+ * The task kind chooser (`taskCreateTypeForAgentKey`): an introduction card over a grid of kinds,
+ * the two fixed ones (read-count, vote) and the types and type groups the server offers for
+ * publishing. A kind opens its form; the label under a kind opens its course tip.
+ *
+ * Load chain: kind list → configuration (cache or request) → course tips (cache or request).
+ */
+import { useRef, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { encodeQuery, encryptByDESFS } from '@/foundation/cipher';
+import * as Help from '@/foundation/constants';
+import { TaskTypeGuidForMp } from '@/foundation/constants';
+import { VANTEL_TASK_COURSE_LIST, VANTEL_TASK_TYPE_LIST } from '@/foundation/endpoints';
+import { buildQuery, hex, plain } from '@/foundation/query';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
+import { loginSlice } from '@/login';
+import { LocalIcons } from '@/resource';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { LocalStore } from '@/shell/storage/LocalStore';
+import { AppColors, RefreshControlColors } from '@/shell/theme';
+import { HelpPopover } from '@/shell/widgets';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { taskSlice } from '@/task_store';
+import { createCourseExpiry } from '../course';
+import type { CourseEntry, KindEntry } from './kinds';
+import { buildCourseLists, buildKinds, courseCacheHolds, groupRows, rowsOf, tipsOfCells } from './kinds';
+
+const TAG = 'taskCreateTypeForAgent';
+/** Immediate re-requests of the course list after failures, at most. */
+export const COURSE_LIST_RE_REQUESTS = 3;
+
+export const TASK_CREATE_TYPE_FOR_AGENT_READS = [
+  reading(
+    taskSlice,
+    [
+      'taskTypeListForCreate',
+      'taskCourseList',
+      'baseTaskCourseList',
+      'customTaskCourseList',
+      'taskCourseOverTime',
+      'resultMsg',
+    ],
+    { takes: ['TaskTypeListForCreate', 'TaskCourseList'] },
+  ),
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf(TAG) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TaskCreateTypeForAgentPageProps = SliceProps<(typeof TASK_CREATE_TYPE_FOR_AGENT_READS)[number]>;
+
+export const kindListQuery = (adminId: string): string =>
+  buildQuery(VANTEL_TASK_TYPE_LIST, {
+    f_admin_id_E: hex(encryptByDESFS(adminId)),
+    f_tasktype_showtype: plain('发任务'),
+  });
+
+export const courseListQuery = (): string =>
+  buildQuery(VANTEL_TASK_COURSE_LIST, { type: plain('发任务'), tasktype: plain('') });
+
+interface Cell {
+  readonly key: string;
+  readonly name: string;
+  readonly icon: ImageSourcePropType;
+  readonly open: () => void;
+  readonly tip: string | undefined;
+}
+
+/** Four cells to a line. */
+const linesOf = (cells: readonly Cell[]): Cell[][] =>
+  Array.from({ length: Math.ceil(cells.length / 4) }, (_, at) => cells.slice(at * 4, at * 4 + 4));
+
+export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProps) {
+  const latest = useLatest(props);
+  const [refreshing, setRefreshing] = useState(false);
+  const [kinds, setKinds] = useState<KindEntry[]>([]);
+  const [baseCourses, setBaseCourses] = useState<CourseEntry[]>([]);
+  const [customCourses, setCustomCourses] = useState<CourseEntry[]>([]);
+  const kindsNow = useRef<KindEntry[]>([]);
+  const courseRetries = useRef(0);
+  const rule = useConfigRule(TAG, props);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    const adminId = textOf(signedInUser(latest.current.login.userInfo).f_admin_id);
+    const enCode = encodeQuery(kindListQuery(adminId));
+    later(() => latest.current.taskActions.requestTaskTypeList(enCode, TAG));
+  };
+
+  const loadTypeCourseList = () => {
+    setRefreshing(true);
+    const enCode = encodeQuery(courseListQuery());
+    later(() => latest.current.taskActions.requestTaskCourseList(enCode, false, ''));
+  };
+
+  const checkCourseList = () => {
+    const { task } = latest.current;
+    if (courseCacheHolds(task.taskCourseOverTime, task.taskTypeListForCreate, task.customTaskCourseList)) {
+      setBaseCourses(rowsOf(task.baseTaskCourseList) as CourseEntry[]);
+      setCustomCourses(rowsOf(task.customTaskCourseList) as CourseEntry[]);
+      return setRefreshing(false);
+    }
+    courseRetries.current = 0;
+    loadTypeCourseList();
+  };
+
+  const takeKinds = () => {
+    const { task } = latest.current;
+    const taken = takeResult(task, taskSlice.results.TaskTypeListForCreate, { signsOutOnExpiry: false });
+    if (!taken) return;
+    if (taken.kind === 'ok') {
+      const built = buildKinds(task.taskTypeListForCreate);
+      if (built.length > 0) {
+        kindsNow.current = built;
+        setKinds(built);
+      }
+    } else {
+      rootToastShort(taken.kind === 'failed' ? taken.message : textOf(task.resultMsg));
+    }
+    if (rule.checkConfigData(latest.current.home)) checkCourseList();
+  };
+
+  const takeCourses = () => {
+    const { task, home } = latest.current;
+    const taken = takeResult(task, taskSlice.results.TaskCourseList, { signsOutOnExpiry: false });
+    if (!taken) return;
+    if (taken.kind !== 'ok') {
+      if (courseRetries.current < COURSE_LIST_RE_REQUESTS) {
+        courseRetries.current += 1;
+        return loadTypeCourseList();
+      }
+      return setRefreshing(false);
+    }
+    courseRetries.current = 0;
+    const { base, custom } = buildCourseLists(task.taskCourseList, kindsNow.current);
+    setBaseCourses(base);
+    setCustomCourses(custom);
+    setRefreshing(false);
+    const expiry = createCourseExpiry(configValue(home.configData, 'app_cache_time'));
+    Object.assign(task, {
+      baseTaskCourseList: base,
+      customTaskCourseList: custom,
+      taskCourseOverTime: expiry,
+    });
+    void LocalStore.save('baseTaskCourseList', base);
+    void LocalStore.save('customTaskCourseList', custom);
+    void LocalStore.save('taskCourseOverTime', expiry);
+  };
+
+  useMountOnce(onRefresh);
+  useEachUpdate(() => {
+    takeKinds();
+    if (rule.takeConfigData(latest.current.home)) checkCourseList();
+    takeCourses();
+  });
+
+  const leave = () => {
+    Object.assign(latest.current.task, { taskTypeListForCreate: [] });
+    kindsNow.current = [];
+    setKinds([]);
+    setBaseCourses([]);
+    setCustomCourses([]);
+    setRefreshing(false);
+  };
+
+  const openKind = (kind: KindEntry) => {
+    if (kind.groupName !== '') {
+      return Actions.push('taskCreateNormalForAgentKey', {
+        taskTypeGuid: '',
+        taskTypeName: kind.groupName,
+        isCustom: true,
+        customTaskTypeListInGroup: groupRows(latest.current.task.taskTypeListForCreate, kind.groupName),
+      });
+    }
+    Actions.push('taskCreateNormalForAgentKey', {
+      taskTypeGuid: kind.id,
+      taskTypeName: kind.name,
+      isCustom: true,
+      customTaskTypeListInGroup: [],
+    });
+  };
+
+  const tips = tipsOfCells(kinds, baseCourses, customCourses);
+  const cells: Cell[] = [
+    {
+      key: 'readNum',
+      name: '公众号阅读',
+      icon: LocalIcons.task.ic_task_type_yds,
+      open: () => Actions.push('taskCreateReadNumForAgentKey'),
+      tip: tips[0],
+    },
+    {
+      key: 'mp',
+      name: 'MP',
+      icon: LocalIcons.task.ic_task_type_mp,
+      open: () => Actions.push('taskCreateMpForAgentKey', { taskTypeGuid: TaskTypeGuidForMp }),
+      tip: tips[1],
+    },
+    ...kinds.map((kind, at) => ({
+      key: `kind-${at}`,
+      name: kind.name,
+      icon: { uri: kind.picture },
+      open: () => openKind(kind),
+      tip: tips[at + 2],
+    })),
+  ];
+  const lines = linesOf(cells);
+
+  return (
+    <ScenePage title="我要发布" onBack={leave}>
+      <ScrollView
+        style={styles.body}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            title="刷新数据中..."
+            colors={[...RefreshControlColors.colors]}
+            tintColor={RefreshControlColors.tintColor}
+          />
+        }
+      >
+        <View style={styles.intro}>
+          {[
+            Help.createInfo1,
+            Help.createInfo2,
+            Help.createInfo3,
+            Help.createInfo4,
+            Help.createInfo5,
+            Help.createInfo6,
+          ].map((text, at) => (
+            <Text key={at} style={at === 0 ? styles.introHead : styles.introText}>
+              {text}
+            </Text>
+          ))}
+        </View>
+        {lines.map((line, at) => (
+          <View key={at} style={styles.line}>
+            {line.map((cell) => (
+              <View key={cell.key} style={styles.cell} testID={`kind-${cell.name}`}>
+                <TouchableOpacity style={styles.kind} onPress={cell.open}>
+                  <Image source={cell.icon} style={styles.icon} />
+                  <Text style={styles.name} numberOfLines={1}>
+                    {cell.name}
+                  </Text>
+                </TouchableOpacity>
+                <View style={styles.label}>
+                  {cell.tip !== undefined && cell.tip !== '' ? (
+                    <HelpPopover text={cell.tip} />
+                  ) : (
+                    <Image source={LocalIcons.common.ic_help} style={styles.help} />
+                  )}
+                  <Text style={styles.labelText} numberOfLines={1}>
+                    {cell.name}
+                  </Text>
+                </View>
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#ffffff' },
+  intro: { margin: 15, padding: 12, borderRadius: 6, backgroundColor: AppColors.BackgroundGrayColor },
+  introHead: { fontSize: 15, color: AppColors.MainDarkColor, marginBottom: 6 },
+  introText: { fontSize: 13, lineHeight: 20, color: AppColors.FontGrayColor },
+  line: { flexDirection: 'row', marginHorizontal: 15, marginBottom: 12 },
+  cell: { width: '25%', alignItems: 'center' },
+  kind: { alignItems: 'center' },
+  icon: { width: 40, height: 40 },
+  name: { marginTop: 6, fontSize: 13, color: AppColors.FontBlackColor },
+  label: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  help: { width: 14, height: 14 },
+  labelText: { marginLeft: 2, fontSize: 11, color: AppColors.FontLightGrayColor },
+});

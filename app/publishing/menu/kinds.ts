@@ -1,0 +1,120 @@
+/**
+ * The kind chooser's rules: the grid of server-listed kinds (a group stands once, at the place of
+ * its first row), the course cache check, and the course lists built from the course answer.
+ */
+import { TaskTypeGuidForMp, TaskTypeGuidForYds } from '@/foundation/constants';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+
+export type Row = Readonly<Record<string, unknown>>;
+
+export interface KindEntry {
+  readonly id: string;
+  readonly groupName: string;
+  readonly groupComment: string;
+  readonly name: string;
+  readonly picture: string;
+}
+
+export interface CourseEntry extends Row {
+  readonly f_tasktype_guid: string;
+  readonly f_tips: string;
+}
+
+export const rowsOf = (list: unknown): readonly Row[] => (Array.isArray(list) ? list.filter(isRecord) : []);
+
+/** One kind per single type, one per group at its first row's place with that row's id. */
+export function buildKinds(types: unknown): KindEntry[] {
+  const kinds: KindEntry[] = [];
+  const groups = new Set<string>();
+  for (const row of rowsOf(types)) {
+    const groupName = textOf(row.f_tasktype_groupname);
+    if (groupName === '') {
+      kinds.push({
+        id: textOf(row.f_tasktype_guid),
+        groupName: '',
+        groupComment: '',
+        name: textOf(row.f_tasktype_name),
+        picture: textOf(row.f_tasktype_thumb),
+      });
+    } else if (!groups.has(groupName)) {
+      groups.add(groupName);
+      kinds.push({
+        id: textOf(row.f_tasktype_guid),
+        groupName,
+        groupComment: textOf(row.f_tasktype_groupcomment),
+        name: groupName,
+        picture: textOf(row.f_tasktype_groupthumb),
+      });
+    }
+  }
+  return kinds;
+}
+
+/** The group's rows in list order, as copies with their marks cleared. */
+export const groupRows = (types: unknown, groupName: string): Row[] =>
+  rowsOf(types)
+    .filter((row) => textOf(row.f_tasktype_groupname) === groupName)
+    .map((row) => ({ ...row, selected: false }));
+
+/** Whether the cached tips serve: a usable expiry not passed, and one cached tip per type row. */
+export function courseCacheHolds(
+  overTime: unknown,
+  types: unknown,
+  customCourses: unknown,
+  now: number = Date.now(),
+): boolean {
+  const text = textOf(overTime).trim();
+  const expiry = Number(text);
+  if (text === '' || !Number.isFinite(expiry)) return false;
+  const typeCount = rowsOf(types).length;
+  if (typeCount > 0 && rowsOf(customCourses).length !== typeCount) return false;
+  return now <= expiry;
+}
+
+const courseOf = (row: Row): CourseEntry => ({
+  ...row,
+  f_tasktype_guid: textOf(row.f_tasktype_guid),
+  f_tips: textOf(row.f_tips),
+});
+
+/** The fixed kinds' tips (read-count, then vote; two at most) and the listed kinds' tips in grid order. */
+export function buildCourseLists(
+  courses: unknown,
+  kinds: readonly KindEntry[],
+): { base: CourseEntry[]; custom: CourseEntry[] } {
+  const entries = rowsOf(courses).map(courseOf);
+  const base: CourseEntry[] = [];
+  for (const fixed of [TaskTypeGuidForYds, TaskTypeGuidForMp]) {
+    for (const entry of entries) {
+      if (base.length >= 2) break;
+      if (entry.f_tasktype_guid.toLowerCase() === fixed.toLowerCase()) base.push(entry);
+    }
+  }
+  const custom: CourseEntry[] = [];
+  for (const kind of kinds) {
+    for (const entry of entries) {
+      if (entry.f_tasktype_guid !== kind.id) continue;
+      custom.push(kind.groupName === '' ? entry : { ...entry, f_tips: kind.groupComment });
+    }
+  }
+  return { base, custom };
+}
+
+/**
+ * The tip under each cell: the fixed kinds and the first two listed kinds by place, the later
+ * kinds by their id among the entries from place 3 on; undefined for a plain label.
+ */
+export function tipsOfCells(
+  kinds: readonly KindEntry[],
+  base: readonly CourseEntry[],
+  custom: readonly CourseEntry[],
+): (string | undefined)[] {
+  const readCount = base[0]?.f_tips;
+  const vote = base.length >= 2 ? base[1]?.f_tips : undefined;
+  const listed = kinds.map((kind, at) => {
+    if (at < 2) return custom[at]?.f_tips;
+    if (custom.length <= 2) return undefined;
+    return custom.slice(2).find((entry) => entry.f_tasktype_guid === kind.id)?.f_tips;
+  });
+  return [readCount, vote, ...listed];
+}

@@ -1,0 +1,407 @@
+/**
+ * The vote task form (`taskCreateMpForAgentKey`, "发布MP任务"): the publisher types the address of
+ * a vote page and presses "详情"; the server answers with the vote and the role's settings of the
+ * vote type. Marking options writes the title and introduction. Opened with `taskManageDetail` it
+ * publishes a new task from a copied one, with its address fixed (copy mode).
+ *
+ * Answers are taken in this order: type settings, ranking, configuration, course, address check,
+ * creation. Chains: new task: ranking → configuration → course; copy mode (and a pull on a new
+ * task): type settings first.
+ */
+import { useRef, useState } from 'react';
+import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import * as Help from '@/foundation/constants';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import type { Slice } from '@/foundation/store/operations';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { formatDateString, htmlDecode } from '@/foundation/utils';
+import { configReadsOf, configValue, homeSlice } from '@/home';
+import { loginSlice } from '@/login';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { useExit } from '@/shell/startup/signOut';
+import { RefreshControlColors } from '@/shell/theme';
+import { LoadingSpinner } from '@/shell/widgets';
+import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { taskSlice } from '@/task_store';
+import { BoxInput, FieldRow, formStyles } from '../normal_form/FormParts';
+import { isShown } from '../normal_form/formState';
+import { CourseRow, DetailButton, PushPicker, RankingBox, SettingsRows, mpStyles } from './MpFormParts';
+import type { MarkedOption, MpFields, VoteSubject } from './mpRules';
+import {
+  checkMpCreate,
+  chooseOption,
+  initialMpFields,
+  mpCreateQuery,
+  rankingQuery,
+  typeConfigQuery,
+  voteCheckQuery,
+  voteSubjects,
+} from './mpRules';
+import { sendQuery, useMpForm } from './useMpForm';
+
+const TAG = 'taskCreateMpForAgent';
+
+/** The options marked in multiple-choice subjects, in marking order; one list for every instance. */
+let multipleChoices: MarkedOption[] = [];
+const setMultipleChoices = (list: MarkedOption[]) => {
+  multipleChoices = list;
+};
+
+export const TASK_CREATE_MP_FOR_AGENT_READS = [
+  reading(
+    taskSlice,
+    [
+      'taskTypeConfig',
+      'taskMpDetail',
+      'taskRanking',
+      'taskPushTypeConfig',
+      'taskCourseData',
+      'taskCreateCourseList',
+      'taskCreateDomainName',
+      'isLoading',
+      'resultMsg',
+    ],
+    { takes: ['TaskTypeConfig', 'TaskRanking', 'TaskCourseDataForMp', 'TaskMpUrlCheck', 'CreateTask'] },
+  ),
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf(TAG) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export interface TaskCreateMpSceneProps {
+  readonly taskTypeGuid?: unknown;
+  /** The copied task: copy mode. */
+  readonly taskManageDetail?: unknown;
+}
+
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    taskCreateMpForAgentKey: TaskCreateMpSceneProps;
+  }
+}
+
+export type TaskCreateMpForAgentPageProps = SliceProps<(typeof TASK_CREATE_MP_FOR_AGENT_READS)[number]> &
+  TaskCreateMpSceneProps;
+
+interface VoteState extends MpFields {
+  readonly taskTitleMp: string;
+  readonly subjects: VoteSubject[];
+  readonly editUrl: boolean;
+  readonly selectType: number | string;
+}
+
+const initialVoteState = (): VoteState => ({
+  ...initialMpFields(),
+  taskTitleMp: '',
+  subjects: [],
+  editUrl: true,
+  selectType: 1,
+});
+
+const suffixOf = (config: unknown) => (isRecord(config) ? textOf(config.f_role_tasktype_suffix) : '');
+const whole = (value: unknown) => Number.parseInt(textOf(value), 10) || 0;
+
+export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
+  const latest = useLatest(props);
+  const exit = useExit();
+  const lock = usePressLock();
+  const [state, setState] = useState<VoteState>(initialVoteState);
+  const current = useRef<VoteState>(state);
+  const [checking, setChecking] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const patch = (change: Partial<VoteState>) => {
+    current.current = { ...current.current, ...change };
+    setState(current.current);
+  };
+  const typeId = () => textOf(latest.current.taskTypeGuid);
+  const user = () => signedInUser(latest.current.login.userInfo);
+
+  const form = useMpForm(props, latest, {
+    tag: TAG,
+    typeId,
+    courseTag: 'mp',
+    courseResult: taskSlice.results.TaskCourseDataForMp,
+    courseTitle: '发布MP任务教程说明',
+    setRefreshing,
+    confirmed: () => current.current.selectedPushType,
+    confirm: (chosen) => patch({ selectedPushType: chosen }),
+  });
+
+  const loadTaskTypeConfig = () => {
+    setRefreshing(true);
+    sendQuery(
+      () => typeConfigQuery(user(), typeId()),
+      (enCode) => latest.current.taskActions.requestTaskTypeConfig(enCode),
+    );
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    sendQuery(
+      () => rankingQuery(typeId()),
+      (enCode) => latest.current.taskActions.requestTaskRanking(enCode),
+    );
+  };
+
+  const emptySlice = (created: boolean) =>
+    Object.assign(latest.current.task, {
+      taskTypeConfig: '',
+      taskMpDetail: '',
+      taskRanking: [],
+      ...(created ? { taskCreateDomainName: '' } : {}),
+    });
+
+  const reset = () => {
+    setMultipleChoices([]);
+    current.current = initialVoteState();
+    setState(current.current);
+    setChecking(false);
+    setRefreshing(false);
+  };
+
+  const leave = () => {
+    emptySlice(true);
+    reset();
+  };
+
+  useMountOnce(() => {
+    emptySlice(false);
+    const copied = latest.current.taskManageDetail;
+    if (isRecord(copied)) {
+      patch({
+        taskTitle: htmlDecode(textOf(copied.f_task_title)),
+        taskUrl: textOf(copied.f_task_url),
+        taskCount: whole(copied.f_task_count),
+        taskImageCount: whole(copied.f_task_imagecount),
+        taskIntroduce: htmlDecode(textOf(copied.f_task_introduce)),
+        taskRemark: textOf(copied.f_task_remark),
+        taskSpeed: textOf(copied.f_task_speed),
+        taskPGuid: textOf(copied.f_task_guid),
+        taskEndDate: textOf(copied.f_task_enddate_mp),
+        taskTitleMp: textOf(copied.f_task_title_mp),
+        selectType: textOf(copied.f_task_checktype),
+        editUrl: false,
+      });
+      loadTaskTypeConfig();
+    } else {
+      onRefresh();
+    }
+  });
+
+  const toastOrExit = (message: string) => (message === '权限错误' ? exit() : toastByLength(message));
+
+  /** A vote arrived: marks cleared, the last subject's check type, title and introduction the suffix. */
+  const voteArrived = (task: Slice) => {
+    setMultipleChoices([]);
+    const { subjects, checkType } = voteSubjects(task.taskMpDetail);
+    const config = task.taskTypeConfig;
+    const expire = isRecord(task.taskMpDetail) ? task.taskMpDetail.expire_time : '';
+    patch({
+      subjects,
+      taskTitle: suffixOf(config),
+      taskIntroduce: suffixOf(config),
+      taskImageCount: isRecord(config) ? textOf(config.f_role_tasktype_uploadimage_count) : 0,
+      editUrl: false,
+      selectType: checkType,
+      taskEndDate: textOf(expire) === '' ? '' : formatDateString(textOf(expire), true),
+    });
+  };
+
+  useEachUpdate(() => {
+    const { task } = latest.current;
+    const typeConfig = takeResult(task, taskSlice.results.TaskTypeConfig, { signsOutOnExpiry: false });
+    if (typeConfig) {
+      if (typeConfig.kind !== 'ok') toastByLength(textOf(task.resultMsg));
+      onRefresh();
+    }
+    const ranking = takeResult(task, taskSlice.results.TaskRanking, { signsOutOnExpiry: false });
+    if (ranking) {
+      if (ranking.kind !== 'ok') toastByLength(textOf(task.resultMsg));
+      // After every ranking answer, whatever the cache holds.
+      form.rule.loadConfigData();
+    }
+    form.takeConfig();
+    form.takeCourse();
+    const check = takeResult(task, taskSlice.results.TaskMpUrlCheck, { signsOutOnExpiry: false });
+    if (check) {
+      setChecking(false);
+      if (check.kind === 'ok') voteArrived(task);
+      else {
+        patch({ editUrl: true });
+        // Only a toast here, "权限错误" too.
+        toastByLength(check.kind === 'failed' ? check.message : textOf(task.resultMsg));
+      }
+    }
+    const created = takeResult(task, taskSlice.results.CreateTask, { signsOutOnExpiry: false });
+    if (created) {
+      lock.release();
+      const message = textOf(task.resultMsg);
+      if (created.kind === 'ok') {
+        emptySlice(true);
+        reset();
+        toastByLength(message);
+        form.closeLater();
+      } else {
+        toastOrExit(created.kind === 'failed' ? created.message : message);
+      }
+    }
+  });
+
+  const checkMpUrl = () => {
+    const s = current.current;
+    if (s.taskUrl === '') return rootToastShort('请输入链接');
+    if (checking) return;
+    const sent = sendQuery(
+      () => voteCheckQuery(user(), typeId(), s.taskUrl),
+      (enCode) => latest.current.taskActions.requestTaskMpUrlCheck(true, enCode),
+    );
+    if (sent) setChecking(true);
+  };
+
+  const selectOnClick = (option: number, subject: number) => {
+    const s = current.current;
+    const choice = chooseOption(
+      s.subjects,
+      multipleChoices,
+      { subject, option },
+      suffixOf(latest.current.task.taskTypeConfig),
+    );
+    setMultipleChoices(choice.marked);
+    patch({ subjects: choice.subjects, taskTitle: choice.text, taskIntroduce: choice.text });
+    if (choice.toast !== undefined) rootToastShort(choice.toast);
+  };
+
+  const createMpTask = () =>
+    lock.run(() => {
+      const s = current.current;
+      const { task, home } = latest.current;
+      const refusal = checkMpCreate(s, task.taskTypeConfig, task.taskPushTypeConfig);
+      if (refusal !== undefined) {
+        rootToastShort(refusal);
+        return lock.release();
+      }
+      const sent = sendQuery(
+        () =>
+          mpCreateQuery(user(), s, {
+            typeId: typeId(),
+            checkType: s.selectType,
+            titleMp: s.taskTitleMp,
+            source: '0',
+            host: configValue(home.configData, 'task_create_domain_name_new'),
+          }),
+        (enCode) => latest.current.taskActions.requestCreateTask(true, enCode),
+      );
+      if (!sent) lock.release();
+    });
+
+  const { task, home } = props;
+  const copy = isRecord(props.taskManageDetail);
+  const settingsHeld = isRecord(task.taskTypeConfig);
+  const formShown = settingsHeld || copy;
+  const vote = isRecord(task.taskMpDetail) ? task.taskMpDetail : undefined;
+  const locked = checking || lock.locked;
+
+  return (
+    <ScenePage title="发布MP任务" onBack={leave} style={mpStyles.body}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={mpStyles.body}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={copy ? onRefresh : loadTaskTypeConfig}
+            title="刷新数据中..."
+            colors={[...RefreshControlColors.colors]}
+            tintColor={RefreshControlColors.tintColor}
+          />
+        }
+      >
+        <CourseRow title="发布MP任务教程说明" onPress={form.showCreateCourse} />
+        <RankingBox ranking={task.taskRanking} />
+        <View style={formStyles.box}>
+          {formShown && (
+            <FieldRow label="标题" help={Help.createTaskTitle} column>
+              <BoxInput
+                testID="input-title"
+                value={state.taskTitle}
+                placeholder="请输入标题"
+                onChangeText={(text) => patch({ taskTitle: text })}
+              />
+            </FieldRow>
+          )}
+          {copy || !state.editUrl ? (
+            <FieldRow label="链接" help={Help.createMpTaskUrl}>
+              <Text style={mpStyles.value} numberOfLines={1} testID="text-url">
+                {' '}
+                {state.taskUrl}
+              </Text>
+            </FieldRow>
+          ) : (
+            <FieldRow label="链接" help={Help.createMpTaskUrl} column>
+              <BoxInput
+                testID="input-url"
+                value={state.taskUrl}
+                placeholder="请输入链接网址"
+                onChangeText={(text) => patch({ taskUrl: text })}
+              />
+              <DetailButton locked={locked} onPress={checkMpUrl} />
+            </FieldRow>
+          )}
+        </View>
+        {vote && (
+          <View style={formStyles.box} testID="vote-box">
+            <FieldRow label="标题" help={Help.createTaskTitle}>
+              <Text style={mpStyles.value}> {textOf(vote.title)}</Text>
+            </FieldRow>
+            <FieldRow label="参与人数">
+              <Text style={mpStyles.value}> {textOf(vote.total_person)}</Text>
+            </FieldRow>
+            <FieldRow label="结束日期">
+              <Text style={mpStyles.value}> {state.taskEndDate}</Text>
+            </FieldRow>
+            {state.subjects.map((subject, s) => (
+              <View key={s}>
+                <Text style={mpStyles.subject}>{subject.title}</Text>
+                {subject.options.map((option, o) => (
+                  <TouchableOpacity
+                    key={o}
+                    style={mpStyles.option}
+                    onPress={() => selectOnClick(o, s)}
+                    testID={`option-${s}-${o}`}
+                  >
+                    <View style={[mpStyles.mark, option.select && mpStyles.marked]} />
+                    <Text style={mpStyles.optionText}>
+                      {o + 1}. {option.name}
+                    </Text>
+                    <Text style={mpStyles.grey}>{option.cnt}</Text>
+                  </TouchableOpacity>
+                ))}
+              </View>
+            ))}
+          </View>
+        )}
+        {formShown && (
+          <SettingsRows
+            fields={state}
+            releasePrice={
+              settingsHeld ? textOf((task.taskTypeConfig as Slice).f_role_tasktype_releaseprise) : ''
+            }
+            pushShown={isShown(task.taskPushTypeConfig)}
+            introEditable
+            remarkEditable
+            bottomNote={configValue(home.configData, 'app_releasetask_bottom_comment')}
+            publishLocked={locked}
+            onChange={patch}
+            onPushPress={form.picker.open}
+            onPublish={createMpTask}
+          />
+        )}
+      </ScrollView>
+      <PushPicker {...form.picker} />
+      {task.isLoading === true && <LoadingSpinner />}
+    </ScenePage>
+  );
+}

@@ -1,0 +1,351 @@
+/**
+ * The read-count task form (`taskCreateReadNumForAgentKey`, "发布公众号阅读任务"): the publisher
+ * pastes an article's address and presses "详情"; the article check answers with its title and its
+ * code `sn`, and the form then loads the settings and ranking of the read-count type. Opened with
+ * `taskManageDetail` it publishes a new task from a copied one (copy mode), without a check.
+ *
+ * Answers are taken in this order: settings and ranking, configuration, course, article check,
+ * creation. New mode: configuration → course, and after a passed check settings → configuration →
+ * course; copy mode: settings → configuration → course.
+ */
+import { useRef, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import * as Help from '@/foundation/constants';
+import { TaskTypeGuidForYds } from '@/foundation/constants';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { htmlDecode } from '@/foundation/utils';
+import { configReadsOf, configValue, homeSlice } from '@/home';
+import { loginSlice } from '@/login';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { useExit } from '@/shell/startup/signOut';
+import { RefreshControlColors } from '@/shell/theme';
+import { LoadingSpinner } from '@/shell/widgets';
+import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { taskSlice } from '@/task_store';
+import { BoxInput, ChoiceText, FieldRow, LineInput, formStyles } from '../normal_form/FormParts';
+import { isEditable, isShown } from '../normal_form/formState';
+import { settingsQuery } from '../normal_form/queries';
+import { ActionSheet } from '../widgets/ActionSheet';
+import { CourseRow, DetailButton, PushPicker, RankingBox, SettingsRows, mpStyles } from './MpFormParts';
+import type { MpFields } from './mpRules';
+import { articleCheckQuery, checkMpCreate, initialMpFields, mpCreateQuery } from './mpRules';
+import { sendQuery, useMpForm } from './useMpForm';
+
+const TAG = 'taskCreateReadNumForAgent';
+export const READ_NUM_INTRODUCE = '打开链接后向下拉到阅读数量处截图就可以。一定要露出阅读数量，不需要点赞。';
+/** The article sources, by their code; the last option cancels. */
+export const SOURCE_NAMES = ['不做来源处理', '从公众号会话打开', '从朋友圈打开', '取消'] as const;
+
+export const TASK_CREATE_READ_NUM_FOR_AGENT_READS = [
+  reading(
+    taskSlice,
+    [
+      'taskTypeConfig',
+      'taskRanking',
+      'taskPushTypeConfig',
+      'taskRemarkConfig',
+      'taskReadNumUrlCheck',
+      'getTaskReadNumUrlCheckStatus',
+      'taskCourseData',
+      'taskCreateCourseList',
+      'taskCreateDomainName',
+      'isLoading',
+      'resultMsg',
+    ],
+    { takes: ['TaskRankingAndConfig', 'TaskCourseDataForReadNum', 'TaskReadNumUrlCheck', 'CreateTask'] },
+  ),
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf(TAG) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export interface TaskCreateReadNumSceneProps {
+  /** The copied task: copy mode. */
+  readonly taskManageDetail?: unknown;
+}
+
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    taskCreateReadNumForAgentKey: TaskCreateReadNumSceneProps;
+  }
+}
+
+export type TaskCreateReadNumForAgentPageProps = SliceProps<
+  (typeof TASK_CREATE_READ_NUM_FOR_AGENT_READS)[number]
+> &
+  TaskCreateReadNumSceneProps;
+
+interface ReadNumState extends MpFields {
+  readonly taskSource: 0 | 1 | 2;
+  readonly editUrl: boolean;
+  /** Copy mode: the copied task's own article code. */
+  readonly copiedTitleMp: string;
+}
+
+const initialReadNumState = (): ReadNumState => ({
+  ...initialMpFields(),
+  taskSource: 1,
+  editUrl: true,
+  copiedTitleMp: '',
+});
+
+const whole = (value: unknown) => Number.parseInt(textOf(value), 10) || 0;
+
+export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPageProps) {
+  const latest = useLatest(props);
+  const exit = useExit();
+  const lock = usePressLock();
+  const [state, setState] = useState<ReadNumState>(initialReadNumState);
+  const current = useRef<ReadNumState>(state);
+  const [checking, setChecking] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [sourceSheet, setSourceSheet] = useState(false);
+
+  const patch = (change: Partial<ReadNumState>) => {
+    current.current = { ...current.current, ...change };
+    setState(current.current);
+  };
+  const copyMode = () => isRecord(latest.current.taskManageDetail);
+  const user = () => signedInUser(latest.current.login.userInfo);
+
+  const form = useMpForm(props, latest, {
+    tag: TAG,
+    typeId: () => TaskTypeGuidForYds,
+    courseTag: 'readNum',
+    courseResult: taskSlice.results.TaskCourseDataForReadNum,
+    courseTitle: '发布公众号阅读任务教程说明',
+    setRefreshing,
+    confirmed: () => current.current.selectedPushType,
+    confirm: (chosen) => patch({ selectedPushType: chosen }),
+  });
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    sendQuery(
+      () => settingsQuery(user(), TaskTypeGuidForYds),
+      (enCode) => latest.current.taskActions.requestTaskRankingAndConfig(enCode),
+    );
+  };
+
+  const emptySlice = (created: boolean) =>
+    Object.assign(latest.current.task, {
+      taskTypeConfig: '',
+      taskRanking: [],
+      getTaskReadNumUrlCheckStatus: false,
+      ...(created ? { taskCreateDomainName: '' } : {}),
+    });
+
+  const reset = () => {
+    current.current = initialReadNumState();
+    setState(current.current);
+    setChecking(false);
+    setRefreshing(false);
+  };
+
+  const leave = () => {
+    emptySlice(false);
+    reset();
+  };
+
+  useMountOnce(() => {
+    emptySlice(false);
+    const copied = latest.current.taskManageDetail;
+    if (!isRecord(copied)) return form.checkConfigData();
+    patch({
+      taskTitle: htmlDecode(textOf(copied.f_task_title)),
+      taskUrl: textOf(copied.f_task_url),
+      taskCount: whole(copied.f_task_count),
+      taskImageCount: whole(copied.f_task_imagecount),
+      taskIntroduce: htmlDecode(textOf(copied.f_task_introduce)),
+      taskRemark: textOf(copied.f_task_remark),
+      taskSpeed: textOf(copied.f_task_speed),
+      taskPGuid: textOf(copied.f_task_guid),
+      taskEndDate: textOf(copied.f_task_enddate_mp),
+      copiedTitleMp: textOf(copied.f_task_title_mp),
+      editUrl: true,
+    });
+    onRefresh();
+  });
+
+  const toastOrExit = (message: string) => (message === '权限错误' ? exit() : toastByLength(message));
+
+  useEachUpdate(() => {
+    const { task } = latest.current;
+    const settings = takeResult(task, taskSlice.results.TaskRankingAndConfig, { signsOutOnExpiry: false });
+    if (settings) {
+      if (settings.kind === 'ok') {
+        const config = task.taskTypeConfig;
+        patch({ taskImageCount: isRecord(config) ? textOf(config.f_role_tasktype_uploadimage_count) : 0 });
+      } else {
+        toastOrExit(settings.kind === 'failed' ? settings.message : textOf(task.resultMsg));
+      }
+      form.checkConfigData();
+    }
+    form.takeConfig();
+    form.takeCourse();
+    const check = takeResult(task, taskSlice.results.TaskReadNumUrlCheck, { signsOutOnExpiry: false });
+    if (check) {
+      setChecking(false);
+      if (check.kind === 'ok') {
+        const article = task.taskReadNumUrlCheck;
+        patch({
+          taskTitle: isRecord(article) ? textOf(article.title) : '',
+          taskIntroduce: READ_NUM_INTRODUCE,
+          editUrl: false,
+        });
+        onRefresh();
+      } else {
+        patch({ editUrl: true });
+        // Only a toast here, "权限错误" too.
+        toastByLength(check.kind === 'failed' ? check.message : textOf(task.resultMsg));
+      }
+    }
+    const created = takeResult(task, taskSlice.results.CreateTask, { signsOutOnExpiry: false });
+    if (created) {
+      lock.release();
+      const message = textOf(task.resultMsg);
+      if (created.kind === 'ok') {
+        emptySlice(true);
+        reset();
+        toastByLength(message);
+        form.closeLater();
+      } else {
+        toastOrExit(created.kind === 'failed' ? created.message : message);
+      }
+    }
+  });
+
+  const checkReadNumUrl = () => {
+    const s = current.current;
+    if (s.taskUrl === '') return rootToastShort('请输入链接');
+    if (checking) return;
+    const sent = sendQuery(
+      () => articleCheckQuery(user(), s.taskUrl),
+      (enCode) => latest.current.taskActions.requestTaskReadNumUrlCheck(true, enCode),
+    );
+    if (sent) setChecking(true);
+  };
+
+  const onSource = (index: number) => {
+    setSourceSheet(false);
+    if (index === 0 || index === 1 || index === 2) patch({ taskSource: index });
+  };
+
+  const createReadNumTask = () =>
+    lock.run(() => {
+      const s = current.current;
+      const { task, home } = latest.current;
+      const refusal = checkMpCreate(s, task.taskTypeConfig, task.taskPushTypeConfig);
+      if (refusal !== undefined) {
+        rootToastShort(refusal);
+        return lock.release();
+      }
+      const article = task.taskReadNumUrlCheck;
+      const sent = sendQuery(
+        () =>
+          mpCreateQuery(user(), s, {
+            typeId: TaskTypeGuidForYds,
+            checkType: '单选',
+            // A copied task names its own article; a checked one the article the check confirmed.
+            titleMp: copyMode() ? s.copiedTitleMp : isRecord(article) ? textOf(article.sn) : '',
+            source: s.taskSource,
+            host: configValue(home.configData, 'task_create_domain_name_new'),
+          }),
+        (enCode) => latest.current.taskActions.requestCreateTask(true, enCode),
+      );
+      if (!sent) lock.release();
+    });
+
+  const { task, home } = props;
+  const copy = isRecord(props.taskManageDetail);
+  const settingsHeld = isRecord(task.taskTypeConfig);
+  const formShown = settingsHeld || copy;
+  const checked = task.getTaskReadNumUrlCheckStatus === true;
+  const locked = checking || lock.locked;
+
+  return (
+    <ScenePage title="发布公众号阅读任务" onBack={leave} style={mpStyles.body}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={mpStyles.body}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={copy ? onRefresh : form.checkConfigData}
+            title="刷新数据中..."
+            colors={[...RefreshControlColors.colors]}
+            tintColor={RefreshControlColors.tintColor}
+          />
+        }
+      >
+        <CourseRow title="发布公众号阅读任务教程说明" onPress={form.showCreateCourse} />
+        <RankingBox ranking={task.taskRanking} />
+        <View style={formStyles.box}>
+          {formShown && (
+            <FieldRow label="标题" help={Help.createTaskTitle} column>
+              <BoxInput
+                testID="input-title"
+                value={state.taskTitle}
+                editable={state.editUrl}
+                placeholder="请输入标题"
+                onChangeText={(text) => patch({ taskTitle: text })}
+              />
+            </FieldRow>
+          )}
+          {copy || checked ? (
+            <FieldRow label="链接" help={Help.createReadNumTaskUrl}>
+              <LineInput
+                testID="input-url"
+                value={state.taskUrl}
+                placeholder="请输入链接网址"
+                onChangeText={(text) => patch({ taskUrl: text })}
+              />
+            </FieldRow>
+          ) : (
+            <FieldRow label="链接" help={Help.createReadNumTaskUrl} column>
+              <BoxInput
+                testID="input-url"
+                value={state.taskUrl}
+                placeholder="请输入链接网址"
+                onChangeText={(text) => patch({ taskUrl: text })}
+              />
+              <DetailButton locked={locked} onPress={checkReadNumUrl} />
+            </FieldRow>
+          )}
+        </View>
+        {formShown && (
+          <SettingsRows
+            fields={state}
+            releasePrice={
+              isRecord(task.taskTypeConfig) ? textOf(task.taskTypeConfig.f_role_tasktype_releaseprise) : ''
+            }
+            afterBid={
+              <FieldRow label="文章来源">
+                <ChoiceText
+                  testID="row-source"
+                  text={SOURCE_NAMES[state.taskSource]}
+                  placeholder=""
+                  onPress={() => setSourceSheet(true)}
+                />
+              </FieldRow>
+            }
+            pushShown={isShown(task.taskPushTypeConfig)}
+            introEditable={state.editUrl}
+            remarkEditable={isEditable(task.taskRemarkConfig)}
+            bottomNote={configValue(home.configData, 'app_releasetask_bottom_comment')}
+            publishLocked={locked}
+            onChange={patch}
+            onPushPress={form.picker.open}
+            onPublish={createReadNumTask}
+          />
+        )}
+      </ScrollView>
+      <PushPicker {...form.picker} />
+      <ActionSheet visible={sourceSheet} options={SOURCE_NAMES} onPress={onSource} />
+      {task.isLoading === true && <LoadingSpinner />}
+    </ScenePage>
+  );
+}

@@ -1,0 +1,172 @@
+/**
+ * The parts of the vote and read-count forms' life that are the same: the push platforms built
+ * from the configuration and their picker, the course tip of the type (cache or request), the
+ * configuration answer, the course link, and the message and delayed close after a create.
+ */
+import { useRef, useState } from 'react';
+import { encodeQuery } from '@/foundation/cipher';
+import { QueryRefusal } from '@/foundation/query';
+import type { ResultKeys } from '@/foundation/store/results';
+import type { Slice } from '@/foundation/store/operations';
+import { takeResult } from '@/foundation/store/results';
+import { configValue, useConfigRule } from '@/home';
+import type { ConfigRuleProps } from '@/home';
+import { later, usePageTimers } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { LocalStore } from '@/shell/storage/LocalStore';
+import { rootToastShort } from '@/shell/widgets/toast';
+import {
+  CREATE_COURSE_KEY,
+  courseToShow,
+  createCourseExpiry,
+  createCourseQuery,
+  freshCourseEntry,
+  withCreateCourse,
+} from '../course';
+import { firstMarked, markOnly, pushTypeOptions, tapSingle } from '../normal_form/choices';
+import type { PushTypeOption } from '../normal_form/formState';
+
+/** Immediate re-requests of the course after failures, at most. */
+export const MP_COURSE_RE_REQUESTS = 3;
+export const CLOSE_AFTER_MS = 1000;
+
+export interface MpFormSetup {
+  readonly tag: 'taskCreateMpForAgent' | 'taskCreateReadNumForAgent';
+  readonly typeId: () => string;
+  readonly courseTag: string;
+  readonly courseResult: ResultKeys;
+  readonly courseTitle: string;
+  readonly setRefreshing: (on: boolean) => void;
+  /** The confirmed platform, as the form holds it. */
+  readonly confirmed: () => PushTypeOption | '';
+  readonly confirm: (chosen: PushTypeOption | '') => void;
+}
+
+interface MpFormProps extends ConfigRuleProps {
+  readonly task: Slice;
+  readonly home: Slice;
+  readonly taskActions: {
+    requestTaskCourseList: (enCode: string, isSingle: boolean, forType: string) => unknown;
+  };
+}
+
+/** Turns a query into `enCode` and sends it once interactions settle; a refused field is a toast. */
+export function sendQuery(query: () => string, request: (enCode: string) => unknown): boolean {
+  let enCode: string;
+  try {
+    enCode = encodeQuery(query());
+  } catch (error) {
+    if (!(error instanceof QueryRefusal)) throw error;
+    rootToastShort(error.message);
+    return false;
+  }
+  later(() => request(enCode));
+  return true;
+}
+
+export function useMpForm(props: MpFormProps, latest: { readonly current: MpFormProps }, setup: MpFormSetup) {
+  const rule = useConfigRule(setup.tag, props);
+  const timers = usePageTimers();
+  const courseRetries = useRef(0);
+  const [pushTypeList, setPushTypeList] = useState<PushTypeOption[]>([]);
+  const [pickerVisible, setPickerVisible] = useState(false);
+
+  const loadPlatformData = () => {
+    const text = configValue(latest.current.home.configData, 'app_task_pushtype');
+    if (text !== '') setPushTypeList(pushTypeOptions(text));
+  };
+
+  const loadCreateCourseData = () =>
+    sendQuery(
+      () => createCourseQuery(setup.typeId()),
+      (enCode) => latest.current.taskActions.requestTaskCourseList(enCode, true, setup.courseTag),
+    );
+
+  const checkCreateCourseList = () => {
+    const { task } = latest.current;
+    const entry = freshCourseEntry(task.taskCreateCourseList, setup.typeId());
+    if (entry) {
+      // The course link shows the slot: it holds this type's course.
+      Object.assign(task, { taskCourseData: entry.taskCourseData });
+      return setup.setRefreshing(false);
+    }
+    courseRetries.current = 0;
+    loadCreateCourseData();
+  };
+
+  /** The cache check of the configuration: a fresh record goes on with the platforms and the course. */
+  const checkConfigData = () => {
+    if (rule.checkConfigData(latest.current.home)) {
+      loadPlatformData();
+      checkCreateCourseList();
+    }
+  };
+
+  const takeConfig = () => {
+    const arrival = rule.takeConfigData(latest.current.home);
+    if (!arrival) return;
+    if (arrival.ok && arrival.record) loadPlatformData();
+    checkCreateCourseList();
+  };
+
+  const takeCourse = () => {
+    const { task, home } = latest.current;
+    const taken = takeResult(task, setup.courseResult, { signsOutOnExpiry: false });
+    if (!taken) return;
+    if (taken.kind !== 'ok') {
+      if (courseRetries.current < MP_COURSE_RE_REQUESTS) {
+        courseRetries.current += 1;
+        return loadCreateCourseData();
+      }
+      return setup.setRefreshing(false);
+    }
+    courseRetries.current = 0;
+    if (task.taskCourseData !== '' && task.taskCourseData !== undefined && task.taskCourseData !== null) {
+      const list = withCreateCourse(task.taskCreateCourseList, {
+        f_tasktype_guid: setup.typeId(),
+        taskCreateCourseOverTime: createCourseExpiry(configValue(home.configData, 'app_cache_time')),
+        taskCourseData: task.taskCourseData,
+      });
+      Object.assign(task, { taskCreateCourseList: list });
+      void LocalStore.save(CREATE_COURSE_KEY, list);
+    }
+    setup.setRefreshing(false);
+  };
+
+  const showCreateCourse = () => {
+    const shown = courseToShow(latest.current.task.taskCourseData, false);
+    if ('toast' in shown) return rootToastShort(shown.toast);
+    Actions.push('webPageKey', { isUri: false, data: { name: setup.courseTitle, content: shown.content } });
+  };
+
+  const picker = {
+    visible: pickerVisible,
+    list: pushTypeList,
+    open: () => pushTypeList.length > 0 && setPickerVisible(true),
+    tap: (index: number) => setPushTypeList((list) => tapSingle(list, index)),
+    confirm: () => {
+      setup.confirm(firstMarked(pushTypeList));
+      setPickerVisible(false);
+    },
+    close: () => {
+      const chosen = setup.confirmed();
+      setPushTypeList((list) =>
+        markOnly(list, (option) => chosen !== '' && option.pushType === chosen.pushType),
+      );
+      setPickerVisible(false);
+    },
+  };
+
+  const closeLater = () => timers.after(() => Actions.pop(), CLOSE_AFTER_MS);
+
+  return {
+    rule,
+    picker,
+    checkConfigData,
+    checkCreateCourseList,
+    takeConfig,
+    takeCourse,
+    showCreateCourse,
+    closeLater,
+  };
+}
