@@ -12,6 +12,7 @@ import { createMemberTaskOperations } from './memberTasks';
 import type { RunningTasks } from './memberTasks';
 import { createMemberRecordOperations } from './memberRecords';
 import { adTaskOperations } from './adTasks';
+import { createCommunityOperations } from './community';
 import { readSettings } from '../app/foundation/settings';
 import { createPublishingOperations } from './publishing';
 import type { Operations, OutsideServices } from './server';
@@ -47,6 +48,7 @@ export function createOperations(): Operations {
     createPublishingOperations(),
     createFinanceListOperations(),
     createManagementOperations(),
+    createCommunityOperations(),
   );
 }
 
