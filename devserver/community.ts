@@ -29,10 +29,25 @@ interface Person {
   readonly portrait: string;
 }
 
-const OFFICIAL: Person = { friendID: DEV_CHAT_LIST_TIMED_ROW_ID, name: '10000', nickname: '官方客服', portrait: '' };
-const FRIEND: Person = { friendID: 'f0000000000000000000000000000002', name: '13900000002', nickname: '小红', portrait: 'null' };
+const OFFICIAL: Person = {
+  friendID: DEV_CHAT_LIST_TIMED_ROW_ID,
+  name: '10000',
+  nickname: '官方客服',
+  portrait: '',
+};
+const FRIEND: Person = {
+  friendID: 'f0000000000000000000000000000002',
+  name: '13900000002',
+  nickname: '小红',
+  portrait: 'null',
+};
 /** Found by a search, not yet a friend. */
-const STRANGER: Person = { friendID: 'f0000000000000000000000000000001', name: '13900000001', nickname: '小蓝', portrait: '' };
+const STRANGER: Person = {
+  friendID: 'f0000000000000000000000000000001',
+  name: '13900000001',
+  nickname: '小蓝',
+  portrait: '',
+};
 const PEOPLE = [OFFICIAL, FRIEND, STRANGER];
 
 /** A fresh community: the balance, the friends and the messages of its own. */
@@ -42,11 +57,37 @@ export function createCommunityOperations(): Operations {
   const friends = new Set([OFFICIAL.friendID, FRIEND.friendID]);
   let uuid = 1;
   const world: Record<string, unknown>[] = [
-    { uuid: String(uuid++), name: FRIEND.name, nickname: FRIEND.nickname, portrait: FRIEND.portrait, friendID: FRIEND.friendID, message: '大家好，今天的任务做完了吗？', createDate: serverDateText(now - 26 * 3_600_000) },
-    { uuid: String(uuid++), name: OFFICIAL.name, nickname: OFFICIAL.nickname, portrait: '', friendID: OFFICIAL.friendID, message: '欢迎来到世界聊天，请文明发言。', createDate: serverDateText(now - 3_600_000) },
+    {
+      uuid: String(uuid++),
+      name: FRIEND.name,
+      nickname: FRIEND.nickname,
+      portrait: FRIEND.portrait,
+      friendID: FRIEND.friendID,
+      message: '大家好，今天的任务做完了吗？',
+      createDate: serverDateText(now - 26 * 3_600_000),
+    },
+    {
+      uuid: String(uuid++),
+      name: OFFICIAL.name,
+      nickname: OFFICIAL.nickname,
+      portrait: '',
+      friendID: OFFICIAL.friendID,
+      message: '欢迎来到世界聊天，请文明发言。',
+      createDate: serverDateText(now - 3_600_000),
+    },
   ];
   const friendChat: Record<string, unknown>[] = [
-    { uuid: 'c1', sendname: FRIEND.name, sendnickname: FRIEND.nickname, sendportrait: FRIEND.portrait, senderID: FRIEND.friendID, friendID: FRIEND.friendID, nickname: FRIEND.nickname, message: '你好呀', createDate: serverDateText(now - 600_000) },
+    {
+      uuid: 'c1',
+      sendname: FRIEND.name,
+      sendnickname: FRIEND.nickname,
+      sendportrait: FRIEND.portrait,
+      senderID: FRIEND.friendID,
+      friendID: FRIEND.friendID,
+      nickname: FRIEND.nickname,
+      message: '你好呀',
+      createDate: serverDateText(now - 600_000),
+    },
   ];
 
   const chatRows = () =>
@@ -58,7 +99,11 @@ export function createCommunityOperations(): Operations {
       createDate: serverDateText(now - (i + 1) * 1_800_000),
     }));
   const friendRows = () =>
-    PEOPLE.filter((p) => friends.has(p.friendID)).map(({ friendID, nickname, portrait }) => ({ friendID, nickname, portrait }));
+    PEOPLE.filter((p) => friends.has(p.friendID)).map(({ friendID, nickname, portrait }) => ({
+      friendID,
+      nickname,
+      portrait,
+    }));
 
   const spend = (amount: string | undefined, battle: boolean): Envelope => {
     const n = Number(amount ?? '0');
@@ -135,8 +180,12 @@ export function createCommunityOperations(): Operations {
           })),
         ),
     },
-    SY_Update_Admin_Activelevel_Chat: { answer: (params: Params) => spend(params.f_admin_activelevel_chat, false) },
-    SY_Update_Admin_Activelevel_Battle: { answer: (params: Params) => spend(params.f_admin_activelevel_battle, true) },
+    SY_Update_Admin_Activelevel_Chat: {
+      answer: (params: Params) => spend(params.f_admin_activelevel_chat, false),
+    },
+    SY_Update_Admin_Activelevel_Battle: {
+      answer: (params: Params) => spend(params.f_admin_activelevel_battle, true),
+    },
     SY_Update_AdminActivelevel_Battle_Multi: {
       answer: (params: Params) => spend(params.f_admin_activelevel_battle, true),
     },

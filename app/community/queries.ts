@@ -29,7 +29,10 @@ import { rootToastShort } from '@/shell/widgets/toast';
 export const SERVER_VALUE_REFUSAL = '服务器返回的数据有误，请稍后再试';
 
 /** The `enCode` of a query, or undefined once its refusal has been shown. */
-export function sendable(query: () => string, cipher: (text: string) => string = encodeQuery): string | undefined {
+export function sendable(
+  query: () => string,
+  cipher: (text: string) => string = encodeQuery,
+): string | undefined {
   try {
     return cipher(query());
   } catch (error) {
@@ -110,7 +113,9 @@ export function hydQuery(user: SignedInUser, form: HydForm, cost: number): strin
 
 /** The deduction of a team event: every member named in `teamUserNames` pays `cost`. */
 export function batchHydQuery(user: SignedInUser, cost: number, teamUserNames: unknown): string {
-  const names = Array.isArray(teamUserNames) ? teamUserNames.map(String).join(',') : String(teamUserNames ?? '');
+  const names = Array.isArray(teamUserNames)
+    ? teamUserNames.map(String).join(',')
+    : String(teamUserNames ?? '');
   return buildQuery(VANTEL_BATCH_DEDUCT_HYD_FOR_EVENT, {
     ...withToken(user),
     f_admin_activelevel_battle: plain(`-${cost}`),

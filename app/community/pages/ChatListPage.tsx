@@ -21,12 +21,18 @@ import { CommunityHeader, PersonRow, communityRefresh } from './parts';
 
 export const REFRESH_CHAT_LIST = 'refreshChatListListener';
 
-export const CHAT_LIST_READS = [reading(chatSlice, ['chatList', 'isLoading']), reading(loginSlice, ['userInfo'])] as const;
+export const CHAT_LIST_READS = [
+  reading(chatSlice, ['chatList', 'isLoading']),
+  reading(loginSlice, ['userInfo']),
+] as const;
 
 export type ChatListPageProps = SliceProps<(typeof CHAT_LIST_READS)[number]>;
 
 /** The time a row shows: only the configured account's row, and only with a date. */
-export function rowTime(row: Readonly<Record<string, unknown>>, timedId = settings.chatListTimedRowId): string {
+export function rowTime(
+  row: Readonly<Record<string, unknown>>,
+  timedId = settings.chatListTimedRowId,
+): string {
   const date = textOf(row.createDate);
   return textOf(row.id) === timedId && date !== '' ? showTime(serverDate(date)) : '';
 }

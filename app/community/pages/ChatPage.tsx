@@ -4,7 +4,16 @@
  * friend message is free.
  */
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { ActivityIndicator } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -14,7 +23,15 @@ import type { SignedInUser } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import { homeSlice } from '@/home';
 import { loginSlice } from '@/login';
-import { later, ScenePage, useEachUpdate, useLatest, useMountOnce, usePageTimers, usePressLock } from '@/shell/kit';
+import {
+  later,
+  ScenePage,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageTimers,
+  usePressLock,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { navigationRef } from '@/shell/router/actions';
 import { AppEvents } from '@/shell/events';
@@ -80,7 +97,14 @@ const CLOSED_HOURS = '此时间段不可以发送消息';
 
 export const CHAT_READS = [
   reading(chatSlice, ['worldChatList', 'friendChatList', 'hydCount', 'isLoading', 'searchFriendList'], {
-    takes: ['WorldChatList', 'FriendChatList', 'HydCount', 'DeductHyd', 'SendMessageForWorld', 'SendMessageForFriend'],
+    takes: [
+      'WorldChatList',
+      'FriendChatList',
+      'HydCount',
+      'DeductHyd',
+      'SendMessageForWorld',
+      'SendMessageForFriend',
+    ],
   }),
   reading(homeSlice, [...COST_READS]),
   reading(loginSlice, ['userInfo']),
@@ -90,7 +114,8 @@ export type ChatPageProps = SliceProps<(typeof CHAT_READS)[number]> & ChatSceneP
 
 /** The header's way back: up to 10 scenes, but no further than the chat list when it is below. */
 export function popToChatList(): void {
-  const names = (navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined)?.map((r) => r.name) ?? [];
+  const names =
+    (navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined)?.map((r) => r.name) ?? [];
   const at = names.lastIndexOf('chatListKey');
   Actions.pop(at >= 0 ? Math.min(10, names.length - 1 - at) : 10);
 }
@@ -99,7 +124,12 @@ export function isOwnMessage(message: Row, user: SignedInUser, isWorldChat: bool
   return textOf(isWorldChat ? message.name : message.sendname) === user.f_admin_name;
 }
 
-function ChatMessageCell({ message, user, isWorldChat, onPress }: {
+function ChatMessageCell({
+  message,
+  user,
+  isWorldChat,
+  onPress,
+}: {
   message: Row;
   user: SignedInUser;
   isWorldChat: boolean;
@@ -107,7 +137,9 @@ function ChatMessageCell({ message, user, isWorldChat, onPress }: {
 }) {
   const { width } = useWindowDimensions();
   const own = isOwnMessage(message, user, isWorldChat);
-  const avatar = avatarSource(own ? user.f_admin_wx_headimgurl : isWorldChat ? message.portrait : message.sendportrait);
+  const avatar = avatarSource(
+    own ? user.f_admin_wx_headimgurl : isWorldChat ? message.portrait : message.sendportrait,
+  );
   return (
     <View style={cell.box}>
       <Text style={cell.time}>{showTime(serverDate(message.createDate))}</Text>
@@ -116,7 +148,10 @@ function ChatMessageCell({ message, user, isWorldChat, onPress }: {
         <TouchableOpacity accessibilityLabel="头像" onPress={onPress}>
           <Image source={avatar} style={cell.avatar} />
         </TouchableOpacity>
-        <View style={[cell.bubble, { maxWidth: (width * 2) / 3 }, own ? cell.ownBubble : null]} testID={own ? 'own-message' : 'message'}>
+        <View
+          style={[cell.bubble, { maxWidth: (width * 2) / 3 }, own ? cell.ownBubble : null]}
+          testID={own ? 'own-message' : 'message'}
+        >
           <Text style={cell.text}>{textOf(message.message)}</Text>
         </View>
         <View style={cell.gap} />
@@ -136,7 +171,8 @@ export function ChatPage(props: ChatPageProps) {
   const [refreshing] = useState(false);
   const world = props.isWorldChat === true;
   const user = () => signedInUser(latest.current.login.userInfo);
-  const friendID = () => (isRecord(latest.current.chatListSession) ? latest.current.chatListSession.friendID : '');
+  const friendID = () =>
+    isRecord(latest.current.chatListSession) ? latest.current.chatListSession.friendID : '';
 
   const load = () => {
     const enCode = sendable(() => (world ? worldChatQuery() : friendChatQuery(user(), friendID())));
@@ -210,7 +246,10 @@ export function ChatPage(props: ChatPageProps) {
     scroll.sent();
     if (!world) {
       lock.run(() => {
-        const enCode = sendable(() => friendSendQuery(user(), friendID(), inputValue, Date.now()), encodeWhole);
+        const enCode = sendable(
+          () => friendSendQuery(user(), friendID(), inputValue, Date.now()),
+          encodeWhole,
+        );
         if (enCode) later(() => latest.current.chatActions.requestSendMessageForFriend(true, enCode));
         else lock.release();
       });
@@ -234,7 +273,9 @@ export function ChatPage(props: ChatPageProps) {
   };
 
   const rows = listOf(world ? props.chat.worldChatList : props.chat.friendChatList);
-  const title = world ? '世界聊天' : textOf(isRecord(props.chatListSession) ? props.chatListSession.nickname : '');
+  const title = world
+    ? '世界聊天'
+    : textOf(isRecord(props.chatListSession) ? props.chatListSession.nickname : '');
   const me = signedInUser(props.login.userInfo);
 
   return (
@@ -281,7 +322,9 @@ export function ChatPage(props: ChatPageProps) {
           scroll.pulled();
           load();
         })}
-        ListFooterComponent={showFoot === 1 ? <ActivityIndicator style={styles.foot} color={ChatColors.Grey} /> : null}
+        ListFooterComponent={
+          showFoot === 1 ? <ActivityIndicator style={styles.foot} color={ChatColors.Grey} /> : null
+        }
       />
       <View style={styles.bar}>
         <TextInput

@@ -9,7 +9,15 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
-import { later, ScenePage, popAfter, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import {
+  later,
+  ScenePage,
+  popAfter,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePressLock,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -38,7 +46,9 @@ declare module '@/shell/router/sceneKeys' {
 }
 
 export const FRIEND_DETAIL_READS = [
-  reading(chatSlice, ['getIsFriendState', 'isLoading', 'chatList'], { takes: ['AddFriend', 'DeleteFriendForDetail'] }),
+  reading(chatSlice, ['getIsFriendState', 'isLoading', 'chatList'], {
+    takes: ['AddFriend', 'DeleteFriendForDetail'],
+  }),
   reading(loginSlice, ['userInfo']),
 ] as const;
 
@@ -178,7 +188,11 @@ export function FriendDetailPage(props: FriendDetailPageProps) {
           key={label}
           accessibilityRole="button"
           disabled={lock.locked}
-          style={[styles.button, label === '删除好友' ? styles.danger : null, lock.locked ? styles.off : null]}
+          style={[
+            styles.button,
+            label === '删除好友' ? styles.danger : null,
+            lock.locked ? styles.off : null,
+          ]}
           onPress={onPress}
         >
           <Text style={styles.buttonText}>{label}</Text>

@@ -10,7 +10,15 @@ import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
-import { later, ScenePage, popAfter, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import {
+  later,
+  ScenePage,
+  popAfter,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePressLock,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
@@ -31,7 +39,13 @@ export type FriendListPageProps = SliceProps<(typeof FRIEND_LIST_READS)[number]>
 const DELETE_WIDTH = 75;
 type Row = Readonly<Record<string, unknown>>;
 
-function SwipeRow({ row, width, onOpen, onDelete, deleting }: {
+function SwipeRow({
+  row,
+  width,
+  onOpen,
+  onDelete,
+  deleting,
+}: {
   row: Row;
   width: number;
   onOpen: () => void;

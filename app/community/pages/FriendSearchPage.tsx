@@ -39,7 +39,9 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
   };
 
   useEachUpdate(() => {
-    const found = takeResult(latest.current.chat, chatSlice.results.SearchFriendList, { signsOutOnExpiry: false });
+    const found = takeResult(latest.current.chat, chatSlice.results.SearchFriendList, {
+      signsOutOnExpiry: false,
+    });
     if (found?.kind === 'failed') rootToastShort(found.message);
   });
 
@@ -73,7 +75,9 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
               key={`${textOf(row.id)}-${index}`}
               avatar={avatarSource(row.portrait)}
               name={textOf(row.nickname)}
-              onPress={() => Actions.push('friendDetailKey', { isWorldChat: false, isAddFriend: true, message: row })}
+              onPress={() =>
+                Actions.push('friendDetailKey', { isWorldChat: false, isAddFriend: true, message: row })
+              }
             />
           ))
         ) : (
@@ -87,7 +91,14 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#f2f2f2' },
-  input: { flex: 1, height: 40, paddingHorizontal: 10, backgroundColor: '#ffffff', borderRadius: 4, fontSize: 16 },
+  input: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 10,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    fontSize: 16,
+  },
   go: { marginLeft: 10, fontSize: 16, color: '#1A9BFC' },
   list: { flex: 1 },
   empty: { marginTop: 150, textAlign: 'center', color: '#999999', fontSize: 14 },
