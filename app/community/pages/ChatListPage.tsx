@@ -17,7 +17,7 @@ import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { chatSlice } from '../chatSlice';
 import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
 import { chatListQuery, sendable } from '../queries';
-import { CommunityHeader, PersonRow, communityRefresh } from './parts';
+import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
 
 export const REFRESH_CHAT_LIST = 'refreshChatListListener';
 
@@ -38,11 +38,11 @@ export function rowTime(
 }
 
 export function ChatListPage(props: ChatListPageProps) {
-  const latest = useLatest(props);
+  const latestRef = useLatest(props);
 
   const load = () => {
-    const enCode = sendable(() => chatListQuery(signedInUser(latest.current.login.userInfo)));
-    if (enCode) later(() => latest.current.chatActions.requestChatList(true, enCode));
+    const enCode = sendable(() => chatListQuery(signedInUser(latestRef.current.login.userInfo)));
+    if (enCode) later(() => latestRef.current.chatActions.requestChatList(true, enCode));
   };
 
   useMountOnce(() => {
@@ -62,7 +62,10 @@ export function ChatListPage(props: ChatListPageProps) {
         />
       }
     >
-      <ScrollView style={styles.list} refreshControl={communityRefresh(false, load)}>
+      <ScrollView
+        style={styles.list}
+        refreshControl={<RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={load} />}
+      >
         <PersonRow
           avatar={LooseImages.world_chat}
           name="世界聊天"

@@ -3,7 +3,7 @@
  * states the cost, the balance is tested, the message goes out and is paid once it is through. A
  * friend message is free.
  */
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -53,7 +53,7 @@ import {
   worldSendQuery,
 } from '../queries';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
-import { CommunityHeader, communityRefresh } from './parts';
+import { CommunityHeader, COMMUNITY_REFRESH, RefreshControl } from './parts';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -161,7 +161,7 @@ function ChatMessageCell({
 }
 
 export function ChatPage(props: ChatPageProps) {
-  const latest = useLatest(props);
+  const latestRef = useLatest(props);
   const timers = usePageTimers();
   const lock = usePressLock();
   const list = useRef<FlatList<Row>>(null);
@@ -170,43 +170,40 @@ export function ChatPage(props: ChatPageProps) {
   const [showFoot, setShowFoot] = useState<0 | 1>(0);
   const [refreshing] = useState(false);
   const world = props.isWorldChat === true;
-  const user = () => signedInUser(latest.current.login.userInfo);
+  const user = () => signedInUser(latestRef.current.login.userInfo);
   const friendID = () =>
-    isRecord(latest.current.chatListSession) ? latest.current.chatListSession.friendID : '';
+    isRecord(latestRef.current.chatListSession) ? latestRef.current.chatListSession.friendID : '';
 
   const load = () => {
     const enCode = sendable(() => (world ? worldChatQuery() : friendChatQuery(user(), friendID())));
     if (!enCode) return;
     later(() =>
       world
-        ? latest.current.chatActions.requestWorldChatList(true, enCode)
-        : latest.current.chatActions.requestFriendChatList(true, enCode),
+        ? latestRef.current.chatActions.requestWorldChatList(true, enCode)
+        : latestRef.current.chatActions.requestFriendChatList(true, enCode),
     );
   };
 
-  const scroll = useMemo(
-    () =>
-      new ChatScroll(timers, {
-        setShowFoot,
-        reload: () => load(),
-        scrollTo: (offset, animated) => list.current?.scrollToOffset({ offset, animated }),
-      }),
-    // One per page: its timers stop with the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const scrollRef = useRef<ChatScroll | null>(null);
 
   useMountOnce(() => {
+    // One per page: its timers stop with the page.
+    scrollRef.current = new ChatScroll(timers, {
+      setShowFoot,
+      reload: () => load(),
+      scrollTo: (offset, animated) => list.current?.scrollToOffset({ offset, animated }),
+    });
     load();
     const enCode = sendable(() => hydQuery(user(), 'chat', 0));
-    if (enCode) later(() => latest.current.chatActions.requestHydCount(true, enCode));
+    if (enCode) later(() => latestRef.current.chatActions.requestHydCount(true, enCode));
   });
 
   useEachUpdate(() => {
-    const { chat, home, chatActions } = latest.current;
+    const { chat, home, chatActions } = latestRef.current;
     const quiet = { signsOutOnExpiry: false };
-    if (takeResult(chat, chatSlice.results.WorldChatList, quiet)?.kind === 'ok') scroll.settled();
-    if (takeResult(chat, chatSlice.results.FriendChatList, quiet)?.kind === 'ok') scroll.settled();
+    if (takeResult(chat, chatSlice.results.WorldChatList, quiet)?.kind === 'ok') scrollRef.current?.settled();
+    if (takeResult(chat, chatSlice.results.FriendChatList, quiet)?.kind === 'ok')
+      scrollRef.current?.settled();
     const balance = takeResult(chat, chatSlice.results.HydCount, quiet);
     if (balance?.kind === 'failed') rootToastShort(balance.message);
     const paid = takeResult(chat, chatSlice.results.DeductHyd, quiet);
@@ -217,7 +214,7 @@ export function ChatPage(props: ChatPageProps) {
     const worldSent = takeResult(chat, chatSlice.results.SendMessageForWorld, quiet);
     if (worldSent?.kind === 'ok') {
       setInputValue('');
-      scroll.settled();
+      scrollRef.current?.settled();
       const sent = deductAfter(WORLD_MESSAGE_STEP, home, (cost) => {
         const enCode = sendable(() => hydQuery(user(), 'chat', cost));
         if (enCode) later(() => chatActions.requestDeductHyd(true, enCode));
@@ -233,7 +230,7 @@ export function ChatPage(props: ChatPageProps) {
       lock.release();
       if (friendSent.kind === 'ok') {
         setInputValue('');
-        scroll.settled();
+        scrollRef.current?.settled();
       } else if (friendSent.kind === 'failed') rootToastShort(friendSent.message);
     }
   });
@@ -243,29 +240,29 @@ export function ChatPage(props: ChatPageProps) {
       rootToastShort('发内容不能为空');
       return;
     }
-    scroll.sent();
+    scrollRef.current?.sent();
     if (!world) {
       lock.run(() => {
         const enCode = sendable(
           () => friendSendQuery(user(), friendID(), inputValue, Date.now()),
           encodeWhole,
         );
-        if (enCode) later(() => latest.current.chatActions.requestSendMessageForFriend(true, enCode));
+        if (enCode) later(() => latestRef.current.chatActions.requestSendMessageForFriend(true, enCode));
         else lock.release();
       });
       return;
     }
     startPaidStep(WORLD_MESSAGE_STEP, props.home, props.chat.hydCount, lock, () => {
       // The text the input holds now, not when the dialog opened.
-      const enCode = sendable(() => worldSendQuery(user(), latestInput.current, Date.now()), encodeWhole);
-      if (enCode) later(() => latest.current.chatActions.requestSendMessageForWorld(true, enCode));
+      const enCode = sendable(() => worldSendQuery(user(), inputRef.current, Date.now()), encodeWhole);
+      if (enCode) later(() => latestRef.current.chatActions.requestSendMessageForWorld(true, enCode));
       else lock.release();
     });
   };
-  const latestInput = useLatest(inputValue);
+  const inputRef = useLatest(inputValue);
 
   const leave = () => {
-    const chat = latest.current.chat;
+    const chat = latestRef.current.chat;
     chat.worldChatList = [];
     chat.friendChatList = [];
     chat.searchFriendList = [];
@@ -312,16 +309,22 @@ export function ChatPage(props: ChatPageProps) {
             }
           />
         )}
-        onEndReached={() => scroll.endReached()}
+        onEndReached={() => scrollRef.current?.endReached()}
         onEndReachedThreshold={0.01}
         onLayout={(event) => {
-          scroll.laidOut(event.nativeEvent.layout.height);
+          scrollRef.current?.laidOut(event.nativeEvent.layout.height);
         }}
-        onContentSizeChange={(_w, height) => scroll.contentSized(height)}
-        refreshControl={communityRefresh(refreshing, () => {
-          scroll.pulled();
-          load();
-        })}
+        onContentSizeChange={(_w, height) => scrollRef.current?.contentSized(height)}
+        refreshControl={
+          <RefreshControl
+            {...COMMUNITY_REFRESH}
+            refreshing={refreshing}
+            onRefresh={() => {
+              scrollRef.current?.pulled();
+              load();
+            }}
+          />
+        }
         ListFooterComponent={
           showFoot === 1 ? <ActivityIndicator style={styles.foot} color={ChatColors.Grey} /> : null
         }

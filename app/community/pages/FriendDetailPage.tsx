@@ -9,15 +9,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
-import {
-  later,
-  ScenePage,
-  popAfter,
-  useEachUpdate,
-  useLatest,
-  useMountOnce,
-  usePressLock,
-} from '@/shell/kit';
+import { later, ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -103,20 +95,20 @@ export function personOf(props: FriendDetailSceneProps, ownName: string): Person
 }
 
 export function FriendDetailPage(props: FriendDetailPageProps) {
-  const latest = useLatest(props);
+  const latestRef = useLatest(props);
   const lock = usePressLock();
-  const user = () => signedInUser(latest.current.login.userInfo);
+  const user = () => signedInUser(latestRef.current.login.userInfo);
   const person = personOf(props, signedInUser(props.login.userInfo).f_admin_name);
 
   useMountOnce(() => {
     const enCode = sendable(() => isFriendQuery(user(), person.checkId));
-    if (enCode) latest.current.chatActions.requestIsFriend(true, enCode);
+    if (enCode) latestRef.current.chatActions.requestIsFriend(true, enCode);
   });
 
   const toChat = () => Actions.push('chatKey', { isWorldChat: false, chatListSession: person.session });
 
   useEachUpdate(() => {
-    const chat = latest.current.chat;
+    const chat = latestRef.current.chat;
     const added = takeResult(chat, chatSlice.results.AddFriend, { signsOutOnExpiry: false });
     if (added) {
       lock.release();
@@ -145,61 +137,66 @@ export function FriendDetailPage(props: FriendDetailPageProps) {
     });
 
   const leave = () => {
-    latest.current.chat.chatList = [];
-    latest.current.chat.getIsFriendState = '';
+    latestRef.current.chat.chatList = [];
+    latestRef.current.chat.getIsFriendState = '';
+  };
+
+  const removeFriend = () =>
+    send(
+      () => deleteFriendQuery(user(), person.deleteId),
+      (enCode) => latestRef.current.chatActions.requestDeleteFriendForDetail(true, enCode),
+    );
+  const addFriend = () =>
+    send(
+      () => addFriendQuery(user(), person.addId),
+      (enCode) => latestRef.current.chatActions.requestAddFriend(true, enCode),
+    );
+  const back = () => {
+    leave();
+    Actions.pop();
   };
 
   const state = props.chat.getIsFriendState;
-  const buttons: [string, () => void][] = person.isSelf
-    ? []
-    : state === '1'
-      ? [
-          ['发消息', toChat],
-          [
-            '删除好友',
-            () =>
-              send(
-                () => deleteFriendQuery(user(), person.deleteId),
-                (enCode) => latest.current.chatActions.requestDeleteFriendForDetail(true, enCode),
-              ),
-          ],
-        ]
-      : state === '0'
-        ? [
-            [
-              '添加到通讯录',
-              () =>
-                send(
-                  () => addFriendQuery(user(), person.addId),
-                  (enCode) => latest.current.chatActions.requestAddFriend(true, enCode),
-                ),
-            ],
-          ]
-        : [];
+  const shows = person.isSelf ? 'none' : state === '1' ? 'friend' : state === '0' ? 'stranger' : 'none';
 
   return (
-    <ScenePage onBack={leave} header={<CommunityHeader title="详细资料" onBack={popAfter(leave)} />}>
+    <ScenePage onBack={leave} header={<CommunityHeader title="详细资料" onBack={back} />}>
       <View style={styles.card}>
         <Image source={avatarSource(person.avatar)} style={styles.avatar} />
         <Text style={styles.name}>{person.name}</Text>
       </View>
-      {buttons.map(([label, onPress]) => (
-        <TouchableOpacity
-          key={label}
-          accessibilityRole="button"
-          disabled={lock.locked}
-          style={[
-            styles.button,
-            label === '删除好友' ? styles.danger : null,
-            lock.locked ? styles.off : null,
-          ]}
-          onPress={onPress}
-        >
-          <Text style={styles.buttonText}>{label}</Text>
-        </TouchableOpacity>
-      ))}
+      {shows === 'friend' && <DetailButton label="发消息" onPress={toChat} />}
+      {shows === 'friend' && (
+        <DetailButton label="删除好友" danger disabled={lock.locked} onPress={removeFriend} />
+      )}
+      {shows === 'stranger' && (
+        <DetailButton label="添加到通讯录" disabled={lock.locked} onPress={addFriend} />
+      )}
       <LoadingSpinner visible={props.chat.isLoading === true} />
     </ScenePage>
+  );
+}
+
+function DetailButton({
+  label,
+  onPress,
+  disabled = false,
+  danger = false,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  danger?: boolean;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      disabled={disabled}
+      style={[styles.button, danger ? styles.danger : null, disabled ? styles.off : null]}
+      onPress={onPress}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </TouchableOpacity>
   );
 }
 

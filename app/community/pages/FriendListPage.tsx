@@ -10,15 +10,7 @@ import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
-import {
-  later,
-  ScenePage,
-  popAfter,
-  useEachUpdate,
-  useLatest,
-  useMountOnce,
-  usePressLock,
-} from '@/shell/kit';
+import { later, ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
@@ -27,7 +19,7 @@ import { chatSlice } from '../chatSlice';
 import { avatarSource, listOf } from '../chatUtils';
 import { deleteFriendQuery, friendListQuery, sendable } from '../queries';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
-import { CommunityHeader, PersonRow, communityRefresh } from './parts';
+import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
 
 export const FRIEND_LIST_READS = [
   reading(chatSlice, ['friendList', 'isLoading'], { takes: ['DeleteFriend', 'FriendList'] }),
@@ -75,24 +67,24 @@ function SwipeRow({
 }
 
 export function FriendListPage(props: FriendListPageProps) {
-  const latest = useLatest(props);
+  const latestRef = useLatest(props);
   const { width } = useWindowDimensions();
   const [rows, setRows] = useState<Row[]>([]);
   const deleting = usePressLock();
-  const user = () => signedInUser(latest.current.login.userInfo);
+  const user = () => signedInUser(latestRef.current.login.userInfo);
 
   const load = () => {
     const enCode = sendable(() => friendListQuery(user()));
-    if (enCode) later(() => latest.current.chatActions.requestFriendList(true, enCode));
+    if (enCode) later(() => latestRef.current.chatActions.requestFriendList(true, enCode));
   };
 
   useMountOnce(() => {
-    if (props.chat.friendList === '') props.chat.friendList = [];
+    if (latestRef.current.chat.friendList === '') latestRef.current.chat.friendList = [];
     load();
   });
 
   useEachUpdate(() => {
-    const chat = latest.current.chat;
+    const chat = latestRef.current.chat;
     const deleted = takeResult(chat, chatSlice.results.DeleteFriend, { signsOutOnExpiry: false });
     if (deleted) {
       deleting.release();
@@ -109,13 +101,17 @@ export function FriendListPage(props: FriendListPageProps) {
   const remove = (row: Row) =>
     deleting.run(() => {
       const enCode = sendable(() => deleteFriendQuery(user(), row.friendID));
-      if (enCode) later(() => latest.current.chatActions.requestDeleteFriend(true, enCode));
+      if (enCode) later(() => latestRef.current.chatActions.requestDeleteFriend(true, enCode));
       else deleting.release();
     });
 
   const leave = () => {
     AppEvents.emit(REFRESH_CHAT_LIST);
-    latest.current.chat.friendList = [];
+    latestRef.current.chat.friendList = [];
+  };
+  const back = () => {
+    leave();
+    Actions.pop();
   };
 
   return (
@@ -124,12 +120,15 @@ export function FriendListPage(props: FriendListPageProps) {
       header={
         <CommunityHeader
           title="通讯录"
-          onBack={popAfter(leave)}
+          onBack={back}
           right={{ text: '添加', onPress: () => Actions.push('friendSearchKey') }}
         />
       }
     >
-      <ScrollView style={styles.list} refreshControl={communityRefresh(false, load)}>
+      <ScrollView
+        style={styles.list}
+        refreshControl={<RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={load} />}
+      >
         {rows.map((row, index) => (
           <SwipeRow
             key={`${textOf(row.friendID)}-${index}`}

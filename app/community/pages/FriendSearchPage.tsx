@@ -7,14 +7,14 @@ import { textOf } from '@/foundation/store/envelope';
 import { keepDigits } from '@/foundation/query';
 import { takeResult } from '@/foundation/store/results';
 import { loginSlice } from '@/login';
-import { later, ScenePage, popAfter, useEachUpdate, useLatest } from '@/shell/kit';
+import { later, ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice } from '../chatSlice';
 import { avatarSource, listOf } from '../chatUtils';
 import { searchFriendQuery, sendable } from '../queries';
-import { CommunityHeader, PersonRow, communityRefresh } from './parts';
+import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
 
 export const FRIEND_SEARCH_READS = [
   reading(chatSlice, ['searchFriendList', 'isLoading'], { takes: ['SearchFriendList'] }),
@@ -24,7 +24,7 @@ export const FRIEND_SEARCH_READS = [
 export type FriendSearchPageProps = SliceProps<(typeof FRIEND_SEARCH_READS)[number]>;
 
 export function FriendSearchPage(props: FriendSearchPageProps) {
-  const latest = useLatest(props);
+  const latestRef = useLatest(props);
   const [typed, setTyped] = useState('');
   const [phoneNum, setPhoneNum] = useState('');
 
@@ -35,11 +35,11 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
       return;
     }
     const enCode = sendable(() => searchFriendQuery(text));
-    if (enCode) later(() => latest.current.chatActions.requestSearchFriendList(true, enCode));
+    if (enCode) later(() => latestRef.current.chatActions.requestSearchFriendList(true, enCode));
   };
 
   useEachUpdate(() => {
-    const found = takeResult(latest.current.chat, chatSlice.results.SearchFriendList, {
+    const found = takeResult(latestRef.current.chat, chatSlice.results.SearchFriendList, {
       signsOutOnExpiry: false,
     });
     if (found?.kind === 'failed') rootToastShort(found.message);
@@ -47,12 +47,16 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
 
   const leave = () => {
     setPhoneNum('');
-    latest.current.chat.searchFriendList = [];
+    latestRef.current.chat.searchFriendList = [];
+  };
+  const back = () => {
+    leave();
+    Actions.pop();
   };
   const rows = listOf(props.chat.searchFriendList);
 
   return (
-    <ScenePage onBack={leave} header={<CommunityHeader title="添加朋友" onBack={popAfter(leave)} />}>
+    <ScenePage onBack={leave} header={<CommunityHeader title="添加朋友" onBack={back} />}>
       <View style={styles.bar}>
         <TextInput
           style={styles.input}
@@ -68,7 +72,12 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
           搜索
         </Text>
       </View>
-      <ScrollView style={styles.list} refreshControl={communityRefresh(false, () => search(phoneNum))}>
+      <ScrollView
+        style={styles.list}
+        refreshControl={
+          <RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={() => search(phoneNum)} />
+        }
+      >
         {rows.length > 0 ? (
           rows.map((row, index) => (
             <PersonRow

@@ -10,16 +10,13 @@ export function CommunityHeader(props: PlainTopLayoutProps) {
   return <PlainTopLayout {...props} />;
 }
 
-export function communityRefresh(refreshing: boolean, onRefresh: () => void) {
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[...CommunityRefreshControlColors.colors]}
-      title={CommunityRefreshControlColors.title}
-    />
-  );
-}
+/** The pull-to-refresh look of the community lists, spread into a `RefreshControl`. */
+export const COMMUNITY_REFRESH = {
+  colors: [...CommunityRefreshControlColors.colors],
+  title: CommunityRefreshControlColors.title,
+};
+
+export { RefreshControl };
 
 export interface PersonRowProps {
   readonly avatar: ImageSourcePropType;
