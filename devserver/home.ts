@@ -100,6 +100,16 @@ export const fixtureConfig: Readonly<Record<string, string>> = {
   tx_jf_num_minimum: '1',
   app_linik_withdrawauth: page('help'),
   app_extenstion_url_1: page('event'),
+  // The activity points each paid community step costs.
+  syc_chat_sj: '2',
+  syc_join_team: '2',
+  syc_delete_team: '5',
+  syc_quit_team: '2',
+  syc_create_team: '5',
+  syc_update_team_name: '3',
+  syc_remove_teamuser: '2',
+  syc_sign_up_team_event: '3',
+  syc_sign_up_person_event: '2',
   ...profileConfig(fixturePicture),
 };
 

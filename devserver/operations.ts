@@ -12,6 +12,7 @@ import { createMemberTaskOperations } from './memberTasks';
 import type { RunningTasks } from './memberTasks';
 import { createMemberRecordOperations } from './memberRecords';
 import { adTaskOperations } from './adTasks';
+import { createCommunityOperations } from './community';
 import { readSettings } from '../app/foundation/settings';
 import { createPublishingOperations } from './publishing';
 import { publishingMpOperations } from './publishingMp';
@@ -49,6 +50,7 @@ export function createOperations(): Operations {
     publishingMpOperations,
     createFinanceListOperations(),
     createManagementOperations(),
+    createCommunityOperations(),
   );
 }
 

@@ -1,12 +1,54 @@
 /**
- * The chat slice of the community area. Sign-out leaves it as it is.
+ * The chat slice of the community area: chat list, world and friend messages, friends, searches
+ * and the activity-point balance. Sign-out leaves it as it is; a sign-in starts it over.
  */
 import { defineSlice } from '@/foundation/store/slice';
+import { chatStoreOperations } from './chatOperations';
+import { resetOnSignIn } from './signInReset';
 
-export const chatSlice = defineSlice({
+const OPERATION_NAMES = chatStoreOperations.map((operation) => operation.name);
+
+/** Every operation's Done and Status flag, false. */
+export const flagsOf = (names: readonly string[]): Record<string, false> =>
+  Object.fromEntries(
+    names.flatMap((name) => [[`get${name}Done`, false] as const, [`get${name}Status`, false] as const]),
+  );
+
+export interface ChatState extends Record<string, unknown> {
+  init: boolean;
+  isLoading: boolean;
+  resultMsg: string;
+  chatList: unknown;
+  worldChatList: unknown;
+  friendChatList: unknown;
+  friendList: unknown;
+  searchFriendList: unknown;
+  /** "1" a friend, "0" not one, "" before an answer and after a failed call. */
+  getIsFriendState: string;
+  /** The member's activity points, as the server sent them. */
+  hydCount: unknown;
+}
+
+export const initialChatState: ChatState = {
+  init: false,
+  isLoading: false,
+  resultMsg: '',
+  chatList: [],
+  worldChatList: [],
+  friendChatList: [],
+  friendList: [],
+  searchFriendList: [],
+  getIsFriendState: '',
+  hydCount: 0,
+  ...flagsOf(OPERATION_NAMES),
+};
+
+const defined = defineSlice({
   name: 'chat',
-  // Grows key by key as the operations of this slice land.
-  initialState: {} as Record<string, unknown>,
+  initialState: initialChatState,
+  operations: chatStoreOperations,
 });
+
+export const chatSlice = { ...defined, reducer: resetOnSignIn(defined.reducer, initialChatState) };
 
 export const chatActions = chatSlice.creators;

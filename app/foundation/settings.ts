@@ -40,6 +40,8 @@ export interface Settings {
   webMessageOrigins: readonly string[];
   /** Hosts besides the server's that a link or push command may open. */
   linkHosts: readonly string[];
+  /** The one account id (32 lower-case hex digits) whose row of the community chat list shows a time. */
+  chatListTimedRowId: string;
 }
 
 /** The stand-in server's address: `npm start` and the browser tests run it here. */
@@ -67,6 +69,7 @@ export const SETTING_VARIABLES = {
   updateSources: 'APP_UPDATE_SOURCES',
   webMessageOrigins: 'APP_WEB_MESSAGE_ORIGINS',
   linkHosts: 'APP_LINK_HOSTS',
+  chatListTimedRowId: 'APP_CHAT_LIST_TIMED_ROW_ID',
 } as const satisfies Record<keyof Settings, string>;
 
 export class SettingsError extends Error {
@@ -115,6 +118,9 @@ function localFileDomain(serverUrl: string): string {
   return port === '' ? 'localhost' : `localhost:${port}`;
 }
 
+/** The stand-in server's official account, whose chat-list row shows its time. */
+export const DEV_CHAT_LIST_TIMED_ROW_ID = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
+
 export function readSettings(env: SettingsEnv): Settings {
   const v = SETTING_VARIABLES;
   const serverUrl = address(env, v.serverUrl, DEV_SERVER_URL);
@@ -136,6 +142,7 @@ export function readSettings(env: SettingsEnv): Settings {
     updateSources: list(env, v.updateSources, serverUrl),
     webMessageOrigins: list(env, v.webMessageOrigins),
     linkHosts: list(env, v.linkHosts),
+    chatListTimedRowId: text(env, v.chatListTimedRowId, DEV_CHAT_LIST_TIMED_ROW_ID),
   };
 }
 

@@ -67,6 +67,10 @@ export const LAZY_SCENES = {
     ['me', 'earn', 'publish', 'myInfoKey', 'promoteOrTotalMoneyDetailListKey', 'serviceKey', 'service'],
     () => import('@/me/scenes').then((m) => m.meScenes),
   ),
+  community: lazyScenes(
+    ['chatListKey', 'friendListKey', 'friendSearchKey', 'friendDetailKey', 'chatKey'],
+    () => import('@/community/scenes').then((m) => m.communityScenes),
+  ),
   // new-screen: scene sets
 } as const;
 

@@ -51,3 +51,11 @@ describe('the store', () => {
     },
   );
 });
+
+describe('the root worker', () => {
+  it('starts 218 watchers, one for each request type of each group', () => {
+    const counts = Object.fromEntries(workerGroups.map((group) => [group.name, group.watchers.length]));
+    expect(counts).toEqual({ login: 13, task: 101, home: 17, me: 23, financial: 25, chat: 19, event: 20 });
+    expect(workerGroups.flatMap((group) => group.watchers)).toHaveLength(218);
+  });
+});

@@ -356,6 +356,9 @@ export function MePage(props: MePageProps) {
         <ImageBackground source={LocalIcons.me.img_me_top_back} style={{ width, minHeight: headerHeight }}>
           <TopStrip />
           <View style={styles.topBar}>
+            <TouchableOpacity accessibilityRole="button" style={styles.promote} onPress={open('chatListKey')}>
+              <Text style={styles.promoteText}>消息</Text>
+            </TouchableOpacity>
             <TouchableOpacity accessibilityRole="button" style={styles.promote} onPress={open('shareKey')}>
               <Text style={styles.promoteText}>我要推广</Text>
             </TouchableOpacity>
@@ -570,7 +573,7 @@ export function MePage(props: MePageProps) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: AppColors.BackgroundGrayColor },
-  topBar: { height: 44, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  topBar: { height: 44, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   promote: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
   promoteText: { color: '#ffffff', fontSize: 14 },
   identity: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 60 },

@@ -37,10 +37,10 @@ const propsOf = (key: string) => JSON.parse(screen.getByTestId(`scene-${key}-pro
 const start = () => renderScene('splashKey', undefined, undefined, { scenes: FIXTURE });
 
 describe('the scene table', () => {
-  it('holds 91 distinct keys, the tab container and its five tabs in order', () => {
+  it('holds 92 distinct keys, the tab container and its five tabs in order', () => {
     const keys = SCENE_KINDS.map(([key]) => key);
     const ofKind = (kind: string) => SCENE_KINDS.filter((row) => row[1] === kind).map(([key]) => key);
-    expect(new Set(keys).size).toBe(91);
+    expect(new Set(keys).size).toBe(92);
     expect(ofKind('tab')).toEqual(['main', 'earn', 'publish', 'service', 'me']);
     expect(ofKind('initial')).toEqual(['splashKey']);
     expect(ofKind('replace')).toEqual(['loginKey', 'welcomeKey']);

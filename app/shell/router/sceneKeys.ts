@@ -91,6 +91,7 @@ export const SCENE_KINDS = [
   ['adTaskReturnVisitKey', 'stacked'],
   ['adTaskCopyCreateKey', 'stacked'],
   ['adTaskAuditListForSelfEmployedKey', 'stacked'],
+  ['chatListKey', 'stacked'],
   ['friendListKey', 'stacked'],
   ['friendDetailKey', 'stacked'],
   ['chatKey', 'stacked'],

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
+import { settings } from '@/foundation/settings';
+import { AppEvents } from '@/shell/events';
+import { Actions } from '@/shell/router';
+import { currentToast } from '@/shell/widgets/toast';
+import { ok, renderScene, settle } from '../../../test/harness';
+import { rowTime } from './ChatListPage';
+
+const USER = {
+  f_admin_id: 10001,
+  f_admin_name: '13800000000',
+  f_admin_pwd: '123456',
+  f_unique: 'u-1',
+  f_admin_wx_nickname: '会员0000',
+  f_admin_wx_headimgurl: '',
+};
+const signedIn = { login: { userInfo: USER } };
+const enciphered = (value: unknown) => encryptByBase64(encryptByDES2(JSON.stringify(value)));
+
+describe('the message list', () => {
+  it('shows the two fixed rows, then the conversations; only the official row has a time', async () => {
+    const app = await renderScene('chatListKey', undefined, signedIn);
+    expect(app.queries('friendList')[0]).toMatchObject({ name: '13800000000' });
+    expect(screen.getByText('消息列表')).toBeInTheDocument();
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    expect(screen.getByText('世界聊天')).toBeInTheDocument();
+    expect(screen.getByText('官方活动')).toBeInTheDocument();
+    expect(screen.getByText('官方客服')).toBeInTheDocument();
+    expect(screen.getByText('小红')).toBeInTheDocument();
+    expect(within(screen.getByTestId('chat-row-0')).getByText(/\d\d:\d\d/)).toBeInTheDocument();
+    expect(within(screen.getByTestId('chat-row-1')).queryByText(/\d\d:\d\d/)).toBeNull();
+  });
+
+  it('shows only the fixed rows for a list that is not one, and reloads on the event', async () => {
+    const app = await renderScene('chatListKey', undefined, signedIn, { answers: { friendList: ok('') } });
+    expect(screen.queryByTestId('chat-row-0')).toBeNull();
+    act(() => AppEvents.emit('refreshChatListListener'));
+    await settle();
+    expect(app.queries('friendList')).toHaveLength(2);
+  });
+
+  it('gives no time to the timed row without a date', () => {
+    expect(rowTime({ id: settings.chatListTimedRowId, createDate: '' })).toBe('');
+    expect(rowTime({ id: 'other', createDate: 'Wed Jan 10 14:05:00 CST 2024' })).toBe('');
+  });
+
+  it('opens the world chat, the events and a conversation', async () => {
+    await renderScene('chatListKey', undefined, signedIn);
+    fireEvent.click(screen.getByText('官方活动'));
+    await settle();
+    expect(screen.getByTestId('scene-eventListKey')).toBeInTheDocument();
+  });
+});
+
+describe('the friends', () => {
+  it('deletes a friend with the swipe button and shows the rows of the reply', async () => {
+    const app = await renderScene('friendListKey', undefined, signedIn, {
+      answers: { deleteFriend: ok(enciphered([{ friendID: 'x', nickname: '留下的', portrait: '' }])) },
+    });
+    expect(screen.getByText('小红')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByText('删除')[1] as HTMLElement);
+    await settle();
+    expect(app.queries('deleteFriend')[0]).toMatchObject({
+      name: '13800000000',
+      friendID: 'f0000000000000000000000000000002',
+    });
+    expect(currentToast()?.text).toBe('好友删除成功');
+    expect(screen.getByText('留下的')).toBeInTheDocument();
+    expect(screen.queryByText('小红')).toBeNull();
+    expect(app.queries('friendLists')).toHaveLength(1);
+  });
+
+  it('empties the friend list and makes the message list reload when left', async () => {
+    let heard = 0;
+    const sub = AppEvents.addListener('refreshChatListListener', () => (heard += 1));
+    const app = await renderScene('friendListKey', undefined, signedIn);
+    fireEvent.click(screen.getByLabelText('返回'));
+    await settle();
+    sub.remove();
+    expect(heard).toBe(1);
+    expect(app.store.getState().chat.friendList).toEqual([]);
+  });
+
+  it('searches by phone number, refusing an empty one, and finds nobody with a clear text', async () => {
+    const app = await renderScene('friendSearchKey', undefined, signedIn);
+    fireEvent.click(screen.getByText('搜索'));
+    expect(currentToast()?.text).toBe('请输入手机号');
+    expect(app.queries('findkvlWorldChatPersonnel')).toHaveLength(0);
+    fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '139 0000 0009' } });
+    fireEvent.click(screen.getByText('搜索'));
+    await settle();
+    expect(app.queries('findkvlWorldChatPersonnel')[0]).toMatchObject({ name: '13900000009' });
+    expect(screen.getByText('没有相关数据')).toBeInTheDocument();
+  });
+
+  it('adds a found member and opens the chat with them, one press one request', async () => {
+    const app = await renderScene('friendSearchKey', undefined, signedIn);
+    fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '13900000001' } });
+    fireEvent.click(screen.getByText('搜索'));
+    await settle();
+    fireEvent.click(screen.getByText('小蓝'));
+    await settle();
+    expect(screen.getByText('详细资料')).toBeInTheDocument();
+    const add = screen.getByText('添加到通讯录');
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await settle();
+    expect(app.queries('addfriend')).toHaveLength(1);
+    expect(app.queries('addfriend')[0]).toMatchObject({
+      friendID: 'f0000000000000000000000000000001',
+      nickname: '会员0000',
+    });
+    expect(currentToast()?.text).toBe('好友添加成功');
+    expect(screen.getByTestId('scene-chatKey')).toBeInTheDocument();
+    expect(screen.getAllByText('小蓝').length).toBeGreaterThan(0);
+  });
+
+  it('shows no button on one’s own details, and a friend’s two buttons', async () => {
+    await renderScene(
+      'friendDetailKey',
+      { isAddFriend: true, message: { id: 'me', name: '13800000000', nickname: '我' } },
+      signedIn,
+    );
+    expect(screen.queryByText('添加到通讯录')).toBeNull();
+    expect(screen.queryByText('发消息')).toBeNull();
+    act(() =>
+      Actions.push('friendDetailKey', {
+        isWorldChat: true,
+        message: { friendID: 'f0000000000000000000000000000002', name: '13900000002', nickname: '小红' },
+      }),
+    );
+    await settle();
+    expect(screen.getByText('发消息')).toBeInTheDocument();
+    expect(screen.getByText('删除好友')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,97 @@
+/**
+ * The message list (`chatListKey`, "消息列表"), the community's way in: the world chat, the official
+ * events and one row per conversation. Only the official account's row shows a time.
+ */
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { settings } from '@/foundation/settings';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import { signedInUser } from '@/foundation/user';
+import { LooseImages } from '@/imgs';
+import { loginSlice } from '@/login';
+import { later, ScenePage, useLatest, useMountOnce } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { AppEvents } from '@/shell/events';
+import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
+import { chatSlice } from '../chatSlice';
+import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
+import { chatListQuery, sendable } from '../queries';
+import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
+
+export const REFRESH_CHAT_LIST = 'refreshChatListListener';
+
+export const CHAT_LIST_READS = [
+  reading(chatSlice, ['chatList', 'isLoading']),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type ChatListPageProps = SliceProps<(typeof CHAT_LIST_READS)[number]>;
+
+/** The time a row shows: only the configured account's row, and only with a date. */
+export function rowTime(
+  row: Readonly<Record<string, unknown>>,
+  timedId = settings.chatListTimedRowId,
+): string {
+  const date = textOf(row.createDate);
+  return textOf(row.id) === timedId && date !== '' ? showTime(serverDate(date)) : '';
+}
+
+export function ChatListPage(props: ChatListPageProps) {
+  const latestRef = useLatest(props);
+
+  const load = () => {
+    const enCode = sendable(() => chatListQuery(signedInUser(latestRef.current.login.userInfo)));
+    if (enCode) later(() => latestRef.current.chatActions.requestChatList(true, enCode));
+  };
+
+  useMountOnce(() => {
+    load();
+    AppEvents.addListener(REFRESH_CHAT_LIST, load);
+    return () => AppEvents.removeAllListeners(REFRESH_CHAT_LIST);
+  });
+
+  return (
+    <ScenePage
+      header={
+        <CommunityHeader
+          title="消息列表"
+          showBack={false}
+          rightWidth={68}
+          right={{ text: '通讯录', onPress: () => Actions.push('friendListKey') }}
+        />
+      }
+    >
+      <ScrollView
+        style={styles.list}
+        refreshControl={<RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={load} />}
+      >
+        <PersonRow
+          avatar={LooseImages.world_chat}
+          name="世界聊天"
+          onPress={() => Actions.push('chatKey', { isWorldChat: true })}
+        />
+        <PersonRow avatar={LooseImages.event} name="官方活动" onPress={() => Actions.push('eventListKey')} />
+        {listOf(props.chat.chatList).map((row, index) => {
+          const time = rowTime(row);
+          return (
+            <PersonRow
+              key={`${textOf(row.id)}-${index}`}
+              avatar={avatarSource(row.portrait)}
+              name={textOf(row.nickname)}
+              right={time === '' ? undefined : <Text style={styles.time}>{time}</Text>}
+              onPress={() => Actions.push('chatKey', { isWorldChat: false, chatListSession: row })}
+              testID={`chat-row-${index}`}
+            />
+          );
+        })}
+      </ScrollView>
+      <CompactLoadingSpinner visible={props.chat.isLoading === true} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#f2f2f2' },
+  time: { fontSize: 12, color: '#999999' },
+});

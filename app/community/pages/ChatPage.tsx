@@ -1,0 +1,398 @@
+/**
+ * World chat and friend chat (`chatKey`). A world message is paid with activity points: the dialog
+ * states the cost, the balance is tested, the message goes out and is paid once it is through. A
+ * friend message is free.
+ */
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import type { SignedInUser } from '@/foundation/user';
+import { signedInUser } from '@/foundation/user';
+import { homeSlice } from '@/home';
+import { loginSlice } from '@/login';
+import {
+  later,
+  ScenePage,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageTimers,
+  usePressLock,
+} from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { navigationRef } from '@/shell/router/actions';
+import { AppEvents } from '@/shell/events';
+import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
+import { rootToastLong, rootToastShort } from '@/shell/widgets/toast';
+import { chatSlice } from '../chatSlice';
+import { ChatScroll } from '../chatScroll';
+import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
+import type { PaidStep } from '../paidStep';
+import { COST_READS, deductAfter, startPaidStep } from '../paidStep';
+import {
+  friendChatQuery,
+  friendSendQuery,
+  hydQuery,
+  messageText,
+  sendable,
+  encodeWhole,
+  worldChatQuery,
+  worldSendQuery,
+} from '../queries';
+import { REFRESH_CHAT_LIST } from './ChatListPage';
+import { CommunityHeader, COMMUNITY_REFRESH, RefreshControl } from './parts';
+
+type Row = Readonly<Record<string, unknown>>;
+
+/** The scene properties of `chatKey`. */
+export interface ChatSceneProps {
+  readonly isWorldChat?: boolean;
+  /** The friend chat's partner: `friendID` and `nickname` (the title). */
+  readonly chatListSession?: Row;
+}
+
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    chatKey: ChatSceneProps;
+  }
+}
+
+export const ChatColors = {
+  MAINCOLOR: '#1A9BFC',
+  Black: '#1a1a1a',
+  LightBlack: '#666666',
+  Grey: '#999999',
+  LightGrey: '#cccccc',
+  LittleGrey: '#d9d9d9',
+  BackgroundGrey: '#f2f2f2',
+  White: '#ffffff',
+  iPhoneBlue: '#0A60FE',
+  WechatGreen: '#1EA114',
+} as const;
+
+export const ChatFontSize = { Super: 24, Primary: 20, Main: 18, Content: 16, Annotation: 14 } as const;
+
+export const WORLD_MESSAGE_STEP: PaidStep = {
+  costKey: 'syc_chat_sj',
+  prompt: ['发送此消息将消耗', '活跃度，是否发送?'],
+  confirm: '发送',
+  shortage: '，发送消息失败',
+};
+
+/** A refusal the server gives outside the hours of the world chat; shown long. */
+const CLOSED_HOURS = '此时间段不可以发送消息';
+
+export const CHAT_READS = [
+  reading(chatSlice, ['worldChatList', 'friendChatList', 'hydCount', 'isLoading', 'searchFriendList'], {
+    takes: [
+      'WorldChatList',
+      'FriendChatList',
+      'HydCount',
+      'DeductHyd',
+      'SendMessageForWorld',
+      'SendMessageForFriend',
+    ],
+  }),
+  reading(homeSlice, [...COST_READS]),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type ChatPageProps = SliceProps<(typeof CHAT_READS)[number]> & ChatSceneProps;
+
+/** The header's way back: up to 10 scenes, but no further than the chat list when it is below. */
+export function popToChatList(): void {
+  const names =
+    (navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined)?.map((r) => r.name) ?? [];
+  const at = names.lastIndexOf('chatListKey');
+  Actions.pop(at >= 0 ? Math.min(10, names.length - 1 - at) : 10);
+}
+
+export function isOwnMessage(message: Row, user: SignedInUser, isWorldChat: boolean): boolean {
+  return textOf(isWorldChat ? message.name : message.sendname) === user.f_admin_name;
+}
+
+function ChatMessageCell({
+  message,
+  user,
+  isWorldChat,
+  onPress,
+}: {
+  message: Row;
+  user: SignedInUser;
+  isWorldChat: boolean;
+  onPress: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const own = isOwnMessage(message, user, isWorldChat);
+  const avatar = avatarSource(
+    own ? user.f_admin_wx_headimgurl : isWorldChat ? message.portrait : message.sendportrait,
+  );
+  return (
+    <View style={cell.box}>
+      <Text style={cell.time}>{showTime(serverDate(message.createDate))}</Text>
+      {!own && <Text style={cell.nickname}>{textOf(message.nickname)}</Text>}
+      <View style={[cell.line, own ? cell.ownLine : null]}>
+        <TouchableOpacity accessibilityLabel="头像" onPress={onPress}>
+          <Image source={avatar} style={cell.avatar} />
+        </TouchableOpacity>
+        <View
+          style={[cell.bubble, { maxWidth: (width * 2) / 3 }, own ? cell.ownBubble : null]}
+          testID={own ? 'own-message' : 'message'}
+        >
+          <Text style={cell.text}>{textOf(message.message)}</Text>
+        </View>
+        <View style={cell.gap} />
+      </View>
+    </View>
+  );
+}
+
+export function ChatPage(props: ChatPageProps) {
+  const latestRef = useLatest(props);
+  const timers = usePageTimers();
+  const lock = usePressLock();
+  const list = useRef<FlatList<Row>>(null);
+  const [inputValue, setInputValue] = useState('');
+  const [textInputHeight, setTextInputHeight] = useState(40);
+  const [showFoot, setShowFoot] = useState<0 | 1>(0);
+  const [refreshing] = useState(false);
+  const world = props.isWorldChat === true;
+  const user = () => signedInUser(latestRef.current.login.userInfo);
+  const friendID = () =>
+    isRecord(latestRef.current.chatListSession) ? latestRef.current.chatListSession.friendID : '';
+
+  const load = () => {
+    const enCode = sendable(() => (world ? worldChatQuery() : friendChatQuery(user(), friendID())));
+    if (!enCode) return;
+    later(() =>
+      world
+        ? latestRef.current.chatActions.requestWorldChatList(true, enCode)
+        : latestRef.current.chatActions.requestFriendChatList(true, enCode),
+    );
+  };
+
+  const scrollRef = useRef<ChatScroll | null>(null);
+
+  useMountOnce(() => {
+    // One per page: its timers stop with the page.
+    scrollRef.current = new ChatScroll(timers, {
+      setShowFoot,
+      reload: () => load(),
+      scrollTo: (offset, animated) => list.current?.scrollToOffset({ offset, animated }),
+    });
+    load();
+    const enCode = sendable(() => hydQuery(user(), 'chat', 0));
+    if (enCode) later(() => latestRef.current.chatActions.requestHydCount(true, enCode));
+  });
+
+  useEachUpdate(() => {
+    const { chat, home, chatActions } = latestRef.current;
+    const quiet = { signsOutOnExpiry: false };
+    if (takeResult(chat, chatSlice.results.WorldChatList, quiet)?.kind === 'ok') scrollRef.current?.settled();
+    if (takeResult(chat, chatSlice.results.FriendChatList, quiet)?.kind === 'ok')
+      scrollRef.current?.settled();
+    const balance = takeResult(chat, chatSlice.results.HydCount, quiet);
+    if (balance?.kind === 'failed') rootToastShort(balance.message);
+    const paid = takeResult(chat, chatSlice.results.DeductHyd, quiet);
+    if (paid) {
+      lock.release();
+      if (paid.kind === 'failed') rootToastShort(paid.message);
+    }
+    const worldSent = takeResult(chat, chatSlice.results.SendMessageForWorld, quiet);
+    if (worldSent?.kind === 'ok') {
+      setInputValue('');
+      scrollRef.current?.settled();
+      const sent = deductAfter(WORLD_MESSAGE_STEP, home, (cost) => {
+        const enCode = sendable(() => hydQuery(user(), 'chat', cost));
+        if (enCode) later(() => chatActions.requestDeductHyd(true, enCode));
+        return enCode !== undefined;
+      });
+      if (!sent) lock.release();
+    } else if (worldSent?.kind === 'failed') {
+      lock.release();
+      (worldSent.message.includes(CLOSED_HOURS) ? rootToastLong : rootToastShort)(worldSent.message);
+    }
+    const friendSent = takeResult(chat, chatSlice.results.SendMessageForFriend, quiet);
+    if (friendSent) {
+      lock.release();
+      if (friendSent.kind === 'ok') {
+        setInputValue('');
+        scrollRef.current?.settled();
+      } else if (friendSent.kind === 'failed') rootToastShort(friendSent.message);
+    }
+  });
+
+  const submit = () => {
+    if (inputValue === '') {
+      rootToastShort('发内容不能为空');
+      return;
+    }
+    scrollRef.current?.sent();
+    if (!world) {
+      lock.run(() => {
+        const enCode = sendable(
+          () => friendSendQuery(user(), friendID(), inputValue, Date.now()),
+          encodeWhole,
+        );
+        if (enCode) later(() => latestRef.current.chatActions.requestSendMessageForFriend(true, enCode));
+        else lock.release();
+      });
+      return;
+    }
+    startPaidStep(WORLD_MESSAGE_STEP, props.home, props.chat.hydCount, lock, () => {
+      // The text the input holds now, not when the dialog opened.
+      const enCode = sendable(() => worldSendQuery(user(), inputRef.current, Date.now()), encodeWhole);
+      if (enCode) later(() => latestRef.current.chatActions.requestSendMessageForWorld(true, enCode));
+      else lock.release();
+    });
+  };
+  const inputRef = useLatest(inputValue);
+
+  const leave = () => {
+    const chat = latestRef.current.chat;
+    chat.worldChatList = [];
+    chat.friendChatList = [];
+    chat.searchFriendList = [];
+    AppEvents.emit(REFRESH_CHAT_LIST);
+  };
+
+  const rows = listOf(world ? props.chat.worldChatList : props.chat.friendChatList);
+  const title = world
+    ? '世界聊天'
+    : textOf(isRecord(props.chatListSession) ? props.chatListSession.nickname : '');
+  const me = signedInUser(props.login.userInfo);
+
+  return (
+    <ScenePage
+      onBack={leave}
+      header={
+        <CommunityHeader
+          title={title}
+          onBack={() => {
+            leave();
+            popToChatList();
+          }}
+          right={{ text: '刷新', onPress: load }}
+        />
+      }
+      style={styles.page}
+    >
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row, index) => `${textOf(row.uuid)}-${index}`}
+        renderItem={({ item }) => (
+          <ChatMessageCell
+            message={item}
+            user={me}
+            isWorldChat={world}
+            onPress={() =>
+              Actions.push('friendDetailKey', {
+                isWorldChat: world,
+                message: item,
+                ...(world ? {} : { chatListSession: props.chatListSession }),
+              })
+            }
+          />
+        )}
+        onEndReached={() => scrollRef.current?.endReached()}
+        onEndReachedThreshold={0.01}
+        onLayout={(event) => {
+          scrollRef.current?.laidOut(event.nativeEvent.layout.height);
+        }}
+        onContentSizeChange={(_w, height) => scrollRef.current?.contentSized(height)}
+        refreshControl={
+          <RefreshControl
+            {...COMMUNITY_REFRESH}
+            refreshing={refreshing}
+            onRefresh={() => {
+              scrollRef.current?.pulled();
+              load();
+            }}
+          />
+        }
+        ListFooterComponent={
+          showFoot === 1 ? <ActivityIndicator style={styles.foot} color={ChatColors.Grey} /> : null
+        }
+      />
+      <View style={styles.bar}>
+        <TextInput
+          multiline
+          accessibilityLabel="消息"
+          style={[styles.input, { height: Math.min(180, Math.max(40, textInputHeight)) }]}
+          value={inputValue}
+          onChangeText={(text) => setInputValue(messageText(text))}
+          onContentSizeChange={(event) => setTextInputHeight(event.nativeEvent.contentSize.height)}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          disabled={inputValue === '' || lock.locked}
+          style={[styles.send, inputValue === '' || lock.locked ? styles.off : null]}
+          onPress={submit}
+        >
+          <Text style={styles.sendText}>发送</Text>
+        </TouchableOpacity>
+      </View>
+      <CompactLoadingSpinner visible={props.chat.isLoading === true} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: ChatColors.BackgroundGrey },
+  list: { flex: 1 },
+  foot: { marginVertical: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    padding: 8,
+    backgroundColor: ChatColors.White,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ChatColors.LittleGrey,
+  },
+  input: {
+    flex: 1,
+    fontSize: ChatFontSize.Main,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: ChatColors.LittleGrey,
+    borderRadius: 5,
+  },
+  send: {
+    marginLeft: 8,
+    height: 40,
+    paddingHorizontal: 15,
+    borderRadius: 5,
+    backgroundColor: ChatColors.MAINCOLOR,
+    justifyContent: 'center',
+  },
+  off: { opacity: 0.4 },
+  sendText: { color: ChatColors.White, fontSize: ChatFontSize.Annotation },
+});
+
+const cell = StyleSheet.create({
+  box: { paddingHorizontal: 10, paddingVertical: 6 },
+  time: { textAlign: 'center', fontSize: 12, color: ChatColors.Grey, marginBottom: 4 },
+  nickname: { fontSize: 12, color: ChatColors.Grey, marginLeft: 50, marginBottom: 2 },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  ownLine: { flexDirection: 'row-reverse' },
+  avatar: { width: 40, height: 40, borderRadius: 4 },
+  bubble: { marginHorizontal: 8, padding: 10, borderRadius: 5, backgroundColor: ChatColors.White },
+  ownBubble: { backgroundColor: ChatColors.MAINCOLOR },
+  text: { fontSize: ChatFontSize.Content, color: ChatColors.Black },
+  gap: { width: 50 },
+});

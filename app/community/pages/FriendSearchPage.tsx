@@ -1,0 +1,114 @@
+/** The search for a user by phone number (`friendSearchKey`, "添加朋友"). */
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import { keepDigits } from '@/foundation/query';
+import { takeResult } from '@/foundation/store/results';
+import { loginSlice } from '@/login';
+import { later, ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { chatSlice } from '../chatSlice';
+import { avatarSource, listOf } from '../chatUtils';
+import { searchFriendQuery, sendable } from '../queries';
+import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
+
+export const FRIEND_SEARCH_READS = [
+  reading(chatSlice, ['searchFriendList', 'isLoading'], { takes: ['SearchFriendList'] }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FriendSearchPageProps = SliceProps<(typeof FRIEND_SEARCH_READS)[number]>;
+
+export function FriendSearchPage(props: FriendSearchPageProps) {
+  const latestRef = useLatest(props);
+  const [typed, setTyped] = useState('');
+  const [phoneNum, setPhoneNum] = useState('');
+
+  const search = (text: string) => {
+    setPhoneNum(text);
+    if (text === '') {
+      rootToastShort('请输入手机号');
+      return;
+    }
+    const enCode = sendable(() => searchFriendQuery(text));
+    if (enCode) later(() => latestRef.current.chatActions.requestSearchFriendList(true, enCode));
+  };
+
+  useEachUpdate(() => {
+    const found = takeResult(latestRef.current.chat, chatSlice.results.SearchFriendList, {
+      signsOutOnExpiry: false,
+    });
+    if (found?.kind === 'failed') rootToastShort(found.message);
+  });
+
+  const leave = () => {
+    setPhoneNum('');
+    latestRef.current.chat.searchFriendList = [];
+  };
+  const back = () => {
+    leave();
+    Actions.pop();
+  };
+  const rows = listOf(props.chat.searchFriendList);
+
+  return (
+    <ScenePage onBack={leave} header={<CommunityHeader title="添加朋友" onBack={back} />}>
+      <View style={styles.bar}>
+        <TextInput
+          style={styles.input}
+          value={typed}
+          placeholder="请输入手机号"
+          keyboardType="phone-pad"
+          returnKeyType="search"
+          maxLength={11}
+          onChangeText={(text) => setTyped(keepDigits(text))}
+          onSubmitEditing={() => search(typed)}
+        />
+        <Text accessibilityRole="button" style={styles.go} onPress={() => search(typed)}>
+          搜索
+        </Text>
+      </View>
+      <ScrollView
+        style={styles.list}
+        refreshControl={
+          <RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={() => search(phoneNum)} />
+        }
+      >
+        {rows.length > 0 ? (
+          rows.map((row, index) => (
+            <PersonRow
+              key={`${textOf(row.id)}-${index}`}
+              avatar={avatarSource(row.portrait)}
+              name={textOf(row.nickname)}
+              onPress={() =>
+                Actions.push('friendDetailKey', { isWorldChat: false, isAddFriend: true, message: row })
+              }
+            />
+          ))
+        ) : (
+          <Text style={styles.empty}>没有相关数据</Text>
+        )}
+      </ScrollView>
+      <CompactLoadingSpinner visible={props.chat.isLoading === true} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#f2f2f2' },
+  input: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 10,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    fontSize: 16,
+  },
+  go: { marginLeft: 10, fontSize: 16, color: '#1A9BFC' },
+  list: { flex: 1 },
+  empty: { marginTop: 150, textAlign: 'center', color: '#999999', fontSize: 14 },
+});

@@ -1,0 +1,54 @@
+/** The pieces the community pages share: the plain header, a person row and the pull-to-refresh. */
+import type { ReactNode } from 'react';
+import { Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { CommunityRefreshControlColors } from '@/shell/theme';
+import { PlainTopLayout } from '@/shell/theme/TopLayout';
+import type { PlainTopLayoutProps } from '@/shell/theme/TopLayout';
+
+export function CommunityHeader(props: PlainTopLayoutProps) {
+  return <PlainTopLayout {...props} />;
+}
+
+/** The pull-to-refresh look of the community lists, spread into a `RefreshControl`. */
+export const COMMUNITY_REFRESH = {
+  colors: [...CommunityRefreshControlColors.colors],
+  title: CommunityRefreshControlColors.title,
+};
+
+export { RefreshControl };
+
+export interface PersonRowProps {
+  readonly avatar: ImageSourcePropType;
+  readonly name: string;
+  readonly right?: ReactNode;
+  readonly onPress?: () => void;
+  readonly testID?: string;
+}
+
+export function PersonRow({ avatar, name, right, onPress, testID }: PersonRowProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+      <Image source={avatar} style={styles.avatar} />
+      <Text numberOfLines={1} style={styles.name}>
+        {name}
+      </Text>
+      {right !== undefined && <View style={styles.right}>{right}</View>}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    height: 60,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9d9d9',
+  },
+  avatar: { width: 40, height: 40, borderRadius: 4 },
+  name: { flex: 1, marginLeft: 12, fontSize: 16, color: '#1a1a1a' },
+  right: { marginLeft: 8 },
+});

@@ -1,0 +1,124 @@
+/**
+ * The queries of the community pages. Values from the sign-in record and from the server go in
+ * checked; a message's "&" and "=" never reach it (the chat input drops them).
+ */
+import { encodeQuery, encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
+import {
+  VANTEL_ADD_FRIEND,
+  VANTEL_BATCH_DEDUCT_HYD_FOR_EVENT,
+  VANTEL_CHAT_LIST,
+  VANTEL_DEDUCT_HYD,
+  VANTEL_DEDUCT_HYD_FOR_EVENT,
+  VANTEL_DELETE_FRIEND,
+  VANTEL_FRIEND_CHAT_LIST,
+  VANTEL_FRIEND_LIST,
+  VANTEL_FRIEND_SEND_MESSAGE,
+  VANTEL_IS_FRIEND,
+  VANTEL_SEARCH_FRIEND_LIST,
+  VANTEL_WORLD_CHAT_LIST,
+  VANTEL_WORLD_SEND_MESSAGE,
+} from '@/foundation/endpoints';
+import type { QueryFields } from '@/foundation/query';
+import { QueryRefusal, buildQuery, checked, digits, plain } from '@/foundation/query';
+import type { SignedInUser } from '@/foundation/user';
+import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
+import { getRandomNum } from '@/foundation/utils';
+import { rootToastShort } from '@/shell/widgets/toast';
+
+/** Shown when a value the server sent would break a query apart. */
+export const SERVER_VALUE_REFUSAL = '服务器返回的数据有误，请稍后再试';
+
+/** The `enCode` of a query, or undefined once its refusal has been shown. */
+export function sendable(
+  query: () => string,
+  cipher: (text: string) => string = encodeQuery,
+): string | undefined {
+  try {
+    return cipher(query());
+  } catch (error) {
+    if (error instanceof QueryRefusal) {
+      rootToastShort(error.message);
+      return undefined;
+    }
+    throw error;
+  }
+}
+
+/** The two chat sends go through the plain cipher: their query carries its own time. */
+export const encodeWhole = (query: string): string => encryptByBase64(encryptByDES2(query));
+
+const own = (user: SignedInUser) => checked(user.f_admin_name, STORED_PASSWORD_REFUSAL);
+const fromServer = (value: unknown) => checked(value, SERVER_VALUE_REFUSAL);
+const ownProfile = (user: SignedInUser): QueryFields => ({
+  nickname: fromServer(user.f_admin_wx_nickname),
+  portrait: fromServer(user.f_admin_wx_headimgurl),
+});
+
+export const chatListQuery = (user: SignedInUser) => buildQuery(VANTEL_CHAT_LIST, { name: own(user) });
+export const friendListQuery = (user: SignedInUser) => buildQuery(VANTEL_FRIEND_LIST, { name: own(user) });
+export const deleteFriendQuery = (user: SignedInUser, friendID: unknown) =>
+  buildQuery(VANTEL_DELETE_FRIEND, { name: own(user), friendID: fromServer(friendID) });
+export const searchFriendQuery = (phone: string) =>
+  buildQuery(VANTEL_SEARCH_FRIEND_LIST, { name: checked(phone, '请输入正确的手机号') });
+export const isFriendQuery = (user: SignedInUser, friendID: unknown) =>
+  buildQuery(VANTEL_IS_FRIEND, { ...ownProfile(user), name: own(user), friendID: fromServer(friendID) });
+export const addFriendQuery = (user: SignedInUser, friendID: unknown) =>
+  buildQuery(VANTEL_ADD_FRIEND, {
+    name: own(user),
+    friendID: fromServer(friendID),
+    nickname: fromServer(user.f_admin_wx_nickname),
+  });
+export const worldChatQuery = () => buildQuery(VANTEL_WORLD_CHAT_LIST, {});
+export const friendChatQuery = (user: SignedInUser, friendID: unknown) =>
+  buildQuery(VANTEL_FRIEND_CHAT_LIST, { name: own(user), recipientID: fromServer(friendID) });
+
+/** The message as the input holds it: "&" and "=" are dropped as they are typed. */
+export const messageText = (typed: string): string => typed.replace(/[&=]/g, '');
+
+export const worldSendQuery = (user: SignedInUser, message: string, now: number) =>
+  buildQuery(VANTEL_WORLD_SEND_MESSAGE, {
+    nickname: fromServer(user.f_admin_wx_nickname),
+    t: digits(now),
+    random: digits(getRandomNum(9999, 1000)),
+    portrait: fromServer(user.f_admin_wx_headimgurl),
+    name: own(user),
+    message: plain(messageText(message)),
+  });
+
+export const friendSendQuery = (user: SignedInUser, friendID: unknown, message: string, now: number) =>
+  buildQuery(VANTEL_FRIEND_SEND_MESSAGE, {
+    t: digits(now),
+    recipientID: fromServer(friendID),
+    name: own(user),
+    message: plain(messageText(message)),
+  });
+
+const withToken = (user: SignedInUser): QueryFields => ({
+  ...credentials(user),
+  _unique: checked(user.f_unique, STORED_PASSWORD_REFUSAL),
+});
+
+/** Which activity-point query a paying page sends: chat on the chat page, battle elsewhere, batch for a team event. */
+export type HydForm = 'chat' | 'battle';
+
+/** The balance read (amount 0) or a deduction of `cost` points, in the page's form. */
+export function hydQuery(user: SignedInUser, form: HydForm, cost: number): string {
+  return form === 'chat'
+    ? buildQuery(VANTEL_DEDUCT_HYD, { ...withToken(user), f_admin_activelevel_chat: digits(cost) })
+    : buildQuery(VANTEL_DEDUCT_HYD_FOR_EVENT, {
+        ...withToken(user),
+        f_admin_activelevel_battle: plain(cost === 0 ? '0' : `-${cost}`),
+      });
+}
+
+/** The deduction of a team event: every member named in `teamUserNames` pays `cost`. */
+export function batchHydQuery(user: SignedInUser, cost: number, teamUserNames: unknown): string {
+  const names = Array.isArray(teamUserNames)
+    ? teamUserNames.map(String).join(',')
+    : String(teamUserNames ?? '');
+  return buildQuery(VANTEL_BATCH_DEDUCT_HYD_FOR_EVENT, {
+    ...withToken(user),
+    f_admin_activelevel_battle: plain(`-${cost}`),
+    f_admin_names: fromServer(names),
+  });
+}

@@ -1,0 +1,14 @@
+// The community subsystem's scenes, for the composition root's scene table.
+import { ChatListContainer } from './containers/ChatListContainer';
+import { FriendListContainer } from './containers/FriendListContainer';
+import { FriendSearchContainer } from './containers/FriendSearchContainer';
+import { FriendDetailContainer } from './containers/FriendDetailContainer';
+import { ChatContainer } from './containers/ChatContainer';
+
+export const communityScenes = {
+  chatListKey: ChatListContainer,
+  friendListKey: FriendListContainer,
+  friendSearchKey: FriendSearchContainer,
+  friendDetailKey: FriendDetailContainer,
+  chatKey: ChatContainer,
+} as const;

@@ -1,0 +1,71 @@
+/**
+ * The community's chat, in Chromium against the stand-in server on a phone-sized window: the
+ * message list opened from the me tab, a paid world-chat message, and adding a member found by
+ * phone number.
+ */
+import { afterEach, describe, expect, it } from 'vitest';
+import type { OpenApp } from './browser';
+import { openSignedIn } from './browser';
+
+const USER = {
+  f_admin_id: '1',
+  f_admin_name: '13800000000',
+  f_admin_pwd: '123456',
+  f_unique: 'u-1',
+  f_admin_wx_nickname: '会员0000',
+  f_admin_wx_headimgurl: '',
+};
+const PHONE = { width: 390, height: 844 };
+
+let app: OpenApp | undefined;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+async function openChatList(): Promise<OpenApp> {
+  app = await openSignedIn(USER, { viewport: PHONE });
+  await app.page.getByTestId('tab-me').click();
+  await app.page.getByTestId('scene-me').getByText('消息', { exact: true }).click();
+  await app.page.getByTestId('scene-chatListKey').getByText('消息列表').waitFor();
+  return app;
+}
+
+describe('the community chat', () => {
+  it('shows the world chat and the official events from the me tab', async () => {
+    const { page, errors } = await openChatList();
+    const list = page.getByTestId('scene-chatListKey');
+    await list.getByText('世界聊天').waitFor();
+    await list.getByText('官方活动').waitFor();
+    await list.getByText('官方客服').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('sends a world message after the cost dialog', async () => {
+    const { page, errors } = await openChatList();
+    await page.getByTestId('scene-chatListKey').getByText('世界聊天').click();
+    const chat = page.getByTestId('scene-chatKey');
+    await chat.getByText('欢迎来到世界聊天，请文明发言。').waitFor();
+    await chat.getByLabel('消息').fill('浏览器里的问候');
+    await chat.getByText('发送', { exact: true }).click();
+    await page.getByText('发送此消息将消耗2活跃度，是否发送?').waitFor();
+    await page.getByRole('alert').getByText('发送', { exact: true }).click();
+    await chat.getByText('浏览器里的问候').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('adds a member found by phone number to the address book', async () => {
+    const { page, errors } = await openChatList();
+    await page.getByText('通讯录', { exact: true }).click();
+    await page.getByTestId('scene-friendListKey').getByText('小红').waitFor();
+    await page.getByText('添加', { exact: true }).click();
+    const search = page.getByTestId('scene-friendSearchKey');
+    await search.getByPlaceholder('请输入手机号').fill('13900000001');
+    await search.getByPlaceholder('请输入手机号').press('Enter');
+    await search.getByText('小蓝').click();
+    await page.getByTestId('scene-friendDetailKey').getByText('添加到通讯录').click();
+    await page.getByText('好友添加成功').waitFor();
+    await page.getByTestId('scene-chatKey').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
