@@ -60,6 +60,9 @@ export const LAZY_SCENES = {
     ['me', 'earn', 'publish', 'myInfoKey', 'promoteOrTotalMoneyDetailListKey', 'serviceKey', 'service'],
     () => import('@/me/scenes').then((m) => m.meScenes),
   ),
+  ad_tasks: lazyScenes(['adTaskMainKey', 'adTaskFinishKey', 'authListKey', 'authDetailKey'], () =>
+    import('@/ad_tasks/scenes').then((m) => m.adTasksScenes),
+  ),
   // new-screen: scene sets
 } as const;
 
