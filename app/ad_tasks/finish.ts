@@ -7,7 +7,8 @@ import { TaskTypeGuidForAd } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { wholeOf } from './kit';
 
-const submitTypeOf = (setting: unknown): string => (isRecord(setting) ? textOf(setting.f_membertask_submit_type) : '');
+const submitTypeOf = (setting: unknown): string =>
+  isRecord(setting) ? textOf(setting.f_membertask_submit_type) : '';
 export const asksPictures = (setting: unknown): boolean => submitTypeOf(setting).includes('图片');
 export const asksText = (setting: unknown): boolean => submitTypeOf(setting).includes('文字');
 

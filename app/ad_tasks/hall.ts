@@ -13,7 +13,12 @@ export interface HallCounters {
   readonly returnVisitedCount: number;
 }
 
-export const NO_COUNTERS: HallCounters = { authNotCount: 0, authedCount: 0, returnVisitCount: 0, returnVisitedCount: 0 };
+export const NO_COUNTERS: HallCounters = {
+  authNotCount: 0,
+  authedCount: 0,
+  returnVisitCount: 0,
+  returnVisitedCount: 0,
+};
 
 const rowsOf = (list: unknown): readonly Record<string, unknown>[] =>
   Array.isArray(list) ? list.filter(isRecord) : [];
@@ -27,12 +32,16 @@ const countOf = (value: unknown) => {
 export function countersOf(authCountList: unknown, returnVisitCountList: unknown): HallCounters {
   const counters = { ...NO_COUNTERS };
   for (const row of rowsOf(authCountList)) {
-    if (row.f_authentication_record_state === '未认证') counters.authNotCount = countOf(row.f_authentication_record_count);
-    if (row.f_authentication_record_state === '已认证') counters.authedCount = countOf(row.f_authentication_record_count);
+    if (row.f_authentication_record_state === '未认证')
+      counters.authNotCount = countOf(row.f_authentication_record_count);
+    if (row.f_authentication_record_state === '已认证')
+      counters.authedCount = countOf(row.f_authentication_record_count);
   }
   for (const row of rowsOf(returnVisitCountList)) {
-    if (row.f_member_task_paid === '待回访') counters.returnVisitCount = countOf(row.f_member_task_paid_count);
-    if (row.f_member_task_paid === '可回访') counters.returnVisitedCount = countOf(row.f_member_task_paid_count);
+    if (row.f_member_task_paid === '待回访')
+      counters.returnVisitCount = countOf(row.f_member_task_paid_count);
+    if (row.f_member_task_paid === '可回访')
+      counters.returnVisitedCount = countOf(row.f_member_task_paid_count);
   }
   return counters;
 }

@@ -20,6 +20,7 @@ import {
 import type { QueryFields } from '@/foundation/query';
 import { buildQuery, checked, escaped, hex, plain, QueryRefusal } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
+import type { Slice } from '@/foundation/store/operations';
 import type { SignedInUser } from '@/foundation/user';
 import { credentials, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
 import { later } from '@/shell/kit';
@@ -122,4 +123,9 @@ export function sendQuery(query: () => string, request: (enCode: string) => unkn
     rootToastShort(error.message);
     return false;
   }
+}
+
+/** Keys written straight into a slice, without an action: the next page that reads them sees them. */
+export function writeSlice(slice: Slice, values: Readonly<Record<string, unknown>>): void {
+  Object.assign(slice, values);
 }

@@ -5,7 +5,16 @@
  */
 import { useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import {
   TaskTypeGuidForAd,
   finishTaskBottomTips1,
@@ -71,6 +80,7 @@ import {
   sendQuery,
   settingsQuery,
   toastByLength,
+  writeSlice,
 } from '../kit';
 
 /** The scene properties of `adTaskFinishKey`. */
@@ -117,7 +127,8 @@ export const AD_TASK_FINISH_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type AdTaskFinishPageProps = SliceProps<(typeof AD_TASK_FINISH_READS)[number]> & AdTaskFinishSceneProps;
+export type AdTaskFinishPageProps = SliceProps<(typeof AD_TASK_FINISH_READS)[number]> &
+  AdTaskFinishSceneProps;
 
 const W = screenMetrics.screenW;
 const TILE = (W - 60) / 5;
@@ -173,7 +184,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     const course = cachedCourse(task.taskFinishCourseList, TaskTypeGuidForAd);
     if (course !== undefined) {
       // The course "任务秘籍" shows: the cached one of this type.
-      task.taskCourseData = course;
+      writeSlice(task, { taskCourseData: course });
       return setRefreshing(false);
     }
     held.current.courseRetries = 0;
@@ -187,7 +198,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
 
   const onback = () => {
     const { task, fromPage } = latest.current;
-    Object.assign(task, {
+    writeSlice(task, {
       taskCommonDetailForFinish: '',
       adTaskDetailForFinish1: '',
       adTaskDetailForFinish2: '',
@@ -220,7 +231,9 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
           urls,
           taskId: f_task_id,
           submitText: submittext,
-          submitType: isRecord(task.adTaskDetailForFinish2) ? task.adTaskDetailForFinish2.f_membertask_submit_type : '',
+          submitType: isRecord(task.adTaskDetailForFinish2)
+            ? task.adTaskDetailForFinish2.f_membertask_submit_type
+            : '',
         }),
       (enCode) => latest.current.taskActions.requestAdTaskFinish(true, enCode),
     );
@@ -362,8 +375,8 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
             taskFinishCourseOverTime: courseExpiry(configValue(home.configData, 'app_cache_time')),
             taskCourseData: task.taskCourseData,
           });
-          task.taskFinishCourseList = list;
-          LocalStore.save('taskFinishCourseList', list);
+          writeSlice(task, { taskFinishCourseList: list });
+          void LocalStore.save('taskFinishCourseList', list);
         }
         setRefreshing(false);
       } else if (held.current.courseRetries < COURSE_RETRY_LIMIT) {
@@ -400,7 +413,8 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
   }
   const setting = task.adTaskDetailForFinish2;
   const extension = task.adTaskDetailForFinish1;
-  const samples = isRecord(setting) && Array.isArray(setting.simpleImageArr) ? setting.simpleImageArr.map(textOf) : [];
+  const samples =
+    isRecord(setting) && Array.isArray(setting.simpleImageArr) ? setting.simpleImageArr.map(textOf) : [];
   const enabled = isEnableForBtn && !finishing.locked;
   const moneyRow = (label: string, value: unknown, help: string) => (
     <View key={label} style={styles.moneyRow}>
@@ -410,19 +424,6 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
         {textOf(value)}
       </Text>
     </View>
-  );
-  const button = (label: string, onPress: () => void) => (
-    <TouchableOpacity
-      key={label}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      activeOpacity={enabled ? 0.7 : 1}
-      style={[styles.button, enabled ? gradient : styles.buttonOff]}
-      testID={`finish-${label}`}
-      onPress={enabled ? onPress : undefined}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </TouchableOpacity>
   );
 
   return (
@@ -560,14 +561,18 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
           </Text>
         </View>
         <View style={styles.buttons}>
-          {button('完成任务', () => finishing.run(checkSubmit))}
-          {button('取消任务', () =>
-            showAlert('提示', '是否取消当前悬赏?', [
-              { text: '是', onPress: () => cancelTask('adTaskFinish') },
-              { text: '否' },
-            ]),
-          )}
-          {button('举报屏蔽', shieldingTag)}
+          <FinishButton enabled={enabled} label="完成任务" onPress={() => finishing.run(checkSubmit)} />
+          <FinishButton
+            enabled={enabled}
+            label="取消任务"
+            onPress={() =>
+              showAlert('提示', '是否取消当前悬赏?', [
+                { text: '是', onPress: () => cancelTask('adTaskFinish') },
+                { text: '否' },
+              ])
+            }
+          />
+          <FinishButton enabled={enabled} label="举报屏蔽" onPress={shieldingTag} />
         </View>
       </ScrollView>
       <NoticeModal
@@ -588,6 +593,22 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
   );
 }
 
+/** One of the three buttons: while a finish or cancel is out it shows its label and does nothing. */
+function FinishButton({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      activeOpacity={enabled ? 0.7 : 1}
+      style={[styles.button, enabled ? gradient : styles.buttonOff]}
+      testID={`finish-${label}`}
+      onPress={enabled ? onPress : undefined}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { backgroundColor: '#f5f5f5' },
   body: { paddingBottom: 30 },
@@ -597,7 +618,14 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   icon: { width: 16, height: 16 },
   label: { fontSize: 14, color: AppColors.FontBlackColor },
-  money: { alignSelf: 'flex-start', color: '#ffffff', backgroundColor: AppColors.MainDarkColor, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4 },
+  money: {
+    alignSelf: 'flex-start',
+    color: '#ffffff',
+    backgroundColor: AppColors.MainDarkColor,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 4,
+  },
   link: { fontSize: 14, color: AppColors.MainDarkColor },
   moneyRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   moneyLabel: { fontSize: 14, color: AppColors.FontBlackColor },
@@ -607,10 +635,23 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: AppColors.FontBlackColor, lineHeight: 20 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   note: { fontSize: 13, color: AppColors.FontGrayColor, marginTop: 6 },
-  input: { minHeight: 90, borderWidth: 1, borderColor: '#dddddd', borderRadius: 6, padding: 8, textAlignVertical: 'top' },
+  input: {
+    minHeight: 90,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 6,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
   tips: { fontSize: 12, color: AppColors.FontGrayColor, lineHeight: 18 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 10 },
-  button: { width: (W - 60) / 3, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: (W - 60) / 3,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonOff: { backgroundColor: '#cccccc' },
   buttonText: { color: '#ffffff', fontSize: 15 },
 });

@@ -57,6 +57,7 @@ import {
   sendQuery,
   toastByLength,
   typeListQuery,
+  writeSlice,
 } from '../kit';
 
 export const AD_TASK_MAIN_READS = [
@@ -120,6 +121,8 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
   const joining = usePressLock();
   const [state, setState] = useState<HallState>(INITIAL);
   const [refreshing, setRefreshing] = useState(false);
+  // The footer's spinner, beside the paging record the answers read.
+  const [loadMore, setLoadMore] = useState(false);
   const change = (next: Partial<HallState>) => setState((held) => ({ ...held, ...next }));
   // The chosen platform, for the requests of the same update as the tap.
   const chosen = useRef<unknown>('');
@@ -127,7 +130,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
   const paging = useRef({ isFirst: true, loadMore: false, nextPage: 1 });
   // Ongoing rows whose count-down has sent its cancel: each ends once.
   const cancelled = useRef(new Set<string>());
-  const shake = useRef(new Animated.Value(0)).current;
+  const [shake] = useState(() => new Animated.Value(0));
   const rule = useConfigRule('adTaskMain', props, { setRefreshing });
 
   const user = () => signedInUser(latest.current.login.userInfo);
@@ -136,11 +139,12 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
     else if (taken.kind === 'failed') toastByLength(taken.message ?? '');
   };
 
-  const loadAdTaskCanJoinOrOnGoingList = (platform: unknown = chosen.current) => {
+  const loadAdTaskCanJoinOrOnGoingList = (platform?: unknown) => {
     setRefreshing(true);
+    setLoadMore(false);
     paging.current = { ...paging.current, nextPage: 1, loadMore: false };
     sendQuery(
-      () => canJoinListQuery(user(), platform, 1),
+      () => canJoinListQuery(user(), platform ?? chosen.current, 1),
       (enCode) => latest.current.taskActions.requestAdTaskCanJoinOrOnGoingList(enCode, [], false, 1),
     );
   };
@@ -170,6 +174,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
     if (held.isFirst || held.loadMore || task.noMoreForAdTaskCanJoinOrOnGoing === true) return;
     const page = held.nextPage + 1;
     paging.current = { ...held, loadMore: true, nextPage: page };
+    setLoadMore(true);
     sendQuery(
       () => canJoinListQuery(user(), chosen.current, page),
       (enCode) =>
@@ -214,7 +219,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
 
   const BackHandler = () => {
     const { task } = latest.current;
-    Object.assign(task, {
+    writeSlice(task, {
       adTaskCanJoinOrOnGoingList: [],
       adTaskOnGoing: '',
       adTaskInfo: '',
@@ -260,9 +265,9 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
         }
         if (task.isLoadAdTaskType === true) {
           const expiry = cacheExpiry(latest.current.home.configData, Date.now());
-          LocalStore.save('adTaskTypeList', platformsHeld(task.adTaskTypeList));
-          task.adTaskTypeListOverTime = expiry;
-          LocalStore.save('adTaskTypeListOverTime', expiry);
+          void LocalStore.save('adTaskTypeList', platformsHeld(task.adTaskTypeList));
+          writeSlice(task, { adTaskTypeListOverTime: expiry });
+          void LocalStore.save('adTaskTypeListOverTime', expiry);
         }
       } else failed(types);
       loadAdTaskCanJoinOrOnGoingList();
@@ -282,6 +287,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
           ).start();
         } else if (answer) change({ isShowModal: true, modalText: answer.modal });
         paging.current = { ...paging.current, loadMore: false };
+        setLoadMore(false);
       } else failed(list);
       change({ isShowTaskInfo: 1 });
       setRefreshing(false);
@@ -348,12 +354,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
     );
   };
 
-  const counterBlock = (
-    lines: [string, number][],
-    button: string,
-    onPress: () => void,
-    testID: string,
-  ) => (
+  const counterBlock = (lines: [string, number][], button: string, onPress: () => void, testID: string) => (
     <View style={styles.counterBlock} testID={testID}>
       <View style={{ flex: 1 }}>
         {lines.map(([label, count]) => (
@@ -484,8 +485,14 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
       <View style={styles.modalBack}>
         <View style={styles.modalBox} testID="auth-modal">
           <View style={styles.modalBand}>
-            <Image source={LocalIcons.me.img_me_back as ImageSourcePropType} style={StyleSheet.absoluteFill} />
-            <Image source={LocalIcons.common.ic_modal_title as ImageSourcePropType} style={styles.modalIcon} />
+            <Image
+              source={LocalIcons.me.img_me_back as ImageSourcePropType}
+              style={StyleSheet.absoluteFill}
+            />
+            <Image
+              source={LocalIcons.common.ic_modal_title as ImageSourcePropType}
+              style={styles.modalIcon}
+            />
             <Text style={styles.modalTitle}>账号认证</Text>
           </View>
           <Text style={styles.modalText}>{state.modalText}</Text>
@@ -523,10 +530,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
       <FlatList
         ListFooterComponent={
           rows.length >= PageSize ? (
-            <ListFooter
-              isLoading={paging.current.loadMore}
-              noMore={task.noMoreForAdTaskCanJoinOrOnGoing === true}
-            />
+            <ListFooter isLoading={loadMore} noMore={task.noMoreForAdTaskCanJoinOrOnGoing === true} />
           ) : null
         }
         ListHeaderComponent={head}
@@ -546,7 +550,9 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
       <ScrollView refreshControl={refresh} style={styles.fill}>
         {head}
         <Text style={styles.empty}>
-          {isRecord(state.clickAdTaskType) ? '此类别下暂无任务可接，请选择其他类别' : '点击上方按钮选择任务类型'}
+          {isRecord(state.clickAdTaskType)
+            ? '此类别下暂无任务可接，请选择其他类别'
+            : '点击上方按钮选择任务类型'}
         </Text>
       </ScrollView>
     );
@@ -587,7 +593,14 @@ const styles = StyleSheet.create({
   bannerIcon: { width: 16, height: 16, marginRight: 6 },
   bannerText: { color: AppColors.MainDarkColor, fontSize: 13 },
   sectionTitle: { fontSize: 15, fontWeight: 'bold', padding: 10, color: AppColors.FontBlackColor },
-  taskRow: { backgroundColor: '#ffffff', marginHorizontal: 10, marginBottom: 8, borderRadius: 8, padding: 10, gap: 6 },
+  taskRow: {
+    backgroundColor: '#ffffff',
+    marginHorizontal: 10,
+    marginBottom: 8,
+    borderRadius: 8,
+    padding: 10,
+    gap: 6,
+  },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   taskTitle: { flex: 1, fontSize: 15, color: AppColors.FontBlackColor },
   price: { fontSize: 15, color: AppColors.MainDarkColor },

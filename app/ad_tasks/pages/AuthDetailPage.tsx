@@ -4,7 +4,16 @@
  * screenshots go to the second bucket before the submission.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -23,7 +32,7 @@ import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import { AUTH_UPLOAD_FAILED, authPickerRow, checkAuthSend, lastImages } from '../auth';
-import { authDetailQuery, authSendQuery, sendQuery, toastByLength } from '../kit';
+import { authDetailQuery, authSendQuery, sendQuery, toastByLength, writeSlice } from '../kit';
 
 /** The scene properties of `authDetailKey`. */
 export interface AuthDetailSceneProps {
@@ -87,7 +96,12 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
     const { task } = latest.current;
     const sent = sendQuery(
       () =>
-        authSendQuery(user(), isRecord(task.authDetail) ? task.authDetail.f_adtask_platform_id : '', accountRemark, images),
+        authSendQuery(
+          user(),
+          isRecord(task.authDetail) ? task.authDetail.f_adtask_platform_id : '',
+          accountRemark,
+          images,
+        ),
       (enCode) => latest.current.taskActions.requestAuthSend(true, enCode),
     );
     if (!sent) sending.release();
@@ -118,7 +132,7 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   };
 
   const onback = () => {
-    Object.assign(latest.current.task, {
+    writeSlice(latest.current.task, {
       authDetail: [],
       getAuthDetailDone: false,
       getAuthDetailStatus: false,
@@ -167,10 +181,15 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   const { task, home } = props;
   const detail = isRecord(task.authDetail) ? task.authDetail : {};
   const last = task.authSendedDetail;
-  const submitted = isRecord(last) && Array.isArray(last.f_record_images) ? last.f_record_images.filter(isRecord) : [];
+  const submitted =
+    isRecord(last) && Array.isArray(last.f_record_images) ? last.f_record_images.filter(isRecord) : [];
   const browse = (address: string) =>
     Actions.push('photoBrowserKey', { photos: [], photoUrl: address, isLocal: false, isShare: true });
-  const samples = [detail.f_authentication_images_1, detail.f_authentication_images_2, detail.f_authentication_images_3]
+  const samples = [
+    detail.f_authentication_images_1,
+    detail.f_authentication_images_2,
+    detail.f_authentication_images_3,
+  ]
     .map(textOf)
     .filter((address) => address !== '');
 
@@ -265,7 +284,14 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   platform: { fontSize: 15, color: AppColors.MainDarkColor, marginVertical: 6 },
   note: { fontSize: 13, color: AppColors.FontGrayColor },
-  input: { minHeight: 80, borderWidth: 1, borderColor: '#dddddd', borderRadius: 6, padding: 8, textAlignVertical: 'top' },
+  input: {
+    minHeight: 80,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 6,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   buttonOff: { backgroundColor: '#cccccc' },
   buttonText: { color: '#ffffff', fontSize: 16 },

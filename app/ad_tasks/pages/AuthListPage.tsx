@@ -17,7 +17,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { taskSlice } from '@/task_store';
-import { authListQuery, sendQuery, toastByLength } from '../kit';
+import { authListQuery, sendQuery, toastByLength, writeSlice } from '../kit';
 
 export const AUTH_LIST_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('authList') }),
@@ -65,7 +65,7 @@ export function AuthListPage(props: AuthListPageProps) {
   });
 
   const onback = () => {
-    Object.assign(latest.current.task, { authList: [], getAuthListDone: false, getAuthListStatus: false });
+    writeSlice(latest.current.task, { authList: [], getAuthListDone: false, getAuthListStatus: false });
     setRefreshing(false);
   };
 
@@ -74,7 +74,10 @@ export function AuthListPage(props: AuthListPageProps) {
   const head = (
     <View style={styles.head} testID="auth-list-head">
       {hasConfigRecord(home.configData) && (
-        <HtmlText html={configValue(home.configData, 'app_member_authen_list_comment')} style={styles.headText} />
+        <HtmlText
+          html={configValue(home.configData, 'app_member_authen_list_comment')}
+          style={styles.headText}
+        />
       )}
     </View>
   );

@@ -16,7 +16,13 @@ import { useLatest, useMountOnce } from '@/shell/kit';
 import type { ImageShrinkSettings, PickedImage, UploadPlatform } from './pictures';
 import { displayPathOf, readShrinkSettings, ShrinkError, shrinkPicture } from './pictures';
 import type { TaskProofResult } from './upload';
-import { chooseUploadTarget, keyDateOf, uploadAddresses, uploadProofEntries, uploadTaskProof } from './upload';
+import {
+  chooseUploadTarget,
+  keyDateOf,
+  uploadAddresses,
+  uploadProofEntries,
+  uploadTaskProof,
+} from './upload';
 import type { PipelineScene } from './variants';
 import { PIPELINE_VARIANTS } from './variants';
 
