@@ -24,19 +24,13 @@ import type { Slice } from '@/foundation/store/operations';
 import type { SignedInUser } from '@/foundation/user';
 import { credentials, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
 import { later } from '@/shell/kit';
-import { rootToastLong, rootToastShort } from '@/shell/widgets/toast';
+import { rootToastShort } from '@/shell/widgets/toast';
 
 /** A section bound to a field setting shows while the setting holds no row, or its row says "是". */
 export const sectionShown = (setting: unknown): boolean => !isRecord(setting) || setting.f_isshow === '是';
 
 /** A deadline text ("2024-05-01 12:00:00") as the count-down reads it: local time, "/" in the date. */
 export const countDownTarget = (deadline: unknown): string => textOf(deadline).replaceAll('-', '/');
-
-/** A server message: the short toast up to 10 characters, the long one beyond. */
-export function toastByLength(message: string): void {
-  if (message.length <= 10) rootToastShort(message);
-  else rootToastLong(message);
-}
 
 /** A whole number read from a text or a number; NaN when it is none. */
 export const wholeOf = (value: unknown): number => Number.parseInt(textOf(value), 10);

@@ -60,7 +60,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HelpPopover, HtmlText, LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
-import { rootToastShort } from '@/shell/widgets/toast';
+import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import {
   FINISH_SETTING_KEYS,
@@ -79,7 +79,6 @@ import {
   sectionShown,
   sendQuery,
   settingsQuery,
-  toastByLength,
   writeSlice,
 } from '../kit';
 

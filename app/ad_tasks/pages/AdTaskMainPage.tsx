@@ -33,6 +33,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { ListFooter, LoadingSpinner, Pager, SimpleCountDown } from '@/shell/widgets';
+import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import type { HallCounters } from '../hall';
 import {
@@ -55,7 +56,6 @@ import {
   countDownTarget,
   joinQuery,
   sendQuery,
-  toastByLength,
   typeListQuery,
   writeSlice,
 } from '../kit';
@@ -481,7 +481,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
   );
 
   const modal = (
-    <Modal transparent animationType="fade" visible={state.isShowModal} onRequestClose={() => undefined}>
+    <Modal transparent animationType="none" visible={state.isShowModal} onRequestClose={() => undefined}>
       <View style={styles.modalBack}>
         <View style={styles.modalBox} testID="auth-modal">
           <View style={styles.modalBand}>

@@ -29,10 +29,10 @@ import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
-import { rootToastShort } from '@/shell/widgets/toast';
+import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import { AUTH_UPLOAD_FAILED, authPickerRow, checkAuthSend, lastImages } from '../auth';
-import { authDetailQuery, authSendQuery, sendQuery, toastByLength, writeSlice } from '../kit';
+import { authDetailQuery, authSendQuery, sendQuery, writeSlice } from '../kit';
 
 /** The scene properties of `authDetailKey`. */
 export interface AuthDetailSceneProps {

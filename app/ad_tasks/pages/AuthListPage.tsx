@@ -16,8 +16,9 @@ import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
+import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
-import { authListQuery, sendQuery, toastByLength, writeSlice } from '../kit';
+import { authListQuery, sendQuery, writeSlice } from '../kit';
 
 export const AUTH_LIST_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('authList') }),
