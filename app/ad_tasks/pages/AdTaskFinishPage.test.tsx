@@ -36,6 +36,14 @@ function detail(submitType: string, imageCount: unknown = 1, timeout = later()) 
 
 afterEach(() => act(() => resetToasts()));
 
+/** The first or last tile of the picture row: the add tile while nothing is picked. */
+function tileOf(which: 'first' | 'last'): Element {
+  const row = screen.getByTestId('screenshot-row');
+  const tile = which === 'first' ? row.firstElementChild : row.lastElementChild;
+  if (!tile) throw new Error('the picture row has no tile');
+  return tile;
+}
+
 async function open(answers: Answers = {}, uploader = memoryObjectStoreUploader()) {
   const app = await renderScene(
     'adTaskFinishKey',
@@ -73,7 +81,7 @@ describe('doing an ad task', () => {
     const { queries, uploader } = await open();
     fireEvent.click(screen.getByTestId('finish-完成任务'));
     expect(currentToast()?.text).toBe('请上传1张图片');
-    fireEvent.click(screen.getByTestId('screenshot-row').firstElementChild!);
+    fireEvent.click(tileOf('first'));
     await settle();
     fireEvent.click(screen.getByTestId('finish-完成任务'));
     await settle();
@@ -95,7 +103,7 @@ describe('doing an ad task', () => {
       {},
       memoryObjectStoreUploader(() => ({ status: 0 })),
     );
-    fireEvent.click(screen.getByTestId('screenshot-row').firstElementChild!);
+    fireEvent.click(tileOf('first'));
     await settle();
     fireEvent.change(screen.getByTestId('finish-text'), { target: { value: 'x' } });
     fireEvent.click(screen.getByTestId('finish-完成任务'));

@@ -20,6 +20,14 @@ const LAST = {
 
 afterEach(() => act(() => resetToasts()));
 
+/** The first or last tile of the picture row: the add tile while nothing is picked. */
+function tileOf(which: 'first' | 'last'): Element {
+  const row = screen.getByTestId('screenshot-row');
+  const tile = which === 'first' ? row.firstElementChild : row.lastElementChild;
+  if (!tile) throw new Error('the picture row has no tile');
+  return tile;
+}
+
 async function open(answers: Answers, uploader = memoryObjectStoreUploader()) {
   const app = await renderScene(
     'authDetailKey',
@@ -78,11 +86,11 @@ describe('the authentication detail', () => {
     );
     await press();
     expect(currentToast()?.text).toBe('请上传认证传图');
-    fireEvent.click(screen.getByTestId('screenshot-row').firstElementChild!);
+    fireEvent.click(tileOf('first'));
     await settle();
     await press();
     expect(currentToast()?.text).toBe('请上传2张认证传图');
-    fireEvent.click(screen.getByTestId('screenshot-row').lastElementChild!);
+    fireEvent.click(tileOf('last'));
     await settle();
     await press();
     expect(currentToast()?.text).toBe('请输入账号信息');
