@@ -4,15 +4,15 @@ import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
 import { AppEvents } from '@/shell/events';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
-import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
+import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
 import type { Answers } from '../../../test/harness';
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
 const CONFIG = { app_cache_time: '600', link_tasktype_tag_cmd: '#' };
 const PICKED = { path: 'file:///a.jpg', data: 'QQ==', width: 10, height: 10, size: 10 };
 const ok = (data: unknown) => ({ success: true, msg: '', data });
-const later = () => {
-  const d = new Date(Date.now() + 30 * 60_000);
+const later = (ms = 30 * 60_000) => {
+  const d = new Date(Date.now() + ms);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 };
@@ -154,6 +154,22 @@ describe('doing an ad task', () => {
     expect(queries('adtask_update_t_Member_tasks4')).toEqual([
       expect.objectContaining({ f_member_task_id: '55' }),
     ]);
+  });
+
+  it('locks "完成任务" from the first press and sends no deadline cancel while the finish is out', async () => {
+    const finish = heldAnswer();
+    const { queries } = await open({
+      adtask_gettaskbyid: () => detail('其他', 0, later(2000)),
+      adtask_uploadimage: finish.answer,
+    });
+    fireEvent.click(screen.getByTestId('finish-完成任务'));
+    fireEvent.click(screen.getByTestId('finish-完成任务'));
+    await advance(4000);
+    expect(queries('adtask_uploadimage')).toHaveLength(1);
+    expect(queries('adtask_update_t_Member_tasks4')).toHaveLength(0);
+    finish.release(ok({ Table: [{ f_info: '提交成功' }], Table1: [] }));
+    await advance(2000);
+    expect(queries('adtask_update_t_Member_tasks4')).toHaveLength(0);
   });
 
   it('"权限错误" on the finish asks to sign in again', async () => {

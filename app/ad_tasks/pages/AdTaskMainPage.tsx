@@ -298,11 +298,11 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
       joining.release();
       if (join.kind === 'ok') {
         const message = textOf(task.resultMsg);
-        if (message === ORDINARY_TASK_RUNNING) toastByLength(message);
-        else {
-          toastByLength(message);
+        toastByLength(message);
+        // Without the new member task there is nothing to do on the doing page: the list is read again.
+        if (message !== ORDINARY_TASK_RUNNING && isRecord(task.adTaskInfo)) {
           Actions.push('adTaskFinishKey', idsOf(task.adTaskInfo));
-        }
+        } else if (message !== ORDINARY_TASK_RUNNING) loadAdTaskCanJoinOrOnGoingList();
       } else failed(join);
     }
 
