@@ -1,7 +1,13 @@
 /**
- * What the stand-in server answers for the member's ad tasks: the lists chosen by `f_type`, here
- * those whose return visit lies ahead ("待回访") or is open now ("可回访").
+ * What the stand-in server answers for the member's ad tasks: the hall's platforms and counters,
+ * the lists chosen by `f_type` (the joinable or ongoing tasks for "接单", those whose return visit
+ * lies ahead for "待回访" or is open now for "可回访"), joining, doing, finishing and cancelling an
+ * ad task, and the authentication of platform accounts. Each member has at most one ad task under
+ * way, held while the server runs.
  */
+import { desEcbDecryptHex } from '../app/foundation/des';
+import { readSettings } from '../app/foundation/settings';
+import { objectAddress } from './objectStore';
 import type { Envelope, Operations, Params } from './server';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -40,6 +46,289 @@ function returnVisitList(params: Params): Envelope {
   return { success: true, msg: '', data: { Table: [], Table1: page > 1 ? [] : rows } };
 }
 
+const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.svg`);
+
+const PLATFORM_NAMES = [
+  '抖音',
+  '快手',
+  '微博',
+  '小红书',
+  '知乎',
+  'B站',
+  '淘宝',
+  '京东',
+  '拼多多',
+  '美团',
+  '今日头条',
+];
+const PLATFORM_COLOURS = [
+  '#111111',
+  '#ff5000',
+  '#e6162d',
+  '#ff2442',
+  '#0084ff',
+  '#fb7299',
+  '#ff5000',
+  '#e1251b',
+  '#e02e24',
+  '#ffc300',
+  '#f04142',
+];
+const TASK_COUNTS = [18, 12, 6, 0, 25, 3, 10, 9, 14, 1, 7];
+
+/** A platform's picture: its first character on its colour. */
+const platformImage = (name: string, colour: string) =>
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" rx="16" fill="${colour}"/>` +
+      `<text x="40" y="52" font-size="34" text-anchor="middle" fill="#ffffff">${name.slice(0, 1)}</text></svg>`,
+  );
+
+const PLATFORMS = PLATFORM_NAMES.map((name, i) => ({
+  f_adtask_platform_id: i + 1,
+  f_adtask_platform_name: name,
+  f_adtask_platform_image: platformImage(name, PLATFORM_COLOURS[i] ?? '#999999'),
+  f_task_count: TASK_COUNTS[i] ?? 0,
+}));
+
+/** Each member's authentication state by platform; 已认证 unless set here. */
+const authStates = new Map<string, Map<number, { state: string; account: string; images: string }>>();
+const statesOf = (member: string) => {
+  let states = authStates.get(member);
+  if (!states) {
+    states = new Map([
+      [1, { state: '已认证', account: 'douyin_2023', images: '' }],
+      [3, { state: '审核中', account: 'weibo_fan', images: '' }],
+      [4, { state: '未认证', account: '', images: '' }],
+      [6, { state: '不通过', account: 'bili_user', images: '' }],
+    ]);
+    authStates.set(member, states);
+  }
+  return states;
+};
+const stateOf = (member: string, platform: number) => statesOf(member).get(platform)?.state ?? '已认证';
+
+interface AdTask {
+  readonly f_task_id: number;
+  readonly f_task_title: string;
+  readonly f_task_dotaskprise: string;
+  readonly f_task_introduce: string;
+}
+
+const tasksOf = (platform: number): AdTask[] =>
+  PLATFORMS[platform - 1] === undefined || TASK_COUNTS[platform - 1] === 0
+    ? []
+    : [
+        ['下载注册 新人试玩', '1.50', '下载应用并用手机号注册，截图注册成功页面。'],
+        ['关注账号 点赞三条', '0.80', '关注指定账号，为最新三条作品点赞后截图。'],
+        ['首单体验 返现', '3.00', '完成一笔任意金额订单，截图订单详情。'],
+      ].map(([title, price, brief], i) => ({
+        f_task_id: platform * 100 + i + 1,
+        f_task_title: `${PLATFORMS[platform - 1]?.f_adtask_platform_name ?? ''} ${title}`,
+        f_task_dotaskprise: price ?? '',
+        f_task_introduce: brief ?? '',
+      }));
+
+interface Ongoing extends AdTask {
+  readonly f_member_task_id: number;
+  readonly f_member_task_timeout: string;
+}
+
+/** The ad task each member has under way. */
+const ongoing = new Map<string, Ongoing>();
+let nextMemberTaskId = 7001;
+const status = (text: string) => [{ f_info: text }];
+const ok = (data: unknown): Envelope => ({ success: true, msg: '', data });
+
+function typeList(params: Params): Envelope {
+  const states = [...statesOf(params.f_admin_name ?? '').values()];
+  const notAuthed = states.filter((each) => each.state === '未认证').length;
+  const counts = [
+    { f_authentication_record_state: '未认证', f_authentication_record_count: notAuthed },
+    {
+      f_authentication_record_state: '已认证',
+      f_authentication_record_count: PLATFORMS.length - states.length + 1,
+    },
+  ];
+  const visits = [
+    { f_member_task_paid: '待回访', f_member_task_paid_count: 2 },
+    { f_member_task_paid: '可回访', f_member_task_paid_count: 1 },
+  ];
+  return params.f_type === 'platforms'
+    ? ok({ Table: [], Table1: PLATFORMS, Table2: counts, Table3: visits })
+    : ok({ Table: [], Table1: counts, Table2: visits });
+}
+
+function canJoinList(params: Params): Envelope {
+  const member = params.f_admin_name ?? '';
+  const held = ongoing.get(member);
+  if (held) return ok({ Table: [{ f_info1: '你有进行中任务,请先完成进行中任务' }], Table1: [held] });
+  const platform = Number(params.f_adtask_platform_id ?? '0');
+  const state = stateOf(member, platform);
+  if (platform > 0 && state !== '已认证') {
+    return ok({
+      Table: [{ f_info1: `当前平台你的认证状态为【${state === '不通过' ? '不通过' : state}】` }],
+      Table1: [],
+    });
+  }
+  const page = Number(params.pageindex ?? '1');
+  return ok({ Table: [{ f_info1: '' }], Table1: platform > 0 && page === 1 ? tasksOf(platform) : [] });
+}
+
+const allTasks = () => PLATFORMS.flatMap((platform) => tasksOf(platform.f_adtask_platform_id));
+
+function join(params: Params): Envelope {
+  const member = params.f_admin_name ?? '';
+  if (ongoing.has(member)) return { success: false, msg: '你有进行中任务,请先完成进行中任务' };
+  let taskId = '';
+  try {
+    taskId = desEcbDecryptHex(readSettings(process.env).requestKey, params.f_task_id_E ?? '');
+  } catch {
+    taskId = '';
+  }
+  const task = allTasks().find((each) => String(each.f_task_id) === taskId);
+  if (!task) return { success: false, msg: '任务不存在' };
+  const memberTaskId = nextMemberTaskId++;
+  ongoing.set(member, {
+    ...task,
+    f_member_task_id: memberTaskId,
+    f_member_task_timeout: dateTimeText(Date.now() + HOUR / 2),
+  });
+  return ok({
+    Table: status('接单成功'),
+    Table1: [{ f_member_task_id: memberTaskId, f_task_id: task.f_task_id }],
+  });
+}
+
+function detail(params: Params): Envelope {
+  const held = ongoing.get(params.f_admin_name ?? '');
+  if (!held) return { success: false, msg: '任务已结束' };
+  return ok({
+    Table: [],
+    Table1: [
+      {
+        ...held,
+        f_task_title: `<b>${held.f_task_title}</b>`,
+        f_task_money: '2.00',
+        f_my_money: held.f_task_dotaskprise,
+        f_task_member1_per: '0.20',
+        f_task_member2_per: '0.10',
+        f_task_member3_per: '0.05',
+        f_task_introduce: `<p>${held.f_task_introduce}</p><p>完成后回到本页上传截图并填写注册手机号。</p>`,
+        f_task_imagecount: 1,
+      },
+    ],
+    Table2: [{ f_extension_content: '<p>新用户专享：注册即送 <b>10 元</b> 体验金。</p>' }],
+    Table3: [
+      {
+        f_id: 31,
+        f_membertask_submit_type: '图片,文字',
+        f_imagecount: 2,
+        f_simpleimage_1: sample('follow'),
+        f_simpleimage_2: sample('step-proof'),
+      },
+    ],
+  });
+}
+
+const SETTING_FIELDS = ['f_task_title', 'f_task_introduce', 'f_extension_content', 'f_simpleimage_X'];
+
+function finish(params: Params): Envelope {
+  const member = params.f_admin_name ?? '';
+  if (!ongoing.has(member)) return { success: false, msg: '任务已结束' };
+  ongoing.delete(member);
+  return ok({
+    Table: status('提交成功，请等待审核'),
+    Table1: [{ title: '新人福利：再领一个任务', img: sample('qr'), url: '#', seconds: 5 }],
+  });
+}
+
+function cancel(params: Params): Envelope {
+  ongoing.delete(params.f_admin_name ?? '');
+  return ok({ Table: status('取消任务成功') });
+}
+
+function authList(params: Params): Envelope {
+  const member = params.f_admin_name ?? '';
+  return ok({
+    Table: [],
+    Table1: PLATFORMS.map((platform) => {
+      const state = stateOf(member, platform.f_adtask_platform_id);
+      return {
+        f_adtask_platform_id: platform.f_adtask_platform_id,
+        f_adtask_platform_name: platform.f_adtask_platform_name,
+        f_adtask_platform_image: platform.f_adtask_platform_image,
+        f_record_state: state,
+        f_review_date: state === '已认证' ? '2024-03-18' : '',
+      };
+    }),
+  });
+}
+
+function authDetail(params: Params): Envelope {
+  const id = Number(params.f_adtask_platform_id ?? '0');
+  const platform = PLATFORMS[id - 1];
+  if (!platform) return ok({ Table: [], Table1: [] });
+  const held = statesOf(params.f_admin_name ?? '').get(id);
+  const last =
+    held && held.account !== ''
+      ? [
+          {
+            f_record_account: held.account,
+            f_record_images: JSON.stringify(
+              held.images === ''
+                ? [{ f_image_url: sample('step-proof'), f_image_md5: '0f1e2d3c4b5a69788796a5b4c3d2e1f0' }]
+                : held.images.split('|').map((entry) => {
+                    const [url, md5] = entry.split('*');
+                    return { f_image_url: url, f_image_md5: md5 };
+                  }),
+            ),
+          },
+        ]
+      : [];
+  return ok({
+    Table: [],
+    Table1: [
+      {
+        f_adtask_platform_id: id,
+        f_adtask_platform_name: platform.f_adtask_platform_name,
+        f_authentication_image_count: 1,
+        f_authentication_images_1: sample('follow'),
+        f_authentication_images_2: sample('step-proof'),
+        f_authentication_images_3: '',
+      },
+    ],
+    Table2: last,
+  });
+}
+
+function authSend(params: Params): Envelope {
+  const id = Number(params.f_adtask_platform_id ?? '0');
+  if (!PLATFORMS[id - 1]) return { success: false, msg: '平台不存在' };
+  if ((params.f_record_account ?? '') === '') return { success: false, msg: '请输入账号信息' };
+  statesOf(params.f_admin_name ?? '').set(id, {
+    state: '审核中',
+    account: params.f_record_account ?? '',
+    images: params.f_record_images ?? '',
+  });
+  return ok({ Table: [] });
+}
+
 export const adTaskOperations: Operations = {
-  adtask_receivetask_2: { answer: returnVisitList },
+  adtask_receivetask_1: { answer: typeList },
+  adtask_receivetask_2: {
+    answer: (params) => (params.f_type === '接单' ? canJoinList(params) : returnVisitList(params)),
+  },
+  adtask_insert_t_member_tasks_app: { answer: join },
+  adtask_update_t_Member_tasks4: { answer: cancel },
+  adtask_gettaskbyid: { answer: detail },
+  adtask_getappsetting: {
+    answer: ok({
+      Table: SETTING_FIELDS.map((f_field) => ({ f_field, f_isshow: '是', f_canedit: '否', f_content: '' })),
+    }),
+  },
+  adtask_uploadimage: { answer: finish },
+  adtask_getauthenlist: { answer: authList },
+  adtask_getauthenbyplatformid: { answer: authDetail },
+  adtask_doauthen: { answer: authSend },
 };

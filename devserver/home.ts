@@ -80,6 +80,9 @@ export const fixtureConfig: Readonly<Record<string, string>> = {
   link_agreement: page('agreement'),
   link_tasktype_tag_cmd: '#',
   app_adtask_back_timeout: '12',
+  app_member_authen_list_comment:
+    '<p>认证平台账号后才能接该平台的广告任务，审核一般在 <b>24 小时</b>内完成。</p>',
+  app_member_authen_comment: '<p>请上传能看清账号昵称的个人主页截图，并填写平台账号。</p>',
   syc_task_count: '10',
   app_max_imagesize: '200',
   syc_compress_image_quality: '0.5',

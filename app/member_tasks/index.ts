@@ -12,6 +12,7 @@ export {
   proofString,
   publicImageUrl,
   uploadPicture,
+  uploadProofEntries,
   uploadTaskProof,
 } from './proofImages/upload';
 export type { PipelineScene, PipelineVariant } from './proofImages/variants';
@@ -20,3 +21,8 @@ export type { ProofImages, ProofImageScreen, StepPictureSlot } from './proofImag
 export { useProofImages } from './proofImages/useProofImages';
 export type { BuiltSteps, DoTaskStep } from './doTask/steps';
 export { buildSteps, STEP_KINDS } from './doTask/steps';
+export type { CourseEntry } from './doTask/rules';
+export { cachedCourse, courseExpiry, noticeSeconds, withCourseEntry } from './doTask/rules';
+export { taskCourseQuery } from './doTask/queries';
+export { screenshotRow } from './doTask/rules';
+export { NoticeModal, ScreenshotRow, SectionHeading, TaskPicture } from './pages/DoTaskParts';

@@ -186,3 +186,21 @@ export async function uploadAddresses(
   }
   return addresses;
 }
+
+/**
+ * Proof entries of the pictures, uploaded in order, each under a key of its own date; the run stops
+ * at the first picture the uploader does not store, so fewer entries than pictures tell a failure.
+ */
+export async function uploadProofEntries(
+  context: Omit<UploadContext, 'keyDate'>,
+  images: readonly PickedImage[],
+  today: () => Date = () => new Date(),
+): Promise<readonly string[]> {
+  const entries: string[] = [];
+  for (const image of images) {
+    const address = await uploadPicture({ ...context, keyDate: keyDateOf(today()) }, image);
+    if (address === undefined) break;
+    entries.push(makeProofEntry(address, image.data));
+  }
+  return entries;
+}

@@ -16,7 +16,13 @@ import { useLatest, useMountOnce } from '@/shell/kit';
 import type { ImageShrinkSettings, PickedImage, UploadPlatform } from './pictures';
 import { displayPathOf, readShrinkSettings, ShrinkError, shrinkPicture } from './pictures';
 import type { TaskProofResult } from './upload';
-import { chooseUploadTarget, keyDateOf, uploadAddresses, uploadTaskProof } from './upload';
+import {
+  chooseUploadTarget,
+  keyDateOf,
+  uploadAddresses,
+  uploadProofEntries,
+  uploadTaskProof,
+} from './upload';
 import type { PipelineScene } from './variants';
 import { PIPELINE_VARIANTS } from './variants';
 
@@ -229,9 +235,13 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
     /** The loose pictures' bare addresses, in order, up to the first the uploader does not store. */
     const uploadLooseAddresses = () => uploadAddresses(context(), held.current);
 
+    /** The loose pictures' proof entries, in order, up to the first the uploader does not store. */
+    const uploadLooseProof = () => uploadProofEntries(context(), held.current);
+
     return {
       showActionSheet,
       uploadLooseAddresses,
+      uploadLooseProof,
       openImagePickerForStep,
       delPhoto,
       clearImages,

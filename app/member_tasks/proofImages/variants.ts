@@ -168,12 +168,43 @@ const shareReturnVisit: PipelineVariant = {
   },
 };
 
+/** Doing an ad task: loose pictures up to the record's count, each key dated as its upload starts. */
+const adTaskFinish: PipelineVariant = {
+  ...doTask,
+  pickers: ['showActionSheet'],
+  heldIn: ['images', 'imagePaths'],
+  upload: {
+    ...doTask.upload,
+    result: 'proofString',
+    onFailure: 'stop',
+    failureToasts: ['完成广告任务出现错误-上传图片'],
+    keyDate: 'picture',
+    handedTo: 'finishAdTask',
+  },
+};
+
+/** A platform authentication: up to the platform's count, into the second bucket. */
+const authDetail: PipelineVariant = {
+  ...adTaskFinish,
+  limit: { from: 'record', field: 'f_authentication_image_count' },
+  upload: {
+    ...adTaskFinish.upload,
+    operation: 'uploadImageToQCloud',
+    target: { fixed: 'second' },
+    failureToasts: ['提交认证出现错误-上传图片'],
+    handedTo: 'authSend',
+    onDuplicate: 'nothing',
+  },
+};
+
 export const PIPELINE_VARIANTS = {
   taskJoinKey: doTask,
   taskFinishKey: doTask,
   taskDetailKey: taskDetail,
   taskShareReturnVisitKey: shareReturnVisit,
   taskCreateNormalForAgentKey: normalTaskForm,
+  adTaskFinishKey: adTaskFinish,
+  authDetailKey: authDetail,
 } as const satisfies Partial<Record<SceneKey, PipelineVariant>>;
 
 export type PipelineScene = keyof typeof PIPELINE_VARIANTS;

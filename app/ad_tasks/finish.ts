@@ -1,0 +1,83 @@
+/**
+ * The rules of doing an ad task: what the submit type asks for, the checks before the finish, the
+ * course shown, and the report address.
+ */
+import { encryptByDES2 } from '@/foundation/cipher';
+import { TaskTypeGuidForAd } from '@/foundation/constants';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import { wholeOf } from './kit';
+
+const submitTypeOf = (setting: unknown): string =>
+  isRecord(setting) ? textOf(setting.f_membertask_submit_type) : '';
+export const asksPictures = (setting: unknown): boolean => submitTypeOf(setting).includes('图片');
+export const asksText = (setting: unknown): boolean => submitTypeOf(setting).includes('文字');
+
+export const PICTURE_BUSY = '图片正在处理中，请稍后';
+export const NOT_LOADED = '任务详情尚未加载，请下拉刷新后再提交';
+export const FINISH_UPLOAD_FAILED = '完成广告任务出现错误-上传图片';
+
+export interface FinishCheckState {
+  readonly detail: unknown;
+  readonly setting: unknown;
+  readonly picked: number;
+  readonly submitText: string;
+  readonly busy: boolean;
+}
+
+/**
+ * What a press of "完成任务" leads to: a toast, the upload of the pictures, or the finish with an
+ * empty proof string. Nothing while no setting record is held; a press before any detail has
+ * loaded asks the member to pull down.
+ */
+export function checkFinish(state: FinishCheckState): { toast: string } | 'upload' | 'finish' | 'nothing' {
+  if (!isRecord(state.detail)) return { toast: NOT_LOADED };
+  if (!isRecord(state.setting)) return 'nothing';
+  const count = wholeOf(state.detail.f_task_imagecount);
+  if (asksPictures(state.setting) && Number.isFinite(count) && count > 0 && state.picked < count) {
+    return { toast: `请上传${count}张图片` };
+  }
+  if (asksText(state.setting) && state.submitText === '') return { toast: '请填写提交的内容' };
+  if (state.busy) return { toast: PICTURE_BUSY };
+  return asksPictures(state.setting) ? 'upload' : 'finish';
+}
+
+const isAdType = (guid: unknown) => textOf(guid).toLowerCase() === TaskTypeGuidForAd.toLowerCase();
+
+/** The course page of a course record, or the toast that stands for it. */
+export function courseOpening(course: unknown): { name: string; content: string } | { toast: string } {
+  if (!isRecord(course)) return { toast: '加载完成任务教程说明失败，请刷新重试' };
+  const typeName = isAdType(course.f_tasktype_guid) ? '广告' : textOf(course.f_tasktype_name);
+  const address = textOf(course.f_url);
+  const content = textOf(course.f_content);
+  if ((address === '' || address === '#') && content !== '') {
+    return { name: `完成${typeName}任务教程说明`, content };
+  }
+  return { toast: '此任务暂时没有教程说明' };
+}
+
+/** The report page of the task, or nothing where the configuration names none. */
+export function reportAddress(link: string, adminId: unknown, taskId: unknown): string | undefined {
+  if (link === '' || link === '#') return undefined;
+  return `${link}?f_admin_id=${encryptByDES2(textOf(adminId))}&f_task_id=${encryptByDES2(textOf(taskId))}`;
+}
+
+/** The seventeen field-setting keys of the page, cleared on leaving. */
+export const FINISH_SETTING_KEYS = [
+  'adTaskTitleConfigForFinish',
+  'adTaskUrlConfigForFinish',
+  'adTaskReleasepriseConfigForFinish',
+  'adTaskCountConfigForFinish',
+  'adTaskImageCountConfigForFinish',
+  'adTaskSpeedConfigForFinish',
+  'adTaskSimpleImageConfigForFinish',
+  'adTaskIsCheckAreaConfigForFinish',
+  'adTaskIntroduceConfigForFinish',
+  'adTaskRemarkConfigForFinish',
+  'adTaskImageEffectConfigForFinish',
+  'adTaskAdTaskTypeNameConfigForFinish',
+  'adTaskAdTaskPlatformNameConfigForFinish',
+  'adTaskResourceResourceConfigForFinish',
+  'adTaskExtensionLinkConfigForFinish',
+  'adTaskExtensionContentConfigForFinish',
+  'adTaskHourConfigForFinish',
+] as const;

@@ -1,0 +1,106 @@
+/**
+ * The member's ad tasks in Chromium against the stand-in server: "开始赚" → "广告任务" opens the
+ * hall with its platforms and counters; a platform's task is joined, done with a picture and a text,
+ * and handed in to the notice. "认证" leads to a platform's authentication, changed and submitted.
+ */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { OpenApp } from './browser';
+import { openSignedIn, received } from './browser';
+
+const PHONE = { width: 390, height: 844 };
+// A different member from the other journeys, so the stand-in's ad-task state is this file's own.
+const USER = { f_admin_id: '8', f_admin_name: '13800000008', f_admin_pwd: 'pw-e2e-ad', f_unique: 'u-8' };
+
+/** A 1×1 PNG, small enough to be taken as picked. */
+function tinyPng(): string {
+  const file = join(mkdtempSync(join(tmpdir(), 'ad-proof-')), 'proof.png');
+  writeFileSync(
+    file,
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  );
+  return file;
+}
+
+let app: OpenApp | undefined;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+async function openHall() {
+  app = await openSignedIn(USER, { viewport: PHONE });
+  const { page } = app;
+  await page
+    .getByTestId('notice-skip')
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await page.getByTestId('tab-bar').getByText('开始赚').click();
+  await page.getByText('广告任务', { exact: true }).click();
+  const hall = page.getByTestId('scene-adTaskMainKey');
+  await hall.getByText('广告接单').waitFor();
+  return { page, hall };
+}
+
+describe('ad tasks', () => {
+  it('shows the hall, joins a task and hands it in with a picture to the notice', async () => {
+    const { page, hall } = await openHall();
+    await hall.getByTestId('platform-pager').waitFor();
+    await hall.getByText('点击上方按钮选择任务类型').waitFor();
+    expect(await hall.getByTestId('auth-counters').textContent()).toBe('未认证 1已认证 8认证');
+    expect(await hall.getByTestId('visit-counters').textContent()).toBe('可回访 1待回访 2回访');
+
+    await hall.getByTestId('platform-2').click();
+    await hall.getByText('任务接单').waitFor();
+    await hall.getByText('接单', { exact: true }).first().click();
+
+    const doing = page.getByTestId('scene-adTaskFinishKey');
+    await doing.getByText('完成广告任务').waitFor();
+    await doing.getByText('任务银两=您的报酬+师傅提成+师公提成+师祖提成').waitFor();
+    await doing.getByTestId('finish-完成任务').click();
+    await page.getByText('请上传1张图片').waitFor();
+
+    const chooser = page.waitForEvent('filechooser');
+    await doing.getByTestId('screenshot-row').locator('div').first().click();
+    await (await chooser).setFiles(tinyPng());
+    await doing.getByTestId('photo-tile').first().waitFor();
+    await doing.getByTestId('finish-text').fill('注册手机号 13800000008');
+    await doing.getByTestId('finish-完成任务').click();
+
+    const notice = page.getByTestId('task-notice');
+    await notice.getByText('提交成功，请等待审核').waitFor();
+    const [finish] = await received('adtask_uploadimage');
+    expect(finish?.params.urls).toMatch(/\.png\*[0-9a-f]{32}$/);
+    expect(finish?.params.submittext).toBe('注册手机号 13800000008');
+    await notice.getByTestId('task-notice-skip').click();
+    await hall.getByText('点击上方按钮选择任务类型').waitFor();
+    expect(app?.errors).toEqual([]);
+  });
+
+  it('changes a platform authentication and submits it, back on the list', async () => {
+    const { page, hall } = await openHall();
+    await hall.getByText('认证', { exact: true }).click();
+    const list = page.getByTestId('scene-authListKey');
+    await list.getByText('认证管理').first().waitFor();
+    await list.getByTestId('auth-row-1').getByText('2024-03-18').waitFor();
+    await list.getByTestId('auth-row-1').click();
+
+    const detail = page.getByTestId('scene-authDetailKey');
+    await detail.getByText('会员认证').waitFor();
+    await detail.getByText('您正在认证抖音平台账户有效性').waitFor();
+    await detail.getByTestId('submitted-pictures').locator('img').first().waitFor({ state: 'attached' });
+    await detail.getByTestId('auth-account').fill('douyin_2024');
+    await detail.getByTestId('auth-submit').click();
+    await page.getByText('会员认证提交成功').waitFor();
+    await list.getByTestId('auth-row-1').getByText('审核中').waitFor();
+    const [sent] = await received('adtask_doauthen');
+    expect(sent?.params.f_record_account).toBe('douyin_2024');
+    expect(sent?.params.f_record_images).toMatch(/step-proof\.svg\*[0-9a-f]{32}$/);
+    expect(app?.errors).toEqual([]);
+  });
+});
