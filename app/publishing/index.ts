@@ -16,3 +16,4 @@ export {
 } from './course';
 export { ChoiceBox, ChoiceRow } from './widgets/ChoiceBox';
 export type { ChoiceBoxProps } from './widgets/ChoiceBox';
+export { ActionSheet } from './widgets/ActionSheet';
