@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { TaskTypeGuidForJc, TaskTypeGuidForMp, TaskTypeGuidForYdll, TaskTypeGuidForYds } from '@/foundation/taskTypes';
+import {
+  TaskTypeGuidForJc,
+  TaskTypeGuidForMp,
+  TaskTypeGuidForYdll,
+  TaskTypeGuidForYds,
+} from '@/foundation/taskTypes';
 import { copyTarget, isScreenshotTask, resolveComments, ruleA, ruleB } from './detailRules';
 
 describe('the detail rows’ rules', () => {
@@ -23,14 +28,24 @@ describe('the detail rows’ rules', () => {
 
 describe('the chosen comments', () => {
   const groups = [
-    { f_msgtype_id: 11, f_msgtype_name: '好评', f_msgs: JSON.stringify([{ f_msg_id: 101, f_msg_content: '很好' }]) },
+    {
+      f_msgtype_id: 11,
+      f_msgtype_name: '好评',
+      f_msgs: JSON.stringify([{ f_msg_id: 101, f_msg_content: '很好' }]),
+    },
     { f_msgtype_id: '12', f_msgtype_name: '坏', f_msgs: '{not json' },
   ];
   const detail = (f_msgtype_id: unknown, f_msg_ids: unknown) => ({ f_msgtype_id, f_msg_ids });
 
   it('matches ids by value and breaks lines only between ids', () => {
-    expect(resolveComments(detail('11', '101|999'), groups)).toEqual({ commentType: '好评', commentText: '很好\n' });
-    expect(resolveComments(detail(11, '999|101'), groups)).toEqual({ commentType: '好评', commentText: '很好' });
+    expect(resolveComments(detail('11', '101|999'), groups)).toEqual({
+      commentType: '好评',
+      commentText: '很好\n',
+    });
+    expect(resolveComments(detail(11, '999|101'), groups)).toEqual({
+      commentType: '好评',
+      commentText: '很好',
+    });
   });
 
   it.each([

@@ -78,7 +78,9 @@ describe('the add count form', () => {
   });
 
   it('asks for a refresh when the figures did not load', async () => {
-    const app = await open({ SY_GetTaskCmdInfo: { success: false, msg: '服务器繁忙，请稍后再试一次', data: null } });
+    const app = await open({
+      SY_GetTaskCmdInfo: { success: false, msg: '服务器繁忙，请稍后再试一次', data: null },
+    });
     expect(currentToast()?.text).toBe('服务器繁忙，请稍后再试一次');
     fireEvent.change(count(), { target: { value: '3' } });
     await confirm();
@@ -118,7 +120,10 @@ describe('the add count form', () => {
   });
 
   it('closes once when left inside the second after a success', async () => {
-    await open({ SY_GetTaskCmdInfo: cmdInfo('0.1', '50'), SY_AddTaskCount: { success: true, msg: '', data: {} } });
+    await open({
+      SY_GetTaskCmdInfo: cmdInfo('0.1', '50'),
+      SY_AddTaskCount: { success: true, msg: '', data: {} },
+    });
     const below = Actions.currentScene();
     fireEvent.change(count(), { target: { value: '4' } });
     await confirm();
@@ -138,7 +143,10 @@ describe('the add count form', () => {
     });
     fireEvent.change(count(), { target: { value: '4' } });
     await confirm();
-    expect(currentToast()).toMatchObject({ text: '该任务已结束，无法继续加票，请刷新', duration: TOAST_SHORT_MS });
+    expect(currentToast()).toMatchObject({
+      text: '该任务已结束，无法继续加票，请刷新',
+      duration: TOAST_SHORT_MS,
+    });
     expect(count()).toHaveValue('4');
     await confirm();
     expect(app.queries('SY_AddTaskCount')).toHaveLength(2);

@@ -88,7 +88,11 @@ describe('the price bidding form', () => {
     let normal = 0;
     const subscription = AppEvents.addListener('refreshTaskListForAgentListener', () => (normal += 1));
     const app = await open(
-      { SY_GetTaskCmdInfo: CMD, SY_GetTaskJJInfo: ranking(4), SY_JJ: { success: true, msg: '竞价成功', data: {} } },
+      {
+        SY_GetTaskCmdInfo: CMD,
+        SY_GetTaskJJInfo: ranking(4),
+        SY_JJ: { success: true, msg: '竞价成功', data: {} },
+      },
       { f_tasktype_guid: TaskTypeGuidForAd },
     );
     fireEvent.change(amount(), { target: { value: '0.15' } });

@@ -51,7 +51,10 @@ describe('the speed limit form', () => {
   it('toasts the store’s text, reloads the ad list and closes a second later', async () => {
     let ad = 0;
     const subscription = AppEvents.addListener('refreshAdTaskListForAgentListener', () => (ad += 1));
-    await open({ SY_UpdateTaskSpeed: { success: true, msg: '', data: {} } }, { f_tasktype_guid: TaskTypeGuidForAd });
+    await open(
+      { SY_UpdateTaskSpeed: { success: true, msg: '', data: {} } },
+      { f_tasktype_guid: TaskTypeGuidForAd },
+    );
     fireEvent.change(field(), { target: { value: '8' } });
     await press();
     expect(currentToast()?.text).toBe('设置限速成功');
