@@ -3,37 +3,17 @@
  * a phone-sized window: adding counts from a row, raising a task's price over the ranking, and the
  * detail of a task with its add-count records.
  */
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { OpenApp } from './browser';
-import { hook, openSignedIn, received } from './browser';
+import { describe, expect, it } from 'vitest';
+import { received } from './browser';
+import { currentScene, publishedList, row, toast } from './managementScreens';
 
-const USER = {
+const openList = publishedList({
   f_admin_id: '1',
   f_admin_name: '13800000000',
   f_admin_pwd: 'pw-e2e-8481',
   f_unique: 'u-1',
   f_admin_guid: 'AG-1',
-};
-const PHONE = { width: 390, height: 844 };
-
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
 });
-
-async function openList(): Promise<OpenApp> {
-  app = await openSignedIn(USER, { viewport: PHONE });
-  await hook(app.page, 'openScene', 'taskListForAgentKey');
-  await app.page.getByTestId('scene-taskListForAgentKey').waitFor();
-  return app;
-}
-
-const toast = (page: Page, text: string) =>
-  page.getByTestId('root-toast').getByText(text, { exact: true }).waitFor();
-const currentScene = (page: Page) => hook<string>(page, 'currentScene');
-const row = (page: Page, id: number) => page.getByTestId(`task-row-${id}`);
 
 describe('the adjustment forms', () => {
   it('adds counts to a task, shows the cost, and the list reloads as the form closes', async () => {

@@ -26,7 +26,7 @@ describe('the speed limit form', () => {
   it('opens with the current limit, loads nothing and sends it unchanged without the guid', async () => {
     const app = await open({ SY_UpdateTaskSpeed: { success: true, msg: '', data: {} } });
     expect(field()).toHaveValue('3');
-    expect(app.queries()).toHaveLength(0);
+    expect(app.ops()).toEqual([]);
     await press();
     expect(ownFields(app.queries('SY_UpdateTaskSpeed')[0])).toEqual({
       f_admin_name: '13800000000',
