@@ -44,3 +44,57 @@ describe('the stand-in management answers', () => {
     expect(after?.[0]?.f_member_task_id).toBe(before[1]?.f_member_task_id);
   });
 });
+
+describe('the stand-in adjustment answers', () => {
+  const guid = (operations: ReturnType<typeof createManagementOperations>) =>
+    String(
+      ask(operations, 'SY_GetTaskList_Paged_V2', { f_task_state: '进行中', pageindex: '1', pagesize: '20' })
+        .data.Table?.[0]?.f_task_guid,
+    );
+
+  it('charges added counts and a raised price to the balance, and refuses what it cannot pay', () => {
+    const operations = createManagementOperations();
+    const task = guid(operations);
+    const balance = () => ask(operations, 'SY_GetTaskCmdInfo', { f_task_guid: task }).data.Table?.[0];
+    expect(balance()).toMatchObject({ f_task_releaseprice: '0.5', f_admin_totalmoney: '88.50' });
+    expect(
+      ask(operations, 'SY_AddTaskCount', { f_task_guid: task, f_task_addcount: '4', f_task_speed: '5' })
+        .success,
+    ).toBe(true);
+    expect(balance()).toMatchObject({ f_admin_totalmoney: '86.50' });
+    expect(
+      ask(operations, 'SY_AddTaskCount', { f_task_guid: task, f_task_addcount: '1000', f_task_speed: '5' })
+        .msg,
+    ).toBe('余额不足');
+    expect(ask(operations, 'SY_JJ', { f_task_guid: task, jjmoney: '0.5' }).success).toBe(false);
+    expect(ask(operations, 'SY_JJ', { f_task_guid: task, jjmoney: '0.52' }).success).toBe(true);
+    expect(balance()).toMatchObject({ f_task_releaseprice: '0.52' });
+    expect(ask(operations, 'SY_GetTaskAppends', { f_task_guid: task }).data.Table).toHaveLength(4);
+  });
+
+  it('orders a delegated audit only from an offered auditor and keeps a saved automatic rule', () => {
+    const operations = createManagementOperations();
+    const task = guid(operations);
+    expect(ask(operations, 'SY_SetDs', { f_task_guid: task, f_dsuser_guid: '' }).msg).toBe('请选择代审人');
+    const [auditor] = ask(operations, 'SY_GetDSUsers', {}).data.Table ?? [];
+    expect(
+      ask(operations, 'SY_SetDs', { f_task_guid: task, f_dsuser_guid: String(auditor?.f_admin_guid) })
+        .success,
+    ).toBe(true);
+    expect(ask(operations, 'SY_GetAddTask_Auto', { taskid_E: 'ab' }).data.Table).toEqual([]);
+    ask(operations, 'SY_AddTask_Auto1', {
+      taskid_E: 'ab',
+      interval: '10',
+      maxcount: '100',
+      speed: '0',
+      model: '1',
+      perminutecount: '5',
+      perminutecount1: '0',
+      state: '是',
+    });
+    expect(ask(operations, 'SY_GetAddTask_Auto', { taskid_E: 'ab' }).data.Table?.[0]).toMatchObject({
+      f_append_interval: '10',
+      f_append_state: '是',
+    });
+  });
+});

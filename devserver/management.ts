@@ -4,8 +4,12 @@
  * with nothing taken), pausing and resuming (the task moves tab), taking offline, the end date,
  * hiding a task, the address of the proof-picture pages (this server's own), the audit queue of a
  * task with served pictures, passing and failing a submission, and an ad member's authentication
- * with its report.
+ * with its report; the adjustment forms (command info with a balance that the charges draw down,
+ * adding counts, the price ranking of eight places and the new price, the speed limit, the delegated
+ * audit with two auditors, the automatic add-count rule) and the task detail with its five step
+ * kinds, three add-count records and a chosen comment group.
  */
+import Decimal from 'decimal.js';
 import { TaskTypeGuidForYds } from '../app/foundation/taskTypes';
 import { readSettings } from '../app/foundation/settings';
 import { objectAddress } from './objectStore';
@@ -119,6 +123,7 @@ export function createManagementOperations(): Operations {
   };
 
   return {
+    ...adjustmentOperations(byGuid),
     SY_GetTaskList_Paged_V2: { answer: list },
     SY_UpdateTaskState: {
       answer: (params) => {
@@ -197,6 +202,214 @@ export function createManagementOperations(): Operations {
     },
     adtask_insert_memberauth_accusation: {
       answer: () => ({ success: true, msg: '', data: { Table: [{ f_info: '举报成功' }] } }),
+    },
+  };
+}
+
+const RANKING = [1.2, 1.05, 0.9, 0.88, 0.75, 0.6, 0.52, 0.5].map((value, at) => ({
+  id: at + 1,
+  value: value.toFixed(2),
+}));
+const AUDITORS = [
+  { f_admin_name: '审核员小李', f_admin_guid: 'A1D5E7C0-1111-4E2B-9C3D-000000000001' },
+  { f_admin_name: '审核员小王', f_admin_guid: 'A1D5E7C0-2222-4E2B-9C3D-000000000002' },
+];
+const UNIT_PRICE = '0.5';
+const DS_FEE = '0.05';
+const COMMENT_GROUP = '11';
+
+function detailOf(task: PublishedTask): Record<string, unknown> {
+  const row: Record<string, unknown> = { ...task };
+  delete row.state;
+  delete row.shown;
+  return {
+    ...row,
+    f_task_url: 'http://mp.weixin.qq.com/s/spring-trip',
+    f_task_pushtype: '微信',
+    f_msgtype_id: Number(COMMENT_GROUP),
+    f_msg_ids: '101|103',
+    f_task_maxdoing: 3,
+    f_tasktypetag_name: '朋友圈',
+    f_task_memberarea: '浙江省_杭州市',
+    f_task_imagecount: 2,
+    f_task_simpleimage: sample('follow'),
+    // Stored without its scheme, as older tasks are.
+    f_task_simpleimage1: sample('step-proof').replace(/^http:\/\//, ''),
+    f_task_qrimage: sample('qr'),
+    f_task_introduce: '<p>关注公众号后阅读<b>置顶文章</b>并截图。</p>',
+    f_task_remark: '优先审核老会员',
+    f_task_doing: 6,
+    f_task_chargeing: 12,
+    f_task_pass: 40,
+    f_task_notpass: 3,
+    f_task_backing: 1,
+  };
+}
+
+const STEPS = [
+  ['图文说明', sample('step-picture'), '<p>打开微信，搜索公众号</p>'],
+  ['打开链接', 'http://mp.weixin.qq.com/s/spring-trip', '打开文章链接'],
+  ['复制内容', '春日出游指南', '复制下面的文字'],
+  ['上传图片凭证', sample('step-proof'), '上传点赞截图'],
+  ['上传文字凭证', '我的微信昵称', '填写你的昵称'],
+].map(([type, content, remark]) => ({
+  f_task_step_type: type,
+  f_task_step_content: content,
+  f_task_step_remark: remark,
+  f_task_step_showtype: '是',
+  f_task_step_isdefault: '否',
+  f_task_step_comment: '',
+  f_task_step_canedit: '是',
+  f_task_step_candelete: '是',
+}));
+
+const count = (text: string | undefined): number | undefined =>
+  /^\d+$/.test(text ?? '') && Number(text) > 0 ? Number(text) : undefined;
+
+/** The forms that change a published task, with the publisher's balance they draw down. */
+function adjustmentOperations(byGuid: (guid: string | undefined) => PublishedTask | undefined): Operations {
+  let balance = new Decimal('88.50');
+  const prices = new Map<string, Decimal>();
+  const rules = new Map<string, Record<string, unknown>>();
+  const appends = new Map<string, Record<string, unknown>[]>();
+  const priceOf = (guid: string) => prices.get(guid) ?? new Decimal(UNIT_PRICE);
+  const appendsOf = (guid: string) => {
+    let list = appends.get(guid);
+    if (!list) {
+      list = [1, 2, 3].map((n) => ({
+        f_taskappend_id: `${guid}-${n}`,
+        f_taskappend_count: 10 * n,
+        f_taskappend_money: new Decimal(UNIT_PRICE).times(10 * n).toFixed(2),
+        f_taskappend_date: `2024-05-2${n} 1${n}:30:00`,
+      }));
+      appends.set(guid, list);
+    }
+    return list;
+  };
+  const leftOf = (task: PublishedTask) => Number(task.f_task_count) - Number(task.f_task_docount);
+  const charge = (cost: Decimal): Envelope | undefined => {
+    if (cost.greaterThan(balance)) return refused('余额不足');
+    balance = balance.minus(cost);
+    return undefined;
+  };
+
+  return {
+    SY_GetTaskCmdInfo: {
+      answer: (params) => {
+        const task = byGuid(params.f_task_guid);
+        if (!task) return refused('任务不存在');
+        const row = {
+          f_task_releaseprice: priceOf(task.f_task_guid).toString(),
+          f_task_leftcount: leftOf(task),
+          f_admin_totalmoney: balance.toFixed(2),
+        };
+        return { success: true, msg: '', data: { Table: [row] } };
+      },
+    },
+    SY_AddTaskCount: {
+      answer: (params) => {
+        const task = byGuid(params.f_task_guid);
+        const added = count(params.f_task_addcount);
+        if (!task || added === undefined) return refused('加票数量有误');
+        if (!/^\d+$/.test(params.f_task_speed ?? '')) return refused('限速必须是整数');
+        const cost = priceOf(task.f_task_guid).times(added);
+        const refusal = charge(cost);
+        if (refusal) return refusal;
+        task.f_task_count = Number(task.f_task_count) + added;
+        task.f_task_speed = Number(params.f_task_speed);
+        appendsOf(task.f_task_guid).push({
+          f_taskappend_id: `${task.f_task_guid}-${Date.now()}`,
+          f_taskappend_count: added,
+          f_taskappend_money: cost.toFixed(2),
+          f_taskappend_date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        });
+        return info('加票成功');
+      },
+    },
+    SY_GetTaskJJInfo: { answer: () => ({ success: true, msg: '', data: { Table: RANKING } }) },
+    SY_JJ: {
+      answer: (params) => {
+        const task = byGuid(params.f_task_guid);
+        if (!task || !/^\d+(\.\d+)?$/.test(params.jjmoney ?? '')) return refused('金额有误');
+        const price = new Decimal(params.jjmoney ?? '0');
+        const old = priceOf(task.f_task_guid);
+        if (!price.greaterThan(old)) return refused(`修改价格金额必须大于发布价${old.toString()}`);
+        const refusal = charge(price.minus(old).times(leftOf(task)));
+        if (refusal) return refusal;
+        prices.set(task.f_task_guid, price);
+        task.f_task_jjmoney = price.toFixed(2);
+        return info('竞价成功');
+      },
+    },
+    SY_UpdateTaskSpeed: {
+      answer: (params) => {
+        const task = byGuid(params.f_task_guid);
+        if (!task) return refused('任务不存在');
+        if (!/^\d+$/.test(params.f_task_speed ?? '')) return refused('限速必须是整数');
+        task.f_task_speed = Number(params.f_task_speed);
+        return info('设置限速成功');
+      },
+    },
+    SY_GetDsInfoByTaskID: {
+      answer: () => ({
+        success: true,
+        msg: '',
+        data: {
+          Table: [
+            { f_task_chargeing: 12, f_task_chargeingmoney: DS_FEE, f_admin_totalmoney: balance.toFixed(2) },
+          ],
+        },
+      }),
+    },
+    SY_GetDSUsers: { answer: () => ({ success: true, msg: '', data: { Table: AUDITORS } }) },
+    SY_SetDs: {
+      answer: (params) => {
+        const task = byGuid(params.f_task_guid);
+        if (!task) return refused('任务不存在');
+        if (!AUDITORS.some((each) => each.f_admin_guid === params.f_dsuser_guid))
+          return refused('请选择代审人');
+        const refusal = charge(new Decimal(DS_FEE).times(12));
+        if (refusal) return refusal;
+        task.f_task_dsstate = '待审';
+        return info('代审成功');
+      },
+    },
+    SY_GetAddTask_Auto: {
+      answer: (params) => {
+        const rule = rules.get(params.taskid_E ?? '');
+        return { success: true, msg: '', data: { Table: rule ? [rule] : [] } };
+      },
+    },
+    SY_AddTask_Auto1: {
+      answer: (params) => {
+        const values = [params.interval, params.maxcount, params.perminutecount].map(count);
+        if (values.includes(undefined) || !['1', '2'].includes(params.model ?? ''))
+          return refused('参数有误');
+        rules.set(params.taskid_E ?? '', {
+          f_append_interval: params.interval,
+          f_append_maxcount: params.maxcount,
+          f_append_appendedcount: 0,
+          f_append_model: params.model,
+          f_append_perminutecount: params.perminutecount,
+          f_append_perminutecount1: params.perminutecount1,
+          f_append_state: params.state,
+        });
+        return info('自动加票成功');
+      },
+    },
+    sy_gettask_single: {
+      answer: (params) => {
+        const task = byGuid(params.f_task_guid);
+        if (!task) return refused('任务不存在');
+        return { success: true, msg: '', data: { Table: [detailOf(task)], Table1: STEPS } };
+      },
+    },
+    SY_GetTaskAppends: {
+      answer: (params) => {
+        const task = byGuid(params.f_task_guid);
+        if (!task) return refused('任务不存在');
+        return { success: true, msg: '', data: { Table: appendsOf(task.f_task_guid) } };
+      },
     },
   };
 }

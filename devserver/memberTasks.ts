@@ -232,7 +232,13 @@ export function createMemberTaskOperations(
     SY_GetTaskConfigs_1: {
       answer: (params) => {
         const task = [...running.values()].find((held) => String(held.task.f_task_id) === params.f_task_id);
-        return { success: true, msg: '', data: { Table: [], Table1: settingRows(task?.task) } };
+        // A published task of the publisher's lists shows its comments, pushing and most takers too.
+        const published = task ? [] : ['f_task_comment', 'f_task_pushtype', 'f_task_maxdoing'];
+        const rows = [
+          ...settingRows(task?.task),
+          ...published.map((f_field) => ({ f_field, f_isshow: '是' })),
+        ];
+        return { success: true, msg: '', data: { Table: [], Table1: rows } };
       },
     },
     // The one course handler: a publishing form asks with "type=发任务".

@@ -4,32 +4,12 @@
  * submissions. The publishing menu that leads here is not there yet: the journeys open the list
  * through the test hook `openScene`.
  */
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { OpenApp } from './browser';
-import { hook, openSignedIn, received } from './browser';
+import { describe, expect, it } from 'vitest';
+import { received } from './browser';
+import { currentScene, publishedList, row, toast } from './managementScreens';
 
 const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-8431', f_unique: 'u-1' };
-const PHONE = { width: 390, height: 844 };
-
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
-
-async function openList(): Promise<OpenApp> {
-  app = await openSignedIn(USER, { viewport: PHONE });
-  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await hook(app.page, 'openScene', 'taskListForAgentKey');
-  await app.page.getByTestId('scene-taskListForAgentKey').waitFor();
-  return app;
-}
-
-const toast = (page: Page, text: string) =>
-  page.getByTestId('root-toast').getByText(text, { exact: true }).waitFor();
-const currentScene = (page: Page) => hook<string>(page, 'currentScene');
-const row = (page: Page, id: number) => page.getByTestId(`task-row-${id}`);
+const openList = publishedList(USER, { clipboard: true });
 
 describe('the published-task list', () => {
   it('pauses a task, reloads page 1 and exports a task’s pictures to the clipboard', async () => {

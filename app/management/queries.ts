@@ -11,8 +11,22 @@ import {
   VANTEL_MBERTASK_HOOKLIST,
   VANTEL_SHOW_AUTH_DETAIL,
   VANTEL_TASK_AUDIT_NEXT,
+  VANTEL_TASK_ADD_COUNT,
+  VANTEL_TASK_ADD_COUNT_AUTO,
+  VANTEL_TASK_ADD_COUNT_AUTO_CONFIG,
+  VANTEL_TASK_ADD_COUNT_RECORD_LIST,
   VANTEL_TASK_AUDIT_NOT_PASS,
+  VANTEL_TASK_BIDDING,
+  VANTEL_TASK_CHANGE_SPEED,
   VANTEL_TASK_CHANGE_STATE,
+  VANTEL_TASK_CMD_INFO,
+  VANTEL_TASK_COMMENT_LIST,
+  VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE,
+  VANTEL_TASK_DS,
+  VANTEL_TASK_DS_INFO,
+  VANTEL_TASK_DS_USER_LIST,
+  VANTEL_TASK_MANAGE_DETAIL,
+  VANTEL_TASK_RANKING,
   VANTEL_TASK_DEL,
   VANTEL_TASK_EXPORT_IMAGES_URL,
   VANTEL_TASK_LIST_FOR_AGENT,
@@ -157,3 +171,96 @@ export const authTipOffQuery = (user: UserRecord, submission: MemberTaskRecord):
     ...credentialsWithToken(user),
     f_member_task_id: fromServer(submission.f_member_task_id),
   });
+
+// ---------------------------------------------------------------------------------------------------
+// The adjustment forms and the task detail
+// ---------------------------------------------------------------------------------------------------
+
+/** Shown when a typed speed would break the query apart. */
+export const SPEED_REFUSAL = '请输入正确的速度限制';
+
+/** A sign-in record with the publisher's guid, which the charging operations name. */
+type GuidUser = UserRecord & { readonly f_admin_guid?: unknown };
+
+const withGuid = (user: GuidUser): QueryFields => ({
+  ...signIn(user),
+  f_admin_guid: stored(user.f_admin_guid),
+});
+
+export const cmdInfoQuery = (user: UserRecord, row: TaskRecord): string =>
+  buildQuery(VANTEL_TASK_CMD_INFO, { ...signIn(user), f_task_guid: fromServer(row.f_task_guid) });
+
+export const addCountQuery = (user: GuidUser, row: TaskRecord, count: number, speed: unknown): string =>
+  buildQuery(VANTEL_TASK_ADD_COUNT, {
+    ...withGuid(user),
+    f_task_guid: fromServer(row.f_task_guid),
+    f_task_addcount: plain(count),
+    f_task_speed: checked(speed, SPEED_REFUSAL),
+  });
+
+/** The price ranking of the task's type; it carries no sign-in. */
+export const rankingQuery = (row: TaskRecord): string =>
+  buildQuery(VANTEL_TASK_RANKING, { f_tasktype_guid: fromServer(row.f_tasktype_guid) });
+
+export const biddingQuery = (user: GuidUser, row: TaskRecord, price: string): string =>
+  buildQuery(VANTEL_TASK_BIDDING, {
+    ...withGuid(user),
+    f_task_guid: fromServer(row.f_task_guid),
+    jjmoney: checked(price, '请输入正确的修改价格金额'),
+  });
+
+export const changeSpeedQuery = (user: UserRecord, row: TaskRecord, speed: unknown): string =>
+  buildQuery(VANTEL_TASK_CHANGE_SPEED, {
+    ...signIn(user),
+    f_task_guid: fromServer(row.f_task_guid),
+    f_task_speed: checked(speed, SPEED_REFUSAL),
+  });
+
+export const dsInfoQuery = (user: UserRecord, row: TaskRecord): string =>
+  buildQuery(VANTEL_TASK_DS_INFO, {
+    ...signIn(user),
+    f_task_id_E: hex(encryptByDES2(textOf(row.f_task_id))),
+  });
+
+export const dsUserListQuery = (user: UserRecord): string =>
+  buildQuery(VANTEL_TASK_DS_USER_LIST, signIn(user));
+
+export const dsQuery = (user: UserRecord, row: TaskRecord, auditorGuid: string): string =>
+  buildQuery(VANTEL_TASK_DS, {
+    ...signIn(user),
+    f_task_guid: fromServer(row.f_task_guid),
+    f_dsuser_guid: fromServer(auditorGuid),
+  });
+
+const taskIdE = (row: TaskRecord) => hex(encryptByDES2(textOf(row.f_task_id)));
+
+export const addCountAutoConfigQuery = (user: UserRecord, row: TaskRecord): string =>
+  buildQuery(VANTEL_TASK_ADD_COUNT_AUTO_CONFIG, { ...signIn(user), taskid_E: taskIdE(row) });
+
+export const addCountAutoQuery = (
+  user: UserRecord,
+  row: TaskRecord,
+  values: Readonly<Record<string, number | string>>,
+): string =>
+  buildQuery(VANTEL_TASK_ADD_COUNT_AUTO, {
+    ...signIn(user),
+    taskid_E: taskIdE(row),
+    ...Object.fromEntries(Object.entries(values).map(([name, value]) => [name, plain(value)])),
+  });
+
+/** The field settings of the task's type; it carries no sign-in. */
+export const detailSettingsQuery = (row: TaskRecord): string =>
+  buildQuery(VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE, { f_task_id: fromServer(row.f_task_id) });
+
+/** The task as the server holds it, with its steps; it carries no sign-in. */
+export const manageDetailQuery = (row: TaskRecord): string =>
+  buildQuery(VANTEL_TASK_MANAGE_DETAIL, { f_task_guid: fromServer(row.f_task_guid) });
+
+export const addCountRecordQuery = (user: UserRecord, row: TaskRecord): string =>
+  buildQuery(VANTEL_TASK_ADD_COUNT_RECORD_LIST, {
+    ...signIn(user),
+    f_task_guid: fromServer(row.f_task_guid),
+  });
+
+/** The comment groups a task may choose from; it carries no sign-in. */
+export const commentListQuery = (): string => buildQuery(VANTEL_TASK_COMMENT_LIST, {});

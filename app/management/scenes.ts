@@ -1,8 +1,20 @@
 // The management subsystem's scenes, for the composition root's scene table.
 import { TaskListForAgentContainer } from './containers/TaskListForAgentContainer';
 import { TaskAduitDetailForAgentContainer } from './containers/TaskAduitDetailForAgentContainer';
+import { TaskAddCountForAgentContainer } from './containers/TaskAddCountForAgentContainer';
+import { TaskBiddingForAgentContainer } from './containers/TaskBiddingForAgentContainer';
+import { TaskChangeSpeedForAgentContainer } from './containers/TaskChangeSpeedForAgentContainer';
+import { TaskDsForAgentContainer } from './containers/TaskDsForAgentContainer';
+import { TaskAddCountAutoForAgentContainer } from './containers/TaskAddCountAutoForAgentContainer';
+import { TaskCopyForAgentContainer } from './containers/TaskCopyForAgentContainer';
 
 export const managementScenes = {
   taskListForAgentKey: TaskListForAgentContainer,
   taskAduitDetailForAgentKey: TaskAduitDetailForAgentContainer,
+  taskAddCountForAgentKey: TaskAddCountForAgentContainer,
+  taskBiddingForAgentKey: TaskBiddingForAgentContainer,
+  taskChangeSpeedForAgentKey: TaskChangeSpeedForAgentContainer,
+  taskDsForAgentKey: TaskDsForAgentContainer,
+  taskAddCountAutoForAgentKey: TaskAddCountAutoForAgentContainer,
+  taskCopyForAgentKey: TaskCopyForAgentContainer,
 } as const;

@@ -60,8 +60,18 @@ export const LAZY_SCENES = {
     ],
     () => import('@/publishing/scenes').then((m) => m.publishingScenes),
   ),
-  management: lazyScenes(['taskListForAgentKey', 'taskAduitDetailForAgentKey'], () =>
-    import('@/management/scenes').then((m) => m.managementScenes),
+  management: lazyScenes(
+    [
+      'taskListForAgentKey',
+      'taskAduitDetailForAgentKey',
+      'taskAddCountForAgentKey',
+      'taskBiddingForAgentKey',
+      'taskChangeSpeedForAgentKey',
+      'taskDsForAgentKey',
+      'taskAddCountAutoForAgentKey',
+      'taskCopyForAgentKey',
+    ],
+    () => import('@/management/scenes').then((m) => m.managementScenes),
   ),
   me: lazyScenes(
     ['me', 'earn', 'publish', 'myInfoKey', 'promoteOrTotalMoneyDetailListKey', 'serviceKey', 'service'],

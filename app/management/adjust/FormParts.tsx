@@ -1,0 +1,172 @@
+/**
+ * The pieces the adjustment forms are drawn from: the title block, a labelled line with its help
+ * popover and its value or field, the separator and the confirm button; and the send step that
+ * shows a query's refusal in place of sending it.
+ */
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { later } from '@/shell/kit';
+import { AppColors } from '@/shell/theme';
+import { FormInput, GradientButton, HelpPopover, HtmlText } from '@/shell/widgets';
+import type { Slice } from '@/foundation/store/operations';
+import type { TakenResult } from '@/foundation/store/results';
+import { toastShortAlways } from '../kit/taskKind';
+import { enCodeOrToast } from '../queries';
+
+type Creator = (...args: unknown[]) => unknown;
+
+/** Writes the page's own keys straight into the slice's record (no action: no other page is told). */
+export function writeKeys(task: Slice, values: Readonly<Record<string, unknown>>): void {
+  Object.assign(task, values);
+}
+
+/** A failed answer of these forms: "权限错误" signs out, any other text goes to the short toast. */
+export function reportFailure(taken: TakenResult, exit: () => void): void {
+  if (taken.kind === 'expired') exit();
+  else if (taken.kind === 'failed') toastShortAlways(taken.message);
+}
+
+/** The arguments of an action: the `enCode` alone, or with the loading flag before it or a tag after it. */
+export type ActionShape = 'alone' | 'loading' | { readonly forPage: string };
+
+const argumentsOf = (shape: ActionShape, enCode: string): unknown[] =>
+  shape === 'alone' ? [enCode] : shape === 'loading' ? [true, enCode] : [enCode, shape.forPage];
+
+/**
+ * Builds the query, enciphers it and dispatches `name` of the action set once the interactions are
+ * over. False when the query was refused (its refusal is shown).
+ */
+export function sendAction(
+  actions: unknown,
+  name: string,
+  query: () => string,
+  shape: ActionShape = 'alone',
+): boolean {
+  const enCode = enCodeOrToast(query);
+  if (enCode === undefined) return false;
+  const creator = (actions as Record<string, Creator>)[name] as Creator;
+  later(() => creator(...argumentsOf(shape, enCode)));
+  return true;
+}
+
+/** The form's scrolling body: taps go through while the keyboard is up, a drag closes it; a pull reloads. */
+export function FormBody({
+  refreshing,
+  onRefresh,
+  children,
+}: {
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={refreshing === true} title="刷新数据中..." onRefresh={onRefresh} />
+        ) : undefined
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** "标题" and the task's title as HTML text. */
+export function TitleBlock({ title }: { title: unknown }) {
+  return (
+    <View style={styles.titleBlock}>
+      <Text style={styles.label}>标题</Text>
+      <HtmlText
+        html={typeof title === 'string' ? title : String(title ?? '')}
+        selectable
+        style={styles.title}
+      />
+    </View>
+  );
+}
+
+export const Separator = () => <View style={styles.separator} />;
+
+export interface FormLineProps {
+  readonly label: string;
+  /** The help text of the popover beside the label. */
+  readonly help?: string;
+  /** The value on the right, or the field. */
+  readonly children?: ReactNode;
+}
+
+export function FormLine({ label, help, children }: FormLineProps) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.labelBox}>
+        <Text style={styles.label}>{label}</Text>
+        {help !== undefined && <HelpPopover text={help} testID={`help-${label}`} />}
+      </View>
+      <View style={styles.valueBox}>
+        {typeof children === 'string' ? <Text style={styles.value}>{children}</Text> : children}
+      </View>
+    </View>
+  );
+}
+
+export function NumberField({
+  value,
+  placeholder,
+  onChangeText,
+}: {
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <FormInput
+      style={styles.field}
+      keyboardType="numeric"
+      returnKeyType="done"
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+}
+
+/** The form's confirm button; while `enabled` is false it looks the same and ignores presses. */
+export function ConfirmButton({
+  title,
+  enabled,
+  onPress,
+}: {
+  title: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.button}>
+      <GradientButton title={title} enabled={enabled} onPress={onPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBlock: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#ffffff' },
+  title: { marginTop: 6, fontSize: 14, color: AppColors.FontBlackColor },
+  separator: { height: 10, backgroundColor: '#f2f2f2' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 15,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  labelBox: { flexDirection: 'row', alignItems: 'center', width: 130 },
+  label: { fontSize: 14, color: AppColors.FontBlackColor, marginRight: 4 },
+  valueBox: { flex: 1, alignItems: 'flex-end' },
+  value: { fontSize: 14, color: AppColors.FontGrayColor, textAlign: 'right' },
+  field: { alignSelf: 'stretch', textAlign: 'right', fontSize: 14, paddingVertical: 8 },
+  button: { marginHorizontal: 15, marginVertical: 25 },
+});

@@ -1,0 +1,188 @@
+/**
+ * The automatic add count form (`taskAddCountAutoForAgentKey`, "自动加票"): the server-side rule
+ * that adds counts to a running task by itself — the interval, the total, a fixed or a random count
+ * per interval — and whether it is on. Saving the rule costs nothing by itself.
+ */
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { addCountAutoTimeInterval, addCountAutoTotalAmount } from '@/foundation/constants';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { loginSlice } from '@/login';
+import { ActionSheet } from '@/publishing';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { useExit } from '@/shell/startup/signOut';
+import { AppColors } from '@/shell/theme';
+import { LoadingSpinner } from '@/shell/widgets';
+import { taskSlice } from '@/task_store';
+import { useAdjustmentFrame } from '../kit/adjustmentForm';
+import { HelpRow } from '../kit/HelpRow';
+import { toastShortAlways } from '../kit/taskKind';
+import {
+  ConfirmButton,
+  FormBody,
+  FormLine,
+  NumberField,
+  Separator,
+  TitleBlock,
+  reportFailure,
+  sendAction,
+  writeKeys,
+} from '../adjust/FormParts';
+import type { AutoRule } from '../adjust/figures';
+import { START_RULE, autoRuleRefusal, autoRuleValues, recordOf, ruleOf } from '../adjust/figures';
+import { addCountAutoConfigQuery, addCountAutoQuery } from '../queries';
+import type { TaskRowSceneProps } from '../types';
+
+export const TASK_ADD_COUNT_AUTO_FOR_AGENT_READS = [
+  reading(taskSlice, ['taskAddCountAutoConfig', 'isLoading', 'resultMsg'], {
+    takes: ['TaskAddCountAutoConfig', 'TaskAddCountAuto'],
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TaskAddCountAutoForAgentPageProps = SliceProps<
+  (typeof TASK_ADD_COUNT_AUTO_FOR_AGENT_READS)[number]
+> &
+  TaskRowSceneProps;
+
+const { results } = taskSlice;
+
+export const MODE_OPTIONS = ['固定单位时间加票数量', '加票数量随机', '取消'] as const;
+export const STATE_OPTIONS = ['启用', '停用', '取消'] as const;
+
+type Sheet = 'mode' | 'state' | undefined;
+
+export function TaskAddCountAutoForAgentPage(props: TaskAddCountAutoForAgentPageProps) {
+  const { task, data } = props;
+  const latest = useLatest(props);
+  const exit = useExit();
+  const frame = useAdjustmentFrame(data);
+  const [rule, setRule] = useState<AutoRule>(START_RULE);
+  const [sheet, setSheet] = useState<Sheet>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const [isEnableForBtn, setEnableForBtn] = useState(true);
+  const [closing, setClosing] = useState(false);
+
+  const user = () => signedInUser(latest.current.login.userInfo);
+  const edit = (change: Partial<AutoRule>) => setRule((now) => ({ ...now, ...change }));
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    const sent = sendAction(latest.current.taskActions, 'requestTaskAddCountAutoConfig', () =>
+      addCountAutoConfigQuery(user(), data),
+    );
+    if (!sent) setRefreshing(false);
+  };
+
+  useMountOnce(() => onRefresh());
+
+  useEachUpdate(() => {
+    const { task: now } = latest.current;
+    const config = takeResult(now, results.TaskAddCountAutoConfig);
+    if (config) {
+      if (config.kind === 'ok') {
+        const loaded = recordOf(now.taskAddCountAutoConfig);
+        if (loaded) setRule(ruleOf(loaded));
+      } else reportFailure(config, exit);
+      setRefreshing(false);
+    }
+    const saved = takeResult(now, results.TaskAddCountAuto);
+    if (saved) {
+      if (saved.kind === 'ok') {
+        writeKeys(now, { taskAddCountAutoConfig: '' });
+        setClosing(true);
+        frame.succeeded('自动加票设置成功');
+      } else {
+        reportFailure(saved, exit);
+        setEnableForBtn(true);
+      }
+    }
+  });
+
+  const addTaskCountAuto = () => {
+    if (!isEnableForBtn || closing) return;
+    const refusal = autoRuleRefusal(rule);
+    if (refusal !== undefined) return toastShortAlways(refusal);
+    setEnableForBtn(false);
+    const sent = sendAction(
+      latest.current.taskActions,
+      'requestTaskAddCountAuto',
+      () => addCountAutoQuery(user(), data, autoRuleValues(rule)),
+      'loading',
+    );
+    if (!sent) setEnableForBtn(true);
+  };
+
+  const onBack = () => {
+    writeKeys(latest.current.task, { taskAddCountAutoConfig: '' });
+    setRule(START_RULE);
+    setRefreshing(false);
+    setEnableForBtn(true);
+  };
+
+  const onSheet = (at: number) => {
+    const open = sheet;
+    setSheet(undefined);
+    if (at > 1) return;
+    if (open === 'mode') edit({ modelType: at + 1 });
+    if (open === 'state') edit({ isEnable: at === 0 ? '是' : '否' });
+  };
+
+  const field = (key: keyof AutoRule, placeholder: string) => (
+    <NumberField
+      value={String(rule[key])}
+      placeholder={placeholder}
+      onChangeText={(text) => edit({ [key]: text })}
+    />
+  );
+
+  return (
+    <ScenePage title="自动加票" onBack={onBack}>
+      <FormBody refreshing={refreshing} onRefresh={onRefresh}>
+        <HelpRow onPress={() => Actions.push('explainKey', { explainType: 'addCountAutoExplain' })} />
+        <TitleBlock title={data?.f_task_title ?? ''} />
+        <Separator />
+        <FormLine label="时间间隔（分钟）" help={addCountAutoTimeInterval}>
+          {field('timeInterval', '请输入时间间隔（分钟）')}
+        </FormLine>
+        <FormLine label="总量" help={addCountAutoTotalAmount}>
+          {field('totalAmount', '请输入总量')}
+        </FormLine>
+        <FormLine label="已加票数量">{String(rule.addedCount)}</FormLine>
+        <FormLine label="加票模式">
+          <TouchableOpacity accessibilityRole="button" testID="auto-mode" onPress={() => setSheet('mode')}>
+            <Text style={styles.pick}>{rule.modelType === 1 ? MODE_OPTIONS[0] : MODE_OPTIONS[1]}</Text>
+          </TouchableOpacity>
+        </FormLine>
+        {rule.modelType === 1 ? (
+          <FormLine label="单位时间加票数量">{field('unitTimeAddCount', '请输入单位时间加票数量')}</FormLine>
+        ) : (
+          <>
+            <FormLine label="加票最小数量">{field('unitTimeAddCount', '请输入加票最小数量')}</FormLine>
+            <FormLine label="加票最大数量">{field('unitTimeAddCountMax', '请输入加票最大数量')}</FormLine>
+          </>
+        )}
+        <FormLine label="是否启用">
+          <TouchableOpacity accessibilityRole="button" testID="auto-state" onPress={() => setSheet('state')}>
+            <Text style={styles.pick}>{rule.isEnable === '是' ? '启用' : '停用'}</Text>
+          </TouchableOpacity>
+        </FormLine>
+        <ConfirmButton title="确定" enabled={isEnableForBtn && !closing} onPress={addTaskCountAuto} />
+      </FormBody>
+      <ActionSheet
+        visible={sheet !== undefined}
+        options={sheet === 'state' ? STATE_OPTIONS : MODE_OPTIONS}
+        onPress={onSheet}
+      />
+      <LoadingSpinner visible={task.isLoading === true} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  pick: { fontSize: 14, color: AppColors.FontGrayColor },
+});

@@ -1,0 +1,427 @@
+/**
+ * The task detail (`taskCopyForAgentKey`, "任务详情"): one published normal task as the server holds
+ * it, its fields as far as its type's field settings let them show, its steps, its member tasks by
+ * state and the counts added to it; "复制重新发布任务" opens the create screen of its type, prefilled.
+ *
+ * The load chain: the field settings, then the detail, then the add-count records, then — when the
+ * type shows comments — the comment groups, each request sent when the one before has answered.
+ */
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  createTaskArea,
+  createTaskComment,
+  createTaskCommentType,
+  createTaskCount,
+  createTaskImageCount,
+  createTaskIntroduce,
+  createTaskMaxDoing,
+  createTaskPushType,
+  createTaskQrImg,
+  createTaskRemark,
+  createTaskSimpleImg,
+  createTaskStep,
+  createTaskSubmitType,
+  createTaskTitle,
+  createTaskTypeTag,
+} from '@/foundation/constants';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import type { Slice } from '@/foundation/store/operations';
+import { takeResult } from '@/foundation/store/results';
+import type { TakenResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { changeAvailableUrl } from '@/foundation/utils';
+import { loginSlice } from '@/login';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { useExit } from '@/shell/startup/signOut';
+import { AppColors, headerGradient } from '@/shell/theme';
+import { GradientButton, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
+import { taskSlice } from '@/task_store';
+import { toastByItsLength } from '../kit/taskKind';
+import type { ActionShape } from '../adjust/FormParts';
+import { FormBody, FormLine, sendAction } from '../adjust/FormParts';
+import {
+  DETAIL_SETTINGS,
+  copyTarget,
+  isScreenshotTask,
+  isVoteTask,
+  resolveComments,
+  ruleA,
+  ruleB,
+} from '../detail/detailRules';
+import { addCountRecordQuery, commentListQuery, detailSettingsQuery, manageDetailQuery } from '../queries';
+import type { TaskRowSceneProps } from '../types';
+
+const READ_SETTINGS = [
+  'taskTitleConfig',
+  'taskUrlConfig',
+  'taskSubmitTypeConfig',
+  'taskPushTypeConfig',
+  'taskCommentConfig',
+  'taskMaxDoingConfig',
+  'taskTypeTagConfig',
+  'taskStepsConfig',
+  'taskCountConfig',
+  'taskIsCheckAreaConfig',
+  'taskSimpleImageConfig',
+  'taskQrImageConfig',
+  'taskIntroduceConfig',
+  'taskRemarkConfig',
+] as const;
+
+export const TASK_COPY_FOR_AGENT_READS = [
+  reading(
+    taskSlice,
+    [
+      'taskManageDetail',
+      'taskStepList',
+      'taskAddCountRecordList',
+      'taskCommentListForCopy',
+      'isLoading',
+      'resultMsg',
+      ...READ_SETTINGS,
+    ],
+    {
+      takes: [
+        'TaskConfigForCustomType',
+        'TaskManageDetail',
+        'TaskAddCountRecordList',
+        'TaskCommentListForCopy',
+      ],
+    },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TaskCopyForAgentPageProps = SliceProps<(typeof TASK_COPY_FOR_AGENT_READS)[number]> &
+  TaskRowSceneProps;
+
+const { results } = taskSlice;
+
+export const STEP_WORDS = ['图文说明', '打开链接', '复制内容', '上传图片凭证', '上传文字凭证'] as const;
+
+/** Opens the photo browser on one remote picture, without a share button. */
+export const showPhotoBrowserByUrl = (url: string): void =>
+  Actions.push('photoBrowserKey', { photos: [], photoUrl: url, isLocal: false, isShare: false });
+
+/** Leaving: the detail, its records, comments and settings back to empty (the bid setting stays). */
+export function forgetDetail(task: Slice): void {
+  task.taskManageDetail = '';
+  task.taskAddCountRecordList = [];
+  task.taskCommentListForCopy = [];
+  for (const key of DETAIL_SETTINGS) task[key] = '';
+}
+
+const listOf = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
+function Picture({ url }: { url: string }) {
+  return <PhotoTile source={url} style={styles.picture} onPress={() => showPhotoBrowserByUrl(url)} />;
+}
+
+/** One step box; a step of an unknown type draws nothing (its position still counts). */
+export function StepBox({ step, position }: { step: Readonly<Record<string, unknown>>; position: number }) {
+  const type = textOf(step.f_task_step_type);
+  if (!(STEP_WORDS as readonly string[]).includes(type)) return null;
+  const content = textOf(step.f_task_step_content);
+  const text = (
+    <View style={styles.grey}>
+      <HtmlText html={content} selectable />
+    </View>
+  );
+  return (
+    <View style={styles.step} testID={`step-${position}`}>
+      <Text style={styles.stepHead}>{`步骤${position}：`}</Text>
+      <HtmlText html={textOf(step.f_task_step_remark)} selectable />
+      {type === '图文说明' && <Picture url={content} />}
+      {(type === '打开链接' || type === '复制内容') && text}
+      {type === '上传图片凭证' && (
+        <>
+          <Text style={styles.proof}>参考凭证</Text>
+          <Picture url={content} />
+        </>
+      )}
+      {type === '上传文字凭证' && (
+        <>
+          <Text style={styles.proof}>参考凭证</Text>
+          {text}
+        </>
+      )}
+    </View>
+  );
+}
+
+const RECORD_COLUMNS = [1, 1, 3, 5] as const;
+
+function RecordCells({ cells }: { cells: readonly string[] }) {
+  return (
+    <View style={styles.recordRow}>
+      {cells.map((cell, at) => (
+        <Text key={at} style={[styles.recordCell, { flex: RECORD_COLUMNS[at] }]} numberOfLines={1}>
+          {cell}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The add-count records; nothing at all while there are none. */
+export function AddCountRecords({ records }: { records: readonly Record<string, unknown>[] }) {
+  if (records.length === 0) return null;
+  return (
+    <View testID="add-count-records">
+      <View style={[styles.band, headerGradient]}>
+        <Text style={styles.bandText}>加票记录</Text>
+      </View>
+      <RecordCells cells={['序号', '数量', '金额', '时间']} />
+      {records.map((record, at) => (
+        <RecordCells
+          key={textOf(record.f_taskappend_id) || String(at)}
+          cells={[
+            String(at + 1),
+            textOf(record.f_taskappend_count),
+            textOf(record.f_taskappend_money),
+            textOf(record.f_taskappend_date),
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
+  const { task, data } = props;
+  const latest = useLatest(props);
+  const exit = useExit();
+  const [refreshing, setRefreshing] = useState(false);
+  const [commentType, setCommentType] = useState('');
+  const [commentText, setCommentText] = useState('');
+
+  const actions = () => latest.current.taskActions;
+  const send = (name: string, query: () => string, shape?: ActionShape) =>
+    sendAction(actions(), name, query, shape);
+
+  const loadCommentData = () => {
+    setRefreshing(true);
+    if (!send('requestTaskCommentList', commentListQuery, { forPage: 'taskCopyForAgent' }))
+      setRefreshing(false);
+  };
+  const afterRecords = () => {
+    if (ruleB(latest.current.task.taskCommentConfig)) loadCommentData();
+    else setRefreshing(false);
+  };
+  const loadTaskAddCountRecordList = () => {
+    const user = signedInUser(latest.current.login.userInfo);
+    if (!send('requestTaskAddCountRecordList', () => addCountRecordQuery(user, data), { forPage: '' }))
+      afterRecords();
+  };
+  const loadTaskManageDetail = () => {
+    if (!send('requestTaskManageDetail', () => manageDetailQuery(data))) loadTaskAddCountRecordList();
+  };
+  const onRefresh = () => {
+    setRefreshing(true);
+    if (!send('requestTaskConfigForCustomType', () => detailSettingsQuery(data))) loadTaskManageDetail();
+  };
+
+  useMountOnce(() => onRefresh());
+
+  const failed = (taken: TakenResult) => {
+    if (taken.kind === 'expired') exit();
+    else if (taken.kind === 'failed') toastByItsLength(taken.message);
+  };
+
+  useEachUpdate(() => {
+    const { task: now } = latest.current;
+    // The settings' failure is shown as it is, "权限错误" included.
+    const settings = takeResult(now, results.TaskConfigForCustomType, { signsOutOnExpiry: false });
+    if (settings) {
+      failed(settings);
+      loadTaskManageDetail();
+    }
+    const detail = takeResult(now, results.TaskManageDetail);
+    if (detail) {
+      failed(detail);
+      loadTaskAddCountRecordList();
+    }
+    const records = takeResult(now, results.TaskAddCountRecordList);
+    if (records) {
+      failed(records);
+      afterRecords();
+    }
+    const comments = takeResult(now, results.TaskCommentListForCopy);
+    if (comments) {
+      if (comments.kind === 'ok') {
+        const resolved = resolveComments(now.taskManageDetail, now.taskCommentListForCopy);
+        if (resolved) {
+          setCommentType(resolved.commentType);
+          setCommentText(resolved.commentText);
+        }
+      } else failed(comments);
+      setRefreshing(false);
+    }
+  });
+
+  const taskCopy = () => {
+    const target = copyTarget(latest.current.task.taskManageDetail, latest.current.task.taskStepList);
+    if (target) Actions.push(target.key, target.props as never);
+  };
+
+  const onBack = () => {
+    forgetDetail(latest.current.task);
+    setRefreshing(false);
+    setCommentType('');
+    setCommentText('');
+  };
+
+  const detail = isRecord(task.taskManageDetail) ? task.taskManageDetail : undefined;
+  const field = (name: string) => textOf(detail?.[name]);
+  const screenshots = isScreenshotTask(detail);
+  const steps = listOf(task.taskStepList);
+  const samples = [field('f_task_simpleimage'), field('f_task_simpleimage1')];
+  const pictures = (urls: readonly string[]) =>
+    urls
+      .filter((url) => url !== '')
+      .map(changeAvailableUrl)
+      .filter((url) => url !== '')
+      .map((url, at) => <Picture key={`${url}-${at}`} url={url} />);
+  const html = (name: string) => <HtmlText html={field(name)} selectable style={styles.html} />;
+  const submitType = isRecord(task.taskSubmitTypeConfig) ? textOf(task.taskSubmitTypeConfig.f_content) : '';
+
+  return (
+    <ScenePage title="任务详情" onBack={onBack}>
+      <FormBody refreshing={refreshing} onRefresh={onRefresh}>
+        <FormLine label="类别">{field('f_tasktype_name')}</FormLine>
+        {ruleA(task.taskTitleConfig) && (
+          <FormLine label="标题" help={createTaskTitle}>
+            {html('f_task_title')}
+          </FormLine>
+        )}
+        {ruleA(task.taskUrlConfig) && <FormLine label="链接地址">{field('f_task_url')}</FormLine>}
+        {isVoteTask(detail) && <FormLine label="单/多选">{field('f_task_checktype')}</FormLine>}
+        {ruleB(task.taskSubmitTypeConfig) && (
+          <FormLine label="提交验证内容" help={createTaskSubmitType}>
+            {submitType}
+          </FormLine>
+        )}
+        {ruleB(task.taskPushTypeConfig) && (
+          <FormLine label="推送平台" help={createTaskPushType}>
+            {field('f_task_pushtype')}
+          </FormLine>
+        )}
+        {ruleB(task.taskCommentConfig) && (
+          <>
+            <FormLine label="评论分类" help={createTaskCommentType}>
+              {commentType}
+            </FormLine>
+            <FormLine label="评论" help={createTaskComment}>
+              <Text style={styles.value} testID="detail-comments">
+                {detail ? commentText : ''}
+              </Text>
+            </FormLine>
+          </>
+        )}
+        {ruleB(task.taskMaxDoingConfig) && (
+          <FormLine label="同时可接人数" help={createTaskMaxDoing}>
+            {field('f_task_maxdoing')}
+          </FormLine>
+        )}
+        {ruleB(task.taskTypeTagConfig) && (
+          <FormLine label="转阅平台" help={createTaskTypeTag}>
+            {field('f_tasktypetag_name')}
+          </FormLine>
+        )}
+        {ruleB(task.taskStepsConfig) && (
+          <View>
+            <FormLine label="添加步骤" help={createTaskStep} />
+            {steps.map((step, at) => (
+              <StepBox key={at} step={step} position={at + 1} />
+            ))}
+            <View style={styles.separator} />
+          </View>
+        )}
+        {ruleA(task.taskCountConfig) && (
+          <FormLine label="任务数量" help={createTaskCount}>
+            {field('f_task_count')}
+          </FormLine>
+        )}
+        {ruleB(task.taskIsCheckAreaConfig) && (
+          <FormLine label="区域限制" help={createTaskArea}>
+            {field('f_task_memberarea')}
+          </FormLine>
+        )}
+        {detail && screenshots && (
+          <FormLine label="截图数量" help={createTaskImageCount}>
+            {field('f_task_imagecount')}
+          </FormLine>
+        )}
+        {detail && !screenshots && ruleA(task.taskSimpleImageConfig) && (
+          <FormLine label="样图" help={createTaskSimpleImg}>
+            <View style={styles.pictures}>{pictures(samples)}</View>
+          </FormLine>
+        )}
+        {detail && !screenshots && ruleA(task.taskQrImageConfig) && (
+          <FormLine label="二维码" help={createTaskQrImg}>
+            <View style={styles.pictures}>{pictures([field('f_task_qrimage')])}</View>
+          </FormLine>
+        )}
+        {ruleA(task.taskIntroduceConfig) && (
+          <FormLine label="任务简介" help={createTaskIntroduce}>
+            {html('f_task_introduce')}
+          </FormLine>
+        )}
+        {ruleA(task.taskRemarkConfig) && (
+          <FormLine label="备注" help={createTaskRemark}>
+            {field('f_task_remark')}
+          </FormLine>
+        )}
+        <FormLine label="发布数量" help={createTaskCount}>
+          {field('f_task_count')}
+        </FormLine>
+        <FormLine label="进行中">{field('f_task_doing')}</FormLine>
+        <FormLine label="审核中">{field('f_task_chargeing')}</FormLine>
+        <FormLine label="审核通过">{field('f_task_pass')}</FormLine>
+        <FormLine label="审核不通过">{field('f_task_notpass')}</FormLine>
+        <FormLine label="申诉中">{field('f_task_backing')}</FormLine>
+        <AddCountRecords records={listOf(task.taskAddCountRecordList)} />
+        <View style={styles.button}>
+          <GradientButton title="复制重新发布任务" enabled onPress={taskCopy} />
+        </View>
+      </FormBody>
+      <LoadingSpinner visible={task.isLoading === true} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  html: { fontSize: 14, color: AppColors.FontGrayColor },
+  value: { fontSize: 14, color: AppColors.FontGrayColor, textAlign: 'right' },
+  pictures: { flexDirection: 'row', justifyContent: 'flex-end' },
+  picture: { width: 80, height: 80, marginLeft: 6, marginVertical: 6 },
+  step: {
+    marginHorizontal: 15,
+    marginVertical: 6,
+    padding: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d0d0d0',
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+  },
+  stepHead: { fontSize: 14, color: AppColors.FontBlackColor, marginBottom: 4 },
+  proof: { fontSize: 13, color: AppColors.FontGrayColor, marginTop: 6 },
+  grey: { backgroundColor: '#f2f2f2', padding: 8, marginTop: 6 },
+  separator: { height: 10, backgroundColor: '#f2f2f2' },
+  band: { height: 36, justifyContent: 'center', paddingHorizontal: 15, marginTop: 10 },
+  bandText: { color: '#ffffff', fontSize: 15 },
+  recordRow: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  recordCell: { textAlign: 'center', fontSize: 13, color: AppColors.FontBlackColor },
+  button: { marginHorizontal: 15, marginVertical: 25 },
+});
