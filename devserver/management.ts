@@ -326,6 +326,7 @@ function adjustmentOperations(byGuid: (guid: string | undefined) => PublishedTas
         return info('加票成功');
       },
     },
+    // The ranking places of the bidding form and of the vote and read-count forms.
     SY_GetTaskJJInfo: { answer: () => ({ success: true, msg: '', data: { Table: RANKING } }) },
     SY_JJ: {
       answer: (params) => {

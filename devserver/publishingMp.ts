@@ -49,13 +49,6 @@ const VOTE_TYPE_CONFIG = {
   f_role_tasktype_suffix: '（投票后截图）',
 };
 
-const VOTE_RANKING = [
-  { id: 1, value: '0.5000' },
-  { id: 2, value: '0.4500' },
-  { id: 3, value: '0.4000' },
-  { id: 4, value: '0.3500' },
-];
-
 const refusedAddress = (params: Params) => (params.url ?? '').includes('fail');
 
 export const publishingMpOperations: Operations = {
@@ -65,7 +58,6 @@ export const publishingMpOperations: Operations = {
         ? ok({ Table: [VOTE_TYPE_CONFIG] })
         : refused('该类别暂未开放发布'),
   },
-  SY_GetTaskJJInfo: { answer: () => ok({ Table: VOTE_RANKING }) },
   SY_GetVoteInfo3: {
     answer: (params) => {
       if ((params.UID_E ?? '') === '') return refused('权限错误');

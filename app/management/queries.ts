@@ -183,12 +183,15 @@ export const SPEED_REFUSAL = '请输入正确的速度限制';
 type GuidUser = UserRecord & { readonly f_admin_guid?: unknown };
 
 const withGuid = (user: GuidUser): QueryFields => ({
-  ...signIn(user),
+  ...credentialsWithToken(user),
   f_admin_guid: stored(user.f_admin_guid),
 });
 
 export const cmdInfoQuery = (user: UserRecord, row: TaskRecord): string =>
-  buildQuery(VANTEL_TASK_CMD_INFO, { ...signIn(user), f_task_guid: fromServer(row.f_task_guid) });
+  buildQuery(VANTEL_TASK_CMD_INFO, {
+    ...credentialsWithToken(user),
+    f_task_guid: fromServer(row.f_task_guid),
+  });
 
 export const addCountQuery = (user: GuidUser, row: TaskRecord, count: number, speed: unknown): string =>
   buildQuery(VANTEL_TASK_ADD_COUNT, {
@@ -211,23 +214,23 @@ export const biddingQuery = (user: GuidUser, row: TaskRecord, price: string): st
 
 export const changeSpeedQuery = (user: UserRecord, row: TaskRecord, speed: unknown): string =>
   buildQuery(VANTEL_TASK_CHANGE_SPEED, {
-    ...signIn(user),
+    ...credentialsWithToken(user),
     f_task_guid: fromServer(row.f_task_guid),
     f_task_speed: checked(speed, SPEED_REFUSAL),
   });
 
 export const dsInfoQuery = (user: UserRecord, row: TaskRecord): string =>
   buildQuery(VANTEL_TASK_DS_INFO, {
-    ...signIn(user),
+    ...credentialsWithToken(user),
     f_task_id_E: hex(encryptByDES2(textOf(row.f_task_id))),
   });
 
 export const dsUserListQuery = (user: UserRecord): string =>
-  buildQuery(VANTEL_TASK_DS_USER_LIST, signIn(user));
+  buildQuery(VANTEL_TASK_DS_USER_LIST, credentialsWithToken(user));
 
 export const dsQuery = (user: UserRecord, row: TaskRecord, auditorGuid: string): string =>
   buildQuery(VANTEL_TASK_DS, {
-    ...signIn(user),
+    ...credentialsWithToken(user),
     f_task_guid: fromServer(row.f_task_guid),
     f_dsuser_guid: fromServer(auditorGuid),
   });
@@ -235,7 +238,7 @@ export const dsQuery = (user: UserRecord, row: TaskRecord, auditorGuid: string):
 const taskIdE = (row: TaskRecord) => hex(encryptByDES2(textOf(row.f_task_id)));
 
 export const addCountAutoConfigQuery = (user: UserRecord, row: TaskRecord): string =>
-  buildQuery(VANTEL_TASK_ADD_COUNT_AUTO_CONFIG, { ...signIn(user), taskid_E: taskIdE(row) });
+  buildQuery(VANTEL_TASK_ADD_COUNT_AUTO_CONFIG, { ...credentialsWithToken(user), taskid_E: taskIdE(row) });
 
 export const addCountAutoQuery = (
   user: UserRecord,
@@ -243,7 +246,7 @@ export const addCountAutoQuery = (
   values: Readonly<Record<string, number | string>>,
 ): string =>
   buildQuery(VANTEL_TASK_ADD_COUNT_AUTO, {
-    ...signIn(user),
+    ...credentialsWithToken(user),
     taskid_E: taskIdE(row),
     ...Object.fromEntries(Object.entries(values).map(([name, value]) => [name, plain(value)])),
   });
@@ -258,7 +261,7 @@ export const manageDetailQuery = (row: TaskRecord): string =>
 
 export const addCountRecordQuery = (user: UserRecord, row: TaskRecord): string =>
   buildQuery(VANTEL_TASK_ADD_COUNT_RECORD_LIST, {
-    ...signIn(user),
+    ...credentialsWithToken(user),
     f_task_guid: fromServer(row.f_task_guid),
   });
 

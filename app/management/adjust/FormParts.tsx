@@ -5,13 +5,12 @@
  */
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { later } from '@/shell/kit';
+import { enCodeOrToast, later } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import { FormInput, GradientButton, HelpPopover, HtmlText } from '@/shell/widgets';
 import type { Slice } from '@/foundation/store/operations';
 import type { TakenResult } from '@/foundation/store/results';
 import { toastShortAlways } from '../kit/taskKind';
-import { enCodeOrToast } from '../queries';
 
 type Creator = (...args: unknown[]) => unknown;
 
