@@ -14,6 +14,7 @@ import { createMemberRecordOperations } from './memberRecords';
 import { adTaskOperations } from './adTasks';
 import { readSettings } from '../app/foundation/settings';
 import { createPublishingOperations } from './publishing';
+import { createPublishingAdOperations, publishingServerPages } from './publishingAds';
 import type { Operations, OutsideServices } from './server';
 import { surveyOutside } from './survey';
 
@@ -45,12 +46,16 @@ export function createOperations(): Operations {
     adTaskOperations,
     financeOperations,
     createPublishingOperations(),
+    createPublishingAdOperations(),
     createFinanceListOperations(),
     createManagementOperations(),
   );
 }
 
 export const operations: Operations = createOperations();
+
+/** The application server's own pages. */
+export const serverPages = { ...publishingServerPages };
 
 /** The outside services the app calls directly, stood in for on the same address. */
 export const outside: OutsideServices = {

@@ -50,8 +50,15 @@ export const LAZY_SCENES = {
     ],
     () => import('@/member_tasks/scenes').then((m) => m.memberTasksScenes),
   ),
-  publishing: lazyScenes(['taskCreateNormalForAgentKey'], () =>
-    import('@/publishing/scenes').then((m) => m.publishingScenes),
+  publishing: lazyScenes(
+    [
+      'taskCreateNormalForAgentKey',
+      'adTaskCreateKey',
+      'adTaskCopyCreateKey',
+      'taskCreateShareForAgentKey',
+      'selectBackImgKey',
+    ],
+    () => import('@/publishing/scenes').then((m) => m.publishingScenes),
   ),
   management: lazyScenes(['taskListForAgentKey', 'taskAduitDetailForAgentKey'], () =>
     import('@/management/scenes').then((m) => m.managementScenes),
