@@ -16,3 +16,5 @@ export {
 } from './course';
 export { ChoiceBox, ChoiceRow } from './widgets/ChoiceBox';
 export type { ChoiceBoxProps } from './widgets/ChoiceBox';
+// The share task form's opener, for the task kind chooser.
+export { taskShareCreate } from './share_form/openShareForm';

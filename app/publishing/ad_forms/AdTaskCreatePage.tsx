@@ -9,7 +9,7 @@
  * course. The chain goes release settings → configuration (unless the cached record serves) →
  * course (unless the cache holds a fresh one).
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Modal,
@@ -212,10 +212,12 @@ function AdPlacementForm({ mode, ...props }: AdTaskCreatePageProps & { readonly 
     updateStep: () => undefined,
   });
   const pictureCount = pictures.images.length;
-  // The first picture of the form's own replaces the copied ones on the screen.
-  useEffect(() => {
-    if (pictureCount > 0) setShowNetworkImage(false);
-  }, [pictureCount]);
+  // A picture of the form's own, once added, replaces the copied ones on the screen.
+  const [countSeen, setCountSeen] = useState(0);
+  if (pictureCount !== countSeen) {
+    setCountSeen(pictureCount);
+    if (pictureCount > countSeen) setShowNetworkImage(false);
+  }
 
   const send = (query: () => string, request: (enCode: string) => unknown): boolean => {
     let enCode: string;
@@ -487,16 +489,6 @@ function AdPlacementForm({ mode, ...props }: AdTaskCreatePageProps & { readonly 
     );
   };
 
-  const row = (label: string, value: string, onPress?: () => void, testID?: string) => (
-    <TouchableOpacity style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={1}>
-        {value}
-      </Text>
-      {onPress && <Image source={LocalIcons.common.ic_right_arrow} style={styles.arrow} />}
-    </TouchableOpacity>
-  );
-
   return (
     <ScenePage title="广告投放" onBack={leave} style={styles.page}>
       <ScrollView
@@ -534,33 +526,38 @@ function AdPlacementForm({ mode, ...props }: AdTaskCreatePageProps & { readonly 
           ))}
         </View>
         <View style={formStyles.box}>
-          {row(
-            '选择大类',
-            choiceText(choices.selectedBigType, 'f_adtasktype_name'),
-            () => openPicker('bigType'),
-            'pick-bigType',
-          )}
-          {row(
-            '选择小类',
-            choiceText(choices.selectedSmallType, 'f_adtasktype_name'),
-            () => openPicker('smallType'),
-            'pick-smallType',
-          )}
-          {row(
-            '选择推送平台',
-            choiceText(choices.selectedAdTaskPlatform, 'f_adtask_platform_name'),
-            () => openPicker('platform'),
-            'pick-platform',
-          )}
-          {row(
-            '选择回访时间',
-            choiceText(setting, 'f_hour'),
-            () => openPicker('returnVisit'),
-            'pick-returnVisit',
-          )}
-          {row('样图数量', choiceText(setting, 'f_imagecount'))}
-          {row('价格参考', choiceText(setting, 'f_releaseprice'))}
-          {row('效果展示', '查看效果', () => openPicker('effect'), 'show-effect')}
+          <ChoiceLine
+            label="选择大类"
+            value={choiceText(choices.selectedBigType, 'f_adtasktype_name')}
+            onPress={() => openPicker('bigType')}
+            testID="pick-bigType"
+          />
+          <ChoiceLine
+            label="选择小类"
+            value={choiceText(choices.selectedSmallType, 'f_adtasktype_name')}
+            onPress={() => openPicker('smallType')}
+            testID="pick-smallType"
+          />
+          <ChoiceLine
+            label="选择推送平台"
+            value={choiceText(choices.selectedAdTaskPlatform, 'f_adtask_platform_name')}
+            onPress={() => openPicker('platform')}
+            testID="pick-platform"
+          />
+          <ChoiceLine
+            label="选择回访时间"
+            value={choiceText(setting, 'f_hour')}
+            onPress={() => openPicker('returnVisit')}
+            testID="pick-returnVisit"
+          />
+          <ChoiceLine label="样图数量" value={choiceText(setting, 'f_imagecount')} />
+          <ChoiceLine label="价格参考" value={choiceText(setting, 'f_releaseprice')} />
+          <ChoiceLine
+            label="效果展示"
+            value="查看效果"
+            onPress={() => openPicker('effect')}
+            testID="show-effect"
+          />
         </View>
         <View style={formStyles.box}>
           <Text style={styles.section}>
@@ -658,6 +655,29 @@ function AdPlacementForm({ mode, ...props }: AdTaskCreatePageProps & { readonly 
       />
       <LoadingSpinner visible={props.task.isLoading === true} />
     </ScenePage>
+  );
+}
+
+/** A row of the choices: its label, the value chosen and, where it opens a picker, an arrow. */
+function ChoiceLine({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly onPress?: () => void;
+  readonly testID?: string;
+}) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {value}
+      </Text>
+      {onPress && <Image source={LocalIcons.common.ic_right_arrow} style={styles.arrow} />}
+    </TouchableOpacity>
   );
 }
 
