@@ -42,9 +42,12 @@ const marks = (list: readonly Marked[]) => list.map((row) => row.selected);
 const withTypes = (): AdChoices => ({ ...NO_AD_CHOICES, ...splitTypes(TYPES) });
 const pick = (choices: AdChoices, picker: Parameters<typeof pressRow>[1], index: number) => {
   const list = choices[
-    { bigType: 'adTaskBigTypeList', smallType: 'adTaskSmallTypeList', platform: 'adTaskPlatformList', returnVisit: 'adTaskConfigList' }[
-      picker
-    ] as keyof AdChoices
+    {
+      bigType: 'adTaskBigTypeList',
+      smallType: 'adTaskSmallTypeList',
+      platform: 'adTaskPlatformList',
+      returnVisit: 'adTaskConfigList',
+    }[picker] as keyof AdChoices
   ] as readonly Marked[];
   const row = list[index];
   if (!row) throw new Error('no such row');
@@ -72,7 +75,11 @@ describe('the ad choices', () => {
     expect(choices.selectedAdTaskConfig).toMatchObject({ f_hour: '48' });
 
     const again = pick(choices, 'bigType', 1);
-    expect(again).toMatchObject({ selectedSmallType: '', selectedAdTaskPlatform: '', selectedAdTaskConfig: '' });
+    expect(again).toMatchObject({
+      selectedSmallType: '',
+      selectedAdTaskPlatform: '',
+      selectedAdTaskConfig: '',
+    });
     expect(again.adTaskPlatformList).toEqual([]);
     expect(names(again.adTaskSmallTypeList)).toEqual(['收藏']);
   });
@@ -100,7 +107,11 @@ describe('the ad choices', () => {
 });
 
 describe('the release', () => {
-  const full = pick(pick(pick(pick(withTypes(), 'bigType', 0), 'smallType', 0), 'platform', 1), 'returnVisit', 0);
+  const full = pick(
+    pick(pick(pick(withTypes(), 'bigType', 0), 'smallType', 0), 'platform', 1),
+    'returnVisit',
+    0,
+  );
 
   it.each([
     [NO_AD_CHOICES, 'x', {}, '请选择大类'],

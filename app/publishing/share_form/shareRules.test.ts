@@ -74,7 +74,11 @@ describe('the share requests', () => {
   it('composes from the ad pictures in the body, the link and the text escaped in the query', () => {
     expect(compositionBody([{ data: 'AAA' }, { data: 'BBB' }])).toBe('AAA,BBB');
     expect(compositionBody([{ data: 'AAA' }])).toBe('AAA');
-    const form = chosen(kind('2', '是', '是'), { taskLink: 'http://x/?a=1&b', taskText: '买=送&', selectedBackImg: BACK });
+    const form = chosen(kind('2', '是', '是'), {
+      taskLink: 'http://x/?a=1&b',
+      taskText: '买=送&',
+      selectedBackImg: BACK,
+    });
     expect(synthesisQuery(user, form)).toBe(
       'op=synthesisImage&userName=n&id=3&connection=http://x/?a^aa1^zhb&text=买^aa送^zh',
     );
