@@ -16,6 +16,7 @@ import { createCommunityOperations } from './community';
 import { readSettings } from '../app/foundation/settings';
 import { createPublishingOperations } from './publishing';
 import { publishingMpOperations } from './publishingMp';
+import { createPublishingAdOperations, publishingServerPages } from './publishingAds';
 import type { Operations, OutsideServices } from './server';
 import { surveyOutside } from './survey';
 
@@ -48,6 +49,7 @@ export function createOperations(): Operations {
     financeOperations,
     createPublishingOperations(),
     publishingMpOperations,
+    createPublishingAdOperations(),
     createFinanceListOperations(),
     createManagementOperations(),
     createCommunityOperations(),
@@ -55,6 +57,9 @@ export function createOperations(): Operations {
 }
 
 export const operations: Operations = createOperations();
+
+/** The application server's own pages. */
+export const serverPages = { ...publishingServerPages };
 
 /** The outside services the app calls directly, stood in for on the same address. */
 export const outside: OutsideServices = {

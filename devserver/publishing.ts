@@ -8,6 +8,7 @@ import { desEcbDecryptHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
 import { TaskTypeGuidForMp, TaskTypeGuidForYds } from '../app/foundation/taskTypes';
 import { objectAddress } from './objectStore';
+import { SHARE_TYPE } from './publishingAds';
 import type { Envelope, Operations, Params } from './server';
 
 /** A type with nearly every row: region, push platform, comments, forwarding platform, steps. */
@@ -84,6 +85,8 @@ const SETTINGS: Readonly<Record<string, () => Row[]>> = {
     setting('f_task_pushtype', true, true),
     setting('f_task_remark', true, true),
   ],
+  // The share (WeChat Moments) task: count 20 and speed 5 by default.
+  [SHARE_TYPE]: () => [setting('f_task_count', true, true, '20'), setting('f_task_speed', true, true, '5')],
   [FIXED_SAMPLE_TYPE]: () => [
     ...common(),
     setting('f_task_simpleimage', true, false, `${sample('follow')}|${sample('step-proof')}`),
@@ -176,7 +179,9 @@ export function createPublishingOperations(key: string = readSettings(process.en
             Table: full ? RANKING : RANKING.slice(0, 2),
             Table1: rows(),
             Table2: [TYPE_CONFIG],
-            Table3: params.f_tasktype_guid === FIXED_SAMPLE_TYPE ? [] : [PRESET_STEP],
+            Table3: [FIXED_SAMPLE_TYPE, SHARE_TYPE].includes(params.f_tasktype_guid ?? '')
+              ? []
+              : [PRESET_STEP],
           },
         };
       },

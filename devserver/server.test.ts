@@ -9,7 +9,7 @@ import { base64Encode, desEcbDecryptHex, desEcbHex, base64Decode } from '../app/
 import { VANTEL_SERVICE } from '../app/foundation/endpoints';
 import { isAllowedPageAddress } from '../app/home/links';
 import { surveyRecordAddress } from '../app/shell/screens/webPageMessage';
-import { createOperations, outside } from './operations';
+import { createOperations, outside, serverPages } from './operations';
 import { PAGE_NAMES, pageAddress } from './pages';
 import type { DevServerOptions } from './server';
 import { createDevServer } from './server';
@@ -179,7 +179,7 @@ describe('the local pages', () => {
       expect.arrayContaining([pageAddress('news'), pageAddress('course'), pageAddress('survey')]),
     );
 
-    const root = await start();
+    const root = await start({ serverPages });
     for (const address of addresses) {
       expect(isAllowedPageAddress(address), address).toBe(true);
       expect((await served(root, address)).status, address).toBe(200);

@@ -30,7 +30,19 @@ export interface ReceivedQuery {
   readonly iface: 'main' | 'adTask';
   readonly op: string;
   readonly params: Params;
+  /** The request body, where one was posted (the share picture's composition). */
+  readonly body?: string;
 }
+
+/**
+ * A page or picture of the application server itself (an ".aspx" page the app opens in its web
+ * page, a picture under "/images"), by path: its HTML (or a typed body), built from the address it
+ * was opened at; `record` keeps a query it read.
+ */
+export type ServerPage = (
+  url: URL,
+  tools: { key: string; record: (query: ReceivedQuery) => void },
+) => string | { readonly type: string; readonly body: string };
 
 export interface CannedOperation {
   /** A fixed envelope, or a handler that builds one from the query. */
@@ -122,6 +134,8 @@ export interface DevServerOptions {
   readonly staticDir?: string;
   /** The object store the web build uploads pictures to; a fresh one by default. */
   readonly objects?: ObjectStore;
+  /** The application server's own pages, by path. */
+  readonly serverPages?: Readonly<Record<string, ServerPage>>;
 }
 
 export function createDevServer({
@@ -130,16 +144,18 @@ export function createDevServer({
   outside = {},
   staticDir,
   objects = createObjectStore(),
+  serverPages = {},
 }: DevServerOptions) {
   const received: ReceivedQuery[] = [];
 
-  const answerInterface = (iface: ReceivedQuery['iface'], url: URL, response: ServerResponse) => {
+  const answerInterface = (iface: ReceivedQuery['iface'], url: URL, response: ServerResponse, body = '') => {
     let query: ReceivedQuery;
     try {
       query = readQuery(key, iface, url);
     } catch {
       return sendJson(response, 200, UNDECIPHERABLE);
     }
+    if (body !== '') query = { ...query, body };
     received.push(query);
     sendJson(response, 200, envelopeFor(key, operations, query));
   };
@@ -154,9 +170,12 @@ export function createDevServer({
     if (objects.handle(request, response, url)) return;
     const iface = interfaceAt(url.pathname);
     if (iface && request.method === 'POST') {
-      // The protocol posts no body, but a picture upload may; drain it either way.
-      request.resume();
-      return request.on('end', () => answerInterface(iface, url, response));
+      // The protocol posts no body, but the share picture's composition does; it is kept with the query.
+      const chunks: Buffer[] = [];
+      request.on('data', (chunk: Buffer) => chunks.push(chunk));
+      return request.on('end', () =>
+        answerInterface(iface, url, response, Buffer.concat(chunks).toString('utf8')),
+      );
     }
     if (url.pathname === CONTROL) {
       if (request.method === 'DELETE') received.length = 0;
@@ -165,6 +184,13 @@ export function createDevServer({
     if (request.method !== 'GET') return notFound(response, url.pathname);
     const service = outside[url.pathname];
     if (service) return sendJson(response, 200, service(url.searchParams));
+    const serverPage = serverPages[url.pathname];
+    if (serverPage) {
+      const made = serverPage(url, { key, record: (query) => received.push(query) });
+      const { type, body } = typeof made === 'string' ? { type: HTML, body: made } : made;
+      response.writeHead(200, { 'Content-Type': type });
+      return void response.end(body);
+    }
     const page = pageAt(url.pathname);
     if (page !== undefined) {
       response.writeHead(200, { 'Content-Type': HTML });

@@ -18,7 +18,7 @@ export {
 export type { PipelineScene, PipelineVariant } from './proofImages/variants';
 export { PIPELINE_VARIANTS } from './proofImages/variants';
 export type { ProofImages, ProofImageScreen, StepPictureSlot } from './proofImages/useProofImages';
-export { useProofImages } from './proofImages/useProofImages';
+export { uploadPlatform, useProofImages } from './proofImages/useProofImages';
 export type { BuiltSteps, DoTaskStep } from './doTask/steps';
 export { buildSteps, STEP_KINDS } from './doTask/steps';
 export type { CourseEntry } from './doTask/rules';

@@ -17,3 +17,5 @@ export {
 export { ChoiceBox, ChoiceRow } from './widgets/ChoiceBox';
 export type { ChoiceBoxProps } from './widgets/ChoiceBox';
 export { ActionSheet } from './widgets/ActionSheet';
+// The share task form's opener, for the task kind chooser.
+export { taskShareCreate } from './share_form/openShareForm';

@@ -1,8 +1,9 @@
 /**
  * Picking a picture in a browser: a hidden `<input type=file>` for images, opened at once (it must
  * be, within the press that asks for it). A picture taken in is read for its size and, where asked,
- * its Base64 text; its `path` is an object address of the file. The browser has no cropping here:
- * the picture comes as it is. Closing the chooser without a file answers null.
+ * its Base64 text; its `path` is an object address of the file. Asked for a crop, a canvas cuts the
+ * picture to that output size, covering it and centred; asked for a quality below 1, the picture is
+ * re-encoded as JPEG at that quality. Closing the chooser without a file answers null.
  */
 import type { ImagePicker, PickOptions, PickedPicture } from './types';
 
@@ -22,9 +23,40 @@ async function sizeOf(path: string): Promise<{ width: number; height: number }> 
   return { width: image.naturalWidth, height: image.naturalHeight };
 }
 
-async function pictureOf(file: File, { includeBase64 }: PickOptions): Promise<PickedPicture> {
+/** The picture drawn again at the output size (cover-centred) and quality asked for. */
+async function redrawn(file: File, { cropping, quality }: PickOptions): Promise<Blob> {
+  const source = URL.createObjectURL(file);
+  try {
+    const image = new Image();
+    image.src = source;
+    await image.decode();
+    const width = cropping?.width ?? image.naturalWidth;
+    const height = cropping?.height ?? image.naturalHeight;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('the picture could not be drawn');
+    const scale = Math.max(width / image.naturalWidth, height / image.naturalHeight);
+    const drawnWidth = image.naturalWidth * scale;
+    const drawnHeight = image.naturalHeight * scale;
+    context.drawImage(image, (width - drawnWidth) / 2, (height - drawnHeight) / 2, drawnWidth, drawnHeight);
+    return await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be encoded'))),
+        'image/jpeg',
+        Math.min(Math.max(quality, 0), 1),
+      ),
+    );
+  } finally {
+    URL.revokeObjectURL(source);
+  }
+}
+
+async function pictureOf(picked: File, options: PickOptions): Promise<PickedPicture> {
+  const file = options.cropping || options.quality < 1 ? await redrawn(picked, options) : picked;
   const path = URL.createObjectURL(file);
-  const [data, size] = await Promise.all([includeBase64 ? base64Of(file) : '', sizeOf(path)]);
+  const [data, size] = await Promise.all([options.includeBase64 ? base64Of(file) : '', sizeOf(path)]);
   return { path, data, ...size, size: file.size };
 }
 

@@ -63,6 +63,8 @@ export function cannedTransport({ answers = {}, fallback }: CannedOptions = {}) 
     } catch {
       // Not a query the server could read.
     }
+    const body = call.options?.body;
+    if (query && typeof body === 'string' && body !== '') query = { ...query, body };
     if (query) received.push(query);
     const given = answers[query ? query.op : (url?.pathname ?? '')];
     if (given !== undefined) return typeof given === 'function' ? given(query?.params ?? {}, call) : given;

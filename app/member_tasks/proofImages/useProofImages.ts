@@ -7,7 +7,7 @@
  */
 import { useMemo, useRef, useState } from 'react';
 import { isIOS } from '@platform/detection';
-import type { PickedPicture } from '@platform/image_picker/types';
+import type { PickOptions, PickedPicture } from '@platform/image_picker/types';
 import { services } from '@platform/services';
 import { Actions } from '@/shell/router';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -80,13 +80,17 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
     const run = { resizer: services().imageResizer, settings: settingsNow, keepsBase64: variant.keepsBase64 };
 
     /** Opens the album at once (a browser allows it only within the press) and hands on what is picked. */
-    const pick = (then: (picked: PickedPicture, settings: ImageShrinkSettings) => void) => {
+    const pick = (
+      then: (picked: PickedPicture, settings: ImageShrinkSettings) => void,
+      cropping?: PickOptions['cropping'],
+    ) => {
       const settings = settingsNow();
       services()
         .imagePicker.pick({
           source: 'album',
           includeBase64: variant.includeBase64,
           quality: pickerQualityOf(variant, latest.current.qualityRecord),
+          ...(cropping ? { cropping } : {}),
         })
         .then(
           (picked) => {
@@ -119,7 +123,8 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
       setShowResizeLoading(busy);
     };
 
-    const showActionSheet = () => {
+    /** Picks one loose picture, cropped to an output size where the screen asks for one. */
+    const pickLoose = (cropping?: PickOptions['cropping']) => {
       if (looseBusy.current) return rootToastShort(variant.busyMessage);
       if (variant.limit.from === 'fixed' && held.current.length >= variant.limit.count) return;
       pick((picked, settings) => {
@@ -140,8 +145,10 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
           },
           () => current() && setLooseBusy(false),
         );
-      });
+      }, cropping);
     };
+
+    const showActionSheet = () => pickLoose();
 
     const setStepBusy = (index: number, busy: boolean) => {
       if (busy) stepsBusy.current.add(index);
@@ -240,6 +247,7 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
 
     return {
       showActionSheet,
+      pickLoose,
       uploadLooseAddresses,
       uploadLooseProof,
       openImagePickerForStep,

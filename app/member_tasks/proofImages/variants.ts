@@ -197,7 +197,62 @@ const authDetail: PipelineVariant = {
   },
 };
 
+/** The ad placement forms: album pictures shrunk as the do-task ones, uploaded as bare addresses. */
+const adPlacement: PipelineVariant = {
+  pickers: ['openImagePicker'],
+  source: 'album',
+  pickerQuality: { from: 'full' },
+  includeBase64: true,
+  heldIn: ['adTaskImages', 'adTaskImagePaths'],
+  limit: { from: 'config', key: 'app_adtask_adimage_maxcount', fallback: 5 },
+  shrinks: true,
+  keepsBase64: true,
+  busyMessage: BUSY,
+  upload: {
+    operation: 'uploadImageForCreate',
+    target: { overrideKey: 'app_bucket_simpleimage_name' },
+    call: 'full',
+    result: 'joinedAddresses',
+    onFailure: 'stop',
+    failureToasts: ['广告投放出现错误-上传图片'],
+    keyDate: 'picture',
+    handedTo: 'next',
+    onDuplicate: 'nothing',
+  },
+};
+
+/**
+ * The share task form: sample and ad pictures compressed by the picker alone at the form's own
+ * quality; ad pictures cropped to the size of their count. Uploaded with the short call, one slot each.
+ */
+const shareTaskForm: PipelineVariant = {
+  pickers: ['openImagePickerForSimple', 'openImagePickerForAd'],
+  source: 'album',
+  pickerQuality: { from: 'record', slice: 'taskCreateDomainName' },
+  includeBase64: true,
+  cropping: 'adPictures',
+  heldIn: ['taskSimpleImages', 'taskAdImages'],
+  limit: { from: 'fixed', count: 2 },
+  shrinks: false,
+  keepsBase64: true,
+  busyMessage: BUSY,
+  upload: {
+    operation: 'uploadImageForCreate',
+    target: { fixed: 'first' },
+    call: 'short',
+    result: 'addresses',
+    onFailure: 'goOn',
+    failureToasts: [],
+    keyDate: 'picture',
+    handedTo: 'createTask',
+    onDuplicate: 'nothing',
+  },
+};
+
 export const PIPELINE_VARIANTS = {
+  adTaskCreateKey: adPlacement,
+  adTaskCopyCreateKey: adPlacement,
+  taskCreateShareForAgentKey: shareTaskForm,
   taskJoinKey: doTask,
   taskFinishKey: doTask,
   taskDetailKey: taskDetail,

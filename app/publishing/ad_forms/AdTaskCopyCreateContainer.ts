@@ -1,0 +1,5 @@
+import { connectSlices } from '@/foundation/store/connect';
+import { AD_TASK_CREATE_READS, AdTaskCopyCreatePage } from './AdTaskCreatePage';
+
+/** `adTaskCopyCreateKey`: the ad placement form's keys; the copied task's records pass through to the page. */
+export const AdTaskCopyCreateContainer = connectSlices(...AD_TASK_CREATE_READS)(AdTaskCopyCreatePage);

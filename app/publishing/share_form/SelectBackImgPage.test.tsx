@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppEvents } from '@/shell/events';
+import { Actions } from '@/shell/router';
+import { currentToast, resetToasts } from '@/shell/widgets/toast';
+import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
+import type { Answers } from '../../../test/harness';
+
+const LIST = [
+  { id: 1, url: '/b/1.png' },
+  { id: 2, url: '/b/2.png' },
+  { id: 3, url: '/b/3.png', f_name: '三' },
+];
+
+afterEach(() => act(() => resetToasts()));
+
+async function open(answers: Answers = { uploadImage: { success: true, msg: '', data: LIST } }, task = {}) {
+  const chosen: unknown[] = [];
+  const subscription = AppEvents.addListener('selectBackImgListener', (record: unknown) =>
+    chosen.push(record),
+  );
+  const app = await renderScene(
+    'selectBackImgKey',
+    undefined,
+    { task },
+    { scenes: scenesWith(['selectBackImgKey']), answers },
+  );
+  await settle();
+  return { ...app, chosen, done: () => subscription.remove() };
+}
+
+describe('the background picture picker', () => {
+  it('asks the bare query, shows the pager 100 ms later and chooses the page turned to', async () => {
+    const { queries, chosen, done } = await open();
+    expect(queries('uploadImage')).toEqual([
+      {
+        op: 'uploadImage',
+        random: expect.any(String),
+        t: expect.any(String),
+        apptype: expect.any(String),
+        appversion: expect.any(String),
+        appsource: expect.any(String),
+      },
+    ]);
+    expect(screen.queryByTestId('back-img-pager')).toBeNull();
+    await advance(100);
+    expect(screen.getByTestId('back-img-pager')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('select-back-img'));
+    await settle();
+    done();
+    expect(chosen).toEqual([LIST[0]]);
+    expect(Actions.currentScene()).not.toBe('selectBackImgKey');
+  });
+
+  it('a failed list shows its message, no pages and no "选择"; back leaves an empty list and emits nothing', async () => {
+    const { task, chosen, done } = await open({
+      uploadImage: { success: false, msg: '权限错误', data: null },
+    });
+    expect(currentToast()?.text).toBe('权限错误');
+    expect(screen.queryByTestId('select-back-img')).toBeNull();
+    fireEvent.click(screen.getByLabelText('返回'));
+    await settle();
+    done();
+    expect(chosen).toEqual([]);
+    expect(task()).toMatchObject({ taskShareBackImgList: [] });
+  });
+});

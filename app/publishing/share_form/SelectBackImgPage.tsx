@@ -1,0 +1,144 @@
+/**
+ * The background picture picker (`selectBackImgKey`): the publisher pages through the background
+ * pictures the server offers for composed share pictures and chooses one with "选择", which tells
+ * the share task form (`selectBackImgListener`) and closes the picker. Leaving by a back action
+ * empties the list in the task slice.
+ */
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { encodeQuery } from '@/foundation/cipher';
+import { VANTEL_SERVER_URL, VANTEL_TASK_SHARE_BACK_IMG_LIST } from '@/foundation/endpoints';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { isIOS } from '@platform/detection';
+import { LooseImages } from '@/imgs';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, usePageTimers } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { AppEvents } from '@/shell/events';
+import { AppColors } from '@/shell/theme';
+import { CompactLoadingSpinner, Pager } from '@/shell/widgets';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { taskSlice } from '@/task_store';
+import { SELECT_BACK_IMG_EVENT } from './shareRules';
+
+export const SELECT_BACK_IMG_READS = [
+  reading(taskSlice, ['taskShareBackImgList', 'isLoading', 'resultMsg'], { takes: ['TaskShareBackImgList'] }),
+] as const;
+
+export type SelectBackImgPageProps = SliceProps<(typeof SELECT_BACK_IMG_READS)[number]>;
+
+/** The pager shows this long after the list has arrived. */
+export const PAGER_DELAY_MS = 100;
+
+export function SelectBackImgPage(props: SelectBackImgPageProps) {
+  const latest = useLatest(props);
+  const timers = usePageTimers();
+  const window = useWindowDimensions();
+  const [visibleSwiper, setVisibleSwiper] = useState(false);
+  const imgIndex = useRef(0);
+
+  useMountOnce(() => {
+    later(() => {
+      latest.current.taskActions.showTaskLoading();
+      latest.current.taskActions.requestTaskShareBackImgList(
+        false,
+        encodeQuery(VANTEL_TASK_SHARE_BACK_IMG_LIST),
+      );
+    });
+  });
+
+  useEachUpdate(() => {
+    const { task } = latest.current;
+    const taken = takeResult(task, taskSlice.results.TaskShareBackImgList, { signsOutOnExpiry: false });
+    if (!taken) return;
+    if (taken.kind === 'ok') {
+      timers.after(() => setVisibleSwiper(true), PAGER_DELAY_MS);
+      return;
+    }
+    latest.current.taskActions.hideTaskLoading();
+    // Every message as it is, "权限错误" too.
+    rootToastShort(taken.kind === 'failed' ? taken.message : textOf(task.resultMsg));
+  });
+
+  const list: readonly unknown[] = Array.isArray(props.task.taskShareBackImgList)
+    ? props.task.taskShareBackImgList
+    : [];
+
+  const onback = () => {
+    Object.assign(latest.current.task, { taskShareBackImgList: [] });
+    imgIndex.current = 0;
+  };
+
+  const selectBackImg = () => {
+    const entries = latest.current.task.taskShareBackImgList;
+    const chosen = Array.isArray(entries) ? entries[imgIndex.current] : undefined;
+    if (chosen !== undefined) AppEvents.emit(SELECT_BACK_IMG_EVENT, chosen);
+    Actions.pop();
+  };
+
+  const height = window.height - (isIOS() ? 68 : 48);
+
+  const header = (
+    <View style={styles.header}>
+      <TouchableOpacity
+        style={styles.side}
+        onPress={() => {
+          onback();
+          Actions.pop();
+        }}
+        accessibilityLabel="返回"
+      >
+        <Image source={LooseImages.ic_center_back_white} style={styles.backIcon} />
+      </TouchableOpacity>
+      <Text style={styles.title}>选择底图</Text>
+      <View style={styles.side}>
+        {list.length > 0 && (
+          <TouchableOpacity onPress={selectBackImg} testID="select-back-img">
+            <Text style={styles.choose}>选择</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+    </View>
+  );
+
+  return (
+    <ScenePage header={header} onBack={onback}>
+      {visibleSwiper && list.length > 0 && (
+        <Pager
+          width={window.width}
+          height={height}
+          dotsStyle={styles.dots}
+          onIndexChange={(index) => {
+            imgIndex.current = index;
+          }}
+          testID="back-img-pager"
+          pages={list.map((entry, at) => (
+            <Image
+              key={isRecord(entry) ? textOf(entry.id) || String(at) : String(at)}
+              source={{ uri: `${VANTEL_SERVER_URL}${isRecord(entry) ? textOf(entry.url) : ''}` }}
+              style={{ width: window.width, height }}
+              resizeMode="contain"
+            />
+          ))}
+        />
+      )}
+      <CompactLoadingSpinner visible={props.task.isLoading === true} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.MainDarkColor,
+  },
+  side: { width: 60, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 20, height: 20 },
+  title: { flex: 1, textAlign: 'center', color: 'white', fontSize: 17 },
+  choose: { color: 'white', fontSize: 15 },
+  dots: { bottom: 10 },
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Actions } from '@/shell/router';
+import { AppEvents } from '@/shell/events';
+import { currentToast, resetToasts } from '@/shell/widgets/toast';
+import { memoryImagePicker } from '@platform/image_picker/memory';
+import { memoryObjectStoreUploader } from '@platform/object_store/memory';
+import { SHARE_TYPE } from '../../../devserver/publishingAds';
+import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
+import type { Answers } from '../../../test/harness';
+
+const USER = {
+  f_admin_id: 7,
+  f_admin_name: '13800000000',
+  f_admin_pwd: 'pw-7',
+  f_unique: 'u-7',
+  f_role_guid: 'R1',
+};
+const PICTURE = { path: 'file:///p1.jpg', data: 'AAA', width: 10, height: 10, size: 10 };
+
+afterEach(() => act(() => resetToasts()));
+
+async function open(answers: Answers = {}, platform = {}) {
+  const app = await renderScene(
+    'taskCreateShareForAgentKey',
+    { taskTypeGuid: SHARE_TYPE },
+    { login: { userInfo: USER } },
+    { scenes: scenesWith(['taskCreateShareForAgentKey', 'selectBackImgKey']), answers, platform },
+  );
+  await settle();
+  return app;
+}
+
+const sheet = async (testID: string, option: string) => {
+  fireEvent.click(screen.getByTestId(testID));
+  fireEvent.click(within(screen.getByTestId('action-sheet')).getByText(option));
+  await settle();
+};
+const add = async (testID: string) => {
+  const tile = screen.getByTestId(testID).firstElementChild;
+  if (!tile) throw new Error('no add tile');
+  fireEvent.click(tile);
+  await settle();
+};
+const press = async (label: string) => {
+  fireEvent.click(screen.getByText(label, { exact: true }));
+  await settle();
+};
+
+describe('the share task form', () => {
+  it('loads both configuration copies, then the type settings, then the share settings', async () => {
+    const { ops, queries } = await open();
+    expect(ops()).toEqual([
+      'getallparameters_v4',
+      'getallparameters_v4',
+      'SY_GetTaskConfigs',
+      'SY_GetShareADTaskConfigs',
+    ]);
+    expect(queries('getallparameters_v4')[0]).not.toHaveProperty('version');
+    expect(queries('SY_GetTaskConfigs')[0]).toMatchObject({ f_role_guid: 'R1', f_tasktype_guid: SHARE_TYPE });
+    expect(screen.getByTestId('share-count')).toHaveValue('20');
+    expect(screen.getByTestId('share-speed')).toHaveValue('5');
+  });
+
+  it('without the domain copy it sends nothing more and refuses to publish', async () => {
+    const { ops } = await open({ getallparameters_v4: { success: false, msg: '失败', data: null } });
+    expect(currentToast()?.text).toBe('没获取到域名，不允许发布，请重试');
+    expect(ops()).toEqual(['getallparameters_v4', 'getallparameters_v4']);
+    await press('发布');
+    expect(currentToast()?.text).toBe('请选择发布方式');
+    fireEvent.click(screen.getByTestId('share-kind'));
+    expect(currentToast()?.text).toBe('获取任务发布类别出错');
+  });
+
+  it('kind "1" with two samples: both uploaded with the short call into one "|"-joined urls, then created', async () => {
+    const picker = memoryImagePicker([PICTURE, PICTURE, { ...PICTURE, path: 'file:///p2.jpg' }]);
+    const uploader = memoryObjectStoreUploader((_request, at) => ({ status: at === 0 ? 0 : 1 }));
+    const { queries, task } = await open({}, { imagePicker: picker, objectStore: uploader });
+    await sheet('share-kind', '图文广告');
+    fireEvent.change(screen.getByTestId('share-title'), { target: { value: '标题' } });
+    fireEvent.change(screen.getByTestId('share-text'), { target: { value: '文字' } });
+    await sheet('share-ad-count', '1');
+    await add('add-ad-picture');
+    expect(picker.asked.at(-1)?.cropping).toMatchObject({ width: 659, height: 408 });
+    await add('add-share-sample');
+    await add('add-share-sample');
+    expect(picker.asked.at(-1)?.cropping).toBeUndefined();
+    await sheet('share-hour', '24小时');
+    expect(screen.getByText('0.5000')).toBeInTheDocument();
+    // A second press while the first runs starts nothing.
+    fireEvent.click(screen.getByText('发布', { exact: true }));
+    fireEvent.click(screen.getByText('发布', { exact: true }));
+    await settle();
+
+    expect(uploader.uploads.map((upload) => Object.keys(upload))).toEqual([
+      ['localPath', 'key'],
+      ['localPath', 'key'],
+    ]);
+    expect(uploader.uploads[1]?.localPath).toBe('/p2.jpg');
+    const [urls] = queries('SY_UploadSimpleImage_CloudUrl');
+    expect(urls?.urls).toMatch(/^\|\|http:\/\/.+\/\d{8}\/7_\d{13}_\d{4}\.png$/);
+    expect(queries('SY_InsertTask11_ShareAd')).toHaveLength(1);
+    expect(queries('SY_InsertTask11_ShareAd')[0]).toMatchObject({
+      setting_type_id: '1',
+      f_generateimage_url: '',
+    });
+    expect(currentToast()?.text).toBe('任务发布成功');
+    expect(task()).toMatchObject({ taskShareConfig: [], simpleImagePath: '' });
+    await advance(1000);
+    expect(Actions.currentScene()).not.toBe('taskCreateShareForAgentKey');
+  });
+
+  it('composes from a background the picker sends; a new kind drops the ad pictures', async () => {
+    const picker = memoryImagePicker([PICTURE, PICTURE]);
+    const { received } = await open({}, { imagePicker: picker });
+    await sheet('share-kind', '合成海报');
+    fireEvent.change(screen.getByTestId('share-text'), { target: { value: '文&字' } });
+    await sheet('share-ad-count', '2');
+    await add('add-ad-picture');
+    await press('合成图片');
+    expect(currentToast()?.text).toBe('请选择底图');
+    act(() => AppEvents.emit('selectBackImgListener', { id: 2, url: '/images/share/back-2.svg' }));
+    await press('合成图片');
+    const composed = received.filter((query) => query.op === 'synthesisImage');
+    expect(composed).toHaveLength(1);
+    expect(composed[0]).toMatchObject({ params: { id: '2', text: '文^zh字' }, body: 'AAA' });
+    expect(currentToast()?.text).toBe('合成图片成功');
+    expect(screen.getByText('合成图片：')).toBeInTheDocument();
+
+    await sheet('share-kind', '图文广告');
+    expect(screen.queryByText('合成图片：')).toBeNull();
+    await sheet('share-ad-count', '1');
+    expect(screen.getByTestId('add-ad-picture')).toBeInTheDocument();
+  });
+});
