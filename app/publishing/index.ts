@@ -14,5 +14,7 @@ export {
   freshCourseEntry,
   withCreateCourse,
 } from './course';
+export { ActionSheet } from './widgets/ActionSheet';
+export type { ActionSheetProps } from './widgets/ActionSheet';
 export { ChoiceBox, ChoiceRow } from './widgets/ChoiceBox';
 export type { ChoiceBoxProps } from './widgets/ChoiceBox';

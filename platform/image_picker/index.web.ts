@@ -1,8 +1,9 @@
 /**
  * Picking a picture in a browser: a hidden `<input type=file>` for images, opened at once (it must
  * be, within the press that asks for it). A picture taken in is read for its size and, where asked,
- * its Base64 text; its `path` is an object address of the file. The browser has no cropping here:
- * the picture comes as it is. Closing the chooser without a file answers null.
+ * its Base64 text; its `path` is an object address of the file. A crop takes the picture's centre in
+ * the crop's proportions, drawn on a canvas at the crop's size. Closing the chooser without a file
+ * answers null.
  */
 import type { ImagePicker, PickOptions, PickedPicture } from './types';
 
@@ -22,7 +23,33 @@ async function sizeOf(path: string): Promise<{ width: number; height: number }> 
   return { width: image.naturalWidth, height: image.naturalHeight };
 }
 
-async function pictureOf(file: File, { includeBase64 }: PickOptions): Promise<PickedPicture> {
+/** The centre of the picture in the crop's proportions, at the crop's size, as PNG. */
+async function cropped(file: File, { width, height }: NonNullable<PickOptions['cropping']>): Promise<Blob> {
+  const source = URL.createObjectURL(file);
+  try {
+    const image = new Image();
+    image.src = source;
+    await image.decode();
+    const scale = Math.min(image.naturalWidth / width, image.naturalHeight / height);
+    const [cutW, cutH] = [width * scale, height * scale];
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas to draw on');
+    const [left, top] = [(image.naturalWidth - cutW) / 2, (image.naturalHeight - cutH) / 2];
+    context.drawImage(image, left, top, cutW, cutH, 0, 0, width, height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    if (!blob) throw new Error('the picture could not be cropped');
+    return blob;
+  } finally {
+    URL.revokeObjectURL(source);
+  }
+}
+
+async function pictureOf(picked: File, options: PickOptions): Promise<PickedPicture> {
+  const { includeBase64 } = options;
+  const file = options.cropping ? await cropped(picked, options.cropping) : picked;
   const path = URL.createObjectURL(file);
   const [data, size] = await Promise.all([includeBase64 ? base64Of(file) : '', sizeOf(path)]);
   return { path, data, ...size, size: file.size };
