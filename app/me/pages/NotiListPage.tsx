@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
+import { isRecord } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { formatDateString } from '@/foundation/utils';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
@@ -35,6 +36,8 @@ const DESTINATIONS: Readonly<Record<string, () => void>> = {
 };
 
 const listOf = (value: unknown): Notice[] => (Array.isArray(value) ? (value as Notice[]) : []);
+/** The entries that are notices: a broken entry of a stored list is not drawn. */
+const shownOf = (value: unknown): Notice[] => listOf(value).filter(isRecord);
 
 function NoticeRow({ notice, onPress }: { notice: Notice; onPress: () => void }) {
   return (
@@ -80,7 +83,7 @@ export function NotiListPage(props: NotiListPageProps) {
   const open = (notice: Notice) => {
     if (notice.isRead !== true) {
       const marked = listOf(latest.current.me.notiList).map((entry) =>
-        entry.sendId === notice.sendId ? { ...entry, isRead: true } : entry,
+        isRecord(entry) && entry.sendId === notice.sendId ? { ...entry, isRead: true } : entry,
       );
       latest.current.meActions.setNotiList(marked);
       void LocalStore.save('notiList', marked);
@@ -88,7 +91,7 @@ export function NotiListPage(props: NotiListPageProps) {
     DESTINATIONS[notice.sendType ?? '']?.();
   };
 
-  const notices = listOf(props.me.notiList);
+  const notices = shownOf(props.me.notiList);
   return (
     <ScenePage title="通知" style={styles.page}>
       <FlatList
