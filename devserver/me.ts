@@ -6,8 +6,6 @@
  * bound, so that no screen goes on to the WeChat web API, which this server does not stand in for.
  */
 import type { Envelope, Operations, Params } from './server';
-import { objectAddress } from './objectStore';
-import { readSettings } from '../app/foundation/settings';
 
 const accepted = (msg = ''): Envelope => ({ success: true, msg, data: null });
 
@@ -92,9 +90,7 @@ export const meOperations: Operations = {
     answer: { success: true, msg: '', data: { Table: [ACCOUNT_FIGURES], Table1: [CUMULATIVE_INCOME] } },
   },
   aboutUs: { answer: { success: true, msg: '', data: { content: ABOUT_US } } },
-  SY_GetWXTaskID: {
-    answer: { success: true, msg: '', data: { Url: objectAddress(readSettings(process.env).qcloudBucket, 'samples/qr.svg') } },
-  },
+  SY_GetWXTaskID: { answer: { success: true, msg: '', data: { Url: '/favicon.ico' } } },
   app_getappshow: {
     answer: {
       success: true,

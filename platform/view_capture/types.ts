@@ -4,7 +4,14 @@
  */
 export type CaptureLayer =
   /** A picture stretched over its box. */
-  | { readonly kind: 'image'; readonly uri: string; readonly x: number; readonly y: number; readonly width: number; readonly height: number }
+  | {
+      readonly kind: 'image';
+      readonly uri: string;
+      readonly x: number;
+      readonly y: number;
+      readonly width: number;
+      readonly height: number;
+    }
   /** A square grid of dark and light modules (a QR code), dark ones in `colour`. */
   | {
       readonly kind: 'modules';

@@ -19,20 +19,20 @@ export type AboutPageProps = SliceProps<(typeof ABOUT_READS)[number]>;
 
 export function AboutPage(props: AboutPageProps) {
   const { me } = props;
-  const latest = useLatest(props);
+  const latestRef = useLatest(props);
 
   useMountOnce(() => {
     const enCode = sendable(aboutQuery);
-    if (enCode !== undefined) later(() => latest.current.meActions.requestAppAbout(true, enCode));
+    if (enCode !== undefined) later(() => latestRef.current.meActions.requestAppAbout(true, enCode));
   });
 
   useEachUpdate(() => {
-    const taken = takeResult(latest.current.me, meSlice.results.AppAbout, { signsOutOnExpiry: false });
+    const taken = takeResult(latestRef.current.me, meSlice.results.AppAbout, { signsOutOnExpiry: false });
     if (taken?.kind === 'failed') rootToastShort(taken.message);
   });
 
   const leave = () => {
-    latest.current.me.appAbout = '';
+    latestRef.current.me.appAbout = '';
   };
 
   const { AppWebView, sanitizeHtml } = services().webView;

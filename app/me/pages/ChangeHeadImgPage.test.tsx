@@ -36,10 +36,19 @@ describe('the head image', () => {
     expect(shownHead()).toMatch(/ic_default_head_img/);
     await choose('从手机相册选择图片');
     expect(picker.asked).toEqual([
-      { source: 'album', includeBase64: false, quality: 1, cropping: { width: 300, height: 300, freeStyle: false } },
+      {
+        source: 'album',
+        includeBase64: false,
+        quality: 1,
+        cropping: { width: 300, height: 300, freeStyle: false },
+      },
     ]);
     expect(resizer.calls).toEqual([]);
-    expect(objectStore.uploads[0]).toMatchObject({ bucket: 'local-head', region: 'sh', localPath: 'blob:picked' });
+    expect(objectStore.uploads[0]).toMatchObject({
+      bucket: 'local-head',
+      region: 'sh',
+      localPath: 'blob:picked',
+    });
     const address = app.queries('sy_update_admin_headimage_v2')[0]?.headimageurl ?? '';
     expect(address).toMatch(/^http:\/\/local-head-0\..+\/\d{8}\/10001_\d+_\d{4}\.png$/);
     expect(currentToast()?.text).toBe('头像修改成功');
@@ -76,7 +85,11 @@ describe('the head image', () => {
 
   it.each([
     ['toasts a refusal', '图片地址不正确', () => expect(currentToast()?.text).toBe('图片地址不正确')],
-    ['signs out on "权限错误"', '权限错误', () => expect(screen.getByText('登录超时，请重新登录')).toBeInTheDocument()],
+    [
+      'signs out on "权限错误"',
+      '权限错误',
+      () => expect(screen.getByText('登录超时，请重新登录')).toBeInTheDocument(),
+    ],
   ])('%s', async (_, message, check) => {
     await renderScene('changeHeadImgKey', undefined, state, {
       platform: { imagePicker: memoryImagePicker([small]) },

@@ -5,7 +5,12 @@ import { LocalStore } from '@/shell/storage/LocalStore';
 import { currentToast } from '@/shell/widgets/toast';
 import { advance, heldAnswer, ok, refusal, renderScene, scenesWith, settle } from '../../../test/harness';
 
-const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'dev-token-10001' };
+const USER = {
+  f_admin_id: 10001,
+  f_admin_name: '13800000000',
+  f_admin_pwd: '123456',
+  f_unique: 'dev-token-10001',
+};
 const signedIn = { login: { userInfo: USER } };
 const COMMON = new Set(['op', 'appsource', 'apptype', 'appversion', 'random', 't']);
 const own = (params: Readonly<Record<string, string>> | undefined) =>
@@ -14,7 +19,9 @@ const own = (params: Readonly<Record<string, string>> | undefined) =>
 describe('about', () => {
   it('asks with no member fields, shows the sanitised text, and forgets it when left', async () => {
     const app = await renderScene('aboutKey', undefined, undefined, {
-      answers: { aboutUs: ok({ content: '<p>关于</p><script>alert(1)</script><img src=x onerror="alert(2)">' }) },
+      answers: {
+        aboutUs: ok({ content: '<p>关于</p><script>alert(1)</script><img src=x onerror="alert(2)">' }),
+      },
     });
     expect(own(app.queries('aboutUs')[0])).toEqual([]);
     const html = String((app.platform.webPage.props?.source as { html?: string }).html);
@@ -35,7 +42,9 @@ describe('about', () => {
 describe('feedback', () => {
   it('sends the name and the text only, keeps the button inert while open, and closes after a second', async () => {
     const held = heldAnswer();
-    const app = await renderScene('sendCommentKey', undefined, signedIn, { answers: { feedback: held.answer } });
+    const app = await renderScene('sendCommentKey', undefined, signedIn, {
+      answers: { feedback: held.answer },
+    });
     expect(screen.getByText(/客服qq800800800$/)).toBeInTheDocument();
     fireEvent.click(screen.getByText('提交'));
     expect(currentToast()?.text).toBe('意见不能为空');
@@ -79,7 +88,12 @@ describe('the official account', () => {
       ['_unique', 'dev-token-10001'],
     ]);
     expect(screen.getByTestId('public-qr')).toBeInTheDocument();
-    for (const text of ['截屏保存上方二维码', '若不显示二维码请下拉刷新', '温馨提示', '注意此二维码有效期为5分钟过期重新获取']) {
+    for (const text of [
+      '截屏保存上方二维码',
+      '若不显示二维码请下拉刷新',
+      '温馨提示',
+      '注意此二维码有效期为5分钟过期重新获取',
+    ]) {
       expect(screen.getByText(text)).toBeInTheDocument();
     }
     fireEvent.click(screen.getByLabelText('返回'));
@@ -156,7 +170,10 @@ describe('the notices', () => {
   });
 
   it('marks an unlisted type read and stays', async () => {
-    const app = await renderScene('notiListKey', undefined, { ...signedIn, me: { notiList: [notice(1, HOUR, '系统消息')] } });
+    const app = await renderScene('notiListKey', undefined, {
+      ...signedIn,
+      me: { notiList: [notice(1, HOUR, '系统消息')] },
+    });
     fireEvent.click(screen.getByText('通知1'));
     await settle();
     expect(Actions.currentScene()).toBe('notiListKey');
@@ -165,7 +182,10 @@ describe('the notices', () => {
   });
 
   it('toasts a malformed list and keeps it as it was', async () => {
-    const app = await renderScene('notiListKey', undefined, { ...signedIn, me: { notiList: [null] as never } });
+    const app = await renderScene('notiListKey', undefined, {
+      ...signedIn,
+      me: { notiList: [null] as never },
+    });
     expect(currentToast()?.text).toMatch(/^读取待办列表数据出现错误/);
     expect(app.store.getState().me.notiList).toEqual([null]);
   });

@@ -21,7 +21,9 @@ import { NOTICE_RETENTION_HOURS } from '../workers';
 
 export const NOTI_LIST_READS = [reading(meSlice, ['notiList'], { takes: ['NotiList'] })] as const;
 
-export type NotiListPageProps = SliceProps<(typeof NOTI_LIST_READS)[number]> & { readonly enterTime?: string };
+export type NotiListPageProps = SliceProps<(typeof NOTI_LIST_READS)[number]> & {
+  readonly enterTime?: string;
+};
 
 export const NOTICES_HEADER = `待办信息只保留${NOTICE_RETENTION_HOURS}小时内的通知,请及时处理。`;
 

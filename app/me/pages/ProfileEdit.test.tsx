@@ -35,7 +35,9 @@ describe('the settings rows', () => {
     expect(screen.getByText('会员0000')).toBeInTheDocument();
     expect(screen.getByText('wx_old')).toBeInTheDocument();
     expect(screen.getByText('修改密码')).toBeInTheDocument();
-    expect(screen.getByTestId('setting-head').querySelector('img')?.getAttribute('src')).toMatch(/about_logo/);
+    expect(screen.getByTestId('setting-head').querySelector('img')?.getAttribute('src')).toMatch(
+      /about_logo/,
+    );
     for (const [label, scene] of [
       ['头像', 'changeHeadImgKey'],
       ['密码', 'changePwdKey'],
@@ -102,23 +104,25 @@ describe('the nickname editor', () => {
     expect(app.queries('SY_Update_Admin_NickName')).toHaveLength(1);
     held.release(ok({ Table: [{ ...USER, f_admin_wx_nickname: '会员0000' }] }));
     await settle();
-    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    const backs = screen.getAllByLabelText('返回');
+    fireEvent.click(backs[backs.length - 1] as HTMLElement);
     await settle();
     await advance(1500);
     expect(Actions.currentScene()).toBe('infoSettingKey');
   });
 
-  it.each([
-    ['a refusal of 11 characters, short', refusal('昵称包含了不允许的敏感词'), TOAST_SHORT_MS],
-  ])('shows %s and keeps the old record', async (_, answer, duration) => {
-    const app = await renderScene('changeNicknameKey', undefined, signedIn, {
-      answers: { SY_Update_Admin_NickName: answer },
-    });
-    type('别名');
-    await done();
-    expect(currentToast()).toMatchObject({ text: '昵称包含了不允许的敏感词', duration });
-    expect(app.store.getState().login.userInfo).toEqual(USER);
-  });
+  it.each([['a refusal of 11 characters, short', refusal('昵称包含了不允许的敏感词'), TOAST_SHORT_MS]])(
+    'shows %s and keeps the old record',
+    async (_, answer, duration) => {
+      const app = await renderScene('changeNicknameKey', undefined, signedIn, {
+        answers: { SY_Update_Admin_NickName: answer },
+      });
+      type('别名');
+      await done();
+      expect(currentToast()).toMatchObject({ text: '昵称包含了不允许的敏感词', duration });
+      expect(app.store.getState().login.userInfo).toEqual(USER);
+    },
+  );
 
   it('signs out on "权限错误"', async () => {
     await renderScene('changeNicknameKey', undefined, signedIn, {

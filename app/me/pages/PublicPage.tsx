@@ -28,27 +28,29 @@ export type PublicPageProps = SliceProps<(typeof PUBLIC_READS)[number]>;
 const INFO_WIDTH = screenMetrics.screenW - 42;
 
 export function PublicPage(props: PublicPageProps) {
-  const latest = useLatest(props);
+  const latestRef = useLatest(props);
   const [refreshing, setRefreshing] = useState(false);
 
   const load = () => {
-    const enCode = sendable(() => publicQrImageQuery(signedInUser(latest.current.login.userInfo)));
+    const enCode = sendable(() => publicQrImageQuery(signedInUser(latestRef.current.login.userInfo)));
     if (enCode === undefined) return;
     setRefreshing(true);
-    later(() => latest.current.meActions.requestPublicQrImageUrl(enCode));
+    later(() => latestRef.current.meActions.requestPublicQrImageUrl(enCode));
   };
 
   useMountOnce(load);
 
   useEachUpdate(() => {
-    const taken = takeResult(latest.current.me, meSlice.results.PublicQrImageUrl, { signsOutOnExpiry: false });
+    const taken = takeResult(latestRef.current.me, meSlice.results.PublicQrImageUrl, {
+      signsOutOnExpiry: false,
+    });
     if (!taken) return;
     if (taken.kind === 'failed') rootToastShort(taken.message);
     setRefreshing(false);
   });
 
   const leave = () => {
-    latest.current.me.publicQrImageUrl = '';
+    latestRef.current.me.publicQrImageUrl = '';
     setRefreshing(false);
   };
 
@@ -96,7 +98,13 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 20,
   },
-  save: { marginTop: 15, textAlign: 'center', fontSize: 15, fontWeight: 'bold', color: AppColors.FontBlackColor },
+  save: {
+    marginTop: 15,
+    textAlign: 'center',
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: AppColors.FontBlackColor,
+  },
   hint: { marginTop: 6, textAlign: 'center', fontSize: 13, color: AppColors.FontGrayColor },
   separator: { height: 10, marginTop: 15, backgroundColor: AppColors.BackgroundGrayColor },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },

@@ -87,10 +87,15 @@ export function SendCommentPage(props: SendCommentPageProps) {
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.BackgroundGrayColor },
   box: { margin: 15, height: 150, backgroundColor: '#ffffff', borderRadius: 4, padding: 8 },
   input: { flex: 1, fontSize: 14, textAlignVertical: 'top', color: AppColors.FontBlackColor },
-  explain: { marginHorizontal: 15, marginBottom: 20, fontSize: 13, lineHeight: 20, color: AppColors.FontGrayColor },
+  explain: {
+    marginHorizontal: 15,
+    marginBottom: 20,
+    fontSize: 13,
+    lineHeight: 20,
+    color: AppColors.FontGrayColor,
+  },
 });

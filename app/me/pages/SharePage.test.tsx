@@ -7,14 +7,25 @@ import { LocalStore } from '@/shell/storage/LocalStore';
 import { currentToast } from '@/shell/widgets/toast';
 import { refusal, renderScene, settle } from '../../../test/harness';
 
-const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_code: 'P10001', f_admin_wx_nickname: '17788889999' };
-const qrTexts = () => ['form0', 'form1', 'form2', 'form3'].map((name) => screen.getByTestId(name).getAttribute('aria-label'));
+const USER = {
+  f_admin_id: 10001,
+  f_admin_name: '13800000000',
+  f_admin_code: 'P10001',
+  f_admin_wx_nickname: '17788889999',
+};
+const qrTexts = () =>
+  ['form0', 'form1', 'form2', 'form3'].map((name) => screen.getByTestId(name).getAttribute('aria-label'));
 
 describe('the share posters', () => {
   it('holds the bare fragment while no record with the share address has come', async () => {
-    await renderScene('shareKey', undefined, { login: { userInfo: USER } }, {
-      answers: { getallparameters_v4: refusal('服务器繁忙') },
-    });
+    await renderScene(
+      'shareKey',
+      undefined,
+      { login: { userInfo: USER } },
+      {
+        answers: { getallparameters_v4: refusal('服务器繁忙') },
+      },
+    );
     expect(qrTexts()).toEqual(Array(4).fill('?type=app&pcode='));
     expect(screen.getAllByText('177****9999向你推荐')).toHaveLength(3);
     expect(await LocalStore.get('configData')).toBeFalsy();
@@ -29,9 +40,14 @@ describe('the share posters', () => {
 
   it('captures the poster on show and says WeChat is missing', async () => {
     const viewCapture = memoryViewCapture();
-    await renderScene('shareKey', undefined, { login: { userInfo: USER } }, {
-      platform: { viewCapture, weChatShare: memoryWeChatShare({ installed: false }) },
-    });
+    await renderScene(
+      'shareKey',
+      undefined,
+      { login: { userInfo: USER } },
+      {
+        platform: { viewCapture, weChatShare: memoryWeChatShare({ installed: false }) },
+      },
+    );
     fireEvent.click(screen.getByText('朋友圈'));
     await settle();
     expect(viewCapture.captured.map((entry) => entry.name)).toEqual(['form0']);
@@ -40,9 +56,14 @@ describe('the share posters', () => {
 
   it('shares nothing and says nothing when the capture fails', async () => {
     const weChatShare = memoryWeChatShare();
-    await renderScene('shareKey', undefined, { login: { userInfo: USER } }, {
-      platform: { weChatShare, viewCapture: memoryViewCapture({ fails: true }) },
-    });
+    await renderScene(
+      'shareKey',
+      undefined,
+      { login: { userInfo: USER } },
+      {
+        platform: { weChatShare, viewCapture: memoryViewCapture({ fails: true }) },
+      },
+    );
     fireEvent.click(screen.getByText('微信'));
     await settle();
     expect(weChatShare.shares).toEqual([]);
@@ -76,9 +97,14 @@ describe('the share posters', () => {
 describe('the web page poster', () => {
   it('carries the address as sent, and refuses to share without one', async () => {
     const weChatShare = memoryWeChatShare();
-    await renderScene('shareForWebPageKey', { postData: { type: 'wxshare', url: 'http://x.cn/a?b=1' } }, undefined, {
-      platform: { weChatShare },
-    });
+    await renderScene(
+      'shareForWebPageKey',
+      { postData: { type: 'wxshare', url: 'http://x.cn/a?b=1' } },
+      undefined,
+      {
+        platform: { weChatShare },
+      },
+    );
     expect(screen.getByTestId('form0').getAttribute('aria-label')).toBe('http://x.cn/a?b=1');
     fireEvent.click(screen.getByText('微信'));
     await settle();
@@ -87,7 +113,9 @@ describe('the web page poster', () => {
 
   it('toasts a message without an address', async () => {
     const viewCapture = memoryViewCapture();
-    await renderScene('shareForWebPageKey', { postData: { type: 'wxshare' } }, undefined, { platform: { viewCapture } });
+    await renderScene('shareForWebPageKey', { postData: { type: 'wxshare' } }, undefined, {
+      platform: { viewCapture },
+    });
     expect(currentToast()?.text).toBe('获取链接地址出现错误');
     fireEvent.click(screen.getByText('朋友圈'));
     await settle();

@@ -21,7 +21,13 @@ const resizerOf = (...sizes: number[]) =>
 describe('shrinking a head image', () => {
   it.each([
     ['at the limit: uploaded as picked', 100 * KB, [], [], false],
-    ['above through four passes, the last at the threshold', 101 * KB, [200, 200, 200, 50], [80, 75, 70, 65], false],
+    [
+      'above through four passes, the last at the threshold',
+      101 * KB,
+      [200, 200, 200, 50],
+      [80, 75, 70, 65],
+      false,
+    ],
     ['above the threshold after four passes', 101 * KB, [200, 200, 200, 90, 70], [80, 75, 70, 65, 65], true],
     ['below the limit at once but above the threshold', 200 * KB, [90, 10], [80, 80], true],
   ])('%s', async (_, size, sizes, qualities, scalesOnce) => {
@@ -41,7 +47,11 @@ describe('shrinking a head image', () => {
     await shrunkHeadImage(resizer, () => readShrinkSettings('', 'android'), picked(101 * KB));
     expect(resizer.calls.map((call) => call.quality)).toEqual([50, 45, 40, 35, 35]);
     const low = resizerOf(...[200, 200, 200, 200, 5].map((kb) => kb * KB));
-    await shrunkHeadImage(low, () => readShrinkSettings({ ...CONFIG, syc_compress_image_quality: '0.1' }, 'android'), picked(101 * KB));
+    await shrunkHeadImage(
+      low,
+      () => readShrinkSettings({ ...CONFIG, syc_compress_image_quality: '0.1' }, 'android'),
+      picked(101 * KB),
+    );
     expect(low.calls.map((call) => call.quality)).toEqual([10, 5, 0, 0, 0]);
   });
 });

@@ -8,7 +8,13 @@ import type { PickedPicture } from '@platform/image_picker/types';
 import type { ImageResizer } from '@platform/image_resizer/types';
 import type { ObjectStoreUploader } from '@platform/object_store/types';
 import type { ImageShrinkSettings, PickedImage, UploadPlatform } from '@/member_tasks';
-import { PIPELINE_VARIANTS, chooseUploadTarget, keyDateOf, shrinkPicture, uploadPicture } from '@/member_tasks';
+import {
+  PIPELINE_VARIANTS,
+  chooseUploadTarget,
+  keyDateOf,
+  shrinkPicture,
+  uploadPicture,
+} from '@/member_tasks';
 
 const VARIANT = PIPELINE_VARIANTS.changeHeadImgKey;
 

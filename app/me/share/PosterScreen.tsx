@@ -63,7 +63,10 @@ function PosterView({ poster }: { poster: Poster }) {
             source={LocalIcons.login.ic_login_logo}
             style={{ width: band.logo, height: band.logo, marginLeft: band.logoLeft }}
           />
-          <Text numberOfLines={1} style={[styles.bandText, { marginLeft: band.logoLeft, maxWidth: band.textWidth }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.bandText, { marginLeft: band.logoLeft, maxWidth: band.textWidth }]}
+          >
             {poster.band}
           </Text>
         </View>

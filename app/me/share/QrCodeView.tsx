@@ -24,7 +24,12 @@ function darkRuns(row: readonly boolean[]): { start: number; length: number }[] 
   return runs;
 }
 
-export const QrCodeView = memo(function QrCodeView({ modules, size, colour = '#000000', testID }: QrCodeViewProps) {
+export const QrCodeView = memo(function QrCodeView({
+  modules,
+  size,
+  colour = '#000000',
+  testID,
+}: QrCodeViewProps) {
   const rows = useMemo(() => modules.map(darkRuns), [modules]);
   const cell = size / Math.max(1, modules.length);
   return (

@@ -26,6 +26,7 @@ describe('the referral address', () => {
 describe('the poster geometry', () => {
   it('places the QR codes of the four posters and bands all but the first', () => {
     const [form0, form1, , form3] = referralPosters(390, 'u', '177****9999');
+    if (!form0 || !form1) throw new Error('no posters');
     expect(form0?.width).toBe(330);
     expect(form0?.band).toBeUndefined();
     expect(form0?.height).toBeCloseTo((330 * 1203) / 750);
@@ -35,9 +36,9 @@ describe('the poster geometry', () => {
     expect(form1?.qr).toMatchObject({ size: 82.5, left: (330 - 82.5) / 2 });
     expect(form3?.qr.top).toBeCloseTo((830 * H) / 1203);
     expect(form1?.band).toBe('177****9999向你推荐');
-    const text = posterDrawing(form1!).layers.find((layer) => layer.kind === 'text');
+    const text = posterDrawing(form1).layers.find((layer) => layer.kind === 'text');
     expect(text).toMatchObject({ fontSize: 16, bold: true, colour: '#ffffff', maxWidth: 245 });
-    expect(posterDrawing(form0!).layers.some((layer) => layer.kind === 'text')).toBe(false);
+    expect(posterDrawing(form0).layers.some((layer) => layer.kind === 'text')).toBe(false);
   });
 
   it('puts the web page address, as sent, a third wide at 850/1334 of the height', () => {

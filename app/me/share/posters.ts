@@ -53,7 +53,12 @@ export function referralPosters(windowWidth: number, registerUrl: string, nickna
   const H = (W * 1203) / 750;
   const band = `${nickname}${BAND_TEXT_SUFFIX}`;
   const qrSize0 = (120 * H) / 1203;
-  const centred = (top: number) => ({ text: registerUrl, size: W / 4, top: (top * H) / 1203, left: (W - W / 4) / 2 });
+  const centred = (top: number) => ({
+    text: registerUrl,
+    size: W / 4,
+    top: (top * H) / 1203,
+    left: (W - W / 4) / 2,
+  });
   return [
     {
       name: 'form0',
@@ -62,9 +67,30 @@ export function referralPosters(windowWidth: number, registerUrl: string, nickna
       background: LocalIcons.share.share_back_img4,
       qr: { text: registerUrl, size: qrSize0, top: (1038 * H) / 1203, left: W - qrSize0 - W / 5 },
     },
-    { name: 'form1', width: W, height: H, background: LocalIcons.share.share_back_img1, qr: centred(470), band },
-    { name: 'form2', width: W, height: H, background: LocalIcons.share.share_back_img2, qr: centred(726), band },
-    { name: 'form3', width: W, height: H, background: LocalIcons.share.share_back_img3, qr: centred(830), band },
+    {
+      name: 'form1',
+      width: W,
+      height: H,
+      background: LocalIcons.share.share_back_img1,
+      qr: centred(470),
+      band,
+    },
+    {
+      name: 'form2',
+      width: W,
+      height: H,
+      background: LocalIcons.share.share_back_img2,
+      qr: centred(726),
+      band,
+    },
+    {
+      name: 'form3',
+      width: W,
+      height: H,
+      background: LocalIcons.share.share_back_img3,
+      qr: centred(830),
+      band,
+    },
   ];
 }
 
