@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { currentToast } from '@/shell/widgets/toast';
@@ -142,6 +142,8 @@ describe('the notices', () => {
   });
 
   it('keeps notices of 72 hours exactly, drops older ones from the screen and storage', async () => {
+    // The clock stands still from here, so the ages are exact when the list is pruned.
+    vi.useFakeTimers();
     const list = [notice(1, 72 * HOUR, '任务超时'), notice(2, 72 * HOUR + 1, '任务超时')];
     await renderScene('notiListKey', undefined, { ...signedIn, me: { notiList: list } });
     expect(screen.getByText('通知1')).toBeInTheDocument();
