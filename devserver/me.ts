@@ -78,11 +78,18 @@ const DETAIL_ROWS: Readonly<Record<string, readonly unknown[]>> = {
   submembers3: [],
 };
 
+const ABOUT_US = [
+  '<h3>关于我们</h3>',
+  '<p>一个做任务赚悬赏的小平台：会员领取关注、投票、点赞、阅读等小任务，提交截图审核通过后获得积分。</p>',
+  '<p>发布者可以发布悬赏任务、设置单价与名额，并审核会员提交的凭证。</p>',
+  '<p>客服时间：每天 9:00–21:00</p>',
+].join('');
+
 export const meOperations: Operations = {
   SY_GetAdminInfo: {
     answer: { success: true, msg: '', data: { Table: [ACCOUNT_FIGURES], Table1: [CUMULATIVE_INCOME] } },
   },
-  aboutUs: { answer: { success: true, msg: '', data: { content: '<p>一个做任务赚悬赏的小平台。</p>' } } },
+  aboutUs: { answer: { success: true, msg: '', data: { content: ABOUT_US } } },
   SY_GetWXTaskID: { answer: { success: true, msg: '', data: { Url: '/favicon.ico' } } },
   app_getappshow: {
     answer: {

@@ -8,7 +8,7 @@
  * survey platform's participation record from the platform's host, which this server stands in for.
  * Those lead on to the page that stands for them.
  */
-import { VANTEL_ON_LINE_SERVICE, VANTEL_SERVICE } from '../app/foundation/endpoints';
+import { VANTEL_ON_LINE_SERVICE, VANTEL_SERVICE, VANTEL_TUTORIAL } from '../app/foundation/endpoints';
 import { readSettings } from '../app/foundation/settings';
 
 export const PAGES_PATH = '/__devserver/pages/';
@@ -158,6 +158,18 @@ const PAGES = {
 <p class="note">这是本地替身服务器的客服页面。</p>
 `,
   ],
+  tutorial: [
+    '收徒教程',
+    `
+<h2>第一步：打开推广海报</h2>
+<p>点击下方“立即收徒”，左右滑动挑选一张带有您专属二维码的海报。</p>
+<h2>第二步：分享给好友</h2>
+<p>选择“微信”发给好友，或选择“朋友圈”让更多人看到。</p>
+<h2>第三步：好友注册</h2>
+<p>好友扫码注册后成为您的徒弟，他们完成悬赏任务，您可获得提成积分。</p>
+<p class="note">徒弟越多、越活跃，您的提成越多。</p>
+`,
+  ],
   help: [
     '常见问题',
     `
@@ -198,4 +210,6 @@ export const APP_PAGE_PATHS: Readonly<Record<string, PageName>> = {
   '/Manage/Pages/MemberTaskImageList_ForClient.aspx': 'proof-pictures',
   // The customer-service provider's chat page for the operator's account.
   [new URL(VANTEL_ON_LINE_SERVICE).pathname]: 'service',
+  // The referral tutorial the me pages show.
+  [new URL(VANTEL_TUTORIAL).pathname]: 'tutorial',
 };

@@ -53,6 +53,8 @@ import { imageSize } from './image_size';
 import type { ImageSize } from './image_size/types';
 import { dateTimePicker } from './date_time_picker';
 import type { DateTimePicker } from './date_time_picker/types';
+import { viewCapture } from './view_capture';
+import type { ViewCapture } from './view_capture/types';
 
 export interface Services {
   readonly keyValueStore: KeyValueStore;
@@ -80,6 +82,7 @@ export interface Services {
   readonly clipboard: Clipboard;
   readonly imageSize: ImageSize;
   readonly dateTimePicker: DateTimePicker;
+  readonly viewCapture: ViewCapture;
 }
 
 const real: Services = {
@@ -108,6 +111,7 @@ const real: Services = {
   clipboard,
   imageSize,
   dateTimePicker,
+  viewCapture,
 };
 
 let current: Services = real;

@@ -18,20 +18,20 @@ const isScreenPair = ([name, fact]: [string, ActionTypeFact]) =>
   fact.family === 'loading' && name !== `FETCH_${fact.operation}`;
 
 describe('the action-type table', () => {
-  it('holds 859 distinct types in the four families', () => {
-    expect(ALL_ACTION_TYPES).toHaveLength(859);
-    expect(new Set(ALL_ACTION_TYPES).size).toBe(859);
-    expect(ACTION_TYPE_FACTS.size).toBe(859);
+  it('holds 860 distinct types in the four families', () => {
+    expect(ALL_ACTION_TYPES).toHaveLength(860);
+    expect(new Set(ALL_ACTION_TYPES).size).toBe(860);
+    expect(ACTION_TYPE_FACTS.size).toBe(860);
     const byFamily = { request: 0, loading: 0, result: 0, other: 0 };
     for (const [, fact] of facts) byFamily[fact.family] += 1;
-    expect(byFamily).toEqual({ request: 219, loading: 309, result: 309, other: 22 });
+    expect(byFamily).toEqual({ request: 219, loading: 309, result: 309, other: 23 });
   });
 
   it.each([
     // owner, operations, own pairs, screen pairs, other types, entries
     ['home', 17, 16, 41, 3, 134],
     ['login', 13, 11, 13, 6, 67],
-    ['me', 23, 22, 8, 3, 86],
+    ['me', 23, 22, 8, 4, 87],
     ['task', 101, 101, 32, 7, 374],
     ['financial', 25, 25, 0, 3, 78],
     ['chat', 19, 19, 0, 0, 57],

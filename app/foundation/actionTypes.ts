@@ -178,7 +178,7 @@ const ROWS = {
         'WITHDRAW_CASH_AUDITING_LIST',
       ],
     ],
-    others: ['CLEAN_ME', 'SHOW_ME_LOADING', 'HIDE_ME_LOADING'],
+    others: ['CLEAN_ME', 'SHOW_ME_LOADING', 'HIDE_ME_LOADING', 'SET_NOTI_LIST'],
   },
   task: {
     operations: [
@@ -734,6 +734,7 @@ export const {
   CLEAN_ME,
   SHOW_ME_LOADING,
   HIDE_ME_LOADING,
+  SET_NOTI_LIST,
   // task slice
   REQUEST_TASK_AMOUNT_CONFIG,
   FETCH_TASK_AMOUNT_CONFIG,

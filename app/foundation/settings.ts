@@ -23,6 +23,8 @@ export interface Settings {
   surveySiteId: string;
   /** The operator's account code at the customer-service provider. */
   serviceCode: string;
+  /** The customer-service QQ number the feedback screen names. */
+  serviceQq: string;
   /** Object store: bucket of proof and task pictures, bucket of head images, and the account id. */
   qcloudBucket: string;
   qcloudBucket2: string;
@@ -61,6 +63,7 @@ export const SETTING_VARIABLES = {
   serviceHost: 'APP_SERVICE_HOST',
   surveySiteId: 'APP_SURVEY_SITE_ID',
   serviceCode: 'APP_SERVICE_CODE',
+  serviceQq: 'APP_SERVICE_QQ',
   qcloudBucket: 'APP_QCLOUD_BUCKET',
   qcloudBucket2: 'APP_QCLOUD_BUCKET2',
   qcloudAppId: 'APP_QCLOUD_APP_ID',
@@ -134,6 +137,7 @@ export function readSettings(env: SettingsEnv): Settings {
     serviceHost: address(env, v.serviceHost, DEV_SERVER_URL),
     surveySiteId: text(env, v.surveySiteId, '0'),
     serviceCode: text(env, v.serviceCode, 'local'),
+    serviceQq: text(env, v.serviceQq, '800800800'),
     qcloudBucket: text(env, v.qcloudBucket, 'local-task'),
     qcloudBucket2: text(env, v.qcloudBucket2, 'local-head'),
     qcloudAppId: text(env, v.qcloudAppId, '0'),

@@ -42,6 +42,10 @@ import { noticeWork, recordOrEmpty, renamed, wechatEnvelope } from './workers';
  */
 const ANY_QUERY = '';
 
+/** The notices' result replaces the list only when the pruning succeeded. */
+const keepsNoticesOnFailure = (slice: Slice, action: FieldsAction, previous: Slice): Slice =>
+  action.getNotiListStatus === true ? slice : { ...slice, notiList: previous.notiList };
+
 /** A result that also ends the loading overlay, though its loading action does not start it. */
 const endsLoading = (slice: Slice): Slice => ({ ...slice, isLoading: false });
 
@@ -431,7 +435,8 @@ export const meStoreOperations = [
   {
     name: 'NotiList',
     request: ['notiList'],
-    families: [family('NotiList', ['notiList'])],
+    // A failed pruning leaves the list shown as it was: only a success replaces it.
+    families: [family('NotiList', ['notiList'], { reduce: keepsNoticesOnFailure })],
     work: noticeWork(),
   },
   {

@@ -6,14 +6,20 @@
 import { encodeQuery } from '@/foundation/cipher';
 import { PageSize } from '@/foundation/constants';
 import {
+  VANTEL_ABOUT,
+  VANTEL_CHANGE_HEAD_IMG,
+  VANTEL_CHANGE_NICKNAME,
+  VANTEL_CHANGE_WECHAT_NUM,
   VANTEL_CONSUMPTION_RECORD_LIST_FOR_COUNT,
   VANTEL_MY_INFO,
   VANTEL_PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST,
+  VANTEL_PUBLIC_QR_IMAGE_URL,
+  VANTEL_SEND_COMMENT,
   VANTEL_SHOW_OFF,
   VANTEL_SHOW_OFF_AND_DECLARATION_LIST,
 } from '@/foundation/endpoints';
 import type { QueryFields } from '@/foundation/query';
-import { QueryRefusal, buildQuery, checked, digits } from '@/foundation/query';
+import { QueryRefusal, buildQuery, checked, digits, plain } from '@/foundation/query';
 import type { UserRecord } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -72,3 +78,37 @@ export const detailListQuery = (user: UserRecord, page: number, type: string): s
       : { pagesize: digits(PageSize), pageindex: digits(page) }),
     type: checked(type, SERVER_TEXT_REFUSAL),
   });
+
+/** What a profile field or the feedback text takes of the typed or pasted text: no "&" and no "=". */
+export const dropQueryBreakers = (typed: string): string => typed.replace(/[&=]/g, '');
+
+/** The nickname change: the credentials, the token and the typed name. */
+export const changeNicknameQuery = (user: UserRecord, nickname: string): string =>
+  buildQuery(VANTEL_CHANGE_NICKNAME, {
+    ...withToken(user),
+    f_admin_wx_nickname: checked(nickname, SERVER_TEXT_REFUSAL),
+  });
+
+/** The WeChat-number change: the credentials and the typed number, without the token. */
+export const changeWechatNumQuery = (user: UserRecord, wechatNum: string): string =>
+  buildQuery(VANTEL_CHANGE_WECHAT_NUM, {
+    ...credentials(user),
+    f_admin_wx_account: checked(wechatNum, SERVER_TEXT_REFUSAL),
+  });
+
+/** The head-image change: the credentials, the token and the picture's public address. */
+export const changeHeadImgQuery = (user: UserRecord, address: string): string =>
+  buildQuery(VANTEL_CHANGE_HEAD_IMG, { ...withToken(user), headimageurl: plain(address) });
+
+/** The feedback names the member by login name only, then the typed text. */
+export const sendCommentQuery = (user: UserRecord, content: string): string =>
+  buildQuery(VANTEL_SEND_COMMENT, {
+    userName: checked(user.f_admin_name, STORED_PASSWORD_REFUSAL),
+    content: checked(content, SERVER_TEXT_REFUSAL),
+  });
+
+export const publicQrImageQuery = (user: UserRecord): string =>
+  buildQuery(VANTEL_PUBLIC_QR_IMAGE_URL, withToken(user));
+
+/** The about text is asked for with no member fields. */
+export const aboutQuery = (): string => buildQuery(VANTEL_ABOUT, {});

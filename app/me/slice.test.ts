@@ -121,6 +121,7 @@ const CREATOR_FIELDS: Readonly<Record<string, readonly string[]>> = {
   receiveWechatAccessToken: ['getWechatAccessTokenStatus', 'wechatAccessToken', 'resultMsg'],
   showMeLoading: [],
   hideMeLoading: [],
+  setNotiList: ['notiList'],
   requestRefundForAgent: ['isLoading', 'enCode'],
   fetchRefundForAgent: ['isLoading'],
   receiveRefundForAgent: ['getRefundForAgentStatus', 'resultMsg'],
@@ -208,7 +209,7 @@ describe('the me record', () => {
     expect(meSlice.watchers).toHaveLength(23);
   });
 
-  it('has the 86 creators, each building its fields in argument order', () => {
+  it('has the 87 creators, each building its fields in argument order', () => {
     expect(Object.keys(meActions).sort()).toEqual(Object.keys(CREATOR_FIELDS).sort());
     for (const [name, fields] of Object.entries(CREATOR_FIELDS)) {
       const creator = (meActions as unknown as Record<string, (...args: unknown[]) => FieldsAction>)[name];

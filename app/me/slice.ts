@@ -216,6 +216,8 @@ export const initialMeState: MeState = {
 
 const SHOW_ME_LOADING = 'SHOW_ME_LOADING';
 const HIDE_ME_LOADING = 'HIDE_ME_LOADING';
+/** The notices screen's read marks: the list it shows, put in place. */
+const SET_NOTI_LIST = 'SET_NOTI_LIST';
 /** The loading action of the share content, whose request sends nothing: it leaves the record as it is. */
 const FETCH_APP_SHARE_CONTENT = 'FETCH_APP_SHARE_CONTENT';
 
@@ -226,10 +228,15 @@ const defined = defineSlice({
   cases: {
     [SHOW_ME_LOADING]: (slice) => ({ ...slice, isLoading: true }),
     [HIDE_ME_LOADING]: (slice) => ({ ...slice, isLoading: false }),
+    [SET_NOTI_LIST]: (slice, action) => ({
+      ...slice,
+      notiList: Array.isArray(action.notiList) ? (action.notiList as Notice[]) : slice.notiList,
+    }),
   },
   creators: {
     showMeLoading: (): FieldsAction => ({ type: SHOW_ME_LOADING }),
     hideMeLoading: (): FieldsAction => ({ type: HIDE_ME_LOADING }),
+    setNotiList: (notiList: readonly Notice[]): FieldsAction => ({ type: SET_NOTI_LIST, notiList }),
   },
   // Sign-out puts the slice back to its initial record.
   cleanUp: 'CLEAN_ME',

@@ -772,14 +772,14 @@ describe('operations that send nothing', () => {
   });
 
   it.each([
-    ['keeps a notice sent 3 hours ago to the millisecond', [notice(1, NOW - 3 * HOUR)], [1]],
-    ['drops one sent a millisecond earlier', [notice(1, NOW - 3 * HOUR - 1)], []],
+    ['keeps a notice sent 72 hours ago to the millisecond', [notice(1, NOW - 72 * HOUR)], [1]],
+    ['drops one sent a millisecond earlier', [notice(1, NOW - 72 * HOUR - 1)], []],
     ['keeps a notice from the future', [notice(1, NOW + HOUR)], [1]],
     ['reads a numeric text', [notice(1, String(NOW - HOUR))], [1]],
     ['drops a sendTime that is not a number', [notice(1, 'yesterday'), notice(2, undefined)], []],
     [
       'keeps the order of the list',
-      [notice(3, NOW), notice(1, NOW - 4 * HOUR), notice(2, NOW - HOUR)],
+      [notice(3, NOW), notice(1, NOW - 73 * HOUR), notice(2, NOW - HOUR)],
       [3, 2],
     ],
     ['answers an empty list with an empty list', [], []],

@@ -30,7 +30,7 @@ export function wechatEnvelope(answer: unknown): Verdict {
 }
 
 /** How long a notice is kept, in hours after its `sendTime`. */
-export const NOTICE_RETENTION_HOURS = 3;
+export const NOTICE_RETENTION_HOURS = 72;
 
 /**
  * The notices, in their order, that were sent at most the retention window ago (a notice from the

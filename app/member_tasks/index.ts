@@ -16,7 +16,7 @@ export {
   uploadTaskProof,
 } from './proofImages/upload';
 export type { PipelineScene, PipelineVariant } from './proofImages/variants';
-export { PIPELINE_VARIANTS } from './proofImages/variants';
+export { CROPPINGS, PIPELINE_VARIANTS } from './proofImages/variants';
 export type { ProofImages, ProofImageScreen, StepPictureSlot } from './proofImages/useProofImages';
 export { uploadPlatform, useProofImages } from './proofImages/useProofImages';
 export type { BuiltSteps, DoTaskStep } from './doTask/steps';

@@ -14,8 +14,9 @@ export {
   freshCourseEntry,
   withCreateCourse,
 } from './course';
+export { ActionSheet } from './widgets/ActionSheet';
+export type { ActionSheetProps } from './widgets/ActionSheet';
 export { ChoiceBox, ChoiceRow } from './widgets/ChoiceBox';
 export type { ChoiceBoxProps } from './widgets/ChoiceBox';
-export { ActionSheet } from './widgets/ActionSheet';
 // The share task form's opener, for the task kind chooser.
 export { taskShareCreate } from './share_form/openShareForm';

@@ -95,7 +95,7 @@ describe('the platform doubles', () => {
     setServices();
     const names = Object.keys(services()) as (keyof ReturnType<typeof services>)[];
     const platform = installMemoryPlatform();
-    expect(names).toHaveLength(25);
+    expect(names).toHaveLength(26);
     for (const name of names) expect(services()[name], name).toBe(platform[name]);
   });
 });

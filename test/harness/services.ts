@@ -9,6 +9,7 @@ import { memoryCacheCleaner } from '@platform/cache_cleaner/memory';
 import { memoryClipboard } from '@platform/clipboard/memory';
 import { memoryImageSize } from '@platform/image_size/memory';
 import { memoryDateTimePicker } from '@platform/date_time_picker/memory';
+import { memoryViewCapture } from '@platform/view_capture/memory';
 import { memoryDeviceInfo } from '@platform/device_info/memory';
 import { memoryGameWall } from '@platform/game_wall/memory';
 import { memoryHardwareBack } from '@platform/hardware_back/memory';
@@ -64,6 +65,7 @@ function defaults() {
     clipboard: memoryClipboard(),
     imageSize: memoryImageSize(),
     dateTimePicker: memoryDateTimePicker(),
+    viewCapture: memoryViewCapture(),
   } satisfies Services;
   /** `webPage` is the web view's double: the props it was drawn with, and the page's part to play. */
   return { ...services, webPage: webView };

@@ -249,6 +249,36 @@ const shareTaskForm: PipelineVariant = {
   },
 };
 
+/** The head image: one photo or album picture cropped to 300 × 300, to the head-image bucket. */
+const headImage: PipelineVariant = {
+  pickers: ['openCamera', 'openPicker'],
+  source: 'albumOrCamera',
+  pickerQuality: { from: 'full' },
+  includeBase64: false,
+  cropping: 'headImage',
+  heldIn: [],
+  limit: { from: 'fixed', count: 1 },
+  shrinks: true,
+  keepsBase64: false,
+  busyMessage: BUSY,
+  upload: {
+    operation: 'uploadImageToQCloud',
+    target: { fixed: 'second' },
+    call: 'full',
+    result: 'addresses',
+    onFailure: 'stop',
+    failureToasts: ['修改头像出现错误-上传图片'],
+    keyDate: 'picture',
+    handedTo: 'changeHeadImg',
+    onDuplicate: 'nothing',
+  },
+};
+
+/** The crop sizes by rule name. */
+export const CROPPINGS = {
+  headImage: { width: 300, height: 300, freeStyle: false },
+} as const;
+
 export const PIPELINE_VARIANTS = {
   adTaskCreateKey: adPlacement,
   adTaskCopyCreateKey: adPlacement,
@@ -260,6 +290,7 @@ export const PIPELINE_VARIANTS = {
   taskCreateNormalForAgentKey: normalTaskForm,
   adTaskFinishKey: adTaskFinish,
   authDetailKey: authDetail,
+  changeHeadImgKey: headImage,
 } as const satisfies Partial<Record<SceneKey, PipelineVariant>>;
 
 export type PipelineScene = keyof typeof PIPELINE_VARIANTS;

@@ -1,0 +1,54 @@
+/**
+ * `aboutKey` ("关于我们"): the server's about text, made safe and shown in a web view. The request
+ * names no member, so it works for anyone; leaving empties the text, so each visit asks afresh.
+ */
+import { StyleSheet } from 'react-native';
+import { services } from '@platform/services';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { aboutQuery, sendable } from '../queries';
+import { meSlice } from '../slice';
+
+export const ABOUT_READS = [reading(meSlice, ['appAbout'], { takes: ['AppAbout'] })] as const;
+
+export type AboutPageProps = SliceProps<(typeof ABOUT_READS)[number]>;
+
+export function AboutPage(props: AboutPageProps) {
+  const { me } = props;
+  const latestRef = useLatest(props);
+
+  useMountOnce(() => {
+    const enCode = sendable(aboutQuery);
+    if (enCode !== undefined) later(() => latestRef.current.meActions.requestAppAbout(true, enCode));
+  });
+
+  useEachUpdate(() => {
+    const taken = takeResult(latestRef.current.me, meSlice.results.AppAbout, { signsOutOnExpiry: false });
+    if (taken?.kind === 'failed') rootToastShort(taken.message);
+  });
+
+  const leave = () => {
+    latestRef.current.me.appAbout = '';
+  };
+
+  const { AppWebView, sanitizeHtml } = services().webView;
+  return (
+    <ScenePage title="关于我们" onBack={leave} onLeave={leave}>
+      {isRecord(me.appAbout) && (
+        <AppWebView
+          source={{ html: sanitizeHtml(textOf(me.appAbout.content)), baseUrl: '' }}
+          style={styles.body}
+          testID="about-content"
+        />
+      )}
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,0 +1,101 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { memoryImagePicker } from '@platform/image_picker/memory';
+import { memoryImageResizer } from '@platform/image_resizer/memory';
+import { memoryObjectStoreUploader } from '@platform/object_store/memory';
+import { LocalStore } from '@/shell/storage/LocalStore';
+import { currentToast } from '@/shell/widgets/toast';
+import { refusal, renderScene, settle } from '../../../test/harness';
+
+const USER = {
+  f_admin_id: 10001,
+  f_admin_name: '13800000000',
+  f_admin_pwd: '123456',
+  f_unique: 'dev-token-10001',
+  f_admin_wx_headimgurl: 'null',
+};
+const state = { login: { userInfo: USER } };
+const small = { path: 'blob:picked', data: '', width: 300, height: 300, size: 20 * 1024 };
+const large = { ...small, size: 900 * 1024 };
+
+const choose = async (option: '拍照' | '从手机相册选择图片') => {
+  fireEvent.click(screen.getByText('选择'));
+  fireEvent.click(screen.getByText(option));
+  await settle();
+};
+const shownHead = () => screen.getByTestId('head-image').querySelector('img')?.getAttribute('src') ?? '';
+
+describe('the head image', () => {
+  it('uploads a small album picture as picked, sends its address and shows the new image', async () => {
+    const picker = memoryImagePicker([small]);
+    const objectStore = memoryObjectStoreUploader();
+    const resizer = memoryImageResizer();
+    const app = await renderScene('changeHeadImgKey', undefined, state, {
+      platform: { imagePicker: picker, objectStore, imageResizer: resizer },
+    });
+    expect(shownHead()).toMatch(/ic_default_head_img/);
+    await choose('从手机相册选择图片');
+    expect(picker.asked).toEqual([
+      {
+        source: 'album',
+        includeBase64: false,
+        quality: 1,
+        cropping: { width: 300, height: 300, freeStyle: false },
+      },
+    ]);
+    expect(resizer.calls).toEqual([]);
+    expect(objectStore.uploads[0]).toMatchObject({
+      bucket: 'local-head',
+      region: 'sh',
+      localPath: 'blob:picked',
+    });
+    const address = app.queries('sy_update_admin_headimage_v2')[0]?.headimageurl ?? '';
+    expect(address).toMatch(/^http:\/\/local-head-0\..+\/\d{8}\/10001_\d+_\d{4}\.png$/);
+    expect(currentToast()?.text).toBe('头像修改成功');
+    expect(shownHead()).toBe(address);
+    expect(await LocalStore.get('userInfo')).toMatchObject({ f_admin_wx_headimgurl: address });
+  });
+
+  it('opens the camera, and toasts a failed re-encoding and frees "选择"', async () => {
+    const picker = memoryImagePicker([large, small]);
+    const resizer = memoryImageResizer(() => new Error('disk full'));
+    const app = await renderScene('changeHeadImgKey', undefined, state, {
+      platform: { imagePicker: picker, imageResizer: resizer },
+    });
+    await choose('拍照');
+    expect(picker.asked[0]?.source).toBe('camera');
+    expect(currentToast()?.text).toBe('质量压缩图片出错disk full');
+    expect(app.ops()).not.toContain('sy_update_admin_headimage_v2');
+    await choose('从手机相册选择图片');
+    expect(app.ops()).toContain('sy_update_admin_headimage_v2');
+  });
+
+  it('sends nothing after an upload the store refused, and says so', async () => {
+    const app = await renderScene('changeHeadImgKey', undefined, state, {
+      platform: {
+        imagePicker: memoryImagePicker([small]),
+        objectStore: memoryObjectStoreUploader(() => ({ status: 0 })),
+      },
+    });
+    await choose('从手机相册选择图片');
+    expect(currentToast()?.text).toBe('修改头像出现错误-上传图片');
+    expect(app.ops()).not.toContain('sy_update_admin_headimage_v2');
+    expect(shownHead()).toMatch(/ic_default_head_img/);
+  });
+
+  it.each([
+    ['toasts a refusal', '图片地址不正确', () => expect(currentToast()?.text).toBe('图片地址不正确')],
+    [
+      'signs out on "权限错误"',
+      '权限错误',
+      () => expect(screen.getByText('登录超时，请重新登录')).toBeInTheDocument(),
+    ],
+  ])('%s', async (_, message, check) => {
+    await renderScene('changeHeadImgKey', undefined, state, {
+      platform: { imagePicker: memoryImagePicker([small]) },
+      answers: { sy_update_admin_headimage_v2: refusal(message) },
+    });
+    await choose('从手机相册选择图片');
+    check();
+  });
+});

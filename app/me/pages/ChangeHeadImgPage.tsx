@@ -1,0 +1,193 @@
+/**
+ * `changeHeadImgKey` ("设置头像"): the member's head image across the screen, and "选择" to take a
+ * photo or pick one from the album. The picture is cropped to 300 × 300, shrunk when it is above
+ * the configured limit, stored in the head-image bucket, and its address sent to the server, whose
+ * new sign-in record the screen then shows.
+ */
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { services } from '@platform/services';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { configReadsOf, homeSlice, pictureAddress, useConfigRule } from '@/home';
+import { loginSlice } from '@/login';
+import { CROPPINGS, ShrinkError, readShrinkSettings } from '@/member_tasks';
+import { ActionSheet } from '@/publishing';
+import { LocalIcons } from '@/resource';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
+import { useExit } from '@/shell/startup/signOut';
+import { LocalStore } from '@/shell/storage/LocalStore';
+import { AppColors, screenMetrics } from '@/shell/theme';
+import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
+import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { hasHeadImage } from '../profile/headImage';
+import {
+  HEAD_IMAGE_BUSY,
+  HEAD_IMAGE_UPLOAD_FAILED,
+  headImagePlatform,
+  needsShrink,
+  shrunkHeadImage,
+  uploadHeadImage,
+} from '../profile/headImageUpload';
+import { changeHeadImgQuery, sendable } from '../queries';
+
+const TAG = 'changeHeadImg';
+
+export const CHANGE_HEAD_IMG_READS = [
+  reading(loginSlice, ['errorMsg', 'isLoading', 'userInfo'], { takes: ['ChangeHeadImg'] }),
+  reading(homeSlice, ['configData'], { more: configReadsOf(TAG) }),
+] as const;
+
+export type ChangeHeadImgPageProps = SliceProps<(typeof CHANGE_HEAD_IMG_READS)[number]>;
+
+export const HEAD_IMAGE_CHANGED = '头像修改成功';
+const SHEET = ['拍照', '从手机相册选择图片', '取消'] as const;
+
+export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
+  const { login } = props;
+  const latest = useLatest(props);
+  const exit = useExit();
+  const rule = useConfigRule(TAG, props);
+  const [isEnableForBtn, setEnableForBtn] = useState(true);
+  const [isShowResizeLoading, setShowResizeLoading] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  // Mirrors of the flags, up at once, so a second press before the next drawing is refused too.
+  const busy = useRef({ shrinking: false, working: false, gone: false });
+
+  const setShrinking = (on: boolean) => {
+    busy.current.shrinking = on;
+    setShowResizeLoading(on);
+  };
+  const setWorking = (on: boolean) => {
+    busy.current.working = on;
+    setEnableForBtn(!on);
+  };
+
+  useMountOnce(() => {
+    busy.current.gone = false;
+    rule.checkConfigData(latest.current.home);
+    return () => {
+      busy.current.gone = true;
+    };
+  });
+
+  useEachUpdate(() => {
+    rule.takeConfigData(latest.current.home);
+    const changed = takeResult(latest.current.login, loginSlice.results.ChangeHeadImg);
+    if (!changed) return;
+    if (changed.kind === 'ok') {
+      const record = latest.current.login.userInfo;
+      void LocalStore.save('userInfo', isRecord(record) ? record : '');
+      rootToastShort(HEAD_IMAGE_CHANGED);
+    } else if (changed.kind === 'expired') {
+      exit();
+    } else {
+      toastByLength(changed.message);
+    }
+    setWorking(false);
+    setShrinking(false);
+  });
+
+  const changeHeadImg = (address: string) => {
+    const enCode = sendable(() => changeHeadImgQuery(signedInUser(latest.current.login.userInfo), address));
+    if (enCode === undefined) return setWorking(false);
+    later(() =>
+      latest.current.loginActions.requestChangeHeadImg(true, enCode, latest.current.login.userInfo),
+    );
+  };
+
+  const upload = async (image: Parameters<typeof uploadHeadImage>[1]) => {
+    const address = await uploadHeadImage(
+      {
+        uploader: services().objectStore,
+        platform: headImagePlatform(),
+        adminId: signedInUser(latest.current.login.userInfo).f_admin_id,
+      },
+      image,
+    );
+    if (busy.current.gone) return;
+    if (address === undefined) {
+      rootToastShort(HEAD_IMAGE_UPLOAD_FAILED);
+      return setWorking(false);
+    }
+    changeHeadImg(address);
+  };
+
+  /** Opens the camera or the album at once (a browser allows it only within the press). */
+  const pick = (source: 'camera' | 'album') => {
+    if (busy.current.shrinking) return rootToastShort(HEAD_IMAGE_BUSY);
+    const platform = headImagePlatform();
+    const settings = () => readShrinkSettings(latest.current.home.configData, platform);
+    setWorking(true);
+    services()
+      .imagePicker.pick({ source, includeBase64: false, quality: 1, cropping: CROPPINGS.headImage })
+      .then(
+        async (picked) => {
+          if (busy.current.gone) return;
+          if (!picked) return setWorking(false);
+          const shrinks = needsShrink(picked, settings());
+          setShrinking(shrinks);
+          let image;
+          try {
+            image = await shrunkHeadImage(services().imageResizer, settings, picked);
+          } catch (error) {
+            if (busy.current.gone) return;
+            rootToastShort(error instanceof ShrinkError ? error.message : String(error));
+            setShrinking(false);
+            return setWorking(false);
+          }
+          if (busy.current.gone) return;
+          setShrinking(false);
+          await upload(image);
+        },
+        () => !busy.current.gone && setWorking(false),
+      );
+  };
+
+  const choose = () => {
+    if (busy.current.shrinking) return rootToastShort(HEAD_IMAGE_BUSY);
+    setSheet(true);
+  };
+
+  const onSheet = (index: number) => {
+    setSheet(false);
+    if (index === 0) pick('camera');
+    else if (index === 1) pick('album');
+  };
+
+  const leave = () => {
+    setWorking(false);
+    setShrinking(false);
+    cleanImagePickerCache();
+  };
+
+  const address = isRecord(login.userInfo) ? login.userInfo.f_admin_wx_headimgurl : undefined;
+  const shown = hasHeadImage(address) ? { uri: pictureAddress(address) } : LocalIcons.me.ic_default_head_img;
+
+  return (
+    <ScenePage
+      title="设置头像"
+      headerRight={{ text: '选择', onPress: choose, enabled: isEnableForBtn }}
+      onBack={leave}
+      style={styles.page}
+    >
+      <View style={styles.body}>
+        <Image source={shown} style={styles.square} resizeMode="contain" testID="head-image" />
+      </View>
+      {isShowResizeLoading && <Text style={styles.busy}>{HEAD_IMAGE_BUSY}</Text>}
+      <ActionSheet visible={sheet} options={SHEET} onPress={onSheet} />
+      <LoadingSpinner visible={login.isLoading === true} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  square: { width: screenMetrics.screenW, height: screenMetrics.screenW },
+  busy: { textAlign: 'center', padding: 12, color: AppColors.FontGrayColor },
+});

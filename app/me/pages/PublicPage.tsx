@@ -1,0 +1,115 @@
+/**
+ * `publicKey` ("公众号"): the official account's QR code that the server issues for the member, to
+ * be saved from a screenshot; a pull asks for a fresh one, and leaving forgets it.
+ */
+import { useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { pictureAddress } from '@/home';
+import { loginSlice } from '@/login';
+import { LocalIcons } from '@/resource';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { publicQrImageQuery, sendable } from '../queries';
+import { meSlice } from '../slice';
+
+export const PUBLIC_READS = [
+  reading(meSlice, ['publicQrImageUrl'], { takes: ['PublicQrImageUrl'] }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type PublicPageProps = SliceProps<(typeof PUBLIC_READS)[number]>;
+
+const INFO_WIDTH = screenMetrics.screenW - 42;
+
+export function PublicPage(props: PublicPageProps) {
+  const latestRef = useLatest(props);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = () => {
+    const enCode = sendable(() => publicQrImageQuery(signedInUser(latestRef.current.login.userInfo)));
+    if (enCode === undefined) return;
+    setRefreshing(true);
+    later(() => latestRef.current.meActions.requestPublicQrImageUrl(enCode));
+  };
+
+  useMountOnce(load);
+
+  useEachUpdate(() => {
+    const taken = takeResult(latestRef.current.me, meSlice.results.PublicQrImageUrl, {
+      signsOutOnExpiry: false,
+    });
+    if (!taken) return;
+    if (taken.kind === 'failed') rootToastShort(taken.message);
+    setRefreshing(false);
+  });
+
+  const leave = () => {
+    latestRef.current.me.publicQrImageUrl = '';
+    setRefreshing(false);
+  };
+
+  const address = textOf(props.me.publicQrImageUrl);
+  return (
+    <ScenePage title="公众号" onBack={leave} onLeave={leave}>
+      <ScrollView
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={load}
+            colors={[...RefreshControlColors.colors]}
+            tintColor={RefreshControlColors.tintColor}
+            title="刷新数据中..."
+            titleColor={RefreshControlColors.titleColor}
+          />
+        }
+      >
+        {address !== '' && (
+          <Image
+            source={{ uri: pictureAddress(address) }}
+            style={styles.qr}
+            resizeMode="stretch"
+            testID="public-qr"
+          />
+        )}
+        <Text style={styles.save}>截屏保存上方二维码</Text>
+        <Text style={styles.hint}>若不显示二维码请下拉刷新</Text>
+        <View style={styles.separator} />
+        <View style={styles.heading}>
+          <View style={styles.bar} />
+          <Text style={styles.headingText}>温馨提示</Text>
+        </View>
+        <Text style={styles.note}>注意此二维码有效期为5分钟过期重新获取</Text>
+        <Image source={LocalIcons.me.img_public_info} style={styles.info} resizeMode="stretch" />
+      </ScrollView>
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  qr: {
+    width: screenMetrics.screenW / 3,
+    height: screenMetrics.screenW / 3,
+    alignSelf: 'center',
+    marginTop: 20,
+  },
+  save: {
+    marginTop: 15,
+    textAlign: 'center',
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: AppColors.FontBlackColor,
+  },
+  hint: { marginTop: 6, textAlign: 'center', fontSize: 13, color: AppColors.FontGrayColor },
+  separator: { height: 10, marginTop: 15, backgroundColor: AppColors.BackgroundGrayColor },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  bar: { width: 3, height: 14, marginRight: 8, backgroundColor: AppColors.MainDarkColor },
+  headingText: { fontSize: 15, color: AppColors.FontBlackColor },
+  note: { paddingHorizontal: 15, fontSize: 14, color: AppColors.FontGrayColor },
+  info: { width: INFO_WIDTH, height: (INFO_WIDTH * 245) / 685, alignSelf: 'center', marginVertical: 15 },
+});
