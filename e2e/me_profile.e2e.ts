@@ -107,8 +107,8 @@ describe('the profile', () => {
     const list = page.getByTestId('scene-notiListKey');
     await list.getByText('待办信息只保留72小时内的通知,请及时处理。').waitFor();
     await list.getByText('您的提现已到账').waitFor();
-    // The notices past 72 hours are pruned just after the stored list is read.
-    await expect.poll(() => list.getByText('早已过期的通知').count()).toBe(0);
+    // A notice past 72 hours is never drawn, not even before the pruning answers.
+    expect(await list.getByText('早已过期的通知').count()).toBe(0);
     await list.getByText('您的提现已到账').click();
     await expect.poll(() => list.getByTestId('unread-dot').count()).toBe(0);
     expect(await hook(page, 'get', 'notiList')).toMatchObject([{ sendId: 1, isRead: true }]);

@@ -17,7 +17,7 @@ import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { meSlice } from '../slice';
 import type { Notice } from '../types';
-import { NOTICE_RETENTION_HOURS } from '../workers';
+import { NOTICE_RETENTION_HOURS, recentNotices } from '../workers';
 
 export const NOTI_LIST_READS = [reading(meSlice, ['notiList'], { takes: ['NotiList'] })] as const;
 
@@ -38,8 +38,11 @@ const DESTINATIONS: Readonly<Record<string, () => void>> = {
 };
 
 const listOf = (value: unknown): Notice[] => (Array.isArray(value) ? (value as Notice[]) : []);
-/** The entries that are notices: a broken entry of a stored list is not drawn. */
-const shownOf = (value: unknown): Notice[] => listOf(value).filter(isRecord);
+/**
+ * The entries that are notices sent within the retention window: a broken entry of a stored list is
+ * not drawn, nor one the pruning is about to drop.
+ */
+const shownOf = (value: unknown): Notice[] => recentNotices(listOf(value).filter(isRecord), Date.now());
 
 function NoticeRow({ notice, onPress }: { notice: Notice; onPress: () => void }) {
   return (
