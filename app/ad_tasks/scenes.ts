@@ -3,10 +3,14 @@ import { AdTaskMainContainer } from './containers/AdTaskMainContainer';
 import { AdTaskFinishContainer } from './containers/AdTaskFinishContainer';
 import { AuthListContainer } from './containers/AuthListContainer';
 import { AuthDetailContainer } from './containers/AuthDetailContainer';
+import { AdTaskReturnVisitListContainer } from './containers/AdTaskReturnVisitListContainer';
+import { AdTaskReturnVisitContainer } from './containers/AdTaskReturnVisitContainer';
 
 export const adTasksScenes = {
   adTaskMainKey: AdTaskMainContainer,
   adTaskFinishKey: AdTaskFinishContainer,
   authListKey: AuthListContainer,
   authDetailKey: AuthDetailContainer,
+  adTaskReturnVisitListKey: AdTaskReturnVisitListContainer,
+  adTaskReturnVisitKey: AdTaskReturnVisitContainer,
 } as const;

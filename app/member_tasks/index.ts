@@ -26,3 +26,6 @@ export { cachedCourse, courseExpiry, noticeSeconds, withCourseEntry } from './do
 export { taskCourseQuery } from './doTask/queries';
 export { screenshotRow } from './doTask/rules';
 export { NoticeModal, ScreenshotRow, SectionHeading, TaskPicture } from './pages/DoTaskParts';
+export { ReturnVisitRow } from './pages/ReturnVisitRow';
+export type { ReturnVisitRowProps } from './pages/ReturnVisitRow';
+export { returnVisitWindowEnd } from './taskList/rules';

@@ -4,30 +4,13 @@
  * on request or when the deadline passes, and opens the report page and the course.
  */
 import { useRef, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 import {
   TaskTypeGuidForAd,
   finishTaskBottomTips1,
   finishTaskBottomTips2,
   finishTaskBottomTips3,
   finishTaskBottomTips4,
-  finishTaskCountDown,
-  finishTaskIntroduce,
-  finishTaskMember1Per,
-  finishTaskMember2Per,
-  finishTaskMember3Per,
-  finishTaskMoney,
-  finishTaskSimpleImg,
   finishTaskUploadImg,
 } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
@@ -42,7 +25,6 @@ import {
   NoticeModal,
   ScreenshotRow,
   SectionHeading,
-  TaskPicture,
   cachedCourse,
   courseExpiry,
   noticeSeconds,
@@ -51,15 +33,14 @@ import {
   useProofImages,
   withCourseEntry,
 } from '@/member_tasks';
-import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import type { TimerHandle } from '@/shell/kit';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePageTimers, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
-import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
-import { HelpPopover, HtmlText, LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
+import { RefreshControlColors, screenMetrics } from '@/shell/theme';
+import { LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import {
@@ -71,16 +52,9 @@ import {
   courseOpening,
   reportAddress,
 } from '../finish';
-import {
-  cancelQuery,
-  countDownTarget,
-  detailQuery,
-  finishQuery,
-  sectionShown,
-  sendQuery,
-  settingsQuery,
-  writeSlice,
-} from '../kit';
+import { useAdTaskChain } from '../chain';
+import { cancelQuery, countDownTarget, finishQuery, sectionShown, sendQuery, writeSlice } from '../kit';
+import { TaskButton, TaskCard, TaskSections, TILE, W, styles } from '../taskView';
 
 /** The scene properties of `adTaskFinishKey`. */
 export interface AdTaskFinishSceneProps {
@@ -129,11 +103,7 @@ export const AD_TASK_FINISH_READS = [
 export type AdTaskFinishPageProps = SliceProps<(typeof AD_TASK_FINISH_READS)[number]> &
   AdTaskFinishSceneProps;
 
-const W = screenMetrics.screenW;
-const TILE = (W - 60) / 5;
-const SAMPLE = (W - 60) / 3;
 const COURSE_RETRY_LIMIT = 3;
-const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 type FinishPhase = 'idle' | 'sending' | 'done';
 
@@ -149,28 +119,11 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
   const held = useRef({ courseRetries: 0, phase: 'idle' as FinishPhase, deadlineCancelled: false });
   const noticeTimer = useRef<TimerHandle | undefined>(undefined);
   const rule = useConfigRule('adTaskFinish', props, { setRefreshing });
-  const user = () => signedInUser(latest.current.login.userInfo);
   const pictures = useProofImages('adTaskFinishKey', {
     configData: props.home.configData,
     adminId: signedInUser(props.login.userInfo).f_admin_id,
     updateStep: () => undefined,
   });
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    sendQuery(
-      () => detailQuery(user(), latest.current.f_member_task_id),
-      (enCode) => latest.current.taskActions.requestAdTaskDetail(enCode, 'adTaskFinish'),
-    );
-  };
-
-  const loadAdTaskConfig = () => {
-    setRefreshing(true);
-    sendQuery(
-      () => settingsQuery(latest.current.task.adTaskDetailForFinish2),
-      (enCode) => latest.current.taskActions.requestAdTaskConfig(enCode, 'adTaskFinish'),
-    );
-  };
 
   const loadCreateCourseData = () =>
     sendQuery(
@@ -178,7 +131,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
       (enCode) => latest.current.taskActions.requestTaskCourseList(enCode, true, 'adFinish'),
     );
 
-  const checkCreateCourseList = () => {
+  const checkCreateCourseList = (): void => {
     const { task } = latest.current;
     const course = cachedCourse(task.taskFinishCourseList, TaskTypeGuidForAd);
     if (course !== undefined) {
@@ -322,6 +275,14 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     }
   };
 
+  const { onRefresh, takeChain, user } = useAdTaskChain(
+    'adTaskFinish',
+    latest,
+    rule,
+    setRefreshing,
+    checkCreateCourseList,
+  );
+
   const showCourse = () => {
     const opening = courseOpening(latest.current.task.taskCourseData);
     if ('toast' in opening) return rootToastShort(opening.toast);
@@ -353,18 +314,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
 
   useEachUpdate(() => {
     const { task, home } = latest.current;
-    const detail = takeResult(task, taskSlice.results.AdTaskDetailForFinish, { signsOutOnExpiry: false });
-    if (detail) {
-      if (detail.kind === 'failed') toastByLength(detail.message);
-      loadAdTaskConfig();
-    }
-    const settings = takeResult(task, taskSlice.results.AdTaskConfigForFinish, { signsOutOnExpiry: false });
-    if (settings) {
-      if (settings.kind === 'failed') toastByLength(settings.message);
-      if (rule.checkConfigData(home)) checkCreateCourseList();
-    }
-    const config = rule.takeConfigData(home);
-    if (config && (config.ok || !config.retrying)) checkCreateCourseList();
+    takeChain();
     const course = takeResult(task, taskSlice.results.TaskCourseDataForAdTaskFinish);
     if (course) {
       if (course.kind === 'ok') {
@@ -411,19 +361,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     );
   }
   const setting = task.adTaskDetailForFinish2;
-  const extension = task.adTaskDetailForFinish1;
-  const samples =
-    isRecord(setting) && Array.isArray(setting.simpleImageArr) ? setting.simpleImageArr.map(textOf) : [];
   const enabled = isEnableForBtn && !finishing.locked;
-  const moneyRow = (label: string, value: unknown, help: string) => (
-    <View key={label} style={styles.moneyRow}>
-      <HelpPopover text={help} />
-      <Text style={styles.moneyLabel}>{label}</Text>
-      <Text numberOfLines={1} style={styles.moneyValue}>
-        {textOf(value)}
-      </Text>
-    </View>
-  );
 
   return (
     <ScenePage title="完成广告任务" onBack={onback} onLeave={stopNotice} style={styles.page}>
@@ -439,88 +377,28 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
           />
         }
       >
-        <View style={[styles.band, gradient]}>
-          <Image
-            source={LocalIcons.common.img_common_background as ImageSourcePropType}
-            style={StyleSheet.absoluteFill}
-          />
-          <View style={styles.card}>
-            {sectionShown(task.adTaskTitleConfigForFinish) && (
-              <HtmlText selectable html={detail.f_task_title} style={styles.title} testID="finish-title" />
-            )}
-            <View style={styles.line}>
-              <Image source={LocalIcons.common.ic_clock as ImageSourcePropType} style={styles.icon} />
-              <Text style={styles.label}>悬赏倒计时</Text>
-              <SimpleCountDown
-                date={countDownTarget(detail.f_member_task_timeout)}
-                hours=":"
-                mins=":"
-                onEnd={deadlinePassed}
-              />
-              <HelpPopover text={finishTaskCountDown} />
-            </View>
-            <Text numberOfLines={1} style={styles.money}>
-              任务银两：{textOf(detail.f_task_money)}
-            </Text>
-            <View style={styles.line}>
-              <Text style={styles.label}>如有疑问可点击</Text>
-              <HelpPopover text="如有疑问可点击“查看说明”阅读完成任务的说明。" />
-              <TouchableOpacity
-                onPress={() => Actions.push('explainKey', { explainType: 'finishTaskExplain' })}
-              >
-                <Text style={styles.link}>查看说明</Text>
-              </TouchableOpacity>
-            </View>
-            {moneyRow('您的报酬', detail.f_my_money, finishTaskMoney)}
-            {moneyRow('师傅提成', detail.f_task_member1_per, finishTaskMember1Per)}
-            {moneyRow('师公提成', detail.f_task_member2_per, finishTaskMember2Per)}
-            {moneyRow('师祖提成', detail.f_task_member3_per, finishTaskMember3Per)}
-            <Text style={styles.formula}>任务银两=您的报酬+师傅提成+师公提成+师祖提成</Text>
-            <TouchableOpacity style={styles.line} testID="finish-course" onPress={showCourse}>
-              <Image source={LocalIcons.common.ic_play as ImageSourcePropType} style={styles.icon} />
-              <Text style={styles.link}>少侠若不会可点我查看任务秘籍</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-        <View style={styles.section}>
-          {sectionShown(task.adTaskIntroduceConfigForFinish) && (
-            <View>
-              <SectionHeading help={finishTaskIntroduce} title="任务简介" />
-              <HtmlText selectable html={detail.f_task_introduce} style={styles.text} />
-            </View>
-          )}
-          {sectionShown(task.adTaskExtensionContentConfigForFinish) && (
-            <View>
-              <SectionHeading help="???" title="广告详情简介" />
-              <HtmlText
-                selectable
-                html={isRecord(extension) ? extension.f_extension_content : ''}
-                style={styles.text}
-              />
-            </View>
-          )}
-          {sectionShown(task.adTaskSimpleImageConfigForFinish) && (
-            <View>
-              <SectionHeading help={finishTaskSimpleImg} title="样图" />
-              <View style={styles.tiles}>
-                {samples.map((address, index) => (
-                  <TaskPicture
-                    key={`${index}-${address}`}
-                    address={address}
-                    side={SAMPLE}
-                    onPress={() =>
-                      Actions.push('photoBrowserKey', {
-                        photos: [],
-                        photoUrl: address,
-                        isLocal: false,
-                        isShare: true,
-                      })
-                    }
-                  />
-                ))}
-              </View>
-            </View>
-          )}
+        <TaskCard
+          countDown={
+            <SimpleCountDown
+              date={countDownTarget(detail.f_member_task_timeout)}
+              hours=":"
+              mins=":"
+              onEnd={deadlinePassed}
+            />
+          }
+          countDownLabel="悬赏倒计时"
+          detail={detail}
+          titleShown={sectionShown(task.adTaskTitleConfigForFinish)}
+          onCourse={showCourse}
+        />
+        <TaskSections
+          detail={detail}
+          extension={task.adTaskDetailForFinish1}
+          extensionSetting={task.adTaskExtensionContentConfigForFinish}
+          introduceSetting={task.adTaskIntroduceConfigForFinish}
+          samplesSetting={task.adTaskSimpleImageConfigForFinish}
+          setting={setting}
+        >
           {asksPictures(setting) && (
             <View>
               <SectionHeading help={finishTaskUploadImg} title="上传截图" />
@@ -558,10 +436,10 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
             {finishTaskBottomTips3}
             {finishTaskBottomTips4}
           </Text>
-        </View>
+        </TaskSections>
         <View style={styles.buttons}>
-          <FinishButton enabled={enabled} label="完成任务" onPress={() => finishing.run(checkSubmit)} />
-          <FinishButton
+          <TaskButton enabled={enabled} label="完成任务" onPress={() => finishing.run(checkSubmit)} />
+          <TaskButton
             enabled={enabled}
             label="取消任务"
             onPress={() =>
@@ -571,7 +449,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
               ])
             }
           />
-          <FinishButton enabled={enabled} label="举报屏蔽" onPress={shieldingTag} />
+          <TaskButton enabled={enabled} label="举报屏蔽" onPress={shieldingTag} />
         </View>
       </ScrollView>
       <NoticeModal
@@ -591,66 +469,3 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     </ScenePage>
   );
 }
-
-/** One of the three buttons: while a finish or cancel is out it shows its label and does nothing. */
-function FinishButton({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      activeOpacity={enabled ? 0.7 : 1}
-      style={[styles.button, enabled ? gradient : styles.buttonOff]}
-      testID={`finish-${label}`}
-      onPress={enabled ? onPress : undefined}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { backgroundColor: '#f5f5f5' },
-  body: { paddingBottom: 30 },
-  band: { padding: 15 },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12, gap: 8 },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: AppColors.FontBlackColor },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  icon: { width: 16, height: 16 },
-  label: { fontSize: 14, color: AppColors.FontBlackColor },
-  money: {
-    alignSelf: 'flex-start',
-    color: '#ffffff',
-    backgroundColor: AppColors.MainDarkColor,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 4,
-  },
-  link: { fontSize: 14, color: AppColors.MainDarkColor },
-  moneyRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  moneyLabel: { fontSize: 14, color: AppColors.FontBlackColor },
-  moneyValue: { flex: 1, textAlign: 'right', fontSize: 14, color: AppColors.MainDarkColor },
-  formula: { fontSize: 12, color: AppColors.FontGrayColor },
-  section: { backgroundColor: '#ffffff', margin: 10, borderRadius: 10, padding: 12, gap: 12 },
-  text: { fontSize: 14, color: AppColors.FontBlackColor, lineHeight: 20 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  note: { fontSize: 13, color: AppColors.FontGrayColor, marginTop: 6 },
-  input: {
-    minHeight: 90,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    borderRadius: 6,
-    padding: 8,
-    textAlignVertical: 'top',
-  },
-  tips: { fontSize: 12, color: AppColors.FontGrayColor, lineHeight: 18 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 10 },
-  button: {
-    width: (W - 60) / 3,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonOff: { backgroundColor: '#cccccc' },
-  buttonText: { color: '#ffffff', fontSize: 15 },
-});

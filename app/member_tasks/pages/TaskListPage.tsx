@@ -19,7 +19,7 @@ import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
-import { HtmlText, ListFooter, SimpleCountDown } from '@/shell/widgets';
+import { HtmlText, ListFooter } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import {
@@ -29,10 +29,9 @@ import {
   openingTab,
   tabAt,
   recordPageQuery,
-  returnVisitWindowEnd,
   showDetail,
-  slashed,
 } from '../taskList/rules';
+import { ReturnVisitRow } from './ReturnVisitRow';
 
 /** The scene properties of `taskListKey`. */
 export interface TaskListSceneProps {
@@ -287,45 +286,25 @@ export function TaskListPage(props: TaskListPageProps) {
       <ListFooter isLoading={loadingShown} noMore={byName(task)[tab.noMore] === true} />
     );
 
-  const countDown = (target: string, onEnd?: () => void) => (
-    <View style={styles.countRow}>
-      <Text style={styles.small}>倒计时：</Text>
-      <SimpleCountDown date={target} hours=":" mins=":" onEnd={onEnd ?? (() => undefined)} />
-    </View>
-  );
-
   const item = ({ item: row }: { item: Row }) => {
     if (tabIndex === 1 || tabIndex === 2) {
       return (
-        <View style={styles.row} testID={`record-${textOf(row.f_member_task_id)}`}>
-          <View style={styles.line}>
-            <HtmlText html={row.f_task_title} style={styles.title} />
-            <Text style={styles.price}>{`${textOf(row.f_task_dotaskprise)}元`}</Text>
-          </View>
-          <View style={styles.line}>
-            <Text numberOfLines={1} style={[styles.small, styles.grow]}>
-              {`简介：${textOf(row.f_task_introduce)}`}
-            </Text>
-            {tabIndex === 2 && (
-              <TouchableOpacity
-                style={[styles.operate, tabGradient]}
-                testID={`operate-${textOf(row.f_member_task_id)}`}
-                onPress={() =>
+        <ReturnVisitRow
+          configData={home.configData}
+          row={row}
+          waiting={tabIndex === 1}
+          onOperate={
+            tabIndex === 2
+              ? () =>
                   Actions.push('adTaskReturnVisitKey', {
                     f_member_task_id: row.f_member_task_id,
                     f_task_id: row.f_task_id,
                     fromPage: 'taskList',
                   } as never)
-                }
-              >
-                <Text style={styles.tabOn}>操作</Text>
-              </TouchableOpacity>
-            )}
-          </View>
-          {tabIndex === 1
-            ? countDown(slashed(row.f_member_task_back_time), () => onWaitEnd(row))
-            : countDown(returnVisitWindowEnd(row.f_member_task_back_time, home.configData))}
-        </View>
+              : undefined
+          }
+          onWaitEnd={() => onWaitEnd(row)}
+        />
       );
     }
     return (
@@ -408,10 +387,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: AppColors.FontBlackColor },
   typeName: { width: 90, textAlign: 'right', fontSize: 13, color: AppColors.MainLightColor },
   date: { marginTop: 4, fontSize: 12, color: AppColors.FontGrayColor },
-  price: { fontSize: 14, color: AppColors.MainDarkColor },
-  small: { fontSize: 13, color: AppColors.FontGrayColor },
-  countRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
-  operate: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 12 },
   empty: { height: screenMetrics.screenH / 3 },
   emptyText: { marginTop: 150, textAlign: 'center', fontSize: 14, color: '#bbbbbb' },
 });

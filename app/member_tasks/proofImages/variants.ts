@@ -183,6 +183,17 @@ const adTaskFinish: PipelineVariant = {
   },
 };
 
+/** The return visit of an ad task: as its doing, up to the setting's count of return-visit pictures. */
+const adTaskReturnVisit: PipelineVariant = {
+  ...adTaskFinish,
+  limit: { from: 'record', field: 'f_backimage_count' },
+  upload: {
+    ...adTaskFinish.upload,
+    failureToasts: ['回访广告任务出现错误-上传图片'],
+    handedTo: 'returnVisitAdTask',
+  },
+};
+
 /** A platform authentication: up to the platform's count, into the second bucket. */
 const authDetail: PipelineVariant = {
   ...adTaskFinish,
@@ -289,6 +300,7 @@ export const PIPELINE_VARIANTS = {
   taskShareReturnVisitKey: shareReturnVisit,
   taskCreateNormalForAgentKey: normalTaskForm,
   adTaskFinishKey: adTaskFinish,
+  adTaskReturnVisitKey: adTaskReturnVisit,
   authDetailKey: authDetail,
   changeHeadImgKey: headImage,
 } as const satisfies Partial<Record<SceneKey, PipelineVariant>>;

@@ -1,0 +1,285 @@
+/**
+ * "回访记录": the member's ad tasks whose return visit lies ahead ("待回访", each counting down to
+ * its opening and reloading the tab when it comes) or is open now ("可回访", counting down to the
+ * window's end, with "操作" opening the return visit).
+ */
+import { useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PageSize } from '@/foundation/constants';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { homeSlice } from '@/home';
+import { loginSlice } from '@/login';
+import { ReturnVisitRow } from '@/member_tasks';
+import { AppEvents } from '@/shell/events';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { useExit } from '@/shell/startup/signOut';
+import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
+import { ListFooter } from '@/shell/widgets';
+import { toastByLength } from '@/shell/widgets/toast';
+import { taskSlice } from '@/task_store';
+import { sendQuery, writeSlice } from '../kit';
+import type { ReturnVisitTab } from '../returnVisit/rules';
+import { RETURN_VISIT_TABS, returnVisitPageQuery } from '../returnVisit/rules';
+
+export const AD_TASK_RETURN_VISIT_LIST_READS = [
+  reading(homeSlice, ['configData']),
+  reading(loginSlice, ['userInfo']),
+  reading(
+    taskSlice,
+    [
+      'adTaskWaitReturnVisitList',
+      'noMoreForAdTaskWaitReturnVisit',
+      'adTaskCanReturnVisitList',
+      'noMoreForAdTaskCanReturnVisit',
+      'resultMsg',
+    ],
+    { takes: ['AdTaskWaitReturnVisitList', 'AdTaskCanReturnVisitList'] },
+  ),
+] as const;
+
+export type AdTaskReturnVisitListPageProps = SliceProps<(typeof AD_TASK_RETURN_VISIT_LIST_READS)[number]>;
+
+/** Each tab's keys and request. */
+const TABS = {
+  待回访: {
+    list: 'adTaskWaitReturnVisitList',
+    noMore: 'noMoreForAdTaskWaitReturnVisit',
+    results: taskSlice.results.AdTaskWaitReturnVisitList,
+    creator: 'requestAdTaskWaitReturnVisitList',
+  },
+  可回访: {
+    list: 'adTaskCanReturnVisitList',
+    noMore: 'noMoreForAdTaskCanReturnVisit',
+    results: taskSlice.results.AdTaskCanReturnVisitList,
+    creator: 'requestAdTaskCanReturnVisitList',
+  },
+} as const;
+
+interface TabMarks {
+  loadMore: boolean;
+  nextPage: number;
+}
+
+const freshMarks = (): Record<ReturnVisitTab, TabMarks> => ({
+  待回访: { loadMore: false, nextPage: 1 },
+  可回访: { loadMore: false, nextPage: 1 },
+});
+
+type Row = Readonly<Record<string, unknown>>;
+const W = screenMetrics.screenW;
+const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
+
+export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps) {
+  const latest = useLatest(props);
+  const exit = useExit();
+  const [tabIndex, setTabIndex] = useState(0);
+  const [refreshing, setRefreshing] = useState(true);
+  const [loadingShown, setLoadingShown] = useState(false);
+  const held = useRef({
+    tab: 0,
+    marks: freshMarks(),
+    isFirst: true,
+    // The 待回访 rows whose count-down has reloaded the tab in this visit: each reloads once.
+    reloadedBy: new Set<string>(),
+  });
+
+  const tabName = (index: number): ReturnVisitTab => RETURN_VISIT_TABS[index] ?? '待回访';
+  const listOf = (tab: ReturnVisitTab): unknown[] => {
+    const rows = latest.current.task[TABS[tab].list];
+    return Array.isArray(rows) ? rows : [];
+  };
+  const showMark = () => setLoadingShown(held.current.marks[tabName(held.current.tab)].loadMore);
+
+  const request = (tab: ReturnVisitTab, page: number, rows: unknown[]) =>
+    sendQuery(
+      () => returnVisitPageQuery(signedInUser(latest.current.login.userInfo), tab, page),
+      (enCode) =>
+        latest.current.taskActions[TABS[tab].creator](enCode, rows, false, page, 'adTaskReturnVisitList'),
+    );
+
+  const onRefresh = () => {
+    const tab = tabName(held.current.tab);
+    const marks = held.current.marks[tab];
+    marks.loadMore = false;
+    marks.nextPage = 1;
+    showMark();
+    setRefreshing(true);
+    if (!request(tab, 1, [])) setRefreshing(false);
+  };
+
+  const loadMoreData = () => {
+    const tab = tabName(held.current.tab);
+    if (tab === '待回访' && held.current.isFirst) return;
+    const marks = held.current.marks[tab];
+    if (marks.loadMore || latest.current.task[TABS[tab].noMore] === true) return;
+    marks.loadMore = true;
+    marks.nextPage += 1;
+    showMark();
+    if (!request(tab, marks.nextPage, listOf(tab))) {
+      marks.loadMore = false;
+      marks.nextPage -= 1;
+      showMark();
+    }
+  };
+
+  const selectTab = (index: number) => {
+    if (index === held.current.tab) return;
+    held.current.tab = index;
+    setTabIndex(index);
+    onRefresh();
+  };
+
+  const onWaitEnd = (row: Row) => {
+    const id = textOf(row.f_member_task_id);
+    // A row whose back time has come on this phone but not yet on the server reloads once only.
+    if (held.current.reloadedBy.has(id)) return;
+    held.current.reloadedBy.add(id);
+    if (tabName(held.current.tab) === '待回访') onRefresh();
+  };
+
+  const onback = () => {
+    const { task } = latest.current;
+    // Written straight into the slice: the next visit starts with empty lists.
+    for (const tab of RETURN_VISIT_TABS) {
+      const keys = TABS[tab];
+      writeSlice(task, {
+        [keys.list]: [],
+        [keys.noMore]: false,
+        [keys.results.doneKey]: false,
+        [keys.results.statusKey]: false,
+      });
+    }
+    held.current = { tab: 0, marks: freshMarks(), isFirst: true, reloadedBy: new Set() };
+    setTabIndex(0);
+    setLoadingShown(false);
+    setRefreshing(true);
+  };
+
+  useMountOnce(() => {
+    onRefresh();
+    const subscription = AppEvents.addListener('refreshAdTaskReturnVisitListener', onRefresh);
+    return () => {
+      subscription.remove();
+      AppEvents.removeAllListeners('refreshAdTaskReturnVisitListener');
+    };
+  });
+
+  useEachUpdate(() => {
+    const { task } = latest.current;
+    for (const tab of RETURN_VISIT_TABS) {
+      const taken = takeResult(task, TABS[tab].results);
+      if (!taken) continue;
+      if (taken.kind === 'ok') held.current.marks[tab].loadMore = false;
+      else if (taken.kind === 'expired') exit();
+      else toastByLength(taken.message);
+      setRefreshing(false);
+      showMark();
+    }
+  });
+
+  const { task, home } = props;
+  const tab = tabName(tabIndex);
+  const shown = task[TABS[tab].list];
+  const rows = (Array.isArray(shown) ? (shown as unknown[]) : []).filter(isRecord);
+
+  const header = (
+    <View style={styles.tabs}>
+      {RETURN_VISIT_TABS.map((name, index) => {
+        const selected = index === tabIndex;
+        return (
+          <TouchableOpacity
+            key={name}
+            accessibilityState={{ selected }}
+            disabled={selected}
+            style={[styles.tab, selected ? gradient : styles.tabIdle]}
+            testID={`tab-${name}`}
+            onPress={() => selectTab(index)}
+          >
+            <Text style={selected ? styles.tabOn : styles.tabOff}>{name}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+
+  const footer =
+    rows.length === 0 ? (
+      <Text style={styles.empty}>没有相关数据</Text>
+    ) : rows.length < PageSize ? null : (
+      <ListFooter isLoading={loadingShown} noMore={task[TABS[tab].noMore] === true} />
+    );
+
+  const item = ({ item: row }: { item: Row }) => (
+    <ReturnVisitRow
+      configData={home.configData}
+      row={row}
+      waiting={tab === '待回访'}
+      onOperate={
+        tab === '可回访'
+          ? () =>
+              Actions.push('adTaskReturnVisitKey', {
+                f_member_task_id: row.f_member_task_id,
+                f_task_id: row.f_task_id,
+                fromPage: 'adTaskReturnVisitList',
+              })
+          : undefined
+      }
+      onWaitEnd={() => onWaitEnd(row)}
+    />
+  );
+
+  return (
+    <ScenePage title="回访记录" onBack={onback} style={styles.page}>
+      <FlatList
+        ListFooterComponent={footer}
+        ListHeaderComponent={header}
+        data={rows}
+        keyExtractor={(row, at) => `${tab}-${textOf(row.f_member_task_id)}-${at}`}
+        refreshControl={
+          <RefreshControl
+            accessibilityState={{ busy: refreshing }}
+            colors={[...RefreshControlColors.colors]}
+            refreshing={refreshing}
+            testID="visit-list-refresh"
+            tintColor={RefreshControlColors.tintColor}
+            title={RefreshControlColors.title}
+            titleColor={RefreshControlColors.titleColor}
+            onRefresh={onRefresh}
+          />
+        }
+        renderItem={item}
+        testID="visit-list"
+        onEndReached={loadMoreData}
+        onEndReachedThreshold={0.1}
+        onMomentumScrollBegin={() => {
+          held.current.isFirst = false;
+        }}
+        onScrollBeginDrag={() => {
+          held.current.isFirst = false;
+        }}
+      />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
+  tabs: { flexDirection: 'row', backgroundColor: '#ffffff', paddingVertical: 8 },
+  tab: {
+    width: W / 2 - 20,
+    height: 32,
+    marginHorizontal: 10,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabIdle: { backgroundColor: '#e5e5e5' },
+  tabOn: { color: '#ffffff', fontSize: 14 },
+  tabOff: { color: AppColors.FontBlackColor, fontSize: 14 },
+  empty: { marginTop: 150, textAlign: 'center', fontSize: 14, color: '#bbbbbb' },
+});

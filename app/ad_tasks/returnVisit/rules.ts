@@ -1,0 +1,81 @@
+/**
+ * The return visits of ad tasks: the list queries of the two tabs, the window's end as the page's
+ * count-down reads it, the checks before a return visit, and the keys cleared on leaving.
+ */
+import { encryptByDES2 } from '@/foundation/cipher';
+import { PageSize } from '@/foundation/constants';
+import {
+  VANTEL_AD_TASK_CAN_JOIN_OR_ON_GOING_LIST,
+  VANTEL_AD_TASK_RETURN_VISIT,
+} from '@/foundation/endpoints';
+import { buildQuery, hex, plain } from '@/foundation/query';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import type { SignedInUser } from '@/foundation/user';
+import { returnVisitWindowEnd } from '@/member_tasks';
+import { PICTURE_BUSY } from '../finish';
+import { member, wholeOf } from '../kit';
+
+export type ReturnVisitTab = '待回访' | '可回访';
+export const RETURN_VISIT_TABS: readonly ReturnVisitTab[] = ['待回访', '可回访'];
+
+/**
+ * A page of one tab: page 1 names its page before the type, later pages after it, as the server
+ * has always been asked.
+ */
+export function returnVisitPageQuery(user: SignedInUser, tab: ReturnVisitTab, page: number): string {
+  const common = {
+    ...member(user),
+    f_adtasktype_id: plain('0'),
+    f_adtask_platform_id: plain('0'),
+    pagesize: plain(String(PageSize)),
+  };
+  const fields =
+    page === 1
+      ? { ...common, pageindex: plain('1'), f_type: plain(tab) }
+      : { ...common, f_type: plain(tab), pageindex: plain(String(page)) };
+  return buildQuery(VANTEL_AD_TASK_CAN_JOIN_OR_ON_GOING_LIST, fields);
+}
+
+export const returnVisitQuery = (user: SignedInUser, urls: string, memberTaskId: unknown): string =>
+  buildQuery(VANTEL_AD_TASK_RETURN_VISIT, {
+    ...member(user),
+    urls: plain(urls),
+    f_member_task_id_E: hex(encryptByDES2(textOf(memberTaskId))),
+  });
+
+/** The member's task record held: a record with content (leaving writes the empty text). */
+export const heldRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  isRecord(value) && Object.keys(value).length > 0;
+
+/** The pictures handed in at the finish, when the finish record is held. */
+export function finishPictures(uploaded: unknown): string[] {
+  if (!heldRecord(uploaded) || !Array.isArray(uploaded.finishUploadedImgageList)) return [];
+  return uploaded.finishUploadedImgageList
+    .filter(isRecord)
+    .map((image) => textOf(image.f_membertask_image_image))
+    .filter((address) => address !== '');
+}
+
+/** The count-down target of the page: the window's end, or none without the member's task. */
+export const returnVisitTarget = (memberTask: unknown, configData: unknown): string | undefined =>
+  heldRecord(memberTask) ? returnVisitWindowEnd(memberTask.f_member_task_back_time, configData) : undefined;
+
+/** The number of return-visit pictures the setting asks for; 0 when it names none. */
+export function backImageCount(setting: unknown): number {
+  const count = isRecord(setting) ? wholeOf(setting.f_backimage_count) : Number.NaN;
+  return Number.isFinite(count) && count > 0 ? count : 0;
+}
+
+export const RETURN_VISIT_UPLOAD_FAILED = '回访广告任务出现错误-上传图片';
+
+/** What a press of "回访任务" leads to: a toast, or the upload (also of no picture). */
+export function checkReturnVisit(
+  setting: unknown,
+  picked: number,
+  busy: boolean,
+): { toast: string } | 'upload' {
+  const count = backImageCount(setting);
+  if (heldRecord(setting) && picked < count) return { toast: `请上传${count}张图片` };
+  if (busy) return { toast: PICTURE_BUSY };
+  return 'upload';
+}

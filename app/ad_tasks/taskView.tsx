@@ -1,0 +1,216 @@
+/**
+ * What the doing page and the return visit of an ad task show alike: the task's card (title, the
+ * count-down row, the pay and its shares, the course row), its sections (brief, ad details,
+ * samples), and the buttons at the foot.
+ */
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  finishTaskCountDown,
+  finishTaskIntroduce,
+  finishTaskMember1Per,
+  finishTaskMember2Per,
+  finishTaskMember3Per,
+  finishTaskMoney,
+  finishTaskSimpleImg,
+} from '@/foundation/constants';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import { SectionHeading, TaskPicture } from '@/member_tasks';
+import { LocalIcons } from '@/resource';
+import { Actions } from '@/shell/router';
+import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
+import { HelpPopover, HtmlText } from '@/shell/widgets';
+import { sectionShown } from './kit';
+
+export const W = screenMetrics.screenW;
+export const TILE = (W - 60) / 5;
+const SAMPLE = (W - 60) / 3;
+export const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
+
+type Detail = Readonly<Record<string, unknown>>;
+
+/** A remote picture in the photo browser. */
+export const openRemotePicture = (address: string, isShare: boolean) =>
+  Actions.push('photoBrowserKey', { photos: [], photoUrl: address, isLocal: false, isShare });
+
+export interface TaskCardProps {
+  readonly detail: Detail;
+  readonly titleShown: boolean;
+  /** The count-down row's label ("悬赏倒计时", "回访倒计时"). */
+  readonly countDownLabel: string;
+  /** The count-down itself; none leaves the label and the help. */
+  readonly countDown: ReactNode;
+  readonly onCourse: () => void;
+}
+
+export function TaskCard({ detail, titleShown, countDownLabel, countDown, onCourse }: TaskCardProps) {
+  const moneyRow = (label: string, value: unknown, help: string) => (
+    <View key={label} style={styles.line}>
+      <HelpPopover text={help} />
+      <Text style={styles.label}>{label}</Text>
+      <Text numberOfLines={1} style={styles.moneyValue}>
+        {textOf(value)}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={[styles.band, gradient]}>
+      <Image
+        source={LocalIcons.common.img_common_background as ImageSourcePropType}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.card}>
+        {titleShown && (
+          <HtmlText selectable html={detail.f_task_title} style={styles.title} testID="finish-title" />
+        )}
+        <View style={styles.line} testID="count-down-row">
+          <Image source={LocalIcons.common.ic_clock as ImageSourcePropType} style={styles.icon} />
+          <Text style={styles.label}>{countDownLabel}</Text>
+          {countDown}
+          <HelpPopover text={finishTaskCountDown} />
+        </View>
+        <Text numberOfLines={1} style={styles.money}>
+          任务银两：{textOf(detail.f_task_money)}
+        </Text>
+        <View style={styles.line}>
+          <Text style={styles.label}>如有疑问可点击</Text>
+          <HelpPopover text="如有疑问可点击“查看说明”阅读完成任务的说明。" />
+          <TouchableOpacity onPress={() => Actions.push('explainKey', { explainType: 'finishTaskExplain' })}>
+            <Text style={styles.link}>查看说明</Text>
+          </TouchableOpacity>
+        </View>
+        {moneyRow('您的报酬', detail.f_my_money, finishTaskMoney)}
+        {moneyRow('师傅提成', detail.f_task_member1_per, finishTaskMember1Per)}
+        {moneyRow('师公提成', detail.f_task_member2_per, finishTaskMember2Per)}
+        {moneyRow('师祖提成', detail.f_task_member3_per, finishTaskMember3Per)}
+        <Text style={styles.formula}>任务银两=您的报酬+师傅提成+师公提成+师祖提成</Text>
+        <TouchableOpacity style={styles.line} testID="finish-course" onPress={onCourse}>
+          <Image source={LocalIcons.common.ic_play as ImageSourcePropType} style={styles.icon} />
+          <Text style={styles.link}>少侠若不会可点我查看任务秘籍</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+export interface TaskSectionsProps {
+  readonly detail: Detail;
+  /** The ad details record (its `f_extension_content`). */
+  readonly extension: unknown;
+  /** The setting record (its `simpleImageArr`). */
+  readonly setting: unknown;
+  /** The field settings of the brief, the ad details and the samples. */
+  readonly introduceSetting: unknown;
+  readonly extensionSetting: unknown;
+  readonly samplesSetting: unknown;
+  /** What follows the samples within the same box. */
+  readonly children?: ReactNode;
+}
+
+export function TaskSections(props: TaskSectionsProps) {
+  const { detail, extension, setting } = props;
+  const samples =
+    isRecord(setting) && Array.isArray(setting.simpleImageArr) ? setting.simpleImageArr.map(textOf) : [];
+  return (
+    <View style={styles.section}>
+      {sectionShown(props.introduceSetting) && (
+        <View>
+          <SectionHeading help={finishTaskIntroduce} title="任务简介" />
+          <HtmlText selectable html={detail.f_task_introduce} style={styles.text} />
+        </View>
+      )}
+      {sectionShown(props.extensionSetting) && (
+        <View>
+          <SectionHeading help="???" title="广告详情简介" />
+          <HtmlText
+            selectable
+            html={isRecord(extension) ? extension.f_extension_content : ''}
+            style={styles.text}
+          />
+        </View>
+      )}
+      {sectionShown(props.samplesSetting) && (
+        <View>
+          <SectionHeading help={finishTaskSimpleImg} title="样图" />
+          <View style={styles.tiles}>
+            {samples.map((address, index) => (
+              <TaskPicture
+                key={`${index}-${address}`}
+                address={address}
+                side={SAMPLE}
+                onPress={() => openRemotePicture(address, true)}
+              />
+            ))}
+          </View>
+        </View>
+      )}
+      {props.children}
+    </View>
+  );
+}
+
+/** A button at the foot: while a request is out it shows its label and does nothing. */
+export function TaskButton({
+  label,
+  enabled,
+  onPress,
+  width = (W - 60) / 3,
+}: {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  width?: number;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      activeOpacity={enabled ? 0.7 : 1}
+      style={[styles.button, { width }, enabled ? gradient : styles.buttonOff]}
+      testID={`finish-${label}`}
+      onPress={enabled ? onPress : undefined}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { backgroundColor: '#f5f5f5' },
+  body: { paddingBottom: 30 },
+  band: { padding: 15 },
+  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12, gap: 8 },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: AppColors.FontBlackColor },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  icon: { width: 16, height: 16 },
+  label: { fontSize: 14, color: AppColors.FontBlackColor },
+  money: {
+    alignSelf: 'flex-start',
+    color: '#ffffff',
+    backgroundColor: AppColors.MainDarkColor,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 4,
+  },
+  link: { fontSize: 14, color: AppColors.MainDarkColor },
+  moneyValue: { flex: 1, textAlign: 'right', fontSize: 14, color: AppColors.MainDarkColor },
+  formula: { fontSize: 12, color: AppColors.FontGrayColor },
+  section: { backgroundColor: '#ffffff', margin: 10, borderRadius: 10, padding: 12, gap: 12 },
+  text: { fontSize: 14, color: AppColors.FontBlackColor, lineHeight: 20 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  note: { fontSize: 13, color: AppColors.FontGrayColor, marginTop: 6 },
+  input: {
+    minHeight: 90,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 6,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
+  tips: { fontSize: 12, color: AppColors.FontGrayColor, lineHeight: 18 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 10 },
+  button: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  buttonOff: { backgroundColor: '#cccccc' },
+  buttonText: { color: '#ffffff', fontSize: 15 },
+});
