@@ -31,19 +31,112 @@ function adRecord(id: number, title: string, price: string, backTime: number) {
   };
 }
 
+// The return visits: 待回访 rows ahead of their back time (one whose time has just passed, which the
+// server moves over only a little later), and 可回访 rows in their window, more than one page.
+const VISIT_APPS = [
+  '拼拼好货 首单体验',
+  '悦读小说 注册试玩',
+  '快走计步 签到',
+  '美味外卖 下单',
+  '趣看视频 登录',
+];
+const VISIT_PRICES = ['3.00', '2.50', '1.20', '1.80', '0.90'];
+
+function visitRows(type: string, now: number) {
+  if (type === '待回访') {
+    return [
+      adRecord(9101, '悦读小说 注册试玩', '2.50', now + 5 * HOUR),
+      adRecord(9102, '快走计步 签到', '1.20', now + 26 * HOUR),
+      adRecord(9103, '美味外卖 下单', '1.80', now - 60 * 1000),
+    ];
+  }
+  if (type !== '可回访') return [];
+  return Array.from({ length: 23 }, (_, i) =>
+    adRecord(9201 + i, VISIT_APPS[i % 5] ?? '', VISIT_PRICES[i % 5] ?? '', now - (2 + (i % 8)) * HOUR),
+  );
+}
+
+/** The member tasks each member has return-visited while the server runs. */
+const visited = new Map<string, Set<number>>();
+const visitedBy = (member: string) => {
+  let ids = visited.get(member);
+  if (!ids) visited.set(member, (ids = new Set()));
+  return ids;
+};
+
 function returnVisitList(params: Params): Envelope {
-  const now = Date.now();
-  const rows =
-    params.f_type === '待回访'
-      ? [
-          adRecord(9101, '悦读小说 注册试玩', '2.50', now + 5 * HOUR),
-          adRecord(9102, '快走计步 签到', '1.20', now + 26 * HOUR),
-        ]
-      : params.f_type === '可回访'
-        ? [adRecord(9201, '拼拼好货 首单体验', '3.00', now - 2 * HOUR)]
-        : [];
-  const page = Number(params.pageindex ?? '1');
-  return { success: true, msg: '', data: { Table: [], Table1: page > 1 ? [] : rows } };
+  const done = visitedBy(params.f_admin_name ?? '');
+  const rows = visitRows(params.f_type ?? '', Date.now()).filter((row) => !done.has(row.f_member_task_id));
+  const page = Math.max(1, Number(params.pageindex ?? '1'));
+  const size = Math.max(1, Number(params.pagesize ?? '20'));
+  return { success: true, msg: '', data: { Table: [], Table1: rows.slice((page - 1) * size, page * size) } };
+}
+
+/** A value the app sends enciphered with the request key; the empty text for one that is not. */
+function deciphered(value: string | undefined): string {
+  try {
+    return desEcbDecryptHex(readSettings(process.env).requestKey, value ?? '');
+  } catch {
+    return '';
+  }
+}
+
+/** The detail of a return-visit row, as the return visit reads it; none for another member task. */
+function returnVisitDetail(params: Params): Envelope | undefined {
+  const id = Number(deciphered(params.f_member_task_id_E));
+  const row = [...visitRows('可回访', Date.now()), ...visitRows('待回访', Date.now())].find(
+    (each) => each.f_member_task_id === id,
+  );
+  if (!row) return undefined;
+  return ok({
+    Table: [],
+    Table1: [
+      {
+        ...row,
+        f_task_title: `<b>${row.f_task_title}</b>`,
+        f_task_money: '3.60',
+        f_my_money: row.f_task_dotaskprise,
+        f_task_member1_per: '0.30',
+        f_task_member2_per: '0.20',
+        f_task_member3_per: '0.10',
+        f_task_introduce: `<p>${row.f_task_introduce}</p><p>回访时打开应用，截图“我的”页面。</p>`,
+        f_task_imagecount: 1,
+      },
+    ],
+    Table2: [{ f_extension_content: '<p>连续使用 3 天再得 <b>5 元</b> 奖励。</p>' }],
+    Table3: [
+      {
+        f_id: 41,
+        f_membertask_submit_type: '图片,文字',
+        f_imagecount: 1,
+        f_simpleimage_1: sample('follow'),
+        f_backimage_count: 1,
+      },
+    ],
+    Table4: [],
+    Table5: [
+      {
+        f_member_task_back_time: row.f_member_task_back_time,
+        f_member_task_submittext: '注册手机号 138****0000',
+      },
+    ],
+    Table6: [
+      { f_membertask_image_type: '完成任务', f_membertask_image_image: sample('step-proof') },
+      { f_membertask_image_type: '完成任务', f_membertask_image_image: sample('qr') },
+    ],
+  });
+}
+
+function returnVisit(params: Params): Envelope {
+  const id = Number(deciphered(params.f_member_task_id_E));
+  const done = visitedBy(params.f_admin_name ?? '');
+  if (!visitRows('可回访', Date.now()).some((row) => row.f_member_task_id === id)) {
+    return { success: false, msg: '任务不在回访时间内' };
+  }
+  if (done.has(id)) return { success: false, msg: '请不要重复传图' };
+  if ((params.urls ?? '') === '') return { success: false, msg: '请上传回访截图' };
+  done.add(id);
+  return ok({ Table: status('回访成功，请等待审核') });
 }
 
 const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.svg`);
@@ -180,12 +273,7 @@ const allTasks = () => PLATFORMS.flatMap((platform) => tasksOf(platform.f_adtask
 function join(params: Params): Envelope {
   const member = params.f_admin_name ?? '';
   if (ongoing.has(member)) return { success: false, msg: '你有进行中任务,请先完成进行中任务' };
-  let taskId = '';
-  try {
-    taskId = desEcbDecryptHex(readSettings(process.env).requestKey, params.f_task_id_E ?? '');
-  } catch {
-    taskId = '';
-  }
+  const taskId = deciphered(params.f_task_id_E);
   const task = allTasks().find((each) => String(each.f_task_id) === taskId);
   if (!task) return { success: false, msg: '任务不存在' };
   const memberTaskId = nextMemberTaskId++;
@@ -201,6 +289,8 @@ function join(params: Params): Envelope {
 }
 
 function detail(params: Params): Envelope {
+  const visit = returnVisitDetail(params);
+  if (visit) return visit;
   const held = ongoing.get(params.f_admin_name ?? '');
   if (!held) return { success: false, msg: '任务已结束' };
   return ok({
@@ -328,6 +418,7 @@ export const adTaskOperations: Operations = {
     }),
   },
   adtask_uploadimage: { answer: finish },
+  adtask_uploadimage_back: { answer: returnVisit },
   adtask_getauthenlist: { answer: authList },
   adtask_getauthenbyplatformid: { answer: authDetail },
   adtask_doauthen: { answer: authSend },

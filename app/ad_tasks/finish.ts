@@ -61,23 +61,38 @@ export function reportAddress(link: string, adminId: unknown, taskId: unknown): 
   return `${link}?f_admin_id=${encryptByDES2(textOf(adminId))}&f_task_id=${encryptByDES2(textOf(taskId))}`;
 }
 
-/** The seventeen field-setting keys of the page, cleared on leaving. */
-export const FINISH_SETTING_KEYS = [
-  'adTaskTitleConfigForFinish',
-  'adTaskUrlConfigForFinish',
-  'adTaskReleasepriseConfigForFinish',
-  'adTaskCountConfigForFinish',
-  'adTaskImageCountConfigForFinish',
-  'adTaskSpeedConfigForFinish',
-  'adTaskSimpleImageConfigForFinish',
-  'adTaskIsCheckAreaConfigForFinish',
-  'adTaskIntroduceConfigForFinish',
-  'adTaskRemarkConfigForFinish',
-  'adTaskImageEffectConfigForFinish',
-  'adTaskAdTaskTypeNameConfigForFinish',
-  'adTaskAdTaskPlatformNameConfigForFinish',
-  'adTaskResourceResourceConfigForFinish',
-  'adTaskExtensionLinkConfigForFinish',
-  'adTaskExtensionContentConfigForFinish',
-  'adTaskHourConfigForFinish',
+const SETTING_NAMES = [
+  'adTaskTitleConfig',
+  'adTaskUrlConfig',
+  'adTaskReleasepriseConfig',
+  'adTaskCountConfig',
+  'adTaskImageCountConfig',
+  'adTaskSpeedConfig',
+  'adTaskSimpleImageConfig',
+  'adTaskIsCheckAreaConfig',
+  'adTaskIntroduceConfig',
+  'adTaskRemarkConfig',
+  'adTaskImageEffectConfig',
+  'adTaskAdTaskTypeNameConfig',
+  'adTaskAdTaskPlatformNameConfig',
+  'adTaskResourceResourceConfig',
+  'adTaskExtensionLinkConfig',
+  'adTaskExtensionContentConfig',
+  'adTaskHourConfig',
 ] as const;
+
+/** The seventeen field-setting keys of a page's copy, by the copy's suffix. */
+const settingKeysWith = <S extends string>(suffix: S) =>
+  SETTING_NAMES.map(
+    (name) => `${name}${suffix}` as const,
+  ) as readonly `${(typeof SETTING_NAMES)[number]}${S}`[];
+
+/** The doing page's field-setting keys, cleared on leaving. */
+export const FINISH_SETTING_KEYS = settingKeysWith('ForFinish');
+
+/** The return visit's field-setting keys, cleared on leaving. */
+export const RETURN_VISIT_SETTING_KEYS = settingKeysWith('ForReturnVisit');
+
+/** Every field-setting key of a copy as the empty text, as leaving writes them. */
+export const clearedSettings = (keys: readonly string[]): Record<string, ''> =>
+  Object.fromEntries(keys.map((key) => [key, '']));

@@ -49,6 +49,7 @@ import {
   asksPictures,
   asksText,
   checkFinish,
+  clearedSettings,
   courseOpening,
   reportAddress,
 } from '../finish';
@@ -154,7 +155,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
       taskCommonDetailForFinish: '',
       adTaskDetailForFinish1: '',
       adTaskDetailForFinish2: '',
-      ...Object.fromEntries(FINISH_SETTING_KEYS.map((key) => [key, ''])),
+      ...clearedSettings(FINISH_SETTING_KEYS),
     });
     pictures.clearImages();
     setSubmitText('');

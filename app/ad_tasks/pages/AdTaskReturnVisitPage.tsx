@@ -1,46 +1,279 @@
-import { StyleSheet, Text } from 'react-native';
+/**
+ * "回访广告任务": the return visit of a finished ad task. It shows the task with what the member
+ * handed in at the finish and a count-down to the end of the return-visit window, takes the
+ * return-visit screenshots and hands them in.
+ */
+import { useState } from 'react';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { finishTaskSimpleImg } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { homeSlice } from '@/home';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import type { Slice } from '@/foundation/store/operations';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { configReadsOf, homeSlice, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
+import { ScreenshotRow, SectionHeading, TaskPicture, screenshotRow, useProofImages } from '@/member_tasks';
+import { AppEvents } from '@/shell/events';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { useExit } from '@/shell/startup/signOut';
+import { RefreshControlColors, screenMetrics } from '@/shell/theme';
+import { HtmlText, LoadingSpinner, SimpleCountDown } from '@/shell/widgets';
+import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
-import { later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { AppColors } from '@/shell/theme';
+import { useAdTaskChain } from '../chain';
+import { PICTURE_BUSY, RETURN_VISIT_SETTING_KEYS, asksPictures, asksText, clearedSettings } from '../finish';
+import { sectionShown, sendQuery, writeSlice } from '../kit';
+import {
+  RETURN_VISIT_UPLOAD_FAILED,
+  backImageCount,
+  checkReturnVisit,
+  finishPictures,
+  heldRecord,
+  returnVisitQuery,
+  returnVisitTarget,
+} from '../returnVisit/rules';
+import { TaskButton, TaskCard, TaskSections, TILE, W, openRemotePicture, styles } from '../taskView';
 
-/**
- * The keys of each slice the page reads, the results it takes (`{ takes: ['Name'] }`) and the keys
- * it reaches by name (`{ more: configReadsOf(tag) }`): the page is drawn again when one changes.
- */
+/** The scene properties of `adTaskReturnVisitKey`. */
+export interface AdTaskReturnVisitSceneProps {
+  readonly f_member_task_id?: unknown;
+  readonly f_task_id?: unknown;
+  /** "taskList" from the member task list, "adTaskReturnVisitList" from the return-visit list. */
+  readonly fromPage?: string;
+}
+
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    adTaskReturnVisitKey: AdTaskReturnVisitSceneProps;
+  }
+}
+
 export const AD_TASK_RETURN_VISIT_READS = [
-  reading(homeSlice, []),
-  reading(loginSlice, []),
-  reading(taskSlice, []),
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskReturnVisit') }),
+  reading(
+    taskSlice,
+    [
+      'taskCommonDetailForReturnVisit',
+      'adTaskDetailForReturnVisit1',
+      'adTaskDetailForReturnVisit2',
+      'adTaskDetailForReturnVisit4',
+      'adTaskDetailForReturnVisit5',
+      ...RETURN_VISIT_SETTING_KEYS,
+      'resultMsg',
+      'isLoading',
+    ],
+    { takes: ['AdTaskDetailForReturnVisit', 'AdTaskConfigForReturnVisit', 'ReturnVisitAdTask'] },
+  ),
+  reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type AdTaskReturnVisitPageProps = SliceProps<(typeof AD_TASK_RETURN_VISIT_READS)[number]>;
+export type AdTaskReturnVisitPageProps = SliceProps<(typeof AD_TASK_RETURN_VISIT_READS)[number]> &
+  AdTaskReturnVisitSceneProps;
 
-/** `adTaskReturnVisitKey`: what the screen shows and does, in a line. */
+const nothing = () => undefined;
+
 export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
-  // The properties as last drawn, for the timers and answers that come later.
   const latest = useLatest(props);
+  const exit = useExit();
+  const visiting = usePressLock();
+  const [refreshing, setRefreshing] = useState(false);
+  const [isEnableForBtn, setEnabled] = useState(true);
+  const rule = useConfigRule('adTaskReturnVisit', props, { setRefreshing });
+  const { onRefresh, takeChain, user } = useAdTaskChain(
+    'adTaskReturnVisit',
+    latest,
+    rule,
+    setRefreshing,
+    () => setRefreshing(false),
+  );
+  const pictures = useProofImages('adTaskReturnVisitKey', {
+    configData: props.home.configData,
+    adminId: signedInUser(props.login.userInfo).f_admin_id,
+    updateStep: nothing,
+  });
+
+  const onback = () => {
+    const { task, fromPage } = latest.current;
+    writeSlice(task, {
+      taskCommonDetailForReturnVisit: '',
+      adTaskDetailForReturnVisit1: '',
+      adTaskDetailForReturnVisit2: '',
+      adTaskDetailForReturnVisit3: [],
+      adTaskDetailForReturnVisit4: '',
+      adTaskDetailForReturnVisit5: [],
+      ...clearedSettings(RETURN_VISIT_SETTING_KEYS),
+    });
+    pictures.clearImages();
+    if (fromPage === 'taskList') AppEvents.emit('refreshTaskListListener');
+    else {
+      AppEvents.emit('refreshAdTaskReturnVisitListener');
+      AppEvents.emit('refreshAdTaskMainListener');
+    }
+  };
+
+  const leave = () => {
+    onback();
+    if (Actions.currentScene() === 'adTaskReturnVisitKey') Actions.pop();
+  };
+
+  const unlock = () => {
+    setEnabled(true);
+    visiting.release();
+  };
+
+  const returnVisitAdTask = (urls: string) => {
+    setEnabled(false);
+    const sent = sendQuery(
+      () => returnVisitQuery(user(), urls, latest.current.f_member_task_id),
+      (enCode) => latest.current.taskActions.requestReturnVisitAdTask(true, enCode),
+    );
+    if (!sent) unlock();
+  };
+
+  const checkSubmit = () => {
+    const outcome = checkReturnVisit(
+      latest.current.task.adTaskDetailForReturnVisit2,
+      pictures.images.length,
+      pictures.isShowResizeLoading,
+    );
+    if (outcome !== 'upload') {
+      visiting.release();
+      return rootToastShort(outcome.toast);
+    }
+    const picked = pictures.images.length;
+    void pictures.uploadLooseProof().then((entries) => {
+      if (entries.length < picked) {
+        visiting.release();
+        return rootToastShort(RETURN_VISIT_UPLOAD_FAILED);
+      }
+      returnVisitAdTask(entries.join('|'));
+    });
+  };
+
+  const takeReturnVisit = (task: Slice) => {
+    const taken = takeResult(task, taskSlice.results.ReturnVisitAdTask);
+    if (!taken) return;
+    unlock();
+    if (taken.kind === 'ok') {
+      toastByLength(textOf(task.resultMsg));
+      return leave();
+    }
+    if (taken.kind === 'expired') return exit();
+    toastByLength(taken.message);
+    if (taken.message === '请不要重复传图') pictures.clearImages();
+  };
 
   useMountOnce(() => {
-    // The first requests, once the opening animation is over.
-    later(() => undefined);
+    latest.current.taskActions.hideTaskLoading();
+    onRefresh();
   });
 
   useEachUpdate(() => {
-    // Each answer on the update that brings it: `takeResult(slice, slice.results.Name)`, then act.
-    void latest.current;
+    takeChain();
+    takeReturnVisit(latest.current.task);
   });
 
+  const { task, home } = props;
+  const detail = task.taskCommonDetailForReturnVisit;
+  if (!isRecord(detail)) {
+    return (
+      <ScenePage title="回访广告任务" onBack={onback}>
+        <View style={{ height: screenMetrics.screenH / 3 }} testID="finish-empty" />
+      </ScenePage>
+    );
+  }
+  const setting = task.adTaskDetailForReturnVisit2;
+  const memberTask = task.adTaskDetailForReturnVisit4;
+  const target = returnVisitTarget(memberTask, home.configData);
+  const count = isRecord(setting) ? setting.f_backimage_count : undefined;
+  // No grid where the setting asks for no return-visit picture.
+  const row = backImageCount(setting) > 0 ? screenshotRow(count, pictures.images.length) : null;
+
   return (
-    <ScenePage title="AdTaskReturnVisit" body="scroll">
-      <Text style={styles.text}>AdTaskReturnVisit</Text>
+    <ScenePage title="回访广告任务" onBack={onback} style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl
+            colors={[...RefreshControlColors.colors]}
+            refreshing={refreshing}
+            tintColor={RefreshControlColors.tintColor}
+            title={RefreshControlColors.title}
+            onRefresh={onRefresh}
+          />
+        }
+      >
+        <TaskCard
+          countDown={
+            target !== undefined && <SimpleCountDown date={target} hours=":" mins=":" onEnd={nothing} />
+          }
+          countDownLabel="回访倒计时"
+          detail={detail}
+          titleShown={sectionShown(task.adTaskTitleConfigForReturnVisit)}
+          onCourse={nothing}
+        />
+        <TaskSections
+          detail={detail}
+          extension={task.adTaskDetailForReturnVisit1}
+          extensionSetting={task.adTaskExtensionContentConfigForReturnVisit}
+          introduceSetting={task.adTaskIntroduceConfigForReturnVisit}
+          samplesSetting={task.adTaskSimpleImageConfigForReturnVisit}
+          setting={setting}
+        >
+          {asksPictures(setting) && heldRecord(task.adTaskDetailForReturnVisit5) && (
+            <View>
+              <SectionHeading help={finishTaskSimpleImg} title="上传截图" />
+              <View style={styles.tiles}>
+                {finishPictures(task.adTaskDetailForReturnVisit5).map((address, index) => (
+                  <TaskPicture
+                    key={`${index}-${address}`}
+                    address={address}
+                    side={TILE}
+                    onPress={() => openRemotePicture(address, true)}
+                  />
+                ))}
+              </View>
+            </View>
+          )}
+          {asksText(setting) && (
+            <View>
+              <SectionHeading title="提交内容" />
+              <HtmlText
+                selectable
+                html={heldRecord(memberTask) ? memberTask.f_member_task_submittext : ''}
+                style={styles.text}
+                testID="visit-submitted-text"
+              />
+            </View>
+          )}
+          <View>
+            <SectionHeading help="???" title="上传回访截图" />
+            <ScreenshotRow
+              paths={pictures.imagePaths}
+              row={row}
+              side={TILE}
+              onAdd={pictures.showActionSheet}
+              onDelete={pictures.delPhoto}
+              onShow={pictures.showPhotoBrowser}
+            />
+            <Text style={styles.note}>
+              {pictures.isShowResizeLoading ? PICTURE_BUSY : `上传回访截图${textOf(count)}`}
+            </Text>
+          </View>
+        </TaskSections>
+        <View style={styles.buttons}>
+          <TaskButton
+            enabled={isEnableForBtn && !visiting.locked}
+            label="回访任务"
+            width={W - 60}
+            onPress={() => visiting.run(checkSubmit)}
+          />
+        </View>
+      </ScrollView>
+      <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { margin: 15, fontSize: 14, color: AppColors.FontBlackColor },
-});
