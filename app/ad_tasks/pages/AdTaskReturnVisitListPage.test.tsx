@@ -37,7 +37,9 @@ async function open(answers: Answers) {
 
 /** The names of a query's fields, from the operation up to the cipher's own tail. */
 const fieldOrder = (query: Readonly<Record<string, string>> | undefined) =>
-  Object.keys(query ?? {}).filter((name) => !['random', 't', 'apptype', 'appversion', 'appsource'].includes(name));
+  Object.keys(query ?? {}).filter(
+    (name) => !['random', 't', 'apptype', 'appversion', 'appsource'].includes(name),
+  );
 
 describe('the return-visit list', () => {
   it('asks page 1 of 待回访 with the type last; 可回访 rows open the return visit from the list', async () => {
@@ -58,7 +60,12 @@ describe('the return-visit list', () => {
       'pageindex',
       'f_type',
     ]);
-    expect(first).toMatchObject({ f_adtasktype_id: '0', f_adtask_platform_id: '0', pagesize: '20', f_type: '待回访' });
+    expect(first).toMatchObject({
+      f_adtasktype_id: '0',
+      f_adtask_platform_id: '0',
+      pagesize: '20',
+      f_type: '待回访',
+    });
     expect(screen.getByTestId('record-9101').textContent).toContain('2.50元');
     expect(screen.queryByTestId('operate-9101')).toBeNull();
     fireEvent.click(screen.getByTestId('tab-可回访'));
