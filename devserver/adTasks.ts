@@ -64,9 +64,13 @@ const visitedBy = (member: string) => {
   return ids;
 };
 
+/** The member's rows of a return-visit type, those return-visited gone. */
+const visitRowsOf = (member: string, type: string) =>
+  visitRows(type, Date.now()).filter((row) => !visitedBy(member).has(row.f_member_task_id));
+const visitCount = (member: string, type: string) => visitRowsOf(member, type).length;
+
 function returnVisitList(params: Params): Envelope {
-  const done = visitedBy(params.f_admin_name ?? '');
-  const rows = visitRows(params.f_type ?? '', Date.now()).filter((row) => !done.has(row.f_member_task_id));
+  const rows = visitRowsOf(params.f_admin_name ?? '', params.f_type ?? '');
   const page = Math.max(1, Number(params.pageindex ?? '1'));
   const size = Math.max(1, Number(params.pagesize ?? '20'));
   return { success: true, msg: '', data: { Table: [], Table1: rows.slice((page - 1) * size, page * size) } };
@@ -243,10 +247,10 @@ function typeList(params: Params): Envelope {
       f_authentication_record_count: PLATFORMS.length - states.length + 1,
     },
   ];
-  const visits = [
-    { f_member_task_paid: '待回访', f_member_task_paid_count: 2 },
-    { f_member_task_paid: '可回访', f_member_task_paid_count: 1 },
-  ];
+  const visits = ['待回访', '可回访'].map((type) => ({
+    f_member_task_paid: type,
+    f_member_task_paid_count: visitCount(params.f_admin_name ?? '', type),
+  }));
   return params.f_type === 'platforms'
     ? ok({ Table: [], Table1: PLATFORMS, Table2: counts, Table3: visits })
     : ok({ Table: [], Table1: counts, Table2: visits });

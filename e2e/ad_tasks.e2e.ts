@@ -53,7 +53,7 @@ describe('ad tasks', () => {
     await hall.getByTestId('platform-pager').waitFor();
     await hall.getByText('点击上方按钮选择任务类型').waitFor();
     expect(await hall.getByTestId('auth-counters').textContent()).toBe('未认证 1已认证 8认证');
-    expect(await hall.getByTestId('visit-counters').textContent()).toBe('可回访 1待回访 2回访');
+    expect(await hall.getByTestId('visit-counters').textContent()).toBe('可回访 23待回访 3回访');
 
     await hall.getByTestId('platform-2').click();
     await hall.getByText('任务接单').waitFor();

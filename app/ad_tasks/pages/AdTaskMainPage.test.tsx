@@ -40,7 +40,7 @@ describe('the hall', () => {
     });
     expect(screen.getByText('点击上方按钮选择任务类型')).toBeInTheDocument();
     expect(screen.getByTestId('auth-counters').textContent).toBe('未认证 1已认证 8认证');
-    expect(screen.getByTestId('visit-counters').textContent).toBe('可回访 1待回访 2回访');
+    expect(screen.getByTestId('visit-counters').textContent).toBe('可回访 23待回访 3回访');
     // Eleven platforms: two pages, the second holding one cell.
     expect(screen.getByTestId('platform-11')).toBeInTheDocument();
     expect(task().adTaskTypeListOverTime).toBeGreaterThan(Date.now());
