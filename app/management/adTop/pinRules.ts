@@ -45,7 +45,9 @@ export const optionsOf = (value: unknown): Option[] => (Array.isArray(value) ? v
 
 /** Ids compare as text: a number equals its decimal text; no id equals nothing. */
 export const isChosen = (option: Option, choice: Choice): boolean =>
-  choice !== '' && textOf(option.f_config_id) !== '' && textOf(option.f_config_id) === textOf(choice.f_config_id);
+  choice !== '' &&
+  textOf(option.f_config_id) !== '' &&
+  textOf(option.f_config_id) === textOf(choice.f_config_id);
 
 /** The "需要" value of an option: its price and "元". */
 export const needOf = (option: Option): string => `${textOf(option.f_config_money)}元`;

@@ -242,7 +242,9 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
         <LineRow label="审核不通过" value={field('f_task_notpass')} />
         <LineRow label="申诉中" value={field('f_task_backing')} />
         <AddCountRecords
-          records={Array.isArray(task.adTaskAddCountRecordList) ? task.adTaskAddCountRecordList.filter(isRecord) : []}
+          records={
+            Array.isArray(task.adTaskAddCountRecordList) ? task.adTaskAddCountRecordList.filter(isRecord) : []
+          }
         />
         <View style={styles.button}>
           <GradientButton title="复制重新发布广告任务" enabled onPress={taskCopy} />

@@ -189,7 +189,10 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
             <Text style={styles.money}>{`${textOf(option.f_config_money)}元`}</Text>
           </TouchableOpacity>
         ))}
-        <FormLine label="剩余任务" help={biddingTaskLeftCount}>{`${textOf(pin?.f_task_leftcount)}条`}</FormLine>
+        <FormLine
+          label="剩余任务"
+          help={biddingTaskLeftCount}
+        >{`${textOf(pin?.f_task_leftcount)}条`}</FormLine>
         <FormLine label="余额" help={biddingTotalMoney}>{`${textOf(pin?.f_admin_totalmoney)}元`}</FormLine>
         {selectedConfig2Data !== '' && (
           <FormLine label="需要">
