@@ -20,7 +20,7 @@ const AD_ROW = {
   f_task_id: 4102,
   f_task_guid: 'A5D04102-3C7E-4B2A-8F1D-6E9C0B4A7D21',
   f_tasktype_guid: 'ad',
-  f_task_title: '<p>下载注册·抖音 <b>新人专享</b></p>',
+  f_task_title: '<p>关注公众号·微信 <b>新人专享</b></p>',
   f_task_date: '2024-05-20 10:00:00',
   f_task_count: 200,
   f_task_docount: 86,
