@@ -7,6 +7,12 @@
  */
 import { desEcbDecryptHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
+import {
+  asksPublisherDetail,
+  asksPublisherSettings,
+  publisherAdDetail,
+  publisherAdSettings,
+} from './managementAdForms';
 import { objectAddress } from './objectStore';
 import type { Envelope, Operations, Params } from './server';
 
@@ -415,11 +421,22 @@ export const adTaskOperations: Operations = {
   },
   adtask_insert_t_member_tasks_app: { answer: join },
   adtask_update_t_Member_tasks4: { answer: cancel },
-  adtask_gettaskbyid: { answer: detail },
+  // The publisher's own ad task (no member task) and the settings of its ad setting.
+  adtask_gettaskbyid: {
+    answer: (params) => (asksPublisherDetail(params) ? publisherAdDetail(params) : detail(params)),
+  },
   adtask_getappsetting: {
-    answer: ok({
-      Table: SETTING_FIELDS.map((f_field) => ({ f_field, f_isshow: '是', f_canedit: '否', f_content: '' })),
-    }),
+    answer: (params) =>
+      asksPublisherSettings(params)
+        ? publisherAdSettings()
+        : ok({
+            Table: SETTING_FIELDS.map((f_field) => ({
+              f_field,
+              f_isshow: '是',
+              f_canedit: '否',
+              f_content: '',
+            })),
+          }),
   },
   adtask_uploadimage: { answer: finish },
   adtask_uploadimage_back: { answer: returnVisit },

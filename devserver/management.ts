@@ -12,6 +12,7 @@
 import Decimal from 'decimal.js';
 import { TaskTypeGuidForYds } from '../app/foundation/taskTypes';
 import { readSettings } from '../app/foundation/settings';
+import { adTaskAppends } from './managementAdForms';
 import { objectAddress } from './objectStore';
 import type { Envelope, Operations, Params } from './server';
 
@@ -408,6 +409,8 @@ function adjustmentOperations(byGuid: (guid: string | undefined) => PublishedTas
     SY_GetTaskAppends: {
       answer: (params) => {
         const task = byGuid(params.f_task_guid);
+        const adAppends = adTaskAppends(params.f_task_guid);
+        if (adAppends) return { success: true, msg: '', data: { Table: adAppends } };
         if (!task) return refused('任务不存在');
         return { success: true, msg: '', data: { Table: appendsOf(task.f_task_guid) } };
       },

@@ -74,6 +74,8 @@ export const LAZY_SCENES = {
       'taskDsForAgentKey',
       'taskAddCountAutoForAgentKey',
       'taskCopyForAgentKey',
+      'adTaskCopyKey',
+      'adTaskTopForAgentKey',
     ],
     () => import('@/management/scenes').then((m) => m.managementScenes),
   ),

@@ -1,0 +1,117 @@
+/**
+ * The ad task detail's rules: its three queries, which rows its records let show, and what the
+ * copy opens. A query field whose record has not arrived goes out empty, never as "undefined".
+ */
+import { encryptByDES2 } from '@/foundation/cipher';
+import { VANTEL_AD_TASK_CONFIG, VANTEL_AD_TASK_DETAIL } from '@/foundation/endpoints';
+import { buildQuery, fromServer, hex } from '@/foundation/query';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import type { Slice } from '@/foundation/store/operations';
+import type { UserRecord } from '@/foundation/user';
+import { credentialsWithToken } from '@/foundation/user';
+import { ruleA, ruleB } from '../detail/detailRules';
+import { addCountRecordQuery } from '../queries';
+
+/** The tag under which the detail's three answers land in this screen's own keys. */
+export const AD_COPY_TAG = 'adTaskCopy';
+
+/** The scene's property: the ad task's id as the list row holds it. */
+export interface AdTaskCopySceneProps {
+  readonly f_task_id?: unknown;
+}
+
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    adTaskCopyKey: AdTaskCopySceneProps;
+  }
+}
+
+const fieldOf = (record: unknown, name: string): string => (isRecord(record) ? textOf(record[name]) : '');
+
+/** The publisher's view of the task: no member task ("0"), both ids enciphered. */
+export const adDetailQuery = (user: UserRecord, taskId: unknown): string =>
+  buildQuery(VANTEL_AD_TASK_DETAIL, {
+    ...credentialsWithToken(user),
+    f_task_id_E: hex(encryptByDES2(textOf(taskId))),
+    f_member_task_id_E: hex(encryptByDES2('0')),
+  });
+
+/** The field settings of the ad setting the task was created with; it carries no sign-in. */
+export const adSettingsQuery = (setting: unknown): string =>
+  buildQuery(VANTEL_AD_TASK_CONFIG, { f_setting_id: fromServer(fieldOf(setting, 'f_id')) });
+
+/** The add-count records of the task held. */
+export const adRecordsQuery = (user: UserRecord, common: unknown): string =>
+  addCountRecordQuery(user, { f_task_guid: fieldOf(common, 'f_task_guid') });
+
+/** The five settings that gate a row, by the row's label, with the rule each follows. */
+const GATES = {
+  标题: ['adTaskTitleConfigForCopy', ruleA],
+  链接地址: ['adTaskUrlConfigForCopy', ruleA],
+  区域限制: ['adTaskIsCheckAreaConfigForCopy', ruleB],
+  任务简介: ['adTaskIntroduceConfigForCopy', ruleA],
+  备注: ['adTaskRemarkConfigForCopy', ruleA],
+} as const;
+
+export type GatedRow = keyof typeof GATES;
+
+/** Whether a gated row shows under the settings held. */
+export function rowShows(task: Readonly<Record<string, unknown>>, row: GatedRow): boolean {
+  const [key, rule] = GATES[row];
+  return rule(task[key]);
+}
+
+/** The seventeen ad field settings of the screen, cleared when it is left. */
+export const AD_COPY_SETTINGS = [
+  'adTaskTitleConfigForCopy',
+  'adTaskUrlConfigForCopy',
+  'adTaskReleasepriseConfigForCopy',
+  'adTaskCountConfigForCopy',
+  'adTaskImageCountConfigForCopy',
+  'adTaskSpeedConfigForCopy',
+  'adTaskSimpleImageConfigForCopy',
+  'adTaskIsCheckAreaConfigForCopy',
+  'adTaskIntroduceConfigForCopy',
+  'adTaskRemarkConfigForCopy',
+  'adTaskImageEffectConfigForCopy',
+  'adTaskAdTaskTypeNameConfigForCopy',
+  'adTaskAdTaskPlatformNameConfigForCopy',
+  'adTaskResourceResourceConfigForCopy',
+  'adTaskExtensionLinkConfigForCopy',
+  'adTaskExtensionContentConfigForCopy',
+  'adTaskHourConfigForCopy',
+] as const;
+
+/** The detail's own keys, held until the screen is left. */
+export const AD_COPY_DETAIL_KEYS = [
+  'taskCommonDetailForCopy',
+  'adTaskDetailForCopy1',
+  'adTaskDetailForCopy2',
+  'adTaskDetailForCopy3',
+  'adTaskDetailForCopy4',
+  'adTaskDetailForCopy5',
+] as const;
+
+/** Leaving: the detail, its records and its settings back to empty. */
+export function forgetAdDetail(task: Slice): void {
+  for (const key of AD_COPY_DETAIL_KEYS) task[key] = '';
+  task.adTaskAddCountRecordList = [];
+  for (const key of AD_COPY_SETTINGS) task[key] = '';
+}
+
+/** The copy-create form's properties; nothing before a detail has arrived. */
+export function adCopyTarget(task: Readonly<Record<string, unknown>>) {
+  if (!isRecord(task.taskCommonDetailForCopy)) return undefined;
+  return {
+    taskCommonDetailForCopy: task.taskCommonDetailForCopy,
+    adTaskDetailForCopy1: task.adTaskDetailForCopy1,
+    adTaskDetailForCopy2: task.adTaskDetailForCopy2,
+    adTaskDetailForCopy3: task.adTaskDetailForCopy3,
+  };
+}
+
+/** The addresses of a list of strings or of rows holding one under `field`, in order; blanks dropped. */
+export function addressesOf(list: unknown, field?: string): string[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((item) => (field === undefined ? textOf(item) : fieldOf(item, field))).filter(Boolean);
+}

@@ -1,0 +1,269 @@
+/**
+ * The ad task detail (`adTaskCopyKey`, "广告任务详情"): one published ad task as the server holds
+ * it, its type and placement, the submitted link and content, its sample and ad pictures, the task
+ * fields its ad field settings let show, its counters and its add-count records;
+ * "复制重新发布广告任务" opens the ad copy-create form filled from it.
+ *
+ * The load chain: the detail, then the field settings of its ad setting, then the add-count
+ * records, each sent when the one before has answered, whatever that answer was.
+ */
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  createTaskArea,
+  createTaskCount,
+  createTaskImageCount,
+  createTaskIntroduce,
+  createTaskRemark,
+  createTaskTitle,
+  finishTaskSimpleImg,
+} from '@/foundation/constants';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import type { TakenResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { changeAvailableUrl } from '@/foundation/utils';
+import { loginSlice } from '@/login';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { useExit } from '@/shell/startup/signOut';
+import { AppColors } from '@/shell/theme';
+import { GradientButton, HelpPopover, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
+import { taskSlice } from '@/task_store';
+import { toastByItsLength } from '../kit/taskKind';
+import { FormBody, sendAction } from '../adjust/FormParts';
+import type { AdTaskCopySceneProps, GatedRow } from '../adDetail/rules';
+import {
+  AD_COPY_DETAIL_KEYS,
+  AD_COPY_SETTINGS,
+  AD_COPY_TAG,
+  adCopyTarget,
+  adDetailQuery,
+  adRecordsQuery,
+  adSettingsQuery,
+  addressesOf,
+  forgetAdDetail,
+  rowShows,
+} from '../adDetail/rules';
+import { AddCountRecords, showPhotoBrowserByUrl } from './TaskCopyForAgentPage';
+
+export const AD_TASK_COPY_READS = [
+  reading(
+    taskSlice,
+    [...AD_COPY_DETAIL_KEYS, ...AD_COPY_SETTINGS, 'adTaskAddCountRecordList', 'isLoading', 'resultMsg'],
+    { takes: ['AdTaskDetailForCopy', 'AdTaskConfigForCopy', 'AdTaskAddCountRecordList'] },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type AdTaskCopyPageProps = SliceProps<(typeof AD_TASK_COPY_READS)[number]> & AdTaskCopySceneProps;
+
+const { results } = taskSlice;
+const TAGGED = { forPage: AD_COPY_TAG } as const;
+
+/** The label with its help icon, when it has one. */
+function Label({ label, help }: { label: string; help?: string }) {
+  return (
+    <View style={styles.label}>
+      <Text style={styles.labelText}>{label}</Text>
+      {help !== undefined && <HelpPopover text={help} testID={`help-${label}`} />}
+    </View>
+  );
+}
+
+/** A 60-high row: the label at the left, the value right-aligned on one line. */
+function LineRow({ label, help, value }: { label: string; help?: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.line}>
+        <Label label={label} help={help} />
+        <Text style={styles.lineValue} numberOfLines={1} testID={`value-${label}`}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The label on a line of its own and the whole value under it. */
+function TextRow({ label, help, children }: { label: string; help?: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.block}>
+        <Label label={label} help={help} />
+        <View style={styles.blockValue} testID={`value-${label}`}>
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The label, then one line of square tiles, each opening its picture in the photo browser. */
+function PictureRow({ label, urls }: { label: string; urls: readonly string[] }) {
+  const { width } = useWindowDimensions();
+  const side = (width - 50) / 5;
+  return (
+    <TextRow label={label} help={finishTaskSimpleImg}>
+      <View style={styles.tiles}>
+        {urls.map((url, at) => (
+          <PhotoTile
+            key={`${url}-${at}`}
+            source={url}
+            style={{ width: side, height: side, marginRight: at < urls.length - 1 ? 5 : 0 }}
+            onPress={() => showPhotoBrowserByUrl(url)}
+          />
+        ))}
+      </View>
+    </TextRow>
+  );
+}
+
+const plainText = (text: string) => <Text style={styles.text}>{text}</Text>;
+
+export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
+  const { task } = props;
+  const latest = useLatest(props);
+  const exit = useExit();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const actions = () => latest.current.taskActions;
+  const user = () => signedInUser(latest.current.login.userInfo);
+
+  const loadAdTaskAddCountRecordList = () => {
+    const common = latest.current.task.taskCommonDetailForCopy;
+    if (!sendAction(actions(), 'requestTaskAddCountRecordList', () => adRecordsQuery(user(), common), TAGGED))
+      setRefreshing(false);
+  };
+  const loadAdTaskConfig = () => {
+    setRefreshing(true);
+    const setting = latest.current.task.adTaskDetailForCopy2;
+    if (!sendAction(actions(), 'requestAdTaskConfig', () => adSettingsQuery(setting), TAGGED))
+      loadAdTaskAddCountRecordList();
+  };
+  const onRefresh = () => {
+    setRefreshing(true);
+    const taskId = latest.current.f_task_id;
+    if (!sendAction(actions(), 'requestAdTaskDetail', () => adDetailQuery(user(), taskId), TAGGED))
+      loadAdTaskConfig();
+  };
+
+  useMountOnce(() => onRefresh());
+
+  const failed = (taken: TakenResult) => {
+    if (taken.kind === 'expired') exit();
+    else if (taken.kind === 'failed') toastByItsLength(taken.message);
+  };
+
+  useEachUpdate(() => {
+    const { task: now } = latest.current;
+    // Only the records answer signs out; the detail's and settings' "权限错误" is shown as it is.
+    const detail = takeResult(now, results.AdTaskDetailForCopy, { signsOutOnExpiry: false });
+    if (detail) {
+      failed(detail);
+      loadAdTaskConfig();
+    }
+    const settings = takeResult(now, results.AdTaskConfigForCopy, { signsOutOnExpiry: false });
+    if (settings) {
+      failed(settings);
+      loadAdTaskAddCountRecordList();
+    }
+    const records = takeResult(now, results.AdTaskAddCountRecordList);
+    if (records) {
+      failed(records);
+      setRefreshing(false);
+    }
+  });
+
+  const taskCopy = () => {
+    const target = adCopyTarget(latest.current.task);
+    if (target) Actions.push('adTaskCopyCreateKey', target);
+  };
+
+  const onBack = () => {
+    forgetAdDetail(latest.current.task);
+    setRefreshing(false);
+  };
+
+  const common = isRecord(task.taskCommonDetailForCopy) ? task.taskCommonDetailForCopy : undefined;
+  const placement = isRecord(task.adTaskDetailForCopy1) ? task.adTaskDetailForCopy1 : undefined;
+  const setting = isRecord(task.adTaskDetailForCopy2) ? task.adTaskDetailForCopy2 : undefined;
+  const field = (name: string) => textOf(common?.[name]);
+  const placed = (name: string) => textOf(placement?.[name]);
+  const html = (text: string, selectable = false) => (
+    <HtmlText html={text} selectable={selectable} style={styles.text} />
+  );
+  const gated = (row: GatedRow) => rowShows(task, row);
+  const pictures = (urls: readonly string[]) => urls.map(changeAvailableUrl).filter((url) => url !== '');
+
+  return (
+    <ScenePage title="广告任务详情" onBack={onBack}>
+      <FormBody refreshing={refreshing} onRefresh={onRefresh}>
+        <LineRow label="大类" value={placed('f_adtasktype_pname')} />
+        <LineRow label="小类" value={placed('f_adtasktype_name')} />
+        <LineRow label="推送平台" value={placed('f_adtask_platform_name')} />
+        <LineRow label="回访时间" value={placed('f_hour')} />
+        <TextRow label="提交链接">{plainText(placed('f_extension_link'))}</TextRow>
+        {setting && <PictureRow label="样图" urls={pictures(addressesOf(setting.simpleImageArr))} />}
+        {Array.isArray(task.adTaskDetailForCopy3) && (
+          <PictureRow
+            label="提交广告图"
+            urls={pictures(addressesOf(task.adTaskDetailForCopy3, 'f_resource_resource'))}
+          />
+        )}
+        {setting && <TextRow label="提交内容">{html(placed('f_extension_content'), true)}</TextRow>}
+        {gated('标题') && (
+          <TextRow label="标题" help={createTaskTitle}>
+            {html(field('f_task_title'))}
+          </TextRow>
+        )}
+        {gated('链接地址') && <TextRow label="链接地址">{plainText(field('f_task_url'))}</TextRow>}
+        {gated('区域限制') && (
+          <LineRow label="区域限制" help={createTaskArea} value={field('f_task_memberarea')} />
+        )}
+        <LineRow label="截图数量" help={createTaskImageCount} value={field('f_task_imagecount')} />
+        {gated('任务简介') && (
+          <TextRow label="任务简介" help={createTaskIntroduce}>
+            {html(field('f_task_introduce'))}
+          </TextRow>
+        )}
+        {gated('备注') && (
+          <TextRow label="备注" help={createTaskRemark}>
+            {plainText(field('f_task_remark'))}
+          </TextRow>
+        )}
+        <LineRow label="发布数量" help={createTaskCount} value={field('f_task_count')} />
+        <LineRow label="进行中" value={field('f_task_doing')} />
+        <LineRow label="审核中" value={field('f_task_chargeing')} />
+        <LineRow label="审核通过" value={field('f_task_pass')} />
+        <LineRow label="审核不通过" value={field('f_task_notpass')} />
+        <LineRow label="申诉中" value={field('f_task_backing')} />
+        <AddCountRecords
+          records={
+            Array.isArray(task.adTaskAddCountRecordList) ? task.adTaskAddCountRecordList.filter(isRecord) : []
+          }
+        />
+        <View style={styles.button}>
+          <GradientButton title="复制重新发布广告任务" enabled onPress={taskCopy} />
+        </View>
+      </FormBody>
+      <LoadingSpinner visible={task.isLoading === true} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#ffffff', borderBottomWidth: 3, borderBottomColor: AppColors.BackgroundGrayColor },
+  line: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  block: { paddingHorizontal: 15, paddingVertical: 12 },
+  blockValue: { marginTop: 8 },
+  label: { flexDirection: 'row', alignItems: 'center' },
+  labelText: { fontSize: 14, color: AppColors.FontBlackColor, marginRight: 4 },
+  lineValue: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.FontGrayColor, textAlign: 'right' },
+  text: { fontSize: 14, color: AppColors.FontGrayColor },
+  tiles: { flexDirection: 'row' },
+  button: { marginHorizontal: 15, marginVertical: 25 },
+});

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { desEcbHex } from '../app/foundation/des';
+import { readSettings } from '../app/foundation/settings';
+import { adTaskOperations } from './adTasks';
+import { createManagementOperations } from './management';
+import { createManagementAdFormOperations } from './managementAdForms';
+import type { Envelope, Operations, Params } from './server';
+
+const des2 = (text: string) => desEcbHex(readSettings(process.env).requestKey, text);
+
+function ask(operations: Operations, op: string, params: Params) {
+  const { answer } = operations[op] ?? { answer: null };
+  return (
+    typeof answer === 'function' ? answer(params, { iface: 'adTask', op, params }) : answer
+  ) as Envelope & {
+    data: Record<string, Record<string, unknown>[]>;
+  };
+}
+
+describe('the stand-in answers about a publisher’s ad task', () => {
+  it('answers the publisher’s detail, its settings and its records; the member’s detail stays the member’s', () => {
+    const detail = ask(adTaskOperations, 'adtask_gettaskbyid', {
+      f_task_id_E: des2('4102'),
+      f_member_task_id_E: des2('0'),
+    });
+    const [common] = detail.data.Table1 ?? [];
+    const [setting] = detail.data.Table3 ?? [];
+    expect(common?.f_task_id).toBe(4102);
+    expect(detail.data.Table2).toHaveLength(1);
+    const settings = ask(adTaskOperations, 'adtask_getappsetting', { f_setting_id: String(setting?.f_id) });
+    expect(settings.data.Table?.find((row) => row.f_field === 'f_task_ischeckarea')).toMatchObject({
+      f_isshow: '是',
+    });
+    const records = ask(createManagementOperations(), 'SY_GetTaskAppends', {
+      f_task_guid: String(common?.f_task_guid),
+    });
+    expect(records.data.Table).toHaveLength(2);
+    // A member asking for a task he has not joined is refused as before.
+    expect(
+      ask(adTaskOperations, 'adtask_gettaskbyid', { f_task_id_E: des2('0'), f_member_task_id_E: des2('9') }),
+    ).toMatchObject({
+      success: false,
+    });
+  });
+
+  it('pins a task while the balance lasts, lengthening its pin', () => {
+    const operations = createManagementAdFormOperations();
+    const pin = () => ask(operations, 'adtask_gettopconfigs_v2', { f_task_id: '4102' }).data.Table1?.[0];
+    expect(pin()).toMatchObject({ f_admin_totalmoney: '50.00' });
+    const order = (f_config_id: string) =>
+      ask(operations, 'adtask_settop', { f_task_id: '4102', f_config_id });
+    expect(order('2')).toMatchObject({ success: true, data: { Table: [{ f_info: '置顶成功' }] } });
+    const end = String(pin()?.f_top_endate);
+    expect(order('1').success).toBe(true);
+    expect(String(pin()?.f_top_endate) > end).toBe(true);
+    expect(pin()).toMatchObject({ f_admin_totalmoney: '26.50' });
+    expect(order('3')).toMatchObject({ success: false, msg: '余额不足' });
+    expect(order('9')).toMatchObject({ success: false });
+  });
+});
