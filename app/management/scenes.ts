@@ -7,6 +7,8 @@ import { TaskChangeSpeedForAgentContainer } from './containers/TaskChangeSpeedFo
 import { TaskDsForAgentContainer } from './containers/TaskDsForAgentContainer';
 import { TaskAddCountAutoForAgentContainer } from './containers/TaskAddCountAutoForAgentContainer';
 import { TaskCopyForAgentContainer } from './containers/TaskCopyForAgentContainer';
+import { AdTaskListForAgentContainer } from './containers/AdTaskListForAgentContainer';
+import { AdTaskAuditListForSelfEmployedContainer } from './containers/AdTaskAuditListForSelfEmployedContainer';
 
 export const managementScenes = {
   taskListForAgentKey: TaskListForAgentContainer,
@@ -17,4 +19,6 @@ export const managementScenes = {
   taskDsForAgentKey: TaskDsForAgentContainer,
   taskAddCountAutoForAgentKey: TaskAddCountAutoForAgentContainer,
   taskCopyForAgentKey: TaskCopyForAgentContainer,
+  adTaskListForAgentKey: AdTaskListForAgentContainer,
+  adTaskAuditListForSelfEmployedKey: AdTaskAuditListForSelfEmployedContainer,
 } as const;

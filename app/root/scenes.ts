@@ -74,6 +74,8 @@ export const LAZY_SCENES = {
       'taskDsForAgentKey',
       'taskAddCountAutoForAgentKey',
       'taskCopyForAgentKey',
+      'adTaskListForAgentKey',
+      'adTaskAuditListForSelfEmployedKey',
     ],
     () => import('@/management/scenes').then((m) => m.managementScenes),
   ),
