@@ -92,7 +92,9 @@ export function adTaskListOperations(tasks: readonly Record<string, unknown>[]):
         msg: '',
         data: {
           Table: page(
-            tasks.filter((task) => task.ad === true && task.shown === true && task.state === params.f_task_state),
+            tasks.filter(
+              (task) => task.ad === true && task.shown === true && task.state === params.f_task_state,
+            ),
             params.pageindex,
             params.pagesize,
           ).map(({ state: _state, shown: _shown, ad: _ad, ...row }) => row),
@@ -103,8 +105,13 @@ export function adTaskListOperations(tasks: readonly Record<string, unknown>[]):
       answer: (params: Params): Envelope => {
         const task = tasks.find((each) => String(each.f_task_id) === params.f_task_id);
         if (!task || task.f_adtasktype_id !== '3') return { success: true, msg: '', data: { Table: [] } };
-        const shown = String(task.f_task_id) === String(SELF_EMPLOYED_TASK_ID) ? records : records.slice(0, 3);
-        return { success: true, msg: '', data: { Table: page(shown, params.f_pageindex, params.f_pagesize) } };
+        const shown =
+          String(task.f_task_id) === String(SELF_EMPLOYED_TASK_ID) ? records : records.slice(0, 3);
+        return {
+          success: true,
+          msg: '',
+          data: { Table: page(shown, params.f_pageindex, params.f_pagesize) },
+        };
       },
     },
   };

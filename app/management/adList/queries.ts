@@ -1,6 +1,9 @@
 /** The queries of the published ad-task list and of a self-operated ad task's member records. */
 import { PageSize } from '@/foundation/constants';
-import { VANTEL_AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED, VANTEL_AD_TASK_LIST_FOR_AGENT } from '@/foundation/endpoints';
+import {
+  VANTEL_AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED,
+  VANTEL_AD_TASK_LIST_FOR_AGENT,
+} from '@/foundation/endpoints';
 import { buildQuery, checked, fromServer, plain } from '@/foundation/query';
 import type { UserRecord } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL } from '@/foundation/user';

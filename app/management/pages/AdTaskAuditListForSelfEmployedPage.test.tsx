@@ -17,7 +17,12 @@ const record = (id: number, state: string, remark: string) => ({
 });
 const table = (list: readonly object[]) => ({ success: true, msg: '', data: { Table: list } });
 const open = (answers: Answers) =>
-  renderScene('adTaskAuditListForSelfEmployedKey', { f_task_id: 5001 }, { login: { userInfo: USER } }, { answers });
+  renderScene(
+    'adTaskAuditListForSelfEmployedKey',
+    { f_task_id: 5001 },
+    { login: { userInfo: USER } },
+    { answers },
+  );
 const colourOf = (text: string) => getComputedStyle(screen.getByText(text)).color;
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);

@@ -64,10 +64,17 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
   /** Asks one page; false when the query could not be built (its reason is shown). */
   const request = (page: number, shown: readonly SelfEmployedRecord[]): boolean => {
     const { login, f_task_id } = latest.current;
-    const enCode = enCodeOrToast(() => selfEmployedRecordsQuery(signedInUser(login.userInfo), f_task_id, page));
+    const enCode = enCodeOrToast(() =>
+      selfEmployedRecordsQuery(signedInUser(login.userInfo), f_task_id, page),
+    );
     if (enCode === undefined) return false;
     later(() =>
-      (latest.current.taskActions.requestAdTaskAuditListForSelfEmployed as Creator)(enCode, shown, false, page),
+      (latest.current.taskActions.requestAdTaskAuditListForSelfEmployed as Creator)(
+        enCode,
+        shown,
+        false,
+        page,
+      ),
     );
     return true;
   };

@@ -41,7 +41,12 @@ describe('the published ad-task list', () => {
       'pagesize',
       'f_task_state',
     ]);
-    expect(query).toMatchObject({ f_task_isshow: '是', pageindex: '1', pagesize: '20', f_task_state: '进行中' });
+    expect(query).toMatchObject({
+      f_task_isshow: '是',
+      pageindex: '1',
+      pagesize: '20',
+      f_task_state: '进行中',
+    });
     expect(app.received.find((each) => each.op === LIST)?.iface).toBe('adTask');
     // No configuration is loaded, and the pull indicator is off once the list is in.
     expect(app.queries('getallparameters_v4')).toEqual([]);
@@ -80,7 +85,8 @@ describe('the published ad-task list', () => {
     fireEvent.click(within(screen.getByTestId('task-row-4')).getByText('审图'));
     await settle();
     const pushed = push.mock.calls.map(([key, props]) => [key, props]);
-    if (expected === 'records') expect(pushed).toEqual([['adTaskAuditListForSelfEmployedKey', { f_task_id: 4 }]]);
+    if (expected === 'records')
+      expect(pushed).toEqual([['adTaskAuditListForSelfEmployedKey', { f_task_id: 4 }]]);
     if (expected === 'audit') {
       expect(pushed).toEqual([['taskAduitDetailForAgentKey', { data: row(4, more), isAdTask: true }]]);
     }

@@ -70,7 +70,12 @@ const AD_TASK_LIST: PublishedListKind<AdTaskListForAgentPageProps> = {
     exportUrl: results.AdTaskExportImagesUrl,
   },
   exportLink: (task) =>
-    exportLink(task.adTaskExportImagesUrl, task.f_task_guid_for_ad, task.f_task_id_for_ad, AD_TASK_IMAGES_PAGE),
+    exportLink(
+      task.adTaskExportImagesUrl,
+      task.f_task_guid_for_ad,
+      task.f_task_id_for_ad,
+      AD_TASK_IMAGES_PAGE,
+    ),
   exportFailed: toastByItsLength,
   refreshEvent: REFRESH_AD_TASK_LIST_EVENT,
   offlineMessage: '是否要下线该投放?',

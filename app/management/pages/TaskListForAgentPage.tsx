@@ -89,7 +89,10 @@ const TASK_LIST: PublishedListKind<TaskListForAgentPageProps> = {
       openHelp: () =>
         Actions.push('webPageKey', {
           isUri: false,
-          data: { name: '发布管理说明', content: configValue(props.home.configData, 'app_task_list_comment') },
+          data: {
+            name: '发布管理说明',
+            content: configValue(props.home.configData, 'app_task_list_comment'),
+          },
         }),
     };
   },

@@ -104,7 +104,11 @@ const rowsOf = (value: unknown): readonly TaskRecord[] =>
   Array.isArray(value) ? (value as TaskRecord[]) : [];
 
 /** Leaving: the six lists emptied, their no-more flags and their result flags lowered. */
-export function forgetLists(task: Slice, tabs: readonly TaskTab[], results: Record<string, ResultKeys>): void {
+export function forgetLists(
+  task: Slice,
+  tabs: readonly TaskTab[],
+  results: Record<string, ResultKeys>,
+): void {
   for (const tab of tabs) {
     const keys = results[tab.operation] as ResultKeys;
     task[tab.list] = [];

@@ -27,4 +27,5 @@ export function openSharedScreen(action: RowAction | 'info', row: TaskRecord): b
 }
 
 /** A task whose "已接数量" is "0" has nothing to audit. */
-export const nothingTaken = (row: TaskRecord): boolean => row.f_task_docount === '0' || row.f_task_docount === 0;
+export const nothingTaken = (row: TaskRecord): boolean =>
+  row.f_task_docount === '0' || row.f_task_docount === 0;
