@@ -47,6 +47,14 @@ type Creator = (enCode: string, list: readonly unknown[], noMore: boolean, page:
 const rowsOf = (value: unknown): readonly SelfEmployedRecord[] =>
   Array.isArray(value) ? (value as SelfEmployedRecord[]) : [];
 
+/** Leaving: the records emptied, their no-more flag and their result flags lowered. */
+function forgetRecords(task: Slice): void {
+  task[LIST] = [];
+  task[NO_MORE] = false;
+  task[results.AdTaskAuditListForSelfEmployed.doneKey] = false;
+  task[results.AdTaskAuditListForSelfEmployed.statusKey] = false;
+}
+
 export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelfEmployedPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
@@ -109,11 +117,7 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
   });
 
   const BackHandler = () => {
-    const task: Slice = latest.current.task;
-    task[LIST] = [];
-    task[NO_MORE] = false;
-    task[results.AdTaskAuditListForSelfEmployed.doneKey] = false;
-    task[results.AdTaskAuditListForSelfEmployed.statusKey] = false;
+    forgetRecords(latest.current.task);
     isFirst.current = true;
     setLoadMore(false);
     nextPage.current = 1;
