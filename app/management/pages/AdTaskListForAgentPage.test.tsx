@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryClipboard } from '@platform/clipboard/memory';
 import { memoryDateTimePicker } from '@platform/date_time_picker/memory';
 import { encryptByDES2 } from '@/foundation/cipher';
+import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { currentToast, TOAST_LONG_MS, TOAST_SHORT_MS } from '@/shell/widgets/toast';
 import type { Answers } from '../../../test/harness';
@@ -55,6 +56,13 @@ describe('the published ad-task list', () => {
     fireEvent.click(screen.getByRole('tab', { name: '发布失败' }));
     await settle();
     expect(app.queries(LIST).at(-1)?.f_task_state).toBe('审核完成');
+    // The ad list's own event reloads page 1 of the tab shown; the normal list's does not reach it.
+    act(() => AppEvents.emit('refreshTaskListForAgentListener'));
+    await settle();
+    expect(app.queries(LIST)).toHaveLength(2);
+    act(() => AppEvents.emit('refreshAdTaskListForAgentListener'));
+    await settle();
+    expect(app.queries(LIST).slice(2)).toMatchObject([{ pageindex: '1', f_task_state: '审核完成' }]);
   });
 
   it('shows "置顶" where a normal task has its price, and opens the pin, the detail and the explanation by key', async () => {
