@@ -14,6 +14,7 @@ import { TaskTypeGuidForYds } from '../app/foundation/taskTypes';
 import { readSettings } from '../app/foundation/settings';
 import { adTaskAppends } from './managementAdForms';
 import { objectAddress } from './objectStore';
+import { adTaskListOperations, seedAdTasks } from './managementAds';
 import type { Envelope, Operations, Params } from './server';
 
 export const STATE_CHANGED = '修改状态成功';
@@ -96,7 +97,8 @@ function seedQueue(taskId: string): Submission[] {
 
 /** A fresh table of the management answers, with its own tasks and audit queues. */
 export function createManagementOperations(): Operations {
-  const tasks = seedTasks();
+  // The ad tasks share the table, so the row operations below serve them too.
+  const tasks: PublishedTask[] = [...seedTasks(), ...seedAdTasks()];
   const queues = new Map<string, Submission[]>();
   const queueOf = (taskId: string) => {
     let queue = queues.get(taskId);
@@ -117,7 +119,7 @@ export function createManagementOperations(): Operations {
     const size = Number(params.pagesize) || 20;
     const page = Number(params.pageindex) || 1;
     const rows = tasks
-      .filter((task) => task.shown && task.state === params.f_task_state)
+      .filter((task) => task.shown && task.ad !== true && task.state === params.f_task_state)
       .slice((page - 1) * size, page * size)
       .map(({ state: _state, shown: _shown, ...row }) => row);
     return { success: true, msg: '', data: { Table: rows } };
@@ -125,6 +127,7 @@ export function createManagementOperations(): Operations {
 
   return {
     ...adjustmentOperations(byGuid),
+    ...adTaskListOperations(tasks),
     SY_GetTaskList_Paged_V2: { answer: list },
     SY_UpdateTaskState: {
       answer: (params) => {

@@ -44,19 +44,24 @@ import type { MemberTaskRecord, TaskRecord } from './types';
 
 const stored = (value: unknown) => checked(value, STORED_PASSWORD_REFUSAL);
 
-/** One page of the publisher's tasks in one state; later pages name the size before the page. */
+/** The paging fields of the published lists: later pages name the size before the page. */
+export const listPaging = (page: number): QueryFields =>
+  page <= 1
+    ? { pageindex: plain(page), pagesize: plain(PageSize) }
+    : { pagesize: plain(PageSize), pageindex: plain(page) };
+
+/** The publisher's id as the published lists name it, enciphered. */
+export const adminIdE = (user: UserRecord) => hex(encryptByDESFS(textOf(user.f_admin_id)));
+
+/** One page of the publisher's tasks in one state. */
 export function taskListQuery(user: UserRecord, state: string, page: number): string {
   const head: QueryFields = {
     ...credentialsWithToken(user),
     f_task_isshow: plain('是'),
-    f_admin_id_E: hex(encryptByDESFS(textOf(user.f_admin_id))),
+    f_admin_id_E: adminIdE(user),
     f_tasktype_name: plain(''),
   };
-  const paging: QueryFields =
-    page <= 1
-      ? { pageindex: plain(page), pagesize: plain(PageSize) }
-      : { pagesize: plain(PageSize), pageindex: plain(page) };
-  return buildQuery(VANTEL_TASK_LIST_FOR_AGENT, { ...head, ...paging, f_task_state: plain(state) });
+  return buildQuery(VANTEL_TASK_LIST_FOR_AGENT, { ...head, ...listPaging(page), f_task_state: plain(state) });
 }
 
 export const changeStateQuery = (user: UserRecord, row: TaskRecord, state: '已暂停' | '进行中'): string =>
@@ -70,7 +75,7 @@ export const offlineQuery = (user: UserRecord, row: TaskRecord): string =>
   buildQuery(VANTEL_TASK_OFFLINE_STATE, {
     ...credentialsWithToken(user),
     taskguid: fromServer(row.f_task_guid),
-    adminid_E: hex(encryptByDESFS(textOf(user.f_admin_id))),
+    adminid_E: adminIdE(user),
   });
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -103,9 +108,18 @@ export const exportAddressQuery = (row: TaskRecord): string =>
     taskid: fromServer(row.f_task_id),
   });
 
+/** The server's proof-picture pages of a normal task and of an ad task. */
+export const TASK_IMAGES_PAGE = '/Manage/Pages/MemberTaskImageList_ForClient.aspx';
+export const AD_TASK_IMAGES_PAGE = '/Manage/Pages/MemberAdTaskImageList_ForClient.aspx';
+
 /** The proof-picture page of a task; the fresh `R` makes each export a link of its own. */
-export const exportLink = (address: unknown, taskGuid: unknown, taskId: unknown): string =>
-  `${textOf(address)}/Manage/Pages/MemberTaskImageList_ForClient.aspx?taskguid=${textOf(taskGuid)}` +
+export const exportLink = (
+  address: unknown,
+  taskGuid: unknown,
+  taskId: unknown,
+  imagesPage: string = TASK_IMAGES_PAGE,
+): string =>
+  `${textOf(address)}${imagesPage}?taskguid=${textOf(taskGuid)}` +
   `&taskid=${encryptByDES2(textOf(taskId))}&R=${getGUID()}`;
 
 /** The hook-list page of a task for this publisher. */

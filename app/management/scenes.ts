@@ -9,6 +9,8 @@ import { TaskAddCountAutoForAgentContainer } from './containers/TaskAddCountAuto
 import { TaskCopyForAgentContainer } from './containers/TaskCopyForAgentContainer';
 import { AdTaskCopyContainer } from './containers/AdTaskCopyContainer';
 import { AdTaskTopForAgentContainer } from './containers/AdTaskTopForAgentContainer';
+import { AdTaskListForAgentContainer } from './containers/AdTaskListForAgentContainer';
+import { AdTaskAuditListForSelfEmployedContainer } from './containers/AdTaskAuditListForSelfEmployedContainer';
 
 export const managementScenes = {
   taskListForAgentKey: TaskListForAgentContainer,
@@ -21,4 +23,6 @@ export const managementScenes = {
   taskCopyForAgentKey: TaskCopyForAgentContainer,
   adTaskCopyKey: AdTaskCopyContainer,
   adTaskTopForAgentKey: AdTaskTopForAgentContainer,
+  adTaskListForAgentKey: AdTaskListForAgentContainer,
+  adTaskAuditListForSelfEmployedKey: AdTaskAuditListForSelfEmployedContainer,
 } as const;

@@ -76,6 +76,8 @@ export const LAZY_SCENES = {
       'taskCopyForAgentKey',
       'adTaskCopyKey',
       'adTaskTopForAgentKey',
+      'adTaskListForAgentKey',
+      'adTaskAuditListForSelfEmployedKey',
     ],
     () => import('@/management/scenes').then((m) => m.managementScenes),
   ),

@@ -150,3 +150,78 @@ describe('the button lines of a row', () => {
     expect(offering).toEqual(['done/未审']);
   });
 });
+
+describe('the button lines of an ad row', () => {
+  // An ad row of a read-count type guid still never shows the hook list.
+  const ad = (layout: RowLayout, ds: string) =>
+    rowButtons(layout, { f_task_dsstate: ds, f_tasktype_guid: YDS, f_task_speed: 8 }, 'ad').map((line) =>
+      line.map((cell: RowCell) => (cell ? (cell.kind === 'label' ? `(${cell.text})` : cell.text) : '')),
+    );
+
+  it.each([
+    [
+      'ongoing',
+      '待审',
+      [
+        ['限速【8】', '加票', '取消'],
+        ['置顶', '审图', '导图'],
+        ['(代审中)', '自动加票', '用户申诉'],
+      ],
+    ],
+    [
+      'ongoing',
+      '未审',
+      [
+        ['限速【8】', '加票', '取消'],
+        ['置顶', '审图', '导图'],
+        ['自动加票', '用户申诉', ''],
+      ],
+    ],
+    [
+      'done',
+      '未审',
+      [
+        ['加票', '审图', '代审'],
+        ['导图', '自动加票', '删除'],
+        ['用户申诉', '', ''],
+      ],
+    ],
+    [
+      'done',
+      '其他',
+      [
+        ['加票', '审图', ''],
+        ['导图', '自动加票', '删除'],
+        ['用户申诉', '', ''],
+      ],
+    ],
+    [
+      'suspend',
+      '已审',
+      [
+        ['进行', '审图', '导图'],
+        ['(代审完成)', '用户申诉', ''],
+      ],
+    ],
+    [
+      'suspend',
+      '未审',
+      [
+        ['进行', '审图', '导图'],
+        ['用户申诉', '', ''],
+      ],
+    ],
+    ['inAudit', '待审', [['下线', '用户申诉', '']]],
+    [
+      'offlineOrAudited',
+      '待审',
+      [
+        ['审图', '导图', '(代审中)'],
+        ['用户申诉', '', ''],
+      ],
+    ],
+    ['offlineOrAudited', '未审', [['审图', '导图', '用户申诉']]],
+  ] as const)('%s with "%s"', (layout, ds, expected) => {
+    expect(ad(layout, ds)).toEqual(expected);
+  });
+});

@@ -1,6 +1,7 @@
 /**
  * The button lines of a published task's row, by its tab, its delegated-audit state and whether it
- * is a hook-list task: three cells to a line, a cell left over staying empty.
+ * is a hook-list task: three cells to a line, a cell left over staying empty. An ad task's row has
+ * "置顶" where a normal task has its price change, and never the hook list.
  */
 import { TaskTypeGuidForYdll, TaskTypeGuidForYds, isTaskType } from '@/foundation/taskTypes';
 import { textOf } from '@/foundation/store/envelope';
@@ -13,6 +14,7 @@ export type RowAction =
   | 'resume'
   | 'offline'
   | 'bidding'
+  | 'top'
   | 'audit'
   | 'export'
   | 'ds'
@@ -42,10 +44,15 @@ const label = (text: string): RowCell => ({ kind: 'label', text });
 
 const line = (...cells: RowCell[]): RowCell[] => [cells[0] ?? null, cells[1] ?? null, cells[2] ?? null];
 
+/** The kind of list a row stands in. */
+export type RowKind = 'task' | 'ad';
+
 /** The row's button lines. */
-export function rowButtons(layout: RowLayout, row: TaskRecord): RowCell[][] {
+export function rowButtons(layout: RowLayout, row: TaskRecord, kind: RowKind = 'task'): RowCell[][] {
   const ds = textOf(row.f_task_dsstate);
-  const hook = isHookListRow(row) ? button('辅助挂机', 'hook') : null;
+  const hook = kind === 'task' && isHookListRow(row) ? button('辅助挂机', 'hook') : null;
+  const priceOrTop =
+    kind === 'ad' ? button('置顶', 'top') : button(`修改价格【${textOf(row.f_task_jjmoney)}】`, 'bidding');
   const dsLabel = ds === '待审' ? label('代审中') : ds === '已审' ? label('代审完成') : null;
   const appeal = button('用户申诉', 'appeal');
   const audit = button('审图', 'audit');
@@ -58,7 +65,7 @@ export function rowButtons(layout: RowLayout, row: TaskRecord): RowCell[][] {
           button('加票', 'addCount'),
           button('取消', 'pause'),
         ),
-        line(button(`修改价格【${textOf(row.f_task_jjmoney)}】`, 'bidding'), audit, exportImages),
+        line(priceOrTop, audit, exportImages),
         dsLabel
           ? line(dsLabel, button('自动加票', 'addCountAuto'), appeal)
           : line(button('自动加票', 'addCountAuto'), appeal, hook),

@@ -1,0 +1,20 @@
+/** The six state tabs of the published ad-task list, each over its own ad list in the `task` slice. */
+import type { TaskTab } from '../taskList/tabs';
+import { TASK_TABS } from '../taskList/tabs';
+
+/** The title, state word and row layout of a normal-task tab, over an ad list. */
+const over = <const L extends string, const N extends string, const O extends TaskTab['operation']>(
+  index: number,
+  list: L,
+  noMore: N,
+  operation: O,
+) => ({ ...(TASK_TABS[index] as TaskTab), list, noMore, operation });
+
+export const AD_TASK_TABS = [
+  over(0, 'adTaskListForAgent', 'noMoreForAdTask', 'AdTaskListForAgent'),
+  over(1, 'adTaskDoneListForAgent', 'noMoreForAdTaskDone', 'AdTaskDoneListForAgent'),
+  over(2, 'adTaskSuspendListForAgent', 'noMoreForAdTaskSuspend', 'AdTaskSuspendListForAgent'),
+  over(3, 'adTaskInAuditListForAgent', 'noMoreForAdTaskInAudit', 'AdTaskInAuditListForAgent'),
+  over(4, 'adTaskAuditedListForAgent', 'noMoreForAdTaskAudited', 'AdTaskAuditedListForAgent'),
+  over(5, 'adTaskOfflineListForAgent', 'noMoreForAdTaskOffline', 'AdTaskOfflineListForAgent'),
+] as const;

@@ -1,0 +1,195 @@
+/**
+ * The member records of a self-operated ad task (`adTaskAuditListForSelfEmployedKey`, "审核详情"),
+ * read-only and page by page: for each member the name, the reading result, when the content was
+ * pushed and the charge remark. No page beyond the first is asked before the list has been flung.
+ */
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { PageSize } from '@/foundation/constants';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import type { Slice } from '@/foundation/store/operations';
+import { showsListFooter } from '@/foundation/store/paging';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { loginSlice } from '@/login';
+import { ScenePage, enCodeOrToast, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { useExit } from '@/shell/startup/signOut';
+import { AppColors, screenMetrics } from '@/shell/theme';
+import { ListFooter } from '@/shell/widgets';
+import { taskSlice } from '@/task_store';
+import { selfEmployedRecordsQuery } from '../adList/queries';
+import type { SelfEmployedRecord, SelfEmployedSceneProps } from '../adList/types';
+import { toastByItsLength } from '../kit/taskKind';
+import { EMPTY_LIST_TEXT } from '../taskList/PublishedTaskList';
+
+const LIST = 'adTaskAuditListForSelfEmployed';
+const NO_MORE = 'noMoreForAdTaskAuditForSelfEmployed';
+const { results } = taskSlice;
+
+export const AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED_READS = [
+  reading(taskSlice, [LIST, NO_MORE, 'resultMsg'], { takes: ['AdTaskAuditListForSelfEmployed'] }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type AdTaskAuditListForSelfEmployedPageProps = SliceProps<
+  (typeof AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED_READS)[number]
+> &
+  SelfEmployedSceneProps;
+
+/** A member who met the reading requirement, and a record the task was charged for. */
+export const REACHED = '达标';
+export const CHARGED = '已扣费';
+
+type Creator = (enCode: string, list: readonly unknown[], noMore: boolean, page: number) => void;
+
+const rowsOf = (value: unknown): readonly SelfEmployedRecord[] =>
+  Array.isArray(value) ? (value as SelfEmployedRecord[]) : [];
+
+/** Leaving: the records emptied, their no-more flag and their result flags lowered. */
+function forgetRecords(task: Slice): void {
+  task[LIST] = [];
+  task[NO_MORE] = false;
+  task[results.AdTaskAuditListForSelfEmployed.doneKey] = false;
+  task[results.AdTaskAuditListForSelfEmployed.statusKey] = false;
+}
+
+export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelfEmployedPageProps) {
+  const latest = useLatest(props);
+  const exit = useExit();
+  const [refreshing, setRefreshing] = useState(true);
+  const [loadMore, setLoadMoreState] = useState(false);
+  const loadingMore = useRef(false);
+  const nextPage = useRef(1);
+  const isFirst = useRef(true);
+
+  const setLoadMore = (on: boolean) => {
+    loadingMore.current = on;
+    setLoadMoreState(on);
+  };
+
+  /** Asks one page; false when the query could not be built (its reason is shown). */
+  const request = (page: number, shown: readonly SelfEmployedRecord[]): boolean => {
+    const { login, f_task_id } = latest.current;
+    const enCode = enCodeOrToast(() =>
+      selfEmployedRecordsQuery(signedInUser(login.userInfo), f_task_id, page),
+    );
+    if (enCode === undefined) return false;
+    later(() =>
+      (latest.current.taskActions.requestAdTaskAuditListForSelfEmployed as Creator)(
+        enCode,
+        shown,
+        false,
+        page,
+      ),
+    );
+    return true;
+  };
+
+  const onRefresh = () => {
+    setLoadMore(false);
+    nextPage.current = 1;
+    setRefreshing(true);
+    if (!request(1, [])) setRefreshing(false);
+  };
+
+  const loadMoreData = () => {
+    if (isFirst.current || loadingMore.current || latest.current.task[NO_MORE] === true) return;
+    setLoadMore(true);
+    nextPage.current += 1;
+    if (!request(nextPage.current, rowsOf(latest.current.task[LIST]))) {
+      nextPage.current -= 1;
+      setLoadMore(false);
+    }
+  };
+
+  useMountOnce(() => onRefresh());
+
+  useEachUpdate(() => {
+    const { task } = latest.current;
+    const taken = takeResult(task, results.AdTaskAuditListForSelfEmployed);
+    if (!taken) return;
+    setRefreshing(false);
+    if (taken.kind === 'ok') setLoadMore(false);
+    else if (taken.kind === 'expired') exit();
+    else toastByItsLength(taken.message);
+  });
+
+  const BackHandler = () => {
+    forgetRecords(latest.current.task);
+    isFirst.current = true;
+    setLoadMore(false);
+    nextPage.current = 1;
+    setRefreshing(true);
+  };
+
+  const list = rowsOf(props.task[LIST]);
+
+  const renderItem = ({ item }: { item: SelfEmployedRecord }) => {
+    const state = textOf(item.f_member_task_state);
+    const remark = textOf(item.f_member_task_remark);
+    return (
+      <View style={styles.card} testID={`self-record-${textOf(item.f_member_task_id)}`}>
+        <View style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            {textOf(item.f_member_name)}
+          </Text>
+          <Text style={styles.side}>
+            阅读时间：
+            <Text style={state === REACHED ? styles.grey : styles.main}>{state}</Text>
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={[styles.date, styles.grey]} numberOfLines={1}>
+            推送时间：{textOf(item.f_member_task_date)}
+          </Text>
+          <Text style={[styles.side, remark === CHARGED ? styles.black : styles.main]}>{remark}</Text>
+        </View>
+      </View>
+    );
+  };
+
+  const renderFooter = () => {
+    if (list.length === 0) {
+      return (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{EMPTY_LIST_TEXT}</Text>
+        </View>
+      );
+    }
+    if (!showsListFooter(list, PageSize)) return null;
+    return <ListFooter isLoading={loadMore} noMore={props.task[NO_MORE] === true} />;
+  };
+
+  return (
+    <ScenePage title="审核详情" onBack={BackHandler} style={styles.page}>
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => `${textOf(item.f_member_task_id)}-${index}`}
+        renderItem={renderItem}
+        ListFooterComponent={renderFooter}
+        onEndReached={loadMoreData}
+        onEndReachedThreshold={0.1}
+        onMomentumScrollBegin={() => (isFirst.current = false)}
+        onScroll={() => (isFirst.current = false)}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.BackgroundGrayColor },
+  card: { backgroundColor: '#ffffff', marginTop: 8, marginHorizontal: 10, borderRadius: 6, padding: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  name: { flex: 1, fontSize: 15, color: AppColors.FontBlackColor },
+  date: { flex: 1, fontSize: 13 },
+  side: { marginLeft: 10, fontSize: 13, color: AppColors.FontBlackColor },
+  grey: { color: AppColors.FontLightGrayColor },
+  main: { color: AppColors.MainDarkColor },
+  black: { color: AppColors.FontBlackColor },
+  empty: { height: screenMetrics.screenH / 3, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: AppColors.FontLightGrayColor },
+});
