@@ -13,6 +13,7 @@ import type { RunningTasks } from './memberTasks';
 import { createMemberRecordOperations } from './memberRecords';
 import { adTaskOperations } from './adTasks';
 import { createCommunityOperations } from './community';
+import { createCommunityTeamOperations } from './communityTeams';
 import { readSettings } from '../app/foundation/settings';
 import { createPublishingOperations } from './publishing';
 import { publishingMpOperations } from './publishingMp';
@@ -53,6 +54,7 @@ export function createOperations(): Operations {
     createFinanceListOperations(),
     createManagementOperations(),
     createCommunityOperations(),
+    createCommunityTeamOperations(),
   );
 }
 
