@@ -101,6 +101,11 @@ describe('the team rows', () => {
     fireEvent.click(screen.getByText('队伍1'));
     await settle();
     expect(screen.queryByTestId('scene-userListForMyTeamKey')).toBeNull();
+    fireEvent.click(screen.getByText('我的队伍'));
+    await settle();
+    const members = within(screen.getByTestId('scene-userListForMyTeamKey'));
+    fireEvent.click(members.getByLabelText('返回'));
+    await settle();
     fireEvent.click(screen.getByText('修改队名'));
     await settle();
     expect(screen.getByTestId('scene-createOrUpdateTeamKey')).toBeInTheDocument();
