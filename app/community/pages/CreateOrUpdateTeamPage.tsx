@@ -67,7 +67,7 @@ export const RENAME_STEP: NameStep = {
 const quiet = { signsOutOnExpiry: false };
 
 export function CreateOrUpdateTeamPage(props: CreateOrUpdateTeamPageProps) {
-  const latest = useLatest(props);
+  const latestRef = useLatest(props);
   const timers = usePageTimers();
   const lock = usePressLock();
   // Renaming when the member has created a team; the field then opens on its name.
@@ -77,14 +77,14 @@ export function CreateOrUpdateTeamPage(props: CreateOrUpdateTeamPageProps) {
   );
   const typed = useLatest(teamname);
   const step = isCreate ? CREATE_STEP : RENAME_STEP;
-  const user = () => signedInUser(latest.current.login.userInfo);
+  const user = () => signedInUser(latestRef.current.login.userInfo);
 
   useMountOnce(() => {
-    readBalance(user(), latest.current.chatActions.requestHydCount);
+    readBalance(user(), latestRef.current.chatActions.requestHydCount);
   });
 
   useEachUpdate(() => {
-    const { event, chat, home, chatActions } = latest.current;
+    const { event, chat, home, chatActions } = latestRef.current;
     const balance = takeResult(chat, chatSlice.results.HydCount, quiet);
     if (balance?.kind === 'failed') rootToastShort(balance.message);
     const paid = takeResult(chat, chatSlice.results.DeductHydForCreateOrUpdateTeam, quiet);
@@ -117,7 +117,7 @@ export function CreateOrUpdateTeamPage(props: CreateOrUpdateTeamPageProps) {
       return;
     }
     startPaidStep(step, props.home, props.chat.hydCount, lock, () => {
-      const { eventActions, event } = latest.current;
+      const { eventActions, event } = latestRef.current;
       const enCode = sendable(() =>
         isCreate
           ? createTeamQuery(user(), typed.current)

@@ -72,36 +72,37 @@ export const TEAM_STEPS: Readonly<Record<TeamAction, TeamStep>> = {
 const quiet = { signsOutOnExpiry: false };
 
 export function TeamListPage(props: TeamListPageProps) {
-  const latest = useLatest(props);
+  const latestRef = useLatest(props);
   const lock = usePressLock();
   // The paid action waiting for its dialog, its row, and the row of the request under way.
   const type = useRef<TeamAction | ''>('');
   const onPressData = useRef<Row | undefined>(undefined);
   const clickRowData = useRef<Row | undefined>(undefined);
-  const user = () => signedInUser(latest.current.login.userInfo);
+  const user = () => signedInUser(latestRef.current.login.userInfo);
 
   const paging = useListPaging({
     shown: () => ({
-      rows: listOf(latest.current.event.teamList),
-      noMore: latest.current.event.noMoreForTeam === true,
+      rows: listOf(latestRef.current.event.teamList),
+      noMore: latestRef.current.event.noMoreForTeam === true,
     }),
     send: (page, rows) => {
       const enCode = sendable(() => teamListQuery(user(), page));
-      if (enCode) later(() => latest.current.eventActions.requestTeamList(true, enCode, rows, false, page));
+      if (enCode)
+        later(() => latestRef.current.eventActions.requestTeamList(true, enCode, rows, false, page));
       return enCode !== undefined;
     },
   });
 
   useMountOnce(() => {
     paging.refresh();
-    readBalance(user(), latest.current.chatActions.requestHydCount);
+    readBalance(user(), latestRef.current.chatActions.requestHydCount);
     AppEvents.addListener(REFRESH_TEAM_LIST, () => paging.refresh());
     return () => AppEvents.removeAllListeners(REFRESH_TEAM_LIST);
   });
 
   /** After the operation's success: the deduction, and the change shown at once. */
   const operated = (action: TeamAction) => {
-    const { event, home, chatActions, eventActions } = latest.current;
+    const { event, home, chatActions, eventActions } = latestRef.current;
     if (!deductFor(TEAM_STEPS[action], home, user(), chatActions.requestDeductHydForTeam)) lock.release();
     const id = clickRowData.current?.id;
     if (action === 'joinTeam') {
@@ -114,7 +115,7 @@ export function TeamListPage(props: TeamListPageProps) {
   };
 
   useEachUpdate(() => {
-    const { event, chat } = latest.current;
+    const { event, chat } = latestRef.current;
     const page = takeResult(event, eventSlice.results.TeamList, quiet);
     if (page) {
       paging.settled(page.kind === 'ok');
@@ -156,7 +157,7 @@ export function TeamListPage(props: TeamListPageProps) {
         lock.release();
         return;
       }
-      const { eventActions } = latest.current;
+      const { eventActions } = latestRef.current;
       later(() =>
         action === 'joinTeam'
           ? eventActions.requestJoinTeam(true, enCode)
@@ -172,7 +173,7 @@ export function TeamListPage(props: TeamListPageProps) {
     type.current = '';
     onPressData.current = undefined;
     clickRowData.current = undefined;
-    const { event } = latest.current;
+    const { event } = latestRef.current;
     event.teamList = [];
     event.myJoinTeam = [];
     event.myCreateTeam = [];

@@ -61,25 +61,25 @@ export const REFUSE_DELAY_MS = 1000;
 const quiet = { signsOutOnExpiry: false };
 
 export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
-  const latest = useLatest(props);
+  const latestRef = useLatest(props);
   const timers = usePageTimers();
   const lock = usePressLock();
   const isRemove = useRef(false);
   // The row waiting for its removal or refusal, and the row of the request under way.
   const onPressData = useRef<Row | undefined>(undefined);
   const clickRowData = useRef<Row | undefined>(undefined);
-  const user = () => signedInUser(latest.current.login.userInfo);
-  const teamId = () => firstOf(latest.current.event.myCreateTeam)?.id;
+  const user = () => signedInUser(latestRef.current.login.userInfo);
+  const teamId = () => firstOf(latestRef.current.event.myCreateTeam)?.id;
 
   const paging = useListPaging({
     shown: () => ({
-      rows: listOf(latest.current.event.userListForMyTeam),
-      noMore: latest.current.event.noMoreForUserListForMyTeam === true,
+      rows: listOf(latestRef.current.event.userListForMyTeam),
+      noMore: latestRef.current.event.noMoreForUserListForMyTeam === true,
     }),
     send: (page, rows) => {
       const enCode = sendable(() => memberListQuery(teamId(), page));
       if (enCode) {
-        later(() => latest.current.eventActions.requestUserListForMyTeam(true, enCode, rows, false, page));
+        later(() => latestRef.current.eventActions.requestUserListForMyTeam(true, enCode, rows, false, page));
       }
       return enCode !== undefined;
     },
@@ -87,18 +87,18 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
 
   useMountOnce(() => {
     paging.refresh();
-    readBalance(user(), latest.current.chatActions.requestHydCount);
+    readBalance(user(), latestRef.current.chatActions.requestHydCount);
   });
 
   /** The member list with one row changed or taken out, shown at once. */
   const showChanged = (change: (row: Row) => Row | undefined) => {
-    const { event, eventActions } = latest.current;
+    const { event, eventActions } = latestRef.current;
     const rows = changedRows(event.userListForMyTeam, clickRowData.current?.id, change);
     later(() => eventActions.requestUserListForMyTeamRefresh(true, rows));
   };
 
   useEachUpdate(() => {
-    const { event, chat, home, chatActions } = latest.current;
+    const { event, chat, home, chatActions } = latestRef.current;
     const page = takeResult(event, eventSlice.results.UserListForMyTeam, quiet);
     if (page) {
       paging.settled(page.kind === 'ok');
@@ -138,7 +138,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
   const sendDrop = (row: Row) => {
     clickRowData.current = row;
     const enCode = sendable(() => refuseOrRemoveQuery(teamId(), row.id));
-    if (enCode) later(() => latest.current.eventActions.requestRefuseOrRemoveUser(true, enCode));
+    if (enCode) later(() => latestRef.current.eventActions.requestRefuseOrRemoveUser(true, enCode));
     else lock.release();
   };
 
@@ -154,7 +154,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
     lock.run(() => {
       clickRowData.current = row;
       const enCode = sendable(() => agreeJoinQuery(teamId(), row.id));
-      if (enCode) later(() => latest.current.eventActions.requestAgreeJoinTeam(true, enCode));
+      if (enCode) later(() => latestRef.current.eventActions.requestAgreeJoinTeam(true, enCode));
       else lock.release();
     });
   };
@@ -165,7 +165,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
       onPressData.current = row;
       // Dropped with the page's timers when the page goes first.
       timers.after(() => {
-        const { home, chat } = latest.current;
+        const { home, chat } = latestRef.current;
         if (coveredCost(REMOVE_STEP, home, chat.hydCount) === undefined) lock.release();
         else sendDrop(row);
       }, REFUSE_DELAY_MS);
@@ -174,7 +174,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
 
   const leave = () => {
     AppEvents.emit(REFRESH_TEAM_LIST);
-    latest.current.event.userListForMyTeam = [];
+    latestRef.current.event.userListForMyTeam = [];
     onPressData.current = undefined;
     clickRowData.current = undefined;
     isRemove.current = false;
