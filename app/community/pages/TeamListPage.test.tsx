@@ -145,6 +145,8 @@ describe('the paid team steps', () => {
       answers: { teamList: teams([MINE, ...OTHERS], [MINE]), ...hyd(4) },
     });
     await confirmOn('9', '删除');
+    // The button acts alone: the row under it does not open the members.
+    expect(screen.queryByTestId('scene-userListForMyTeamKey')).toBeNull();
     expect(currentToast()?.text).toBe('活跃度不足5，不能进行操作');
     expect(app.queries('delTeam')).toHaveLength(0);
     expect(app.queries('SY_Update_Admin_Activelevel_Battle')).toHaveLength(1);
