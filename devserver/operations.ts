@@ -14,6 +14,7 @@ import type { RunningTasks } from './memberTasks';
 import { createMemberRecordOperations } from './memberRecords';
 import { adTaskOperations } from './adTasks';
 import { createCommunityOperations } from './community';
+import { createCommunityTeamOperations } from './communityTeams';
 import { readSettings } from '../app/foundation/settings';
 import { createPublishingOperations } from './publishing';
 import { publishingMpOperations } from './publishingMp';
@@ -55,6 +56,7 @@ export function createOperations(): Operations {
     createManagementOperations(),
     createManagementAdFormOperations(),
     createCommunityOperations(),
+    createCommunityTeamOperations(),
   );
 }
 

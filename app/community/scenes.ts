@@ -4,6 +4,9 @@ import { FriendListContainer } from './containers/FriendListContainer';
 import { FriendSearchContainer } from './containers/FriendSearchContainer';
 import { FriendDetailContainer } from './containers/FriendDetailContainer';
 import { ChatContainer } from './containers/ChatContainer';
+import { TeamListContainer } from './containers/TeamListContainer';
+import { CreateOrUpdateTeamContainer } from './containers/CreateOrUpdateTeamContainer';
+import { UserListForMyTeamContainer } from './containers/UserListForMyTeamContainer';
 
 export const communityScenes = {
   chatListKey: ChatListContainer,
@@ -11,4 +14,7 @@ export const communityScenes = {
   friendSearchKey: FriendSearchContainer,
   friendDetailKey: FriendDetailContainer,
   chatKey: ChatContainer,
+  teamListKey: TeamListContainer,
+  createOrUpdateTeamKey: CreateOrUpdateTeamContainer,
+  userListForMyTeamKey: UserListForMyTeamContainer,
 } as const;

@@ -1,0 +1,244 @@
+/**
+ * The teams (`teamListKey`): my own team first, then every team page by page. A member without a
+ * team applies to one or creates one; a member quits the joined team, a creator deletes or renames
+ * the created one and opens its members. Each of these steps costs activity points.
+ */
+import { useRef } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { homeSlice } from '@/home';
+import { loginSlice } from '@/login';
+import { later, ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { AppEvents } from '@/shell/events';
+import { Actions } from '@/shell/router';
+import { LoadingSpinner } from '@/shell/widgets';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { chatSlice } from '../chatSlice';
+import { listOf } from '../chatUtils';
+import { eventSlice } from '../eventSlice';
+import type { PaidStep } from '../paidStep';
+import { COST_READS, startPaidStep } from '../paidStep';
+import { sendable } from '../queries';
+import { REFRESH_EVENT_LIST, REFRESH_TEAM_LIST, deductFor, readBalance } from '../teams/paid';
+import { SCROLL_THROTTLE_MS, useListPaging } from '../teams/paging';
+import { TeamRow, TeamsFooter } from '../teams/parts';
+import { deleteTeamQuery, joinTeamQuery, quitTeamQuery, teamListQuery } from '../teams/queries';
+import type { Row, ShownTeam, TeamAction } from '../teams/rows';
+import { changedRows, firstOf, shownTeams } from '../teams/rows';
+import { CommunityHeader, COMMUNITY_REFRESH, RefreshControl } from './parts';
+
+export const TEAM_LIST_READS = [
+  reading(eventSlice, ['teamList', 'myCreateTeam', 'myJoinTeam', 'noMoreForTeam', 'isLoading'], {
+    takes: ['TeamList', 'JoinTeam', 'DeleteTeam', 'QuitTeam'],
+  }),
+  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForTeam'] }),
+  reading(homeSlice, [...COST_READS]),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TeamListPageProps = SliceProps<(typeof TEAM_LIST_READS)[number]>;
+
+interface TeamStep extends PaidStep {
+  /** What the deduction's success shows. */
+  readonly done: string;
+  readonly query: typeof joinTeamQuery;
+}
+
+export const TEAM_STEPS: Readonly<Record<TeamAction, TeamStep>> = {
+  joinTeam: {
+    costKey: 'syc_join_team',
+    prompt: ['申请加入队伍将消耗', '活跃度，是否申请加入?'],
+    done: '申请加入队伍成功',
+    query: joinTeamQuery,
+  },
+  quitTeam: {
+    costKey: 'syc_quit_team',
+    prompt: ['退出队伍将消耗', '活跃度，是否退出?'],
+    done: '退出队伍成功',
+    query: quitTeamQuery,
+  },
+  deleteTeam: {
+    costKey: 'syc_delete_team',
+    prompt: ['删除队伍将消耗', '活跃度，是否删除?'],
+    done: '删除队伍成功',
+    query: deleteTeamQuery,
+  },
+};
+
+const quiet = { signsOutOnExpiry: false };
+
+export function TeamListPage(props: TeamListPageProps) {
+  const latestRef = useLatest(props);
+  const lock = usePressLock();
+  // The paid action waiting for its dialog, its row, and the row of the request under way.
+  const type = useRef<TeamAction | ''>('');
+  const onPressData = useRef<Row | undefined>(undefined);
+  const clickRowData = useRef<Row | undefined>(undefined);
+  const user = () => signedInUser(latestRef.current.login.userInfo);
+
+  const paging = useListPaging({
+    shown: () => ({
+      rows: listOf(latestRef.current.event.teamList),
+      noMore: latestRef.current.event.noMoreForTeam === true,
+    }),
+    send: (page, rows) => {
+      const enCode = sendable(() => teamListQuery(user(), page));
+      if (enCode)
+        later(() => latestRef.current.eventActions.requestTeamList(true, enCode, rows, false, page));
+      return enCode !== undefined;
+    },
+  });
+
+  useMountOnce(() => {
+    paging.refresh();
+    readBalance(user(), latestRef.current.chatActions.requestHydCount);
+    AppEvents.addListener(REFRESH_TEAM_LIST, () => paging.refresh());
+    return () => AppEvents.removeAllListeners(REFRESH_TEAM_LIST);
+  });
+
+  /** After the operation's success: the deduction, and the change shown at once. */
+  const operated = (action: TeamAction) => {
+    const { event, home, chatActions, eventActions } = latestRef.current;
+    if (!deductFor(TEAM_STEPS[action], home, user(), chatActions.requestDeductHydForTeam)) lock.release();
+    const id = clickRowData.current?.id;
+    if (action === 'joinTeam') {
+      const teams = changedRows(event.teamList, id, (row) => ({ ...row, state1: '1' }));
+      later(() => eventActions.requestTeamListRefresh(true, teams, event.myJoinTeam, event.myCreateTeam));
+    } else {
+      const teams = changedRows(event.teamList, id, () => undefined);
+      later(() => eventActions.requestTeamListRefresh(true, teams, [], []));
+    }
+  };
+
+  useEachUpdate(() => {
+    const { event, chat } = latestRef.current;
+    const page = takeResult(event, eventSlice.results.TeamList, quiet);
+    if (page) {
+      paging.settled(page.kind === 'ok');
+      if (page.kind === 'failed') rootToastShort(page.message);
+    }
+    const balance = takeResult(chat, chatSlice.results.HydCount, quiet);
+    if (balance?.kind === 'failed') rootToastShort(balance.message);
+    const paid = takeResult(chat, chatSlice.results.DeductHydForTeam, quiet);
+    if (paid) {
+      lock.release();
+      if (paid.kind === 'ok') {
+        if (type.current !== '') rootToastShort(TEAM_STEPS[type.current].done);
+      } else if (paid.kind === 'failed') rootToastShort(paid.message);
+    }
+    const operations = [
+      ['joinTeam', eventSlice.results.JoinTeam],
+      ['deleteTeam', eventSlice.results.DeleteTeam],
+      ['quitTeam', eventSlice.results.QuitTeam],
+    ] as const;
+    for (const [action, result] of operations) {
+      const answer = takeResult(event, result, quiet);
+      if (answer?.kind === 'ok') operated(action);
+      else if (answer?.kind === 'failed') {
+        lock.release();
+        rootToastShort(answer.message);
+      }
+    }
+  });
+
+  const press = ({ row, action }: ShownTeam) => {
+    if (!action) return;
+    const step = TEAM_STEPS[action];
+    startPaidStep(step, props.home, props.chat.hydCount, lock, () => {
+      type.current = action;
+      onPressData.current = row;
+      clickRowData.current = row;
+      const enCode = sendable(() => step.query(user(), row.id));
+      if (!enCode) {
+        lock.release();
+        return;
+      }
+      const { eventActions } = latestRef.current;
+      later(() =>
+        action === 'joinTeam'
+          ? eventActions.requestJoinTeam(true, enCode)
+          : action === 'deleteTeam'
+            ? eventActions.requestDeleteTeam(true, enCode)
+            : eventActions.requestQuitTeam(true, enCode),
+      );
+    });
+  };
+
+  const leave = () => {
+    AppEvents.emit(REFRESH_EVENT_LIST);
+    type.current = '';
+    onPressData.current = undefined;
+    clickRowData.current = undefined;
+    const { event } = latestRef.current;
+    event.teamList = [];
+    event.myJoinTeam = [];
+    event.myCreateTeam = [];
+  };
+
+  const { event } = props;
+  const me = signedInUser(props.login.userInfo);
+  const created = firstOf(event.myCreateTeam);
+  const joined = firstOf(event.myJoinTeam);
+  const openForm = () => Actions.push('createOrUpdateTeamKey');
+  const right = created
+    ? { text: '修改队名', onPress: openForm }
+    : joined
+      ? undefined
+      : { text: '创建队伍', onPress: openForm };
+  const teams = shownTeams(event.teamList, event.myCreateTeam, event.myJoinTeam);
+
+  return (
+    <ScenePage
+      onBack={leave}
+      header={
+        <CommunityHeader
+          title="队伍列表"
+          onBack={() => {
+            leave();
+            Actions.pop();
+          }}
+          right={right}
+          rightWidth={right ? 80 : 48}
+        />
+      }
+      style={styles.page}
+    >
+      <FlatList
+        testID="teams-scroll"
+        data={teams}
+        keyExtractor={(team, index) => `${textOf(team.row.id)}-${index}`}
+        renderItem={({ item }) => (
+          <TeamRow
+            team={item}
+            enabled={!lock.locked}
+            onAction={() => press(item)}
+            onPress={() => {
+              if (created && textOf(item.row.name) === me.f_admin_name) Actions.push('userListForMyTeamKey');
+            }}
+          />
+        )}
+        onScroll={paging.onScroll}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        refreshControl={
+          <RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={paging.refresh} />
+        }
+        ListFooterComponent={
+          <TeamsFooter
+            rows={listOf(event.teamList).length}
+            loadingMore={paging.loadingMore}
+            noMore={event.noMoreForTeam === true}
+          />
+        }
+      />
+      <LoadingSpinner visible={event.isLoading === true} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#f2f2f2' },
+});

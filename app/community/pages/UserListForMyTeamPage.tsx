@@ -1,0 +1,241 @@
+/**
+ * The members of my team (`userListForMyTeamKey`), opened by the creator from the team list: the
+ * members and the applicants, page by page. The creator admits an applicant for free, refuses one
+ * (free, but only with the balance a removal would take) and removes a member for activity points.
+ */
+import { useRef } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { homeSlice } from '@/home';
+import { loginSlice } from '@/login';
+import {
+  later,
+  ScenePage,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageTimers,
+  usePressLock,
+} from '@/shell/kit';
+import { AppEvents } from '@/shell/events';
+import { Actions } from '@/shell/router';
+import { LoadingSpinner } from '@/shell/widgets';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { chatSlice } from '../chatSlice';
+import { listOf } from '../chatUtils';
+import { eventSlice } from '../eventSlice';
+import type { PaidStep } from '../paidStep';
+import { COST_READS, startPaidStep } from '../paidStep';
+import { sendable } from '../queries';
+import { REFRESH_TEAM_LIST, coveredCost, deductFor, readBalance } from '../teams/paid';
+import { SCROLL_THROTTLE_MS, useListPaging } from '../teams/paging';
+import { CreatorLabel, MemberRow, RowButton, TeamsFooter } from '../teams/parts';
+import { agreeJoinQuery, memberListQuery, refuseOrRemoveQuery } from '../teams/queries';
+import type { Row } from '../teams/rows';
+import { changedRows, firstOf, memberSide } from '../teams/rows';
+import { CommunityHeader, COMMUNITY_REFRESH, RefreshControl } from './parts';
+
+export const USER_LIST_FOR_MY_TEAM_READS = [
+  reading(eventSlice, ['userListForMyTeam', 'noMoreForUserListForMyTeam', 'myCreateTeam', 'isLoading'], {
+    takes: ['UserListForMyTeam', 'AgreeJoinTeam', 'RefuseOrRemoveUser'],
+  }),
+  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForTeamUsers'] }),
+  reading(homeSlice, [...COST_READS]),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type UserListForMyTeamPageProps = SliceProps<(typeof USER_LIST_FOR_MY_TEAM_READS)[number]>;
+
+export const REMOVE_STEP: PaidStep = {
+  costKey: 'syc_remove_teamuser',
+  prompt: ['踢出队伍成员将消耗', '活跃度，是否踢出?'],
+};
+
+/** A refusal waits this long after the press before its balance test. */
+export const REFUSE_DELAY_MS = 1000;
+
+const quiet = { signsOutOnExpiry: false };
+
+export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
+  const latestRef = useLatest(props);
+  const timers = usePageTimers();
+  const lock = usePressLock();
+  const isRemove = useRef(false);
+  // The row waiting for its removal or refusal, and the row of the request under way.
+  const onPressData = useRef<Row | undefined>(undefined);
+  const clickRowData = useRef<Row | undefined>(undefined);
+  const user = () => signedInUser(latestRef.current.login.userInfo);
+  const teamId = () => firstOf(latestRef.current.event.myCreateTeam)?.id;
+
+  const paging = useListPaging({
+    shown: () => ({
+      rows: listOf(latestRef.current.event.userListForMyTeam),
+      noMore: latestRef.current.event.noMoreForUserListForMyTeam === true,
+    }),
+    send: (page, rows) => {
+      const enCode = sendable(() => memberListQuery(teamId(), page));
+      if (enCode) {
+        later(() => latestRef.current.eventActions.requestUserListForMyTeam(true, enCode, rows, false, page));
+      }
+      return enCode !== undefined;
+    },
+  });
+
+  useMountOnce(() => {
+    paging.refresh();
+    readBalance(user(), latestRef.current.chatActions.requestHydCount);
+  });
+
+  /** The member list with one row changed or taken out, shown at once. */
+  const showChanged = (change: (row: Row) => Row | undefined) => {
+    const { event, eventActions } = latestRef.current;
+    const rows = changedRows(event.userListForMyTeam, clickRowData.current?.id, change);
+    later(() => eventActions.requestUserListForMyTeamRefresh(true, rows));
+  };
+
+  useEachUpdate(() => {
+    const { event, chat, home, chatActions } = latestRef.current;
+    const page = takeResult(event, eventSlice.results.UserListForMyTeam, quiet);
+    if (page) {
+      paging.settled(page.kind === 'ok');
+      if (page.kind === 'failed') rootToastShort(page.message);
+    }
+    const balance = takeResult(chat, chatSlice.results.HydCount, quiet);
+    if (balance?.kind === 'failed') rootToastShort(balance.message);
+    const paid = takeResult(chat, chatSlice.results.DeductHydForTeamUsers, quiet);
+    if (paid) {
+      lock.release();
+      if (paid.kind === 'ok') rootToastShort('人员踢出成功');
+      else if (paid.kind === 'failed') rootToastShort(paid.message);
+    }
+    const admitted = takeResult(event, eventSlice.results.AgreeJoinTeam, quiet);
+    if (admitted) {
+      lock.release();
+      if (admitted.kind === 'ok') {
+        rootToastShort('人员加入成功');
+        showChanged((row) => ({ ...row, state: '1' }));
+      } else if (admitted.kind === 'failed') rootToastShort(admitted.message);
+    }
+    const dropped = takeResult(event, eventSlice.results.RefuseOrRemoveUser, quiet);
+    if (dropped?.kind === 'ok') {
+      showChanged(() => undefined);
+      if (!isRemove.current) {
+        lock.release();
+        rootToastShort('人员拒绝成功');
+      } else if (!deductFor(REMOVE_STEP, home, user(), chatActions.requestDeductHydForTeamUsers)) {
+        lock.release();
+      }
+    } else if (dropped?.kind === 'failed') {
+      lock.release();
+      rootToastShort(dropped.message);
+    }
+  });
+
+  const sendDrop = (row: Row) => {
+    clickRowData.current = row;
+    const enCode = sendable(() => refuseOrRemoveQuery(teamId(), row.id));
+    if (enCode) later(() => latestRef.current.eventActions.requestRefuseOrRemoveUser(true, enCode));
+    else lock.release();
+  };
+
+  const remove = (row: Row) => {
+    startPaidStep(REMOVE_STEP, props.home, props.chat.hydCount, lock, () => {
+      isRemove.current = true;
+      onPressData.current = row;
+      sendDrop(row);
+    });
+  };
+
+  const admit = (row: Row) => {
+    lock.run(() => {
+      clickRowData.current = row;
+      const enCode = sendable(() => agreeJoinQuery(teamId(), row.id));
+      if (enCode) later(() => latestRef.current.eventActions.requestAgreeJoinTeam(true, enCode));
+      else lock.release();
+    });
+  };
+
+  const refuse = (row: Row) => {
+    lock.run(() => {
+      isRemove.current = false;
+      onPressData.current = row;
+      // Dropped with the page's timers when the page goes first.
+      timers.after(() => {
+        const { home, chat } = latestRef.current;
+        if (coveredCost(REMOVE_STEP, home, chat.hydCount) === undefined) lock.release();
+        else sendDrop(row);
+      }, REFUSE_DELAY_MS);
+    });
+  };
+
+  const leave = () => {
+    AppEvents.emit(REFRESH_TEAM_LIST);
+    latestRef.current.event.userListForMyTeam = [];
+    onPressData.current = undefined;
+    clickRowData.current = undefined;
+    isRemove.current = false;
+  };
+
+  const { event } = props;
+  const me = signedInUser(props.login.userInfo);
+  const rows = listOf(event.userListForMyTeam);
+  const enabled = !lock.locked;
+
+  return (
+    <ScenePage
+      onBack={leave}
+      header={
+        <CommunityHeader
+          title={textOf(firstOf(event.myCreateTeam)?.teamname)}
+          onBack={() => {
+            leave();
+            Actions.pop();
+          }}
+        />
+      }
+      style={styles.page}
+    >
+      <FlatList
+        testID="members-scroll"
+        data={rows}
+        keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
+        renderItem={({ item }) => {
+          const side = memberSide(item, me.f_admin_name);
+          return (
+            <MemberRow row={item}>
+              {side === 'creator' && <CreatorLabel />}
+              {side === 'remove' && <RowButton label="踢出" enabled={enabled} onPress={() => remove(item)} />}
+              {side === 'applicant' && (
+                <>
+                  <RowButton label="同意" enabled={enabled} onPress={() => admit(item)} />
+                  <RowButton label="拒绝" enabled={enabled} onPress={() => refuse(item)} />
+                </>
+              )}
+            </MemberRow>
+          );
+        }}
+        onScroll={paging.onScroll}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        refreshControl={
+          <RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={paging.refresh} />
+        }
+        ListFooterComponent={
+          <TeamsFooter
+            rows={rows.length}
+            loadingMore={paging.loadingMore}
+            noMore={event.noMoreForUserListForMyTeam === true}
+          />
+        }
+      />
+      <LoadingSpinner visible={event.isLoading === true} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#f2f2f2' },
+});

@@ -1,0 +1,60 @@
+/**
+ * The activity points of the team screens, in the battle form: the balance read on mount and the
+ * deduction after a successful operation, with its cost read again at that moment.
+ */
+import type { SignedInUser } from '@/foundation/user';
+import { sendQuery } from '@/shell/kit';
+import { rootToastShort } from '@/shell/widgets/toast';
+import type { PaidStep } from '../paidStep';
+import { COST_CONFIG_ERROR, costOf, deductAfter, wholePoints } from '../paidStep';
+import { hydQuery } from '../queries';
+
+/** The two events between the team screens and the event list. */
+export const REFRESH_TEAM_LIST = 'refreshTeamListListener';
+export const REFRESH_EVENT_LIST = 'refreshEventListListener';
+
+type Send = (isLoading: boolean, enCode: string) => void;
+
+/** The balance read: the battle form with the amount 0. */
+export function readBalance(user: SignedInUser, requestHydCount: Send): void {
+  sendQuery(
+    () => hydQuery(user, 'battle', 0),
+    (enCode) => requestHydCount(true, enCode),
+  );
+}
+
+/** The deduction of the step's cost; gives whether it went out (the caller's lock stays on then). */
+export function deductFor(
+  step: Pick<PaidStep, 'costKey'>,
+  home: Readonly<Record<string, unknown>>,
+  user: SignedInUser,
+  request: Send,
+): boolean {
+  return deductAfter(step, home, (cost) =>
+    sendQuery(
+      () => hydQuery(user, 'battle', cost),
+      (enCode) => request(true, enCode),
+    ),
+  );
+}
+
+/**
+ * The balance test of a step without a dialog: gives the cost when the balance covers it, else
+ * shows why not (a bad cost, a short balance) and gives undefined.
+ */
+export function coveredCost(
+  step: Pick<PaidStep, 'costKey'>,
+  home: Readonly<Record<string, unknown>>,
+  balance: unknown,
+): number | undefined {
+  const cost = costOf(home, step.costKey);
+  if (cost === undefined) {
+    rootToastShort(COST_CONFIG_ERROR);
+    return undefined;
+  }
+  if ((wholePoints(balance) ?? 0) < cost) {
+    rootToastShort(`活跃度不足${cost}，不能进行操作`);
+    return undefined;
+  }
+  return cost;
+}
