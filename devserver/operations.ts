@@ -7,6 +7,7 @@ import { createFinanceListOperations } from './financeLists';
 import { homeOperations } from './home';
 import { createLoginOperations } from './login';
 import { createManagementOperations } from './management';
+import { createManagementAppealOperations } from './managementAppeals';
 import { meOperations } from './me';
 import { createMemberTaskOperations } from './memberTasks';
 import type { RunningTasks } from './memberTasks';
@@ -52,6 +53,7 @@ export function createOperations(): Operations {
     createPublishingAdOperations(),
     createFinanceListOperations(),
     createManagementOperations(),
+    createManagementAppealOperations(),
     createCommunityOperations(),
   );
 }

@@ -7,6 +7,8 @@ import { TaskChangeSpeedForAgentContainer } from './containers/TaskChangeSpeedFo
 import { TaskDsForAgentContainer } from './containers/TaskDsForAgentContainer';
 import { TaskAddCountAutoForAgentContainer } from './containers/TaskAddCountAutoForAgentContainer';
 import { TaskCopyForAgentContainer } from './containers/TaskCopyForAgentContainer';
+import { TaskAppealDetailForAgentContainer } from './containers/TaskAppealDetailForAgentContainer';
+import { TaskAppealReadedDetailForAgentContainer } from './containers/TaskAppealReadedDetailForAgentContainer';
 
 export const managementScenes = {
   taskListForAgentKey: TaskListForAgentContainer,
@@ -17,4 +19,6 @@ export const managementScenes = {
   taskDsForAgentKey: TaskDsForAgentContainer,
   taskAddCountAutoForAgentKey: TaskAddCountAutoForAgentContainer,
   taskCopyForAgentKey: TaskCopyForAgentContainer,
+  taskAppealDetailForAgentKey: TaskAppealDetailForAgentContainer,
+  taskAppealReadedDetailForAgentKey: TaskAppealReadedDetailForAgentContainer,
 } as const;

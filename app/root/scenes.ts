@@ -74,6 +74,8 @@ export const LAZY_SCENES = {
       'taskDsForAgentKey',
       'taskAddCountAutoForAgentKey',
       'taskCopyForAgentKey',
+      'taskAppealDetailForAgentKey',
+      'taskAppealReadedDetailForAgentKey',
     ],
     () => import('@/management/scenes').then((m) => m.managementScenes),
   ),
