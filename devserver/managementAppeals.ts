@@ -31,7 +31,8 @@ function seedAppeals(taskId: string): { unread: Appeal[]; read: Appeal[] } {
           {
             f_appeal_image: sample('follow'),
             f_appeal_image1: sample('step-proof'),
-            f_appeal_content: '我已经按要求关注并点赞了，截图里能看到关注成功的页面，审核时可能没有看清，请再核对一下，谢谢。',
+            f_appeal_content:
+              '我已经按要求关注并点赞了，截图里能看到关注成功的页面，审核时可能没有看清，请再核对一下，谢谢。',
           },
         ],
       },

@@ -68,13 +68,25 @@ export interface AppealViewProps {
 
 function BarButton({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.barButton} onPress={() => enabled && onPress()}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.barButton}
+      onPress={() => enabled && onPress()}
+    >
       <Text style={styles.barText}>{label}</Text>
     </TouchableOpacity>
   );
 }
 
-function AppealDialog({ record, visible, onClose }: { record: MemberTaskRecord; visible: boolean; onClose: () => void }) {
+function AppealDialog({
+  record,
+  visible,
+  onClose,
+}: {
+  record: MemberTaskRecord;
+  visible: boolean;
+  onClose: () => void;
+}) {
   const { width } = useWindowDimensions();
   const entry = appealEntryOf(record);
   const side = appealThumbSide(width);
@@ -125,7 +137,11 @@ export function AppealView(props: AppealViewProps) {
         <SubmissionTimes submission={record} />
         <SubmissionPictures submission={record} height={height - headerMetrics.barHeight - FIXED_LINES} />
         <View style={styles.bar}>
-          <BarButton label="申诉信息" enabled={props.buttonsEnabled} onPress={() => props.setShowModal(true)} />
+          <BarButton
+            label="申诉信息"
+            enabled={props.buttonsEnabled}
+            onPress={() => props.setShowModal(true)}
+          />
           <BarButton label="下一条" enabled={props.buttonsEnabled} onPress={() => props.onNext(record)} />
         </View>
       </ScrollView>

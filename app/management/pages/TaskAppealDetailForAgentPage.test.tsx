@@ -9,7 +9,11 @@ import { heldAnswer, renderScene, settle } from '../../../test/harness';
 import { ownFields } from '../testing';
 
 const TASK = { f_task_id: 31, f_task_guid: 'G-31', f_tasktype_guid: 'x' };
-const APPEAL = { f_appeal_image: 'http://img/a.png', f_appeal_image1: 'http://img/b.png', f_appeal_content: '我做了' };
+const APPEAL = {
+  f_appeal_image: 'http://img/a.png',
+  f_appeal_image1: 'http://img/b.png',
+  f_appeal_content: '我做了',
+};
 const record = (id: string, appeals: unknown = [APPEAL], pictures = 2) => ({
   f_member_task_id: id,
   f_member_task_date: `2024-05-30 09:1${id.length}:00`,
@@ -23,6 +27,9 @@ const answer = (...list: object[]) => ({ success: true, msg: '', data: { Table1:
 const open = (answers: Answers, task: object = {}) =>
   renderScene('taskAppealDetailForAgentKey', { data: { ...TASK, ...task } }, {}, { answers });
 const dialog = () => screen.queryByTestId('appeal-dialog');
+/** The `at`-th picture tile inside the element of the test id. */
+const tile = (testId: string, at: number) =>
+  within(screen.getByTestId(testId)).getAllByTestId('photo-tile')[at] as HTMLElement;
 
 describe('the unread appeals', () => {
   it('asks the first unread appeal without sign-in and opens its appeal by itself', async () => {
@@ -36,8 +43,8 @@ describe('the unread appeals', () => {
     });
     expect(screen.getByText('申诉会由管理员处理审核')).toBeInTheDocument();
     expect(screen.getByText('传图时间:2024-05-30 09:20:00')).toBeInTheDocument();
-    expect(within(dialog()!).getByText('我做了')).toBeInTheDocument();
-    expect(within(dialog()!).getAllByTestId('photo-tile')).toHaveLength(2);
+    expect(within(screen.getByTestId('appeal-dialog')).getByText('我做了')).toBeInTheDocument();
+    expect(within(screen.getByTestId('appeal-dialog')).getAllByTestId('photo-tile')).toHaveLength(2);
     fireEvent.click(screen.getByText('关闭'));
     expect(dialog()).toBeNull();
   });
@@ -50,7 +57,7 @@ describe('the unread appeals', () => {
     await open({ sy_getallappeals: answer(record('a', appeals)) });
     expect(dialog() !== null).toBe(opensByItself);
     if (!opensByItself) fireEvent.click(screen.getByText('申诉信息'));
-    const card = within(dialog()!);
+    const card = within(screen.getByTestId('appeal-dialog'));
     expect(card.getByText('申诉图片')).toBeInTheDocument();
     expect(card.queryAllByTestId('photo-tile')).toHaveLength(thumbs);
     if (text) expect(card.getByText(text)).toBeInTheDocument();
@@ -58,7 +65,7 @@ describe('the unread appeals', () => {
 
   it('opens the photo browser on all the pictures from any of them, and on one appeal picture alone', async () => {
     await open({ sy_getallappeals: answer(record('a', [APPEAL], 3)) });
-    fireEvent.click(within(dialog()!).getAllByTestId('photo-tile')[1]!);
+    fireEvent.click(tile('appeal-dialog', 1));
     expect(Actions.currentProps()).toEqual({
       photos: [],
       photoUrl: 'http://img/b.png',
@@ -68,7 +75,7 @@ describe('the unread appeals', () => {
     Actions.pop();
     await settle();
     fireEvent.click(screen.getByText('关闭'));
-    fireEvent.click(within(screen.getByTestId('submission-pictures')).getAllByTestId('photo-tile')[2]!);
+    fireEvent.click(tile('submission-pictures', 2));
     expect(Actions.currentProps()).toMatchObject({
       photos: ['http://img/a-1.png', 'http://img/a-2.png', 'http://img/a-3.png'],
       photoUrl: '',
@@ -143,7 +150,7 @@ describe('the unread appeals', () => {
     await settle();
     held.release(answer(record('bb')));
     await settle();
-    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1) as HTMLElement);
     await settle();
     expect(Actions.currentScene()).toBe('taskAppealDetailForAgentKey');
     expect(screen.getByText('接单时间:2024-05-30 09:12:00')).toBeInTheDocument();

@@ -65,7 +65,9 @@ describe('the read appeals', () => {
   it('opens the appeal by itself only for a record with an entry', async () => {
     await open({
       sy_getallappeals: (params) =>
-        answer(record(params.pageindex ?? '', params.pageindex === '2' ? [{ f_appeal_content: '请复核' }] : [])),
+        answer(
+          record(params.pageindex ?? '', params.pageindex === '2' ? [{ f_appeal_content: '请复核' }] : []),
+        ),
     });
     expect(screen.queryByTestId('appeal-dialog')).toBeNull();
     fireEvent.click(screen.getByText('下一条'));
@@ -75,8 +77,8 @@ describe('the read appeals', () => {
 
   it('empties its list when left and asks no list to reload', async () => {
     let events = 0;
-    const subscriptions = ['refreshTaskListForAgentListener', 'refreshAdTaskListForAgentListener'].map((name) =>
-      AppEvents.addListener(name, () => (events += 1)),
+    const subscriptions = ['refreshTaskListForAgentListener', 'refreshAdTaskListForAgentListener'].map(
+      (name) => AppEvents.addListener(name, () => (events += 1)),
     );
     const app = await open({ sy_getallappeals: answer(record('1')) });
     fireEvent.click(screen.getByLabelText('返回'));
