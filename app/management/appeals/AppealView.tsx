@@ -4,6 +4,7 @@
  * dialog with the appeal itself, and the loading overlay; or "没有相关数据" when there is no record.
  * The body reloads on a pull.
  */
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useWindowDimensions } from 'react-native';
@@ -119,6 +120,8 @@ function AppealDialog({
 
 export function AppealView(props: AppealViewProps) {
   const { height } = useWindowDimensions();
+  // A dialog and the overlay float over every scene: beneath another scene they wait for the return.
+  const focused = useIsFocused();
   const record = firstAppealOf(props.list);
   const refresh = (
     <RefreshControl refreshing={props.refreshing} title="刷新数据中..." onRefresh={props.onRefresh} />
@@ -145,8 +148,12 @@ export function AppealView(props: AppealViewProps) {
           <BarButton label="下一条" enabled={props.buttonsEnabled} onPress={() => props.onNext(record)} />
         </View>
       </ScrollView>
-      <AppealDialog record={record} visible={props.isShowModal} onClose={() => props.setShowModal(false)} />
-      <LoadingSpinner visible={props.isLoading} />
+      <AppealDialog
+        record={record}
+        visible={props.isShowModal && focused}
+        onClose={() => props.setShowModal(false)}
+      />
+      <LoadingSpinner visible={props.isLoading && focused} />
     </>
   );
 }

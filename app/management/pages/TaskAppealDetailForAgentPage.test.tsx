@@ -150,6 +150,8 @@ describe('the unread appeals', () => {
     await settle();
     held.release(answer(record('bb')));
     await settle();
+    // Its dialog waits beneath, not over the read appeals.
+    expect(dialog()).toBeNull();
     fireEvent.click(screen.getAllByLabelText('返回').at(-1) as HTMLElement);
     await settle();
     expect(Actions.currentScene()).toBe('taskAppealDetailForAgentKey');
