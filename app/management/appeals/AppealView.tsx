@@ -6,8 +6,16 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { Modal, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useExit } from '@/shell/startup/signOut';
 import { Actions } from '@/shell/router';
 import { AppColors, headerMetrics } from '@/shell/theme';
