@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
@@ -15,6 +15,19 @@ const record = (page: string, appeals: object[] = []) => ({
   f_membertask_appeals: appeals,
 });
 const answer = (...list: object[]) => ({ success: true, msg: '', data: { Table1: list } });
+/**
+ * A pull on the body: the web's refresh control draws no indicator, so its handler is reached
+ * through the element the control wraps.
+ */
+function pull(text: string): void {
+  const node = screen.getByText(text) as unknown as Record<string, unknown>;
+  const key = Object.keys(node).find((each) => each.startsWith('__reactFiber$'));
+  type Fiber = { memoizedProps?: { onRefresh?: () => void }; return?: Fiber };
+  let fiber = (key ? node[key] : undefined) as Fiber | undefined;
+  while (fiber && !fiber.memoizedProps?.onRefresh) fiber = fiber.return;
+  if (!fiber?.memoizedProps?.onRefresh) throw new Error('no refresh control above ' + text);
+  act(() => fiber.memoizedProps?.onRefresh?.());
+}
 const open = (answers: Answers) =>
   renderScene('taskAppealReadedDetailForAgentKey', { data: TASK }, {}, { answers });
 
@@ -39,10 +52,14 @@ describe('the read appeals', () => {
     fireEvent.click(screen.getByText('下一条'));
     await settle();
     expect(screen.getByText('没有相关数据')).toBeInTheDocument();
+    // A pull asks the same page again.
+    pull('没有相关数据');
+    await settle();
     expect(app.queries('sy_getallappeals').map((q) => [q.pageindex, q.f_member_task_id])).toEqual([
       ['1', '0'],
       ['2', ''],
       ['3', ''],
+      ['3', '0'],
     ]);
     expect(app.store.getState().task.isLoading).toBe(false);
   });
