@@ -8,6 +8,7 @@ import { homeOperations } from './home';
 import { createLoginOperations } from './login';
 import { createManagementOperations } from './management';
 import { createManagementAdFormOperations } from './managementAdForms';
+import { createManagementAppealOperations } from './managementAppeals';
 import { meOperations } from './me';
 import { createMemberTaskOperations } from './memberTasks';
 import type { RunningTasks } from './memberTasks';
@@ -55,6 +56,7 @@ export function createOperations(): Operations {
     createFinanceListOperations(),
     createManagementOperations(),
     createManagementAdFormOperations(),
+    createManagementAppealOperations(),
     createCommunityOperations(),
     createCommunityTeamOperations(),
   );

@@ -11,6 +11,8 @@ import { AdTaskCopyContainer } from './containers/AdTaskCopyContainer';
 import { AdTaskTopForAgentContainer } from './containers/AdTaskTopForAgentContainer';
 import { AdTaskListForAgentContainer } from './containers/AdTaskListForAgentContainer';
 import { AdTaskAuditListForSelfEmployedContainer } from './containers/AdTaskAuditListForSelfEmployedContainer';
+import { TaskAppealDetailForAgentContainer } from './containers/TaskAppealDetailForAgentContainer';
+import { TaskAppealReadedDetailForAgentContainer } from './containers/TaskAppealReadedDetailForAgentContainer';
 
 export const managementScenes = {
   taskListForAgentKey: TaskListForAgentContainer,
@@ -25,4 +27,6 @@ export const managementScenes = {
   adTaskTopForAgentKey: AdTaskTopForAgentContainer,
   adTaskListForAgentKey: AdTaskListForAgentContainer,
   adTaskAuditListForSelfEmployedKey: AdTaskAuditListForSelfEmployedContainer,
+  taskAppealDetailForAgentKey: TaskAppealDetailForAgentContainer,
+  taskAppealReadedDetailForAgentKey: TaskAppealReadedDetailForAgentContainer,
 } as const;

@@ -78,6 +78,8 @@ export const LAZY_SCENES = {
       'adTaskTopForAgentKey',
       'adTaskListForAgentKey',
       'adTaskAuditListForSelfEmployedKey',
+      'taskAppealDetailForAgentKey',
+      'taskAppealReadedDetailForAgentKey',
     ],
     () => import('@/management/scenes').then((m) => m.managementScenes),
   ),

@@ -1,0 +1,104 @@
+/**
+ * The unread appeals on one of the publisher's tasks (`taskAppealDetailForAgentKey`, "用户申诉"), one
+ * record at a time, the appeal itself in a dialog that opens by itself. "下一条" marks the shown
+ * appeal read and brings the next unread one; "已阅" opens the appeals already read, on top of this
+ * screen, which keeps taking its answers beneath. Leaving asks the list of the task's kind to reload.
+ */
+import { useState } from 'react';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import type { Slice } from '@/foundation/store/operations';
+import { takeResult } from '@/foundation/store/results';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { taskSlice } from '@/task_store';
+import { AppealView, useAppealAnswers } from '../appeals/AppealView';
+import { unreadAppealQuery } from '../appeals/records';
+import { emitRefreshOf } from '../kit/taskKind';
+import type { MemberTaskRecord, TaskRowSceneProps } from '../types';
+
+export const TASK_APPEAL_DETAIL_FOR_AGENT_READS = [
+  reading(taskSlice, ['taskAppealListForAgent', 'isLoading'], {
+    takes: ['TaskAppealListForAgent', 'TaskAppealReadedForAgent'],
+  }),
+] as const;
+
+export type TaskAppealDetailForAgentPageProps = SliceProps<
+  (typeof TASK_APPEAL_DETAIL_FOR_AGENT_READS)[number]
+> &
+  TaskRowSceneProps;
+
+const { results } = taskSlice;
+
+/** Leaving: the unread list and its flags back to empty. */
+export function forgetUnreadAppeals(task: Slice): void {
+  task.taskAppealListForAgent = [];
+  task.getTaskAppealListForAgentStatus = false;
+  task.getTaskAppealListForAgentDone = false;
+}
+
+export function TaskAppealDetailForAgentPage(props: TaskAppealDetailForAgentPageProps) {
+  const latest = useLatest(props);
+  const view = useAppealAnswers();
+  const [isEnableForBtn, setEnableForBtn] = useState(true);
+
+  const onRefresh = () => {
+    view.setRefreshing(true);
+    const sent = sendQuery(
+      () => unreadAppealQuery(latest.current.data),
+      (enCode) => latest.current.taskActions.requestTaskAppealListForAgent(enCode, false),
+    );
+    if (!sent) view.setRefreshing(false);
+  };
+
+  const taskAppealReaded = (record: MemberTaskRecord) => {
+    setEnableForBtn(false);
+    const sent = sendQuery(
+      () => unreadAppealQuery(latest.current.data, record),
+      (enCode) => latest.current.taskActions.requestTaskAppealReadedForAgent(true, enCode),
+    );
+    if (!sent) setEnableForBtn(true);
+  };
+
+  useMountOnce(() => onRefresh());
+
+  useEachUpdate(() => {
+    const { task } = latest.current;
+    for (const family of [results.TaskAppealListForAgent, results.TaskAppealReadedForAgent]) {
+      const taken = takeResult(task, family);
+      if (taken) {
+        view.take(taken, task.taskAppealListForAgent);
+        setEnableForBtn(true);
+      }
+    }
+  });
+
+  const onBack = () => {
+    forgetUnreadAppeals(latest.current.task);
+    view.reset();
+    setEnableForBtn(true);
+    emitRefreshOf(latest.current.data);
+  };
+
+  return (
+    <ScenePage
+      title="用户申诉"
+      headerRight={{
+        text: '已阅',
+        onPress: () => Actions.push('taskAppealReadedDetailForAgentKey', { data: latest.current.data }),
+      }}
+      onBack={onBack}
+    >
+      <AppealView
+        list={props.task.taskAppealListForAgent}
+        refreshing={view.refreshing}
+        onRefresh={onRefresh}
+        isShowModal={view.isShowModal}
+        setShowModal={view.setShowModal}
+        onNext={taskAppealReaded}
+        buttonsEnabled={isEnableForBtn}
+        isLoading={props.task.isLoading === true}
+      />
+    </ScenePage>
+  );
+}

@@ -1,0 +1,85 @@
+/**
+ * The appeals on one of the publisher's tasks that he has read already
+ * (`taskAppealReadedDetailForAgentKey`, "已阅用户申诉"), one per page in the server's order: page 1
+ * first, "下一条" for the page after. It changes nothing on the server and asks no list to reload.
+ */
+import { useRef } from 'react';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import type { Slice } from '@/foundation/store/operations';
+import { takeResult } from '@/foundation/store/results';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { taskSlice } from '@/task_store';
+import { AppealView, useAppealAnswers } from '../appeals/AppealView';
+import { readAppealQuery } from '../appeals/records';
+import type { TaskRowSceneProps } from '../types';
+
+export const TASK_APPEAL_READED_DETAIL_FOR_AGENT_READS = [
+  reading(taskSlice, ['taskAppealReadedListForAgent', 'isLoading'], {
+    takes: ['TaskAppealReadedListForAgent'],
+  }),
+] as const;
+
+export type TaskAppealReadedDetailForAgentPageProps = SliceProps<
+  (typeof TASK_APPEAL_READED_DETAIL_FOR_AGENT_READS)[number]
+> &
+  TaskRowSceneProps;
+
+const { results } = taskSlice;
+
+/** Leaving: the read list and its flags back to empty. */
+export function forgetReadAppeals(task: Slice): void {
+  task.taskAppealReadedListForAgent = [];
+  task.getTaskAppealReadedListForAgentStatus = false;
+  task.getTaskAppealReadedListForAgentDone = false;
+}
+
+export function TaskAppealReadedDetailForAgentPage(props: TaskAppealReadedDetailForAgentPageProps) {
+  const latest = useLatest(props);
+  const view = useAppealAnswers();
+  // The page shown or last asked for; it moves on before the answer and stays whatever it brings.
+  const pageindex = useRef(1);
+
+  const ask = (step: 'reload' | 'next') => {
+    view.setRefreshing(true);
+    const sent = sendQuery(
+      () => readAppealQuery(latest.current.data, pageindex.current, step),
+      (enCode) => latest.current.taskActions.requestTaskAppealListForAgent(enCode, true),
+    );
+    if (!sent) view.setRefreshing(false);
+  };
+  const onRefresh = () => ask('reload');
+  const taskAppealReaded = () => {
+    pageindex.current += 1;
+    ask('next');
+  };
+
+  useMountOnce(() => onRefresh());
+
+  useEachUpdate(() => {
+    const { task } = latest.current;
+    const taken = takeResult(task, results.TaskAppealReadedListForAgent);
+    if (taken) view.take(taken, task.taskAppealReadedListForAgent);
+  });
+
+  const onBack = () => {
+    forgetReadAppeals(latest.current.task);
+    view.reset();
+    pageindex.current = 1;
+  };
+
+  return (
+    <ScenePage title="已阅用户申诉" onBack={onBack}>
+      <AppealView
+        list={props.task.taskAppealReadedListForAgent}
+        refreshing={view.refreshing}
+        onRefresh={onRefresh}
+        isShowModal={view.isShowModal}
+        setShowModal={view.setShowModal}
+        onNext={taskAppealReaded}
+        buttonsEnabled
+        isLoading={props.task.isLoading === true}
+      />
+    </ScenePage>
+  );
+}
