@@ -73,7 +73,9 @@ describe('the published ad-task list', () => {
     expect(within(line).queryByText('辅助挂机')).toBeNull();
     fireEvent.click(within(line).getByText('置顶'));
     fireEvent.click(within(line).getByText('发布时间：'));
-    fireEvent.click(screen.getByText('查看说明'));
+    // The pin form now open above has a help line of its own: the list's comes first.
+    const [listHelp] = screen.getAllByText('查看说明');
+    if (listHelp) fireEvent.click(listHelp);
     await settle();
     expect(push.mock.calls.map(([key, props]) => [key, props])).toEqual([
       ['adTaskTopForAgentKey', { data: row(7) }],
