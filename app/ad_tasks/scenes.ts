@@ -3,10 +3,12 @@ import { AdTaskMainContainer } from './containers/AdTaskMainContainer';
 import { AdTaskFinishContainer } from './containers/AdTaskFinishContainer';
 import { AuthListContainer } from './containers/AuthListContainer';
 import { AuthDetailContainer } from './containers/AuthDetailContainer';
+import { AdTaskDetailContainer } from './containers/AdTaskDetailContainer';
 
 export const adTasksScenes = {
   adTaskMainKey: AdTaskMainContainer,
   adTaskFinishKey: AdTaskFinishContainer,
   authListKey: AuthListContainer,
   authDetailKey: AuthDetailContainer,
+  adTaskDetailKey: AdTaskDetailContainer,
 } as const;

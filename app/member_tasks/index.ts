@@ -26,3 +26,4 @@ export { cachedCourse, courseExpiry, noticeSeconds, withCourseEntry } from './do
 export { taskCourseQuery } from './doTask/queries';
 export { screenshotRow } from './doTask/rules';
 export { NoticeModal, ScreenshotRow, SectionHeading, TaskPicture } from './pages/DoTaskParts';
+export { APPEAL_EMPTY, APPEAL_UPLOAD_FAILED, APPEALED, appealQuery } from './taskDetail/rules';

@@ -104,8 +104,9 @@ export const LAZY_SCENES = {
     ['chatListKey', 'friendListKey', 'friendSearchKey', 'friendDetailKey', 'chatKey'],
     () => import('@/community/scenes').then((m) => m.communityScenes),
   ),
-  ad_tasks: lazyScenes(['adTaskMainKey', 'adTaskFinishKey', 'authListKey', 'authDetailKey'], () =>
-    import('@/ad_tasks/scenes').then((m) => m.adTasksScenes),
+  ad_tasks: lazyScenes(
+    ['adTaskMainKey', 'adTaskFinishKey', 'authListKey', 'authDetailKey', 'adTaskDetailKey'],
+    () => import('@/ad_tasks/scenes').then((m) => m.adTasksScenes),
   ),
   // new-screen: scene sets
 } as const;
