@@ -45,7 +45,7 @@ import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import { PICTURE_BUSY } from '../finish';
 import { detailQuery, sendQuery, settingsQuery, writeSlice } from '../kit';
-import { RewardRows } from '../recordDetail/RewardCard';
+import { RewardRows } from '../recordDetail/RewardRows';
 import type { RecordDetailFlags } from '../recordDetail/rules';
 import {
   RECORD_LEAVE_VALUES,

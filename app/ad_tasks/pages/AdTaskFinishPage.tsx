@@ -23,10 +23,6 @@ import {
   finishTaskBottomTips4,
   finishTaskCountDown,
   finishTaskIntroduce,
-  finishTaskMember1Per,
-  finishTaskMember2Per,
-  finishTaskMember3Per,
-  finishTaskMoney,
   finishTaskSimpleImg,
   finishTaskUploadImg,
 } from '@/foundation/constants';
@@ -81,6 +77,7 @@ import {
   settingsQuery,
   writeSlice,
 } from '../kit';
+import { RewardRows } from '../recordDetail/RewardRows';
 
 /** The scene properties of `adTaskFinishKey`. */
 export interface AdTaskFinishSceneProps {
@@ -415,15 +412,6 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
   const samples =
     isRecord(setting) && Array.isArray(setting.simpleImageArr) ? setting.simpleImageArr.map(textOf) : [];
   const enabled = isEnableForBtn && !finishing.locked;
-  const moneyRow = (label: string, value: unknown, help: string) => (
-    <View key={label} style={styles.moneyRow}>
-      <HelpPopover text={help} />
-      <Text style={styles.moneyLabel}>{label}</Text>
-      <Text numberOfLines={1} style={styles.moneyValue}>
-        {textOf(value)}
-      </Text>
-    </View>
-  );
 
   return (
     <ScenePage title="完成广告任务" onBack={onback} onLeave={stopNotice} style={styles.page}>
@@ -462,20 +450,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
             <Text numberOfLines={1} style={styles.money}>
               任务银两：{textOf(detail.f_task_money)}
             </Text>
-            <View style={styles.line}>
-              <Text style={styles.label}>如有疑问可点击</Text>
-              <HelpPopover text="如有疑问可点击“查看说明”阅读完成任务的说明。" />
-              <TouchableOpacity
-                onPress={() => Actions.push('explainKey', { explainType: 'finishTaskExplain' })}
-              >
-                <Text style={styles.link}>查看说明</Text>
-              </TouchableOpacity>
-            </View>
-            {moneyRow('您的报酬', detail.f_my_money, finishTaskMoney)}
-            {moneyRow('师傅提成', detail.f_task_member1_per, finishTaskMember1Per)}
-            {moneyRow('师公提成', detail.f_task_member2_per, finishTaskMember2Per)}
-            {moneyRow('师祖提成', detail.f_task_member3_per, finishTaskMember3Per)}
-            <Text style={styles.formula}>任务银两=您的报酬+师傅提成+师公提成+师祖提成</Text>
+            <RewardRows detail={detail} />
             <TouchableOpacity style={styles.line} testID="finish-course" onPress={showCourse}>
               <Image source={LocalIcons.common.ic_play as ImageSourcePropType} style={styles.icon} />
               <Text style={styles.link}>少侠若不会可点我查看任务秘籍</Text>
@@ -626,10 +601,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   link: { fontSize: 14, color: AppColors.MainDarkColor },
-  moneyRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  moneyLabel: { fontSize: 14, color: AppColors.FontBlackColor },
-  moneyValue: { flex: 1, textAlign: 'right', fontSize: 14, color: AppColors.MainDarkColor },
-  formula: { fontSize: 12, color: AppColors.FontGrayColor },
   section: { backgroundColor: '#ffffff', margin: 10, borderRadius: 10, padding: 12, gap: 12 },
   text: { fontSize: 14, color: AppColors.FontBlackColor, lineHeight: 20 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
