@@ -316,19 +316,34 @@ function authSend(params: Params): Envelope {
 
 // ---- Handed-in ad tasks: the detail of a record on the member records page ----------------------
 
+interface HandedIn {
+  state: string;
+  remark: string;
+  appeal?: { f_appeal_image: string; f_appeal_image1: string; f_appeal_content: string };
+}
+
 /** The member's handed-in ad-task records the records page lists, by member-task id. */
-const HANDED_IN: Readonly<Record<string, { state: string; remark: string; appeal?: object }>> = {
-  '8401': { state: '审核不通过', remark: '截图未显示注册成功页面，请重新截图' },
-  '8402': {
-    state: '申诉中',
-    remark: '回访截图与要求不符',
-    appeal: {
-      f_appeal_image: sample('follow'),
-      f_appeal_image1: sample('step-proof'),
-      f_appeal_content: '回访时应用已更新界面，截图为新版页面，请复核',
+const HANDED_IN = new Map<string, HandedIn>([
+  ['8401', { state: '审核不通过', remark: '截图未显示注册成功页面，请重新截图' }],
+  [
+    '8402',
+    {
+      state: '申诉中',
+      remark: '回访截图与要求不符',
+      appeal: {
+        f_appeal_image: sample('follow'),
+        f_appeal_image1: sample('step-proof'),
+        f_appeal_content: '回访时应用已更新界面，截图为新版页面，请复核',
+      },
     },
-  },
-};
+  ],
+]);
+
+/** An appeal filed on the records' side: a handed-in ad task shows it and its new state. */
+export function fileHandedInAppeal(memberTaskId: number, appeal: Required<HandedIn>['appeal']): void {
+  const record = HANDED_IN.get(String(memberTaskId));
+  if (record) Object.assign(record, { state: '申诉中', appeal });
+}
 const HANDED_IN_SETTING_ID = 84;
 
 /** The member-task id a detail query names (DES2 of it), or the empty text. */
@@ -342,7 +357,7 @@ function memberTaskIdOf(params: Params): string {
 
 function handedInDetail(params: Params): Envelope | undefined {
   const id = memberTaskIdOf(params);
-  const record = HANDED_IN[id];
+  const record = HANDED_IN.get(id);
   if (!record) return undefined;
   const picture = (name: string, type: string) => ({
     f_membertask_image_image: sample(name),

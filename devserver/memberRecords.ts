@@ -7,6 +7,7 @@
 import { TaskTypeGuidForAd, TaskTypeGuidForMp, TaskTypeGuidForYds } from '../app/foundation/taskTypes';
 import { desCbcHexUpper } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
+import { fileHandedInAppeal } from './adTasks';
 import type { RunningTasks } from './memberTasks';
 import { objectAddress } from './objectStore';
 import { pageAddress } from './pages';
@@ -223,6 +224,7 @@ export function createMemberRecordOperations(
           f_appeal_image1: params.f_appeal_image1 ?? '',
           f_appeal_content: (params.f_appeal_content ?? '').replaceAll('^zh', '&').replaceAll('^aa', '='),
         };
+        fileHandedInAppeal(record.f_member_task_id, record.appeal);
         return ok({ success: true, msg: '申诉成功' });
       },
     },

@@ -1,8 +1,8 @@
 /**
  * The member's handed-in ad tasks in Chromium against the stand-in server: "赚钱记录" →
  * "审核不通过" → the ad record opens "任务详情" with the proofs, "审核结果" and the appeal form; an
- * appeal with a picture and a text is filed and leads back to the records, where the record in
- * "申诉中" shows its stored appeal.
+ * appeal with a picture and a text is filed and leads back to the records, where the record now
+ * shows under "申诉中" with the appeal as stored.
  */
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -64,10 +64,12 @@ describe('the handed-in ad tasks', () => {
     expect(appeal?.params.f_appeal_image1).toBe('');
     expect(appeal?.params.f_appeal_content).toBe('已注册 ^zh 截图^aa完整');
 
+    // Filed, the record shows under "申诉中" with the appeal as stored, and no form.
     await list.getByTestId('tab-申诉中').click();
-    await list.getByTestId('record-8402').click();
+    await list.getByTestId('record-8401').click();
     const appealing = page.getByTestId('scene-adTaskDetailKey');
-    await appealing.getByText('回访时应用已更新界面，截图为新版页面，请复核').waitFor();
+    await appealing.getByText('已注册 & 截图=完整').waitFor();
+    await appealing.getByTestId('ad-detail-state').getByText('申诉中').waitFor();
     expect(await appealing.getByTestId('appeal-button').count()).toBe(0);
     expect(errors).toEqual([]);
   });
