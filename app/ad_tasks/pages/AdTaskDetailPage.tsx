@@ -41,11 +41,12 @@ import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
-import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
+import { takeDetailChain } from '../detailChain';
 import { PICTURE_BUSY } from '../finish';
 import { detailQuery, sendQuery, settingsQuery, writeSlice } from '../kit';
-import { RewardRows } from '../recordDetail/RewardRows';
+import { CardBand, RewardRows } from '../recordDetail/DetailParts';
 import type { RecordDetailFlags } from '../recordDetail/rules';
 import {
   RECORD_LEAVE_VALUES,
@@ -182,18 +183,16 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
 
   useEachUpdate(() => {
     const { task, home } = latest.current;
-    // A "权限错误" here is a message like any other: this screen never signs the member out.
-    const detail = takeResult(task, taskSlice.results.AdTaskDetail, { signsOutOnExpiry: false });
-    if (detail) {
-      if (detail.kind === 'failed') toastByLength(detail.message);
-      loadAdTaskConfig();
-    }
-    const settings = takeResult(task, taskSlice.results.AdTaskConfig, { signsOutOnExpiry: false });
-    if (settings) {
-      if (settings.kind === 'failed') toastByLength(settings.message);
-      if (rule.checkConfigData(home)) setRefreshing(false);
-    }
+    takeDetailChain(task, {
+      detail: taskSlice.results.AdTaskDetail,
+      settings: taskSlice.results.AdTaskConfig,
+      loadSettings: loadAdTaskConfig,
+      afterSettings: () => {
+        if (rule.checkConfigData(home)) setRefreshing(false);
+      },
+    });
     rule.takeConfigData(home);
+    // A "权限错误" is shown as it came: this screen never signs the member out.
     const appeal = takeResult(task, taskSlice.results.TaskAppeal, { signsOutOnExpiry: false });
     if (appeal) {
       appealing.release();
@@ -261,23 +260,17 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
           />
         }
       >
-        <View style={[styles.band, gradient]}>
-          <Image
-            source={LocalIcons.common.img_common_background as ImageSourcePropType}
-            style={StyleSheet.absoluteFill}
-          />
-          <View style={styles.card}>
-            {shown.title && (
-              <HtmlText
-                selectable
-                html={common.f_task_title ?? ''}
-                style={styles.title}
-                testID="ad-detail-title"
-              />
-            )}
-            <RewardRows detail={common} />
-          </View>
-        </View>
+        <CardBand>
+          {shown.title && (
+            <HtmlText
+              selectable
+              html={common.f_task_title ?? ''}
+              style={styles.title}
+              testID="ad-detail-title"
+            />
+          )}
+          <RewardRows detail={common} />
+        </CardBand>
         <View style={styles.sections}>
           {shown.introduce && (
             <View style={styles.section}>
@@ -413,8 +406,6 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
 const styles = StyleSheet.create({
   page: { backgroundColor: '#f5f5f5' },
   body: { paddingBottom: 30 },
-  band: { padding: 15 },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12, gap: 8 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: AppColors.FontBlackColor },
   sections: { backgroundColor: '#ffffff', margin: 10, borderRadius: 10, paddingHorizontal: 12 },
   section: {

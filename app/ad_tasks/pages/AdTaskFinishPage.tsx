@@ -77,7 +77,8 @@ import {
   settingsQuery,
   writeSlice,
 } from '../kit';
-import { RewardRows } from '../recordDetail/RewardRows';
+import { takeDetailChain } from '../detailChain';
+import { CardBand, RewardRows } from '../recordDetail/DetailParts';
 
 /** The scene properties of `adTaskFinishKey`. */
 export interface AdTaskFinishSceneProps {
@@ -350,16 +351,14 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
 
   useEachUpdate(() => {
     const { task, home } = latest.current;
-    const detail = takeResult(task, taskSlice.results.AdTaskDetailForFinish, { signsOutOnExpiry: false });
-    if (detail) {
-      if (detail.kind === 'failed') toastByLength(detail.message);
-      loadAdTaskConfig();
-    }
-    const settings = takeResult(task, taskSlice.results.AdTaskConfigForFinish, { signsOutOnExpiry: false });
-    if (settings) {
-      if (settings.kind === 'failed') toastByLength(settings.message);
-      if (rule.checkConfigData(home)) checkCreateCourseList();
-    }
+    takeDetailChain(task, {
+      detail: taskSlice.results.AdTaskDetailForFinish,
+      settings: taskSlice.results.AdTaskConfigForFinish,
+      loadSettings: loadAdTaskConfig,
+      afterSettings: () => {
+        if (rule.checkConfigData(home)) checkCreateCourseList();
+      },
+    });
     const config = rule.takeConfigData(home);
     if (config && (config.ok || !config.retrying)) checkCreateCourseList();
     const course = takeResult(task, taskSlice.results.TaskCourseDataForAdTaskFinish);
@@ -427,36 +426,30 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
           />
         }
       >
-        <View style={[styles.band, gradient]}>
-          <Image
-            source={LocalIcons.common.img_common_background as ImageSourcePropType}
-            style={StyleSheet.absoluteFill}
-          />
-          <View style={styles.card}>
-            {sectionShown(task.adTaskTitleConfigForFinish) && (
-              <HtmlText selectable html={detail.f_task_title} style={styles.title} testID="finish-title" />
-            )}
-            <View style={styles.line}>
-              <Image source={LocalIcons.common.ic_clock as ImageSourcePropType} style={styles.icon} />
-              <Text style={styles.label}>悬赏倒计时</Text>
-              <SimpleCountDown
-                date={countDownTarget(detail.f_member_task_timeout)}
-                hours=":"
-                mins=":"
-                onEnd={deadlinePassed}
-              />
-              <HelpPopover text={finishTaskCountDown} />
-            </View>
-            <Text numberOfLines={1} style={styles.money}>
-              任务银两：{textOf(detail.f_task_money)}
-            </Text>
-            <RewardRows detail={detail} />
-            <TouchableOpacity style={styles.line} testID="finish-course" onPress={showCourse}>
-              <Image source={LocalIcons.common.ic_play as ImageSourcePropType} style={styles.icon} />
-              <Text style={styles.link}>少侠若不会可点我查看任务秘籍</Text>
-            </TouchableOpacity>
+        <CardBand>
+          {sectionShown(task.adTaskTitleConfigForFinish) && (
+            <HtmlText selectable html={detail.f_task_title} style={styles.title} testID="finish-title" />
+          )}
+          <View style={styles.line}>
+            <Image source={LocalIcons.common.ic_clock as ImageSourcePropType} style={styles.icon} />
+            <Text style={styles.label}>悬赏倒计时</Text>
+            <SimpleCountDown
+              date={countDownTarget(detail.f_member_task_timeout)}
+              hours=":"
+              mins=":"
+              onEnd={deadlinePassed}
+            />
+            <HelpPopover text={finishTaskCountDown} />
           </View>
-        </View>
+          <Text numberOfLines={1} style={styles.money}>
+            任务银两：{textOf(detail.f_task_money)}
+          </Text>
+          <RewardRows detail={detail} />
+          <TouchableOpacity style={styles.line} testID="finish-course" onPress={showCourse}>
+            <Image source={LocalIcons.common.ic_play as ImageSourcePropType} style={styles.icon} />
+            <Text style={styles.link}>少侠若不会可点我查看任务秘籍</Text>
+          </TouchableOpacity>
+        </CardBand>
         <View style={styles.section}>
           {sectionShown(task.adTaskIntroduceConfigForFinish) && (
             <View>
@@ -586,8 +579,6 @@ function FinishButton({ label, enabled, onPress }: { label: string; enabled: boo
 const styles = StyleSheet.create({
   page: { backgroundColor: '#f5f5f5' },
   body: { paddingBottom: 30 },
-  band: { padding: 15 },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12, gap: 8 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: AppColors.FontBlackColor },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   icon: { width: 16, height: 16 },

@@ -1,8 +1,11 @@
 /**
- * The reward rows of an ad task as the member's ad-task screens show them: the line to the
- * explanation, what the member earns and what the three masters above earn, and the sum they make.
+ * What the member's ad-task screens draw alike: the gradient band with its framed card under the
+ * header, and the reward rows of the task (the line to the explanation, what the member earns and
+ * what the three masters above earn, and the sum they make).
  */
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   finishTaskMember1Per,
   finishTaskMember2Per,
@@ -10,8 +13,9 @@ import {
   finishTaskMoney,
 } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
+import { LocalIcons } from '@/resource';
 import { Actions } from '@/shell/router';
-import { AppColors } from '@/shell/theme';
+import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HelpPopover } from '@/shell/widgets';
 
 const ROWS = [
@@ -20,6 +24,21 @@ const ROWS = [
   ['师公提成', 'f_task_member2_per', finishTaskMember2Per],
   ['师祖提成', 'f_task_member3_per', finishTaskMember3Per],
 ] as const;
+
+const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
+
+/** The band of the common background picture on the gradient, carrying a white card. */
+export function CardBand({ children }: { children: ReactNode }) {
+  return (
+    <View style={[styles.band, gradient]}>
+      <Image
+        source={LocalIcons.common.img_common_background as ImageSourcePropType}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
 
 /** The help line, the four reward rows of the task record (empty while none is held) and the sum. */
 export function RewardRows({ detail }: { detail: unknown }) {
@@ -51,6 +70,8 @@ export function RewardRows({ detail }: { detail: unknown }) {
 }
 
 const styles = StyleSheet.create({
+  band: { padding: 15 },
+  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontSize: 14, color: AppColors.FontBlackColor },
   link: { fontSize: 14, color: AppColors.MainDarkColor },
