@@ -27,3 +27,4 @@ export { taskCourseQuery } from './doTask/queries';
 export { screenshotRow } from './doTask/rules';
 export { NoticeModal, ScreenshotRow, SectionHeading, TaskPicture } from './pages/DoTaskParts';
 export { APPEAL_EMPTY, APPEAL_UPLOAD_FAILED, APPEALED, appealQuery } from './taskDetail/rules';
+export { APPEAL_PICTURES, AppealForm } from './pages/AppealForm';

@@ -5,18 +5,7 @@
  * pictures. It loads the record, then the task's field settings, then keeps the configuration fresh.
  */
 import { useRef, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
-import {
-  Image,
-  Keyboard,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { finishTaskIntroduce, finishTaskSimpleImg } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -29,18 +18,18 @@ import {
   APPEAL_EMPTY,
   APPEAL_UPLOAD_FAILED,
   APPEALED,
+  AppealForm,
   SectionHeading,
   TaskPicture,
   appealQuery,
   useProofImages,
 } from '@/member_tasks';
-import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
-import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
-import { HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
+import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
+import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import { takeDetailChain } from '../detailChain';
@@ -98,8 +87,6 @@ export type AdTaskDetailPageProps = SliceProps<(typeof AD_TASK_DETAIL_READS)[num
 const W = screenMetrics.screenW;
 const TILE = (W - 60) / 5;
 const SAMPLE = (W - 60) / 3;
-const APPEAL_PICTURES = 2;
-const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
   const latest = useLatest(props);
@@ -340,61 +327,15 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
             </>
           )}
           {shown.appealForm && (
-            <>
-              <View style={styles.section}>
-                <SectionHeading title="申诉图片" />
-                <View style={styles.tiles} testID="appeal-pictures">
-                  {pictures.imagePaths.map((path, index) => (
-                    <PhotoTile
-                      key={`${path}-${index}`}
-                      delBtn
-                      delPhotoOnPress={() => pictures.delPhoto(index)}
-                      source={path}
-                      style={{ width: TILE, height: TILE }}
-                      onPress={pictures.showPhotoBrowser}
-                    />
-                  ))}
-                  {pictures.images.length < APPEAL_PICTURES && (
-                    <TouchableOpacity
-                      accessibilityLabel="添加申诉图片"
-                      testID="appeal-add"
-                      onPress={pictures.showActionSheet}
-                    >
-                      <Image
-                        source={LocalIcons.common.ic_add_photo as ImageSourcePropType}
-                        style={{ width: TILE, height: TILE }}
-                      />
-                    </TouchableOpacity>
-                  )}
-                </View>
-                {pictures.isShowResizeLoading && <Text style={styles.note}>{PICTURE_BUSY}</Text>}
-              </View>
-              <View style={styles.section}>
-                <SectionHeading title="申诉说明" />
-                <TextInput
-                  clearButtonMode="while-editing"
-                  multiline
-                  placeholder="请输入申诉说明"
-                  returnKeyType="done"
-                  style={styles.input}
-                  submitBehavior="blurAndSubmit"
-                  testID="appeal-text"
-                  value={taskAppealInfo}
-                  onChangeText={setAppealInfo}
-                  onSubmitEditing={() => Keyboard.dismiss()}
-                />
-              </View>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !enabled }}
-                activeOpacity={enabled ? 0.7 : 1}
-                style={[styles.button, enabled ? gradient : styles.buttonOff]}
-                testID="appeal-button"
-                onPress={enabled ? () => appealing.run(taskAppeal) : undefined}
-              >
-                <Text style={styles.buttonText}>申诉</Text>
-              </TouchableOpacity>
-            </>
+            <AppealForm
+              enabled={enabled}
+              pictures={pictures}
+              sectionStyle={styles.section}
+              side={TILE}
+              text={taskAppealInfo}
+              onAppeal={() => appealing.run(taskAppeal)}
+              onText={setAppealInfo}
+            />
           )}
         </View>
       </ScrollView>
@@ -418,24 +359,4 @@ const styles = StyleSheet.create({
   right: { flex: 1, textAlign: 'right' },
   text: { fontSize: 14, color: AppColors.FontBlackColor, lineHeight: 20 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  note: { fontSize: 13, color: AppColors.FontGrayColor },
-  input: {
-    minHeight: 90,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    borderRadius: 6,
-    padding: 8,
-    textAlignVertical: 'top',
-    fontSize: 14,
-  },
-  button: {
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 10,
-    marginTop: 20,
-  },
-  buttonOff: { backgroundColor: '#cccccc' },
-  buttonText: { color: '#ffffff', fontSize: 16 },
 });
