@@ -45,8 +45,8 @@ describe('the handed-in ad tasks', () => {
     await detail.getByTestId('ad-detail-state').getByText('审核不通过').waitFor();
     await detail.getByText('上传回访截图').waitFor();
     await detail.getByText('截图未显示注册成功页面，请重新截图').waitFor();
-    // The remark is hidden by the task's field settings.
-    expect(await detail.getByTestId('section-备注').count()).toBe(0);
+    // The remark is hidden by the task's field settings, once they have come.
+    await detail.getByTestId('section-备注').waitFor({ state: 'detached' });
 
     await detail.getByTestId('appeal-button').click();
     await page.getByText('申诉图片和申诉说明请至少填写一个').waitFor();
