@@ -414,6 +414,106 @@ function authSend(params: Params): Envelope {
   return ok({ Table: [] });
 }
 
+// ---- Handed-in ad tasks: the detail of a record on the member records page ----------------------
+
+interface HandedIn {
+  state: string;
+  remark: string;
+  appeal?: { f_appeal_image: string; f_appeal_image1: string; f_appeal_content: string };
+}
+
+/** The member's handed-in ad-task records the records page lists, by member-task id. */
+const HANDED_IN = new Map<string, HandedIn>([
+  ['8401', { state: '审核不通过', remark: '截图未显示注册成功页面，请重新截图' }],
+  [
+    '8402',
+    {
+      state: '申诉中',
+      remark: '回访截图与要求不符',
+      appeal: {
+        f_appeal_image: sample('follow'),
+        f_appeal_image1: sample('step-proof'),
+        f_appeal_content: '回访时应用已更新界面，截图为新版页面，请复核',
+      },
+    },
+  ],
+]);
+
+/** An appeal filed on the records' side: a handed-in ad task shows it and its new state. */
+export function fileHandedInAppeal(memberTaskId: number, appeal: Required<HandedIn>['appeal']): void {
+  const record = HANDED_IN.get(String(memberTaskId));
+  if (record) Object.assign(record, { state: '申诉中', appeal });
+}
+const HANDED_IN_SETTING_ID = 84;
+
+/** The member-task id a detail query names (DES2 of it), or the empty text. */
+function memberTaskIdOf(params: Params): string {
+  try {
+    return desEcbDecryptHex(readSettings(process.env).requestKey, params.f_member_task_id_E ?? '');
+  } catch {
+    return '';
+  }
+}
+
+function handedInDetail(params: Params): Envelope | undefined {
+  const id = memberTaskIdOf(params);
+  const record = HANDED_IN.get(id);
+  if (!record) return undefined;
+  const picture = (name: string, type: string) => ({
+    f_membertask_image_image: sample(name),
+    f_membertask_image_type: type,
+  });
+  return ok({
+    Table: [],
+    Table1: [
+      {
+        f_task_id: Number(id) - 8000,
+        f_task_title: '<b>悦读小说 注册试玩</b>',
+        f_my_money: '2.50',
+        f_task_member1_per: '0.25',
+        f_task_member2_per: '0.10',
+        f_task_member3_per: '0.05',
+        f_task_introduce: '<p>下载并注册后保持登录，次日到回访时间再打开应用截图。</p>',
+        f_task_remark: '同一手机号只能参与一次',
+      },
+    ],
+    Table2: [{ f_extension_content: '<p>新用户专享：注册即送 <b>10 元</b> 体验金。</p>' }],
+    Table3: [
+      {
+        f_id: HANDED_IN_SETTING_ID,
+        f_membertask_submit_type: '图片,文字',
+        f_imagecount: 2,
+        f_simpleimage_1: sample('follow'),
+        f_simpleimage_2: sample('step-proof'),
+      },
+    ],
+    Table4: [],
+    Table5: [
+      {
+        f_member_task_state: record.state,
+        f_member_task_submittext: '注册手机号：138****0000',
+        f_member_task_remark: record.remark,
+      },
+    ],
+    Table6: [picture('step-proof', '完成任务'), picture('follow', '完成任务'), picture('qr', '回访任务')],
+    Table7: record.appeal ? [record.appeal] : [],
+  });
+}
+
+/** The handed-in records' settings: the remark is hidden, every other section shows. */
+const handedInSettings = (params: Params): Envelope | undefined =>
+  params.f_setting_id === String(HANDED_IN_SETTING_ID)
+    ? ok({
+        Table: [...SETTING_FIELDS, 'f_task_remark'].map((f_field) => ({
+          f_field,
+          f_isshow: f_field === 'f_task_remark' ? '否' : '是',
+          f_canedit: '否',
+          f_content: '',
+        })),
+      })
+    : undefined;
+// ---- end of the handed-in ad tasks ----------------------------------------------------------
+
 export const adTaskOperations: Operations = {
   adtask_receivetask_1: { answer: typeList },
   adtask_receivetask_2: {
@@ -421,22 +521,25 @@ export const adTaskOperations: Operations = {
   },
   adtask_insert_t_member_tasks_app: { answer: join },
   adtask_update_t_Member_tasks4: { answer: cancel },
-  // The publisher's own ad task (no member task) and the settings of its ad setting.
+  // The publisher's own ad task (no member task) and the settings of its ad setting; then the
+  // records handed in that the record detail reads; then the member's tasks under way.
   adtask_gettaskbyid: {
-    answer: (params) => (asksPublisherDetail(params) ? publisherAdDetail(params) : detail(params)),
+    answer: (params) =>
+      asksPublisherDetail(params) ? publisherAdDetail(params) : (handedInDetail(params) ?? detail(params)),
   },
   adtask_getappsetting: {
     answer: (params) =>
       asksPublisherSettings(params)
         ? publisherAdSettings()
-        : ok({
+        : (handedInSettings(params) ??
+          ok({
             Table: SETTING_FIELDS.map((f_field) => ({
               f_field,
               f_isshow: '是',
               f_canedit: '否',
               f_content: '',
             })),
-          }),
+          })),
   },
   adtask_uploadimage: { answer: finish },
   adtask_uploadimage_back: { answer: returnVisit },

@@ -4,9 +4,10 @@
  * page), a record's detail and uploaded pictures, an appeal (which moves the record to "申诉中"),
  * and a share task's return-visit picture.
  */
-import { TaskTypeGuidForMp, TaskTypeGuidForYds } from '../app/foundation/taskTypes';
+import { TaskTypeGuidForAd, TaskTypeGuidForMp, TaskTypeGuidForYds } from '../app/foundation/taskTypes';
 import { desCbcHexUpper } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
+import { fileHandedInAppeal } from './adTasks';
 import type { RunningTasks } from './memberTasks';
 import { objectAddress } from './objectStore';
 import { pageAddress } from './pages';
@@ -77,6 +78,24 @@ function seedRecords(): MemberRecord[] {
       });
       id += 1;
     }
+  }
+  // Two handed-in ad tasks, whose detail the ad-task area answers.
+  for (const [memberTaskId, state] of [
+    [8401, '审核不通过'],
+    [8402, '申诉中'],
+  ] as const) {
+    records.push({
+      f_member_task_id: memberTaskId,
+      f_task_id: memberTaskId - 8000,
+      f_member_task_state: state,
+      f_tasktype_guid: TaskTypeGuidForAd,
+      f_tasktype_name: '广告任务',
+      f_task_title: '<p>悦读小说 注册试玩</p>',
+      f_member_task_date: '2024-05-21 09:40:00',
+      f_member_task_remark: '',
+      f_member_task_submittext: '',
+      f_mymoney: '2.50',
+    });
   }
   return records;
 }
@@ -205,6 +224,7 @@ export function createMemberRecordOperations(
           f_appeal_image1: params.f_appeal_image1 ?? '',
           f_appeal_content: (params.f_appeal_content ?? '').replaceAll('^zh', '&').replaceAll('^aa', '='),
         };
+        fileHandedInAppeal(record.f_member_task_id, record.appeal);
         return ok({ success: true, msg: '申诉成功' });
       },
     },

@@ -5,13 +5,12 @@
  */
 import { useState } from 'react';
 import type { Slice } from '@/foundation/store/operations';
-import { takeResult } from '@/foundation/store/results';
 import type { SignedInUser } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import type { ConfigRule } from '@/home';
 import { useLatest } from '@/shell/kit';
-import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
+import { takeDetailChain } from './detailChain';
 import { detailQuery, sendQuery, settingsQuery } from './kit';
 
 export type ChainTarget = 'adTaskFinish' | 'adTaskReturnVisit';
@@ -76,16 +75,14 @@ function adTaskChain(
 
   const takeChain = () => {
     const { task, home } = latest.current;
-    const detail = takeResult(task, chain.detail, { signsOutOnExpiry: false });
-    if (detail) {
-      if (detail.kind === 'failed') toastByLength(detail.message);
-      loadAdTaskConfig();
-    }
-    const settings = takeResult(task, chain.settings, { signsOutOnExpiry: false });
-    if (settings) {
-      if (settings.kind === 'failed') toastByLength(settings.message);
-      if (rule.checkConfigData(home)) configured();
-    }
+    takeDetailChain(task, {
+      detail: chain.detail,
+      settings: chain.settings,
+      loadSettings: loadAdTaskConfig,
+      afterSettings: () => {
+        if (rule.checkConfigData(home)) configured();
+      },
+    });
     const config = rule.takeConfigData(home);
     if (config && (config.ok || !config.retrying)) configured();
   };

@@ -5,6 +5,7 @@ import { AuthListContainer } from './containers/AuthListContainer';
 import { AuthDetailContainer } from './containers/AuthDetailContainer';
 import { AdTaskReturnVisitListContainer } from './containers/AdTaskReturnVisitListContainer';
 import { AdTaskReturnVisitContainer } from './containers/AdTaskReturnVisitContainer';
+import { AdTaskDetailContainer } from './containers/AdTaskDetailContainer';
 
 export const adTasksScenes = {
   adTaskMainKey: AdTaskMainContainer,
@@ -13,4 +14,5 @@ export const adTasksScenes = {
   authDetailKey: AuthDetailContainer,
   adTaskReturnVisitListKey: AdTaskReturnVisitListContainer,
   adTaskReturnVisitKey: AdTaskReturnVisitContainer,
+  adTaskDetailKey: AdTaskDetailContainer,
 } as const;

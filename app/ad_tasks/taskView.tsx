@@ -6,15 +6,7 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  finishTaskCountDown,
-  finishTaskIntroduce,
-  finishTaskMember1Per,
-  finishTaskMember2Per,
-  finishTaskMember3Per,
-  finishTaskMoney,
-  finishTaskSimpleImg,
-} from '@/foundation/constants';
+import { finishTaskCountDown, finishTaskIntroduce, finishTaskSimpleImg } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { SectionHeading, TaskPicture } from '@/member_tasks';
 import { LocalIcons } from '@/resource';
@@ -22,6 +14,7 @@ import { Actions } from '@/shell/router';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HelpPopover, HtmlText } from '@/shell/widgets';
 import { sectionShown } from './kit';
+import { CardBand, RewardRows } from './DetailParts';
 
 export const W = screenMetrics.screenW;
 export const TILE = (W - 60) / 5;
@@ -45,52 +38,26 @@ export interface TaskCardProps {
 }
 
 export function TaskCard({ detail, titleShown, countDownLabel, countDown, onCourse }: TaskCardProps) {
-  const moneyRow = (label: string, value: unknown, help: string) => (
-    <View key={label} style={styles.line}>
-      <HelpPopover text={help} />
-      <Text style={styles.label}>{label}</Text>
-      <Text numberOfLines={1} style={styles.moneyValue}>
-        {textOf(value)}
-      </Text>
-    </View>
-  );
   return (
-    <View style={[styles.band, gradient]}>
-      <Image
-        source={LocalIcons.common.img_common_background as ImageSourcePropType}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={styles.card}>
-        {titleShown && (
-          <HtmlText selectable html={detail.f_task_title} style={styles.title} testID="finish-title" />
-        )}
-        <View style={styles.line} testID="count-down-row">
-          <Image source={LocalIcons.common.ic_clock as ImageSourcePropType} style={styles.icon} />
-          <Text style={styles.label}>{countDownLabel}</Text>
-          {countDown}
-          <HelpPopover text={finishTaskCountDown} />
-        </View>
-        <Text numberOfLines={1} style={styles.money}>
-          任务银两：{textOf(detail.f_task_money)}
-        </Text>
-        <View style={styles.line}>
-          <Text style={styles.label}>如有疑问可点击</Text>
-          <HelpPopover text="如有疑问可点击“查看说明”阅读完成任务的说明。" />
-          <TouchableOpacity onPress={() => Actions.push('explainKey', { explainType: 'finishTaskExplain' })}>
-            <Text style={styles.link}>查看说明</Text>
-          </TouchableOpacity>
-        </View>
-        {moneyRow('您的报酬', detail.f_my_money, finishTaskMoney)}
-        {moneyRow('师傅提成', detail.f_task_member1_per, finishTaskMember1Per)}
-        {moneyRow('师公提成', detail.f_task_member2_per, finishTaskMember2Per)}
-        {moneyRow('师祖提成', detail.f_task_member3_per, finishTaskMember3Per)}
-        <Text style={styles.formula}>任务银两=您的报酬+师傅提成+师公提成+师祖提成</Text>
-        <TouchableOpacity style={styles.line} testID="finish-course" onPress={onCourse}>
-          <Image source={LocalIcons.common.ic_play as ImageSourcePropType} style={styles.icon} />
-          <Text style={styles.link}>少侠若不会可点我查看任务秘籍</Text>
-        </TouchableOpacity>
+    <CardBand>
+      {titleShown && (
+        <HtmlText selectable html={detail.f_task_title} style={styles.title} testID="finish-title" />
+      )}
+      <View style={styles.line} testID="count-down-row">
+        <Image source={LocalIcons.common.ic_clock as ImageSourcePropType} style={styles.icon} />
+        <Text style={styles.label}>{countDownLabel}</Text>
+        {countDown}
+        <HelpPopover text={finishTaskCountDown} />
       </View>
-    </View>
+      <Text numberOfLines={1} style={styles.money}>
+        任务银两：{textOf(detail.f_task_money)}
+      </Text>
+      <RewardRows detail={detail} />
+      <TouchableOpacity style={styles.line} testID="finish-course" onPress={onCourse}>
+        <Image source={LocalIcons.common.ic_play as ImageSourcePropType} style={styles.icon} />
+        <Text style={styles.link}>少侠若不会可点我查看任务秘籍</Text>
+      </TouchableOpacity>
+    </CardBand>
   );
 }
 
@@ -179,8 +146,6 @@ export function TaskButton({
 export const styles = StyleSheet.create({
   page: { backgroundColor: '#f5f5f5' },
   body: { paddingBottom: 30 },
-  band: { padding: 15 },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12, gap: 8 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: AppColors.FontBlackColor },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   icon: { width: 16, height: 16 },
@@ -194,8 +159,6 @@ export const styles = StyleSheet.create({
     borderRadius: 4,
   },
   link: { fontSize: 14, color: AppColors.MainDarkColor },
-  moneyValue: { flex: 1, textAlign: 'right', fontSize: 14, color: AppColors.MainDarkColor },
-  formula: { fontSize: 12, color: AppColors.FontGrayColor },
   section: { backgroundColor: '#ffffff', margin: 10, borderRadius: 10, padding: 12, gap: 12 },
   text: { fontSize: 14, color: AppColors.FontBlackColor, lineHeight: 20 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

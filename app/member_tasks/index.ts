@@ -29,3 +29,5 @@ export { NoticeModal, ScreenshotRow, SectionHeading, TaskPicture } from './pages
 export { ReturnVisitRow } from './pages/ReturnVisitRow';
 export type { ReturnVisitRowProps } from './pages/ReturnVisitRow';
 export { returnVisitWindowEnd } from './taskList/rules';
+export { APPEAL_EMPTY, APPEAL_UPLOAD_FAILED, APPEALED, appealQuery } from './taskDetail/rules';
+export { APPEAL_PICTURES, AppealForm } from './pages/AppealForm';

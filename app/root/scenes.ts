@@ -127,6 +127,7 @@ export const LAZY_SCENES = {
       'authDetailKey',
       'adTaskReturnVisitListKey',
       'adTaskReturnVisitKey',
+      'adTaskDetailKey',
     ],
     () => import('@/ad_tasks/scenes').then((m) => m.adTasksScenes),
   ),

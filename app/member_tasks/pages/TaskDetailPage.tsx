@@ -6,16 +6,7 @@
  * one after the other.
  */
 import { useRef, useState } from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   finishTaskIntroduce,
   finishTaskSimpleImg,
@@ -36,7 +27,7 @@ import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/
 import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
+import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
 import { HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
@@ -67,6 +58,7 @@ import {
   uploadedAddresses,
   uploadPhotosQuery,
 } from '../taskDetail/rules';
+import { AppealForm } from './AppealForm';
 import {
   QrSection,
   Rule,
@@ -131,7 +123,6 @@ export type TaskDetailPageProps = SliceProps<(typeof TASK_DETAIL_READS)[number]>
 
 const W = screenMetrics.screenW;
 const SIDE = (W - 50) / 5;
-const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 const noop = () => undefined;
 
 export function TaskDetailPage(props: TaskDetailPageProps) {
@@ -489,53 +480,15 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
             </>
           )}
           {isAppeal && (
-            <>
-              <View style={styles.section}>
-                <SectionHeading title="申诉图片" />
-                <View style={styles.pictures}>
-                  {pictures.imagePaths.map((path, index) => (
-                    <PhotoTile
-                      key={`${path}-${index}`}
-                      delBtn
-                      delPhotoOnPress={() => pictures.delPhoto(index)}
-                      source={path}
-                      style={{ width: SIDE, height: SIDE }}
-                      onPress={pictures.showPhotoBrowser}
-                    />
-                  ))}
-                  {pictures.images.length < 2 && (
-                    <TouchableOpacity testID="appeal-add" onPress={pictures.showActionSheet}>
-                      <Image
-                        source={LocalIcons.common.ic_add_photo as never}
-                        style={{ width: SIDE, height: SIDE }}
-                      />
-                    </TouchableOpacity>
-                  )}
-                </View>
-                {pictures.isShowResizeLoading && <Text style={styles.small}>图片正在处理中，请稍后</Text>}
-              </View>
-              <View style={styles.section}>
-                <SectionHeading title="申诉说明" />
-                <TextInput
-                  multiline
-                  placeholder="请输入申诉说明"
-                  style={styles.input}
-                  testID="appeal-text"
-                  value={taskAppealInfo}
-                  onChangeText={setAppealInfo}
-                />
-              </View>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !isEnableForBtn }}
-                activeOpacity={isEnableForBtn ? 0.7 : 1}
-                style={[styles.button, isEnableForBtn ? gradient : styles.buttonOff]}
-                testID="appeal-button"
-                onPress={isEnableForBtn ? taskAppeal : undefined}
-              >
-                <Text style={styles.buttonText}>申诉</Text>
-              </TouchableOpacity>
-            </>
+            <AppealForm
+              enabled={isEnableForBtn}
+              pictures={pictures}
+              sectionStyle={styles.section}
+              side={SIDE}
+              text={taskAppealInfo}
+              onAppeal={taskAppeal}
+              onText={setAppealInfo}
+            />
           )}
         </View>
       </ScrollView>
@@ -558,17 +511,4 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 21, color: AppColors.FontBlackColor },
   right: { marginLeft: 'auto' },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
-  input: {
-    height: 100,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-    borderRadius: 4,
-    padding: 8,
-    textAlignVertical: 'top',
-    fontSize: 14,
-    backgroundColor: '#ffffff',
-  },
-  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  buttonOff: { backgroundColor: '#cccccc' },
-  buttonText: { color: '#ffffff', fontSize: 16 },
 });

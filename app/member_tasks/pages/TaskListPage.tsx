@@ -169,7 +169,8 @@ export function TaskListPage(props: TaskListPageProps) {
     const index = held.current.tab;
     if (index === 0 && held.current.isFirst) return;
     const marks = marksOf(held.current.marks, index);
-    if (marks.loadMore) return;
+    // While a page is out the shown list is not yet the one a later page must extend.
+    if (marks.loadMore || marks.out > 0) return;
     if (byName(latest.current.task)[tabAt(index).noMore] === true) return;
     marks.loadMore = true;
     marks.nextPage += 1;

@@ -120,7 +120,7 @@ const normalTaskForm: PipelineVariant = {
   },
 };
 
-/** The appeal of a task detail: up to two album pictures, uploaded as bare addresses. */
+/** The appeal of a task detail (a member task or an ad task): up to two album pictures, uploaded as bare addresses. */
 const taskDetail: PipelineVariant = {
   pickers: ['openImagePickerForAppeal'],
   source: 'album',
@@ -297,6 +297,7 @@ export const PIPELINE_VARIANTS = {
   taskJoinKey: doTask,
   taskFinishKey: doTask,
   taskDetailKey: taskDetail,
+  adTaskDetailKey: taskDetail,
   taskShareReturnVisitKey: shareReturnVisit,
   taskCreateNormalForAgentKey: normalTaskForm,
   adTaskFinishKey: adTaskFinish,

@@ -1,0 +1,362 @@
+/**
+ * "任务详情" of an ad task the member has handed in or given up: the task with its rewards, the
+ * record's state, the proofs handed in (screenshots, text, return-visit screenshots), the audit's
+ * result and a stored appeal; for a refused record a form that appeals with a text and up to two
+ * pictures. It loads the record, then the task's field settings, then keeps the configuration fresh.
+ */
+import { useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { finishTaskIntroduce, finishTaskSimpleImg } from '@/foundation/constants';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { configReadsOf, homeSlice, useConfigRule } from '@/home';
+import { loginSlice } from '@/login';
+import {
+  APPEAL_EMPTY,
+  APPEAL_UPLOAD_FAILED,
+  APPEALED,
+  AppealForm,
+  SectionHeading,
+  TaskPicture,
+  appealQuery,
+  useProofImages,
+} from '@/member_tasks';
+import { AppEvents } from '@/shell/events';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
+import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
+import { HtmlText, LoadingSpinner } from '@/shell/widgets';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { taskSlice } from '@/task_store';
+import { takeDetailChain } from '../detailChain';
+import { PICTURE_BUSY } from '../finish';
+import { detailQuery, sendQuery, settingsQuery, writeSlice } from '../kit';
+import { CardBand, RewardRows } from '../DetailParts';
+import type { RecordDetailFlags } from '../recordDetail/rules';
+import {
+  RECORD_LEAVE_VALUES,
+  RECORD_SETTING_KEYS,
+  heldRecord,
+  recordSections,
+  samplePictures,
+  storedAppealPictures,
+  uploadedPictures,
+} from '../recordDetail/rules';
+
+/** The scene properties of `adTaskDetailKey`. */
+export interface AdTaskDetailSceneProps extends RecordDetailFlags {
+  readonly f_member_task_id?: unknown;
+  /** Passed by the member task list; the detail reads the record by its member-task id alone. */
+  readonly f_task_id?: unknown;
+}
+
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    adTaskDetailKey: AdTaskDetailSceneProps;
+  }
+}
+
+export const AD_TASK_DETAIL_READS = [
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskDetail') }),
+  reading(loginSlice, ['userInfo']),
+  reading(
+    taskSlice,
+    [
+      'taskCommonDetail',
+      'adTaskDetail1',
+      'adTaskDetail2',
+      'adTaskDetail3',
+      'adTaskDetail4',
+      'adTaskDetail5',
+      'adTaskDetail6',
+      ...RECORD_SETTING_KEYS,
+      'isLoading',
+      'resultMsg',
+    ],
+    { takes: ['AdTaskDetail', 'AdTaskConfig', 'TaskAppeal'] },
+  ),
+] as const;
+
+export type AdTaskDetailPageProps = SliceProps<(typeof AD_TASK_DETAIL_READS)[number]> &
+  AdTaskDetailSceneProps;
+
+const W = screenMetrics.screenW;
+const TILE = (W - 60) / 5;
+const SAMPLE = (W - 60) / 3;
+
+export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
+  const latest = useLatest(props);
+  const appealing = usePressLock();
+  const [refreshing, setRefreshing] = useState(false);
+  const [taskAppealInfo, setAppealInfo] = useState('');
+  // Up once the page is left: the leave steps run once, and uploads still out send nothing.
+  const left = useRef(false);
+  const rule = useConfigRule('adTaskDetail', props, { setRefreshing });
+  const user = () => signedInUser(latest.current.login.userInfo);
+  const pictures = useProofImages('adTaskDetailKey', {
+    configData: props.home.configData,
+    adminId: signedInUser(props.login.userInfo).f_admin_id,
+    updateStep: () => undefined,
+  });
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    const sent = sendQuery(
+      () => detailQuery(user(), latest.current.f_member_task_id),
+      (enCode) => latest.current.taskActions.requestAdTaskDetail(enCode, ''),
+    );
+    if (!sent) setRefreshing(false);
+  };
+
+  const loadAdTaskConfig = () => {
+    setRefreshing(true);
+    const sent = sendQuery(
+      () => settingsQuery(latest.current.task.adTaskDetail2),
+      (enCode) => latest.current.taskActions.requestAdTaskConfig(enCode, ''),
+    );
+    if (!sent && rule.checkConfigData(latest.current.home)) setRefreshing(false);
+  };
+
+  /** The leave steps of every way out: the record's keys emptied, the form reset, the list told once. */
+  const onback = () => {
+    if (left.current) return;
+    left.current = true;
+    writeSlice(latest.current.task, RECORD_LEAVE_VALUES);
+    pictures.clearImages();
+    setAppealInfo('');
+    setRefreshing(false);
+    appealing.release();
+    cleanImagePickerCache();
+    AppEvents.emit('refreshTaskListListener');
+  };
+
+  const leave = () => {
+    onback();
+    if (Actions.currentScene() === 'adTaskDetailKey') Actions.pop();
+  };
+
+  const taskAppeal = () => {
+    if (pictures.images.length === 0 && taskAppealInfo === '') {
+      appealing.release();
+      return rootToastShort(APPEAL_EMPTY);
+    }
+    if (pictures.isShowResizeLoading) {
+      appealing.release();
+      return rootToastShort(PICTURE_BUSY);
+    }
+    const count = pictures.images.length;
+    const content = taskAppealInfo;
+    void pictures.uploadLooseAddresses().then((addresses) => {
+      if (left.current) return;
+      if (addresses.length < count) {
+        appealing.release();
+        return rootToastShort(APPEAL_UPLOAD_FAILED);
+      }
+      const sent = sendQuery(
+        () => appealQuery({ f_member_task_id: latest.current.f_member_task_id }, user(), addresses, content),
+        (enCode) => latest.current.taskActions.requestTaskAppeal(true, enCode),
+      );
+      if (!sent) appealing.release();
+    });
+  };
+
+  useMountOnce(() => {
+    onRefresh();
+  });
+
+  useEachUpdate(() => {
+    const { task, home } = latest.current;
+    takeDetailChain(task, {
+      detail: taskSlice.results.AdTaskDetail,
+      settings: taskSlice.results.AdTaskConfig,
+      loadSettings: loadAdTaskConfig,
+      afterSettings: () => {
+        if (rule.checkConfigData(home)) setRefreshing(false);
+      },
+    });
+    rule.takeConfigData(home);
+    // A "权限错误" is shown as it came: this screen never signs the member out.
+    const appeal = takeResult(task, taskSlice.results.TaskAppeal, { signsOutOnExpiry: false });
+    if (appeal) {
+      appealing.release();
+      if (appeal.kind === 'ok') {
+        rootToastShort(APPEALED);
+        return leave();
+      }
+      if (appeal.kind === 'failed') rootToastShort(appeal.message);
+    }
+  });
+
+  const { task, isAppeal, isShowTaskAppealDetail, isShowTaskAuditNotPassRemark } = props;
+  const shown = recordSections(task, { isAppeal, isShowTaskAppealDetail, isShowTaskAuditNotPassRemark });
+  const common = heldRecord(task.taskCommonDetail) ? task.taskCommonDetail : {};
+  const extension = isRecord(task.adTaskDetail1) ? task.adTaskDetail1 : {};
+  const setting = isRecord(task.adTaskDetail2) ? task.adTaskDetail2 : {};
+  const member = isRecord(task.adTaskDetail4) ? task.adTaskDetail4 : {};
+  const appealed = isRecord(task.adTaskDetail6) ? task.adTaskDetail6 : {};
+  const enabled = !appealing.locked;
+
+  const showPhotoBrowserByUrl = (address: string) =>
+    Actions.push('photoBrowserKey', { photos: [], photoUrl: address, isLocal: false, isShare: false });
+  const tiles = (addresses: readonly string[], side: number) => (
+    <View style={styles.tiles}>
+      {addresses.map((address, index) => (
+        <TaskPicture
+          key={`${index}-${address}`}
+          address={address}
+          side={side}
+          onPress={() => showPhotoBrowserByUrl(address)}
+        />
+      ))}
+    </View>
+  );
+  const plain = (text: unknown, testID: string) => (
+    <Text selectable style={styles.text} testID={testID}>
+      {textOf(text)}
+    </Text>
+  );
+  const oneLine = (title: string, value: unknown, testID: string) => (
+    <View style={[styles.section, styles.line]}>
+      <SectionHeading title={title} />
+      <Text numberOfLines={1} style={[styles.text, styles.right]} testID={testID}>
+        {textOf(value)}
+      </Text>
+    </View>
+  );
+
+  return (
+    <ScenePage title="任务详情" onBack={onback} style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            accessibilityState={{ busy: refreshing }}
+            colors={[...RefreshControlColors.colors]}
+            refreshing={refreshing}
+            testID="ad-detail-refresh"
+            tintColor={RefreshControlColors.tintColor}
+            title="刷新数据中..."
+            titleColor={RefreshControlColors.titleColor}
+            onRefresh={onRefresh}
+          />
+        }
+      >
+        <CardBand>
+          {shown.title && (
+            <HtmlText
+              selectable
+              html={common.f_task_title ?? ''}
+              style={styles.title}
+              testID="ad-detail-title"
+            />
+          )}
+          <RewardRows detail={common} />
+        </CardBand>
+        <View style={styles.sections}>
+          {shown.introduce && (
+            <View style={styles.section}>
+              <SectionHeading help={finishTaskIntroduce} title="任务简介" />
+              <HtmlText selectable html={common.f_task_introduce ?? ''} style={styles.text} />
+            </View>
+          )}
+          {shown.extension && (
+            <View style={styles.section}>
+              <SectionHeading help="???" title="广告详情简介" />
+              <HtmlText selectable html={extension.f_extension_content ?? ''} style={styles.text} />
+            </View>
+          )}
+          {oneLine('任务状态', member.f_member_task_state, 'ad-detail-state')}
+          {oneLine('截图数量', setting.f_imagecount, 'ad-detail-imagecount')}
+          {shown.samples && (
+            <View style={styles.section}>
+              <SectionHeading help={finishTaskSimpleImg} title="样图" />
+              {tiles(samplePictures(task.adTaskDetail2), SAMPLE)}
+            </View>
+          )}
+          {shown.uploaded && (
+            <View style={styles.section}>
+              <SectionHeading help="???" title="上传截图" />
+              {tiles(uploadedPictures(task.adTaskDetail5, 'finishUploadedImgageList'), TILE)}
+            </View>
+          )}
+          {shown.submitText && (
+            <View style={styles.section}>
+              <SectionHeading title="提交内容" />
+              <HtmlText
+                selectable
+                html={member.f_member_task_submittext ?? ''}
+                style={styles.text}
+                testID="ad-detail-submittext"
+              />
+            </View>
+          )}
+          {shown.returnVisit && (
+            <View style={styles.section}>
+              <SectionHeading help="???" title="上传回访截图" />
+              {tiles(uploadedPictures(task.adTaskDetail5, 'returnVisitUploadedImgageList'), TILE)}
+            </View>
+          )}
+          {shown.remark && (
+            <View style={styles.section}>
+              <SectionHeading title="备注" />
+              {plain(common.f_task_remark, 'ad-detail-remark')}
+            </View>
+          )}
+          {shown.auditResult && (
+            <View style={styles.section}>
+              <SectionHeading title="审核结果" />
+              {plain(member.f_member_task_remark, 'ad-detail-audit-remark')}
+            </View>
+          )}
+          {shown.storedAppeal && (
+            <>
+              <View style={styles.section} testID="ad-detail-stored-appeal">
+                <SectionHeading title="申诉图片" />
+                {tiles(storedAppealPictures(task.adTaskDetail6), TILE)}
+              </View>
+              <View style={styles.section}>
+                <SectionHeading title="申诉说明" />
+                {plain(appealed.f_appeal_content, 'ad-detail-appeal-content')}
+              </View>
+            </>
+          )}
+          {shown.appealForm && (
+            <AppealForm
+              enabled={enabled}
+              pictures={pictures}
+              sectionStyle={styles.section}
+              side={TILE}
+              text={taskAppealInfo}
+              onAppeal={() => appealing.run(taskAppeal)}
+              onText={setAppealInfo}
+            />
+          )}
+        </View>
+      </ScrollView>
+      <LoadingSpinner visible={task.isLoading === true} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#f5f5f5' },
+  body: { paddingBottom: 30 },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: AppColors.FontBlackColor },
+  sections: { backgroundColor: '#ffffff', margin: 10, borderRadius: 10, paddingHorizontal: 12 },
+  section: {
+    paddingVertical: 10,
+    gap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  right: { flex: 1, textAlign: 'right' },
+  text: { fontSize: 14, color: AppColors.FontBlackColor, lineHeight: 20 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

@@ -1,0 +1,116 @@
+/**
+ * The appeal form of a refused record, as the task details show it: up to two pictures (each with
+ * its delete button, the add tile while fewer are picked), the appeal text, and the "申诉" button,
+ * which shows its text without responding while an appeal is under way.
+ */
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { LocalIcons } from '@/resource';
+import { AppColors, horizontalGradient } from '@/shell/theme';
+import { PhotoTile } from '@/shell/widgets';
+import type { ProofImages } from '../proofImages/useProofImages';
+import { SectionHeading } from './DoTaskParts';
+
+/** The pictures an appeal takes at most. */
+export const APPEAL_PICTURES = 2;
+
+const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
+
+export interface AppealFormProps {
+  readonly pictures: Pick<
+    ProofImages,
+    'images' | 'imagePaths' | 'isShowResizeLoading' | 'delPhoto' | 'showPhotoBrowser' | 'showActionSheet'
+  >;
+  readonly text: string;
+  readonly onText: (text: string) => void;
+  readonly enabled: boolean;
+  readonly onAppeal: () => void;
+  /** The side of a picture tile. */
+  readonly side: number;
+  /** The style of each of the form's two sections. */
+  readonly sectionStyle?: StyleProp<ViewStyle>;
+}
+
+export function AppealForm({
+  pictures,
+  text,
+  onText,
+  enabled,
+  onAppeal,
+  side,
+  sectionStyle,
+}: AppealFormProps) {
+  const tile = { width: side, height: side };
+  return (
+    <>
+      <View style={sectionStyle}>
+        <SectionHeading title="申诉图片" />
+        <View style={styles.pictures} testID="appeal-pictures">
+          {pictures.imagePaths.map((path, index) => (
+            <PhotoTile
+              key={`${path}-${index}`}
+              delBtn
+              delPhotoOnPress={() => pictures.delPhoto(index)}
+              source={path}
+              style={tile}
+              onPress={pictures.showPhotoBrowser}
+            />
+          ))}
+          {pictures.images.length < APPEAL_PICTURES && (
+            <TouchableOpacity
+              accessibilityLabel="添加申诉图片"
+              testID="appeal-add"
+              onPress={pictures.showActionSheet}
+            >
+              <Image source={LocalIcons.common.ic_add_photo as ImageSourcePropType} style={tile} />
+            </TouchableOpacity>
+          )}
+        </View>
+        {pictures.isShowResizeLoading && <Text style={styles.note}>图片正在处理中，请稍后</Text>}
+      </View>
+      <View style={sectionStyle}>
+        <SectionHeading title="申诉说明" />
+        <TextInput
+          clearButtonMode="while-editing"
+          multiline
+          placeholder="请输入申诉说明"
+          returnKeyType="done"
+          style={styles.input}
+          submitBehavior="blurAndSubmit"
+          testID="appeal-text"
+          value={text}
+          onChangeText={onText}
+          onSubmitEditing={() => Keyboard.dismiss()}
+        />
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        activeOpacity={enabled ? 0.7 : 1}
+        style={[styles.button, enabled ? gradient : styles.buttonOff]}
+        testID="appeal-button"
+        onPress={enabled ? onAppeal : undefined}
+      >
+        <Text style={styles.buttonText}>申诉</Text>
+      </TouchableOpacity>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
+  note: { fontSize: 13, color: AppColors.FontGrayColor },
+  input: {
+    minHeight: 100,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    borderRadius: 4,
+    padding: 8,
+    textAlignVertical: 'top',
+    fontSize: 14,
+    backgroundColor: '#ffffff',
+  },
+  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  buttonOff: { backgroundColor: '#cccccc' },
+  buttonText: { color: '#ffffff', fontSize: 16 },
+});
