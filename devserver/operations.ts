@@ -13,6 +13,7 @@ import type { RunningTasks } from './memberTasks';
 import { createMemberRecordOperations } from './memberRecords';
 import { adTaskOperations } from './adTasks';
 import { createCommunityOperations } from './community';
+import { createEventOperations, eventServerPages } from './communityEvents';
 import { readSettings } from '../app/foundation/settings';
 import { createPublishingOperations } from './publishing';
 import { publishingMpOperations } from './publishingMp';
@@ -53,13 +54,14 @@ export function createOperations(): Operations {
     createFinanceListOperations(),
     createManagementOperations(),
     createCommunityOperations(),
+    createEventOperations(),
   );
 }
 
 export const operations: Operations = createOperations();
 
 /** The application server's own pages. */
-export const serverPages = { ...publishingServerPages };
+export const serverPages = { ...publishingServerPages, ...eventServerPages };
 
 /** The outside services the app calls directly, stood in for on the same address. */
 export const outside: OutsideServices = {

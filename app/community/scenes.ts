@@ -4,6 +4,9 @@ import { FriendListContainer } from './containers/FriendListContainer';
 import { FriendSearchContainer } from './containers/FriendSearchContainer';
 import { FriendDetailContainer } from './containers/FriendDetailContainer';
 import { ChatContainer } from './containers/ChatContainer';
+import { EventListContainer } from './containers/EventListContainer';
+import { EventDetailContainer } from './containers/EventDetailContainer';
+import { EventRankingListContainer } from './containers/EventRankingListContainer';
 
 export const communityScenes = {
   chatListKey: ChatListContainer,
@@ -11,4 +14,7 @@ export const communityScenes = {
   friendSearchKey: FriendSearchContainer,
   friendDetailKey: FriendDetailContainer,
   chatKey: ChatContainer,
+  eventListKey: EventListContainer,
+  eventDetailKey: EventDetailContainer,
+  eventRankingListKey: EventRankingListContainer,
 } as const;

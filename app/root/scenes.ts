@@ -101,7 +101,16 @@ export const LAZY_SCENES = {
     () => import('@/me/scenes').then((m) => m.meScenes),
   ),
   community: lazyScenes(
-    ['chatListKey', 'friendListKey', 'friendSearchKey', 'friendDetailKey', 'chatKey'],
+    [
+      'chatListKey',
+      'friendListKey',
+      'friendSearchKey',
+      'friendDetailKey',
+      'chatKey',
+      'eventListKey',
+      'eventDetailKey',
+      'eventRankingListKey',
+    ],
     () => import('@/community/scenes').then((m) => m.communityScenes),
   ),
   ad_tasks: lazyScenes(['adTaskMainKey', 'adTaskFinishKey', 'authListKey', 'authDetailKey'], () =>
