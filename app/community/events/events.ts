@@ -38,10 +38,7 @@ export interface EventTab {
   readonly typeFlag: EventTypeFlag;
   readonly list: 'teamEventList' | 'personEventList' | 'endTeamEventList' | 'endPersonEventList';
   readonly noMore:
-    | 'noMoreForTeamEvent'
-    | 'noMoreForPersonEvent'
-    | 'noMoreForEndTeamEvent'
-    | 'noMoreForEndPersonEvent';
+    'noMoreForTeamEvent' | 'noMoreForPersonEvent' | 'noMoreForEndTeamEvent' | 'noMoreForEndPersonEvent';
   readonly result: ResultKeys;
   readonly creator:
     | 'requestTeamEventList'

@@ -40,7 +40,11 @@ describe('the event detail', () => {
     expect(screen.getByText('个人任务达人赛')).toBeInTheDocument();
     expect(app.platform.webPage.props?.source).toEqual({ html: '<p>活动规则</p>', baseUrl: '' });
     expect(app.queries('SY_Update_Admin_Activelevel_Battle')).toEqual([
-      expect.objectContaining({ f_admin_name: '13800000000', _unique: 'u-1', f_admin_activelevel_battle: '0' }),
+      expect.objectContaining({
+        f_admin_name: '13800000000',
+        _unique: 'u-1',
+        f_admin_activelevel_battle: '0',
+      }),
     ]);
     expect(app.queries('getTeamPerson')).toHaveLength(0);
   });

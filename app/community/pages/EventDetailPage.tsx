@@ -144,23 +144,29 @@ export function EventDetailPage(props: EventDetailPageProps) {
       rootToastShort('您已报名其他个人活动');
       return;
     }
-    startPaidStep(team ? TEAM_SIGN_UP_STEP : PERSON_SIGN_UP_STEP, props.home, props.chat.hydCount, lock, () => {
-      const enCode = sendable(() => signUpQuery(user(), team, event.id));
-      if (!enCode) {
-        lock.release();
-        return;
-      }
-      later(() =>
-        team
-          ? latest.current.eventActions.requestSignUpTeamEvent(true, enCode)
-          : latest.current.eventActions.requestSignUpPersonEvent(true, enCode),
-      );
-    });
+    startPaidStep(
+      team ? TEAM_SIGN_UP_STEP : PERSON_SIGN_UP_STEP,
+      props.home,
+      props.chat.hydCount,
+      lock,
+      () => {
+        const enCode = sendable(() => signUpQuery(user(), team, event.id));
+        if (!enCode) {
+          lock.release();
+          return;
+        }
+        later(() =>
+          team
+            ? latest.current.eventActions.requestSignUpTeamEvent(true, enCode)
+            : latest.current.eventActions.requestSignUpPersonEvent(true, enCode),
+        );
+      },
+    );
   };
 
   const leave = () => {
     AppEvents.emit(REFRESH_EVENT_LIST);
-    latest.current.event.teamUserNames = '';
+    Object.assign(latest.current.event, { teamUserNames: '' });
   };
 
   const right =

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppEvents } from '@/shell/events';
+import { Actions } from '@/shell/router';
 import type { RenderedScene } from '../../../test/harness';
 import type { Answers, Params } from '../../../test/harness/transport';
 import { advance, ok, refusal, renderScene, scenesWith, settle } from '../../../test/harness';
@@ -105,10 +106,13 @@ describe('the event list', () => {
     expect(app.queries('personActivityRanking')).toHaveLength(1);
   });
 
-  it('marks a signed-up event in red', async () => {
+  it('marks a signed-up event in red and opens the teams from "队伍"', async () => {
     await render({ groupActivityList: teamPages([event(1, 1), event(2)]) });
     expect(screen.getByText('活动1(已报名)')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
     expect(screen.getByText('活动2')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('队伍'));
+    await settle();
+    expect(Actions.currentScene()).toBe('teamListKey');
   });
 
   it.each([

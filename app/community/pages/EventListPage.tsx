@@ -31,11 +31,7 @@ import { COMMUNITY_REFRESH, CommunityHeader, RefreshControl } from './parts';
 export const EVENT_LIST_READS = [
   reading(
     eventSlice,
-    [
-      'isLoading',
-      ...EVENT_TABS.map((tab) => tab.list),
-      ...EVENT_TABS.map((tab) => tab.noMore),
-    ] as const,
+    ['isLoading', ...EVENT_TABS.map((tab) => tab.list), ...EVENT_TABS.map((tab) => tab.noMore)] as const,
     { takes: ['TeamEventList', 'PersonEventList', 'EndTeamEventList', 'EndPersonEventList'] },
   ),
   reading(loginSlice, ['userInfo']),
@@ -48,6 +44,16 @@ const END_MARGIN = 20;
 
 export const reachedEnd = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean =>
   contentOffset.y + layoutMeasurement.height >= contentSize.height - END_MARGIN;
+
+/** What leaving the list leaves in the slice: every list empty, its flags down. */
+const FORGOTTEN = Object.fromEntries(
+  EVENT_TABS.flatMap((tab) => [
+    [tab.list, []],
+    [tab.noMore, false],
+    [tab.result.doneKey, false],
+    [tab.result.statusKey, false],
+  ]),
+);
 
 const freshCursors = () => EVENT_TABS.map(() => new PageCursor());
 
@@ -122,14 +128,8 @@ export function EventListPage(props: EventListPageProps) {
     setTabIndex(0);
     cursors.current = freshCursors();
     mirror();
-    // The Done and Status flags are the page's to lower, straight in the slice.
-    const event: Record<string, unknown> = latest.current.event;
-    for (const tab of EVENT_TABS) {
-      event[tab.list] = [];
-      event[tab.noMore] = false;
-      event[tab.result.doneKey] = false;
-      event[tab.result.statusKey] = false;
-    }
+    // Written straight into the slice, as the Done flags are lowered.
+    Object.assign(latest.current.event, FORGOTTEN);
   };
 
   const tab = tabAt(tabIndex);
@@ -178,12 +178,20 @@ export function EventListPage(props: EventListPageProps) {
           }}
         >
           {rows.map((row, index) => (
-            <EventCard key={`${String(row.id)}-${index}`} event={row} width={width - 20} onPress={() => open(row)} />
+            <EventCard
+              key={`${String(row.id)}-${index}`}
+              event={row}
+              width={width - 20}
+              onPress={() => open(row)}
+            />
           ))}
           {rows.length < PageSizeForEvent ? (
             <NoMoreDataFooter />
           ) : (
-            <ListFooter isLoading={loadingMore[tabIndex] === true} noMore={props.event[tab.noMore] === true} />
+            <ListFooter
+              isLoading={loadingMore[tabIndex] === true}
+              noMore={props.event[tab.noMore] === true}
+            />
           )}
           <View style={styles.bottom} />
         </ScrollView>

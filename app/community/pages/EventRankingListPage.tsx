@@ -64,15 +64,17 @@ export function EventRankingListPage(props: EventRankingListPageProps) {
 
   useEachUpdate(() => {
     const { event } = latest.current;
-    for (const result of [eventSlice.results.TeamEventRankingList, eventSlice.results.PersonEventRankingList]) {
+    for (const result of [
+      eventSlice.results.TeamEventRankingList,
+      eventSlice.results.PersonEventRankingList,
+    ]) {
       const taken = takeResult(event, result, { signsOutOnExpiry: false });
       if (taken?.kind === 'failed') rootToastShort(taken.message);
     }
   });
 
   const leave = () => {
-    latest.current.event.teamEventRankingList = [];
-    latest.current.event.personEventRankingList = [];
+    Object.assign(latest.current.event, { teamEventRankingList: [], personEventRankingList: [] });
   };
 
   const rows = listOf(team ? props.event.teamEventRankingList : props.event.personEventRankingList);
