@@ -117,6 +117,9 @@ describe('the event detail', () => {
       expect.objectContaining({ f_admin_activelevel_battle: '-3', f_admin_names: 'a1,a2', _unique: 'u-1' }),
     ]);
     expect(currentToast()?.text).toBe('报名成功');
+    // Closed by its timer: the names are not left for the next event.
+    await advance(1000);
+    expect((app.store.getState().event as Record<string, unknown>).teamUserNames).toBe('');
   });
 
   it('refuses a balance one below the cost and sends nothing', async () => {

@@ -164,9 +164,11 @@ export function EventDetailPage(props: EventDetailPageProps) {
     );
   };
 
+  // However the page goes (the close after a sign-up too), the names are not left for the next one.
+  const forgetNames = () => Object.assign(latest.current.event, { teamUserNames: '' });
   const leave = () => {
     AppEvents.emit(REFRESH_EVENT_LIST);
-    Object.assign(latest.current.event, { teamUserNames: '' });
+    forgetNames();
   };
 
   const right =
@@ -184,6 +186,7 @@ export function EventDetailPage(props: EventDetailPageProps) {
   return (
     <ScenePage
       onBack={leave}
+      onLeave={forgetNames}
       header={
         <CommunityHeader
           title={textOf(event.name)}
