@@ -38,7 +38,11 @@ describe('the official events', () => {
     const list = page.getByTestId('scene-eventListKey');
     // The team tab holds a page of five with its pictures.
     await expect.poll(() => list.locator('img').count()).toBeGreaterThanOrEqual(5);
-    await list.getByText('个人活动', { exact: true }).click();
+    // A swipe to the left shows the next tab, as a press on its label does.
+    await list.getByTestId('event-pager-scroll').evaluate((pager) => {
+      pager.scrollLeft = pager.clientWidth;
+    });
+    await list.locator('[role="tab"][aria-selected="true"]', { hasText: '个人活动' }).waitFor();
     await list.getByText('个人任务达人赛').click();
     const detail = page.getByTestId('scene-eventDetailKey');
     await detail.getByText('个人任务达人赛').waitFor();

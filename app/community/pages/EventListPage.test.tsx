@@ -29,8 +29,8 @@ const paged =
 const teamPages = (...pages: unknown[]) => paged(pages, (rows) => ({ confdata: rows }));
 
 /** Scrolls the shown list to its end, as far as the list's own numbers go. */
-async function scrollToEnd() {
-  const list = screen.getByTestId('event-list');
+async function scrollToEnd(tab = 0) {
+  const list = screen.getByTestId(`event-list-${tab}`);
   Object.defineProperty(list, 'scrollTop', { configurable: true, value: 400 });
   Object.defineProperty(list, 'offsetHeight', { configurable: true, value: 600 });
   Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1010 });
@@ -75,7 +75,7 @@ describe('the event list', () => {
     fireEvent.click(screen.getByText('个人活动'));
     await settle();
     expect(screen.getByText('没有更多数据...')).toBeInTheDocument();
-    await scrollToEnd();
+    await scrollToEnd(1);
     expect(app.queries('personActivityList').map((q) => q.pageindex)).toEqual(['1', '2']);
     expect(eventSliceOf(app).noMoreForPersonEvent).toBe(true);
   });
@@ -97,7 +97,7 @@ describe('the event list', () => {
 
   it('shows "没有相关数据" for an empty tab and reloads page 1 on every change of tab', async () => {
     const app = await render({ groupActivityList: teamPages([]) });
-    expect(screen.getByText('没有相关数据')).toBeInTheDocument();
+    expect(within(screen.getByTestId('event-empty-0')).getByText('没有相关数据')).toBeInTheDocument();
     fireEvent.click(screen.getByText('已结束个人活动'));
     await settle();
     fireEvent.click(screen.getByText('团体活动'));

@@ -18,6 +18,8 @@ import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { useExit } from '@/shell/startup/signOut';
 import { ListFooter } from '@/shell/widgets/ListFooter';
+import type { PagerHandle } from '@/shell/widgets/Pager';
+import { Pager } from '@/shell/widgets/Pager';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { listOf } from '../chatUtils';
 import { eventSlice } from '../eventSlice';
@@ -62,6 +64,8 @@ export function EventListPage(props: EventListPageProps) {
   const exit = useExit();
   const { width } = useWindowDimensions();
   const [tabIndex, setTabIndex] = useState(0);
+  const pager = useRef<PagerHandle>(null);
+  const [pagerHeight, setPagerHeight] = useState(0);
   const shown = useRef(0);
   const cursors = useRef(freshCursors());
   // A mirror of the cursors' load-more marks, for drawing the footer.
@@ -88,6 +92,7 @@ export function EventListPage(props: EventListPageProps) {
     const tab = tabAt(index);
     const cursor = cursors.current[index];
     const { event } = latest.current;
+    if (cursor?.isLoadingMore) return;
     const next = cursor?.loadMore(listOf(event[tab.list]), event[tab.noMore] === true);
     if (!cursor || !next) return;
     mirror();
@@ -132,9 +137,7 @@ export function EventListPage(props: EventListPageProps) {
     Object.assign(latest.current.event, FORGOTTEN);
   };
 
-  const tab = tabAt(tabIndex);
-  const rows = listOf(props.event[tab.list]);
-  const open = (row: Readonly<Record<string, unknown>>) => {
+  const open = (tab: EventTab, row: Readonly<Record<string, unknown>>) => {
     const { event } = latest.current;
     Actions.push('eventDetailKey', {
       eventDetail: row,
@@ -161,41 +164,57 @@ export function EventListPage(props: EventListPageProps) {
       }
       style={styles.page}
     >
-      <EventTabBar labels={EVENT_TABS.map((t) => t.label)} current={tabIndex} onPress={switchTab} />
-      {rows.length === 0 ? (
-        <ScrollView key={`empty-${tabIndex}`} style={styles.list} refreshControl={refreshControl}>
-          <Text style={styles.empty}>没有相关数据</Text>
-        </ScrollView>
-      ) : (
-        <ScrollView
-          key={`list-${tabIndex}`}
-          style={styles.list}
-          testID="event-list"
-          refreshControl={refreshControl}
-          scrollEventThrottle={50}
-          onScroll={(scroll) => {
-            if (!cursors.current[shown.current]?.isLoadingMore && reachedEnd(scroll.nativeEvent)) loadMore();
-          }}
-        >
-          {rows.map((row, index) => (
-            <EventCard
-              key={`${String(row.id)}-${index}`}
-              event={row}
-              width={width - 20}
-              onPress={() => open(row)}
-            />
-          ))}
-          {rows.length < PageSizeForEvent ? (
-            <NoMoreDataFooter />
-          ) : (
-            <ListFooter
-              isLoading={loadingMore[tabIndex] === true}
-              noMore={props.event[tab.noMore] === true}
-            />
-          )}
-          <View style={styles.bottom} />
-        </ScrollView>
-      )}
+      <EventTabBar
+        labels={EVENT_TABS.map((t) => t.label)}
+        current={tabIndex}
+        onPress={(index) => pager.current?.goTo(index)}
+      />
+      <View style={styles.list} onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}>
+        <Pager
+          ref={pager}
+          width={width}
+          height={pagerHeight}
+          showDots={false}
+          testID="event-pager"
+          onIndexChange={switchTab}
+          pages={EVENT_TABS.map((tab, index) => {
+            const rows = listOf(props.event[tab.list]);
+            return rows.length === 0 ? (
+              <ScrollView style={styles.list} testID={`event-empty-${index}`} refreshControl={refreshControl}>
+                <Text style={styles.empty}>没有相关数据</Text>
+              </ScrollView>
+            ) : (
+              <ScrollView
+                style={styles.list}
+                testID={`event-list-${index}`}
+                refreshControl={refreshControl}
+                scrollEventThrottle={50}
+                onScroll={(scroll) => {
+                  if (index === shown.current && reachedEnd(scroll.nativeEvent)) loadMore();
+                }}
+              >
+                {rows.map((row, at) => (
+                  <EventCard
+                    key={`${String(row.id)}-${at}`}
+                    event={row}
+                    width={width - 20}
+                    onPress={() => open(tab, row)}
+                  />
+                ))}
+                {rows.length < PageSizeForEvent ? (
+                  <NoMoreDataFooter />
+                ) : (
+                  <ListFooter
+                    isLoading={loadingMore[index] === true}
+                    noMore={props.event[tab.noMore] === true}
+                  />
+                )}
+                <View style={styles.bottom} />
+              </ScrollView>
+            );
+          })}
+        />
+      </View>
       <CompactLoadingSpinner visible={props.event.isLoading === true} />
     </ScenePage>
   );
