@@ -1,4 +1,5 @@
 /** The pieces of the event screens: the plain end-of-list footer, the tab bar and an event card. */
+import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { VANTEL_SERVER_URL } from '@/foundation/endpoints';
 import { textOf } from '@/foundation/store/envelope';
@@ -23,14 +24,23 @@ export function EventTabBar({
   current: number;
   onPress: (index: number) => void;
 }) {
+  const bar = useRef<ScrollView>(null);
+  const starts = useRef<number[]>([]);
+  // The selected tab is brought into view, with a little of the one before it.
+  useEffect(() => {
+    bar.current?.scrollTo({ x: Math.max(0, (starts.current[current] ?? 0) - 40), y: 0, animated: true });
+  }, [current]);
   return (
     <View style={styles.tabBar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false}>
         {labels.map((label, index) => {
           const selected = index === current;
           return (
             <TouchableOpacity
               key={label}
+              onLayout={(event) => {
+                starts.current[index] = event.nativeEvent.layout.x;
+              }}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               style={[styles.tab, selected && styles.currentTab]}
