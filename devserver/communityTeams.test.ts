@@ -62,4 +62,14 @@ describe('the stand-in teams', () => {
     expect(call('delPersonnelTeam', { name: 'me', id: open?.id ?? '' }).success).toBe(true);
     expect(listOf(call, 'me').data2).toEqual([]);
   });
+
+  it("names the member's own team for a team sign-up, and nobody before they have one", () => {
+    const call = teamsServer();
+    expect(call('getTeamPerson', { name: 'me' }).data).toEqual([]);
+    call('createTeam', { name: 'me', nickname: '我', teamname: '新队' });
+    const names = call('getTeamPerson', { name: 'me' }).data as string[];
+    expect(names[0]).toBe('me');
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.length).toBeGreaterThan(1);
+  });
 });

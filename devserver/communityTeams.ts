@@ -119,7 +119,17 @@ export function createCommunityTeamOperations(): Operations {
     if (membership) members.splice(members.indexOf(membership), 1);
   };
 
+  // The names a team sign-up charges: everyone admitted to the member's team, its creator first.
+  const teamNames = (name: string) => {
+    const team = createdBy(name) ?? joinedBy(name);
+    if (!team) return [];
+    return [team.name, ...admitted(team.id).map((m) => m.name)].filter(
+      (each, index, all) => all.indexOf(each) === index,
+    );
+  };
+
   return {
+    getTeamPerson: { enciphered: true, answer: (params: Params) => ok(teamNames(params.name ?? '')) },
     teamList: {
       enciphered: true,
       answer: (params: Params) => {

@@ -16,6 +16,7 @@ import { createMemberRecordOperations } from './memberRecords';
 import { adTaskOperations } from './adTasks';
 import { createCommunityOperations } from './community';
 import { createCommunityTeamOperations } from './communityTeams';
+import { createEventOperations, eventServerPages } from './communityEvents';
 import { readSettings } from '../app/foundation/settings';
 import { createPublishingOperations } from './publishing';
 import { publishingMpOperations } from './publishingMp';
@@ -59,13 +60,14 @@ export function createOperations(): Operations {
     createManagementAppealOperations(),
     createCommunityOperations(),
     createCommunityTeamOperations(),
+    createEventOperations(),
   );
 }
 
 export const operations: Operations = createOperations();
 
 /** The application server's own pages. */
-export const serverPages = { ...publishingServerPages };
+export const serverPages = { ...publishingServerPages, ...eventServerPages };
 
 /** The outside services the app calls directly, stood in for on the same address. */
 export const outside: OutsideServices = {

@@ -7,6 +7,9 @@ import { ChatContainer } from './containers/ChatContainer';
 import { TeamListContainer } from './containers/TeamListContainer';
 import { CreateOrUpdateTeamContainer } from './containers/CreateOrUpdateTeamContainer';
 import { UserListForMyTeamContainer } from './containers/UserListForMyTeamContainer';
+import { EventListContainer } from './containers/EventListContainer';
+import { EventDetailContainer } from './containers/EventDetailContainer';
+import { EventRankingListContainer } from './containers/EventRankingListContainer';
 
 export const communityScenes = {
   chatListKey: ChatListContainer,
@@ -17,4 +20,7 @@ export const communityScenes = {
   teamListKey: TeamListContainer,
   createOrUpdateTeamKey: CreateOrUpdateTeamContainer,
   userListForMyTeamKey: UserListForMyTeamContainer,
+  eventListKey: EventListContainer,
+  eventDetailKey: EventDetailContainer,
+  eventRankingListKey: EventRankingListContainer,
 } as const;

@@ -9,9 +9,8 @@ import type { PaidStep } from '../paidStep';
 import { COST_CONFIG_ERROR, costOf, deductAfter, wholePoints } from '../paidStep';
 import { hydQuery } from '../queries';
 
-/** The two events between the team screens and the event list. */
+/** The event that asks the team list to reload. */
 export const REFRESH_TEAM_LIST = 'refreshTeamListListener';
-export const REFRESH_EVENT_LIST = 'refreshEventListListener';
 
 type Send = (isLoading: boolean, enCode: string) => void;
 

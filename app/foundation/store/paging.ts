@@ -52,6 +52,11 @@ export class PageCursor {
   private nextPage = 1;
   private loadingMore = false;
 
+  /** A later page is under way (or failed and waits for the next refresh). */
+  get isLoadingMore(): boolean {
+    return this.loadingMore;
+  }
+
   refresh<T>(): PageRequest<T> {
     this.nextPage = 1;
     this.loadingMore = false;

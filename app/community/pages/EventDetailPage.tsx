@@ -1,0 +1,213 @@
+/**
+ * One official event (`eventDetailKey`): its name in the header and its description below. A
+ * running event can be signed up for, paid with activity points: a person event from the member's
+ * balance, a team event from every member of the member's team. An ended event opens its ranking.
+ */
+import { StyleSheet } from 'react-native';
+import { services } from '@platform/services';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { isRecord, textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { homeSlice } from '@/home';
+import { loginSlice } from '@/login';
+import {
+  ScenePage,
+  later,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageTimers,
+  usePressLock,
+} from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { AppEvents } from '@/shell/events';
+import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { chatSlice } from '../chatSlice';
+import { eventSlice } from '../eventSlice';
+import type { EventTypeFlag } from '../events/events';
+import { REFRESH_EVENT_LIST, isMarked, signUpQuery, teamUserNamesQuery } from '../events/events';
+import type { PaidStep } from '../paidStep';
+import { COST_READS, deductAfter, startPaidStep } from '../paidStep';
+import { batchHydQuery, hydQuery, sendable } from '../queries';
+import { CommunityHeader } from './parts';
+
+type Row = Readonly<Record<string, unknown>>;
+
+/** The scene properties of `eventDetailKey`, set by the event list. */
+export interface EventDetailSceneProps {
+  readonly eventDetail?: Row;
+  readonly typeFlag?: EventTypeFlag;
+  /** Some running team (person) event is signed up for already; false for an ended event. */
+  readonly isSignUpTeamEvent?: boolean;
+  readonly isSignUpPersonEvent?: boolean;
+}
+
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    eventDetailKey: EventDetailSceneProps;
+  }
+}
+
+export const TEAM_SIGN_UP_STEP: PaidStep = {
+  costKey: 'syc_sign_up_team_event',
+  prompt: ['报名团体活动将消耗', '活跃度，是否报名?'],
+};
+export const PERSON_SIGN_UP_STEP: PaidStep = {
+  costKey: 'syc_sign_up_person_event',
+  prompt: ['报名个人活动名称将消耗', '活跃度，是否报名?'],
+};
+
+/** How long "报名成功" shows before the page closes. */
+const CLOSE_AFTER_MS = 1000;
+
+export const EVENT_DETAIL_READS = [
+  reading(eventSlice, ['isLoading', 'teamUserNames'], { takes: ['SignUpTeamEvent', 'SignUpPersonEvent'] }),
+  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'BatchDeductHydForEvent', 'DeductHydForEvent'] }),
+  reading(homeSlice, [...COST_READS]),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type EventDetailPageProps = SliceProps<(typeof EVENT_DETAIL_READS)[number]> & EventDetailSceneProps;
+
+const QUIET = { signsOutOnExpiry: false };
+
+export function EventDetailPage(props: EventDetailPageProps) {
+  const latest = useLatest(props);
+  const timers = usePageTimers();
+  const lock = usePressLock();
+  const event: Row = isRecord(props.eventDetail) ? props.eventDetail : {};
+  const typeFlag = props.typeFlag;
+  const team = typeFlag === 1;
+  const user = () => signedInUser(latest.current.login.userInfo);
+
+  useMountOnce(() => {
+    const balance = sendable(() => hydQuery(user(), 'battle', 0));
+    if (balance) later(() => latest.current.chatActions.requestHydCount(true, balance));
+    if (team && props.isSignUpTeamEvent !== true) {
+      const names = sendable(() => teamUserNamesQuery(user()));
+      if (names) later(() => latest.current.eventActions.requestTeamUserNames(true, names));
+    }
+  });
+
+  const deduct = () => {
+    const { home, chatActions } = latest.current;
+    return deductAfter(team ? TEAM_SIGN_UP_STEP : PERSON_SIGN_UP_STEP, home, (cost) => {
+      const enCode = sendable(() =>
+        team
+          ? batchHydQuery(user(), cost, latest.current.event.teamUserNames)
+          : hydQuery(user(), 'battle', cost),
+      );
+      if (!enCode) return false;
+      later(() =>
+        team
+          ? chatActions.requestBatchDeductHydForEvent(true, enCode)
+          : chatActions.requestDeductHydForEvent(true, enCode),
+      );
+      return true;
+    });
+  };
+
+  useEachUpdate(() => {
+    const { chat, event: slice } = latest.current;
+    const balance = takeResult(chat, chatSlice.results.HydCount, QUIET);
+    if (balance?.kind === 'failed') rootToastShort(balance.message);
+    for (const result of [eventSlice.results.SignUpTeamEvent, eventSlice.results.SignUpPersonEvent]) {
+      const signedUp = takeResult(slice, result, QUIET);
+      if (signedUp?.kind === 'failed') {
+        rootToastShort(signedUp.message);
+        lock.release();
+      } else if (signedUp?.kind === 'ok' && !deduct()) lock.release();
+    }
+    for (const result of [chatSlice.results.BatchDeductHydForEvent, chatSlice.results.DeductHydForEvent]) {
+      const paid = takeResult(chat, result, QUIET);
+      if (paid?.kind === 'failed') {
+        rootToastShort(paid.message);
+        lock.release();
+      } else if (paid?.kind === 'ok') {
+        // Signed up and paid: the button stays locked until the page closes.
+        rootToastShort('报名成功');
+        AppEvents.emit(REFRESH_EVENT_LIST);
+        timers.after(() => Actions.pop(), CLOSE_AFTER_MS);
+      }
+    }
+  });
+
+  const signUp = () => {
+    if (team && props.isSignUpTeamEvent === true) {
+      rootToastShort('您已报名其他团体活动');
+      return;
+    }
+    if (typeFlag === 2 && props.isSignUpPersonEvent === true) {
+      rootToastShort('您已报名其他个人活动');
+      return;
+    }
+    startPaidStep(
+      team ? TEAM_SIGN_UP_STEP : PERSON_SIGN_UP_STEP,
+      props.home,
+      props.chat.hydCount,
+      lock,
+      () => {
+        const enCode = sendable(() => signUpQuery(user(), team, event.id));
+        if (!enCode) {
+          lock.release();
+          return;
+        }
+        later(() =>
+          team
+            ? latest.current.eventActions.requestSignUpTeamEvent(true, enCode)
+            : latest.current.eventActions.requestSignUpPersonEvent(true, enCode),
+        );
+      },
+    );
+  };
+
+  // However the page goes (the close after a sign-up too), the names are not left for the next one.
+  const forgetNames = () => Object.assign(latest.current.event, { teamUserNames: '' });
+  const leave = () => {
+    AppEvents.emit(REFRESH_EVENT_LIST);
+    forgetNames();
+  };
+
+  const right =
+    typeFlag === 3 || typeFlag === 4
+      ? {
+          text: '排名',
+          onPress: () =>
+            Actions.push('eventRankingListKey', { activityId: event.id, isTeamEvent: typeFlag === 3 }),
+        }
+      : (typeFlag === 1 || typeFlag === 2) && !isMarked(event.state)
+        ? { text: '报名', onPress: signUp }
+        : undefined;
+
+  const { AppWebView, sanitizeHtml } = services().webView;
+  return (
+    <ScenePage
+      onBack={leave}
+      onLeave={forgetNames}
+      header={
+        <CommunityHeader
+          title={textOf(event.name)}
+          onBack={() => {
+            leave();
+            Actions.pop();
+          }}
+          right={right}
+        />
+      }
+    >
+      <AppWebView
+        source={{ html: sanitizeHtml(textOf(event.remarks)), baseUrl: '' }}
+        style={styles.body}
+        testID="event-remarks"
+      />
+      <LoadingSpinner visible={props.event.isLoading === true} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,0 +1,229 @@
+/**
+ * The official events (`eventListKey`, "官方活动"): running and ended events of teams and of
+ * persons in four tabs, five a page. Every change of tab and every reload asks for page 1 of the
+ * tab that is shown; reaching the end of its list asks for the next page.
+ */
+import { useRef, useState } from 'react';
+import type { NativeScrollEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PageSizeForEvent } from '@/foundation/constants';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { PageCursor } from '@/foundation/store/paging';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { loginSlice } from '@/login';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { AppEvents } from '@/shell/events';
+import { useExit } from '@/shell/startup/signOut';
+import { ListFooter } from '@/shell/widgets/ListFooter';
+import type { PagerHandle } from '@/shell/widgets/Pager';
+import { Pager } from '@/shell/widgets/Pager';
+import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
+import { listOf } from '../chatUtils';
+import { eventSlice } from '../eventSlice';
+import type { EventTab } from '../events/events';
+import { EVENT_TABS, REFRESH_EVENT_LIST, eventListQuery, signUpFlags } from '../events/events';
+import { EventCard, EventTabBar } from '../events/parts';
+import { NoMoreDataFooter } from '../teams/parts';
+import { sendable } from '../queries';
+import { REFRESH_CHAT_LIST } from './ChatListPage';
+import { COMMUNITY_REFRESH, CommunityHeader, RefreshControl } from './parts';
+
+export const EVENT_LIST_READS = [
+  reading(
+    eventSlice,
+    ['isLoading', ...EVENT_TABS.map((tab) => tab.list), ...EVENT_TABS.map((tab) => tab.noMore)] as const,
+    { takes: ['TeamEventList', 'PersonEventList', 'EndTeamEventList', 'EndPersonEventList'] },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type EventListPageProps = SliceProps<(typeof EVENT_LIST_READS)[number]>;
+
+/** How near the end of the list (in points) a scroll asks for the next page. */
+const END_MARGIN = 20;
+
+export const reachedEnd = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean =>
+  contentOffset.y + layoutMeasurement.height >= contentSize.height - END_MARGIN;
+
+/** What leaving the list leaves in the slice: every list empty, its flags down. */
+const FORGOTTEN = Object.fromEntries(
+  EVENT_TABS.flatMap((tab) => [
+    [tab.list, []],
+    [tab.noMore, false],
+    [tab.result.doneKey, false],
+    [tab.result.statusKey, false],
+  ]),
+);
+
+const freshCursors = () => EVENT_TABS.map(() => new PageCursor());
+
+export function EventListPage(props: EventListPageProps) {
+  const latest = useLatest(props);
+  const exit = useExit();
+  const { width } = useWindowDimensions();
+  const [tabIndex, setTabIndex] = useState(0);
+  const pager = useRef<PagerHandle>(null);
+  const [pagerHeight, setPagerHeight] = useState(0);
+  const shown = useRef(0);
+  const cursors = useRef(freshCursors());
+  // A mirror of the cursors' load-more marks, for drawing the footer.
+  const [loadingMore, setLoadingMore] = useState<readonly boolean[]>(() => EVENT_TABS.map(() => false));
+  const mirror = () => setLoadingMore(cursors.current.map((cursor) => cursor.isLoadingMore));
+
+  const tabAt = (index: number): EventTab => EVENT_TABS[index] ?? (EVENT_TABS[0] as EventTab);
+
+  const send = (tab: EventTab, page: number, rows: readonly unknown[]): boolean => {
+    const enCode = sendable(() => eventListQuery(signedInUser(latest.current.login.userInfo), tab, page));
+    if (enCode === undefined) return false;
+    later(() => latest.current.eventActions[tab.creator](true, enCode, rows, false, page));
+    return true;
+  };
+
+  const refresh = (index: number = shown.current) => {
+    cursors.current[index]?.refresh();
+    mirror();
+    send(tabAt(index), 1, []);
+  };
+
+  const loadMore = () => {
+    const index = shown.current;
+    const tab = tabAt(index);
+    const cursor = cursors.current[index];
+    const { event } = latest.current;
+    if (cursor?.isLoadingMore) return;
+    const next = cursor?.loadMore(listOf(event[tab.list]), event[tab.noMore] === true);
+    if (!cursor || !next) return;
+    mirror();
+    // A page that cannot be asked for leaves the tab free to try again.
+    if (!send(tab, next.page, next.list)) {
+      cursor.settled(true);
+      mirror();
+    }
+  };
+
+  const switchTab = (index: number) => {
+    if (index === shown.current) return;
+    shown.current = index;
+    setTabIndex(index);
+    refresh(index);
+  };
+
+  useMountOnce(() => {
+    refresh(0);
+    AppEvents.addListener(REFRESH_EVENT_LIST, () => refresh());
+    return () => AppEvents.removeAllListeners(REFRESH_EVENT_LIST);
+  });
+
+  useEachUpdate(() => {
+    const { event } = latest.current;
+    EVENT_TABS.forEach((tab, index) => {
+      const answer = takeResult(event, tab.result);
+      if (answer?.kind === 'ok') {
+        cursors.current[index]?.settled(true);
+        mirror();
+      } else if (answer?.kind === 'expired') exit();
+    });
+  });
+
+  const leave = () => {
+    AppEvents.emit(REFRESH_CHAT_LIST);
+    shown.current = 0;
+    setTabIndex(0);
+    cursors.current = freshCursors();
+    mirror();
+    // Written straight into the slice, as the Done flags are lowered.
+    Object.assign(latest.current.event, FORGOTTEN);
+  };
+
+  const open = (tab: EventTab, row: Readonly<Record<string, unknown>>) => {
+    const { event } = latest.current;
+    Actions.push('eventDetailKey', {
+      eventDetail: row,
+      typeFlag: tab.typeFlag,
+      ...signUpFlags(tab.typeFlag, listOf(event.teamEventList), listOf(event.personEventList)),
+    });
+  };
+  const refreshControl = (
+    <RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={() => refresh()} />
+  );
+
+  return (
+    <ScenePage
+      onBack={leave}
+      header={
+        <CommunityHeader
+          title="官方活动"
+          onBack={() => {
+            leave();
+            Actions.pop();
+          }}
+          right={{ text: '队伍', onPress: () => Actions.push('teamListKey') }}
+        />
+      }
+      style={styles.page}
+    >
+      <EventTabBar
+        labels={EVENT_TABS.map((t) => t.label)}
+        current={tabIndex}
+        onPress={(index) => pager.current?.goTo(index)}
+      />
+      <View style={styles.list} onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}>
+        <Pager
+          ref={pager}
+          width={width}
+          height={pagerHeight}
+          showDots={false}
+          testID="event-pager"
+          onIndexChange={switchTab}
+          pages={EVENT_TABS.map((tab, index) => {
+            const rows = listOf(props.event[tab.list]);
+            return rows.length === 0 ? (
+              <ScrollView style={styles.list} testID={`event-empty-${index}`} refreshControl={refreshControl}>
+                <Text style={styles.empty}>没有相关数据</Text>
+              </ScrollView>
+            ) : (
+              <ScrollView
+                style={styles.list}
+                testID={`event-list-${index}`}
+                refreshControl={refreshControl}
+                scrollEventThrottle={50}
+                onScroll={(scroll) => {
+                  if (index === shown.current && reachedEnd(scroll.nativeEvent)) loadMore();
+                }}
+              >
+                {rows.map((row, at) => (
+                  <EventCard
+                    key={`${String(row.id)}-${at}`}
+                    event={row}
+                    width={width - 20}
+                    onPress={() => open(tab, row)}
+                  />
+                ))}
+                {rows.length < PageSizeForEvent ? (
+                  <NoMoreDataFooter />
+                ) : (
+                  <ListFooter
+                    isLoading={loadingMore[index] === true}
+                    noMore={props.event[tab.noMore] === true}
+                  />
+                )}
+                <View style={styles.bottom} />
+              </ScrollView>
+            );
+          })}
+        />
+      </View>
+      <CompactLoadingSpinner visible={props.event.isLoading === true} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#f2f2f2' },
+  list: { flex: 1 },
+  empty: { marginTop: 150, textAlign: 'center', fontSize: 15, color: '#999999' },
+  bottom: { height: 10 },
+});

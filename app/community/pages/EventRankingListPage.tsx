@@ -1,0 +1,132 @@
+/**
+ * The ranking of an ended event (`eventRankingListKey`, "活动排名"): its teams or its persons in
+ * the server's order, each with its place and its score. No paging.
+ */
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { SliceProps } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { LooseImages } from '@/imgs';
+import { loginSlice } from '@/login';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { Actions } from '@/shell/router';
+import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { avatarSource, listOf } from '../chatUtils';
+import { eventSlice } from '../eventSlice';
+import { rankingQuery } from '../events/events';
+import { sendable } from '../queries';
+import { COMMUNITY_REFRESH, CommunityHeader, RefreshControl } from './parts';
+
+/** The scene properties of `eventRankingListKey`. */
+export interface EventRankingSceneProps {
+  /** The event's `id`. */
+  readonly activityId?: unknown;
+  /** Teams for an ended team event, persons for an ended person event. */
+  readonly isTeamEvent?: boolean;
+}
+
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    eventRankingListKey: EventRankingSceneProps;
+  }
+}
+
+export const EVENT_RANKING_LIST_READS = [
+  reading(eventSlice, ['isLoading', 'teamEventRankingList', 'personEventRankingList'], {
+    takes: ['TeamEventRankingList', 'PersonEventRankingList'],
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type EventRankingListPageProps = SliceProps<(typeof EVENT_RANKING_LIST_READS)[number]> &
+  EventRankingSceneProps;
+
+export function EventRankingListPage(props: EventRankingListPageProps) {
+  const latest = useLatest(props);
+  const team = props.isTeamEvent === true;
+
+  const load = () => {
+    const enCode = sendable(() =>
+      rankingQuery(signedInUser(latest.current.login.userInfo), team, latest.current.activityId),
+    );
+    if (!enCode) return;
+    later(() =>
+      team
+        ? latest.current.eventActions.requestTeamEventRankingList(true, enCode)
+        : latest.current.eventActions.requestPersonEventRankingList(true, enCode),
+    );
+  };
+
+  useMountOnce(load);
+
+  useEachUpdate(() => {
+    const { event } = latest.current;
+    for (const result of [
+      eventSlice.results.TeamEventRankingList,
+      eventSlice.results.PersonEventRankingList,
+    ]) {
+      const taken = takeResult(event, result, { signsOutOnExpiry: false });
+      if (taken?.kind === 'failed') rootToastShort(taken.message);
+    }
+  });
+
+  const leave = () => {
+    Object.assign(latest.current.event, { teamEventRankingList: [], personEventRankingList: [] });
+  };
+
+  const rows = listOf(team ? props.event.teamEventRankingList : props.event.personEventRankingList);
+  return (
+    <ScenePage
+      onBack={leave}
+      header={
+        <CommunityHeader
+          title="活动排名"
+          onBack={() => {
+            leave();
+            Actions.pop();
+          }}
+        />
+      }
+    >
+      <ScrollView
+        style={styles.list}
+        refreshControl={<RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={load} />}
+      >
+        {rows.map((row, index) => (
+          <View key={`${textOf(row.id)}-${index}`} style={styles.row} testID="ranking-row">
+            <Text style={styles.place}>{`${index + 1}、`}</Text>
+            <Image
+              source={team ? LooseImages.team_logo : avatarSource(row.portrait)}
+              style={styles.picture}
+              testID={team ? 'team-logo' : 'portrait'}
+            />
+            <Text numberOfLines={1} style={styles.name}>
+              {textOf(team ? row.teamname : row.nickname)}
+            </Text>
+            <Text style={styles.integral}>{` ${textOf(row.integral)}`}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <CompactLoadingSpinner visible={props.event.isLoading === true} />
+    </ScenePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#ffffff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9d9d9',
+  },
+  place: { fontSize: 16, color: '#1a1a1a', minWidth: 28 },
+  picture: { width: 50, height: 50, borderRadius: 4, marginHorizontal: 8 },
+  name: { flex: 1, fontSize: 16, color: '#1a1a1a' },
+  integral: { fontSize: 16, color: 'red' },
+});

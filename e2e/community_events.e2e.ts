@@ -1,0 +1,71 @@
+/**
+ * The official events in Chromium against the stand-in server on a phone-sized window: the event
+ * list opened from the message list, a paid sign-up for a person event, and the ranking of an
+ * ended team event.
+ */
+import { afterEach, describe, expect, it } from 'vitest';
+import type { OpenApp } from './browser';
+import { openSignedIn } from './browser';
+
+const USER = {
+  f_admin_id: '1',
+  f_admin_name: '13800000000',
+  f_admin_pwd: '123456',
+  f_unique: 'u-1',
+  f_admin_wx_nickname: '会员0000',
+  f_admin_wx_headimgurl: '',
+};
+const PHONE = { width: 390, height: 844 };
+
+let app: OpenApp | undefined;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+async function openEvents(): Promise<OpenApp> {
+  app = await openSignedIn(USER, { viewport: PHONE });
+  await app.page.getByTestId('tab-me').click();
+  await app.page.getByTestId('scene-me').getByText('消息', { exact: true }).click();
+  await app.page.getByTestId('scene-chatListKey').getByText('官方活动').click();
+  await app.page.getByTestId('scene-eventListKey').getByText('春季团队冲榜赛').waitFor();
+  return app;
+}
+
+describe('the official events', () => {
+  it('signs up for a person event, paid with activity points', async () => {
+    const { page, errors } = await openEvents();
+    const list = page.getByTestId('scene-eventListKey');
+    // The team tab holds a page of five with its pictures.
+    await expect.poll(() => list.locator('img').count()).toBeGreaterThanOrEqual(5);
+    // A swipe to the left shows the next tab, as a press on its label does.
+    await list.getByTestId('event-pager-scroll').evaluate((pager) => {
+      pager.scrollLeft = pager.clientWidth;
+    });
+    await list.locator('[role="tab"][aria-selected="true"]', { hasText: '个人活动' }).waitFor();
+    await list.getByText('个人任务达人赛').click();
+    const detail = page.getByTestId('scene-eventDetailKey');
+    await detail.getByText('个人任务达人赛').waitFor();
+    await detail.locator('iframe').waitFor();
+    await detail.getByText('报名', { exact: true }).click();
+    await page.getByText('报名个人活动名称将消耗2活跃度，是否报名?').waitFor();
+    await page.getByRole('alert').getByText('确定', { exact: true }).click();
+    await page.getByText('报名成功').waitFor();
+    await list.getByText('个人任务达人赛(已报名)').waitFor();
+    await detail.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the ranking of an ended team event', async () => {
+    const { page, errors } = await openEvents();
+    const list = page.getByTestId('scene-eventListKey');
+    await list.getByText('已结束团体活动', { exact: true }).click();
+    await list.getByText('冬季团队冲榜赛').click();
+    await page.getByTestId('scene-eventDetailKey').getByText('排名', { exact: true }).click();
+    const ranking = page.getByTestId('scene-eventRankingListKey');
+    await ranking.getByText('活动排名').waitFor();
+    await ranking.getByText('追光者战队').waitFor();
+    await ranking.getByText('1280').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
