@@ -82,7 +82,7 @@ const SETTING_NAMES = [
 ] as const;
 
 /** The seventeen field-setting keys of a page's copy, by the copy's suffix. */
-const settingKeysWith = <S extends string>(suffix: S) =>
+export const settingKeysWith = <S extends string>(suffix: S) =>
   SETTING_NAMES.map(
     (name) => `${name}${suffix}` as const,
   ) as readonly `${(typeof SETTING_NAMES)[number]}${S}`[];

@@ -34,13 +34,12 @@ import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import { takeDetailChain } from '../detailChain';
 import { PICTURE_BUSY } from '../finish';
-import { detailQuery, sendQuery, settingsQuery, writeSlice } from '../kit';
+import { detailQuery, heldRecord, sendQuery, settingsQuery, writeSlice } from '../kit';
 import { CardBand, RewardRows } from '../DetailParts';
 import type { RecordDetailFlags } from '../recordDetail/rules';
 import {
   RECORD_LEAVE_VALUES,
   RECORD_SETTING_KEYS,
-  heldRecord,
   recordSections,
   samplePictures,
   storedAppealPictures,

@@ -25,13 +25,12 @@ import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import { useAdTaskChain } from '../chain';
 import { PICTURE_BUSY, RETURN_VISIT_SETTING_KEYS, asksPictures, asksText, clearedSettings } from '../finish';
-import { sectionShown, sendQuery, writeSlice } from '../kit';
+import { heldRecord, sectionShown, sendQuery, writeSlice } from '../kit';
 import {
   RETURN_VISIT_UPLOAD_FAILED,
   backImageCount,
   checkReturnVisit,
   finishPictures,
-  heldRecord,
   returnVisitQuery,
   returnVisitTarget,
 } from '../returnVisit/rules';

@@ -3,8 +3,8 @@
  * record held, the pictures of each kind, the stored appeal, and what leaving writes back.
  */
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { asksPictures, asksText } from '../finish';
-import { sectionShown } from '../kit';
+import { asksPictures, asksText, clearedSettings, settingKeysWith } from '../finish';
+import { heldRecord, sectionShown } from '../kit';
 
 /** The flags the member task list opens the detail with, by the record's state. */
 export interface RecordDetailFlags {
@@ -13,30 +13,8 @@ export interface RecordDetailFlags {
   readonly isShowTaskAuditNotPassRemark?: boolean;
 }
 
-/** A record the detail answer stored: an object with content (leaving writes "" or an empty list). */
-export const heldRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  isRecord(value) && Object.keys(value).length > 0;
-
 /** The seventeen field-setting keys the detail's settings answer fills. */
-export const RECORD_SETTING_KEYS = [
-  'adTaskTitleConfig',
-  'adTaskUrlConfig',
-  'adTaskReleasepriseConfig',
-  'adTaskCountConfig',
-  'adTaskImageCountConfig',
-  'adTaskSpeedConfig',
-  'adTaskSimpleImageConfig',
-  'adTaskIsCheckAreaConfig',
-  'adTaskIntroduceConfig',
-  'adTaskRemarkConfig',
-  'adTaskImageEffectConfig',
-  'adTaskAdTaskTypeNameConfig',
-  'adTaskAdTaskPlatformNameConfig',
-  'adTaskResourceResourceConfig',
-  'adTaskExtensionLinkConfig',
-  'adTaskExtensionContentConfig',
-  'adTaskHourConfig',
-] as const;
+export const RECORD_SETTING_KEYS = settingKeysWith('');
 
 /** What leaving writes into the task slice: the next record opens on empty keys. */
 export const RECORD_LEAVE_VALUES: Readonly<Record<string, unknown>> = {
@@ -49,7 +27,7 @@ export const RECORD_LEAVE_VALUES: Readonly<Record<string, unknown>> = {
   adTaskDetail4: '',
   adTaskDetail5: '',
   adTaskDetail6: '',
-  ...Object.fromEntries(RECORD_SETTING_KEYS.map((key) => [key, ''])),
+  ...clearedSettings(RECORD_SETTING_KEYS),
 };
 
 /** The keys of the task slice the sections are decided by. */

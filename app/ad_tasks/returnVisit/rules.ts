@@ -13,7 +13,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { returnVisitWindowEnd } from '@/member_tasks';
 import { PICTURE_BUSY } from '../finish';
-import { member, wholeOf } from '../kit';
+import { heldRecord, member, wholeOf } from '../kit';
 
 export type ReturnVisitTab = '待回访' | '可回访';
 export const RETURN_VISIT_TABS: readonly ReturnVisitTab[] = ['待回访', '可回访'];
@@ -42,10 +42,6 @@ export const returnVisitQuery = (user: SignedInUser, urls: string, memberTaskId:
     urls: plain(urls),
     f_member_task_id_E: hex(encryptByDES2(textOf(memberTaskId))),
   });
-
-/** The member's task record held: a record with content (leaving writes the empty text). */
-export const heldRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  isRecord(value) && Object.keys(value).length > 0;
 
 /** The pictures handed in at the finish, when the finish record is held. */
 export function finishPictures(uploaded: unknown): string[] {
