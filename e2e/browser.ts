@@ -24,7 +24,14 @@ export interface OpenApp {
 /** The screen of a small phone, where the journeys run unless they ask for another. */
 const PHONE: ViewportSize = { width: 375, height: 667 };
 
+/** Forgets the queries the stand-in server received, so that a journey reads only its own. */
+export const forgetReceived = async () => {
+  await fetch(`${appAddress}__devserver/received`, { method: 'DELETE' });
+};
+
+/** Opens the app in a fresh browser; the queries of earlier journeys are forgotten first. */
 export async function openApp(viewport: ViewportSize = PHONE): Promise<OpenApp> {
+  await forgetReceived();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

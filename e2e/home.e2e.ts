@@ -32,9 +32,6 @@ async function signedIn(address = appAddress): Promise<OpenApp> {
 const countOf = (queries: readonly ReceivedQuery[], op: string) =>
   queries.filter((query) => query.op === op).length;
 
-/** What the server received since `before` was read. */
-const since = async (before: readonly ReceivedQuery[]) => (await received()).slice(before.length);
-
 describe('the home tab', () => {
   it('shows the carousel, the withdrawal ticker and the menus of the configuration', async () => {
     const { page, errors } = await signedIn();
@@ -88,27 +85,26 @@ describe('the home tab', () => {
   });
 
   it('asks for the configuration once and serves it from the cache until it expires', async () => {
-    const before = await received();
     const { page, errors } = await signedIn();
-    await expect.poll(async () => countOf(await since(before), 'app_getcourselist')).toBe(1);
-    await expect.poll(async () => countOf(await since(before), 'getallparameters_v4')).toBe(1);
+    await expect.poll(async () => countOf(await received(), 'app_getcourselist')).toBe(1);
+    await expect.poll(async () => countOf(await received(), 'getallparameters_v4')).toBe(1);
 
     // Another entry into the tab runs the chain again, without the configuration.
     await page.getByTestId('notice-skip').click();
     await page.getByTestId('tab-me').click();
     await page.getByTestId('tab-main').click();
-    await expect.poll(async () => countOf(await since(before), 'app_getcourselist')).toBe(2);
+    await expect.poll(async () => countOf(await received(), 'app_getcourselist')).toBe(2);
     // A restart restores the stored record and its expiry.
     await page.reload();
     await page.getByTestId('scene-main').waitFor();
-    await expect.poll(async () => countOf(await since(before), 'app_getcourselist')).toBe(3);
-    expect(countOf(await since(before), 'getallparameters_v4')).toBe(1);
+    await expect.poll(async () => countOf(await received(), 'app_getcourselist')).toBe(3);
+    expect(countOf(await received(), 'getallparameters_v4')).toBe(1);
 
     // Once the expiry has passed, the next start asks again.
     await hook(page, 'save', 'configOverTime', Date.now() - 1000);
     await page.reload();
     await page.getByTestId('scene-main').waitFor();
-    await expect.poll(async () => countOf(await since(before), 'getallparameters_v4')).toBe(2);
+    await expect.poll(async () => countOf(await received(), 'getallparameters_v4')).toBe(2);
     expect(errors).toEqual([]);
   });
 });

@@ -58,7 +58,8 @@ describe('the member records', () => {
     await page.getByText('任务已申诉成功').waitFor();
     await page.getByTestId('scene-taskListKey').waitFor();
     expect(await hook(page, 'currentScene')).toBe('taskListKey');
-    const [appeal] = await received('sy_insertmembertaskappeal');
+    // The stand-in server is shared by every journey: this appeal is the newest one it received.
+    const appeal = (await received('sy_insertmembertaskappeal')).at(-1);
     expect(appeal?.params.f_appeal_content).toBe('已按要求关注 ^zh 截图^aa完整');
     expect(errors).toEqual([]);
   });

@@ -6,7 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CREATED } from '../devserver/publishing';
 import type { OpenApp } from './browser';
-import { appAddress, hook, openSignedIn, received } from './browser';
+import { forgetReceived, hook, openSignedIn, received } from './browser';
 
 const USER = {
   f_admin_id: '1',
@@ -16,9 +16,6 @@ const USER = {
   f_role_guid: 'R-1',
   f_admin_guid: '00000000-0000-4000-8000-000000000001',
 };
-
-/** Forgets the queries received, so that this journey and the next read only their own. */
-const forgetReceived = () => fetch(`${appAddress}__devserver/received`, { method: 'DELETE' });
 
 let app: OpenApp | undefined;
 beforeEach(forgetReceived);
