@@ -18,7 +18,7 @@ import { CardBand, RewardRows } from './DetailParts';
 
 export const W = screenMetrics.screenW;
 export const TILE = (W - 60) / 5;
-const SAMPLE = (W - 60) / 3;
+export const SAMPLE = (W - 60) / 3;
 export const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 type Detail = Readonly<Record<string, unknown>>;
@@ -100,19 +100,34 @@ export function TaskSections(props: TaskSectionsProps) {
       {sectionShown(props.samplesSetting) && (
         <View>
           <SectionHeading help={finishTaskSimpleImg} title="样图" />
-          <View style={styles.tiles}>
-            {samples.map((address, index) => (
-              <TaskPicture
-                key={`${index}-${address}`}
-                address={address}
-                side={SAMPLE}
-                onPress={() => openRemotePicture(address, true)}
-              />
-            ))}
-          </View>
+          <RemoteTiles isShare addresses={samples} side={SAMPLE} />
         </View>
       )}
       {props.children}
+    </View>
+  );
+}
+
+/** Pictures from the server in a wrapping row; a press opens one in the photo browser. */
+export function RemoteTiles({
+  addresses,
+  side,
+  isShare,
+}: {
+  addresses: readonly string[];
+  side: number;
+  isShare: boolean;
+}) {
+  return (
+    <View style={styles.tiles}>
+      {addresses.map((address, index) => (
+        <TaskPicture
+          key={`${index}-${address}`}
+          address={address}
+          side={side}
+          onPress={() => openRemotePicture(address, isShare)}
+        />
+      ))}
     </View>
   );
 }

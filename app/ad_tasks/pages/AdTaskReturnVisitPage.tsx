@@ -14,7 +14,7 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { configReadsOf, homeSlice, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
-import { ScreenshotRow, SectionHeading, TaskPicture, screenshotRow, useProofImages } from '@/member_tasks';
+import { ScreenshotRow, SectionHeading, screenshotRow, useProofImages } from '@/member_tasks';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -34,7 +34,7 @@ import {
   returnVisitQuery,
   returnVisitTarget,
 } from '../returnVisit/rules';
-import { TaskButton, TaskCard, TaskSections, TILE, W, openRemotePicture, styles } from '../taskView';
+import { RemoteTiles, TaskButton, TaskCard, TaskSections, TILE, W, styles } from '../taskView';
 
 /** The scene properties of `adTaskReturnVisitKey`. */
 export interface AdTaskReturnVisitSceneProps {
@@ -225,16 +225,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
           {asksPictures(setting) && heldRecord(task.adTaskDetailForReturnVisit5) && (
             <View>
               <SectionHeading help={finishTaskSimpleImg} title="上传截图" />
-              <View style={styles.tiles}>
-                {finishPictures(task.adTaskDetailForReturnVisit5).map((address, index) => (
-                  <TaskPicture
-                    key={`${index}-${address}`}
-                    address={address}
-                    side={TILE}
-                    onPress={() => openRemotePicture(address, true)}
-                  />
-                ))}
-              </View>
+              <RemoteTiles isShare addresses={finishPictures(task.adTaskDetailForReturnVisit5)} side={TILE} />
             </View>
           )}
           {asksText(setting) && (

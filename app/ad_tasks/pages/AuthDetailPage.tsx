@@ -33,6 +33,7 @@ import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import { AUTH_UPLOAD_FAILED, authPickerRow, checkAuthSend, lastImages } from '../auth';
 import { authDetailQuery, authSendQuery, sendQuery, writeSlice } from '../kit';
+import { openRemotePicture } from '../taskView';
 
 /** The scene properties of `authDetailKey`. */
 export interface AuthDetailSceneProps {
@@ -183,8 +184,7 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   const last = task.authSendedDetail;
   const submitted =
     isRecord(last) && Array.isArray(last.f_record_images) ? last.f_record_images.filter(isRecord) : [];
-  const browse = (address: string) =>
-    Actions.push('photoBrowserKey', { photos: [], photoUrl: address, isLocal: false, isShare: true });
+  const browse = (address: string) => openRemotePicture(address, true);
   const samples = [
     detail.f_authentication_images_1,
     detail.f_authentication_images_2,
