@@ -8,7 +8,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { finishTaskCountDown, finishTaskIntroduce, finishTaskSimpleImg } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { SectionHeading, TaskPicture } from '@/member_tasks';
+import type { ProofImages } from '@/member_tasks';
+import { ScreenshotRow, SectionHeading, TaskPicture } from '@/member_tasks';
 import { LocalIcons } from '@/resource';
 import { Actions } from '@/shell/router';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
@@ -129,6 +130,26 @@ export function RemoteTiles({
         />
       ))}
     </View>
+  );
+}
+
+/** The member's picked pictures with the tile that adds one; a tile shows or deletes its picture. */
+export function PickedTiles({
+  pictures,
+  row,
+}: {
+  pictures: ProofImages;
+  row: { tiles: number; addTile: boolean } | null;
+}) {
+  return (
+    <ScreenshotRow
+      paths={pictures.imagePaths}
+      row={row}
+      side={TILE}
+      onAdd={pictures.showActionSheet}
+      onDelete={pictures.delPhoto}
+      onShow={pictures.showPhotoBrowser}
+    />
   );
 }
 
