@@ -5,6 +5,7 @@
  */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
+import { Actions } from '@/shell/router';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, SimpleCountDown } from '@/shell/widgets';
 import { returnVisitWindowEnd, slashed } from '../taskList/rules';
@@ -19,12 +20,20 @@ export interface ReturnVisitRowProps {
   readonly configData: unknown;
   /** The end of a 待回访 count-down. */
   readonly onWaitEnd?: () => void;
-  /** "操作": shown where given. */
-  readonly onOperate?: () => void;
+  /** "操作", shown where given, opens the return visit, which tells this page when it is left. */
+  readonly operateFrom?: 'taskList' | 'adTaskReturnVisitList';
 }
 
-export function ReturnVisitRow({ row, waiting, configData, onWaitEnd, onOperate }: ReturnVisitRowProps) {
+export function ReturnVisitRow({ row, waiting, configData, onWaitEnd, operateFrom }: ReturnVisitRowProps) {
   const id = textOf(row.f_member_task_id);
+  const onOperate =
+    operateFrom &&
+    (() =>
+      Actions.push('adTaskReturnVisitKey', {
+        f_member_task_id: row.f_member_task_id,
+        f_task_id: row.f_task_id,
+        fromPage: operateFrom,
+      }));
   const target = waiting
     ? slashed(row.f_member_task_back_time)
     : returnVisitWindowEnd(row.f_member_task_back_time, configData);

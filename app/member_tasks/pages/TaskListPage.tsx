@@ -294,16 +294,7 @@ export function TaskListPage(props: TaskListPageProps) {
           configData={home.configData}
           row={row}
           waiting={tabIndex === 1}
-          onOperate={
-            tabIndex === 2
-              ? () =>
-                  Actions.push('adTaskReturnVisitKey', {
-                    f_member_task_id: row.f_member_task_id,
-                    f_task_id: row.f_task_id,
-                    fromPage: 'taskList',
-                  } as never)
-              : undefined
-          }
+          operateFrom={tabIndex === 2 ? 'taskList' : undefined}
           onWaitEnd={() => onWaitEnd(row)}
         />
       );
