@@ -66,7 +66,8 @@ export function ReturnVisitRow({ row, waiting, configData, onWaitEnd, operateFro
   );
 }
 
-const styles = StyleSheet.create({
+/** The look every row of the member's records shares: a white band, a title line, a filling part. */
+export const recordRowStyles = StyleSheet.create({
   row: {
     backgroundColor: '#ffffff',
     paddingHorizontal: 15,
@@ -77,6 +78,10 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1 },
   title: { fontSize: 15, color: AppColors.FontBlackColor },
+});
+
+const styles = StyleSheet.create({
+  ...recordRowStyles,
   price: { fontSize: 14, color: AppColors.MainDarkColor },
   small: { fontSize: 13, color: AppColors.FontGrayColor },
   countRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
