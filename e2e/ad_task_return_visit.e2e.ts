@@ -5,20 +5,13 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OpenApp } from './browser';
+import { TINY_PNG, openAdTaskHall } from './ad_task_hall';
 import { openSignedIn, received } from './browser';
 
 const PHONE = { width: 390, height: 844 };
 // A member of this file's own, so that the stand-in's return visits are this journey's alone.
 const USER = { f_admin_id: '28', f_admin_name: '13800000028', f_admin_pwd: 'pw-e2e-visit', f_unique: 'u-28' };
-// A 1×1 PNG, small enough to be taken as picked.
-const PICTURE = {
-  name: 'visit.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
+const PICTURE = { name: 'visit.png', mimeType: 'image/png', buffer: TINY_PNG };
 
 /** This member's queries of an operation, in the order they came. */
 const mine = async (op: string) =>
@@ -35,14 +28,7 @@ describe('return visits of ad tasks', () => {
   it('opens a task of "可回访" from the hall, hands in a screenshot and is back on the list', async () => {
     app = await openSignedIn(USER, { viewport: PHONE });
     const { page } = app;
-    await page
-      .getByTestId('notice-skip')
-      .click({ timeout: 5000 })
-      .catch(() => undefined);
-    await page.getByTestId('tab-bar').getByText('开始赚').click();
-    await page.getByText('广告任务', { exact: true }).click();
-    const hall = page.getByTestId('scene-adTaskMainKey');
-    await hall.getByText('广告接单').waitFor();
+    const hall = await openAdTaskHall(app);
     await hall.getByText('回访', { exact: true }).click();
 
     const list = page.getByTestId('scene-adTaskReturnVisitListKey');

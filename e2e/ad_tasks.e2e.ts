@@ -8,22 +8,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OpenApp } from './browser';
+import { TINY_PNG, openAdTaskHall } from './ad_task_hall';
 import { openSignedIn, received } from './browser';
 
 const PHONE = { width: 390, height: 844 };
 // A different member from the other journeys, so the stand-in's ad-task state is this file's own.
 const USER = { f_admin_id: '8', f_admin_name: '13800000008', f_admin_pwd: 'pw-e2e-ad', f_unique: 'u-8' };
 
-/** A 1×1 PNG, small enough to be taken as picked. */
+/** The tiny picture as a file to pick. */
 function tinyPng(): string {
   const file = join(mkdtempSync(join(tmpdir(), 'ad-proof-')), 'proof.png');
-  writeFileSync(
-    file,
-    Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-      'base64',
-    ),
-  );
+  writeFileSync(file, TINY_PNG);
   return file;
 }
 
@@ -35,16 +30,8 @@ afterEach(async () => {
 
 async function openHall() {
   app = await openSignedIn(USER, { viewport: PHONE });
-  const { page } = app;
-  await page
-    .getByTestId('notice-skip')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await page.getByTestId('tab-bar').getByText('开始赚').click();
-  await page.getByText('广告任务', { exact: true }).click();
-  const hall = page.getByTestId('scene-adTaskMainKey');
-  await hall.getByText('广告接单').waitFor();
-  return { page, hall };
+  const hall = await openAdTaskHall(app);
+  return { page: app.page, hall };
 }
 
 describe('ad tasks', () => {

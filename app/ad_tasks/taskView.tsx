@@ -8,7 +8,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { finishTaskCountDown, finishTaskIntroduce, finishTaskSimpleImg } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { SectionHeading, TaskPicture } from '@/member_tasks';
+import type { ProofImages } from '@/member_tasks';
+import { ScreenshotRow, SectionHeading, TaskPicture } from '@/member_tasks';
 import { LocalIcons } from '@/resource';
 import { Actions } from '@/shell/router';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
@@ -18,7 +19,7 @@ import { CardBand, RewardRows } from './DetailParts';
 
 export const W = screenMetrics.screenW;
 export const TILE = (W - 60) / 5;
-const SAMPLE = (W - 60) / 3;
+export const SAMPLE = (W - 60) / 3;
 export const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 type Detail = Readonly<Record<string, unknown>>;
@@ -100,20 +101,55 @@ export function TaskSections(props: TaskSectionsProps) {
       {sectionShown(props.samplesSetting) && (
         <View>
           <SectionHeading help={finishTaskSimpleImg} title="样图" />
-          <View style={styles.tiles}>
-            {samples.map((address, index) => (
-              <TaskPicture
-                key={`${index}-${address}`}
-                address={address}
-                side={SAMPLE}
-                onPress={() => openRemotePicture(address, true)}
-              />
-            ))}
-          </View>
+          <RemoteTiles isShare addresses={samples} side={SAMPLE} />
         </View>
       )}
       {props.children}
     </View>
+  );
+}
+
+/** Pictures from the server in a wrapping row; a press opens one in the photo browser. */
+export function RemoteTiles({
+  addresses,
+  side,
+  isShare,
+}: {
+  addresses: readonly string[];
+  side: number;
+  isShare: boolean;
+}) {
+  return (
+    <View style={styles.tiles}>
+      {addresses.map((address, index) => (
+        <TaskPicture
+          key={`${index}-${address}`}
+          address={address}
+          side={side}
+          onPress={() => openRemotePicture(address, isShare)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The member's picked pictures with the tile that adds one; a tile shows or deletes its picture. */
+export function PickedTiles({
+  pictures,
+  row,
+}: {
+  pictures: ProofImages;
+  row: { tiles: number; addTile: boolean } | null;
+}) {
+  return (
+    <ScreenshotRow
+      paths={pictures.imagePaths}
+      row={row}
+      side={TILE}
+      onAdd={pictures.showActionSheet}
+      onDelete={pictures.delPhoto}
+      onShow={pictures.showPhotoBrowser}
+    />
   );
 }
 

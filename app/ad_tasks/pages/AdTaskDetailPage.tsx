@@ -20,7 +20,6 @@ import {
   APPEALED,
   AppealForm,
   SectionHeading,
-  TaskPicture,
   appealQuery,
   useProofImages,
 } from '@/member_tasks';
@@ -28,7 +27,7 @@ import { AppEvents } from '@/shell/events';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
-import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
+import { AppColors, RefreshControlColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
@@ -37,6 +36,7 @@ import { PICTURE_BUSY } from '../finish';
 import { detailQuery, heldRecord, sendQuery, settingsQuery, writeSlice } from '../kit';
 import { CardBand, RewardRows } from '../DetailParts';
 import type { RecordDetailFlags } from '../recordDetail/rules';
+import { RemoteTiles, SAMPLE, TILE } from '../taskView';
 import {
   RECORD_LEAVE_VALUES,
   RECORD_SETTING_KEYS,
@@ -82,10 +82,6 @@ export const AD_TASK_DETAIL_READS = [
 
 export type AdTaskDetailPageProps = SliceProps<(typeof AD_TASK_DETAIL_READS)[number]> &
   AdTaskDetailSceneProps;
-
-const W = screenMetrics.screenW;
-const TILE = (W - 60) / 5;
-const SAMPLE = (W - 60) / 3;
 
 export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
   const latest = useLatest(props);
@@ -199,19 +195,8 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
   const appealed = isRecord(task.adTaskDetail6) ? task.adTaskDetail6 : {};
   const enabled = !appealing.locked;
 
-  const showPhotoBrowserByUrl = (address: string) =>
-    Actions.push('photoBrowserKey', { photos: [], photoUrl: address, isLocal: false, isShare: false });
   const tiles = (addresses: readonly string[], side: number) => (
-    <View style={styles.tiles}>
-      {addresses.map((address, index) => (
-        <TaskPicture
-          key={`${index}-${address}`}
-          address={address}
-          side={side}
-          onPress={() => showPhotoBrowserByUrl(address)}
-        />
-      ))}
-    </View>
+    <RemoteTiles addresses={addresses} isShare={false} side={side} />
   );
   const plain = (text: unknown, testID: string) => (
     <Text selectable style={styles.text} testID={testID}>
@@ -357,5 +342,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   right: { flex: 1, textAlign: 'right' },
   text: { fontSize: 14, color: AppColors.FontBlackColor, lineHeight: 20 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -23,7 +23,6 @@ import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
 import {
   NoticeModal,
-  ScreenshotRow,
   SectionHeading,
   cachedCourse,
   courseExpiry,
@@ -54,8 +53,9 @@ import {
   reportAddress,
 } from '../finish';
 import { useAdTaskChain } from '../chain';
+import { refusedHandIn, uploadThenSend } from '../handIn';
 import { cancelQuery, countDownTarget, finishQuery, sectionShown, sendQuery, writeSlice } from '../kit';
-import { TaskButton, TaskCard, TaskSections, TILE, W, styles } from '../taskView';
+import { PickedTiles, TaskButton, TaskCard, TaskSections, W, styles } from '../taskView';
 
 /** The scene properties of `adTaskFinishKey`. */
 export interface AdTaskFinishSceneProps {
@@ -208,13 +208,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     if (outcome === 'nothing') return finishing.release();
     if (outcome === 'finish') return finishAdTask('');
     if (outcome === 'upload') {
-      return void pictures.uploadLooseProof().then((entries) => {
-        if (entries.length < pictures.images.length) {
-          finishing.release();
-          return rootToastShort(FINISH_UPLOAD_FAILED);
-        }
-        finishAdTask(entries.join('|'));
-      });
+      return uploadThenSend(pictures, FINISH_UPLOAD_FAILED, () => finishing.release(), finishAdTask);
     }
     finishing.release();
     rootToastShort(outcome.toast);
@@ -303,9 +297,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
       return leave();
     }
     held.current.phase = 'idle';
-    if (taken.kind === 'expired') return exit();
-    toastByLength(taken.message);
-    if (taken.message === '请不要重复传图') pictures.clearImages();
+    refusedHandIn(taken, pictures, exit);
   };
 
   useMountOnce(() => {
@@ -403,13 +395,9 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
           {asksPictures(setting) && (
             <View>
               <SectionHeading help={finishTaskUploadImg} title="上传截图" />
-              <ScreenshotRow
-                paths={pictures.imagePaths}
+              <PickedTiles
+                pictures={pictures}
                 row={screenshotRow(detail.f_task_imagecount, pictures.images.length)}
-                side={TILE}
-                onAdd={pictures.showActionSheet}
-                onDelete={pictures.delPhoto}
-                onShow={pictures.showPhotoBrowser}
               />
               <Text style={styles.note}>
                 {pictures.isShowResizeLoading

@@ -16,7 +16,6 @@ import { loginSlice } from '@/login';
 import { ReturnVisitRow } from '@/member_tasks';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
@@ -219,16 +218,7 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
       configData={home.configData}
       row={row}
       waiting={tab === '待回访'}
-      onOperate={
-        tab === '可回访'
-          ? () =>
-              Actions.push('adTaskReturnVisitKey', {
-                f_member_task_id: row.f_member_task_id,
-                f_task_id: row.f_task_id,
-                fromPage: 'adTaskReturnVisitList',
-              })
-          : undefined
-      }
+      operateFrom={tab === '可回访' ? 'adTaskReturnVisitList' : undefined}
       onWaitEnd={() => onWaitEnd(row)}
     />
   );

@@ -14,7 +14,7 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { configReadsOf, homeSlice, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
-import { ScreenshotRow, SectionHeading, TaskPicture, screenshotRow, useProofImages } from '@/member_tasks';
+import { SectionHeading, screenshotRow, useProofImages } from '@/member_tasks';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -24,6 +24,7 @@ import { HtmlText, LoadingSpinner, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import { useAdTaskChain } from '../chain';
+import { uploadThenSend, refusedHandIn } from '../handIn';
 import { PICTURE_BUSY, RETURN_VISIT_SETTING_KEYS, asksPictures, asksText, clearedSettings } from '../finish';
 import { heldRecord, sectionShown, sendQuery, writeSlice } from '../kit';
 import {
@@ -34,7 +35,7 @@ import {
   returnVisitQuery,
   returnVisitTarget,
 } from '../returnVisit/rules';
-import { TaskButton, TaskCard, TaskSections, TILE, W, openRemotePicture, styles } from '../taskView';
+import { PickedTiles, RemoteTiles, TaskButton, TaskCard, TaskSections, TILE, W, styles } from '../taskView';
 
 /** The scene properties of `adTaskReturnVisitKey`. */
 export interface AdTaskReturnVisitSceneProps {
@@ -142,14 +143,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
       visiting.release();
       return rootToastShort(outcome.toast);
     }
-    const picked = pictures.images.length;
-    void pictures.uploadLooseProof().then((entries) => {
-      if (entries.length < picked) {
-        visiting.release();
-        return rootToastShort(RETURN_VISIT_UPLOAD_FAILED);
-      }
-      returnVisitAdTask(entries.join('|'));
-    });
+    uploadThenSend(pictures, RETURN_VISIT_UPLOAD_FAILED, () => visiting.release(), returnVisitAdTask);
   };
 
   const takeReturnVisit = (task: Slice) => {
@@ -160,9 +154,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
       toastByLength(textOf(task.resultMsg));
       return leave();
     }
-    if (taken.kind === 'expired') return exit();
-    toastByLength(taken.message);
-    if (taken.message === '请不要重复传图') pictures.clearImages();
+    refusedHandIn(taken, pictures, exit);
   };
 
   useMountOnce(() => {
@@ -225,16 +217,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
           {asksPictures(setting) && heldRecord(task.adTaskDetailForReturnVisit5) && (
             <View>
               <SectionHeading help={finishTaskSimpleImg} title="上传截图" />
-              <View style={styles.tiles}>
-                {finishPictures(task.adTaskDetailForReturnVisit5).map((address, index) => (
-                  <TaskPicture
-                    key={`${index}-${address}`}
-                    address={address}
-                    side={TILE}
-                    onPress={() => openRemotePicture(address, true)}
-                  />
-                ))}
-              </View>
+              <RemoteTiles isShare addresses={finishPictures(task.adTaskDetailForReturnVisit5)} side={TILE} />
             </View>
           )}
           {asksText(setting) && (
@@ -250,14 +233,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
           )}
           <View>
             <SectionHeading help="???" title="上传回访截图" />
-            <ScreenshotRow
-              paths={pictures.imagePaths}
-              row={row}
-              side={TILE}
-              onAdd={pictures.showActionSheet}
-              onDelete={pictures.delPhoto}
-              onShow={pictures.showPhotoBrowser}
-            />
+            <PickedTiles pictures={pictures} row={row} />
             <Text style={styles.note}>
               {pictures.isShowResizeLoading ? PICTURE_BUSY : `上传回访截图${textOf(count)}`}
             </Text>

@@ -21,18 +21,19 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { configReadsOf, configValue, hasConfigRecord, homeSlice, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
-import { ScreenshotRow, SectionHeading, TaskPicture, useProofImages } from '@/member_tasks';
+import { SectionHeading, TaskPicture, useProofImages } from '@/member_tasks';
 import { ActionSheet } from '@/publishing';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
+import { AppColors, RefreshControlColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import { AUTH_UPLOAD_FAILED, authPickerRow, checkAuthSend, lastImages } from '../auth';
 import { authDetailQuery, authSendQuery, sendQuery, writeSlice } from '../kit';
+import { PickedTiles, SAMPLE, TILE, openRemotePicture } from '../taskView';
 
 /** The scene properties of `authDetailKey`. */
 export interface AuthDetailSceneProps {
@@ -55,9 +56,6 @@ export const AUTH_DETAIL_READS = [
 
 export type AuthDetailPageProps = SliceProps<(typeof AUTH_DETAIL_READS)[number]> & AuthDetailSceneProps;
 
-const W = screenMetrics.screenW;
-const TILE = (W - 60) / 5;
-const SAMPLE = (W - 60) / 3;
 const SHEET = ['浏览图片', '清空并从手机相册选择图片', '取消'];
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
@@ -183,8 +181,7 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   const last = task.authSendedDetail;
   const submitted =
     isRecord(last) && Array.isArray(last.f_record_images) ? last.f_record_images.filter(isRecord) : [];
-  const browse = (address: string) =>
-    Actions.push('photoBrowserKey', { photos: [], photoUrl: address, isLocal: false, isShare: true });
+  const browse = (address: string) => openRemotePicture(address, true);
   const samples = [
     detail.f_authentication_images_1,
     detail.f_authentication_images_2,
@@ -239,13 +236,9 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
             ))}
           </View>
         ) : (
-          <ScreenshotRow
-            paths={pictures.imagePaths}
+          <PickedTiles
+            pictures={pictures}
             row={authPickerRow(detail.f_authentication_image_count, pictures.images.length)}
-            side={TILE}
-            onAdd={pictures.showActionSheet}
-            onDelete={pictures.delPhoto}
-            onShow={pictures.showPhotoBrowser}
           />
         )}
         {pictures.isShowResizeLoading && <Text style={styles.note}>图片正在处理中，请稍后</Text>}

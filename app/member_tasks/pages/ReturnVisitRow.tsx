@@ -5,6 +5,7 @@
  */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
+import { Actions } from '@/shell/router';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, SimpleCountDown } from '@/shell/widgets';
 import { returnVisitWindowEnd, slashed } from '../taskList/rules';
@@ -19,12 +20,20 @@ export interface ReturnVisitRowProps {
   readonly configData: unknown;
   /** The end of a 待回访 count-down. */
   readonly onWaitEnd?: () => void;
-  /** "操作": shown where given. */
-  readonly onOperate?: () => void;
+  /** "操作", shown where given, opens the return visit, which tells this page when it is left. */
+  readonly operateFrom?: 'taskList' | 'adTaskReturnVisitList';
 }
 
-export function ReturnVisitRow({ row, waiting, configData, onWaitEnd, onOperate }: ReturnVisitRowProps) {
+export function ReturnVisitRow({ row, waiting, configData, onWaitEnd, operateFrom }: ReturnVisitRowProps) {
   const id = textOf(row.f_member_task_id);
+  const onOperate =
+    operateFrom &&
+    (() =>
+      Actions.push('adTaskReturnVisitKey', {
+        f_member_task_id: row.f_member_task_id,
+        f_task_id: row.f_task_id,
+        fromPage: operateFrom,
+      }));
   const target = waiting
     ? slashed(row.f_member_task_back_time)
     : returnVisitWindowEnd(row.f_member_task_back_time, configData);
@@ -57,7 +66,8 @@ export function ReturnVisitRow({ row, waiting, configData, onWaitEnd, onOperate 
   );
 }
 
-const styles = StyleSheet.create({
+/** The look every row of the member's records shares: a white band, a title line, a filling part. */
+export const recordRowStyles = StyleSheet.create({
   row: {
     backgroundColor: '#ffffff',
     paddingHorizontal: 15,
@@ -68,6 +78,10 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1 },
   title: { fontSize: 15, color: AppColors.FontBlackColor },
+});
+
+const styles = StyleSheet.create({
+  ...recordRowStyles,
   price: { fontSize: 14, color: AppColors.MainDarkColor },
   small: { fontSize: 13, color: AppColors.FontGrayColor },
   countRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },

@@ -31,7 +31,7 @@ import {
   recordPageQuery,
   showDetail,
 } from '../taskList/rules';
-import { ReturnVisitRow } from './ReturnVisitRow';
+import { ReturnVisitRow, recordRowStyles } from './ReturnVisitRow';
 
 /** The scene properties of `taskListKey`. */
 export interface TaskListSceneProps {
@@ -294,16 +294,7 @@ export function TaskListPage(props: TaskListPageProps) {
           configData={home.configData}
           row={row}
           waiting={tabIndex === 1}
-          onOperate={
-            tabIndex === 2
-              ? () =>
-                  Actions.push('adTaskReturnVisitKey', {
-                    f_member_task_id: row.f_member_task_id,
-                    f_task_id: row.f_task_id,
-                    fromPage: 'taskList',
-                  } as never)
-              : undefined
-          }
+          operateFrom={tabIndex === 2 ? 'taskList' : undefined}
           onWaitEnd={() => onWaitEnd(row)}
         />
       );
@@ -376,16 +367,7 @@ const styles = StyleSheet.create({
   tabIdle: { backgroundColor: '#e5e5e5' },
   tabOn: { color: '#ffffff', fontSize: 14 },
   tabOff: { color: AppColors.FontBlackColor, fontSize: 14 },
-  row: {
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
-  },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  grow: { flex: 1 },
-  title: { fontSize: 15, color: AppColors.FontBlackColor },
+  ...recordRowStyles,
   typeName: { width: 90, textAlign: 'right', fontSize: 13, color: AppColors.MainLightColor },
   date: { marginTop: 4, fontSize: 12, color: AppColors.FontGrayColor },
   empty: { height: screenMetrics.screenH / 3 },
