@@ -19,10 +19,17 @@ export function writeKeys(task: Slice, values: Readonly<Record<string, unknown>>
   Object.assign(task, values);
 }
 
-/** A failed answer of these forms: "权限错误" signs out, any other text goes to the short toast. */
-export function reportFailure(taken: TakenResult, exit: () => void): void {
+/**
+ * A failed answer of these forms: "权限错误" signs out, any other text goes to the toast (the short
+ * one unless the screen shows its texts by their length).
+ */
+export function reportFailure(
+  taken: TakenResult,
+  exit: () => void,
+  toast: (message: string) => void = toastShortAlways,
+): void {
   if (taken.kind === 'expired') exit();
-  else if (taken.kind === 'failed') toastShortAlways(taken.message);
+  else if (taken.kind === 'failed') toast(taken.message);
 }
 
 /** The arguments of an action: the `enCode` alone, or with the loading flag before it or a tag after it. */
