@@ -51,6 +51,19 @@ export const EXPORT_COPIED = '已将导图地址复制到剪贴板';
 export const NOTHING_TO_AUDIT = '没有需要审核的信息';
 const NO_LOADING = [false, false, false, false, false, false] as const;
 
+/** The figures under a row's title, line by line: each label with the row's field it shows. */
+const FIGURE_LINES: readonly (readonly (readonly [string, keyof TaskRecord])[])[] = [
+  [
+    ['发布数量', 'f_task_count'],
+    ['不通过数量', 'f_task_notpass'],
+    ['限速', 'f_task_speed'],
+  ],
+  [
+    ['已接数量', 'f_task_docount'],
+    ['已传图数量', 'f_task_finishcount'],
+  ],
+];
+
 type Creator = (...args: unknown[]) => unknown;
 
 /** What a list page hands the list: its slices as the container gave them. */
@@ -398,25 +411,15 @@ export function PublishedTaskList<P extends PublishedListProps>({
       <Text numberOfLines={1} style={styles.infoLine}>
         最后传图：{textOf(row.f_membertask_lastsumit_date)}
       </Text>
-      <View style={styles.columns}>
-        <Text numberOfLines={1} style={styles.column}>
-          发布数量：{textOf(row.f_task_count)}
-        </Text>
-        <Text numberOfLines={1} style={styles.column}>
-          不通过数量：{textOf(row.f_task_notpass)}
-        </Text>
-        <Text numberOfLines={1} style={styles.column}>
-          限速：{textOf(row.f_task_speed)}
-        </Text>
-      </View>
-      <View style={styles.columns}>
-        <Text numberOfLines={1} style={styles.column}>
-          已接数量：{textOf(row.f_task_docount)}
-        </Text>
-        <Text numberOfLines={1} style={styles.column}>
-          已传图数量：{textOf(row.f_task_finishcount)}
-        </Text>
-      </View>
+      {FIGURE_LINES.map((line, at) => (
+        <View key={at} style={styles.columns}>
+          {line.map(([label, name]) => (
+            <Text key={name} numberOfLines={1} style={styles.column}>
+              {label}：{textOf(row[name])}
+            </Text>
+          ))}
+        </View>
+      ))}
     </TouchableOpacity>
   );
 
