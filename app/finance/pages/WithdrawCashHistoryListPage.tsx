@@ -11,17 +11,16 @@ import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { showsListFooter } from '@/foundation/store/paging';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
 import type { WithdrawalRecord } from '@/me';
 import { meSlice } from '@/me';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
-import { AppColors, screenMetrics } from '@/shell/theme';
-import { ListFooter } from '@/shell/widgets';
+import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { withdrawCashListQuery } from '../queries';
+import { PagedFooter } from './pagedList';
 import { PullRefresh } from './refresh';
 
 export const WITHDRAW_CASH_HISTORY_LIST_READS = [
@@ -74,8 +73,6 @@ const TABS = [
 
 type TabIndex = 0 | 1 | 2;
 const NO_LOADING: readonly [boolean, boolean, boolean] = [false, false, false];
-
-export const EMPTY_LIST_TEXT = '没有相关数据';
 
 /** Answers an earlier visit left behind are set aside, straight in the slice. */
 function lowerListFlags(me: Slice): void {
@@ -212,17 +209,14 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
     );
   };
 
-  const _createListFooter = () => {
-    if (list.length === 0) {
-      return (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{EMPTY_LIST_TEXT}</Text>
-        </View>
-      );
-    }
-    if (!showsListFooter(list, PageSize)) return null;
-    return <ListFooter isLoading={loadMore[tabIndex]} noMore={me[tab.noMore] === true} />;
-  };
+  const _createListFooter = () => (
+    <PagedFooter
+      rows={list}
+      pageSize={PageSize}
+      isLoading={loadMore[tabIndex]}
+      noMore={me[tab.noMore] === true}
+    />
+  );
 
   return (
     <ScenePage title="提现记录" onBack={BackHandler} style={styles.page}>
@@ -261,6 +255,4 @@ const styles = StyleSheet.create({
   time: { fontSize: 13, color: AppColors.FontBlackColor },
   lightTime: { color: AppColors.FontLightGrayColor },
   reason: { marginTop: 6, fontSize: 13, color: AppColors.OrangeColor },
-  empty: { height: screenMetrics.screenH / 3, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: AppColors.FontLightGrayColor },
 });

@@ -5,6 +5,8 @@
  */
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { biddingTaskLeftCount, biddingTotalMoney } from '@/foundation/constants';
+import { textOf } from '@/foundation/store/envelope';
 import { enCodeOrToast, later } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import { FormInput, GradientButton, HelpPopover, HtmlText } from '@/shell/widgets';
@@ -19,10 +21,17 @@ export function writeKeys(task: Slice, values: Readonly<Record<string, unknown>>
   Object.assign(task, values);
 }
 
-/** A failed answer of these forms: "权限错误" signs out, any other text goes to the short toast. */
-export function reportFailure(taken: TakenResult, exit: () => void): void {
+/**
+ * A failed answer of these forms: "权限错误" signs out, any other text goes to the toast (the short
+ * one unless the screen shows its texts by their length).
+ */
+export function reportFailure(
+  taken: TakenResult,
+  exit: () => void,
+  toast: (message: string) => void = toastShortAlways,
+): void {
   if (taken.kind === 'expired') exit();
-  else if (taken.kind === 'failed') toastShortAlways(taken.message);
+  else if (taken.kind === 'failed') toast(taken.message);
 }
 
 /** The arguments of an action: the `enCode` alone, or with the loading flag before it or a tag after it. */
@@ -111,6 +120,31 @@ export function FormLine({ label, help, children }: FormLineProps) {
   );
 }
 
+/** The task's count not yet taken and the publisher's balance, as the order forms' server answer holds them. */
+interface FundsRecord {
+  readonly f_task_leftcount?: unknown;
+  readonly f_admin_totalmoney?: unknown;
+}
+
+export const LeftCountLine = ({ record }: { record: FundsRecord | undefined }) => (
+  <FormLine label="剩余任务" help={biddingTaskLeftCount}>{`${textOf(record?.f_task_leftcount)}条`}</FormLine>
+);
+
+export const BalanceLine = ({ record }: { record: FundsRecord | undefined }) => (
+  <FormLine label="余额" help={biddingTotalMoney}>{`${textOf(record?.f_admin_totalmoney)}元`}</FormLine>
+);
+
+/** "需要": what the order costs, drawn in orange. */
+export function NeedLine({ testID, children }: { testID: string; children: string }) {
+  return (
+    <FormLine label="需要">
+      <Text style={styles.need} testID={testID}>
+        {children}
+      </Text>
+    </FormLine>
+  );
+}
+
 export function NumberField({
   value,
   placeholder,
@@ -168,4 +202,5 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: AppColors.FontGrayColor, textAlign: 'right' },
   field: { alignSelf: 'stretch', textAlign: 'right', fontSize: 14, paddingVertical: 8 },
   button: { marginHorizontal: 15, marginVertical: 25 },
+  need: { fontSize: 14, color: AppColors.OrangeColor },
 });

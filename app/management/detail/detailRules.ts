@@ -2,6 +2,7 @@
  * The task detail's rules: which rows a field setting lets show, the task's chosen comments from
  * its comment group, and the create screen a copy opens.
  */
+import { createTaskCount } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { TaskTypeGuidForJc, TaskTypeGuidForMp, TaskTypeGuidForYds, isTaskType } from '@/foundation/taskTypes';
 
@@ -123,3 +124,20 @@ export const DETAIL_SETTINGS = [
   'taskTypeTagConfig',
   'taskStepsConfig',
 ] as const;
+
+export interface CounterRow {
+  readonly label: string;
+  /** The task's field the count is read from. */
+  readonly name: string;
+  readonly help?: string;
+}
+
+/** The counters at the foot of a published task's detail, normal or ad, in the order they show. */
+export const COUNTER_ROWS: readonly CounterRow[] = [
+  { label: '发布数量', name: 'f_task_count', help: createTaskCount },
+  { label: '进行中', name: 'f_task_doing' },
+  { label: '审核中', name: 'f_task_chargeing' },
+  { label: '审核通过', name: 'f_task_pass' },
+  { label: '审核不通过', name: 'f_task_notpass' },
+  { label: '申诉中', name: 'f_task_backing' },
+];

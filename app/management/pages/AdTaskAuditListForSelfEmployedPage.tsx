@@ -5,24 +5,21 @@
  */
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { showsListFooter } from '@/foundation/store/paging';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
 import { ScenePage, enCodeOrToast, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, screenMetrics } from '@/shell/theme';
-import { ListFooter } from '@/shell/widgets';
+import { AppColors } from '@/shell/theme';
 import { taskSlice } from '@/task_store';
 import { selfEmployedRecordsQuery } from '../adList/queries';
 import type { SelfEmployedRecord, SelfEmployedSceneProps } from '../adList/types';
 import { toastByItsLength } from '../kit/taskKind';
-import { EMPTY_LIST_TEXT } from '../taskList/PublishedTaskList';
+import { ListEnd } from '../taskList/ListEnd';
 
 const LIST = 'adTaskAuditListForSelfEmployed';
 const NO_MORE = 'noMoreForAdTaskAuditForSelfEmployed';
@@ -150,17 +147,9 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
     );
   };
 
-  const renderFooter = () => {
-    if (list.length === 0) {
-      return (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{EMPTY_LIST_TEXT}</Text>
-        </View>
-      );
-    }
-    if (!showsListFooter(list, PageSize)) return null;
-    return <ListFooter isLoading={loadMore} noMore={props.task[NO_MORE] === true} />;
-  };
+  const renderFooter = () => (
+    <ListEnd rows={list} isLoading={loadMore} noMore={props.task[NO_MORE] === true} />
+  );
 
   return (
     <ScenePage title="审核详情" onBack={BackHandler} style={styles.page}>
@@ -190,6 +179,4 @@ const styles = StyleSheet.create({
   grey: { color: AppColors.FontLightGrayColor },
   main: { color: AppColors.MainDarkColor },
   black: { color: AppColors.FontBlackColor },
-  empty: { height: screenMetrics.screenH / 3, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: AppColors.FontLightGrayColor },
 });

@@ -12,7 +12,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   createTaskArea,
-  createTaskCount,
   createTaskImageCount,
   createTaskIntroduce,
   createTaskRemark,
@@ -34,7 +33,8 @@ import { AppColors } from '@/shell/theme';
 import { GradientButton, HelpPopover, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
 import { taskSlice } from '@/task_store';
 import { toastByItsLength } from '../kit/taskKind';
-import { FormBody, sendAction } from '../adjust/FormParts';
+import { FormBody, reportFailure, sendAction } from '../adjust/FormParts';
+import { COUNTER_ROWS } from '../detail/detailRules';
 import type { AdTaskCopySceneProps, GatedRow } from '../adDetail/rules';
 import {
   AD_COPY_DETAIL_KEYS,
@@ -153,10 +153,7 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
 
   useMountOnce(() => onRefresh());
 
-  const failed = (taken: TakenResult) => {
-    if (taken.kind === 'expired') exit();
-    else if (taken.kind === 'failed') toastByItsLength(taken.message);
-  };
+  const failed = (taken: TakenResult) => reportFailure(taken, exit, toastByItsLength);
 
   useEachUpdate(() => {
     const { task: now } = latest.current;
@@ -235,12 +232,9 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
             {plainText(field('f_task_remark'))}
           </TextRow>
         )}
-        <LineRow label="发布数量" help={createTaskCount} value={field('f_task_count')} />
-        <LineRow label="进行中" value={field('f_task_doing')} />
-        <LineRow label="审核中" value={field('f_task_chargeing')} />
-        <LineRow label="审核通过" value={field('f_task_pass')} />
-        <LineRow label="审核不通过" value={field('f_task_notpass')} />
-        <LineRow label="申诉中" value={field('f_task_backing')} />
+        {COUNTER_ROWS.map((row) => (
+          <LineRow key={row.label} label={row.label} help={row.help} value={field(row.name)} />
+        ))}
         <AddCountRecords
           records={
             Array.isArray(task.adTaskAddCountRecordList) ? task.adTaskAddCountRecordList.filter(isRecord) : []

@@ -6,7 +6,6 @@
  */
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { biddingTaskLeftCount, biddingTotalMoney } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
@@ -26,9 +25,12 @@ import { FORM_CLOSE_DELAY_MS } from '../kit/adjustmentForm';
 import { HelpRow } from '../kit/HelpRow';
 import { REFRESH_AD_TASK_LIST_EVENT, toastByItsLength, toastShortAlways } from '../kit/taskKind';
 import {
+  BalanceLine,
   ConfirmButton,
   FormBody,
   FormLine,
+  LeftCountLine,
+  NeedLine,
   Separator,
   TitleBlock,
   reportFailure,
@@ -189,18 +191,9 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
             <Text style={styles.money}>{`${textOf(option.f_config_money)}元`}</Text>
           </TouchableOpacity>
         ))}
-        <FormLine
-          label="剩余任务"
-          help={biddingTaskLeftCount}
-        >{`${textOf(pin?.f_task_leftcount)}条`}</FormLine>
-        <FormLine label="余额" help={biddingTotalMoney}>{`${textOf(pin?.f_admin_totalmoney)}元`}</FormLine>
-        {selectedConfig2Data !== '' && (
-          <FormLine label="需要">
-            <Text style={styles.need} testID="top-need">
-              {need}
-            </Text>
-          </FormLine>
-        )}
+        <LeftCountLine record={pin} />
+        <BalanceLine record={pin} />
+        {selectedConfig2Data !== '' && <NeedLine testID="top-need">{need}</NeedLine>}
         <ConfirmButton title="置顶" enabled={isEnableForBtn && !isClosing} onPress={topAdTask} />
       </FormBody>
       <LoadingSpinner visible={task.isLoading === true} />
@@ -221,5 +214,4 @@ const styles = StyleSheet.create({
   check: { width: 18, height: 18, marginRight: 10 },
   hours: { flex: 1, fontSize: 14, color: AppColors.FontBlackColor },
   money: { fontSize: 14, color: AppColors.OrangeColor },
-  need: { fontSize: 14, color: AppColors.OrangeColor },
 });

@@ -4,7 +4,6 @@
  * cost while the count is typed, and refuses a cost above the balance.
  */
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 import { addCountTaskCount, createTaskReleasePrise, createTaskSpeed } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -24,6 +23,7 @@ import {
   ConfirmButton,
   FormBody,
   FormLine,
+  NeedLine,
   NumberField,
   Separator,
   TitleBlock,
@@ -147,11 +147,7 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
           <NumberField value={countText} placeholder="请输入数量" onChangeText={onChangeCount} />
         </FormLine>
         <FormLine label="余额">{info ? `${textOf(info.f_admin_totalmoney)}元` : ''}</FormLine>
-        {addCount !== 0 && (
-          <FormLine label="需要">
-            <Text style={styles.need} testID="add-count-need">{`${need}元`}</Text>
-          </FormLine>
-        )}
+        {addCount !== 0 && <NeedLine testID="add-count-need">{`${need}元`}</NeedLine>}
         <FormLine label="限速" help={createTaskSpeed}>
           <NumberField value={taskSpeed} placeholder="请输入速度限制" onChangeText={setTaskSpeed} />
         </FormLine>
@@ -161,7 +157,3 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
     </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({
-  need: { fontSize: 14, color: '#FB6F47' },
-});

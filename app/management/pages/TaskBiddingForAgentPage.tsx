@@ -4,14 +4,8 @@
  * works out the extra cost (difference times remaining count) and refuses a cost above the balance.
  */
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import {
-  biddingTaskBidAmount,
-  biddingTaskLeftCount,
-  biddingTotalMoney,
-  createRanking,
-  createTaskReleasePrise,
-} from '@/foundation/constants';
+import { StyleSheet, View } from 'react-native';
+import { biddingTaskBidAmount, createRanking, createTaskReleasePrise } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
@@ -22,16 +16,18 @@ import { TaskRankingRow, rankingGroups } from '@/publishing';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import { taskSlice } from '@/task_store';
 import { useAdjustmentFrame } from '../kit/adjustmentForm';
 import { HelpLabel, HelpRow } from '../kit/HelpRow';
 import { toastShortAlways } from '../kit/taskKind';
 import {
+  BalanceLine,
   ConfirmButton,
   FormBody,
   FormLine,
+  LeftCountLine,
+  NeedLine,
   NumberField,
   Separator,
   TitleBlock,
@@ -170,21 +166,12 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
         <FormLine label="金额" help={biddingTaskBidAmount}>
           <NumberField value={String(bidAmount)} placeholder="请输入金额" onChangeText={onChangeAmount} />
         </FormLine>
-        <FormLine
-          label="剩余任务"
-          help={biddingTaskLeftCount}
-        >{`${textOf(info?.f_task_leftcount)}条`}</FormLine>
+        <LeftCountLine record={info} />
         <FormLine label="任务单价" help={createTaskReleasePrise}>
           {`${textOf(info?.f_task_releaseprice)}元`}
         </FormLine>
-        <FormLine label="余额" help={biddingTotalMoney}>{`${textOf(info?.f_admin_totalmoney)}元`}</FormLine>
-        {bidShowsNeed(bidAmount) && (
-          <FormLine label="需要">
-            <Text style={styles.need} testID="bidding-need">
-              {need}
-            </Text>
-          </FormLine>
-        )}
+        <BalanceLine record={info} />
+        {bidShowsNeed(bidAmount) && <NeedLine testID="bidding-need">{need}</NeedLine>}
         <ConfirmButton title="确定修改价格" enabled={isEnableForBtn && !closing} onPress={addTaskCount} />
       </FormBody>
       <LoadingSpinner visible={task.isLoading === true} />
@@ -195,5 +182,4 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
 const styles = StyleSheet.create({
   ranking: { backgroundColor: '#ffffff', paddingBottom: 10 },
   rankingTitle: { paddingHorizontal: 15, paddingTop: 10 },
-  need: { fontSize: 14, color: AppColors.OrangeColor },
 });

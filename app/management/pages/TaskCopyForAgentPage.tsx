@@ -42,8 +42,9 @@ import { GradientButton, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/wid
 import { taskSlice } from '@/task_store';
 import { toastByItsLength } from '../kit/taskKind';
 import type { ActionShape } from '../adjust/FormParts';
-import { FormBody, FormLine, sendAction } from '../adjust/FormParts';
+import { FormBody, FormLine, reportFailure, sendAction } from '../adjust/FormParts';
 import {
+  COUNTER_ROWS,
   DETAIL_SETTINGS,
   copyTarget,
   isScreenshotTask,
@@ -228,10 +229,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
 
   useMountOnce(() => onRefresh());
 
-  const failed = (taken: TakenResult) => {
-    if (taken.kind === 'expired') exit();
-    else if (taken.kind === 'failed') toastByItsLength(taken.message);
-  };
+  const failed = (taken: TakenResult) => reportFailure(taken, exit, toastByItsLength);
 
   useEachUpdate(() => {
     const { task: now } = latest.current;
@@ -377,14 +375,11 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
             {field('f_task_remark')}
           </FormLine>
         )}
-        <FormLine label="发布数量" help={createTaskCount}>
-          {field('f_task_count')}
-        </FormLine>
-        <FormLine label="进行中">{field('f_task_doing')}</FormLine>
-        <FormLine label="审核中">{field('f_task_chargeing')}</FormLine>
-        <FormLine label="审核通过">{field('f_task_pass')}</FormLine>
-        <FormLine label="审核不通过">{field('f_task_notpass')}</FormLine>
-        <FormLine label="申诉中">{field('f_task_backing')}</FormLine>
+        {COUNTER_ROWS.map((row) => (
+          <FormLine key={row.label} label={row.label} help={row.help}>
+            {field(row.name)}
+          </FormLine>
+        ))}
         <AddCountRecords records={listOf(task.taskAddCountRecordList)} />
         <View style={styles.button}>
           <GradientButton title="复制重新发布任务" enabled onPress={taskCopy} />

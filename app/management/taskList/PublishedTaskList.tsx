@@ -12,12 +12,10 @@
 import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PageSize } from '@/foundation/constants';
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { showsListFooter } from '@/foundation/store/paging';
 import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import type { UserRecord } from '@/foundation/user';
@@ -26,8 +24,8 @@ import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
-import { HtmlText, ListFooter, LoadingSpinner, showAlert } from '@/shell/widgets';
+import { AppColors, horizontalGradient } from '@/shell/theme';
+import { HtmlText, LoadingSpinner, showAlert } from '@/shell/widgets';
 import { rootToastLong } from '@/shell/widgets/toast';
 import { HelpRow } from '../kit/HelpRow';
 import { toastByItsLength, toastShortAlways } from '../kit/taskKind';
@@ -41,16 +39,30 @@ import {
   offlineQuery,
   timeText,
 } from '../queries';
+import { ListEnd } from './ListEnd';
 import type { RowAction, RowCell, RowLayout } from './rowButtons';
 import { GATED_ACTIONS } from './rowButtons';
 import type { TabIndex, TaskTab } from './tabs';
 import { tabIndexOf } from './tabs';
 import type { TaskRecord } from '../types';
 
-export const EMPTY_LIST_TEXT = '没有相关数据';
+export { EMPTY_LIST_TEXT } from './ListEnd';
 export const EXPORT_COPIED = '已将导图地址复制到剪贴板';
 export const NOTHING_TO_AUDIT = '没有需要审核的信息';
 const NO_LOADING = [false, false, false, false, false, false] as const;
+
+/** The figures under a row's title, line by line: each label with the row's field it shows. */
+const FIGURE_LINES: readonly (readonly (readonly [string, keyof TaskRecord])[])[] = [
+  [
+    ['发布数量', 'f_task_count'],
+    ['不通过数量', 'f_task_notpass'],
+    ['限速', 'f_task_speed'],
+  ],
+  [
+    ['已接数量', 'f_task_docount'],
+    ['已传图数量', 'f_task_finishcount'],
+  ],
+];
 
 type Creator = (...args: unknown[]) => unknown;
 
@@ -399,25 +411,15 @@ export function PublishedTaskList<P extends PublishedListProps>({
       <Text numberOfLines={1} style={styles.infoLine}>
         最后传图：{textOf(row.f_membertask_lastsumit_date)}
       </Text>
-      <View style={styles.columns}>
-        <Text numberOfLines={1} style={styles.column}>
-          发布数量：{textOf(row.f_task_count)}
-        </Text>
-        <Text numberOfLines={1} style={styles.column}>
-          不通过数量：{textOf(row.f_task_notpass)}
-        </Text>
-        <Text numberOfLines={1} style={styles.column}>
-          限速：{textOf(row.f_task_speed)}
-        </Text>
-      </View>
-      <View style={styles.columns}>
-        <Text numberOfLines={1} style={styles.column}>
-          已接数量：{textOf(row.f_task_docount)}
-        </Text>
-        <Text numberOfLines={1} style={styles.column}>
-          已传图数量：{textOf(row.f_task_finishcount)}
-        </Text>
-      </View>
+      {FIGURE_LINES.map((line, at) => (
+        <View key={at} style={styles.columns}>
+          {line.map(([label, name]) => (
+            <Text key={name} numberOfLines={1} style={styles.column}>
+              {label}：{textOf(row[name])}
+            </Text>
+          ))}
+        </View>
+      ))}
     </TouchableOpacity>
   );
 
@@ -446,17 +448,9 @@ export function PublishedTaskList<P extends PublishedListProps>({
     </View>
   );
 
-  const _createListFooter = () => {
-    if (list.length === 0) {
-      return (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{EMPTY_LIST_TEXT}</Text>
-        </View>
-      );
-    }
-    if (!showsListFooter(list, PageSize)) return null;
-    return <ListFooter isLoading={loadMore[tabIndex] ?? false} noMore={task[tab.noMore] === true} />;
-  };
+  const _createListFooter = () => (
+    <ListEnd rows={list} isLoading={loadMore[tabIndex] ?? false} noMore={task[tab.noMore] === true} />
+  );
 
   return (
     <ScenePage title={kind.title} onBack={BackHandler} style={styles.page}>
@@ -528,6 +522,4 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 12, color: AppColors.MainDarkColor },
   cellHelp: { width: 10, height: 10, marginLeft: 2 },
-  empty: { height: screenMetrics.screenH / 3, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: AppColors.FontLightGrayColor },
 });
