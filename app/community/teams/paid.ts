@@ -1,6 +1,6 @@
 /**
- * The activity points of the team screens, in the battle form: the balance read on mount and the
- * deduction after a successful operation, with its cost read again at that moment.
+ * The activity points of the team and event screens, in the battle form: the balance read on mount
+ * and the deduction after a successful operation, with its cost read again at that moment.
  */
 import type { SignedInUser } from '@/foundation/user';
 import { sendQuery } from '@/shell/kit';
@@ -22,19 +22,32 @@ export function readBalance(user: SignedInUser, requestHydCount: Send): void {
   );
 }
 
-/** The deduction of the step's cost; gives whether it went out (the caller's lock stays on then). */
+/**
+ * The deduction of the step's cost by the query the cost builds; gives whether it went out (the
+ * caller's lock stays on then).
+ */
+export function deductWith(
+  step: Pick<PaidStep, 'costKey'>,
+  home: Readonly<Record<string, unknown>>,
+  query: (cost: number) => string,
+  request: Send,
+): boolean {
+  return deductAfter(step, home, (cost) =>
+    sendQuery(
+      () => query(cost),
+      (enCode) => request(true, enCode),
+    ),
+  );
+}
+
+/** The deduction of the step's cost from the member's own balance. */
 export function deductFor(
   step: Pick<PaidStep, 'costKey'>,
   home: Readonly<Record<string, unknown>>,
   user: SignedInUser,
   request: Send,
 ): boolean {
-  return deductAfter(step, home, (cost) =>
-    sendQuery(
-      () => hydQuery(user, 'battle', cost),
-      (enCode) => request(true, enCode),
-    ),
-  );
+  return deductWith(step, home, (cost) => hydQuery(user, 'battle', cost), request);
 }
 
 /**
