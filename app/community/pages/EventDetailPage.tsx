@@ -32,7 +32,7 @@ import { REFRESH_EVENT_LIST, isMarked, signUpQuery, teamUserNamesQuery } from '.
 import type { PaidStep } from '../paidStep';
 import { COST_READS, startPaidStep } from '../paidStep';
 import { batchHydQuery, sendable } from '../queries';
-import { deductFor, deductWith, readBalance } from '../teams/paid';
+import { deductFor, deductWith, readBalance, showBalanceFailure } from '../teams/paid';
 import { CommunityHeader } from './parts';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -107,8 +107,7 @@ export function EventDetailPage(props: EventDetailPageProps) {
 
   useEachUpdate(() => {
     const { chat, event: slice } = latest.current;
-    const balance = takeResult(chat, chatSlice.results.HydCount, QUIET);
-    if (balance?.kind === 'failed') rootToastShort(balance.message);
+    showBalanceFailure(chat);
     for (const result of [eventSlice.results.SignUpTeamEvent, eventSlice.results.SignUpPersonEvent]) {
       const signedUp = takeResult(slice, result, QUIET);
       if (signedUp?.kind === 'failed') {

@@ -2,9 +2,14 @@
  * The activity points of the team and event screens, in the battle form: the balance read on mount
  * and the deduction after a successful operation, with its cost read again at that moment.
  */
+import type { Slice } from '@/foundation/store/operations';
+import type { TakenResult } from '@/foundation/store/results';
+import { takeResult } from '@/foundation/store/results';
 import type { SignedInUser } from '@/foundation/user';
+import type { PressLock } from '@/shell/kit';
 import { sendQuery } from '@/shell/kit';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { chatSlice } from '../chatSlice';
 import type { PaidStep } from '../paidStep';
 import { COST_CONFIG_ERROR, costOf, deductAfter, wholePoints } from '../paidStep';
 import { hydQuery } from '../queries';
@@ -20,6 +25,24 @@ export function readBalance(user: SignedInUser, requestHydCount: Send): void {
     () => hydQuery(user, 'battle', 0),
     (enCode) => requestHydCount(true, enCode),
   );
+}
+
+/** A failed balance read waiting in the chat slice is shown. */
+export function showBalanceFailure(chat: Slice): void {
+  const balance = takeResult(chat, chatSlice.results.HydCount, { signsOutOnExpiry: false });
+  if (balance?.kind === 'failed') rootToastShort(balance.message);
+}
+
+/**
+ * The deduction's answer, if one was taken: it ends the press lock and shows `done` on success
+ * (when there is one), the message on failure.
+ */
+export function paymentSettled(paid: TakenResult | undefined, lock: PressLock, done?: string): void {
+  if (!paid) return;
+  lock.release();
+  if (paid.kind === 'ok') {
+    if (done !== undefined) rootToastShort(done);
+  } else if (paid.kind === 'failed') rootToastShort(paid.message);
 }
 
 /**
