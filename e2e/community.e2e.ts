@@ -3,30 +3,14 @@
  * message list opened from the me tab, a paid world-chat message, and adding a member found by
  * phone number.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { OpenApp } from './browser';
-import { openSignedIn } from './browser';
+import { messageList } from './communityApp';
 
-const USER = {
-  f_admin_id: '1',
-  f_admin_name: '13800000000',
-  f_admin_pwd: '123456',
-  f_unique: 'u-1',
-  f_admin_wx_nickname: '会员0000',
-  f_admin_wx_headimgurl: '',
-};
-const PHONE = { width: 390, height: 844 };
-
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const openMessages = messageList();
 
 async function openChatList(): Promise<OpenApp> {
-  app = await openSignedIn(USER, { viewport: PHONE });
-  await app.page.getByTestId('tab-me').click();
-  await app.page.getByTestId('scene-me').getByText('消息', { exact: true }).click();
+  const app = await openMessages();
   await app.page.getByTestId('scene-chatListKey').getByText('消息列表').waitFor();
   return app;
 }

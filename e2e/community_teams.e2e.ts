@@ -3,33 +3,16 @@
  * without a team creates one for activity points, finds it first in the team list, and as its
  * creator admits an applicant.
  */
-import { afterEach, describe, expect, it } from 'vitest';
-import type { OpenApp } from './browser';
-import { hook, openSignedIn, received } from './browser';
+import { describe, expect, it } from 'vitest';
+import { hook, received } from './browser';
+import { messageList } from './communityApp';
 
-const USER = {
-  f_admin_id: '1',
-  f_admin_name: '13800000000',
-  f_admin_pwd: '123456',
-  f_unique: 'u-1',
-  f_admin_wx_nickname: '会员0000',
-  f_admin_wx_headimgurl: '',
-};
-const PHONE = { width: 390, height: 844 };
-
-let app: OpenApp | undefined;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const openMessages = messageList();
 
 describe('the teams', () => {
   it('creates a team, shows it as mine and admits an applicant', async () => {
-    app = await openSignedIn(USER, { viewport: PHONE });
-    const { page, errors } = app;
+    const { page, errors } = await openMessages();
     // The way in is the events screen's "队伍" button, over the message list.
-    await page.getByTestId('tab-me').click();
-    await page.getByTestId('scene-me').getByText('消息', { exact: true }).click();
     await page.getByTestId('scene-chatListKey').getByText('消息列表').waitFor();
     await hook(page, 'openScene', 'teamListKey');
     const list = page.getByTestId('scene-teamListKey');

@@ -3,30 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
 import { AppEvents } from '@/shell/events';
 import { currentToast } from '@/shell/widgets/toast';
-import type { Params } from '../../../test/harness/transport';
 import { advance, ok, refusal, renderScene, settle } from '../../../test/harness';
+import { hyd, MEMBER } from '../testing';
 
-const USER = {
-  f_admin_id: 10001,
-  f_admin_name: '13800000000',
-  f_admin_pwd: '123456',
-  f_unique: 'u-1',
-  f_admin_wx_nickname: '会员0000',
-  f_admin_wx_headimgurl: '',
-};
 const COSTS = { syc_create_team: '5', syc_update_team_name: '3' };
 const MINE = { id: '9', teamname: '旧队名', name: '13800000000', yjnumber: '1', number: '5' };
 const state = (myCreateTeam: unknown[] = []) => ({
-  login: { userInfo: USER },
+  login: { userInfo: MEMBER },
   home: { chatOperationConfig: COSTS },
   event: { myCreateTeam, teamList: [MINE], myJoinTeam: [] },
 });
 
-const balance = (points: number) => ok({ Table: [{ f_admin_activelevel: String(points) }] });
-const hyd = (points: number, deduction: unknown = balance(0)) => ({
-  SY_Update_Admin_Activelevel_Battle: (params: Params) =>
-    params.f_admin_activelevel_battle === '0' ? balance(points) : deduction,
-});
 const dialog = () => within(screen.getByText('提示').closest('[role="alert"]') as HTMLElement);
 const field = () => screen.getByLabelText('队伍名称');
 

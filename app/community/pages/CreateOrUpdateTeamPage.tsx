@@ -29,7 +29,7 @@ import { eventSlice } from '../eventSlice';
 import type { PaidStep } from '../paidStep';
 import { COST_READS, startPaidStep } from '../paidStep';
 import { sendable } from '../queries';
-import { REFRESH_TEAM_LIST, deductFor, readBalance } from '../teams/paid';
+import { REFRESH_TEAM_LIST, deductFor, readBalance, showBalanceFailure } from '../teams/paid';
 import { TEAM_NAME_MAX, createTeamQuery, teamNameText, updateTeamQuery } from '../teams/queries';
 import { firstOf } from '../teams/rows';
 import { CommunityHeader } from './parts';
@@ -85,8 +85,7 @@ export function CreateOrUpdateTeamPage(props: CreateOrUpdateTeamPageProps) {
 
   useEachUpdate(() => {
     const { event, chat, home, chatActions } = latestRef.current;
-    const balance = takeResult(chat, chatSlice.results.HydCount, quiet);
-    if (balance?.kind === 'failed') rootToastShort(balance.message);
+    showBalanceFailure(chat);
     const paid = takeResult(chat, chatSlice.results.DeductHydForCreateOrUpdateTeam, quiet);
     if (paid?.kind === 'ok') {
       event.teamList = [];

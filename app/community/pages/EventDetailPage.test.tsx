@@ -1,24 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { currentToast } from '@/shell/widgets/toast';
-import type { Answers, Params } from '../../../test/harness/transport';
+import type { Answers } from '../../../test/harness/transport';
 import { advance, ok, refusal, renderScene, scenesWith, settle } from '../../../test/harness';
+import { balance, enciphered, hyd } from '../testing';
 import type { EventDetailSceneProps } from './EventDetailPage';
 
 const USER = { f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-1' };
 const COSTS = { syc_sign_up_team_event: '3', syc_sign_up_person_event: '2' };
 const STATE = { login: { userInfo: USER }, home: { chatOperationConfig: COSTS } };
 const EVENT = { id: '201', name: '个人任务达人赛', pic: '/p.svg', state: '0', remarks: '<p>活动规则</p>' };
-const balance = (points: number) => ok({ Table: [{ f_admin_activelevel: String(points) }] });
 
 /** The balance read gives `points`; a deduction answers as given. */
-const battle = (points: number, deduction: unknown = balance(points - 2)) => ({
-  SY_Update_Admin_Activelevel_Battle: (params: Params) =>
-    params.f_admin_activelevel_battle === '0' ? balance(points) : deduction,
-});
+const battle = (points: number, deduction: unknown = balance(points - 2)) => hyd(points, deduction);
 
 const open = (props: EventDetailSceneProps, answers: Answers = battle(10)) =>
   renderScene('eventDetailKey', { eventDetail: EVENT, ...props }, STATE, {
@@ -32,7 +28,6 @@ const press = async (text: string) => {
 };
 const dialog = () => within(screen.getByText('提示').closest('[role="alert"]') as HTMLElement);
 const noDialog = () => expect(screen.queryByText('提示')).toBeNull();
-const enciphered = (value: unknown) => encryptByBase64(encryptByDES2(JSON.stringify(value)));
 
 describe('the event detail', () => {
   it('shows the description through the sanitising web view and reads the balance', async () => {

@@ -30,8 +30,9 @@ import { eventSlice } from '../eventSlice';
 import type { EventTypeFlag } from '../events/events';
 import { REFRESH_EVENT_LIST, isMarked, signUpQuery, teamUserNamesQuery } from '../events/events';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, deductAfter, startPaidStep } from '../paidStep';
-import { batchHydQuery, hydQuery, sendable } from '../queries';
+import { COST_READS, startPaidStep } from '../paidStep';
+import { batchHydQuery, sendable } from '../queries';
+import { deductFor, deductWith, readBalance, showBalanceFailure } from '../teams/paid';
 import { CommunityHeader } from './parts';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -84,36 +85,29 @@ export function EventDetailPage(props: EventDetailPageProps) {
   const user = () => signedInUser(latest.current.login.userInfo);
 
   useMountOnce(() => {
-    const balance = sendable(() => hydQuery(user(), 'battle', 0));
-    if (balance) later(() => latest.current.chatActions.requestHydCount(true, balance));
+    readBalance(user(), latest.current.chatActions.requestHydCount);
     if (team && props.isSignUpTeamEvent !== true) {
       const names = sendable(() => teamUserNamesQuery(user()));
       if (names) later(() => latest.current.eventActions.requestTeamUserNames(true, names));
     }
   });
 
+  /** A team sign-up is paid by every member of the team, a person sign-up by the member. */
   const deduct = () => {
     const { home, chatActions } = latest.current;
-    return deductAfter(team ? TEAM_SIGN_UP_STEP : PERSON_SIGN_UP_STEP, home, (cost) => {
-      const enCode = sendable(() =>
-        team
-          ? batchHydQuery(user(), cost, latest.current.event.teamUserNames)
-          : hydQuery(user(), 'battle', cost),
-      );
-      if (!enCode) return false;
-      later(() =>
-        team
-          ? chatActions.requestBatchDeductHydForEvent(true, enCode)
-          : chatActions.requestDeductHydForEvent(true, enCode),
-      );
-      return true;
-    });
+    return team
+      ? deductWith(
+          TEAM_SIGN_UP_STEP,
+          home,
+          (cost) => batchHydQuery(user(), cost, latest.current.event.teamUserNames),
+          chatActions.requestBatchDeductHydForEvent,
+        )
+      : deductFor(PERSON_SIGN_UP_STEP, home, user(), chatActions.requestDeductHydForEvent);
   };
 
   useEachUpdate(() => {
     const { chat, event: slice } = latest.current;
-    const balance = takeResult(chat, chatSlice.results.HydCount, QUIET);
-    if (balance?.kind === 'failed') rootToastShort(balance.message);
+    showBalanceFailure(chat);
     for (const result of [eventSlice.results.SignUpTeamEvent, eventSlice.results.SignUpPersonEvent]) {
       const signedUp = takeResult(slice, result, QUIET);
       if (signedUp?.kind === 'failed') {

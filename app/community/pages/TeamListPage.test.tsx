@@ -1,29 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
 import { AppEvents } from '@/shell/events';
 import { currentToast } from '@/shell/widgets/toast';
 import type { Params } from '../../../test/harness/transport';
 import { advance, ok, refusal, renderScene, settle } from '../../../test/harness';
+import { enciphered, hyd, MEMBER } from '../testing';
 
-const USER = {
-  f_admin_id: 10001,
-  f_admin_name: '13800000000',
-  f_admin_pwd: '123456',
-  f_unique: 'u-1',
-  f_admin_wx_nickname: '会员0000',
-  f_admin_wx_headimgurl: '',
-};
 const COSTS = { syc_join_team: '2', syc_quit_team: '3', syc_delete_team: '5' };
-const state = { login: { userInfo: USER }, home: { chatOperationConfig: COSTS } };
-
-const enciphered = (value: unknown) => encryptByBase64(encryptByDES2(JSON.stringify(value)));
-const balance = (points: number) => ok({ Table: [{ f_admin_activelevel: String(points) }] });
-/** The balance read gives `points`; a deduction answers as given. */
-const hyd = (points: number, deduction: unknown = balance(0)) => ({
-  SY_Update_Admin_Activelevel_Battle: (params: Params) =>
-    params.f_admin_activelevel_battle === '0' ? balance(points) : deduction,
-});
+const state = { login: { userInfo: MEMBER }, home: { chatOperationConfig: COSTS } };
 
 const team = (id: string, extra: object = {}) => ({
   id,

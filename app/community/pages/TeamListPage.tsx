@@ -4,7 +4,7 @@
  * the created one and opens its members. Each of these steps costs activity points.
  */
 import { useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
@@ -24,13 +24,13 @@ import type { PaidStep } from '../paidStep';
 import { COST_READS, startPaidStep } from '../paidStep';
 import { sendable } from '../queries';
 import { REFRESH_EVENT_LIST } from '../events/events';
-import { REFRESH_TEAM_LIST, deductFor, readBalance } from '../teams/paid';
-import { SCROLL_THROTTLE_MS, useListPaging } from '../teams/paging';
-import { TeamRow, TeamsFooter } from '../teams/parts';
+import { REFRESH_TEAM_LIST, deductFor, paymentSettled, readBalance, showBalanceFailure } from '../teams/paid';
+import { useListPaging } from '../teams/paging';
+import { PagedRows, TeamRow } from '../teams/parts';
 import { deleteTeamQuery, joinTeamQuery, quitTeamQuery, teamListQuery } from '../teams/queries';
 import type { Row, ShownTeam, TeamAction } from '../teams/rows';
 import { changedRows, firstOf, shownTeams } from '../teams/rows';
-import { CommunityHeader, COMMUNITY_REFRESH, RefreshControl } from './parts';
+import { CommunityHeader } from './parts';
 
 export const TEAM_LIST_READS = [
   reading(eventSlice, ['teamList', 'myCreateTeam', 'myJoinTeam', 'noMoreForTeam', 'isLoading'], {
@@ -117,20 +117,13 @@ export function TeamListPage(props: TeamListPageProps) {
 
   useEachUpdate(() => {
     const { event, chat } = latestRef.current;
-    const page = takeResult(event, eventSlice.results.TeamList, quiet);
-    if (page) {
-      paging.settled(page.kind === 'ok');
-      if (page.kind === 'failed') rootToastShort(page.message);
-    }
-    const balance = takeResult(chat, chatSlice.results.HydCount, quiet);
-    if (balance?.kind === 'failed') rootToastShort(balance.message);
-    const paid = takeResult(chat, chatSlice.results.DeductHydForTeam, quiet);
-    if (paid) {
-      lock.release();
-      if (paid.kind === 'ok') {
-        if (type.current !== '') rootToastShort(TEAM_STEPS[type.current].done);
-      } else if (paid.kind === 'failed') rootToastShort(paid.message);
-    }
+    paging.settled(takeResult(event, eventSlice.results.TeamList, quiet));
+    showBalanceFailure(chat);
+    paymentSettled(
+      takeResult(chat, chatSlice.results.DeductHydForTeam, quiet),
+      lock,
+      type.current === '' ? undefined : TEAM_STEPS[type.current].done,
+    );
     const operations = [
       ['joinTeam', eventSlice.results.JoinTeam],
       ['deleteTeam', eventSlice.results.DeleteTeam],
@@ -208,11 +201,11 @@ export function TeamListPage(props: TeamListPageProps) {
       }
       style={styles.page}
     >
-      <FlatList
+      <PagedRows
         testID="teams-scroll"
         data={teams}
-        keyExtractor={(team, index) => `${textOf(team.row.id)}-${index}`}
-        renderItem={({ item }) => (
+        idOf={(team) => team.row.id}
+        renderItem={(item) => (
           <TeamRow
             team={item}
             enabled={!lock.locked}
@@ -222,18 +215,9 @@ export function TeamListPage(props: TeamListPageProps) {
             }}
           />
         )}
-        onScroll={paging.onScroll}
-        scrollEventThrottle={SCROLL_THROTTLE_MS}
-        refreshControl={
-          <RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={paging.refresh} />
-        }
-        ListFooterComponent={
-          <TeamsFooter
-            rows={listOf(event.teamList).length}
-            loadingMore={paging.loadingMore}
-            noMore={event.noMoreForTeam === true}
-          />
-        }
+        paging={paging}
+        rows={listOf(event.teamList).length}
+        noMore={event.noMoreForTeam === true}
       />
       <LoadingSpinner visible={event.isLoading === true} />
     </ScenePage>

@@ -1,38 +1,27 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
 import { AppEvents } from '@/shell/events';
 import { currentToast } from '@/shell/widgets/toast';
 import type { Params } from '../../../test/harness/transport';
 import { advance, ok, refusal, renderScene, settle } from '../../../test/harness';
+import { balance, enciphered, hyd, MEMBER } from '../testing';
 
-const USER = {
-  f_admin_id: 10001,
-  f_admin_name: '13800000000',
-  f_admin_pwd: '123456',
-  f_unique: 'u-1',
-  f_admin_wx_nickname: '会员0000',
-  f_admin_wx_headimgurl: '',
-};
 const MINE = { id: '9', teamname: '我的队伍', name: '13800000000', yjnumber: '2', number: '5' };
 const state = {
-  login: { userInfo: USER },
+  login: { userInfo: MEMBER },
   home: { chatOperationConfig: { syc_remove_teamuser: '2' } },
   event: { myCreateTeam: [MINE] },
 };
-const enciphered = (value: unknown) => encryptByBase64(encryptByDES2(JSON.stringify(value)));
 const MEMBERS = [
   { id: 'm1', name: '13800000000', nickname: '队长', portrait: '', state: '1' },
   { id: 'm2', name: '13900000003', nickname: '小绿', portrait: 'null', state: 1 },
   { id: 'm3', name: '13900000002', nickname: '小红', portrait: '', state: '0' },
 ];
-const balance = (points: number) => ok({ Table: [{ f_admin_activelevel: String(points) }] });
 const answers = (points: number, more: object = {}) => ({
   woPersonnelTeam: ok(enciphered(MEMBERS)),
   delPersonnelTeam1: ok(null),
   passPersonnelTeam: ok(null),
-  SY_Update_Admin_Activelevel_Battle: (params: Params) =>
-    params.f_admin_activelevel_battle === '0' ? balance(points) : balance(points - 2),
+  ...hyd(points, balance(points - 2)),
   ...more,
 });
 const rowOf = (id: string) => within(screen.getByTestId(`member-${id}`));

@@ -4,7 +4,7 @@
  * (free, but only with the balance a removal would take) and removes a member for activity points.
  */
 import { useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
@@ -31,13 +31,20 @@ import { eventSlice } from '../eventSlice';
 import type { PaidStep } from '../paidStep';
 import { COST_READS, startPaidStep } from '../paidStep';
 import { sendable } from '../queries';
-import { REFRESH_TEAM_LIST, coveredCost, deductFor, readBalance } from '../teams/paid';
-import { SCROLL_THROTTLE_MS, useListPaging } from '../teams/paging';
-import { CreatorLabel, MemberRow, RowButton, TeamsFooter } from '../teams/parts';
+import {
+  REFRESH_TEAM_LIST,
+  coveredCost,
+  deductFor,
+  paymentSettled,
+  readBalance,
+  showBalanceFailure,
+} from '../teams/paid';
+import { useListPaging } from '../teams/paging';
+import { CreatorLabel, MemberRow, PagedRows, RowButton } from '../teams/parts';
 import { agreeJoinQuery, memberListQuery, refuseOrRemoveQuery } from '../teams/queries';
 import type { Row } from '../teams/rows';
 import { changedRows, firstOf, memberSide } from '../teams/rows';
-import { CommunityHeader, COMMUNITY_REFRESH, RefreshControl } from './parts';
+import { CommunityHeader } from './parts';
 
 export const USER_LIST_FOR_MY_TEAM_READS = [
   reading(eventSlice, ['userListForMyTeam', 'noMoreForUserListForMyTeam', 'myCreateTeam', 'isLoading'], {
@@ -99,19 +106,9 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
 
   useEachUpdate(() => {
     const { event, chat, home, chatActions } = latestRef.current;
-    const page = takeResult(event, eventSlice.results.UserListForMyTeam, quiet);
-    if (page) {
-      paging.settled(page.kind === 'ok');
-      if (page.kind === 'failed') rootToastShort(page.message);
-    }
-    const balance = takeResult(chat, chatSlice.results.HydCount, quiet);
-    if (balance?.kind === 'failed') rootToastShort(balance.message);
-    const paid = takeResult(chat, chatSlice.results.DeductHydForTeamUsers, quiet);
-    if (paid) {
-      lock.release();
-      if (paid.kind === 'ok') rootToastShort('人员踢出成功');
-      else if (paid.kind === 'failed') rootToastShort(paid.message);
-    }
+    paging.settled(takeResult(event, eventSlice.results.UserListForMyTeam, quiet));
+    showBalanceFailure(chat);
+    paymentSettled(takeResult(chat, chatSlice.results.DeductHydForTeamUsers, quiet), lock, '人员踢出成功');
     const admitted = takeResult(event, eventSlice.results.AgreeJoinTeam, quiet);
     if (admitted) {
       lock.release();
@@ -199,11 +196,11 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
       }
       style={styles.page}
     >
-      <FlatList
+      <PagedRows
         testID="members-scroll"
         data={rows}
-        keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
-        renderItem={({ item }) => {
+        idOf={(row) => row.id}
+        renderItem={(item) => {
           const side = memberSide(item, me.f_admin_name);
           return (
             <MemberRow row={item}>
@@ -218,18 +215,9 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
             </MemberRow>
           );
         }}
-        onScroll={paging.onScroll}
-        scrollEventThrottle={SCROLL_THROTTLE_MS}
-        refreshControl={
-          <RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={paging.refresh} />
-        }
-        ListFooterComponent={
-          <TeamsFooter
-            rows={rows.length}
-            loadingMore={paging.loadingMore}
-            noMore={event.noMoreForUserListForMyTeam === true}
-          />
-        }
+        paging={paging}
+        rows={rows.length}
+        noMore={event.noMoreForUserListForMyTeam === true}
       />
       <LoadingSpinner visible={event.isLoading === true} />
     </ScenePage>

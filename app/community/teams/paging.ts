@@ -7,6 +7,8 @@
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { PageCursor } from '@/foundation/store/paging';
+import type { TakenResult } from '@/foundation/store/results';
+import { rootToastShort } from '@/shell/widgets/toast';
 
 /** How near the end a scroll asks for the next page, in points. */
 const END_MARGIN = 20;
@@ -24,6 +26,8 @@ export interface ListPagingOptions {
   /** Sends a page with the list it extends; false when the query could not be built. */
   readonly send: (page: number, rows: readonly unknown[]) => boolean;
 }
+
+export type ListPaging = ReturnType<typeof useListPaging>;
 
 export function useListPaging({ shown, send }: ListPagingOptions) {
   const cursor = useRef(new PageCursor());
@@ -43,10 +47,13 @@ export function useListPaging({ shown, send }: ListPagingOptions) {
       setLoadingMore(true);
       send(next.page, next.list);
     },
-    /** A page's answer: success ends the loading mark. */
-    settled(ok: boolean) {
+    /** A page's answer, if one was taken: success ends the loading mark, a failure is shown. */
+    settled(page: TakenResult | undefined) {
+      if (!page) return;
+      const ok = page.kind === 'ok';
       cursor.current.settled(ok);
       if (ok) setLoadingMore(false);
+      if (page.kind === 'failed') rootToastShort(page.message);
     },
   };
 }

@@ -1,10 +1,15 @@
 /**
- * The activity points of the team screens, in the battle form: the balance read on mount and the
- * deduction after a successful operation, with its cost read again at that moment.
+ * The activity points of the team and event screens, in the battle form: the balance read on mount
+ * and the deduction after a successful operation, with its cost read again at that moment.
  */
+import type { Slice } from '@/foundation/store/operations';
+import type { TakenResult } from '@/foundation/store/results';
+import { takeResult } from '@/foundation/store/results';
 import type { SignedInUser } from '@/foundation/user';
+import type { PressLock } from '@/shell/kit';
 import { sendQuery } from '@/shell/kit';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { chatSlice } from '../chatSlice';
 import type { PaidStep } from '../paidStep';
 import { COST_CONFIG_ERROR, costOf, deductAfter, wholePoints } from '../paidStep';
 import { hydQuery } from '../queries';
@@ -22,19 +27,50 @@ export function readBalance(user: SignedInUser, requestHydCount: Send): void {
   );
 }
 
-/** The deduction of the step's cost; gives whether it went out (the caller's lock stays on then). */
+/** A failed balance read waiting in the chat slice is shown. */
+export function showBalanceFailure(chat: Slice): void {
+  const balance = takeResult(chat, chatSlice.results.HydCount, { signsOutOnExpiry: false });
+  if (balance?.kind === 'failed') rootToastShort(balance.message);
+}
+
+/**
+ * The deduction's answer, if one was taken: it ends the press lock and shows `done` on success
+ * (when there is one), the message on failure.
+ */
+export function paymentSettled(paid: TakenResult | undefined, lock: PressLock, done?: string): void {
+  if (!paid) return;
+  lock.release();
+  if (paid.kind === 'ok') {
+    if (done !== undefined) rootToastShort(done);
+  } else if (paid.kind === 'failed') rootToastShort(paid.message);
+}
+
+/**
+ * The deduction of the step's cost by the query the cost builds; gives whether it went out (the
+ * caller's lock stays on then).
+ */
+export function deductWith(
+  step: Pick<PaidStep, 'costKey'>,
+  home: Readonly<Record<string, unknown>>,
+  query: (cost: number) => string,
+  request: Send,
+): boolean {
+  return deductAfter(step, home, (cost) =>
+    sendQuery(
+      () => query(cost),
+      (enCode) => request(true, enCode),
+    ),
+  );
+}
+
+/** The deduction of the step's cost from the member's own balance. */
 export function deductFor(
   step: Pick<PaidStep, 'costKey'>,
   home: Readonly<Record<string, unknown>>,
   user: SignedInUser,
   request: Send,
 ): boolean {
-  return deductAfter(step, home, (cost) =>
-    sendQuery(
-      () => hydQuery(user, 'battle', cost),
-      (enCode) => request(true, enCode),
-    ),
-  );
+  return deductWith(step, home, (cost) => hydQuery(user, 'battle', cost), request);
 }
 
 /**

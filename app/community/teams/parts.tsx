@@ -1,10 +1,13 @@
-/** The rows and the footer of the team and member lists. */
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+/** The rows, the footer and the paged list of the team and member lists. */
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import { ListFooter } from '@/shell/widgets';
 import { avatarSource } from '../chatUtils';
+import { COMMUNITY_REFRESH, RefreshControl } from '../pages/parts';
+import type { ListPaging } from './paging';
+import { SCROLL_THROTTLE_MS } from './paging';
 import type { Row, ShownTeam } from './rows';
 
 /** The plain end of a list: "没有更多数据...", whatever paging still does. */
@@ -25,6 +28,41 @@ export function TeamsFooter({
   if (rows === 0) return null;
   if (rows < PageSize) return <NoMoreDataFooter />;
   return <ListFooter isLoading={loadingMore} noMore={noMore} />;
+}
+
+/**
+ * A list paged by `paging`: pulled to refresh, scrolled to the end for the next page, with the
+ * footer of `rows` rows (the rows the slice holds).
+ */
+export function PagedRows<T>({
+  testID,
+  data,
+  idOf,
+  renderItem,
+  paging,
+  rows,
+  noMore,
+}: {
+  testID: string;
+  data: readonly T[];
+  idOf: (item: T) => unknown;
+  renderItem: (item: T) => ReactElement;
+  paging: ListPaging;
+  rows: number;
+  noMore: boolean;
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      keyExtractor={(item, index) => `${textOf(idOf(item))}-${index}`}
+      renderItem={({ item }) => renderItem(item)}
+      onScroll={paging.onScroll}
+      scrollEventThrottle={SCROLL_THROTTLE_MS}
+      refreshControl={<RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={paging.refresh} />}
+      ListFooterComponent={<TeamsFooter rows={rows} loadingMore={paging.loadingMore} noMore={noMore} />}
+    />
+  );
 }
 
 export function RowButton({
