@@ -20,8 +20,9 @@ import { consumptionListQuery } from '../queries';
 import { financialSlice } from '../slice';
 import type { DailyFinanceStatistics } from '../types';
 import type { ListTab } from './pagedList';
-import { PagedFooter, usePagedList } from './pagedList';
+import { usePagedList } from './pagedList';
 import { PullRefresh } from './refresh';
+import { PagedListEnd } from '@/shell/widgets';
 
 export const FINANCIAL_MAIN_READS = [
   reading(financialSlice, ['consumptionRecordListForCount', 'noMoreForConsumption'], {
@@ -181,7 +182,7 @@ export function FinancialMainPage(props: FinancialMainPageProps) {
         renderItem={({ item }) => <DayCard day={item} />}
         ListHeaderComponent={header}
         ListFooterComponent={
-          <PagedFooter
+          <PagedListEnd
             isLoading={paged.loadingMore}
             noMore={financial.noMoreForConsumption}
             pageSize={PageSizeForThree}

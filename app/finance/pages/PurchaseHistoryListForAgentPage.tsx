@@ -17,9 +17,10 @@ import { purchaseHistoryQuery } from '../queries';
 import { financialSlice } from '../slice';
 import type { FinanceRecord } from '../types';
 import type { ListTab } from './pagedList';
-import { ListTabs, PagedFooter, usePagedList } from './pagedList';
+import { ListTabs, usePagedList } from './pagedList';
 import { PullRefresh } from './refresh';
 import { RecordRow } from './RecordRow';
+import { PagedListEnd } from '@/shell/widgets';
 
 const { results } = financialSlice;
 
@@ -119,7 +120,7 @@ export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAge
           />
         }
         ListFooterComponent={
-          <PagedFooter
+          <PagedListEnd
             isLoading={paged.loadingMore}
             noMore={financial[paged.tab.noMore as 'noMoreForAll'] === true}
             pageSize={PageSize}

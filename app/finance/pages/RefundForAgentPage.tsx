@@ -31,13 +31,13 @@ import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient } from '@/shell/theme';
-import { LoadingSpinner } from '@/shell/widgets';
+import { LoadingSpinner, PagedListEnd } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { typedAmount } from '../amounts';
 import type { FinanceRecord } from '../types';
 import { feedbackQuery, myInfoQuery, refundQuery, refundableListQuery } from '../queries';
 import type { ListTab } from './pagedList';
-import { PagedFooter, usePagedList } from './pagedList';
+import { usePagedList } from './pagedList';
 import { PullRefresh } from './refresh';
 import { refundRefusal, typedComment } from './refundChecks';
 
@@ -326,7 +326,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
         )}
         ListHeaderComponent={header}
         ListFooterComponent={
-          <PagedFooter
+          <PagedListEnd
             isLoading={paged.loadingMore}
             noMore={me.noMoreForRefundable}
             pageSize={PageSize}

@@ -20,8 +20,8 @@ import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { withdrawCashListQuery } from '../queries';
-import { PagedFooter } from './pagedList';
 import { PullRefresh } from './refresh';
+import { PagedListEnd } from '@/shell/widgets';
 
 export const WITHDRAW_CASH_HISTORY_LIST_READS = [
   reading(
@@ -210,7 +210,7 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
   };
 
   const _createListFooter = () => (
-    <PagedFooter
+    <PagedListEnd
       rows={list}
       pageSize={PageSize}
       isLoading={loadMore[tabIndex]}

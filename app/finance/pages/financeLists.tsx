@@ -21,8 +21,9 @@ import type { ListFilters } from '../queries';
 import { financeListQuery } from '../queries';
 import { financialSlice } from '../slice';
 import type { ListTab } from './pagedList';
-import { ListTabs, PagedFooter, usePagedList } from './pagedList';
+import { ListTabs, usePagedList } from './pagedList';
 import { PullRefresh } from './refresh';
+import { PagedListEnd } from '@/shell/widgets';
 
 const { results } = financialSlice;
 
@@ -172,7 +173,7 @@ export function FinanceListFrame({
           ) : null
         }
         ListFooterComponent={
-          <PagedFooter
+          <PagedListEnd
             isLoading={paged.loadingMore}
             noMore={page.financial[paged.tab.noMore] === true}
             pageSize={PageSize}

@@ -13,17 +13,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Slice } from '@/foundation/store/operations';
-import { showsListFooter } from '@/foundation/store/paging';
 import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import type { UserRecord } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import { useExit } from '@/shell/startup/signOut';
 import { later, enCodeOrToast } from '@/shell/kit';
-import { AppColors, headerGradient, screenMetrics } from '@/shell/theme';
-import { ListFooter } from '@/shell/widgets';
-
-export const EMPTY_LIST_TEXT = '没有相关数据';
+import { AppColors, headerGradient } from '@/shell/theme';
 
 export interface ListTab {
   readonly label: string;
@@ -165,29 +161,6 @@ export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions
 
 export type PagedList = ReturnType<typeof usePagedList>;
 
-/** What stands under a list: "没有相关数据" for none, nothing under a page, else the list footer. */
-export function PagedFooter({
-  rows,
-  pageSize,
-  isLoading,
-  noMore,
-}: {
-  rows: readonly unknown[];
-  pageSize: number;
-  isLoading: boolean;
-  noMore: boolean;
-}) {
-  if (rows.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>{EMPTY_LIST_TEXT}</Text>
-      </View>
-    );
-  }
-  if (!showsListFooter(rows, pageSize)) return null;
-  return <ListFooter isLoading={isLoading} noMore={noMore} />;
-}
-
 /** The tabs over a list, in rows of `perRow`; the shown one is drawn in the header gradient. */
 export function ListTabs({
   labels,
@@ -231,8 +204,6 @@ export function ListTabs({
 }
 
 const styles = StyleSheet.create({
-  empty: { height: screenMetrics.screenH / 3, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: AppColors.FontLightGrayColor },
   tabs: { backgroundColor: '#ffffff', marginBottom: 5, paddingVertical: 4 },
   tabRow: { flexDirection: 'row' },
   tab: { alignItems: 'center', justifyContent: 'center', minHeight: 40, padding: 2 },

@@ -19,7 +19,8 @@ import { taskSlice } from '@/task_store';
 import { selfEmployedRecordsQuery } from '../adList/queries';
 import type { SelfEmployedRecord, SelfEmployedSceneProps } from '../adList/types';
 import { toastByItsLength } from '../kit/taskKind';
-import { ListEnd } from '../taskList/ListEnd';
+import { PagedListEnd } from '@/shell/widgets';
+import { PageSize } from '@/foundation/constants';
 
 const LIST = 'adTaskAuditListForSelfEmployed';
 const NO_MORE = 'noMoreForAdTaskAuditForSelfEmployed';
@@ -148,7 +149,12 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
   };
 
   const renderFooter = () => (
-    <ListEnd rows={list} isLoading={loadMore} noMore={props.task[NO_MORE] === true} />
+    <PagedListEnd
+      rows={list}
+      pageSize={PageSize}
+      isLoading={loadMore}
+      noMore={props.task[NO_MORE] === true}
+    />
   );
 
   return (

@@ -25,7 +25,7 @@ import { AppEvents } from '@/shell/events';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient } from '@/shell/theme';
-import { HtmlText, LoadingSpinner, showAlert } from '@/shell/widgets';
+import { HtmlText, LoadingSpinner, PagedListEnd, showAlert } from '@/shell/widgets';
 import { rootToastLong } from '@/shell/widgets/toast';
 import { HelpRow } from '../kit/HelpRow';
 import { toastByItsLength, toastShortAlways } from '../kit/taskKind';
@@ -39,14 +39,14 @@ import {
   offlineQuery,
   timeText,
 } from '../queries';
-import { ListEnd } from './ListEnd';
 import type { RowAction, RowCell, RowLayout } from './rowButtons';
 import { GATED_ACTIONS } from './rowButtons';
 import type { TabIndex, TaskTab } from './tabs';
 import { tabIndexOf } from './tabs';
 import type { TaskRecord } from '../types';
+import { PageSize } from '@/foundation/constants';
 
-export { EMPTY_LIST_TEXT } from './ListEnd';
+export { EMPTY_LIST_TEXT } from '@/shell/widgets';
 export const EXPORT_COPIED = '已将导图地址复制到剪贴板';
 export const NOTHING_TO_AUDIT = '没有需要审核的信息';
 const NO_LOADING = [false, false, false, false, false, false] as const;
@@ -449,7 +449,12 @@ export function PublishedTaskList<P extends PublishedListProps>({
   );
 
   const _createListFooter = () => (
-    <ListEnd rows={list} isLoading={loadMore[tabIndex] ?? false} noMore={task[tab.noMore] === true} />
+    <PagedListEnd
+      rows={list}
+      pageSize={PageSize}
+      isLoading={loadMore[tabIndex] ?? false}
+      noMore={task[tab.noMore] === true}
+    />
   );
 
   return (

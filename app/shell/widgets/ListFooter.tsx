@@ -1,5 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { AppColors, scaleSize } from '@/shell/theme';
+import { showsListFooter } from '@/foundation/store/paging';
+import { AppColors, scaleSize, screenMetrics } from '@/shell/theme';
+
+/** What a list with no rows says. */
+export const EMPTY_LIST_TEXT = '没有相关数据';
 
 export interface ListFooterProps {
   /** A further page of the list is loading. */
@@ -27,7 +31,35 @@ export function ListFooter({ isLoading = false, noMore = false }: ListFooterProp
   );
 }
 
+/**
+ * What stands under a paged list: "没有相关数据" for no rows, nothing under a short first page, else
+ * the list footer.
+ */
+export function PagedListEnd({
+  rows,
+  pageSize,
+  isLoading,
+  noMore,
+}: {
+  rows: readonly unknown[];
+  pageSize: number;
+  isLoading: boolean;
+  noMore: boolean;
+}) {
+  if (rows.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{EMPTY_LIST_TEXT}</Text>
+      </View>
+    );
+  }
+  if (!showsListFooter(rows, pageSize)) return null;
+  return <ListFooter isLoading={isLoading} noMore={noMore} />;
+}
+
 const styles = StyleSheet.create({
+  empty: { height: screenMetrics.screenH / 3, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: AppColors.FontLightGrayColor },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,7 @@ export { HtmlText } from './HtmlText';
 export type { HtmlTextProps } from './HtmlText';
 export { htmlPlainText, htmlRuns } from './htmlRuns';
 export type { RunStyle, TextRun } from './htmlRuns';
-export { ListFooter } from './ListFooter';
+export { EMPTY_LIST_TEXT, ListFooter, PagedListEnd } from './ListFooter';
 export type { ListFooterProps } from './ListFooter';
 export { CountDownButton, FormInput, FormScroll, GradientButton, InputRow } from './forms';
 export type { CountDownButtonState, InputRowProps } from './forms';
