@@ -10,10 +10,13 @@ import { currentScene, publishedList, row } from './managementScreens';
 const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-8531', f_unique: 'u-1' };
 const openList = publishedList(USER);
 
+/** A running task no other journey pauses, takes offline or deletes. */
+const TASK = 3002;
+
 describe('the appeals on a task', () => {
   it('reads the unread appeals one by one, then pages through the read ones', async () => {
     const { page, errors } = await openList();
-    await row(page, 3001).getByText('用户申诉', { exact: true }).click();
+    await row(page, TASK).getByText('用户申诉', { exact: true }).click();
     await page.getByTestId('scene-taskAppealDetailForAgentKey').waitFor();
     await page.getByText('申诉会由管理员处理审核', { exact: true }).waitFor();
 
@@ -30,7 +33,7 @@ describe('the appeals on a task', () => {
     await page.getByText('下一条', { exact: true }).click();
     await page.getByText('没有相关数据', { exact: true }).waitFor();
     const unread = (await received('sy_getallappeals')).filter((q) => q.params.f_appeal_isreview === '否');
-    expect(unread.map((q) => q.params.f_member_task_id)).toEqual(['0', '3001-11', '3001-12']);
+    expect(unread.map((q) => q.params.f_member_task_id)).toEqual(['0', `${TASK}-11`, `${TASK}-12`]);
 
     await page.getByText('已阅', { exact: true }).click();
     const read = page.getByTestId('scene-taskAppealReadedDetailForAgentKey');
