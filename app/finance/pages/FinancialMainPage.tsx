@@ -20,9 +20,7 @@ import { consumptionListQuery } from '../queries';
 import { financialSlice } from '../slice';
 import type { DailyFinanceStatistics } from '../types';
 import type { ListTab } from './pagedList';
-import { usePagedList } from './pagedList';
-import { PullRefresh } from './refresh';
-import { PagedListEnd } from '@/shell/widgets';
+import { pagedListProps, usePagedList } from './pagedList';
 
 export const FINANCIAL_MAIN_READS = [
   reading(financialSlice, ['consumptionRecordListForCount', 'noMoreForConsumption'], {
@@ -181,25 +179,12 @@ export function FinancialMainPage(props: FinancialMainPageProps) {
         keyExtractor={(item, index) => `${textOf(item.f_id)}-${index}`}
         renderItem={({ item }) => <DayCard day={item} />}
         ListHeaderComponent={header}
-        ListFooterComponent={
-          <PagedListEnd
-            isLoading={paged.loadingMore}
-            noMore={financial.noMoreForConsumption}
-            pageSize={PageSizeForThree}
-            rows={days}
-          />
-        }
-        onEndReached={paged.onEndReached}
-        onEndReachedThreshold={0.1}
-        onMomentumScrollBegin={paged.onFling}
-        onScroll={paged.onFling}
-        refreshControl={
-          <PullRefresh
-            refreshing={paged.refreshing}
-            testID="statement-refresh"
-            onRefresh={() => paged.refresh()}
-          />
-        }
+        {...pagedListProps(paged, {
+          rows: days,
+          noMore: financial.noMoreForConsumption,
+          testID: 'statement-refresh',
+          pageSize: PageSizeForThree,
+        })}
       />
     </ScenePage>
   );

@@ -4,7 +4,6 @@
  * its id alone. Every message takes the short toast.
  */
 import { FlatList, StyleSheet } from 'react-native';
-import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
@@ -17,10 +16,8 @@ import { purchaseHistoryQuery } from '../queries';
 import { financialSlice } from '../slice';
 import type { FinanceRecord } from '../types';
 import type { ListTab } from './pagedList';
-import { ListTabs, usePagedList } from './pagedList';
-import { PullRefresh } from './refresh';
+import { ListTabs, pagedListProps, usePagedList } from './pagedList';
 import { RecordRow } from './RecordRow';
-import { PagedListEnd } from '@/shell/widgets';
 
 const { results } = financialSlice;
 
@@ -119,25 +116,11 @@ export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAge
             onPress={paged.switchTab}
           />
         }
-        ListFooterComponent={
-          <PagedListEnd
-            isLoading={paged.loadingMore}
-            noMore={financial[paged.tab.noMore as 'noMoreForAll'] === true}
-            pageSize={PageSize}
-            rows={rows}
-          />
-        }
-        onEndReached={paged.onEndReached}
-        onEndReachedThreshold={0.1}
-        onMomentumScrollBegin={paged.onFling}
-        onScroll={paged.onFling}
-        refreshControl={
-          <PullRefresh
-            refreshing={paged.refreshing}
-            testID="ledger-refresh"
-            onRefresh={() => paged.refresh()}
-          />
-        }
+        {...pagedListProps(paged, {
+          rows: rows,
+          noMore: financial[paged.tab.noMore as 'noMoreForAll'] === true,
+          testID: 'ledger-refresh',
+        })}
       />
     </ScenePage>
   );

@@ -10,14 +10,7 @@
  */
 import { useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import {
-  PageSize,
-  refundTips1,
-  refundTips2,
-  refundTips3,
-  refundTips4,
-  refundTips5,
-} from '@/foundation/constants';
+import { refundTips1, refundTips2, refundTips3, refundTips4, refundTips5 } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -31,14 +24,13 @@ import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient } from '@/shell/theme';
-import { LoadingSpinner, PagedListEnd } from '@/shell/widgets';
+import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { typedAmount } from '../amounts';
 import type { FinanceRecord } from '../types';
 import { feedbackQuery, myInfoQuery, refundQuery, refundableListQuery } from '../queries';
 import type { ListTab } from './pagedList';
-import { usePagedList } from './pagedList';
-import { PullRefresh } from './refresh';
+import { pagedListProps, usePagedList } from './pagedList';
 import { refundRefusal, typedComment } from './refundChecks';
 
 export const REFUND_FOR_AGENT_READS = [
@@ -325,21 +317,12 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
           </View>
         )}
         ListHeaderComponent={header}
-        ListFooterComponent={
-          <PagedListEnd
-            isLoading={paged.loadingMore}
-            noMore={me.noMoreForRefundable}
-            pageSize={PageSize}
-            rows={rows}
-          />
-        }
-        onEndReached={paged.onEndReached}
-        onEndReachedThreshold={0.1}
-        onMomentumScrollBegin={paged.onFling}
-        onScroll={paged.onFling}
-        refreshControl={
-          <PullRefresh refreshing={paged.refreshing} testID="refund-refresh" onRefresh={loadAll} />
-        }
+        {...pagedListProps(paged, {
+          rows: rows,
+          noMore: me.noMoreForRefundable,
+          testID: 'refund-refresh',
+          onRefresh: loadAll,
+        })}
       />
       <UpperDialog
         testID="refund-question"

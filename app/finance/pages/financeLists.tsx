@@ -5,7 +5,6 @@
  */
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { PageSize } from '@/foundation/constants';
 import {
   VANTEL_FINANCIAL_LIST_FOR_TASK,
   VANTEL_FINANCIAL_LIST_FOR_TASK_SINGLE,
@@ -21,9 +20,7 @@ import type { ListFilters } from '../queries';
 import { financeListQuery } from '../queries';
 import { financialSlice } from '../slice';
 import type { ListTab } from './pagedList';
-import { ListTabs, usePagedList } from './pagedList';
-import { PullRefresh } from './refresh';
-import { PagedListEnd } from '@/shell/widgets';
+import { ListTabs, pagedListProps, usePagedList } from './pagedList';
 
 const { results } = financialSlice;
 
@@ -172,21 +169,12 @@ export function FinanceListFrame({
             />
           ) : null
         }
-        ListFooterComponent={
-          <PagedListEnd
-            isLoading={paged.loadingMore}
-            noMore={page.financial[paged.tab.noMore] === true}
-            pageSize={PageSize}
-            rows={rows}
-          />
-        }
-        onEndReached={paged.onEndReached}
-        onEndReachedThreshold={0.1}
-        onMomentumScrollBegin={paged.onFling}
-        onScroll={paged.onFling}
-        refreshControl={
-          <PullRefresh refreshing={paged.refreshing} testID="finance-list-refresh" onRefresh={reload} />
-        }
+        {...pagedListProps(paged, {
+          rows: rows,
+          noMore: page.financial[paged.tab.noMore] === true,
+          testID: 'finance-list-refresh',
+          onRefresh: reload,
+        })}
       />
       {children}
     </ScenePage>

@@ -11,6 +11,7 @@
  *   refresh.
  */
 import { useRef, useState } from 'react';
+import { PageSize } from '@/foundation/constants';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Slice } from '@/foundation/store/operations';
 import type { ResultKeys } from '@/foundation/store/results';
@@ -20,6 +21,8 @@ import { signedInUser } from '@/foundation/user';
 import { useExit } from '@/shell/startup/signOut';
 import { later, enCodeOrToast } from '@/shell/kit';
 import { AppColors, headerGradient } from '@/shell/theme';
+import { PagedListEnd } from '@/shell/widgets';
+import { PullRefresh } from './refresh';
 
 export interface ListTab {
   readonly label: string;
@@ -160,6 +163,31 @@ export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions
 }
 
 export type PagedList = ReturnType<typeof usePagedList>;
+
+export interface PagedListViewOptions {
+  readonly rows: readonly unknown[];
+  readonly noMore: boolean;
+  /** Names the refresh control for the tests. */
+  readonly testID: string;
+  readonly pageSize?: number;
+  /** What a pull runs; page 1 of the shown tab by default. */
+  readonly onRefresh?: () => void;
+}
+
+/** What a list over a paged list is handed: its end, paging on reaching it, the fling, the pull. */
+export function pagedListProps(paged: PagedList, options: PagedListViewOptions) {
+  const { rows, noMore, testID, pageSize = PageSize, onRefresh = () => paged.refresh() } = options;
+  return {
+    ListFooterComponent: (
+      <PagedListEnd isLoading={paged.loadingMore} noMore={noMore} pageSize={pageSize} rows={rows} />
+    ),
+    onEndReached: paged.onEndReached,
+    onEndReachedThreshold: 0.1,
+    onMomentumScrollBegin: paged.onFling,
+    onScroll: paged.onFling,
+    refreshControl: <PullRefresh refreshing={paged.refreshing} testID={testID} onRefresh={onRefresh} />,
+  };
+}
 
 /** The tabs over a list, in rows of `perRow`; the shown one is drawn in the header gradient. */
 export function ListTabs({
