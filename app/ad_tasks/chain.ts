@@ -8,10 +8,10 @@ import type { Slice } from '@/foundation/store/operations';
 import type { SignedInUser } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import type { ConfigRule } from '@/home';
-import { useLatest } from '@/shell/kit';
+import { sendQuery, useLatest } from '@/shell/kit';
 import { taskSlice } from '@/task_store';
 import { takeDetailChain } from './detailChain';
-import { detailQuery, sendQuery, settingsQuery } from './kit';
+import { detailQuery, settingsQuery } from './kit';
 
 export type ChainTarget = 'adTaskFinish' | 'adTaskReturnVisit';
 

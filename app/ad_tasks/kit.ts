@@ -3,7 +3,7 @@
  * target of a deadline, the toast of a server message by its length, and their queries, field by
  * field in the order the server reads them.
  */
-import { encodeQuery, encryptByDES2 } from '@/foundation/cipher';
+import { encryptByDES2 } from '@/foundation/cipher';
 import { PageSize } from '@/foundation/constants';
 import {
   VANTEL_AD_TASK_CAN_JOIN_OR_ON_GOING_LIST,
@@ -18,13 +18,11 @@ import {
   VANTEL_AUTH_SEND,
 } from '@/foundation/endpoints';
 import type { QueryFields } from '@/foundation/query';
-import { buildQuery, checked, escaped, hex, plain, QueryRefusal } from '@/foundation/query';
+import { buildQuery, checked, escaped, hex, plain } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import type { SignedInUser } from '@/foundation/user';
 import { credentials, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
-import { later } from '@/shell/kit';
-import { rootToastShort } from '@/shell/widgets/toast';
 
 /** A section bound to a field setting shows while the setting holds no row, or its row says "是". */
 /** A record an answer stored: an object with content (leaving writes "" or an empty list). */
@@ -106,22 +104,6 @@ export const authSendQuery = (user: SignedInUser, platformId: unknown, account: 
     f_record_account: escaped(account),
     f_record_images: plain(images),
   });
-
-/**
- * Enciphers a query and hands it to its creator once the interactions are over; a value the query
- * refuses is toasted instead and nothing is sent. True when the request went out.
- */
-export function sendQuery(query: () => string, request: (enCode: string) => unknown): boolean {
-  try {
-    const enCode = encodeQuery(query());
-    later(() => request(enCode));
-    return true;
-  } catch (error) {
-    if (!(error instanceof QueryRefusal)) throw error;
-    rootToastShort(error.message);
-    return false;
-  }
-}
 
 /** Keys written straight into a slice, without an action: the next page that reads them sees them. */
 export function writeSlice(slice: Slice, values: Readonly<Record<string, unknown>>): void {

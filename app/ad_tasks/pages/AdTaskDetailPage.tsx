@@ -24,7 +24,7 @@ import {
   useProofImages,
 } from '@/member_tasks';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { AppColors, RefreshControlColors } from '@/shell/theme';
@@ -33,7 +33,7 @@ import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import { takeDetailChain } from '../detailChain';
 import { PICTURE_BUSY } from '../finish';
-import { detailQuery, heldRecord, sendQuery, settingsQuery, writeSlice } from '../kit';
+import { detailQuery, heldRecord, settingsQuery, writeSlice } from '../kit';
 import { CardBand, RewardRows } from '../DetailParts';
 import type { RecordDetailFlags } from '../recordDetail/rules';
 import { RemoteTiles, SAMPLE, TILE } from '../taskView';

@@ -34,7 +34,15 @@ import {
 } from '@/member_tasks';
 import { AppEvents } from '@/shell/events';
 import type { TimerHandle } from '@/shell/kit';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePageTimers, usePressLock } from '@/shell/kit';
+import {
+  ScenePage,
+  sendQuery,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageTimers,
+  usePressLock,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
@@ -54,7 +62,7 @@ import {
 } from '../finish';
 import { useAdTaskChain } from '../chain';
 import { refusedHandIn, uploadThenSend } from '../handIn';
-import { cancelQuery, countDownTarget, finishQuery, sectionShown, sendQuery, writeSlice } from '../kit';
+import { cancelQuery, countDownTarget, finishQuery, sectionShown, writeSlice } from '../kit';
 import { PickedTiles, TaskButton, TaskCard, TaskSections, W, styles } from '../taskView';
 
 /** The scene properties of `adTaskFinishKey`. */

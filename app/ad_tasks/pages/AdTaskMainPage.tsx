@@ -27,7 +27,15 @@ import { configReadsOf, homeSlice, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePageTimers, usePressLock } from '@/shell/kit';
+import {
+  ScenePage,
+  sendQuery,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageTimers,
+  usePressLock,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
@@ -50,15 +58,7 @@ import {
   platformsFresh,
   rowKey,
 } from '../hall';
-import {
-  canJoinListQuery,
-  cancelQuery,
-  countDownTarget,
-  joinQuery,
-  sendQuery,
-  typeListQuery,
-  writeSlice,
-} from '../kit';
+import { canJoinListQuery, cancelQuery, countDownTarget, joinQuery, typeListQuery, writeSlice } from '../kit';
 
 export const AD_TASK_MAIN_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskMain') }),

@@ -15,13 +15,13 @@ import { homeSlice } from '@/home';
 import { loginSlice } from '@/login';
 import { ReturnVisitRow } from '@/member_tasks';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
-import { sendQuery, writeSlice } from '../kit';
+import { writeSlice } from '../kit';
 import type { ReturnVisitTab } from '../returnVisit/rules';
 import { RETURN_VISIT_TABS, returnVisitPageQuery } from '../returnVisit/rules';
 

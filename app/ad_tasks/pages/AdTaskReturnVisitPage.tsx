@@ -16,7 +16,7 @@ import { configReadsOf, homeSlice, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
 import { SectionHeading, screenshotRow, useProofImages } from '@/member_tasks';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { RefreshControlColors, screenMetrics } from '@/shell/theme';
@@ -26,7 +26,7 @@ import { taskSlice } from '@/task_store';
 import { useAdTaskChain } from '../chain';
 import { uploadThenSend, refusedHandIn } from '../handIn';
 import { PICTURE_BUSY, RETURN_VISIT_SETTING_KEYS, asksPictures, asksText, clearedSettings } from '../finish';
-import { heldRecord, sectionShown, sendQuery, writeSlice } from '../kit';
+import { heldRecord, sectionShown, writeSlice } from '../kit';
 import {
   RETURN_VISIT_UPLOAD_FAILED,
   backImageCount,

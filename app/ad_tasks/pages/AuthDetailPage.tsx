@@ -24,7 +24,7 @@ import { loginSlice } from '@/login';
 import { SectionHeading, TaskPicture, useProofImages } from '@/member_tasks';
 import { ActionSheet } from '@/publishing';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors, horizontalGradient } from '@/shell/theme';
@@ -32,7 +32,7 @@ import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
 import { AUTH_UPLOAD_FAILED, authPickerRow, checkAuthSend, lastImages } from '../auth';
-import { authDetailQuery, authSendQuery, sendQuery, writeSlice } from '../kit';
+import { authDetailQuery, authSendQuery, writeSlice } from '../kit';
 import { PickedTiles, SAMPLE, TILE, openRemotePicture } from '../taskView';
 
 /** The scene properties of `authDetailKey`. */

@@ -11,14 +11,14 @@ import { configReadsOf, configValue, hasConfigRecord, homeSlice, useConfigRule }
 import { loginSlice } from '@/login';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
-import { authListQuery, sendQuery, writeSlice } from '../kit';
+import { authListQuery, writeSlice } from '../kit';
 
 export const AUTH_LIST_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('authList') }),

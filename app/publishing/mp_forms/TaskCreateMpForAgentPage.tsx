@@ -20,7 +20,7 @@ import { signedInUser } from '@/foundation/user';
 import { formatDateString, htmlDecode } from '@/foundation/utils';
 import { configReadsOf, configValue, homeSlice } from '@/home';
 import { loginSlice } from '@/login';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { RefreshControlColors } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
@@ -40,7 +40,7 @@ import {
   voteCheckQuery,
   voteSubjects,
 } from './mpRules';
-import { sendQuery, useMpForm } from './useMpForm';
+import { useMpForm } from './useMpForm';
 
 const TAG = 'taskCreateMpForAgent';
 

@@ -20,7 +20,7 @@ import { signedInUser } from '@/foundation/user';
 import { htmlDecode } from '@/foundation/utils';
 import { configReadsOf, configValue, homeSlice } from '@/home';
 import { loginSlice } from '@/login';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { RefreshControlColors } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
@@ -33,7 +33,7 @@ import { ActionSheet } from '../widgets/ActionSheet';
 import { CourseRow, DetailButton, PushPicker, RankingBox, SettingsRows, mpStyles } from './MpFormParts';
 import type { MpFields } from './mpRules';
 import { articleCheckQuery, checkMpCreate, initialMpFields, mpCreateQuery } from './mpRules';
-import { sendQuery, useMpForm } from './useMpForm';
+import { useMpForm } from './useMpForm';
 
 const TAG = 'taskCreateReadNumForAgent';
 export const READ_NUM_INTRODUCE = '打开链接后向下拉到阅读数量处截图就可以。一定要露出阅读数量，不需要点赞。';

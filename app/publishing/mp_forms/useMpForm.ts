@@ -4,14 +4,12 @@
  * configuration answer, the course link, and the message and delayed close after a create.
  */
 import { useRef, useState } from 'react';
-import { encodeQuery } from '@/foundation/cipher';
-import { QueryRefusal } from '@/foundation/query';
 import type { ResultKeys } from '@/foundation/store/results';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { configValue, useConfigRule } from '@/home';
 import type { ConfigRuleProps } from '@/home';
-import { later, usePageTimers } from '@/shell/kit';
+import { sendQuery, usePageTimers } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -48,20 +46,6 @@ interface MpFormProps extends ConfigRuleProps {
   readonly taskActions: {
     requestTaskCourseList: (enCode: string, isSingle: boolean, forType: string) => unknown;
   };
-}
-
-/** Turns a query into `enCode` and sends it once interactions settle; a refused field is a toast. */
-export function sendQuery(query: () => string, request: (enCode: string) => unknown): boolean {
-  let enCode: string;
-  try {
-    enCode = encodeQuery(query());
-  } catch (error) {
-    if (!(error instanceof QueryRefusal)) throw error;
-    rootToastShort(error.message);
-    return false;
-  }
-  later(() => request(enCode));
-  return true;
 }
 
 export function useMpForm(props: MpFormProps, latest: { readonly current: MpFormProps }, setup: MpFormSetup) {
