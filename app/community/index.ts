@@ -14,6 +14,6 @@ export {
   wholePoints,
 } from './paidStep';
 export type { CostKey, PaidStep } from './paidStep';
-export { batchHydQuery, hydQuery, sendable } from './queries';
+export { batchHydQuery, hydQuery } from './queries';
 export type { HydForm } from './queries';
 export { avatarSource, serverDate, showTime } from './chatUtils';

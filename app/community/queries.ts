@@ -2,7 +2,7 @@
  * The queries of the community pages. Values from the sign-in record and from the server go in
  * checked; a message's "&" and "=" never reach it (the chat input drops them).
  */
-import { encodeQuery, encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
+import { encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
 import {
   VANTEL_ADD_FRIEND,
   VANTEL_BATCH_DEDUCT_HYD_FOR_EVENT,
@@ -19,30 +19,13 @@ import {
   VANTEL_WORLD_SEND_MESSAGE,
 } from '@/foundation/endpoints';
 import type { QueryFields } from '@/foundation/query';
-import { QueryRefusal, buildQuery, checked, digits, plain } from '@/foundation/query';
+import { buildQuery, checked, digits, plain } from '@/foundation/query';
 import type { SignedInUser } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
 import { getRandomNum } from '@/foundation/utils';
-import { rootToastShort } from '@/shell/widgets/toast';
 
 /** Shown when a value the server sent would break a query apart. */
 export const SERVER_VALUE_REFUSAL = '服务器返回的数据有误，请稍后再试';
-
-/** The `enCode` of a query, or undefined once its refusal has been shown. */
-export function sendable(
-  query: () => string,
-  cipher: (text: string) => string = encodeQuery,
-): string | undefined {
-  try {
-    return cipher(query());
-  } catch (error) {
-    if (error instanceof QueryRefusal) {
-      rootToastShort(error.message);
-      return undefined;
-    }
-    throw error;
-  }
-}
 
 /** The two chat sends go through the plain cipher: their query carries its own time. */
 export const encodeWhole = (query: string): string => encryptByBase64(encryptByDES2(query));

@@ -3,7 +3,6 @@
  * server are checked before they go into a query: one that would break it apart is refused, and
  * the screen shows the refusal as a toast in place of sending anything.
  */
-import { encodeQuery } from '@/foundation/cipher';
 import { PageSize } from '@/foundation/constants';
 import {
   VANTEL_ABOUT,
@@ -19,10 +18,9 @@ import {
   VANTEL_SHOW_OFF_AND_DECLARATION_LIST,
 } from '@/foundation/endpoints';
 import type { QueryFields } from '@/foundation/query';
-import { QueryRefusal, buildQuery, checked, digits, plain } from '@/foundation/query';
+import { buildQuery, checked, digits, plain } from '@/foundation/query';
 import type { UserRecord } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
-import { rootToastShort } from '@/shell/widgets/toast';
 
 /** Shown when a text the server offered would break the query apart. */
 export const SERVER_TEXT_REFUSAL = '服务器返回的数据有误，请稍后再试';
@@ -31,19 +29,6 @@ const withToken = (user: UserRecord): QueryFields => ({
   ...credentials(user),
   _unique: checked(user.f_unique, STORED_PASSWORD_REFUSAL),
 });
-
-/** The query enciphered, or undefined once its refusal has been shown. */
-export function sendable(query: () => string): string | undefined {
-  try {
-    return encodeQuery(query());
-  } catch (error) {
-    if (error instanceof QueryRefusal) {
-      rootToastShort(error.message);
-      return undefined;
-    }
-    throw error;
-  }
-}
 
 export const myInfoQuery = (user: UserRecord): string => buildQuery(VANTEL_MY_INFO, withToken(user));
 

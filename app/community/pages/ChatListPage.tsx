@@ -10,13 +10,13 @@ import { textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
 import { loginSlice } from '@/login';
-import { later, ScenePage, useLatest, useMountOnce } from '@/shell/kit';
+import { enCodeOrToast, later, ScenePage, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { chatSlice } from '../chatSlice';
 import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
-import { chatListQuery, sendable } from '../queries';
+import { chatListQuery } from '../queries';
 import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
 
 export const REFRESH_CHAT_LIST = 'refreshChatListListener';
@@ -41,7 +41,7 @@ export function ChatListPage(props: ChatListPageProps) {
   const latestRef = useLatest(props);
 
   const load = () => {
-    const enCode = sendable(() => chatListQuery(signedInUser(latestRef.current.login.userInfo)));
+    const enCode = enCodeOrToast(() => chatListQuery(signedInUser(latestRef.current.login.userInfo)));
     if (enCode) later(() => latestRef.current.chatActions.requestChatList(true, enCode));
   };
 

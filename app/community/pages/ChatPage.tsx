@@ -24,6 +24,7 @@ import { signedInUser } from '@/foundation/user';
 import { homeSlice } from '@/home';
 import { loginSlice } from '@/login';
 import {
+  enCodeOrToast,
   later,
   ScenePage,
   useEachUpdate,
@@ -47,7 +48,6 @@ import {
   friendSendQuery,
   hydQuery,
   messageText,
-  sendable,
   encodeWhole,
   worldChatQuery,
   worldSendQuery,
@@ -175,7 +175,7 @@ export function ChatPage(props: ChatPageProps) {
     isRecord(latestRef.current.chatListSession) ? latestRef.current.chatListSession.friendID : '';
 
   const load = () => {
-    const enCode = sendable(() => (world ? worldChatQuery() : friendChatQuery(user(), friendID())));
+    const enCode = enCodeOrToast(() => (world ? worldChatQuery() : friendChatQuery(user(), friendID())));
     if (!enCode) return;
     later(() =>
       world
@@ -194,7 +194,7 @@ export function ChatPage(props: ChatPageProps) {
       scrollTo: (offset, animated) => list.current?.scrollToOffset({ offset, animated }),
     });
     load();
-    const enCode = sendable(() => hydQuery(user(), 'chat', 0));
+    const enCode = enCodeOrToast(() => hydQuery(user(), 'chat', 0));
     if (enCode) later(() => latestRef.current.chatActions.requestHydCount(true, enCode));
   });
 
@@ -216,7 +216,7 @@ export function ChatPage(props: ChatPageProps) {
       setInputValue('');
       scrollRef.current?.settled();
       const sent = deductAfter(WORLD_MESSAGE_STEP, home, (cost) => {
-        const enCode = sendable(() => hydQuery(user(), 'chat', cost));
+        const enCode = enCodeOrToast(() => hydQuery(user(), 'chat', cost));
         if (enCode) later(() => chatActions.requestDeductHyd(true, enCode));
         return enCode !== undefined;
       });
@@ -243,7 +243,7 @@ export function ChatPage(props: ChatPageProps) {
     scrollRef.current?.sent();
     if (!world) {
       lock.run(() => {
-        const enCode = sendable(
+        const enCode = enCodeOrToast(
           () => friendSendQuery(user(), friendID(), inputValue, Date.now()),
           encodeWhole,
         );
@@ -254,7 +254,7 @@ export function ChatPage(props: ChatPageProps) {
     }
     startPaidStep(WORLD_MESSAGE_STEP, props.home, props.chat.hydCount, lock, () => {
       // The text the input holds now, not when the dialog opened.
-      const enCode = sendable(() => worldSendQuery(user(), inputRef.current, Date.now()), encodeWhole);
+      const enCode = enCodeOrToast(() => worldSendQuery(user(), inputRef.current, Date.now()), encodeWhole);
       if (enCode) later(() => latestRef.current.chatActions.requestSendMessageForWorld(true, enCode));
       else lock.release();
     });

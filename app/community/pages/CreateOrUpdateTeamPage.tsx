@@ -12,6 +12,7 @@ import { signedInUser } from '@/foundation/user';
 import { homeSlice } from '@/home';
 import { loginSlice } from '@/login';
 import {
+  enCodeOrToast,
   later,
   ScenePage,
   useEachUpdate,
@@ -28,7 +29,7 @@ import { chatSlice } from '../chatSlice';
 import { eventSlice } from '../eventSlice';
 import type { PaidStep } from '../paidStep';
 import { COST_READS, startPaidStep } from '../paidStep';
-import { sendable } from '../queries';
+
 import { REFRESH_TEAM_LIST, deductFor, readBalance, showBalanceFailure } from '../teams/paid';
 import { TEAM_NAME_MAX, createTeamQuery, teamNameText, updateTeamQuery } from '../teams/queries';
 import { firstOf } from '../teams/rows';
@@ -117,7 +118,7 @@ export function CreateOrUpdateTeamPage(props: CreateOrUpdateTeamPageProps) {
     }
     startPaidStep(step, props.home, props.chat.hydCount, lock, () => {
       const { eventActions, event } = latestRef.current;
-      const enCode = sendable(() =>
+      const enCode = enCodeOrToast(() =>
         isCreate
           ? createTeamQuery(user(), typed.current)
           : updateTeamQuery(user(), firstOf(event.myCreateTeam)?.id, typed.current),

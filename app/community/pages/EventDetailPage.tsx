@@ -13,8 +13,9 @@ import { signedInUser } from '@/foundation/user';
 import { homeSlice } from '@/home';
 import { loginSlice } from '@/login';
 import {
-  ScenePage,
+  enCodeOrToast,
   later,
+  ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -31,7 +32,7 @@ import type { EventTypeFlag } from '../events/events';
 import { REFRESH_EVENT_LIST, isMarked, signUpQuery, teamUserNamesQuery } from '../events/events';
 import type { PaidStep } from '../paidStep';
 import { COST_READS, startPaidStep } from '../paidStep';
-import { batchHydQuery, sendable } from '../queries';
+import { batchHydQuery } from '../queries';
 import { deductFor, deductWith, readBalance, showBalanceFailure } from '../teams/paid';
 import { CommunityHeader } from './parts';
 
@@ -87,7 +88,7 @@ export function EventDetailPage(props: EventDetailPageProps) {
   useMountOnce(() => {
     readBalance(user(), latest.current.chatActions.requestHydCount);
     if (team && props.isSignUpTeamEvent !== true) {
-      const names = sendable(() => teamUserNamesQuery(user()));
+      const names = enCodeOrToast(() => teamUserNamesQuery(user()));
       if (names) later(() => latest.current.eventActions.requestTeamUserNames(true, names));
     }
   });
@@ -144,7 +145,7 @@ export function EventDetailPage(props: EventDetailPageProps) {
       props.chat.hydCount,
       lock,
       () => {
-        const enCode = sendable(() => signUpQuery(user(), team, event.id));
+        const enCode = enCodeOrToast(() => signUpQuery(user(), team, event.id));
         if (!enCode) {
           lock.release();
           return;

@@ -13,7 +13,7 @@ import { PageCursor } from '@/foundation/store/paging';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { useExit } from '@/shell/startup/signOut';
@@ -27,7 +27,7 @@ import type { EventTab } from '../events/events';
 import { EVENT_TABS, REFRESH_EVENT_LIST, eventListQuery, signUpFlags } from '../events/events';
 import { EventCard, EventTabBar } from '../events/parts';
 import { NoMoreDataFooter } from '../teams/parts';
-import { sendable } from '../queries';
+
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { COMMUNITY_REFRESH, CommunityHeader, RefreshControl } from './parts';
 
@@ -76,7 +76,9 @@ export function EventListPage(props: EventListPageProps) {
   const tabAt = (index: number): EventTab => EVENT_TABS[index] ?? (EVENT_TABS[0] as EventTab);
 
   const send = (tab: EventTab, page: number, rows: readonly unknown[]): boolean => {
-    const enCode = sendable(() => eventListQuery(signedInUser(latest.current.login.userInfo), tab, page));
+    const enCode = enCodeOrToast(() =>
+      eventListQuery(signedInUser(latest.current.login.userInfo), tab, page),
+    );
     if (enCode === undefined) return false;
     later(() => latest.current.eventActions[tab.creator](true, enCode, rows, false, page));
     return true;

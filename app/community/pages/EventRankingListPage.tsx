@@ -10,14 +10,14 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
 import { loginSlice } from '@/login';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { avatarSource, listOf } from '../chatUtils';
 import { eventSlice } from '../eventSlice';
 import { rankingQuery } from '../events/events';
-import { sendable } from '../queries';
+
 import { COMMUNITY_REFRESH, CommunityHeader, RefreshControl } from './parts';
 
 /** The scene properties of `eventRankingListKey`. */
@@ -49,7 +49,7 @@ export function EventRankingListPage(props: EventRankingListPageProps) {
   const team = props.isTeamEvent === true;
 
   const load = () => {
-    const enCode = sendable(() =>
+    const enCode = enCodeOrToast(() =>
       rankingQuery(signedInUser(latest.current.login.userInfo), team, latest.current.activityId),
     );
     if (!enCode) return;

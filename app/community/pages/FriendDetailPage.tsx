@@ -9,13 +9,21 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
-import { later, ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import {
+  enCodeOrToast,
+  later,
+  ScenePage,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePressLock,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice } from '../chatSlice';
 import { avatarSource } from '../chatUtils';
-import { addFriendQuery, deleteFriendQuery, isFriendQuery, sendable } from '../queries';
+import { addFriendQuery, deleteFriendQuery, isFriendQuery } from '../queries';
 import { CommunityHeader } from './parts';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -101,7 +109,7 @@ export function FriendDetailPage(props: FriendDetailPageProps) {
   const person = personOf(props, signedInUser(props.login.userInfo).f_admin_name);
 
   useMountOnce(() => {
-    const enCode = sendable(() => isFriendQuery(user(), person.checkId));
+    const enCode = enCodeOrToast(() => isFriendQuery(user(), person.checkId));
     if (enCode) latestRef.current.chatActions.requestIsFriend(true, enCode);
   });
 
@@ -131,7 +139,7 @@ export function FriendDetailPage(props: FriendDetailPageProps) {
 
   const send = (query: () => string, request: (enCode: string) => void) =>
     lock.run(() => {
-      const enCode = sendable(query);
+      const enCode = enCodeOrToast(query);
       if (enCode) later(() => request(enCode));
       else lock.release();
     });

@@ -10,14 +10,22 @@ import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
-import { later, ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import {
+  enCodeOrToast,
+  later,
+  ScenePage,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePressLock,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice } from '../chatSlice';
 import { avatarSource, listOf } from '../chatUtils';
-import { deleteFriendQuery, friendListQuery, sendable } from '../queries';
+import { deleteFriendQuery, friendListQuery } from '../queries';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
 
@@ -74,7 +82,7 @@ export function FriendListPage(props: FriendListPageProps) {
   const user = () => signedInUser(latestRef.current.login.userInfo);
 
   const load = () => {
-    const enCode = sendable(() => friendListQuery(user()));
+    const enCode = enCodeOrToast(() => friendListQuery(user()));
     if (enCode) later(() => latestRef.current.chatActions.requestFriendList(true, enCode));
   };
 
@@ -100,7 +108,7 @@ export function FriendListPage(props: FriendListPageProps) {
 
   const remove = (row: Row) =>
     deleting.run(() => {
-      const enCode = sendable(() => deleteFriendQuery(user(), row.friendID));
+      const enCode = enCodeOrToast(() => deleteFriendQuery(user(), row.friendID));
       if (enCode) later(() => latestRef.current.chatActions.requestDeleteFriend(true, enCode));
       else deleting.release();
     });

@@ -7,13 +7,13 @@ import { textOf } from '@/foundation/store/envelope';
 import { keepDigits } from '@/foundation/query';
 import { takeResult } from '@/foundation/store/results';
 import { loginSlice } from '@/login';
-import { later, ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
+import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice } from '../chatSlice';
 import { avatarSource, listOf } from '../chatUtils';
-import { searchFriendQuery, sendable } from '../queries';
+import { searchFriendQuery } from '../queries';
 import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
 
 export const FRIEND_SEARCH_READS = [
@@ -34,7 +34,7 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
       rootToastShort('请输入手机号');
       return;
     }
-    const enCode = sendable(() => searchFriendQuery(text));
+    const enCode = enCodeOrToast(() => searchFriendQuery(text));
     if (enCode) later(() => latestRef.current.chatActions.requestSearchFriendList(true, enCode));
   };
 

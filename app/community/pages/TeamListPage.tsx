@@ -12,7 +12,15 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { homeSlice } from '@/home';
 import { loginSlice } from '@/login';
-import { later, ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import {
+  enCodeOrToast,
+  later,
+  ScenePage,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePressLock,
+} from '@/shell/kit';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
@@ -22,7 +30,7 @@ import { listOf } from '../chatUtils';
 import { eventSlice } from '../eventSlice';
 import type { PaidStep } from '../paidStep';
 import { COST_READS, startPaidStep } from '../paidStep';
-import { sendable } from '../queries';
+
 import { REFRESH_EVENT_LIST } from '../events/events';
 import { REFRESH_TEAM_LIST, deductFor, paymentSettled, readBalance, showBalanceFailure } from '../teams/paid';
 import { useListPaging } from '../teams/paging';
@@ -87,7 +95,7 @@ export function TeamListPage(props: TeamListPageProps) {
       noMore: latestRef.current.event.noMoreForTeam === true,
     }),
     send: (page, rows) => {
-      const enCode = sendable(() => teamListQuery(user(), page));
+      const enCode = enCodeOrToast(() => teamListQuery(user(), page));
       if (enCode)
         later(() => latestRef.current.eventActions.requestTeamList(true, enCode, rows, false, page));
       return enCode !== undefined;
@@ -146,7 +154,7 @@ export function TeamListPage(props: TeamListPageProps) {
       type.current = action;
       onPressData.current = row;
       clickRowData.current = row;
-      const enCode = sendable(() => step.query(user(), row.id));
+      const enCode = enCodeOrToast(() => step.query(user(), row.id));
       if (!enCode) {
         lock.release();
         return;

@@ -13,6 +13,7 @@ import { signedInUser } from '@/foundation/user';
 import { homeSlice } from '@/home';
 import { loginSlice } from '@/login';
 import {
+  enCodeOrToast,
   later,
   ScenePage,
   useEachUpdate,
@@ -30,7 +31,7 @@ import { listOf } from '../chatUtils';
 import { eventSlice } from '../eventSlice';
 import type { PaidStep } from '../paidStep';
 import { COST_READS, startPaidStep } from '../paidStep';
-import { sendable } from '../queries';
+
 import {
   REFRESH_TEAM_LIST,
   coveredCost,
@@ -84,7 +85,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
       noMore: latestRef.current.event.noMoreForUserListForMyTeam === true,
     }),
     send: (page, rows) => {
-      const enCode = sendable(() => memberListQuery(teamId(), page));
+      const enCode = enCodeOrToast(() => memberListQuery(teamId(), page));
       if (enCode) {
         later(() => latestRef.current.eventActions.requestUserListForMyTeam(true, enCode, rows, false, page));
       }
@@ -134,7 +135,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
 
   const sendDrop = (row: Row) => {
     clickRowData.current = row;
-    const enCode = sendable(() => refuseOrRemoveQuery(teamId(), row.id));
+    const enCode = enCodeOrToast(() => refuseOrRemoveQuery(teamId(), row.id));
     if (enCode) later(() => latestRef.current.eventActions.requestRefuseOrRemoveUser(true, enCode));
     else lock.release();
   };
@@ -150,7 +151,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
   const admit = (row: Row) => {
     lock.run(() => {
       clickRowData.current = row;
-      const enCode = sendable(() => agreeJoinQuery(teamId(), row.id));
+      const enCode = enCodeOrToast(() => agreeJoinQuery(teamId(), row.id));
       if (enCode) later(() => latestRef.current.eventActions.requestAgreeJoinTeam(true, enCode));
       else lock.release();
     });

@@ -8,9 +8,9 @@ import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { aboutQuery, sendable } from '../queries';
+import { aboutQuery } from '../queries';
 import { meSlice } from '../slice';
 
 export const ABOUT_READS = [reading(meSlice, ['appAbout'], { takes: ['AppAbout'] })] as const;
@@ -22,7 +22,7 @@ export function AboutPage(props: AboutPageProps) {
   const latestRef = useLatest(props);
 
   useMountOnce(() => {
-    const enCode = sendable(aboutQuery);
+    const enCode = enCodeOrToast(aboutQuery);
     if (enCode !== undefined) later(() => latestRef.current.meActions.requestAppAbout(true, enCode));
   });
 

@@ -17,7 +17,7 @@ import { loginSlice } from '@/login';
 import { CROPPINGS, ShrinkError, readShrinkSettings } from '@/member_tasks';
 import { ActionSheet } from '@/publishing';
 import { LocalIcons } from '@/resource';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
@@ -33,7 +33,7 @@ import {
   shrunkHeadImage,
   uploadHeadImage,
 } from '../profile/headImageUpload';
-import { changeHeadImgQuery, sendable } from '../queries';
+import { changeHeadImgQuery } from '../queries';
 
 const TAG = 'changeHeadImg';
 
@@ -93,7 +93,9 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
   });
 
   const changeHeadImg = (address: string) => {
-    const enCode = sendable(() => changeHeadImgQuery(signedInUser(latest.current.login.userInfo), address));
+    const enCode = enCodeOrToast(() =>
+      changeHeadImgQuery(signedInUser(latest.current.login.userInfo), address),
+    );
     if (enCode === undefined) return setWorking(false);
     later(() =>
       latest.current.loginActions.requestChangeHeadImg(true, enCode, latest.current.login.userInfo),

@@ -49,7 +49,15 @@ import {
 import { loginSlice } from '@/login';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, usePageTimers } from '@/shell/kit';
+import {
+  enCodeOrToast,
+  later,
+  ScenePage,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageTimers,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import type { SceneKey } from '@/shell/router';
 import { cleanAllCache } from '@/shell/startup/cacheCleaners';
@@ -68,13 +76,7 @@ import {
   scoreOf,
   titleOf,
 } from '../meFigures';
-import {
-  consumptionRecordForMeQuery,
-  myInfoQuery,
-  sendable,
-  showOffListQuery,
-  showOffQuery,
-} from '../queries';
+import { consumptionRecordForMeQuery, myInfoQuery, showOffListQuery, showOffQuery } from '../queries';
 import { meSlice } from '../slice';
 import type { ShowOffRow } from '../types';
 import { OutlinedButton, ScoreDetailDialog, ShowOffDialog } from './MeDialogs';
@@ -186,7 +188,7 @@ export function MePage(props: MePageProps) {
 
   /** Sends a request of the chain; a query that cannot be built ends the refresh. */
   const send = (query: () => string, request: (enCode: string) => unknown) => {
-    const enCode = sendable(query);
+    const enCode = enCodeOrToast(query);
     if (enCode === undefined) return setRefreshing(false);
     later(() => request(enCode));
   };
@@ -312,7 +314,7 @@ export function MePage(props: MePageProps) {
     const { showOffContent, declarationContent } = chosen.current;
     if (showOffContent === '') return rootToastShort('请选择炫耀内容');
     if (declarationContent === '') return rootToastShort('请选择宣言内容');
-    const enCode = sendable(() => showOffQuery(user(), showOffContent, declarationContent));
+    const enCode = enCodeOrToast(() => showOffQuery(user(), showOffContent, declarationContent));
     if (enCode === undefined) return;
     setIsEnableForBtn(false);
     later(() => latest.current.meActions.requestShowOff(true, enCode));

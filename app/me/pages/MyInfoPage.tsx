@@ -15,12 +15,12 @@ import { signedInUser } from '@/foundation/user';
 import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
 import { LocalIcons } from '@/resource';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors } from '@/shell/theme';
 import { HelpPopover } from '@/shell/widgets';
-import { myInfoQuery, sendable } from '../queries';
+import { myInfoQuery } from '../queries';
 import { meSlice } from '../slice';
 
 const TAG = 'myInfo';
@@ -121,7 +121,7 @@ export function MyInfoPage(props: MyInfoPageProps) {
   const rule = useConfigRule(TAG, props, { setRefreshing });
 
   const onRefresh = () => {
-    const enCode = sendable(() => myInfoQuery(signedInUser(latestRef.current.login.userInfo)));
+    const enCode = enCodeOrToast(() => myInfoQuery(signedInUser(latestRef.current.login.userInfo)));
     if (enCode === undefined) return;
     setRefreshing(true);
     later(() => latestRef.current.meActions.requestMyInfo(enCode, TAG));

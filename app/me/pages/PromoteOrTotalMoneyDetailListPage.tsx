@@ -14,11 +14,11 @@ import { showsListFooter } from '@/foundation/store/paging';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors, RefreshControlColors } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { detailListQuery, sendable } from '../queries';
+import { detailListQuery } from '../queries';
 import { meSlice } from '../slice';
 import type { DetailRow } from '../types';
 
@@ -79,7 +79,7 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
   const [refreshing, setRefreshing] = useState(false);
 
   const request = (page: number, list: readonly DetailRow[]) => {
-    const enCode = sendable(() =>
+    const enCode = enCodeOrToast(() =>
       detailListQuery(signedInUser(latestRef.current.login.userInfo), page, showType),
     );
     if (enCode === undefined) return false;

@@ -12,10 +12,10 @@ import { signedInUser } from '@/foundation/user';
 import { pictureAddress } from '@/home';
 import { loginSlice } from '@/login';
 import { LocalIcons } from '@/resource';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { publicQrImageQuery, sendable } from '../queries';
+import { publicQrImageQuery } from '../queries';
 import { meSlice } from '../slice';
 
 export const PUBLIC_READS = [
@@ -32,7 +32,7 @@ export function PublicPage(props: PublicPageProps) {
   const [refreshing, setRefreshing] = useState(false);
 
   const load = () => {
-    const enCode = sendable(() => publicQrImageQuery(signedInUser(latestRef.current.login.userInfo)));
+    const enCode = enCodeOrToast(() => publicQrImageQuery(signedInUser(latestRef.current.login.userInfo)));
     if (enCode === undefined) return;
     setRefreshing(true);
     later(() => latestRef.current.meActions.requestPublicQrImageUrl(enCode));

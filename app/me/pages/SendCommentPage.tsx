@@ -10,13 +10,21 @@ import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
-import { ScenePage, later, useEachUpdate, useLatest, usePageTimers, usePressLock } from '@/shell/kit';
+import {
+  enCodeOrToast,
+  later,
+  ScenePage,
+  useEachUpdate,
+  useLatest,
+  usePageTimers,
+  usePressLock,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { dropQueryBreakers, sendCommentQuery, sendable } from '../queries';
+import { dropQueryBreakers, sendCommentQuery } from '../queries';
 import { meSlice } from '../slice';
 
 export const SEND_COMMENT_READS = [
@@ -52,7 +60,9 @@ export function SendCommentPage(props: SendCommentPageProps) {
       lock.release();
       return rootToastShort(EMPTY_COMMENT);
     }
-    const enCode = sendable(() => sendCommentQuery(signedInUser(latest.current.login.userInfo), comment));
+    const enCode = enCodeOrToast(() =>
+      sendCommentQuery(signedInUser(latest.current.login.userInfo), comment),
+    );
     if (enCode === undefined) return lock.release();
     later(() => latest.current.meActions.requestSendComment(true, enCode));
   };

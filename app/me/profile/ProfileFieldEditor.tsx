@@ -11,14 +11,22 @@ import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import type { SignedInUser } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, usePageTimers } from '@/shell/kit';
+import {
+  enCodeOrToast,
+  later,
+  ScenePage,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageTimers,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { dropQueryBreakers, sendable } from '../queries';
+import { dropQueryBreakers } from '../queries';
 
 /** The most characters a profile field takes. */
 export const PROFILE_FIELD_MAX = 32;
@@ -87,7 +95,7 @@ export function ProfileFieldEditor({ login, variant }: ProfileFieldProps) {
   const done = () => {
     if (text === '') return rootToastShort(variant.emptyToast);
     const userInfo = latest.current.login.userInfo;
-    const enCode = sendable(() => variant.query(signedInUser(userInfo), text));
+    const enCode = enCodeOrToast(() => variant.query(signedInUser(userInfo), text));
     if (enCode === undefined) return;
     setEnableForBtn(false);
     later(() => latest.current.variant.send(enCode, latest.current.login.userInfo));

@@ -6,10 +6,15 @@ import { later } from './hooks';
 /**
  * The query built and enciphered, or undefined once its refusal has been shown in the short toast
  * (a stored or server value that would break the query apart). Any other error is thrown on.
+ * The query goes through the protocol cipher unless the caller hands another (the chat's sends
+ * encipher the whole query their own way).
  */
-export function enCodeOrToast(query: () => string): string | undefined {
+export function enCodeOrToast(
+  query: () => string,
+  cipher: (text: string) => string = encodeQuery,
+): string | undefined {
   try {
-    return encodeQuery(query());
+    return cipher(query());
   } catch (error) {
     if (!(error instanceof QueryRefusal)) throw error;
     rootToastShort(error.message);
