@@ -16,11 +16,14 @@
  * page that looks sees it lowered, as the Done/Status contract has it. In development a page that
  * reads a key its container does not list stops with an error naming both.
  */
-import { connect } from 'react-redux';
+import { connect, useStore } from 'react-redux';
 import type { ComponentType, NamedExoticComponent } from 'react';
+import { createElement, Fragment, useEffect, useState } from 'react';
 import type { Dispatch } from 'redux';
-import { bindActionCreators } from 'redux';
-import type { Slice } from './operations';
+import type { PageOfView } from './askers';
+import { Asker, PAGE_KEY, withTicket } from './askers';
+import { bookOf } from './createStore';
+import type { FieldsAction, Slice } from './operations';
 import type { ResultKeys } from './results';
 
 /** What a container needs of a slice: its key in the root state, its record and its creators. */
@@ -28,6 +31,8 @@ export interface ConnectableSlice {
   readonly name: string;
   readonly initialState: object;
   readonly creators: object;
+  /** The types of its requests, which carry the sending page's ticket. */
+  readonly requestTypes?: ReadonlySet<string>;
 }
 
 type KeyOf<S extends ConnectableSlice> = keyof S['initialState'] & string;
@@ -80,18 +85,23 @@ export type SliceProps<R extends SliceReading> = {
 };
 
 /**
- * One page's view of one slice. It is made again only when a key the page follows changes; reads go
- * to the record it was made from, writes to that record and to the store's newest one.
+ * One page's view of one slice. It is made again only when a key the page follows changes, or an
+ * answer of the page's own lands; reads go to the record it was made from, writes to that record
+ * and to the store's newest one.
  */
-function sliceViewer(read: SliceReading, page: string) {
+function sliceViewer(read: SliceReading, page: string, asker: Asker) {
   const { name, initialState } = read.slice;
   const follows = new Set(read.follows);
+  // Each view answers the page's changes as they stood when it was made.
+  const pages = new WeakMap<Slice, PageOfView>();
   let newest: Slice = {};
   let source: Slice | undefined;
   let view: Slice | undefined;
+  let seen = asker.changes;
 
   const handler: ProxyHandler<Slice> = {
-    get(target, key) {
+    get(target, key, receiver: Slice) {
+      if (key === PAGE_KEY) return pages.get(receiver);
       if (import.meta.env.DEV && typeof key === 'string' && !follows.has(key) && key in initialState) {
         throw new Error(`${page} reads ${name}.${key}, which its container does not list`);
       }
@@ -113,32 +123,94 @@ function sliceViewer(read: SliceReading, page: string) {
   return (record: Slice): Slice => {
     newest = record;
     const held = source;
-    if (held === undefined || view === undefined || read.follows.some((key) => held[key] !== record[key])) {
+    if (
+      held === undefined ||
+      view === undefined ||
+      seen !== asker.changes ||
+      read.follows.some((key) => held[key] !== record[key])
+    ) {
       source = record;
+      seen = asker.changes;
       view = new Proxy(record, handler);
+      pages.set(view, { asker, slice: name, seen });
     }
     return view;
   };
+}
+
+/**
+ * A slice's creators bound to the store for one page: each request it sends carries the page's next
+ * ticket, and once the page has been left its requests are not sent at all (an upload or a timer
+ * that finishes later sends nothing). Other actions go out as they are.
+ */
+function creatorsFor(slice: ConnectableSlice, dispatch: Dispatch, asker: Asker) {
+  const requests = slice.requestTypes ?? new Set<string>();
+  return Object.fromEntries(
+    Object.entries(slice.creators as Record<string, (...args: unknown[]) => FieldsAction>).map(
+      ([name, create]) => [
+        name,
+        (...args: unknown[]) => {
+          const action = create(...args);
+          if (!requests.has(action.type)) return dispatch(action);
+          if (!asker.open) return action;
+          return dispatch(withTicket(action, asker.nextTicket()));
+        },
+      ],
+    ),
+  );
+}
+
+/** The property that hands the container's asker to the connected page's selectors; the page never gets it. */
+const ASKER = '__pageAsker';
+type AskerProps = { readonly [ASKER]: Asker };
+
+/** Marks the page left once everything below it has run its own clean-ups, leave steps included. */
+function Leaving({ asker }: { readonly asker: Asker }) {
+  useEffect(() => {
+    asker.arrive();
+    return () => asker.leave();
+  }, [asker]);
+  return null;
 }
 
 export function connectSlices<const R extends readonly SliceReading[]>(...readings: R) {
   return <P extends SliceProps<R[number]>>(Page: ComponentType<P>) => {
     const page = Page.displayName ?? Page.name ?? 'A page';
     const connector = connect(
-      // A factory, so that each mounted page keeps views of its own.
-      () => {
-        const viewers = readings.map((read) => [read.slice.name, sliceViewer(read, page)] as const);
+      // Factories, so that each mounted page keeps views and creators of its own.
+      (_state: unknown, own: AskerProps) => {
+        const viewers = readings.map(
+          (read) => [read.slice.name, sliceViewer(read, page, own[ASKER])] as const,
+        );
         return (state: Readonly<Record<string, unknown>>) =>
           Object.fromEntries(viewers.map(([name, view]) => [name, view(state[name] as Slice)]));
       },
-      (dispatch: Dispatch) =>
-        Object.fromEntries(
-          readings.map(({ slice }) => [
-            `${slice.name}Actions`,
-            bindActionCreators(slice.creators as never, dispatch),
-          ]),
-        ),
+      (dispatch: Dispatch, own: AskerProps) => {
+        const creators = Object.fromEntries(
+          readings.map(({ slice }) => [`${slice.name}Actions`, creatorsFor(slice, dispatch, own[ASKER])]),
+        );
+        return (_dispatch: Dispatch) => creators;
+      },
+      (state: object, creators: object, { [ASKER]: _asker, ...own }: AskerProps) => ({
+        ...own,
+        ...state,
+        ...creators,
+      }),
     );
-    return connector(Page as never) as unknown as NamedExoticComponent<Omit<P, keyof SliceProps<R[number]>>>;
+    const Connected = connector(Page as never) as unknown as ComponentType<AskerProps>;
+    // The page's asker lives as long as the page: one per mounted page, so two instances of one
+    // scene, or a page and the one it opened, never take each other's answers.
+    const Container = (props: object) => {
+      const store = useStore();
+      const [asker] = useState(() => new Asker(bookOf(store)));
+      return createElement(
+        Fragment,
+        null,
+        createElement(Connected, { ...props, [ASKER]: asker }),
+        createElement(Leaving, { asker }),
+      );
+    };
+    Container.displayName = `Connect(${page})`;
+    return Container as unknown as NamedExoticComponent<Omit<P, keyof SliceProps<R[number]>>>;
   };
 }

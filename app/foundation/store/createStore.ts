@@ -1,7 +1,7 @@
 /**
- * How a store is made: a reducer over the slices, the saga runner as its only middleware, and the
- * transport the workers post through. Which slices and workers make up the app is the composition
- * root's to say; this module knows none of them.
+ * How a store is made: a reducer over the slices, the saga runner, the transport the workers post
+ * through, and the result book that notes whose answer each result is (`askers.ts`). Which slices
+ * and workers make up the app is the composition root's to say; this module knows none of them.
  */
 import type { Reducer } from 'redux';
 import { applyMiddleware, legacy_createStore as reduxCreateStore } from 'redux';
@@ -9,7 +9,14 @@ import createSagaMiddleware, { END } from 'redux-saga';
 import type { Saga, Task } from 'redux-saga';
 import type { Transport } from '../transport';
 import { request } from '../transport';
+import type { ResultBook } from './askers';
+import { resultBook } from './askers';
 import type { FieldsAction } from './operations';
+
+const books = new WeakMap<object, ResultBook>();
+
+/** The result book of a store made here; none for any other store. */
+export const bookOf = (store: object): ResultBook | undefined => books.get(store);
 
 export interface StoreOptions<S> {
   /** The HTTP transport the workers use; tests give a stand-in. */
@@ -24,12 +31,19 @@ export function createStore<S>(
   options: StoreOptions<S> = {},
 ) {
   const sagas = createSagaMiddleware({ context: { transport: options.transport ?? request } });
-  const store = reduxCreateStore(options.reducer ?? reducer, initialState, applyMiddleware(sagas));
-  return {
+  const results = resultBook();
+  const store = reduxCreateStore(
+    options.reducer ?? reducer,
+    initialState,
+    applyMiddleware(results.middleware, sagas),
+  );
+  const made = {
     ...store,
     /** Starts a root worker in this store. */
     runWorker: (worker: Saga): Task => sagas.run(worker),
     /** Ends every waiting watcher. */
     close: () => store.dispatch(END as unknown as FieldsAction),
   };
+  books.set(made, results.book);
+  return made;
 }

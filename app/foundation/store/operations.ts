@@ -13,6 +13,8 @@ import type { Effect } from 'redux-saga/effects';
 import { fork, take } from 'redux-saga/effects';
 import { log } from '../log';
 import { describe } from '../transport';
+import type { Ticket } from './askers';
+import { asResultOf, ticketOf, withTicket } from './askers';
 import { doneKeyOf, statusKeyOf, typeStem } from './naming';
 
 export type Slice = Record<string, unknown>;
@@ -101,17 +103,24 @@ export interface DerivedFamily {
   receiveFor(outcome: Outcome): FieldsAction;
 }
 
-export function deriveFamily(def: FamilyDef, messageKey: string): DerivedFamily {
+/**
+ * Derives a family. Given the slice it belongs to, its result actions carry the slot they land in,
+ * for the store's result book (see `askers.ts`).
+ */
+export function deriveFamily(def: FamilyDef, messageKey: string, slice?: string): DerivedFamily {
   const stem = def.stem ?? typeStem(def.name);
   const statusKey = def.status ?? statusKeyOf(def.name);
+  const doneKey = def.done ?? doneKeyOf(def.name);
   const fetchFields = def.fetch ?? [];
   const fetch = actionCreator(`FETCH_${stem}`, fetchFields) as (...args: unknown[]) => FieldsAction;
-  const receive = actionCreator(`RECEIVE_${stem}`, def.receive) as (...args: unknown[]) => FieldsAction;
+  const plainReceive = actionCreator(`RECEIVE_${stem}`, def.receive) as (...args: unknown[]) => FieldsAction;
+  const slot = slice === undefined ? undefined : { slice, doneKey, statusKey, messageKey };
+  const receive = slot ? (...args: unknown[]) => asResultOf(plainReceive(...args), slot) : plainReceive;
   return {
     def,
     fetchType: `FETCH_${stem}`,
     receiveType: `RECEIVE_${stem}`,
-    doneKey: def.done ?? doneKeyOf(def.name),
+    doneKey,
     statusKey,
     messageKey,
     fetch,
@@ -142,7 +151,10 @@ export interface Route {
 export interface WorkerContext {
   /** The request action's fields, as the watcher read them. */
   readonly request: Readonly<Record<string, unknown>>;
-  /** The family the request's tag picked; null for a tag the operation does not know. */
+  /**
+   * The family the request's tag picked; null for a tag the operation does not know. Its loading
+   * and result actions carry the request's ticket, so the answer reaches the page that asked.
+   */
   readonly family: DerivedFamily | null;
   /** The screen tag, where the operation routes by one. */
   readonly tag: unknown;
@@ -200,8 +212,18 @@ export interface DerivedOperation {
 const named = <T extends object>(name: string, fn: T): T =>
   Object.defineProperty(fn, 'name', { value: name });
 
-export function deriveOperation(def: OperationDef, messageKey: string): DerivedOperation {
-  const families = def.families.map((family) => deriveFamily(family, messageKey));
+/** The family as one request's worker sees it: its loading and result actions carry the ticket. */
+function ticketed(family: DerivedFamily | null, ticket: Ticket | undefined): DerivedFamily | null {
+  if (!family || !ticket) return family;
+  return {
+    ...family,
+    fetchFor: (request) => withTicket(family.fetchFor(request), ticket),
+    receiveFor: (outcome) => withTicket(family.receiveFor(outcome), ticket),
+  };
+}
+
+export function deriveOperation(def: OperationDef, messageKey: string, slice?: string): DerivedOperation {
+  const families = def.families.map((family) => deriveFamily(family, messageKey, slice));
   const byName = new Map(families.map((family) => [family.def.name, family]));
   const family = (name: string) => {
     const found = byName.get(name);
@@ -220,21 +242,28 @@ export function deriveOperation(def: OperationDef, messageKey: string): DerivedO
   };
 
   const requestType = `REQUEST_${def.stem ?? typeStem(def.name)}`;
-  const worker = named(def.workerName ?? `request${def.name}`, function* (...fields: unknown[]) {
+  const work = function* (ticket: Ticket | undefined, fields: readonly unknown[]) {
     const request = Object.fromEntries(def.request.map((field, i) => [field, fields[i]]));
     const tag = route ? (route.tagOf ? route.tagOf(request) : request[route.field]) : undefined;
     try {
-      yield* def.work({ request, family: familyFor(tag), tag });
+      yield* def.work({ request, family: ticketed(familyFor(tag), ticket), tag });
     } catch (error) {
       // A worker that breaks must not take its watcher, and every other watcher, down with it.
       log(`${def.name}: ${describe(error)}`);
     }
+  };
+  const worker = named(def.workerName ?? `request${def.name}`, function* (...fields: unknown[]) {
+    yield* work(undefined, fields);
   });
   const watcher = named(def.watcherName ?? `watchRequest${def.name}`, function* () {
     // Every request starts its own worker: nothing queues, merges or cancels them.
     for (;;) {
       const action = (yield take(requestType)) as FieldsAction;
-      yield fork(worker, ...def.request.map((field) => action[field]));
+      yield fork(
+        work,
+        ticketOf(action),
+        def.request.map((field) => action[field]),
+      );
     }
   });
 

@@ -1,8 +1,13 @@
 /**
  * The page side of the Done/Status contract. A page checks, on each update, every operation it
- * follows: a Done flag that is up is taken — set back to false straight in the slice, so that the
- * result is acted on once, by the first page that sees it — and its outcome handed to the page.
+ * follows: a result waiting for it is taken — its Done flag set back to false straight in the slice,
+ * so that it is acted on once — and its outcome handed to the page.
+ *
+ * A page takes only the answers to requests it sent itself (`askers.ts`): its own, even where
+ * another page's answer in the same family has landed since, and a result that no page asked for;
+ * never another page's, nor one whose page has been left, which is dropped.
  */
+import { pageOf, slotName } from './askers';
 import type { Slice } from './operations';
 
 /** The message of a result whose stored sign-in has expired. */
@@ -28,10 +33,32 @@ export function takeResult(
   keys: ResultKeys,
   { signsOutOnExpiry = true }: { signsOutOnExpiry?: boolean } = {},
 ): TakenResult | undefined {
-  if (slice[keys.doneKey] !== true) return undefined;
-  // Written straight into the slice, without an action, so no other page is told.
-  slice[keys.doneKey] = false;
-  if (slice[keys.statusKey] === true) return { kind: 'ok' };
-  const message = String(slice[keys.messageKey] ?? '');
+  const outcome = takeOutcome(slice, keys);
+  if (!outcome) return undefined;
+  if (outcome.status === true) return { kind: 'ok' };
+  const message = String(outcome.message ?? '');
   return signsOutOnExpiry && message === SIGN_IN_EXPIRED ? { kind: 'expired' } : { kind: 'failed', message };
+}
+
+/** The Status and message of the result the page may take, its Done flag lowered; undefined: none. */
+function takeOutcome(slice: Slice, keys: ResultKeys): { status: unknown; message: unknown } | undefined {
+  const page = pageOf(slice);
+  if (page) {
+    const slot = slotName(page.slice, keys.doneKey);
+    const raisedBy = page.asker.book?.ticketAt(slot);
+    const own = page.asker.take(slot, page.seen);
+    if (own) {
+      // Written straight into the slice, without an action, so no other page is told.
+      if (raisedBy?.asker === page.asker) slice[keys.doneKey] = false;
+      return own === 'inSlice' ? { status: slice[keys.statusKey], message: slice[keys.messageKey] } : own;
+    }
+    if (raisedBy && slice[keys.doneKey] === true) {
+      // Another page's answer: left for it, or dropped where that page has been left.
+      if (!raisedBy.asker.open) slice[keys.doneKey] = false;
+      return undefined;
+    }
+  }
+  if (slice[keys.doneKey] !== true) return undefined;
+  slice[keys.doneKey] = false;
+  return { status: slice[keys.statusKey], message: slice[keys.messageKey] };
 }

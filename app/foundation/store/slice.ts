@@ -51,8 +51,8 @@ export function defineSlice<
   const N extends string = string,
 >(def: SliceDef<S, O, C, T, N>) {
   const messageKey = def.messageKey ?? 'resultMsg';
-  const operations = (def.operations ?? []).map((op) => deriveOperation(op, messageKey));
-  const loose = (def.families ?? []).map((family) => deriveFamily(family, messageKey));
+  const operations = (def.operations ?? []).map((op) => deriveOperation(op, messageKey, def.name));
+  const loose = (def.families ?? []).map((family) => deriveFamily(family, messageKey, def.name));
   const families = [...operations.flatMap((op) => op.families), ...loose];
 
   const cases = new Map<string, Case<S>>();
@@ -86,6 +86,8 @@ export function defineSlice<
     operations,
     watchers: operations.map((op) => op.watcher),
     creators,
+    /** The types of the slice's requests: a page's container gives each one it sends a ticket. */
+    requestTypes: new Set(operations.map((op) => op.requestType)) as ReadonlySet<string>,
     /** The Done, Status and message keys of each family, by family name, for `takeResult`. */
     results: Object.fromEntries(
       families.map(({ def: { name }, doneKey, statusKey, messageKey }) => [

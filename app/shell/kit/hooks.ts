@@ -45,6 +45,22 @@ export function useEachUpdate(take: () => void): void {
   useEffect(() => take());
 }
 
+/**
+ * Whether the page is still open: false once it has been left. Work a page starts that finishes
+ * later (a picture shrink or upload, a share, a dialog's answer) asks it before it shows or sends
+ * anything; requests sent through the page's container are refused once it is left in any case.
+ */
+export function useStillOpen(): () => boolean {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useMemo(() => () => open.current, []);
+}
+
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
 export interface PageTimers {

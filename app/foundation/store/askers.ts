@@ -1,0 +1,195 @@
+/**
+ * Who asked for a result. The Done/Status contract keeps one Done flag per family in the slice,
+ * which every page following the family sees; on its own it cannot tell two instances of one scene
+ * apart, nor an answer that comes back after its page was left. So each request a page sends
+ * through its container carries a ticket: the page that sent it (its asker) and the request's place
+ * in that page's order. The worker hands the ticket on to the result it dispatches, and the store's
+ * result book notes, before the result is reduced, which page the answer belongs to:
+ *
+ * - the page that asked holds the outcome until it takes it, so another page's later answer in the
+ *   same family cannot hide it;
+ * - an answer older than one already in for the same page and family is dropped whole: the newer
+ *   request stands;
+ * - an answer whose page has been left is reduced, its Done flag lowered at once: no page acts on it.
+ *
+ * None of this is in the slices or the actions' named fields: tickets and result marks are hidden
+ * properties, so the keys, types and creators stay as the operation table derives them. A request
+ * that no page sent (a start-up step, a test driving the store) carries no ticket, and its result is
+ * taken by the first page that sees it, as before.
+ */
+import type { Middleware } from 'redux';
+import type { FieldsAction, Slice } from './operations';
+
+/** Where a result lands: its slice and the keys of its Done flag, Status and message. */
+export interface ResultSlot {
+  readonly slice: string;
+  readonly doneKey: string;
+  readonly statusKey: string;
+  readonly messageKey: string;
+}
+
+/** The slot's name in the book: the slice and the Done key. */
+export const slotName = (slice: string, doneKey: string): string => `${slice}.${doneKey}`;
+
+export interface Ticket {
+  readonly asker: Asker;
+  /** The request's place in its page's order, from 1. */
+  readonly number: number;
+}
+
+/** What a page is handed when it takes its own result: the slice's Status and message as reduced. */
+export interface HeldOutcome {
+  readonly status: unknown;
+  readonly message: unknown;
+}
+
+/**
+ * One page as it sends requests and waits for their answers: from its first drawing until it is
+ * left. Its container makes it; the page never sees it.
+ */
+export class Asker {
+  #open = true;
+  #sent = 0;
+  /**
+   * This page's answers that have landed and that it has not taken, by slot: the count of changes
+   * they landed at, and their outcome once reduced.
+   */
+  readonly #held = new Map<string, { readonly at: number; outcome?: HeldOutcome }>();
+  /** The number of the newest answer landed, by slot. */
+  readonly #newest = new Map<string, number>();
+  #changes = 0;
+
+  constructor(
+    /** The book of the store the page is drawn in; none for a store made without one. */
+    readonly book: ResultBook | undefined,
+  ) {}
+
+  get open(): boolean {
+    return this.#open;
+  }
+
+  /** Counts up whenever an answer of this page's lands, so that its container draws it again. */
+  get changes(): number {
+    return this.#changes;
+  }
+
+  /** The ticket of the next request the page sends. */
+  nextTicket(): Ticket {
+    this.#sent += 1;
+    return { asker: this, number: this.#sent };
+  }
+
+  /** The page is drawn (again, where it was taken down and put back without being left). */
+  arrive(): void {
+    this.#open = true;
+  }
+
+  /** The page has been left: what it still holds is dropped, and answers to come go nowhere. */
+  leave(): void {
+    this.#open = false;
+    this.#held.clear();
+  }
+
+  /**
+   * Takes this page's answer in the slot, if one has landed and the page's view, made at `seen`
+   * changes, shows it: its outcome, or `inSlice` while it is being reduced (the store tells its
+   * pages before the book hears back), when the slice holds it.
+   */
+  take(slot: string, seen: number): HeldOutcome | 'inSlice' | undefined {
+    const held = this.#held.get(slot);
+    if (held === undefined || held.at > seen) return undefined;
+    this.#held.delete(slot);
+    return held.outcome ?? 'inSlice';
+  }
+
+  /** Whether an answer to `ticket` is to be reduced: none newer has landed in the slot. */
+  admits(slot: string, ticket: Ticket): boolean {
+    return ticket.number >= (this.#newest.get(slot) ?? 0);
+  }
+
+  /** An answer of this page's is about to be reduced (the page's container reads the store during it). */
+  landing(slot: string, ticket: Ticket): void {
+    this.#newest.set(slot, ticket.number);
+    this.#changes += 1;
+    this.#held.set(slot, { at: this.#changes });
+  }
+
+  /** The answer has been reduced: the slice's Status and message are what the page takes, unless it has. */
+  landed(slot: string, outcome: HeldOutcome): void {
+    const held = this.#held.get(slot);
+    if (held && !held.outcome) held.outcome = outcome;
+  }
+}
+
+const TICKET = Symbol('ticket');
+const SLOT = Symbol('result slot');
+
+/** Gives the action a ticket, as a hidden property (an action without one is left alone). */
+export function withTicket<A extends object>(action: A, ticket: Ticket | undefined): A {
+  if (ticket) Object.defineProperty(action, TICKET, { value: ticket, enumerable: false });
+  return action;
+}
+
+export const ticketOf = (action: object): Ticket | undefined => (action as { [TICKET]?: Ticket })[TICKET];
+
+/** Marks a result action with the slot it lands in, as a hidden property. */
+export function asResultOf<A extends object>(action: A, slot: ResultSlot): A {
+  Object.defineProperty(action, SLOT, { value: slot, enumerable: false });
+  return action;
+}
+
+const slotOf = (action: object): ResultSlot | undefined => (action as { [SLOT]?: ResultSlot })[SLOT];
+
+/** A store's record of whose answer raised each Done flag last. */
+export interface ResultBook {
+  /** The ticket of the result that raised the slot's Done flag last; undefined: no page asked. */
+  ticketAt(slot: string): Ticket | undefined;
+}
+
+/**
+ * The book of a store and the middleware that keeps it: every result action passes through it on
+ * its way to the reducers.
+ */
+export function resultBook(): { readonly book: ResultBook; readonly middleware: Middleware } {
+  const tickets = new Map<string, Ticket | undefined>();
+  const middleware: Middleware = (store) => (next) => (action) => {
+    const slot = typeof action === 'object' && action !== null ? slotOf(action) : undefined;
+    if (!slot) return next(action);
+    const name = slotName(slot.slice, slot.doneKey);
+    const ticket = ticketOf(action as FieldsAction);
+    if (!ticket) {
+      tickets.set(name, undefined);
+      return next(action);
+    }
+    const { asker } = ticket;
+    if (!asker.admits(name, ticket)) return action;
+    tickets.set(name, ticket);
+    if (asker.open) asker.landing(name, ticket);
+    const passed = next(action);
+    const slice = (store.getState() as Record<string, Slice | undefined>)[slot.slice];
+    if (slice) {
+      if (asker.open) {
+        asker.landed(name, { status: slice[slot.statusKey], message: slice[slot.messageKey] });
+      } else {
+        // Written straight into the slice, as a page lowers a flag it takes: nobody is told.
+        slice[slot.doneKey] = false;
+      }
+    }
+    return passed;
+  };
+  return { book: { ticketAt: (slot) => tickets.get(slot) }, middleware };
+}
+
+const PAGE = Symbol('page');
+
+/** The page a slice view was made for, the slice's name, and the page's changes the view shows. */
+export interface PageOfView {
+  readonly asker: Asker;
+  readonly slice: string;
+  readonly seen: number;
+}
+
+/** Makes `get` of a view answer its page; the view's other keys are untouched. */
+export const PAGE_KEY: typeof PAGE = PAGE;
+
+export const pageOf = (slice: object): PageOfView | undefined => (slice as { [PAGE]?: PageOfView })[PAGE];
