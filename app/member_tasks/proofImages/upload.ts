@@ -98,14 +98,17 @@ export interface UploadContext {
   readonly now?: () => number;
   /** The key's random number, 1000 to 9999. */
   readonly random?: () => number;
+  /** False once the run is to stop (its screen has been left): no further picture is uploaded. */
+  readonly goesOn?: () => boolean;
 }
 
 /**
  * Uploads one picture under a new key and gives its public address, or undefined when the upload
- * fails: a status other than 1, or an uploader that throws.
+ * fails (a status other than 1, or an uploader that throws) or the run has stopped.
  */
 export async function uploadPicture(context: UploadContext, image: PickedImage): Promise<string | undefined> {
   const { uploader, platform, target, short, adminId, keyDate } = context;
+  if (context.goesOn?.() === false) return undefined;
   const key = makeCosPath(
     adminId,
     keyDate,

@@ -3,7 +3,8 @@
  * with their busy flag, and the pictures of the screen's picture steps, each step with a busy flag
  * of its own. A pick reads the shrink settings of the configuration as it stands; a picture above
  * the size limit is shrunk while its flag is up, and its result goes only to its own list or step.
- * A reset of the lists drops the results of shrinks still running.
+ * A reset of the lists drops the results of shrinks still running; once the screen is left, picks,
+ * shrinks and upload runs hand in nothing, and a run uploads no further picture.
  */
 import { useMemo, useRef, useState } from 'react';
 import { isIOS } from '@platform/detection';
@@ -12,7 +13,7 @@ import { services } from '@platform/services';
 import { Actions } from '@/shell/router';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { configValue } from '@/home';
-import { useLatest, useMountOnce } from '@/shell/kit';
+import { useLatest, usePageLife } from '@/shell/kit';
 import type { ImageShrinkSettings, PickedImage, UploadPlatform } from './pictures';
 import { displayPathOf, readShrinkSettings, ShrinkError, shrinkPicture } from './pictures';
 import type { TaskProofResult } from './upload';
@@ -64,13 +65,7 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
   // Raised by a reset: a shrink that began before it hands in nothing.
   const looseRound = useRef(0);
   const stepRound = useRef(0);
-  const gone = useRef(false);
-  useMountOnce(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-    };
-  });
+  const life = usePageLife();
 
   const held = useLatest(images);
 
@@ -94,7 +89,7 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
         })
         .then(
           (picked) => {
-            if (picked && !gone.current) then(picked, settings);
+            if (picked && life.isOpen()) then(picked, settings);
           },
           // A pick that fails changes nothing, as a cancelled one.
           () => undefined,
@@ -109,7 +104,7 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
       failed: () => void,
     ) => {
       shrinkPicture(run, picked, settings.startQuality).then(take, (error: unknown) => {
-        if (gone.current) return;
+        if (!life.isOpen()) return;
         rootToastShort(error instanceof ShrinkError ? error.message : String(error));
         failed();
       });
@@ -134,7 +129,7 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
         }
         const round = looseRound.current;
         setLooseBusy(true);
-        const current = () => round === looseRound.current && !gone.current;
+        const current = () => round === looseRound.current && life.isOpen();
         shrinkThen(
           picked,
           settings,
@@ -171,7 +166,7 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
       pick((picked, settings) => {
         if (!needsShrink(picked, settings)) return holdInStep(index, picked);
         const round = stepRound.current;
-        const current = () => round === stepRound.current && !gone.current;
+        const current = () => round === stepRound.current && life.isOpen();
         setStepBusy(index, true);
         latest.current.updateStep(index, { isShowResizeLoadingForStep: true });
         shrinkThen(
@@ -212,38 +207,35 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
         isShare: false,
       });
 
-    /** The upload run over the loose pictures held and the steps' pictures: both proof strings, or the toast that ended it. */
-    const uploadImage = (
-      stepPictures: readonly PickedImage[],
-      needCount: unknown,
-    ): Promise<TaskProofResult> =>
-      uploadTaskProof(
-        {
-          uploader: services().objectStore,
-          platform,
-          target: chooseUploadTarget(latest.current.configData, variant.upload.target),
-          short: variant.upload.call === 'short',
-          adminId: latest.current.adminId,
-          keyDate: keyDateOf(new Date()),
-        },
-        held.current,
-        stepPictures,
-        needCount,
-      );
-
+    // A run stops uploading once the screen is left, and what it would hand on never arrives.
     const context = () => ({
       uploader: services().objectStore,
       platform,
       target: chooseUploadTarget(latest.current.configData, variant.upload.target),
       short: variant.upload.call === 'short',
       adminId: latest.current.adminId,
+      goesOn: life.isOpen,
     });
 
+    /** The upload run over the loose pictures held and the steps' pictures: both proof strings, or the toast that ended it. */
+    const uploadImage = (
+      stepPictures: readonly PickedImage[],
+      needCount: unknown,
+    ): Promise<TaskProofResult> =>
+      life.whileOpen(
+        uploadTaskProof(
+          { ...context(), keyDate: keyDateOf(new Date()) },
+          held.current,
+          stepPictures,
+          needCount,
+        ),
+      );
+
     /** The loose pictures' bare addresses, in order, up to the first the uploader does not store. */
-    const uploadLooseAddresses = () => uploadAddresses(context(), held.current);
+    const uploadLooseAddresses = () => life.whileOpen(uploadAddresses(context(), held.current));
 
     /** The loose pictures' proof entries, in order, up to the first the uploader does not store. */
-    const uploadLooseProof = () => uploadProofEntries(context(), held.current);
+    const uploadLooseProof = () => life.whileOpen(uploadProofEntries(context(), held.current));
 
     return {
       showActionSheet,
@@ -258,7 +250,7 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
       showStepImageBrowser,
       uploadImage,
     };
-  }, [held, latest, variant]);
+  }, [held, latest, life, variant]);
 
   return { ...actions, images, imagePaths: images.map(displayPathOf), isShowResizeLoading };
 }

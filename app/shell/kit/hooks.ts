@@ -45,12 +45,23 @@ export function useEachUpdate(take: () => void): void {
   useEffect(() => take());
 }
 
+/** Whether a page is still open, for the work it starts that finishes later. */
+export interface PageLife {
+  /** False once the page has been left. */
+  isOpen(): boolean;
+  /**
+   * The work's outcome, handed on while the page is open; once it has been left the promise given
+   * back never settles, so what would follow (a toast, a share, the next request) never runs.
+   */
+  whileOpen<T>(work: Promise<T>): Promise<T>;
+}
+
 /**
- * Whether the page is still open: false once it has been left. Work a page starts that finishes
- * later (a picture shrink or upload, a share, a dialog's answer) asks it before it shows or sends
- * anything; requests sent through the page's container are refused once it is left in any case.
+ * The page's life: work it starts that finishes later (a picture shrink or upload, a share, a
+ * dialog's answer) shows and sends nothing once the page is left. Requests sent through the page's
+ * container are refused after it is left in any case.
  */
-export function useStillOpen(): () => boolean {
+export function usePageLife(): PageLife {
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -58,7 +69,19 @@ export function useStillOpen(): () => boolean {
       open.current = false;
     };
   }, []);
-  return useMemo(() => () => open.current, []);
+  return useMemo<PageLife>(
+    () => ({
+      isOpen: () => open.current,
+      whileOpen: (work) =>
+        new Promise((resolve, reject) => {
+          work.then(
+            (value) => open.current && resolve(value),
+            (error: unknown) => open.current && reject(error),
+          );
+        }),
+    }),
+    [],
+  );
 }
 
 export type TimerHandle = ReturnType<typeof setTimeout>;

@@ -1,6 +1,6 @@
 // The screen kit: the frame every scene's page is drawn in, and the hooks pages share.
-export { later, useEachUpdate, useLatest, useMountOnce, usePageTimers, useStillOpen } from './hooks';
-export type { PageTimers, TimerHandle } from './hooks';
+export { later, useEachUpdate, useLatest, useMountOnce, usePageLife, usePageTimers } from './hooks';
+export type { PageLife, PageTimers, TimerHandle } from './hooks';
 export { usePressLock } from './pressLock';
 export type { PressLock } from './pressLock';
 export { ScenePage, popAfter } from './ScenePage';
