@@ -105,12 +105,15 @@ export function ${name}Page(props: ${name}PageProps) {
   const latest = useLatest(props);
 
   useMountOnce(() => {
-    // The first requests, once the opening animation is over.
+    // The first requests, once the opening animation is over, through the container's creators:
+    // each carries this page's ticket, and none goes out once the page has been left.
     later(() => undefined);
   });
 
   useEachUpdate(() => {
-    // Each answer on the update that brings it: \`takeResult(slice, slice.results.Name)\`, then act.
+    // Each answer on the update that brings it: \`takeResult(slice, slice.results.Name)\` hands this
+    // page the answers to its own requests only, then act. Work that finishes later (an upload, a
+    // share) hands on through \`usePageLife().whileOpen\`, so nothing follows once the page is left.
     void latest.current;
   });
 
