@@ -43,6 +43,8 @@ type Props = SliceProps<(typeof READS)[number]> & {
   readonly name: string;
   /** Sent from the page's own clean-up, as a leave step would. */
   readonly sendOnLeave?: string;
+  /** False: the page sends but does not look for answers. */
+  readonly looks?: boolean;
 };
 
 const answer = (text: string) => ({ success: true, msg: '', data: { Table: [{ f_info: text }] } });
@@ -64,9 +66,10 @@ function setUp() {
   /** What each page took, in order: its name and the message of the result. */
   const taken: string[] = [];
   const senders = new Map<string, (enCode: string) => void>();
-  function Page({ fixture: view, fixtureActions, name, sendOnLeave }: Props) {
+  function Page({ fixture: view, fixtureActions, name, sendOnLeave, looks = true }: Props) {
     senders.set(name, (enCode) => fixtureActions.requestSample(enCode));
     useEffect(() => {
+      if (!looks) return;
       const result = takeResult(view as Slice, fixture.results.Sample);
       if (result) taken.push(`${name}: ${result.kind === 'ok' ? String(view.sample) : result.kind}`);
     });
@@ -79,7 +82,7 @@ function setUp() {
     return null;
   }
   const Connected = connectSlices(...READS)(Page);
-  const draw = (pages: readonly { name: string; sendOnLeave?: string }[]) => (
+  const draw = (pages: readonly { name: string; sendOnLeave?: string; looks?: boolean }[]) => (
     <Provider store={store}>
       {pages.map((page) => (
         <Connected key={page.name} {...page} />
@@ -101,7 +104,7 @@ function setUp() {
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
     },
-    redraw: (pages: readonly { name: string; sendOnLeave?: string }[]) =>
+    redraw: (pages: readonly { name: string; sendOnLeave?: string; looks?: boolean }[]) =>
       act(() => view.rerender(draw(pages))),
   };
 }
@@ -144,6 +147,17 @@ describe('a page takes only the answers to its own requests', () => {
     expect(app.posted).toEqual(['before']);
     await app.release('before');
     expect(app.slice()).toMatchObject({ sample: 'before', getSampleDone: false });
+    expect(app.taken).toEqual([]);
+  });
+
+  it('lowers the Done flag of an answer that landed as its page was left, before any page took it', async () => {
+    const app = setUp();
+    app.redraw([{ name: 'lower' }, { name: 'upper', looks: false }]);
+    app.send('upper', 'u1');
+    await app.release('u1');
+    expect(app.slice().getSampleDone).toBe(true);
+    app.redraw([{ name: 'lower' }]);
+    expect(app.slice().getSampleDone).toBe(false);
     expect(app.taken).toEqual([]);
   });
 

@@ -84,10 +84,14 @@ export class Asker {
     this.#open = true;
   }
 
-  /** The page has been left: what it still holds is dropped, and answers to come go nowhere. */
+  /**
+   * The page has been left: what it still holds is dropped, the Done flags its answers raised are
+   * lowered, and answers to come go nowhere.
+   */
   leave(): void {
     this.#open = false;
     this.#held.clear();
+    this.book?.forget(this);
   }
 
   /**
@@ -144,6 +148,8 @@ const slotOf = (action: object): ResultSlot | undefined => (action as { [SLOT]?:
 export interface ResultBook {
   /** The ticket of the result that raised the slot's Done flag last; undefined: no page asked. */
   ticketAt(slot: string): Ticket | undefined;
+  /** Lowers the Done flags still up for the answers of a page that has been left. */
+  forget(asker: Asker): void;
 }
 
 /**
@@ -151,33 +157,44 @@ export interface ResultBook {
  * its way to the reducers.
  */
 export function resultBook(): { readonly book: ResultBook; readonly middleware: Middleware } {
-  const tickets = new Map<string, Ticket | undefined>();
-  const middleware: Middleware = (store) => (next) => (action) => {
-    const slot = typeof action === 'object' && action !== null ? slotOf(action) : undefined;
-    if (!slot) return next(action);
-    const name = slotName(slot.slice, slot.doneKey);
-    const ticket = ticketOf(action as FieldsAction);
-    if (!ticket) {
-      tickets.set(name, undefined);
-      return next(action);
-    }
-    const { asker } = ticket;
-    if (!asker.admits(name, ticket)) return action;
-    tickets.set(name, ticket);
-    if (asker.open) asker.landing(name, ticket);
-    const passed = next(action);
-    const slice = (store.getState() as Record<string, Slice | undefined>)[slot.slice];
-    if (slice) {
-      if (asker.open) {
-        asker.landed(name, { status: slice[slot.statusKey], message: slice[slot.messageKey] });
-      } else {
-        // Written straight into the slice, as a page lowers a flag it takes: nobody is told.
-        slice[slot.doneKey] = false;
-      }
-    }
-    return passed;
+  const raised = new Map<string, { readonly ticket: Ticket | undefined; readonly slot: ResultSlot }>();
+  let state: () => unknown = () => undefined;
+  // Written straight into the slice, as a page lowers a flag it takes: nobody is told.
+  const lower = (slot: ResultSlot) => {
+    const slice = (state() as Record<string, Slice | undefined> | undefined)?.[slot.slice];
+    if (slice) slice[slot.doneKey] = false;
   };
-  return { book: { ticketAt: (slot) => tickets.get(slot) }, middleware };
+
+  const middleware: Middleware = (store) => {
+    state = store.getState;
+    return (next) => (action) => {
+      const slot = typeof action === 'object' && action !== null ? slotOf(action) : undefined;
+      if (!slot) return next(action);
+      const name = slotName(slot.slice, slot.doneKey);
+      const ticket = ticketOf(action as FieldsAction);
+      if (ticket && !ticket.asker.admits(name, ticket)) return action;
+      raised.set(name, { ticket, slot });
+      if (!ticket) return next(action);
+      const { asker } = ticket;
+      if (asker.open) asker.landing(name, ticket);
+      const passed = next(action);
+      if (!asker.open) {
+        lower(slot);
+        return passed;
+      }
+      const slice = (store.getState() as Record<string, Slice | undefined>)[slot.slice];
+      if (slice) asker.landed(name, { status: slice[slot.statusKey], message: slice[slot.messageKey] });
+      return passed;
+    };
+  };
+
+  const book: ResultBook = {
+    ticketAt: (slot) => raised.get(slot)?.ticket,
+    forget(asker) {
+      for (const { ticket, slot } of raised.values()) if (ticket?.asker === asker) lower(slot);
+    },
+  };
+  return { book, middleware };
 }
 
 const PAGE = Symbol('page');
@@ -189,7 +206,7 @@ export interface PageOfView {
   readonly seen: number;
 }
 
-/** Makes `get` of a view answer its page; the view's other keys are untouched. */
+/** The key under which a page's view of a slice answers its page. */
 export const PAGE_KEY: typeof PAGE = PAGE;
 
 export const pageOf = (slice: object): PageOfView | undefined => (slice as { [PAGE]?: PageOfView })[PAGE];
