@@ -19,6 +19,7 @@ import { memoryKeyValueStore } from '@platform/key_value_store/memory';
 import { memoryLaunchScreen } from '@platform/launch_screen/memory';
 import { memoryLocation } from '@platform/location/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
+import type { ObjectStoreUploader, UploadAnswer, UploadRequest } from '@platform/object_store/types';
 import { memoryProtectedStorage } from '@platform/protected_storage/memory';
 import { memoryPushNotifications } from '@platform/push_notifications/memory';
 import { memoryRewardVideo } from '@platform/reward_video/memory';
@@ -85,4 +86,27 @@ export function installMemoryPlatform(platform: MemoryServices = memoryServices(
   resetToasts();
   resetAlerts();
   return platform;
+}
+
+/**
+ * An object store that holds every upload open until the test calls `release`; from then on each
+ * upload, those held and those to come, is answered with `answer` at once. `uploads` lists every
+ * request in order.
+ */
+export function heldObjectStore(answer: UploadAnswer = { status: 1 }) {
+  const waiting: ((answer: UploadAnswer) => void)[] = [];
+  let released = false;
+  const uploader = {
+    uploads: [] as UploadRequest[],
+    upload(request: UploadRequest) {
+      uploader.uploads.push(request);
+      if (released) return Promise.resolve(answer);
+      return new Promise<UploadAnswer>((resolve) => waiting.push(resolve));
+    },
+    release() {
+      released = true;
+      for (const send of waiting.splice(0)) send(answer);
+    },
+  };
+  return uploader satisfies ObjectStoreUploader;
 }

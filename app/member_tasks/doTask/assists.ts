@@ -21,32 +21,43 @@ export const COPY_FAILED = '复制失败，请长按内容复制';
 
 const weChat = () => services().weChatShare;
 
-/** Runs the share when WeChat is installed; a share that fails shows nothing. */
-export async function whenWeChat(share: () => Promise<void>): Promise<void> {
+/** Whether the screen that started a share is still open; a share whose screen has been left stops. */
+export type StillOpen = () => boolean;
+
+const always: StillOpen = () => true;
+
+/**
+ * Runs the share when WeChat is installed; a share that fails shows nothing, and once its screen
+ * has been left while WeChat was asked, nothing is shared or shown.
+ */
+export async function whenWeChat(share: () => Promise<void>, stillOpen: StillOpen = always): Promise<void> {
   const installed = await weChat()
     .isWXAppInstalled()
     .catch(() => false);
+  if (!stillOpen()) return;
   if (!installed) return rootToastShort(NO_WECHAT);
   await share().catch(() => undefined);
 }
 
 /** Shares a web page to a chat under the task's title. */
-export const shareWebPage = (address: string, title: string) =>
-  whenWeChat(() =>
-    weChat().shareWebpage({
-      title,
-      description: title,
-      thumbImageUrl: VANTEL_SHARE_LOGO,
-      webpageUrl: address,
-      scene: 0,
-    }),
+export const shareWebPage = (address: string, title: string, stillOpen?: StillOpen) =>
+  whenWeChat(
+    () =>
+      weChat().shareWebpage({
+        title,
+        description: title,
+        thumbImageUrl: VANTEL_SHARE_LOGO,
+        webpageUrl: address,
+        scene: 0,
+      }),
+    stillOpen,
   );
 
 /** "分享上方图片到微信". */
-export function sharePicture(step: DoTaskStep): void {
+export function sharePicture(step: DoTaskStep, stillOpen?: StillOpen): void {
   const address = textOf(step.stepContent);
   if (address === '') return rootToastShort('分享微信失败');
-  void whenWeChat(() => weChat().shareImage({ imageUrl: address, scene: 0 }));
+  void whenWeChat(() => weChat().shareImage({ imageUrl: address, scene: 0 }), stillOpen);
 }
 
 /** "复制上方内容". */
@@ -75,7 +86,13 @@ export function onLinkStep(
 }
 
 /** A converted link: opened in the app or outside, or shared, by the task's setting. */
-export function afterConversion(taken: TakenResult, task: Slice, title: string, exit: () => void): void {
+export function afterConversion(
+  taken: TakenResult,
+  task: Slice,
+  title: string,
+  exit: () => void,
+  stillOpen?: StillOpen,
+): void {
   if (taken.kind === 'expired') return exit();
   if (taken.kind === 'failed') return toastByLength(taken.message);
   const link = textOf(task.convertTaskShareUrl);
@@ -88,5 +105,5 @@ export function afterConversion(taken: TakenResult, task: Slice, title: string, 
         .catch(() => undefined);
     return Actions.push('webPageKey', { isUri: true, data: link });
   }
-  void shareWebPage(link, title);
+  void shareWebPage(link, title, stillOpen);
 }

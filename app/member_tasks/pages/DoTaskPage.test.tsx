@@ -3,10 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
+import { memoryWeChatShare } from '@platform/wechat_share/memory';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { currentToast, resetToasts, TOAST_LONG_MS, TOAST_SHORT_MS } from '@/shell/widgets/toast';
-import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
+import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
+import { heldObjectStore } from '../../../test/harness/services';
 import type { Answers } from '../../../test/harness';
 import { REFUSED_JOIN_MS } from './DoTaskPage';
 
@@ -593,4 +595,126 @@ describe('the sections', () => {
     await openFinish({ task: { taskInfo: customTask({ f_task_steps: '[{' }) } });
     expect(toast()?.text).toBe('任务步骤读取出错，请返回后重新进入');
   });
+});
+
+describe('leaving before the work ends', () => {
+  const PICKED = { path: 'file:///album/p.jpg', data: 'UA==', width: 9, height: 9, size: 1 * KB };
+  const JOIN = { typeId: CUSTOM_TYPE, f_task_id: 0, isCustom: true };
+  const back = async () => {
+    fireEvent.click(within(screen.getByTestId('scene-taskJoinKey')).getByLabelText('返回'));
+    await settle();
+  };
+  /** The scene opened again over the one beneath, once the first has been left. */
+  const openAgain = async () => {
+    act(() => Actions.push('taskJoinKey', JOIN));
+    await settle();
+    act(() => resetToasts());
+  };
+
+  it('an upload run out when the screen is left uploads no further picture and sends no completion', async () => {
+    const uploader = heldObjectStore();
+    const { ops } = await openJoin({
+      answers: {
+        SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', customTask(), [
+          step('上传图片凭证'),
+          step('上传图片凭证'),
+        ]),
+      },
+      platform: { imagePicker: memoryImagePicker([PICKED, PICKED]), objectStore: uploader },
+    });
+    fireEvent.click(screen.getByTestId('step-add-1'));
+    await settle();
+    fireEvent.click(screen.getByTestId('step-add-2'));
+    await settle();
+    press('完成任务');
+    await settle();
+    expect(uploader.uploads).toHaveLength(1);
+    await back();
+    act(() => resetToasts());
+    uploader.release();
+    await settle();
+    expect(uploader.uploads).toHaveLength(1);
+    expect(ops()).not.toContain('sy_uploadimage_simpletask_v3');
+    expect(toast()).toBeNull();
+  });
+
+  it.each([
+    [
+      'a notice of 3 seconds',
+      { Table: [{ f_info: '提交成功' }], Table1: [{ title: '奖励', img: '', url: '#', seconds: 3 }] },
+    ],
+    ['no notice', { Table: [{ f_info: '提交成功' }], Table1: [] }],
+  ])(
+    'a completion answered with %s after the screen was left: the next screen shows nothing of it',
+    async (_, data) => {
+      const completion = heldAnswer();
+      const task = builtInTask({ f_task_imagecount: '0' });
+      const { ops } = await openJoin(
+        {
+          answers: {
+            SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', task, []),
+            SY_GetTaskConfigs_1: settingsAnswer(shown('f_membertask_submit_type', '文字')),
+            sy_uploadimage_simpletask_v3: completion.answer,
+          },
+        },
+        TaskTypeGuidForMp,
+      );
+      fireEvent.change(screen.getByTestId('submit-text'), { target: { value: '已关注' } });
+      press('完成任务');
+      await settle();
+      expect(ops()).toContain('sy_uploadimage_simpletask_v3');
+      await back();
+      await openAgain();
+      completion.release({ success: true, msg: '', data });
+      await settle();
+      expect(screen.queryByText('跳过 3')).toBeNull();
+      expect(toast()).toBeNull();
+      await advance(3000);
+      expect(Actions.currentScene()).toBe('taskJoinKey');
+    },
+  );
+
+  it('a link converted after the screen was left is not shared by the next screen', async () => {
+    const conversion = heldAnswer();
+    const { platform, ops } = await openJoin({
+      answers: {
+        SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功'),
+        sy_convert_share_url_v2: conversion.answer,
+      },
+    });
+    fireEvent.click(screen.getByText('分享上方链接到微信'));
+    await settle();
+    expect(ops()).toContain('sy_convert_share_url_v2');
+    await back();
+    await openAgain();
+    conversion.release({ success: true, msg: '', data: { shareurl: 'http://example.com/a?from=7' } });
+    await settle();
+    expect(platform.weChatShare.shares).toEqual([]);
+    expect(toast()).toBeNull();
+  });
+
+  it.each([true, false])(
+    '"分享" left before WeChat says whether it is installed (%s): nothing is shared, nothing shown',
+    async (installed) => {
+      const asked = heldAnswer();
+      const weChatShare = {
+        ...memoryWeChatShare(),
+        isWXAppInstalled: () => asked.answer() as Promise<boolean>,
+      };
+      await openJoin(
+        {
+          answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', builtInTask(), []) },
+          platform: { weChatShare },
+        },
+        TaskTypeGuidForMp,
+      );
+      fireEvent.click(screen.getByText('分享'));
+      await back();
+      act(() => resetToasts());
+      asked.release(installed);
+      await settle();
+      expect(weChatShare.shares).toEqual([]);
+      expect(toast()).toBeNull();
+    },
+  );
 });

@@ -34,6 +34,7 @@ import {
   useEachUpdate,
   useLatest,
   useMountOnce,
+  usePageLife,
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
@@ -167,6 +168,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   const mode = DO_TASK_MODES[props.mode];
   const latest = useLatest(props);
   const timers = usePageTimers();
+  const life = usePageLife();
   const exit = useExit();
   const finishing = usePressLock();
 
@@ -184,7 +186,6 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     notice: { count: 0, timer: undefined as TimerHandle | undefined },
     refusal: undefined as TimerHandle | undefined,
     courseRetries: 0,
-    gone: false,
   });
 
   const user = () => signedInUser(latest.current.login.userInfo);
@@ -438,7 +439,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     const taken = takeResult(task, taskResults.ConvertTaskShareUrl);
     if (!taken) return;
     setEnabled(true);
-    afterConversion(taken, task, taskTitle(), exit);
+    afterConversion(taken, task, taskTitle(), exit, life.isOpen);
   };
 
   // ---- the operations --------------------------------------------------------------------------
@@ -466,7 +467,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     if (!hasTask(task)) return showCourse();
     const address = textOf(task.f_task_url);
     if (!isWebAddress(address)) return showCourse();
-    void shareWebPage(address, taskTitle());
+    void shareWebPage(address, taskTitle(), life.isOpen);
   };
 
   const convertTaskShareUrl = (link: string, errorText: string) => {
@@ -502,7 +503,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   const askCancel = () => {
     if (!held.current.enabled) return;
     showAlert('提示', '是否取消当前悬赏?', [
-      { text: '是', onPress: () => !held.current.gone && cancelTask(mode.dialogTarget) },
+      { text: '是', onPress: () => life.isOpen() && cancelTask(mode.dialogTarget) },
       { text: '否' },
     ]);
   };
@@ -661,9 +662,6 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
       title={mode.title}
       headerRight={{ text: '分享', onPress: startTask }}
       onBack={BackHandler}
-      onLeave={() => {
-        held.current.gone = true;
-      }}
       style={styles.page}
     >
       <ScrollView
@@ -747,7 +745,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
                   onLink={onLink}
                   onPick={pictures.openImagePickerForStep}
                   onShowPicture={showPhotoBrowserByUrl}
-                  onSharePicture={sharePicture}
+                  onSharePicture={(step) => sharePicture(step, life.isOpen)}
                   onShowStepPicture={pictures.showStepImageBrowser}
                   onWords={setWords}
                 />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { memoryImagePicker } from '@platform/image_picker/memory';
@@ -6,7 +6,8 @@ import { memoryObjectStoreUploader } from '@platform/object_store/memory';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
-import { renderScene, scenesWith, settle } from '../../../test/harness';
+import { heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
+import { heldObjectStore } from '../../../test/harness/services';
 import type { Answers, SceneOptions } from '../../../test/harness';
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
@@ -121,5 +122,53 @@ describe('the detail', () => {
     expect(currentToast()?.text).toBe('任务已申诉成功');
     expect(seen).toEqual(['refresh', 'refresh']);
     expect(Actions.currentScene()).toBe('taskListKey');
+  });
+});
+
+describe('leaving before the appeal ends', () => {
+  const back = async () => {
+    fireEvent.click(within(screen.getByTestId('scene-taskDetailKey')).getByLabelText('返回'));
+    await settle();
+    act(() => resetToasts());
+  };
+
+  it('left while its pictures upload: no further picture goes up, no appeal is sent, nothing shows', async () => {
+    const uploader = heldObjectStore();
+    const { ops } = await open({ sy_gettask_single_1: detail('审核不通过') }, APPEAL, {
+      imagePicker: memoryImagePicker([PICKED, PICKED]),
+      objectStore: uploader,
+    });
+    fireEvent.click(screen.getByTestId('appeal-add'));
+    await settle();
+    fireEvent.click(screen.getByTestId('appeal-add'));
+    await settle();
+    fireEvent.click(screen.getByTestId('appeal-button'));
+    await settle();
+    await back();
+    uploader.release();
+    await settle();
+    expect(uploader.uploads).toHaveLength(1);
+    expect(ops()).not.toContain('sy_insertmembertaskappeal');
+    expect(currentToast()).toBeNull();
+  });
+
+  it('answered after it was left: the next detail neither toasts nor leaves', async () => {
+    const appeal = heldAnswer();
+    const { ops } = await open({
+      sy_gettask_single_1: detail('审核不通过'),
+      sy_insertmembertaskappeal: appeal.answer,
+    });
+    fireEvent.change(screen.getByTestId('appeal-text'), { target: { value: '已按要求完成' } });
+    fireEvent.click(screen.getByTestId('appeal-button'));
+    await settle();
+    expect(ops()).toContain('sy_insertmembertaskappeal');
+    await back();
+    act(() => Actions.push('taskDetailKey', APPEAL));
+    await settle();
+    act(() => resetToasts());
+    appeal.release({ success: true, msg: '', data: { success: true, msg: '申诉成功' } });
+    await settle();
+    expect(currentToast()).toBeNull();
+    expect(Actions.currentScene()).toBe('taskDetailKey');
   });
 });

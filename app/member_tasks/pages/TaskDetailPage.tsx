@@ -23,7 +23,7 @@ import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
 import { loginSlice } from '@/login';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePageLife } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
@@ -128,6 +128,7 @@ const noop = () => undefined;
 export function TaskDetailPage(props: TaskDetailPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
+  const life = usePageLife();
   const [refreshing, setRefreshing] = useState(false);
   const [isEnableForBtn, setEnableForBtn] = useState(true);
   const [taskStepList, setSteps] = useState<readonly DoTaskStep[]>([]);
@@ -267,7 +268,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
     if (conversion) {
       setEnabled(true);
       const title = isRecord(task.taskDetail) ? htmlDecode(textOf(task.taskDetail.f_task_title)) : '';
-      afterConversion(conversion, task, title, exit);
+      afterConversion(conversion, task, title, exit, life.isOpen);
     }
   });
 
@@ -407,7 +408,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
                     held.current.enabled && onLinkStep(s, latest.current.task, convertTaskShareUrl)
                   }
                   onPick={noop}
-                  onSharePicture={sharePicture}
+                  onSharePicture={(s) => sharePicture(s, life.isOpen)}
                   onShowPicture={showPhotoBrowserByUrl}
                   onShowStepPicture={(s) => showPhotoBrowserByUrl(s.stepImagePath)}
                   onWords={noop}

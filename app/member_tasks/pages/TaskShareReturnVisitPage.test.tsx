@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
 import { Actions } from '@/shell/router';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
-import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
-import type { Answers } from '../../../test/harness';
+import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
+import { heldObjectStore } from '../../../test/harness/services';
+import type { Answers, MemoryServices } from '../../../test/harness';
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
 const PICKED = { path: 'file:///a.jpg', data: 'QQ==', width: 10, height: 10, size: 1024 };
@@ -27,8 +28,8 @@ async function open(
   data: object | (() => object),
   answers: Answers = {},
   picker = memoryImagePicker([PICKED]),
+  uploader: MemoryServices['objectStore'] = memoryObjectStoreUploader(),
 ) {
-  const uploader = memoryObjectStoreUploader();
   const app = await renderScene(
     'taskListKey',
     undefined,
@@ -95,5 +96,46 @@ describe('the return visit', () => {
     expect(Actions.currentScene()).toBe('taskShareReturnVisitKey');
     await advance(2000);
     expect(Actions.currentScene()).toBe('taskListKey');
+  });
+});
+
+describe('leaving before the visit ends', () => {
+  const VISIT = 'SY_Insert_T_MemberTask_Images4_MD5_ShareAD_ForBack';
+  const back = async () => {
+    fireEvent.click(within(screen.getByTestId('scene-taskShareReturnVisitKey')).getByLabelText('返回'));
+    await settle();
+    act(() => resetToasts());
+  };
+  const visit = async () => {
+    fireEvent.click(screen.getByTestId('return-visit-add'));
+    await settle();
+    fireEvent.click(screen.getByTestId('return-visit-button'));
+    await settle();
+  };
+
+  it('left while the picture uploads: nothing is handed in and nothing shows', async () => {
+    const uploader = heldObjectStore();
+    const { ops } = await open(record('2020-01-01 00:00:00'), {}, memoryImagePicker([PICKED]), uploader);
+    await visit();
+    await back();
+    uploader.release();
+    await settle();
+    expect(ops()).not.toContain(VISIT);
+    expect(currentToast()).toBeNull();
+  });
+
+  it('answered after it was left: the next visit neither toasts nor closes', async () => {
+    const answer = heldAnswer();
+    const { ops } = await open(record('2020-01-01 00:00:00'), { [VISIT]: answer.answer });
+    await visit();
+    expect(ops()).toContain(VISIT);
+    await back();
+    act(() => Actions.push('taskShareReturnVisitKey', { data: record('2020-01-01 00:00:00') }));
+    await settle();
+    answer.release({ success: true, msg: '', data: null });
+    await settle();
+    expect(currentToast()).toBeNull();
+    await advance(2000);
+    expect(Actions.currentScene()).toBe('taskShareReturnVisitKey');
   });
 });
