@@ -1,7 +1,7 @@
 /**
  * The community's chat, in Chromium against the stand-in server on a phone-sized window: the
- * message list opened from the me tab, a paid world-chat message, and adding a member found by
- * phone number.
+ * message list opened from the me tab, a paid world-chat message, a friend chat opened over the world
+ * chat, and adding a member found by phone number.
  */
 import { describe, expect, it } from 'vitest';
 import type { OpenApp } from './browser';
@@ -35,6 +35,24 @@ describe('the community chat', () => {
     await page.getByText('发送此消息将消耗2活跃度，是否发送?').waitFor();
     await page.getByRole('alert').getByText('发送', { exact: true }).click();
     await chat.getByText('浏览器里的问候').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('sends twice from a friend chat opened over the world chat; the chat beneath takes neither answer', async () => {
+    const { page, errors } = await openChatList();
+    await page.getByTestId('scene-chatListKey').getByText('世界聊天').click();
+    const world = page.getByTestId('scene-chatKey');
+    await world.getByText('大家好，今天的任务做完了吗？').waitFor();
+    await world.getByLabel('头像').first().click();
+    await page.getByTestId('scene-friendDetailKey').getByText('发消息').click();
+    const friend = page.getByTestId('scene-chatKey').last();
+    await friend.getByText('你好呀').waitFor();
+    for (const text of ['叠着的第一句', '叠着的第二句']) {
+      await friend.getByLabel('消息').fill(text);
+      await friend.getByText('发送', { exact: true }).click();
+      await friend.getByTestId('own-message').getByText(text).waitFor();
+      await expect.poll(() => friend.getByLabel('消息').inputValue()).toBe('');
+    }
     expect(errors).toEqual([]);
   });
 
