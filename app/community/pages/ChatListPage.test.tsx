@@ -24,7 +24,6 @@ describe('the message list', () => {
     const app = await renderScene('chatListKey', undefined, signedIn);
     expect(app.queries('friendList')[0]).toMatchObject({ name: '13800000000' });
     expect(screen.getByText('消息列表')).toBeInTheDocument();
-    expect(screen.queryByLabelText('返回')).toBeNull();
     expect(screen.getByText('世界聊天')).toBeInTheDocument();
     expect(screen.getByText('官方活动')).toBeInTheDocument();
     expect(screen.getByText('官方客服')).toBeInTheDocument();
@@ -46,11 +45,31 @@ describe('the message list', () => {
     expect(rowTime({ id: 'other', createDate: 'Wed Jan 10 14:05:00 CST 2024' })).toBe('');
   });
 
-  it('opens the world chat, the events and a conversation', async () => {
-    await renderScene('chatListKey', undefined, signedIn);
+  it.each([
+    ['世界聊天', 'worldchat', {}],
+    ['小红', 'friendchat', { recipientID: 'f0000000000000000000000000000002' }],
+  ])('opens the chat of the row "%s"', async (row, op, query) => {
+    const app = await renderScene('chatListKey', undefined, signedIn);
+    fireEvent.click(screen.getByText(row));
+    await settle();
+    const chat = within(screen.getByTestId('scene-chatKey'));
+    expect(chat.getByTestId('plain-top-layout')).toHaveTextContent(row);
+    expect(app.queries(op)).toMatchObject([query]);
+  });
+
+  it('opens the official events', async () => {
+    const app = await renderScene('chatListKey', undefined, signedIn);
     fireEvent.click(screen.getByText('官方活动'));
     await settle();
     expect(screen.getByTestId('scene-eventListKey')).toBeInTheDocument();
+    expect(app.queries('groupActivityList')).toHaveLength(1);
+  });
+
+  it('goes back to the scene beneath with the header’s back control', async () => {
+    await renderScene('chatListKey', undefined, signedIn);
+    fireEvent.click(within(screen.getByTestId('scene-chatListKey')).getByLabelText('返回'));
+    await settle();
+    expect(screen.queryByTestId('scene-chatListKey')).toBeNull();
   });
 });
 

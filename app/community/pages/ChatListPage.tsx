@@ -1,6 +1,7 @@
 /**
  * The message list (`chatListKey`, "消息列表"), the community's way in: the world chat, the official
- * events and one row per conversation. Only the official account's row shows a time.
+ * events and one row per conversation. Only the official account's row shows a time. It stands over
+ * the me tab, which opens it, so its header carries the way back.
  */
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { settings } from '@/foundation/settings';
@@ -56,7 +57,7 @@ export function ChatListPage(props: ChatListPageProps) {
       header={
         <CommunityHeader
           title="消息列表"
-          showBack={false}
+          onBack={() => Actions.pop()}
           rightWidth={68}
           right={{ text: '通讯录', onPress: () => Actions.push('friendListKey') }}
         />

@@ -127,7 +127,7 @@ export const PLAIN_BAR_COLOR = '#1A9BFC';
 export interface PlainTopLayoutProps {
   title?: string;
   onBack?: () => void;
-  /** False: no back button (the community chat list). */
+  /** False: no back button. */
   showBack?: boolean;
   /** Text buttons or drawn content of the right area. */
   right?: HeaderButton | HeaderButton[] | ReactNode;
