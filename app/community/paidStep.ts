@@ -64,12 +64,13 @@ export interface PaidStep {
 /**
  * Opens the step's dialog under the press lock, which stays locked until the page releases it
  * (the deduction's answer, a failed operation) or the step stops here (cancelled, bad cost,
- * short balance). `operation` runs once the balance test passes.
+ * short balance). The balance is read when the dialog is confirmed: a balance read that answers
+ * while the dialog is open counts. `operation` runs once the balance test passes.
  */
 export function startPaidStep(
   step: PaidStep,
   home: Readonly<Record<string, unknown>>,
-  balance: unknown,
+  balance: () => unknown,
   lock: PressLock,
   operation: () => void,
 ): void {
@@ -85,7 +86,7 @@ export function startPaidStep(
       {
         text: step.confirm ?? '确定',
         onPress: () => {
-          if ((wholePoints(balance) ?? 0) < cost) {
+          if ((wholePoints(balance()) ?? 0) < cost) {
             rootToastShort(`活跃度不足${cost}${step.shortage ?? '，不能进行操作'}`);
             lock.release();
             return;

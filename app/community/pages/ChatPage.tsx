@@ -171,6 +171,8 @@ export function ChatPage(props: ChatPageProps) {
   const [refreshing] = useState(false);
   const world = props.isWorldChat === true;
   const user = () => signedInUser(latestRef.current.login.userInfo);
+  // Read when a paid step's dialog is confirmed, not when it opens.
+  const hydCount = () => latestRef.current.chat.hydCount;
   const friendID = () =>
     isRecord(latestRef.current.chatListSession) ? latestRef.current.chatListSession.friendID : '';
 
@@ -252,7 +254,7 @@ export function ChatPage(props: ChatPageProps) {
       });
       return;
     }
-    startPaidStep(WORLD_MESSAGE_STEP, props.home, props.chat.hydCount, lock, () => {
+    startPaidStep(WORLD_MESSAGE_STEP, props.home, hydCount, lock, () => {
       // The text the input holds now, not when the dialog opened.
       const enCode = enCodeOrToast(() => worldSendQuery(user(), inputRef.current, Date.now()), encodeWhole);
       if (enCode) later(() => latestRef.current.chatActions.requestSendMessageForWorld(true, enCode));

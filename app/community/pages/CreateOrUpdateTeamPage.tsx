@@ -79,6 +79,8 @@ export function CreateOrUpdateTeamPage(props: CreateOrUpdateTeamPageProps) {
   const typed = useLatest(teamname);
   const step = isCreate ? CREATE_STEP : RENAME_STEP;
   const user = () => signedInUser(latestRef.current.login.userInfo);
+  // Read when a paid step's dialog is confirmed, not when it opens.
+  const hydCount = () => latestRef.current.chat.hydCount;
 
   useMountOnce(() => {
     readBalance(user(), latestRef.current.chatActions.requestHydCount);
@@ -116,7 +118,7 @@ export function CreateOrUpdateTeamPage(props: CreateOrUpdateTeamPageProps) {
       rootToastShort('队伍名称不能为空');
       return;
     }
-    startPaidStep(step, props.home, props.chat.hydCount, lock, () => {
+    startPaidStep(step, props.home, hydCount, lock, () => {
       const { eventActions, event } = latestRef.current;
       const enCode = enCodeOrToast(() =>
         isCreate

@@ -84,6 +84,8 @@ export function EventDetailPage(props: EventDetailPageProps) {
   const typeFlag = props.typeFlag;
   const team = typeFlag === 1;
   const user = () => signedInUser(latest.current.login.userInfo);
+  // Read when a paid step's dialog is confirmed, not when it opens.
+  const hydCount = () => latest.current.chat.hydCount;
 
   useMountOnce(() => {
     readBalance(user(), latest.current.chatActions.requestHydCount);
@@ -139,24 +141,18 @@ export function EventDetailPage(props: EventDetailPageProps) {
       rootToastShort('您已报名其他个人活动');
       return;
     }
-    startPaidStep(
-      team ? TEAM_SIGN_UP_STEP : PERSON_SIGN_UP_STEP,
-      props.home,
-      props.chat.hydCount,
-      lock,
-      () => {
-        const enCode = enCodeOrToast(() => signUpQuery(user(), team, event.id));
-        if (!enCode) {
-          lock.release();
-          return;
-        }
-        later(() =>
-          team
-            ? latest.current.eventActions.requestSignUpTeamEvent(true, enCode)
-            : latest.current.eventActions.requestSignUpPersonEvent(true, enCode),
-        );
-      },
-    );
+    startPaidStep(team ? TEAM_SIGN_UP_STEP : PERSON_SIGN_UP_STEP, props.home, hydCount, lock, () => {
+      const enCode = enCodeOrToast(() => signUpQuery(user(), team, event.id));
+      if (!enCode) {
+        lock.release();
+        return;
+      }
+      later(() =>
+        team
+          ? latest.current.eventActions.requestSignUpTeamEvent(true, enCode)
+          : latest.current.eventActions.requestSignUpPersonEvent(true, enCode),
+      );
+    });
   };
 
   // However the page goes (the close after a sign-up too), the names are not left for the next one.

@@ -88,6 +88,8 @@ export function TeamListPage(props: TeamListPageProps) {
   const onPressData = useRef<Row | undefined>(undefined);
   const clickRowData = useRef<Row | undefined>(undefined);
   const user = () => signedInUser(latestRef.current.login.userInfo);
+  // Read when a paid step's dialog is confirmed, not when it opens.
+  const hydCount = () => latestRef.current.chat.hydCount;
 
   const paging = useListPaging({
     shown: () => ({
@@ -150,7 +152,7 @@ export function TeamListPage(props: TeamListPageProps) {
   const press = ({ row, action }: ShownTeam) => {
     if (!action) return;
     const step = TEAM_STEPS[action];
-    startPaidStep(step, props.home, props.chat.hydCount, lock, () => {
+    startPaidStep(step, props.home, hydCount, lock, () => {
       type.current = action;
       onPressData.current = row;
       clickRowData.current = row;

@@ -77,6 +77,8 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
   const onPressData = useRef<Row | undefined>(undefined);
   const clickRowData = useRef<Row | undefined>(undefined);
   const user = () => signedInUser(latestRef.current.login.userInfo);
+  // Read when a paid step's dialog is confirmed, not when it opens.
+  const hydCount = () => latestRef.current.chat.hydCount;
   const teamId = () => firstOf(latestRef.current.event.myCreateTeam)?.id;
 
   const paging = useListPaging({
@@ -141,7 +143,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
   };
 
   const remove = (row: Row) => {
-    startPaidStep(REMOVE_STEP, props.home, props.chat.hydCount, lock, () => {
+    startPaidStep(REMOVE_STEP, props.home, hydCount, lock, () => {
       isRemove.current = true;
       onPressData.current = row;
       sendDrop(row);
