@@ -89,17 +89,18 @@ export function installMemoryPlatform(platform: MemoryServices = memoryServices(
 }
 
 /**
- * An object store that holds every upload open until the test calls `release`; from then on each
- * upload, those held and those to come, is answered with `answer` at once. `uploads` lists every
- * request in order.
+ * An object store that holds every upload open (but the first `passing`, stored at once) until the
+ * test calls `release`; from then on each upload, those held and those to come, is answered with
+ * `answer` at once. `uploads` lists every request in order.
  */
-export function heldObjectStore(answer: UploadAnswer = { status: 1 }) {
+export function heldObjectStore(answer: UploadAnswer = { status: 1 }, { passing = 0 } = {}) {
   const waiting: ((answer: UploadAnswer) => void)[] = [];
   let released = false;
   const uploader = {
     uploads: [] as UploadRequest[],
     upload(request: UploadRequest) {
       uploader.uploads.push(request);
+      if (uploader.uploads.length <= passing) return Promise.resolve({ status: 1 });
       if (released) return Promise.resolve(answer);
       return new Promise<UploadAnswer>((resolve) => waiting.push(resolve));
     },

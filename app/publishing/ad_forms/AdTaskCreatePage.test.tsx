@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppEvents } from '@/shell/events';
+import { Actions } from '@/shell/router';
 import { resetAlerts } from '@/shell/widgets';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
 import { renderScene, scenesWith, settle } from '../../../test/harness';
+import { heldObjectStore } from '../../../test/harness/services';
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
 const HOME = {
@@ -137,4 +139,34 @@ describe('the copy-create form', () => {
     expect(woken).toBe(1);
     expect(screen.queryByTestId('scene-adTaskCopyCreateKey')).toBeNull();
   });
+});
+
+describe('leaving while the pictures upload', () => {
+  it.each([
+    ['stores', 1],
+    ['refuses', 0],
+  ])(
+    'the first upload, which the store then %s: no second goes up, no release page, nothing shows',
+    async (_, status) => {
+      const uploader = heldObjectStore({ status });
+      await open(
+        'adTaskCreateKey',
+        {},
+        { imagePicker: memoryImagePicker([PICTURE, PICTURE]), objectStore: uploader },
+      );
+      await chooseAll();
+      await addPicture();
+      await addPicture();
+      await next();
+      fireEvent.click(within(screen.getByTestId('scene-adTaskCreateKey')).getByLabelText('返回'));
+      await settle();
+      act(() => resetToasts());
+      uploader.release();
+      await settle();
+      expect(uploader.uploads).toHaveLength(1);
+      expect(Actions.currentScene()).not.toBe('webPageKey');
+      expect(screen.queryByText(/上传图片地址：/)).toBeNull();
+      expect(currentToast()).toBeNull();
+    },
+  );
 });

@@ -4,8 +4,10 @@ import { desEcbDecryptHex } from '@/foundation/des';
 import { readSettings } from '@/foundation/settings';
 import { Actions } from '@/shell/router';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
-import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
-import type { Answers } from '../../../test/harness';
+import { memoryImagePicker } from '@platform/image_picker/memory';
+import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
+import type { Answers, SceneOptions } from '../../../test/harness';
+import { heldObjectStore } from '../../../test/harness/services';
 import { createPublishingOperations, CREATED, FULL_TYPE, PLAIN_TYPE } from '../../../devserver/publishing';
 
 const USER = {
@@ -45,13 +47,19 @@ const fresh = () => ({
 
 afterEach(() => act(() => resetToasts()));
 
-async function open(props: object, answers: Answers = {}, task: object = {}) {
+async function open(
+  props: object,
+  answers: Answers = {},
+  task: object = {},
+  platform?: SceneOptions['platform'],
+) {
   const app = await renderScene(
     'taskCreateNormalForAgentKey',
     props,
     { login: { userInfo: USER }, home: fresh(), task },
     {
       scenes: scenesWith(['taskCreateNormalForAgentKey']),
+      platform,
       answers: { ...standIn(), get_app_courselist: COURSE, ...answers },
     },
   );
@@ -178,5 +186,70 @@ describe('publishing', () => {
     act(() => resetToasts());
     fireEvent.click(screen.getByTestId('add-step-上传文字凭证'));
     expect(screen.getAllByTestId(/^step-\d$/)).toHaveLength(2);
+  });
+});
+
+describe('leaving before the publishing ends', () => {
+  const PICKED = { path: 'file:///s.jpg', data: 'UA==', width: 9, height: 9, size: 1024 };
+  const PLAIN = { taskTypeGuid: PLAIN_TYPE, taskTypeName: '下载注册' };
+  const back = async () => {
+    fireEvent.click(within(screen.getByTestId('scene-taskCreateNormalForAgentKey')).getByLabelText('返回'));
+    await settle();
+    act(() => resetToasts());
+  };
+  /** Two samples picked, a title, and "发布". */
+  const fillAndPublish = async () => {
+    for (let picked = 0; picked < 2; picked += 1) {
+      fireEvent.click(within(screen.getByTestId('add-simple')).getByRole('button'));
+      await settle();
+    }
+    fireEvent.change(screen.getByTestId('input-title'), { target: { value: '下载' } });
+    await publish();
+  };
+
+  it.each([
+    ['stores', 1],
+    ['refuses', 0],
+  ])(
+    'left while the first sample uploads, which the store then %s: nothing more goes up or is sent, nothing shows',
+    async (_, status) => {
+      const uploader = heldObjectStore({ status });
+      const { ops } = await open(
+        PLAIN,
+        {},
+        {},
+        { imagePicker: memoryImagePicker([PICKED, PICKED]), objectStore: uploader },
+      );
+      await fillAndPublish();
+      expect(uploader.uploads).toHaveLength(1);
+      await back();
+      uploader.release();
+      await settle();
+      expect(uploader.uploads).toHaveLength(1);
+      expect(ops()).not.toContain('sy_inserttask16');
+      expect(currentToast()).toBeNull();
+    },
+  );
+
+  it('answered after it was left: the next form neither toasts nor closes', async () => {
+    const created = heldAnswer();
+    const { ops } = await open(
+      PLAIN,
+      { sy_inserttask16: created.answer },
+      {},
+      {
+        imagePicker: memoryImagePicker([PICKED, PICKED]),
+      },
+    );
+    await fillAndPublish();
+    expect(ops()).toContain('sy_inserttask16');
+    await back();
+    act(() => Actions.push('taskCreateNormalForAgentKey', PLAIN));
+    await settle();
+    act(() => resetToasts());
+    created.release({ success: true, msg: '', data: { Table: [{ f_info: CREATED }] } });
+    await settle();
+    expect(currentToast()).toBeNull();
+    expect(Actions.currentScene()).toBe('taskCreateNormalForAgentKey');
   });
 });

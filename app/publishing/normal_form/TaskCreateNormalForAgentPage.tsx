@@ -39,7 +39,15 @@ import {
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
 import { LocalIcons } from '@/resource';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import {
+  ScenePage,
+  sendQuery,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageLife,
+  usePressLock,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
@@ -196,6 +204,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
   const latest = useLatest(props);
   const exit = useExit();
   const lock = usePressLock();
+  const life = usePageLife();
   const [state, setState] = useState<FormState>(initialFormState);
   // The state as last changed, ahead of the drawing that shows it: the chain reads it at once.
   const current = useRef<FormState>(state);
@@ -213,7 +222,6 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     busyQr: false,
     busySteps: new Set<number>(),
     round: 0,
-    gone: false,
   });
 
   const copyMode = () =>
@@ -526,11 +534,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
   };
 
   useMountOnce(() => {
-    held.current.gone = false;
     loadInitialData();
-    return () => {
-      held.current.gone = true;
-    };
   });
 
   useEachUpdate(() => {
@@ -598,7 +602,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     if (area === 'step' && held.current.busySteps.size > 0) return rootToastShort('图片正在处理中，请稍后');
     const settings = shrinkSettings();
     const round = held.current.round;
-    const still = () => round === held.current.round && !held.current.gone;
+    const still = () => round === held.current.round && life.isOpen();
     services()
       .imagePicker.pick({ source: 'album', includeBase64: false, quality: 1 })
       .then(
@@ -652,8 +656,12 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     if (option === 1) return openPicker(context.area, context.index);
   };
 
-  /** The upload pass: every picked picture in turn; the first failure stops it and nothing is sent. */
-  const uploadImageForCreate = async () => {
+  /**
+   * The upload pass: every picked picture in turn, giving the sample and QR addresses and the steps
+   * with theirs; undefined at the first the store does not take. Once the form is left it uploads
+   * no further picture.
+   */
+  const uploadPictures = async () => {
     const s = current.current;
     const { task } = latest.current;
     const context = {
@@ -665,6 +673,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
       short: false,
       adminId: textOf(user().f_admin_id),
       keyDate: keyDateOf(new Date()),
+      goesOn: life.isOpen,
     } as const;
     const addresses = {
       simpleImagePath: textOf(task.simpleImagePath),
@@ -673,23 +682,19 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     };
     const upload = async (image: PickedImage | undefined) =>
       image ? uploadPicture(context, image) : undefined;
-    const failed = () => {
-      rootToastShort(UPLOAD_FAILED);
-      lock.release();
-    };
     if (s.taskSimpleImages.length > 0) {
       const address = await upload(s.taskSimpleImages[0]);
-      if (address === undefined) return failed();
+      if (address === undefined) return undefined;
       addresses.simpleImagePath = address;
     }
     if (s.taskQrImages.length === 1) {
       const address = await upload(s.taskQrImages[0]);
-      if (address === undefined) return failed();
+      if (address === undefined) return undefined;
       addresses.qrImagePath = address;
     }
     if (s.taskSimpleImages.length === 2) {
       const address = await upload(s.taskSimpleImages[1]);
-      if (address === undefined) return failed();
+      if (address === undefined) return undefined;
       addresses.simpleImagePath1 = address;
     }
     const steps: TaskStepDraft[] = [];
@@ -699,14 +704,23 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
         continue;
       }
       const address = await upload(step.stepImage);
-      if (address === undefined) return failed();
+      if (address === undefined) return undefined;
       steps.push({ ...step, stepContent: address });
     }
-    if (held.current.gone) return;
-    writeSlice(task, addresses);
-    patch({ taskStepList: steps });
-    createTask();
+    return { addresses, steps };
   };
+
+  /** The upload pass, then the task; a picture not taken stops it. Once the form is left, neither follows. */
+  const uploadImageForCreate = () =>
+    life.whileOpen(uploadPictures()).then((uploaded) => {
+      if (!uploaded) {
+        rootToastShort(UPLOAD_FAILED);
+        return lock.release();
+      }
+      writeSlice(latest.current.task, uploaded.addresses);
+      patch({ taskStepList: uploaded.steps });
+      createTask();
+    });
 
   const createTask = () => {
     const s = current.current;

@@ -6,7 +6,8 @@ import { currentToast, resetToasts } from '@/shell/widgets/toast';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
 import { SHARE_TYPE } from '../../../devserver/publishingAds';
-import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
+import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
+import { heldObjectStore } from '../../../test/harness/services';
 import type { Answers } from '../../../test/harness';
 
 const USER = {
@@ -131,5 +132,67 @@ describe('the share task form', () => {
     expect(screen.queryByText('合成图片：')).toBeNull();
     await sheet('share-ad-count', '1');
     expect(screen.getByTestId('add-ad-picture')).toBeInTheDocument();
+  });
+});
+
+describe('leaving before the publishing ends', () => {
+  const back = async () => {
+    fireEvent.click(within(screen.getByTestId('scene-taskCreateShareForAgentKey')).getByLabelText('返回'));
+    await settle();
+    act(() => resetToasts());
+  };
+  /** A kind, its title and text, one ad picture, `samples` sample pictures, the visit time, and "发布". */
+  const publish = async (kind: '图文广告' | '水印图片', samples: number) => {
+    await sheet('share-kind', kind);
+    fireEvent.change(screen.getByTestId('share-title'), { target: { value: '标题' } });
+    if (kind === '图文广告') {
+      fireEvent.change(screen.getByTestId('share-text'), { target: { value: '文字' } });
+      await sheet('share-ad-count', '1');
+    }
+    await add('add-ad-picture');
+    for (let picked = 0; picked < samples; picked += 1) await add('add-share-sample');
+    await sheet('share-hour', '24小时');
+    await press('发布');
+  };
+  const picker = () => memoryImagePicker([PICTURE, PICTURE, PICTURE]);
+
+  it('left while the first sample uploads: the second does not go up and no address is sent', async () => {
+    const uploader = heldObjectStore();
+    const { ops } = await open({}, { imagePicker: picker(), objectStore: uploader });
+    await publish('图文广告', 2);
+    await back();
+    uploader.release();
+    await settle();
+    expect(uploader.uploads).toHaveLength(1);
+    expect(ops()).not.toContain('SY_UploadSimpleImage_CloudUrl');
+    expect(currentToast()).toBeNull();
+  });
+
+  it('left while the picture to watermark uploads and is refused: no toast and no watermark', async () => {
+    const uploader = heldObjectStore({ status: 0 }, { passing: 1 });
+    const { ops } = await open({}, { imagePicker: picker(), objectStore: uploader });
+    await publish('水印图片', 1);
+    expect(uploader.uploads).toHaveLength(2);
+    await back();
+    uploader.release();
+    await settle();
+    expect(ops()).not.toContain('SY_CreateTextWater');
+    expect(currentToast()).toBeNull();
+  });
+
+  it('answered after it was left: the next form neither toasts nor closes', async () => {
+    const created = heldAnswer();
+    const { ops } = await open({ SY_InsertTask11_ShareAd: created.answer }, { imagePicker: picker() });
+    await publish('图文广告', 1);
+    expect(ops()).toContain('SY_InsertTask11_ShareAd');
+    await back();
+    act(() => Actions.push('taskCreateShareForAgentKey', { taskTypeGuid: SHARE_TYPE }));
+    await settle();
+    act(() => resetToasts());
+    created.release({ success: true, msg: '任务发布成功', data: null });
+    await settle();
+    expect(currentToast()).toBeNull();
+    await advance(1000);
+    expect(Actions.currentScene()).toBe('taskCreateShareForAgentKey');
   });
 });

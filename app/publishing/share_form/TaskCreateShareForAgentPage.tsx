@@ -41,6 +41,7 @@ import {
   useEachUpdate,
   useLatest,
   useMountOnce,
+  usePageLife,
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
@@ -169,6 +170,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
   const exit = useExit();
   const flow = usePressLock();
   const timers = usePageTimers();
+  const life = usePageLife();
   const [form, setForm] = useState<ShareForm>(INITIAL_SHARE_FORM);
   const current = useRef(form);
   const [kindButtons, setKindButtons] = useState<readonly string[]>([]);
@@ -322,9 +324,12 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
     short: true,
     adminId: user().f_admin_id,
     keyDate: keyDateOf(new Date()),
+    goesOn: life.isOpen,
   });
+  // Once the form is left an upload hands on nothing: what would follow it (the next picture, the
+  // request, a toast) never runs.
   const upload = (image: PickedImage | undefined) =>
-    image ? uploadPicture(uploadContext(), image) : Promise.resolve(undefined);
+    image ? life.whileOpen(uploadPicture(uploadContext(), image)) : Promise.resolve(undefined);
 
   const createTask = () => {
     const slice = task();
