@@ -50,15 +50,28 @@ describe('the chat list’s end', () => {
     expect(hooks.scrollTo).toHaveBeenLastCalledWith(490, true);
   });
 
+  it('brings the newest messages back when the visible height changes, as when the keyboard opens', () => {
+    const { hooks, scroll } = make();
+    scroll.laidOut(500);
+    scroll.contentSized(900);
+    vi.advanceTimersByTime(130);
+    expect(hooks.scrollTo).toHaveBeenLastCalledWith(390, false);
+    scroll.laidOut(260);
+    vi.advanceTimersByTime(130);
+    expect(hooks.scrollTo).toHaveBeenLastCalledWith(630, false);
+    expect(hooks.scrollTo).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the place after a pull until the end is reached again', () => {
     const { hooks, scroll } = make();
     scroll.laidOut(500);
     scroll.pulled();
     scroll.contentSized(900);
+    scroll.laidOut(260);
     vi.advanceTimersByTime(500);
     expect(hooks.scrollTo).not.toHaveBeenCalled();
     scroll.endReached();
-    scroll.contentSized(300);
+    scroll.contentSized(250);
     vi.advanceTimersByTime(130);
     expect(hooks.scrollTo).toHaveBeenLastCalledWith(0, false);
   });

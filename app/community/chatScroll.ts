@@ -1,8 +1,9 @@
 /**
  * When the chat page reloads at the end of its list and when it follows the end. The first end
  * reached after a load or a send is the list settling, not a request for more; the next one shows
- * the footer and reloads the conversation 2000 ms later. The list follows new content only while
- * the user is at the end: after 130 ms, at once and animated once the user has sent something.
+ * the footer and reloads the conversation 2000 ms later. The list follows new content, and a new
+ * visible height (the keyboard), only while the user is at the end: after 130 ms, at once and
+ * animated once the user has sent something.
  */
 import type { PageTimers, TimerHandle } from '@/shell/kit';
 
@@ -24,6 +25,7 @@ export class ChatScroll {
   private reloadTimer: TimerHandle | undefined;
   private followTimer: TimerHandle | undefined;
   private visibleHeight: number | undefined;
+  private contentHeight: number | undefined;
 
   constructor(
     private readonly timers: Pick<PageTimers, 'after' | 'stop'>,
@@ -59,14 +61,23 @@ export class ChatScroll {
     this.reloadTimer = this.timers.after(() => this.hooks.reload(), RELOAD_AT_END_MS);
   }
 
+  /** The list was laid out: its visible height is new (the keyboard opened or closed, say). */
   laidOut(visibleHeight: number): void {
     this.visibleHeight = visibleHeight;
+    this.follow();
   }
 
-  /** The list's content height changed, or the list was laid out: follow the end if the user is there. */
+  /** The list's content height changed. */
   contentSized(contentHeight: number): void {
-    if (this.visibleHeight === undefined || !this.userReachEnd) return;
-    const offset = Math.max(0, contentHeight - this.visibleHeight - 10);
+    this.contentHeight = contentHeight;
+    this.follow();
+  }
+
+  /** Brings the newest messages into view once both heights are known, if the user is at the end. */
+  private follow(): void {
+    const { visibleHeight, contentHeight } = this;
+    if (visibleHeight === undefined || contentHeight === undefined || !this.userReachEnd) return;
+    const offset = Math.max(0, contentHeight - visibleHeight - 10);
     const animated = this.userHasBeenInputed;
     this.timers.stop(this.followTimer);
     this.followTimer = this.timers.after(
