@@ -38,6 +38,15 @@ describe('creating a team', () => {
     expect(field()).toHaveValue('abc队');
   });
 
+  it('takes a name of blanks on to the dialog and sends it as typed', async () => {
+    const app = await renderScene('createOrUpdateTeamKey', undefined, state(), {
+      answers: { createTeam: ok(null), ...hyd(10) },
+    });
+    fireEvent.change(field(), { target: { value: '  ' } });
+    await save();
+    expect(app.queries('createTeam')).toMatchObject([{ teamname: '  ' }]);
+  });
+
   it('creates with the balance equal to the cost, pays, tells the team list and closes a second later', async () => {
     let reloads = 0;
     const sub = AppEvents.addListener('refreshTeamListListener', () => (reloads += 1));

@@ -114,7 +114,8 @@ export function CreateOrUpdateTeamPage(props: CreateOrUpdateTeamPageProps) {
   });
 
   const save = () => {
-    if (teamname.trim() === '') {
+    // Only an empty field is refused here; what a name may hold is the server's to say.
+    if (teamname === '') {
       rootToastShort('队伍名称不能为空');
       return;
     }
