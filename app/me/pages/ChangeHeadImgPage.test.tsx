@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryImageResizer } from '@platform/image_resizer/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
 import { LocalStore } from '@/shell/storage/LocalStore';
-import { currentToast } from '@/shell/widgets/toast';
-import { refusal, renderScene, settle } from '../../../test/harness';
+import { Actions } from '@/shell/router';
+import { currentToast, resetToasts } from '@/shell/widgets/toast';
+import { heldAnswer, refusal, renderScene, settle } from '../../../test/harness';
+import { heldObjectStore } from '../../../test/harness/services';
 
 const USER = {
   f_admin_id: 10001,
@@ -97,5 +99,49 @@ describe('the head image', () => {
     });
     await choose('从手机相册选择图片');
     check();
+  });
+});
+
+describe('leaving before the head image is changed', () => {
+  const back = async () => {
+    fireEvent.click(within(screen.getByTestId('scene-changeHeadImgKey')).getByLabelText('返回'));
+    await settle();
+    act(() => resetToasts());
+  };
+
+  it.each([
+    ['stores', 1],
+    ['refuses', 0],
+  ])(
+    'left while the picture uploads, which the store then %s: nothing is sent, nothing shows',
+    async (_, status) => {
+      const objectStore = heldObjectStore({ status });
+      const app = await renderScene('changeHeadImgKey', undefined, state, {
+        platform: { imagePicker: memoryImagePicker([small]), objectStore },
+      });
+      await choose('从手机相册选择图片');
+      expect(objectStore.uploads).toHaveLength(1);
+      await back();
+      objectStore.release();
+      await settle();
+      expect(app.ops()).not.toContain('sy_update_admin_headimage_v2');
+      expect(currentToast()).toBeNull();
+    },
+  );
+
+  it('answered after it was left: the next screen says nothing of it', async () => {
+    const changed = heldAnswer();
+    const app = await renderScene('changeHeadImgKey', undefined, state, {
+      platform: { imagePicker: memoryImagePicker([small]) },
+      answers: { sy_update_admin_headimage_v2: changed.answer },
+    });
+    await choose('从手机相册选择图片');
+    expect(app.ops()).toContain('sy_update_admin_headimage_v2');
+    await back();
+    act(() => Actions.push('changeHeadImgKey'));
+    await settle();
+    changed.release({ success: true, msg: '', data: { Table: [{ f_info: '修改成功' }] } });
+    await settle();
+    expect(currentToast()).toBeNull();
   });
 });

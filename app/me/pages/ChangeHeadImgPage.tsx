@@ -17,7 +17,15 @@ import { loginSlice } from '@/login';
 import { CROPPINGS, ShrinkError, readShrinkSettings } from '@/member_tasks';
 import { ActionSheet } from '@/publishing';
 import { LocalIcons } from '@/resource';
-import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import {
+  enCodeOrToast,
+  later,
+  ScenePage,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageLife,
+} from '@/shell/kit';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
@@ -56,7 +64,9 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
   const [isShowResizeLoading, setShowResizeLoading] = useState(false);
   const [sheet, setSheet] = useState(false);
   // Mirrors of the flags, up at once, so a second press before the next drawing is refused too.
-  const busy = useRef({ shrinking: false, working: false, gone: false });
+  const busy = useRef({ shrinking: false, working: false });
+  // The pick, the shrink and the upload hand on nothing once the screen is left.
+  const life = usePageLife();
 
   const setShrinking = (on: boolean) => {
     busy.current.shrinking = on;
@@ -68,11 +78,7 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
   };
 
   useMountOnce(() => {
-    busy.current.gone = false;
     rule.checkConfigData(latest.current.home);
-    return () => {
-      busy.current.gone = true;
-    };
   });
 
   useEachUpdate(() => {
@@ -103,15 +109,16 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
   };
 
   const upload = async (image: Parameters<typeof uploadHeadImage>[1]) => {
-    const address = await uploadHeadImage(
-      {
-        uploader: services().objectStore,
-        platform: headImagePlatform(),
-        adminId: signedInUser(latest.current.login.userInfo).f_admin_id,
-      },
-      image,
+    const address = await life.whileOpen(
+      uploadHeadImage(
+        {
+          uploader: services().objectStore,
+          platform: headImagePlatform(),
+          adminId: signedInUser(latest.current.login.userInfo).f_admin_id,
+        },
+        image,
+      ),
     );
-    if (busy.current.gone) return;
     if (address === undefined) {
       rootToastShort(HEAD_IMAGE_UPLOAD_FAILED);
       return setWorking(false);
@@ -125,28 +132,32 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
     const platform = headImagePlatform();
     const settings = () => readShrinkSettings(latest.current.home.configData, platform);
     setWorking(true);
-    services()
-      .imagePicker.pick({ source, includeBase64: false, quality: 1, cropping: CROPPINGS.headImage })
+    life
+      .whileOpen(
+        services().imagePicker.pick({
+          source,
+          includeBase64: false,
+          quality: 1,
+          cropping: CROPPINGS.headImage,
+        }),
+      )
       .then(
         async (picked) => {
-          if (busy.current.gone) return;
           if (!picked) return setWorking(false);
           const shrinks = needsShrink(picked, settings());
           setShrinking(shrinks);
           let image;
           try {
-            image = await shrunkHeadImage(services().imageResizer, settings, picked);
+            image = await life.whileOpen(shrunkHeadImage(services().imageResizer, settings, picked));
           } catch (error) {
-            if (busy.current.gone) return;
             rootToastShort(error instanceof ShrinkError ? error.message : String(error));
             setShrinking(false);
             return setWorking(false);
           }
-          if (busy.current.gone) return;
           setShrinking(false);
           await upload(image);
         },
-        () => !busy.current.gone && setWorking(false),
+        () => setWorking(false),
       );
   };
 
