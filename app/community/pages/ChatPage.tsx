@@ -53,6 +53,7 @@ import {
   worldSendQuery,
 } from '../queries';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
+import { ChatButton, ChatColors, ChatFontSize } from './chatKit';
 import { CommunityHeader, COMMUNITY_REFRESH, RefreshControl } from './parts';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -69,21 +70,6 @@ declare module '@/shell/router/sceneKeys' {
     chatKey: ChatSceneProps;
   }
 }
-
-export const ChatColors = {
-  MAINCOLOR: '#1A9BFC',
-  Black: '#1a1a1a',
-  LightBlack: '#666666',
-  Grey: '#999999',
-  LightGrey: '#cccccc',
-  LittleGrey: '#d9d9d9',
-  BackgroundGrey: '#f2f2f2',
-  White: '#ffffff',
-  iPhoneBlue: '#0A60FE',
-  WechatGreen: '#1EA114',
-} as const;
-
-export const ChatFontSize = { Super: 24, Primary: 20, Main: 18, Content: 16, Annotation: 14 } as const;
 
 export const WORLD_MESSAGE_STEP: PaidStep = {
   costKey: 'syc_chat_sj',
@@ -340,14 +326,14 @@ export function ChatPage(props: ChatPageProps) {
           onChangeText={(text) => setInputValue(messageText(text))}
           onContentSizeChange={(event) => setTextInputHeight(event.nativeEvent.contentSize.height)}
         />
-        <TouchableOpacity
-          accessibilityRole="button"
+        <ChatButton
           disabled={inputValue === '' || lock.locked}
-          style={[styles.send, inputValue === '' || lock.locked ? styles.off : null]}
+          style={styles.send}
+          textStyle={styles.sendText}
           onPress={submit}
         >
-          <Text style={styles.sendText}>发送</Text>
-        </TouchableOpacity>
+          发送
+        </ChatButton>
       </View>
       <CompactLoadingSpinner visible={props.chat.isLoading === true} />
     </ScenePage>
@@ -374,16 +360,8 @@ const styles = StyleSheet.create({
     borderColor: ChatColors.LittleGrey,
     borderRadius: 5,
   },
-  send: {
-    marginLeft: 8,
-    height: 40,
-    paddingHorizontal: 15,
-    borderRadius: 5,
-    backgroundColor: ChatColors.MAINCOLOR,
-    justifyContent: 'center',
-  },
-  off: { opacity: 0.4 },
-  sendText: { color: ChatColors.White, fontSize: ChatFontSize.Annotation },
+  send: { marginLeft: 8, height: 40, backgroundColor: ChatColors.MAINCOLOR },
+  sendText: { color: ChatColors.White },
 });
 
 const cell = StyleSheet.create({
