@@ -674,6 +674,25 @@ describe('leaving before the work ends', () => {
     },
   );
 
+  it("a deadline's cancel answered after the screen was left: the next screen stays", async () => {
+    const cancel = heldAnswer();
+    const joins = [customTask({ f_member_task_timeouttime: inMinutes(-5) }), customTask()];
+    const { ops } = await openJoin({
+      answers: {
+        SY_Insert_T_Member_Tasks_APP: () => joinAnswer('接单成功', joins.shift() ?? customTask()),
+        SY_Update_T_Member_Tasks4: cancel.answer,
+      },
+    });
+    await advance(1000);
+    expect(ops()).toContain('SY_Update_T_Member_Tasks4');
+    await back();
+    await openAgain();
+    cancel.release({ success: true, msg: '', data: null });
+    await settle();
+    expect(leaves()).toBe(false);
+    expect(ops().filter((op) => op === 'SY_Update_T_Member_Tasks4')).toHaveLength(1);
+  });
+
   it('a link converted after the screen was left is not shared by the next screen', async () => {
     const conversion = heldAnswer();
     const { platform, ops } = await openJoin({
