@@ -319,6 +319,23 @@ describe('the cache rule of the screens', () => {
     expect(spins).toEqual([...Array<boolean>(1 + CONFIG_RE_REQUEST_LIMIT).fill(true), false]);
   });
 
+  it('lets a screen stop its spinner on each failed answer while it still asks again', async () => {
+    const { page, posted, home, settle } = setUp(refusal);
+    const spins: boolean[] = [];
+    const visit = page('adTaskReturnVisit', {
+      setRefreshing: (on) => spins.push(on),
+      reRequestSpins: false,
+    });
+    visit.loadConfigData();
+    await settle();
+    for (let i = 0; i <= CONFIG_RE_REQUEST_LIMIT; i += 1) {
+      visit.takeConfigData(home());
+      await settle();
+    }
+    expect(posted).toHaveLength(1 + CONFIG_RE_REQUEST_LIMIT);
+    expect(spins).toEqual([true, ...Array<boolean>(1 + CONFIG_RE_REQUEST_LIMIT).fill(false)]);
+  });
+
   it('never reads "权限错误" as an expired sign-in', async () => {
     const { page, home, settle } = setUp({ success: false, msg: '权限错误' });
     const withdraw = page('mainForWithdrawCash', { reRequest: false });

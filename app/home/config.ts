@@ -196,14 +196,17 @@ export const CONFIG_RE_REQUEST_LIMIT = 3;
  * What a screen does beyond the common rule, as it passes it: a screen that shows its
  * pull-to-refresh spinner while the record loads (the task-taking, me, recharge, withdrawal and
  * survey screens …) passes `setRefreshing`; the withdrawal screens go on with their authorisation
- * check after a failure (`reRequest: false`); the share posters read the record but keep neither it
- * nor its expiry (`keepRecord: false`).
+ * check after a failure (`reRequest: false`); the return visit of an ad task stops its spinner on
+ * every answer, asking again behind it (`reRequestSpins: false`); the share posters read the record
+ * but keep neither it nor its expiry (`keepRecord: false`).
  */
 export interface ConfigRulePolicy {
   /** The screen's spinner: on while the record is asked for, off once the answers are over. */
   readonly setRefreshing?: (on: boolean) => void;
   /** False: a failed answer is not asked again at once. */
   readonly reRequest?: boolean;
+  /** False: a failed answer switches the spinner off even as the record is asked for again. */
+  readonly reRequestSpins?: boolean;
   /** False: an arriving record is read from the slice but neither it nor its expiry is stored. */
   readonly keepRecord?: boolean;
 }
@@ -252,6 +255,7 @@ export function configRule({
   save,
   setRefreshing,
   reRequest = true,
+  reRequestSpins = true,
   keepRecord = true,
   now = Date.now,
 }: ConfigRuleOptions): ConfigRule {
@@ -259,9 +263,10 @@ export function configRule({
   const spinner = (on: boolean) => setRefreshing?.(on);
   let reRequests = 0;
 
+  const request = () => homeActions.requestConfigData(encodeQuery(configDataQuery()), tag);
   const loadConfigData = () => {
     spinner(true);
-    homeActions.requestConfigData(encodeQuery(configDataQuery()), tag);
+    request();
   };
 
   return {
@@ -293,7 +298,8 @@ export function configRule({
       }
       if (reRequest && reRequests < CONFIG_RE_REQUEST_LIMIT) {
         reRequests += 1;
-        loadConfigData();
+        spinner(reRequestSpins);
+        request();
         return { ok: false, retrying: true };
       }
       spinner(false);

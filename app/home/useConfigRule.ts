@@ -13,8 +13,8 @@ export interface ConfigRuleProps {
  * The configuration rule of a page, for its whole life (it keeps the page's count of immediate
  * re-requests): the record and its expiry go to `LocalStore`, and each request waits for the
  * current interactions. `policy` is what the page does beyond the common rule (its spinner, no
- * re-request, no keeping), as the page first draws it; the creators and the spinner called are
- * those of the latest drawing.
+ * re-request, no spinner on a re-request, no keeping), as the page first draws it; the creators
+ * and the spinner called are those of the latest drawing.
  */
 export function useConfigRule(
   tag: ConfigPageTag,
@@ -32,6 +32,7 @@ export function useConfigRule(
       save: LocalStore.save,
       setRefreshing: (on) => latest.current.policy.setRefreshing?.(on),
       reRequest: policy.reRequest,
+      reRequestSpins: policy.reRequestSpins,
       keepRecord: policy.keepRecord,
     }),
   );

@@ -60,11 +60,12 @@ async function open(
   answers: Answers = {},
   fromPage = 'adTaskReturnVisitList',
   uploader = memoryObjectStoreUploader(),
+  home: Record<string, unknown> = { configData: CONFIG, configOverTime: Date.now() + 60_000 },
 ) {
   const app = await renderScene(
     'adTaskReturnVisitKey',
     { f_member_task_id: 9201, f_task_id: 8201, fromPage },
-    { login: { userInfo: USER }, home: { configData: CONFIG, configOverTime: Date.now() + 60_000 } },
+    { login: { userInfo: USER }, home },
     {
       scenes: scenesWith(['adTaskReturnVisitListKey', 'adTaskReturnVisitKey']),
       platform: { imagePicker: memoryImagePicker([PICKED, PICKED]), objectStore: uploader },
@@ -87,6 +88,8 @@ const addTile = () => {
 
 /** The pictures picked, as the tiles before the add tile show them. */
 const picked = () => document.querySelectorAll('[data-testid="screenshot-row"] img[src^="file:"]').length;
+
+const spinning = () => screen.getByTestId('visit-refresh').getAttribute('aria-busy') === 'true';
 
 const press = async () => {
   fireEvent.click(screen.getByTestId('finish-回访任务'));
@@ -129,6 +132,28 @@ describe('the return visit of an ad task', () => {
     expect(screen.queryByTestId('section-上传截图')).toBeNull();
     expect(screen.queryByTestId('section-提交内容')).toBeNull();
     expect(screen.getByTestId('section-上传回访截图')).toBeInTheDocument();
+  });
+
+  it('ends the pull with each configuration answer, a failed one too while it is asked for again', async () => {
+    const answers = [heldAnswer(), heldAnswer()];
+    let asked = 0;
+    const { queries } = await open(
+      { getallparameters_v4: () => answers[asked++]?.answer() },
+      'adTaskReturnVisitList',
+      memoryObjectStoreUploader(),
+      {},
+    );
+    expect(queries('getallparameters_v4')).toHaveLength(1);
+    expect(spinning()).toBe(true);
+    answers[0]?.release({ success: false, msg: '服务器繁忙', data: null });
+    await settle();
+    expect(queries('getallparameters_v4')).toHaveLength(2);
+    expect(spinning()).toBe(false);
+    answers[1]?.release(ok(CONFIG));
+    await settle();
+    expect(spinning()).toBe(false);
+    expect(queries('getallparameters_v4')).toHaveLength(2);
+    expect(currentToast()).toBeNull();
   });
 
   it('asks for the pictures, then uploads and sends the proof; leaving from the list reloads it, then the hall', async () => {

@@ -81,7 +81,8 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
   const visiting = usePressLock();
   const [refreshing, setRefreshing] = useState(false);
   const [isEnableForBtn, setEnabled] = useState(true);
-  const rule = useConfigRule('adTaskReturnVisit', props, { setRefreshing });
+  // Every configuration answer ends the pull, a failed one too while it is asked for again.
+  const rule = useConfigRule('adTaskReturnVisit', props, { setRefreshing, reRequestSpins: false });
   const { onRefresh, takeChain, user } = useAdTaskChain(
     'adTaskReturnVisit',
     latest,
@@ -189,8 +190,10 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
         contentContainerStyle={styles.body}
         refreshControl={
           <RefreshControl
+            accessibilityState={{ busy: refreshing }}
             colors={[...RefreshControlColors.colors]}
             refreshing={refreshing}
+            testID="visit-refresh"
             tintColor={RefreshControlColors.tintColor}
             title={RefreshControlColors.title}
             onRefresh={onRefresh}
