@@ -5,7 +5,7 @@ import { settings } from '@/foundation/settings';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { currentToast } from '@/shell/widgets/toast';
-import { ok, renderScene, settle } from '../../../test/harness';
+import { advance, ok, renderScene, settle } from '../../../test/harness';
 import { rowTime } from './ChatListPage';
 
 const USER = {
@@ -73,13 +73,56 @@ describe('the message list', () => {
   });
 });
 
+/** A mouse swipe of `dx` points on the row of `name`; a mouse's swipe ends with a click on the row. */
+async function swipe(name: string, dx: number) {
+  const row = screen.getByText(name);
+  const at = (x: number) => ({ clientX: x, clientY: 20, pageX: x, pageY: 20 });
+  fireEvent.mouseDown(row, { button: 0, buttons: 1, ...at(300) });
+  for (const part of [0.5, 1]) {
+    await advance(16);
+    fireEvent.mouseMove(row, { buttons: 1, ...at(300 + dx * part) });
+  }
+  fireEvent.mouseUp(row, { button: 0, ...at(300 + dx) });
+  fireEvent.click(row);
+  await advance(300);
+}
+/** The "删除" that shows: only an open row's. */
+const shownDelete = () => screen.queryByRole('button', { name: '删除' });
+const shiftOf = (name: string) => screen.getByText(name).closest('[style*="transform"]');
+
 describe('the friends', () => {
+  it.each([
+    ['past 5% of the button opens the row fully', -4, true],
+    ['short of it the row closes again', -3, false],
+    ['a long one stops at the button', -200, true],
+  ])('a left swipe: %s', async (_case, dx, open) => {
+    await renderScene('friendListKey', undefined, signedIn);
+    await swipe('小红', dx);
+    expect(shownDelete() !== null).toBe(open);
+    expect(shiftOf('小红')).toHaveStyle({ transform: `translateX(${open ? -75 : 0}px)` });
+    expect(screen.queryByTestId('scene-chatKey')).toBeNull();
+  });
+
+  it('closes an open row with a tap, which opens no chat; the next tap does', async () => {
+    await renderScene('friendListKey', undefined, signedIn);
+    await swipe('小红', -40);
+    fireEvent.click(screen.getByText('小红'));
+    await advance(300);
+    expect(shownDelete()).toBeNull();
+    expect(shiftOf('小红')).toHaveStyle({ transform: 'translateX(0px)' });
+    expect(screen.queryByTestId('scene-chatKey')).toBeNull();
+    fireEvent.click(screen.getByText('小红'));
+    await settle();
+    expect(screen.getByTestId('scene-chatKey')).toBeInTheDocument();
+  });
+
   it('deletes a friend with the swipe button and shows the rows of the reply', async () => {
     const app = await renderScene('friendListKey', undefined, signedIn, {
       answers: { deleteFriend: ok(enciphered([{ friendID: 'x', nickname: '留下的', portrait: '' }])) },
     });
-    expect(screen.getByText('小红')).toBeInTheDocument();
-    fireEvent.click(screen.getAllByText('删除')[1] as HTMLElement);
+    expect(shownDelete()).toBeNull();
+    await swipe('小红', -40);
+    fireEvent.click(shownDelete() as HTMLElement);
     await settle();
     expect(app.queries('deleteFriend')[0]).toMatchObject({
       name: '13800000000',

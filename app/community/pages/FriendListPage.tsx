@@ -1,9 +1,9 @@
 /**
- * The address book (`friendListKey`, "通讯录"): one row per friend; a left swipe shows "删除",
- * which deletes at once. "添加" opens the search.
+ * The address book (`friendListKey`, "通讯录"): one row per friend; a left swipe opens a row on its
+ * "删除", which deletes at once, and a tap closes it again. "添加" opens the search.
  */
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, PanResponder, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
@@ -37,47 +37,121 @@ export const FRIEND_LIST_READS = [
 export type FriendListPageProps = SliceProps<(typeof FRIEND_LIST_READS)[number]>;
 
 const DELETE_WIDTH = 75;
+/** A left swipe past this much of the button's width opens the row fully; a shorter one closes it. */
+export const OPEN_PAST = DELETE_WIDTH * 0.05;
+/** How far a move must go, and mostly sideways, before the row takes it as a swipe. */
+const SWIPE_START = 2;
 type Row = Readonly<Record<string, unknown>>;
 
+/** How far a row stands open after a swipe of `dx` (left is negative): from 0 to the button's width. */
+export const openedBy = (dx: number) => Math.min(DELETE_WIDTH, Math.max(0, -dx));
+
+/**
+ * One row's swipe: only left swipes of a closed row are taken, and letting go opens the row fully or
+ * closes it. A mouse ends a swipe with a click on the row, which is no tap.
+ */
+class RowSwipe {
+  readonly shift = new Animated.Value(0);
+  private open = false;
+  private swiped = false;
+  /** Where the press began: the swipe is measured from there, not from where the row took it. */
+  private pressX = 0;
+  private onOpenChange: (open: boolean) => void = () => undefined;
+
+  readonly handlers = PanResponder.create({
+    onStartShouldSetPanResponderCapture: (event) => {
+      this.swiped = false;
+      this.pressX = event.nativeEvent.pageX;
+      return false;
+    },
+    onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
+      !this.open && dx <= -SWIPE_START && Math.abs(dx) > Math.abs(dy),
+    onPanResponderMove: (_event, { moveX }) => this.shift.setValue(-openedBy(moveX - this.pressX)),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_event, { moveX }) => this.letGo(moveX - this.pressX),
+    onPanResponderTerminate: (_event, { moveX }) => this.letGo(moveX - this.pressX),
+  }).panHandlers;
+
+  /** The row as the page has it, and where to tell a swipe's outcome. */
+  follow(open: boolean, onOpenChange: (open: boolean) => void): void {
+    this.onOpenChange = onOpenChange;
+    if (open !== this.open) this.slide(open);
+  }
+
+  /** Whether a press is a tap, not the click that ends a swipe. */
+  isTap(): boolean {
+    const tap = !this.swiped;
+    this.swiped = false;
+    return tap;
+  }
+
+  private letGo(dx: number): void {
+    this.swiped = true;
+    const open = openedBy(dx) > OPEN_PAST;
+    this.slide(open);
+    this.onOpenChange(open);
+  }
+
+  private slide(open: boolean): void {
+    this.open = open;
+    Animated.timing(this.shift, {
+      toValue: open ? -DELETE_WIDTH : 0,
+      duration: 150,
+      useNativeDriver: false,
+    }).start();
+  }
+}
+
+/** A friend row over its hidden "删除"; the page knows which row is open and what a tap does. */
 function SwipeRow({
   row,
-  width,
-  onOpen,
+  open,
+  onOpenChange,
+  onPress,
   onDelete,
   deleting,
 }: {
   row: Row;
-  width: number;
-  onOpen: () => void;
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  onPress: () => void;
   onDelete: () => void;
   deleting: boolean;
 }) {
-  const scroll = useRef<ScrollView>(null);
-  const close = () => scroll.current?.scrollTo({ x: 0, animated: true });
+  const [swipe] = useState(() => new RowSwipe());
+  useEffect(() => swipe.follow(open, onOpenChange));
+
   return (
-    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} bounces={false}>
-      <TouchableOpacity style={{ width }} activeOpacity={1} onPress={onOpen}>
-        <PersonRow avatar={avatarSource(row.portrait)} name={textOf(row.nickname)} onPress={onOpen} />
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        disabled={deleting}
-        style={styles.delete}
-        onPress={() => {
-          close();
-          onDelete();
-        }}
-      >
-        <Text style={styles.deleteText}>删除</Text>
-      </TouchableOpacity>
-    </ScrollView>
+    <View style={styles.swipe} {...swipe.handlers}>
+      <View style={styles.behind} aria-hidden={!open}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          disabled={deleting}
+          style={styles.delete}
+          onPress={() => {
+            onOpenChange(false);
+            onDelete();
+          }}
+        >
+          <Text style={styles.deleteText}>删除</Text>
+        </TouchableOpacity>
+      </View>
+      <Animated.View style={{ transform: [{ translateX: swipe.shift }] }}>
+        <PersonRow
+          avatar={avatarSource(row.portrait)}
+          name={textOf(row.nickname)}
+          onPress={() => swipe.isTap() && onPress()}
+        />
+      </Animated.View>
+    </View>
   );
 }
 
 export function FriendListPage(props: FriendListPageProps) {
   const latestRef = useLatest(props);
-  const { width } = useWindowDimensions();
   const [rows, setRows] = useState<Row[]>([]);
+  // The one row that stands open, by its key.
+  const [openKey, setOpenKey] = useState<string | undefined>(undefined);
   const deleting = usePressLock();
   const user = () => signedInUser(latestRef.current.login.userInfo);
 
@@ -137,21 +211,28 @@ export function FriendListPage(props: FriendListPageProps) {
         style={styles.list}
         refreshControl={<RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={load} />}
       >
-        {rows.map((row, index) => (
-          <SwipeRow
-            key={`${textOf(row.friendID)}-${index}`}
-            row={row}
-            width={width}
-            deleting={deleting.locked}
-            onOpen={() =>
-              Actions.push('chatKey', {
-                isWorldChat: false,
-                chatListSession: { nickname: row.nickname, friendID: row.friendID },
-              })
-            }
-            onDelete={() => remove(row)}
-          />
-        ))}
+        {rows.map((row, index) => {
+          const key = `${textOf(row.friendID)}-${index}`;
+          return (
+            <SwipeRow
+              key={key}
+              row={row}
+              open={openKey === key}
+              onOpenChange={(open) => setOpenKey(open ? key : undefined)}
+              deleting={deleting.locked}
+              // A tap while a row stands open only closes it.
+              onPress={() =>
+                openKey !== undefined
+                  ? setOpenKey(undefined)
+                  : Actions.push('chatKey', {
+                      isWorldChat: false,
+                      chatListSession: { nickname: row.nickname, friendID: row.friendID },
+                    })
+              }
+              onDelete={() => remove(row)}
+            />
+          );
+        })}
       </ScrollView>
       <CompactLoadingSpinner visible={props.chat.isLoading === true} />
     </ScenePage>
@@ -160,6 +241,8 @@ export function FriendListPage(props: FriendListPageProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#f2f2f2' },
-  delete: { width: DELETE_WIDTH, backgroundColor: '#ff3b30', alignItems: 'center', justifyContent: 'center' },
+  swipe: { overflow: 'hidden' },
+  behind: { position: 'absolute', top: 0, right: 0, bottom: 0, width: DELETE_WIDTH },
+  delete: { flex: 1, backgroundColor: '#ff3b30', alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: '#ffffff', fontSize: 16 },
 });
