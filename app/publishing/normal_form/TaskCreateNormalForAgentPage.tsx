@@ -825,8 +825,9 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
 
   const qrImageOnLoadEnd = () => {
     const address = current.current.taskPublicIdQrImagePath;
-    services()
-      .imageSize.getSize(address)
+    // A size that comes back after the form was left shows nothing.
+    life
+      .whileOpen(services().imageSize.getSize(address))
       .then(
         ({ width, height }) => {
           if (width === 0 || height === 0) throw new Error('empty picture');
