@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
 import { AppEvents } from '@/shell/events';
+import { Actions } from '@/shell/router';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
 import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
 import type { Answers } from '../../../test/harness';
@@ -72,9 +73,23 @@ describe('doing an ad task', () => {
   });
 
   it('shows only the header while no detail came, and asks for a pull before a finish', async () => {
-    const { queries } = await open({ adtask_gettaskbyid: ok({ Table: [], Table1: [] }) });
+    // This screen gets no detail; a second one of the scene, opened above it, gets the task.
+    let asked = 0;
+    const { queries, ops } = await open({
+      adtask_gettaskbyid: () => (asked++ === 0 ? ok({ Table: [], Table1: [] }) : detail('其他', 0)),
+    });
     expect(screen.getByTestId('finish-empty')).toBeInTheDocument();
     expect(queries('adtask_getappsetting')[0]?.f_setting_id).toBe('');
+
+    act(() => Actions.push('adTaskFinishKey', { f_member_task_id: 56, f_task_id: 101 }));
+    await advance(100);
+    // Leaving the second one empties the copies the first still draws its buttons from.
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1) as HTMLElement);
+    await settle();
+    fireEvent.click(screen.getByTestId('finish-完成任务'));
+    await settle();
+    expect(currentToast()?.text).toBe('任务详情尚未加载，请下拉刷新后再提交');
+    expect(ops()).not.toContain('adtask_uploadimage');
   });
 
   it('checks the pictures, then the text, then uploads and hands in the escaped text', async () => {
