@@ -502,17 +502,34 @@ describe('routing by screen tag', () => {
     );
   });
 
-  it.each(['joinCountDownTimeEnd', 'typeCountDownTimeEnd', 'finishCountDownTimeEnd', 'join', ''])(
-    'a refused cancel for "%s" is reported as refused',
-    async (forPage) => {
-      const { send, lastResult } = operationStore(() => refusal('任务已超时'));
-      await send(a.requestCancelTaskForDetail(true, 'E', forPage));
-      const { type, resultMsg, ...status } = lastResult() ?? { type: '' };
-      expect(type).toMatch(/^RECEIVE_CANCEL_TASK_FOR_DETAIL/);
-      expect(Object.values(status)).toEqual([false]);
-      expect(resultMsg).toBe('任务已超时');
-    },
-  );
+  it.each([
+    ['joinCountDownTimeEnd', true, '任务取消成功'],
+    ['typeCountDownTimeEnd', true, '任务取消成功'],
+    ['finishCountDownTimeEnd', false, '任务已超时'],
+    ['join', false, '任务已超时'],
+    ['type', false, '任务已超时'],
+    ['', false, '任务已超时'],
+  ])('a cancel for "%s" refused by the server is reported as %s, "%s"', async (forPage, ok, message) => {
+    const { send, lastResult } = operationStore(() => refusal('任务已超时'));
+    await send(a.requestCancelTaskForDetail(true, 'E', forPage));
+    const { type, resultMsg, ...status } = lastResult() ?? { type: '' };
+    expect(type).toMatch(/^RECEIVE_CANCEL_TASK_FOR_DETAIL/);
+    expect(Object.values(status)).toEqual([ok]);
+    expect(resultMsg).toBe(message);
+  });
+
+  it.each([
+    ['a time-out', () => new RequestFailure('timeout', 'timeout'), '取消任务出现错误timeout'],
+    ['an answer that is no envelope', () => notAnEnvelope, expect.stringMatching(/^取消任务出现错误.+/)],
+  ])('a deadline cancel that gets %s still fails', async (_, answer, message) => {
+    const { send, lastResult } = operationStore(answer);
+    await send(a.requestCancelTaskForDetail(true, 'E', 'typeCountDownTimeEnd'));
+    expect(lastResult()).toEqual({
+      type: 'RECEIVE_CANCEL_TASK_FOR_DETAIL_FOR_TYPE_COUNT_DOWN_TIME',
+      getCancelTaskForDetailForTypeCountDownTimeEndStatus: false,
+      resultMsg: message,
+    });
+  });
 });
 
 describe('the member record lists, page by page', () => {

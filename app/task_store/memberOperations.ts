@@ -19,6 +19,7 @@ import {
   VANTEL_TASK_UPLOAD_PHOTOS,
 } from '@/foundation/endpoints';
 import {
+  envelopeOf,
   firstRowIfAny,
   infoText,
   listOf,
@@ -58,6 +59,27 @@ const CANCEL_TARGETS = [
     'CANCEL_TASK_FOR_DETAIL_FOR_FINISH_COUNT_DOWN_TIME',
   ],
 ] as const;
+
+const cancelForDetail = {
+  endpoint: VANTEL_CANCEL_TASK,
+  label: null,
+  resultKey: 'cancelTaskForDetailResult',
+  failure: described('取消任务'),
+  success: () => succeeded('任务取消成功'),
+} as const;
+
+const cancelForDetailWork = serverWork(cancelForDetail);
+
+/**
+ * The targets of a deadline's end: a cancel the server refuses comes back as done, since the task
+ * is over either way; the screens leave or reload on it. An answer that fails still fails.
+ */
+const DEADLINE_TARGETS: ReadonlySet<unknown> = new Set(['joinCountDownTimeEnd', 'typeCountDownTimeEnd']);
+
+const deadlineCancelWork = serverWork({
+  ...cancelForDetail,
+  accept: (answer) => ({ ...envelopeOf(answer), success: true }),
+});
 
 /** The tag of a course request for the whole course list, whatever `forType` says. */
 const WHOLE_COURSE_LIST = Symbol('whole course list');
@@ -248,13 +270,7 @@ export const memberOperations = [
       loader('CancelTaskForDetail'),
       ...CANCEL_TARGETS.map(([tag, name, stem]) => [tag, loader(name, [], { stem })] as const),
     ]),
-    work: serverWork({
-      endpoint: VANTEL_CANCEL_TASK,
-      label: null,
-      resultKey: 'cancelTaskForDetailResult',
-      failure: described('取消任务'),
-      success: () => succeeded('任务取消成功'),
-    }),
+    work: workByTag((forPage) => (DEADLINE_TARGETS.has(forPage) ? deadlineCancelWork : cancelForDetailWork)),
   },
   {
     name: 'TaskOngoingList',

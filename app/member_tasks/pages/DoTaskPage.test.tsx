@@ -501,7 +501,8 @@ describe('cancelling', () => {
 
   it.each([
     ['join', 'accepted', accepted, true],
-    ['join', 'refused', refusedCancel, false],
+    // The server's refusal at the deadline comes back as a cancel done: join mode leaves on it.
+    ['join', 'refused', refusedCancel, true],
     ['finish', 'accepted', accepted, true],
     ['finish', 'refused', refusedCancel, false],
   ] as const)(

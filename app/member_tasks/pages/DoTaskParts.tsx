@@ -17,6 +17,17 @@ const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLight
 
 export const FIRST_SECTION_HINT = '点触问号了解详情';
 
+const countDownDigits = { color: AppColors.MainDarkColor, backgroundColor: 'transparent' } as const;
+
+/** The member-task screens' count-downs: digits and separators in the dark main colour. */
+export const COUNT_DOWN_LOOK = {
+  daysStyle: countDownDigits,
+  hoursStyle: countDownDigits,
+  minsStyle: countDownDigits,
+  secsStyle: countDownDigits,
+  firstColonStyle: { color: AppColors.MainDarkColor },
+} as const;
+
 /** A picture address from the task made loadable; the empty text for none or the missing-picture mark. */
 export const taskPicture = (address: unknown): string => {
   const text = textOf(address);
@@ -90,8 +101,8 @@ export function SamplesSection({
     <View style={style}>
       <SectionHeading title="样图" help={help} hint={hint} />
       <View style={styles.samples}>
-        {samples.map((address) => (
-          <TaskPicture key={address} address={address} side={side} onPress={() => onShow(address)} />
+        {samples.map((address, at) => (
+          <TaskPicture key={at} address={address} side={side} onPress={() => onShow(address)} />
         ))}
       </View>
       <Rule />

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
-import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
+import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
 import type { Answers } from '../../../test/harness';
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
@@ -33,6 +33,11 @@ const running = (timeout: string) => ({
   data: { Table: [{ f_member_task_timeouttime: timeout }] },
 });
 const none = { success: true, msg: '', data: { Table: [] } };
+const inSeconds = (seconds: number) => {
+  const d = new Date(Date.now() + seconds * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
 const FIGURES = {
   success: true,
   msg: '',
@@ -73,6 +78,21 @@ describe('the type grid', () => {
     await settle();
     expect(Actions.currentScene()).toBe('taskJoinKey');
   });
+
+  it('a count that is no number shows "任务少"', async () => {
+    await open({
+      SY_GetMemberTaskByState: none,
+      sy_gettasktypes_v3: {
+        ...TYPES,
+        data: {
+          Table: [{ ...TYPES.data.Table[0], f_task_doingcount: '很多' }],
+          Table1: [{ f_tasktype_guid: TaskTypeGuidForMp, f_task_doingcount: '' }],
+        },
+      },
+    });
+    expect(screen.getByTestId('badge-MP')).toHaveAttribute('aria-label', '任务少');
+    expect(screen.getByTestId('badge-文章点赞')).toHaveAttribute('aria-label', '任务少');
+  });
 });
 
 describe('the running task', () => {
@@ -105,6 +125,54 @@ describe('the running task', () => {
     await advance(3000);
     expect(currentToast()).toBeNull();
     expect(screen.getByText('完成悬赏')).toBeInTheDocument();
+  });
+
+  it('a deadline cancel the server refuses reloads; the task shown again is not cancelled a second time', async () => {
+    const { queries } = await open({
+      SY_GetMemberTaskByState: running(past),
+      SY_Update_T_Member_Tasks4: { success: false, msg: '您当前没有进行中的任务', data: null },
+    });
+    for (let second = 0; second < 10; second += 1) await advance(1000);
+    expect(queries('SY_Update_T_Member_Tasks4')).toHaveLength(1);
+    expect(queries('SY_GetMemberTaskByState')).toHaveLength(2);
+    expect(currentToast()).toBeNull();
+    expect(screen.getByText('完成悬赏')).toBeInTheDocument();
+  });
+
+  it('the deadline cancels while a pressed cancel is out, whose lock holds until its own answer', async () => {
+    const pressed = heldAnswer();
+    let cancels = 0;
+    const { queries } = await open({
+      SY_GetMemberTaskByState: running(inSeconds(2)),
+      SY_Update_T_Member_Tasks4: () => {
+        cancels += 1;
+        return cancels === 1 ? pressed.answer() : { success: true, msg: '', data: null };
+      },
+    });
+    fireEvent.click(screen.getByTestId('cancel-task'));
+    await advance(3000);
+    // The deadline's own cancel went out, was answered, and the page reloaded.
+    expect(cancels).toBe(2);
+    expect(queries('SY_GetMemberTaskByState')).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('cancel-task'));
+    await settle();
+    expect(cancels).toBe(2);
+    pressed.release({ success: false, msg: '服务器忙', data: null });
+    await settle();
+    expect(currentToast()?.text).toBe('服务器忙');
+    fireEvent.click(screen.getByTestId('cancel-task'));
+    await settle();
+    expect(cancels).toBe(3);
+  });
+
+  it("the count-down digits are in the main colour; the figures' help shows its icon", async () => {
+    await open({ SY_GetMemberTaskByState: running('2099-01-01 00:00:00') });
+    for (const digits of within(screen.getByTestId('simple-count-down')).getAllByText(/^\d+$/)) {
+      expect(digits).toHaveStyle({ color: 'rgb(249, 58, 38)' });
+    }
+    const help = screen.getByTestId('figures-help');
+    expect(help).toHaveTextContent(/^不明白的点查看$/);
+    expect(help.querySelector('img[src*="ic_help"]')).not.toBeNull();
   });
 
   it('"取消悬赏" sends one cancel until the answer, then toasts and reloads', async () => {

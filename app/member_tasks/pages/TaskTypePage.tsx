@@ -3,7 +3,7 @@
  * grid of task types with their amount badges. The page loads in a chain: the running task, then
  * the figures (running) or the type list (none), then the configuration, then the badges.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   finishTaskCountDown,
@@ -43,9 +43,11 @@ import {
   gridRows,
   loadTaskCount,
   myInfoQuery,
+  runningTaskKey,
   runningTaskQuery,
   taskTypeListQuery,
 } from '../taskType/rules';
+import { COUNT_DOWN_LOOK } from './DoTaskParts';
 
 export const TASK_TYPE_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('taskType') }),
@@ -87,7 +89,12 @@ interface Cell {
 export function TaskTypePage(props: TaskTypePageProps) {
   const latest = useLatest(props);
   const exit = useExit();
+  // "取消悬赏" and the deadline's end each hold their own lock until their own answer.
   const cancelling = usePressLock();
+  const deadlineCancel = usePressLock();
+  // The running tasks whose deadline has sent a cancel in this visit: a cancel the server refused
+  // reloads the same task, whose deadline is past again, and is not sent a second time.
+  const deadlineSent = useRef(new Set<string>());
   const [isShowTaskInfo, setView] = useState<ShownView>(2);
   const [refreshing, setRefreshing] = useState(false);
   const [taskAmountArr, setAmounts] = useState<readonly (AmountLabel | undefined)[]>([]);
@@ -99,7 +106,6 @@ export function TaskTypePage(props: TaskTypePageProps) {
     setView(2);
     setRefreshing(false);
     setAmounts([]);
-    cancelling.release();
   };
 
   const onRefresh = () => {
@@ -138,11 +144,23 @@ export function TaskTypePage(props: TaskTypePageProps) {
   };
 
   const cancelTask = (target: 'type' | 'typeCountDownTimeEnd') => {
+    const lock = target === 'type' ? cancelling : deadlineCancel;
     const sent = sendQuery(
       () => cancelTaskQuery(user()),
       (enCode) => latest.current.taskActions.requestCancelTaskForDetail(true, enCode, target),
     );
-    if (!sent) cancelling.release();
+    if (!sent) lock.release();
+  };
+
+  const onDeadline = () => {
+    const key = runningTaskKey(latest.current.task.taskInfo);
+    if (deadlineSent.current.has(key)) return;
+    if (deadlineCancel.run(() => cancelTask('typeCountDownTimeEnd'))) deadlineSent.current.add(key);
+  };
+
+  /** "取消悬赏": at once, unless a cancel of either kind is on its way. */
+  const onCancelPress = () => {
+    if (!deadlineCancel.locked) cancelling.run(() => cancelTask('type'));
   };
 
   const open = (typeId: unknown, isCustom: boolean) => {
@@ -200,7 +218,7 @@ export function TaskTypePage(props: TaskTypePageProps) {
     }
     const deadline = takeResult(task, taskSlice.results.CancelTaskForDetailForTypeCountDownTimeEnd);
     if (deadline) {
-      cancelling.release();
+      deadlineCancel.release();
       if (deadline.kind === 'ok') {
         reset();
         onRefresh();
@@ -318,12 +336,7 @@ export function TaskTypePage(props: TaskTypePageProps) {
             <View style={styles.countRow}>
               <Image source={LocalIcons.common.ic_clock as never} style={styles.clock} />
               <Text style={styles.label}>悬赏倒计时</Text>
-              <SimpleCountDown
-                date={deadline}
-                hours=":"
-                mins=":"
-                onEnd={() => cancelling.run(() => cancelTask('typeCountDownTimeEnd'))}
-              />
+              <SimpleCountDown {...COUNT_DOWN_LOOK} date={deadline} hours=":" mins=":" onEnd={onDeadline} />
               <HelpPopover text={finishTaskCountDown} />
             </View>
             <View style={styles.buttons}>
@@ -335,10 +348,10 @@ export function TaskTypePage(props: TaskTypePageProps) {
                 <Text style={styles.buttonText}>完成悬赏</Text>
               </TouchableOpacity>
               <TouchableOpacity
-                accessibilityState={{ disabled: cancelling.locked }}
+                accessibilityState={{ disabled: cancelling.locked || deadlineCancel.locked }}
                 style={[styles.button, styles.cancelButton]}
                 testID="cancel-task"
-                onPress={() => cancelling.run(() => cancelTask('type'))}
+                onPress={onCancelPress}
               >
                 <Text style={styles.buttonText}>取消悬赏</Text>
               </TouchableOpacity>
@@ -350,7 +363,11 @@ export function TaskTypePage(props: TaskTypePageProps) {
                   '1 您已完成的悬赏数量\n2 您通过悬赏获得的银两\n3 您已提现的银两\n4 因提交样图而被举报的数量,该数值过大可能引起封号'
                 }
               >
-                <Text style={styles.help}>不明白的点 ? 查看</Text>
+                <View style={styles.helpLine} testID="figures-help">
+                  <Text style={styles.help}>不明白的点</Text>
+                  <Image source={LocalIcons.common.ic_help as never} style={styles.helpIcon} />
+                  <Text style={styles.help}>查看</Text>
+                </View>
               </HelpPopover>
             </View>
             {(
@@ -401,6 +418,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: AppColors.FontBlackColor },
   heading: { fontSize: 15, fontWeight: 'bold', color: AppColors.FontBlackColor },
   help: { fontSize: 13, color: AppColors.FontGrayColor },
+  helpLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  helpIcon: { width: 14, height: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
   button: {
     width: (W - 60) / 2,

@@ -20,7 +20,8 @@ describe('amount badges', () => {
     ['0', 10, '任务无'],
     ['-3', 10, '任务无'],
     ['0', 0, '任务多'],
-    ['x', 10, undefined],
+    ['x', 10, '任务少'],
+    ['', 10, '任务少'],
   ])('a count of %s against %s reads %s', (count, limit, label) => {
     expect(amountLabel(count, limit)).toBe(label);
   });

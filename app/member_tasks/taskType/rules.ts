@@ -6,7 +6,7 @@ import { encryptByDESFS } from '@/foundation/cipher';
 import { isTaskType, TaskTypeGuidForMp, TaskTypeGuidForYds } from '@/foundation/constants';
 import { VANTEL_MY_INFO, VANTEL_TASK_LIST, VANTEL_TASK_TYPE_LIST } from '@/foundation/endpoints';
 import { buildQuery, hex, plain } from '@/foundation/query';
-import { isRecord } from '@/foundation/store/envelope';
+import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { configValue, hasConfigRecord } from '@/home';
 import { wholeNumber } from '../doTask/rules';
@@ -17,10 +17,9 @@ export type AmountLabel = '任务多' | '任务少' | '任务无';
 /** The count at or above which a type shows "任务多": one for the app's life, moved by the configuration. */
 export const badgeThreshold = { value: 10 };
 
-/** At or above the limit first, then 0 or below; a count that is no number gets no label. */
-export function amountLabel(count: unknown, limit: number): AmountLabel | undefined {
+/** At or above the limit first, then 0 or below, else few: a count that is no number passes neither test. */
+export function amountLabel(count: unknown, limit: number): AmountLabel {
   const n = wholeNumber(count);
-  if (Number.isNaN(n)) return undefined;
   if (n >= limit) return '任务多';
   if (n <= 0) return '任务无';
   return '任务少';
@@ -61,6 +60,14 @@ export function customLabel(configData: unknown, row: unknown): AmountLabel | un
   if (!hasConfigRecord(configData)) return amountLabel(count, badgeThreshold.value);
   const configured = configuredLimit(configData);
   return configured === undefined ? undefined : amountLabel(count, configured);
+}
+
+/** What tells one running task from another: its member task, else its task and deadline. */
+export function runningTaskKey(taskInfo: unknown): string {
+  if (!isRecord(taskInfo)) return '';
+  const memberTask = textOf(taskInfo.f_member_task_id);
+  if (memberTask !== '') return memberTask;
+  return `${textOf(taskInfo.f_task_id)} ${textOf(taskInfo.f_member_task_timeouttime)}`;
 }
 
 /** The grid's rows: the two built-ins and customs 1–2 first, then four a row. */
