@@ -138,6 +138,17 @@ const openJoin = (open: Open = {}, typeId = CUSTOM_TYPE) =>
 const openFinish = (open: Open = {}) => openScene('taskFinishKey', undefined, open);
 
 const toast = () => currentToast();
+
+/** A pull on the scroll area: the web's refresh control draws nothing to pull, so its handler is called. */
+function pull(control: HTMLElement): void {
+  type Fiber = { memoizedProps?: { onRefresh?: () => void }; return?: Fiber };
+  const key = Object.keys(control).find((name) => name.startsWith('__reactFiber$'));
+  let fiber = (key ? (control as unknown as Record<string, Fiber>)[key] : undefined) as Fiber | undefined;
+  while (fiber && !fiber.memoizedProps?.onRefresh) fiber = fiber.return;
+  const onRefresh = fiber?.memoizedProps?.onRefresh;
+  if (!onRefresh) throw new Error('no refresh control');
+  act(() => onRefresh());
+}
 const press = (label: string) => fireEvent.click(screen.getByTestId(`bar-${label}`));
 const leaves = () => Actions.currentScene() !== 'taskJoinKey' && Actions.currentScene() !== 'taskFinishKey';
 
@@ -187,6 +198,28 @@ describe('join answers', () => {
     });
     expect(toast()).toBeNull();
     expect(ops()).toContain('SY_GetTaskConfigs_1');
+  });
+
+  it('"接单成功" again on a pull: the steps are rebuilt without their pictures, the typed text stays', async () => {
+    const picked = { path: 'file:///album/p.jpg', data: 'UA==', width: 9, height: 9, size: 1 * KB };
+    const { ops } = await openJoin({
+      answers: {
+        SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', customTask(), [
+          step('上传图片凭证'),
+          step('上传文字凭证'),
+        ]),
+      },
+      platform: { imagePicker: memoryImagePicker([picked]) },
+    });
+    fireEvent.click(screen.getByTestId('step-add-1'));
+    await settle();
+    fireEvent.change(screen.getByTestId('step-words-2'), { target: { value: '小明' } });
+    expect(screen.queryByTestId('step-add-1')).toBeNull();
+    pull(screen.getByTestId('do-task-refresh'));
+    await settle();
+    expect(ops().filter((op) => op === 'SY_Insert_T_Member_Tasks_APP')).toHaveLength(2);
+    expect(screen.getByTestId('step-add-1')).toBeInTheDocument();
+    expect(screen.getByTestId('step-words-2')).toHaveValue('小明');
   });
 
   it('status true with no message: nothing at all', async () => {
@@ -573,6 +606,13 @@ describe('the sections', () => {
     expect(screen.queryByText('点触问号了解详情')).toBeNull();
     expect(screen.getByTestId('section-上传截图')).toBeInTheDocument();
     expect(screen.getByText('上传截图数量2')).toBeInTheDocument();
+  });
+
+  it('the count-down digits are in the main colour', async () => {
+    await openWith(settingsAnswer(shown('f_task_steps')));
+    const digits = within(screen.getByTestId('simple-count-down')).getAllByText(/^\d+$/);
+    expect(digits.length).toBeGreaterThan(0);
+    for (const each of digits) expect(each).toHaveStyle({ color: 'rgb(249, 58, 38)' });
   });
 
   it('a sample that is the missing-picture mark shows no picture', async () => {

@@ -92,6 +92,7 @@ import type { BuiltSteps, DoTaskStep } from '../doTask/steps';
 import { NO_STEPS, STEP_KINDS, buildSteps, joinedStepRows, runningStepRows } from '../doTask/steps';
 import {
   BottomBar,
+  COUNT_DOWN_LOOK,
   QrSection,
   SamplesSection,
   NoticeModal,
@@ -213,10 +214,10 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     setRefreshing: (on) => (mode.configSpinner || !on) && setRefreshing(on),
   });
 
+  /** A new step list drops the step pictures picked; the text typed for the steps stays. */
   const setSteps = (steps: BuiltSteps) => {
     pictures.forgetSteps();
     setBuilt(steps);
-    setWords('');
   };
 
   // ---- the load chain --------------------------------------------------------------------------
@@ -308,6 +309,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     resetPictures();
     if (mode.resetsEveryKey) {
       setSteps(NO_STEPS);
+      setWords('');
       held.current.completion = 'idle';
     }
     AppEvents.emit('refreshTaskListListener');
@@ -683,7 +685,9 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
         <Image source={LocalIcons.common.img_common_background} style={{ width: W, height: BAND_PICTURE }} />
         <View style={{ marginTop: -(80 + BAND_PICTURE) }}>
           <SummaryCard
-            countDown={<SimpleCountDown date={deadline} hours=":" mins=":" onEnd={onDeadline} />}
+            countDown={
+              <SimpleCountDown {...COUNT_DOWN_LOOK} date={deadline} hours=":" mins=":" onEnd={onDeadline} />
+            }
             countDownHelp={finishTaskCountDown}
             reviewHours={configValue(home.configData, 'sys_review_timeout')}
             task={record}

@@ -9,6 +9,7 @@ import { Actions } from '@/shell/router';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, SimpleCountDown } from '@/shell/widgets';
 import { returnVisitWindowEnd, slashed } from '../taskList/rules';
+import { COUNT_DOWN_LOOK } from './DoTaskParts';
 
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 const nothing = () => undefined;
@@ -40,7 +41,12 @@ export function ReturnVisitRow({ row, waiting, configData, onWaitEnd, operateFro
   return (
     <View style={styles.row} testID={`record-${id}`}>
       <View style={styles.line}>
-        <HtmlText html={row.f_task_title} style={styles.title} />
+        <HtmlText
+          html={row.f_task_title}
+          numberOfLines={1}
+          style={[styles.title, styles.grow]}
+          testID={`record-title-${id}`}
+        />
         <Text style={styles.price}>{`${textOf(row.f_task_dotaskprise)}元`}</Text>
       </View>
       <View style={styles.line}>
@@ -56,6 +62,7 @@ export function ReturnVisitRow({ row, waiting, configData, onWaitEnd, operateFro
       <View style={styles.countRow} testID={`count-${id}`}>
         <Text style={styles.small}>倒计时：</Text>
         <SimpleCountDown
+          {...COUNT_DOWN_LOOK}
           date={target}
           hours=":"
           mins=":"

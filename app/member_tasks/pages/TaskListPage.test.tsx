@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
@@ -92,6 +92,34 @@ describe('the records page', () => {
       f_adtasktype_id: '0',
       f_type: '可回访',
     });
+  });
+
+  it('titles keep to one line; a return visit counts down in the main colour', async () => {
+    const long = `<p>${'很长的任务标题'.repeat(12)}</p>`;
+    await open({
+      SY_GetMemberTaskByState_Paged: page([{ ...row(5, '进行中'), f_task_title: long }]),
+      adtask_receivetask_2: {
+        success: true,
+        msg: '',
+        data: {
+          Table1: [
+            {
+              f_member_task_id: 8,
+              f_task_title: long,
+              f_task_dotaskprise: '0.5',
+              f_member_task_back_time: '2099-01-01 00:00:00',
+            },
+          ],
+        },
+      },
+    });
+    expect(screen.getByTestId('record-title-5')).toHaveStyle({ whiteSpace: 'nowrap' });
+    fireEvent.click(screen.getByTestId('tab-待回访'));
+    await settle();
+    expect(screen.getByTestId('record-title-8')).toHaveStyle({ whiteSpace: 'nowrap' });
+    const digits = within(screen.getByTestId('count-8')).getAllByText(/^\d+$/);
+    expect(digits.length).toBeGreaterThan(0);
+    for (const each of digits) expect(each).toHaveStyle({ color: 'rgb(249, 58, 38)' });
   });
 
   it('leaving empties every list', async () => {

@@ -307,7 +307,12 @@ export function TaskListPage(props: TaskListPageProps) {
       >
         <View style={styles.line}>
           <View style={styles.grow}>
-            <HtmlText html={row.f_task_title} style={styles.title} />
+            <HtmlText
+              html={row.f_task_title}
+              numberOfLines={1}
+              style={styles.title}
+              testID={`record-title-${textOf(row.f_member_task_id)}`}
+            />
           </View>
           <Text numberOfLines={1} style={styles.typeName}>
             {textOf(row.f_tasktype_name)}

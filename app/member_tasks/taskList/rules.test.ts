@@ -77,6 +77,14 @@ describe('showDetail', () => {
     });
     expect(showDetail(record('待审核'))).toBeUndefined();
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'a record whose state word is "%s" opens nothing',
+    (state) => {
+      expect(showDetail(record(state))).toBeUndefined();
+      expect(showDetail(record(state, TaskTypeGuidForAd))).toBeUndefined();
+    },
+  );
 });
 
 describe('the return-visit window', () => {

@@ -135,14 +135,19 @@ export type DetailOpening =
   | { readonly scene: SceneKey; readonly props: Readonly<Record<string, unknown>> }
   | undefined;
 
-/** The three detail flags by state word: appeal, filed appeal, refusal remark. */
-const DETAIL_FLAGS: Readonly<Record<string, readonly [boolean, boolean, boolean]>> = {
-  审核中: [false, false, false],
-  审核通过: [false, false, false],
-  审核不通过: [true, false, true],
-  申诉中: [false, true, true],
-  已取消: [false, false, false],
-};
+type DetailFlags = readonly [boolean, boolean, boolean];
+
+/**
+ * The three detail flags by state word: appeal, filed appeal, refusal remark. The word comes from
+ * the server, so only the table's own words are looked up ("constructor" names none).
+ */
+const DETAIL_FLAGS: ReadonlyMap<string, DetailFlags> = new Map<string, DetailFlags>([
+  ['审核中', [false, false, false]],
+  ['审核通过', [false, false, false]],
+  ['审核不通过', [true, false, true]],
+  ['申诉中', [false, true, true]],
+  ['已取消', [false, false, false]],
+]);
 
 /** What pressing a record opens, by its state word and kind; nothing for a word of no tab. */
 export function showDetail(record: unknown): DetailOpening {
@@ -155,7 +160,7 @@ export function showDetail(record: unknown): DetailOpening {
       ? { scene: 'adTaskFinishKey', props: { ...ids, fromPage: 'taskList' } }
       : { scene: 'taskFinishKey' };
   }
-  const flags = DETAIL_FLAGS[state];
+  const flags = DETAIL_FLAGS.get(state);
   if (!flags) return undefined;
   const [isAppeal, isShowTaskAppealDetail, isShowTaskAuditNotPassRemark] = flags;
   const shown = { isAppeal, isShowTaskAppealDetail, isShowTaskAuditNotPassRemark };
