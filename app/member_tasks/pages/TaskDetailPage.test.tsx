@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
@@ -122,6 +122,78 @@ describe('the detail', () => {
     expect(currentToast()?.text).toBe('任务已申诉成功');
     expect(seen).toEqual(['refresh', 'refresh']);
     expect(Actions.currentScene()).toBe('taskListKey');
+  });
+});
+
+describe('the pictures', () => {
+  const SHOWN = (...fields: string[]) => ({
+    success: true,
+    msg: '',
+    data: { Table1: fields.map((f_field) => ({ f_field, f_isshow: '是', f_content: '图片' })) },
+  });
+  const photos = (...addresses: string[]) => ({
+    success: true,
+    msg: '',
+    data: { Table: addresses.map((f_membertask_image_image) => ({ f_membertask_image_image })) },
+  });
+  const customDetail = (task: object, steps: readonly object[] = []) => {
+    const answer = detail('审核通过');
+    return {
+      ...answer,
+      data: {
+        ...answer.data,
+        Table: [{ ...answer.data.Table[0], f_tasktype_guid: 'C0FFEE', ...task }],
+        Table4: steps,
+      },
+    };
+  };
+  const SHOWN_ONLY = { ...APPEAL, isAppeal: false, isShowTaskAuditNotPassRemark: false };
+
+  it('a photo row without an address keeps its place: the later picture steps take their own', async () => {
+    const proof = { f_task_step_type: '上传图片凭证', f_task_step_content: 'http://x/ref.png' };
+    await open(
+      {
+        SY_Get_MemberTaskImages_MemberTaskID: photos('http://x/1.png', '', 'http://x/3.png'),
+        sy_gettask_single_1: customDetail({}, [proof, proof, proof]),
+        SY_GetTaskConfigs_1: SHOWN('f_task_steps'),
+      },
+      SHOWN_ONLY,
+    );
+    const handedIn = (step: number) =>
+      [...screen.getByTestId(`step-${step}`).querySelectorAll('img')]
+        .map((img) => img.getAttribute('src'))
+        .filter((src) => src !== 'http://x/ref.png');
+    expect([handedIn(1), handedIn(2), handedIn(3)]).toEqual([['http://x/1.png'], [], ['http://x/3.png']]);
+  });
+
+  it.each([
+    [
+      'uploaded screenshots',
+      { SY_Get_MemberTaskImages_MemberTaskID: photos('http://x/a.png', 'http://x/a.png') },
+      'f_membertask_submit_type',
+    ],
+    [
+      'samples',
+      {
+        sy_gettask_single_1: customDetail({
+          f_task_simpleimage: 'http://x/s.png',
+          f_task_simpleimage1: 'http://x/s.png',
+        }),
+      },
+      'f_task_simpleimage',
+    ],
+  ])('two %s at one address both show, keyed by their place', async (_, answers, field) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { container } = await open(
+        { sy_gettask_single_1: detail('审核通过'), SY_GetTaskConfigs_1: SHOWN(field), ...answers },
+        SHOWN_ONLY,
+      );
+      expect(container.querySelectorAll('img[src^="http://x/"]')).toHaveLength(2);
+      expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });
 

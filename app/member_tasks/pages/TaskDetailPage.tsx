@@ -56,6 +56,7 @@ import {
   showsFigure,
   taskDetailQuery,
   uploadedAddresses,
+  uploadedInPlace,
   uploadPhotosQuery,
 } from '../taskDetail/rules';
 import { AppealForm } from './AppealForm';
@@ -243,7 +244,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
           rootToastShort(outcome.toast);
           return onback();
         }
-        setSteps(detailSteps(task.taskDetail, uploadedAddresses(task.taskUploadPhotos)));
+        setSteps(detailSteps(task.taskDetail, uploadedInPlace(task.taskUploadPhotos)));
       }
       loadTaskConfigForCustomType();
     }
@@ -424,9 +425,9 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
                 hint={hint === 'startWithTaskSubmitType'}
               />
               <View style={styles.pictures}>
-                {uploaded.map((address) => (
+                {uploaded.map((address, at) => (
                   <PhotoTile
-                    key={address}
+                    key={at}
                     source={address}
                     style={{ width: SIDE, height: SIDE }}
                     onPress={showPhotoBrowser}
@@ -462,9 +463,9 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
               <View style={styles.section}>
                 <SectionHeading title="申诉图片" />
                 <View style={styles.pictures}>
-                  {appealPictures.map((address) => (
+                  {appealPictures.map((address, at) => (
                     <TaskPicture
-                      key={address}
+                      key={at}
                       address={address}
                       side={SIDE}
                       onPress={() => showPhotoBrowserByUrl(address)}

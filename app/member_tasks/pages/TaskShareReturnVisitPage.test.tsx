@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
 import { Actions } from '@/shell/router';
@@ -50,6 +50,36 @@ async function open(
 }
 
 describe('the return visit', () => {
+  it('has a plain title bar, the sample label with its blanks, and the add picture', async () => {
+    await open(record('2020-01-01 00:00:00'));
+    const page = screen.getByTestId('scene-taskShareReturnVisitKey');
+    expect(within(within(page).getByTestId('plain-top-layout')).getByText('回访任务')).toBeInTheDocument();
+    expect(within(page).queryByTestId('top-layout')).toBeNull();
+    expect(within(page).getByText('样        图：', { normalizer: (text) => text })).toBeInTheDocument();
+    const add = screen.getByTestId('return-visit-add').querySelector('img');
+    expect(add?.getAttribute('src')).toMatch(/(^|\/)add_photo\.png$/);
+  });
+
+  it('two pictures at one address both show, keyed by their place', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const twice = { f_membertask_image_image: 'http://x/u.png' };
+      const { container } = await open(
+        {
+          ...record('2020-01-01 00:00:00'),
+          f_task_simpleimage: 'http://x/s.png',
+          f_task_simpleimage1: 'http://x/s.png',
+        },
+        { SY_Get_MemberTaskImages_MemberTaskID: { success: true, msg: '', data: { Table: [twice, twice] } } },
+      );
+      expect(container.querySelectorAll('img[src="http://x/s.png"]')).toHaveLength(2);
+      expect(container.querySelectorAll('img[src="http://x/u.png"]')).toHaveLength(2);
+      expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('counts down with the section hidden, and shows it once the back time has come', async () => {
     await open(() => record(at(65_000)));
     expect(screen.queryByTestId('return-visit-section')).toBeNull();

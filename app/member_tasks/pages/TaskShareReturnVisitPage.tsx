@@ -12,11 +12,12 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { homeSlice } from '@/home';
 import { loginSlice } from '@/login';
-import { LocalIcons } from '@/resource';
+import { LooseImages } from '@/imgs';
 import { AppEvents } from '@/shell/events';
 import type { TimerHandle } from '@/shell/kit';
 import {
   ScenePage,
+  popAfter,
   sendQuery,
   useEachUpdate,
   useLatest,
@@ -26,7 +27,7 @@ import {
 } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
+import { AppColors, PlainTopLayout, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, PhotoTile } from '@/shell/widgets';
 import { rootToastLong, rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
@@ -161,8 +162,10 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
     timers.every(() => setCountDown(countDownText(back - Date.now())), 1000);
   });
 
+  // A plain title bar with the back arrow and the centred title.
+  const header = <PlainTopLayout title="回访任务" onBack={popAfter(BackHandler)} />;
   const { data, task } = props;
-  if (!isRecord(data)) return <ScenePage title="回访任务" onBack={BackHandler} />;
+  if (!isRecord(data)) return <ScenePage header={header} onBack={BackHandler} />;
 
   const uploaded = uploadedAddresses(task.taskUploadPhotos);
   const showPhotoBrowserByUrl = (address: string) =>
@@ -179,14 +182,14 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
       </Text>
     </View>
   );
-  const picture = (address: string) => (
-    <TouchableOpacity key={address} onPress={() => showPhotoBrowserByUrl(address)}>
+  const picture = (address: string, at = 0) => (
+    <TouchableOpacity key={at} onPress={() => showPhotoBrowserByUrl(address)}>
       <Image resizeMode="contain" source={{ uri: address }} style={{ width: SIDE, height: SIDE }} />
     </TouchableOpacity>
   );
 
   return (
-    <ScenePage title="回访任务" onBack={BackHandler} style={styles.page}>
+    <ScenePage header={header} onBack={BackHandler} style={styles.page}>
       <ScrollView contentContainerStyle={styles.body}>
         {row('标        题：', data.f_task_title)}
         {row('副  标  题：', data.f_subtitle)}
@@ -199,7 +202,8 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
         {row('三级上线：', data.f_task_member3_per)}
         {row('截图数量：', data.f_task_imagecount)}
         <View style={styles.row}>
-          <Text style={styles.label}>样 图：</Text>
+          {/* A string: the formatter folds the blanks of plain JSX text into one. */}
+          <Text style={styles.label}>{'样        图：'}</Text>
           <View style={styles.pictures}>{samples.map(picture)}</View>
         </View>
         {generated !== '' && (
@@ -212,9 +216,9 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
           <View style={styles.row}>
             <Text style={styles.label}>上传截图：</Text>
             <View style={styles.pictures}>
-              {uploaded.map((address) => (
+              {uploaded.map((address, at) => (
                 <PhotoTile
-                  key={address}
+                  key={at}
                   source={address}
                   style={{ width: SIDE, height: SIDE }}
                   onPress={() =>
@@ -236,10 +240,7 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
               <Text style={styles.label}>回访图片：</Text>
               {pictures.imagePaths[0] === undefined ? (
                 <TouchableOpacity testID="return-visit-add" onPress={pictures.showActionSheet}>
-                  <Image
-                    source={LocalIcons.common.ic_add_photo as never}
-                    style={{ width: SIDE, height: SIDE }}
-                  />
+                  <Image source={LooseImages.add_photo} style={{ width: SIDE, height: SIDE }} />
                 </TouchableOpacity>
               ) : (
                 <PhotoTile

@@ -38,13 +38,18 @@ export function detailOutcome(
   return { stays: true };
 }
 
-/** The uploaded pictures' addresses, in the server's order. */
-export const uploadedAddresses = (rows: unknown): string[] =>
-  (Array.isArray(rows) ? rows : [])
-    .map((row) => (isRecord(row) ? textOf(row.f_membertask_image_image) : ''))
-    .filter((address) => address !== '');
+/** The address of each uploaded-picture row, in the server's order; the empty text where a row has none. */
+export const uploadedInPlace = (rows: unknown): string[] =>
+  (Array.isArray(rows) ? rows : []).map((row) => (isRecord(row) ? textOf(row.f_membertask_image_image) : ''));
 
-/** The steps of the detail; each picture-proof step takes the next uploaded picture while any remain. */
+/** The uploaded pictures' addresses, in the server's order, without the rows that have none. */
+export const uploadedAddresses = (rows: unknown): string[] =>
+  uploadedInPlace(rows).filter((address) => address !== '');
+
+/**
+ * The steps of the detail; each picture-proof step takes the next uploaded row while any remain, so
+ * that a row without an address leaves its step without a picture and the later steps their own.
+ */
 export function detailSteps(taskDetail: unknown, uploaded: readonly string[]): DoTaskStep[] {
   const rows = isRecord(taskDetail) && Array.isArray(taskDetail.taskStepList) ? taskDetail.taskStepList : [];
   let next = 0;
