@@ -446,6 +446,22 @@ describe('member answers read inside a success', () => {
   });
 });
 
+describe('answers without the tables they are read from', () => {
+  it('a detail with a task row but no Table2 fails as a failed call, with nothing stored', async () => {
+    const { send, lastResult, task } = operationStore(() => ok({ Table: [{ t: 1 }], Table1: [] }));
+    await send(a.requestTaskDetail('E'));
+    expect(lastResult()).toEqual({
+      type: 'RECEIVE_TASK_DETAIL',
+      getTaskDetailStatus: false,
+      taskDetail: '',
+      taskAppealDetail: '',
+      taskAuditDetail: '',
+      resultMsg: '读取信息出现错误data has no Table2',
+    });
+    expect(task()).toMatchObject({ taskDetail: '', getTaskDetailDone: true });
+  });
+});
+
 describe('routing by screen tag', () => {
   const typesOf = async (request: FieldsAction) => {
     const { send, actions } = operationStore(() => ok(null));
