@@ -45,7 +45,7 @@ export function ReturnVisitRow({ row, waiting, configData, onWaitEnd, operateFro
           html={row.f_task_title}
           numberOfLines={1}
           style={[styles.title, styles.grow]}
-          testID={`record-title-${id}`}
+          testID={`row-title-${id}`}
         />
         <Text style={styles.price}>{`${textOf(row.f_task_dotaskprise)}元`}</Text>
       </View>

@@ -113,10 +113,10 @@ describe('the records page', () => {
         },
       },
     });
-    expect(screen.getByTestId('record-title-5')).toHaveStyle({ whiteSpace: 'nowrap' });
+    expect(screen.getByTestId('row-title-5')).toHaveStyle({ whiteSpace: 'nowrap' });
     fireEvent.click(screen.getByTestId('tab-待回访'));
     await settle();
-    expect(screen.getByTestId('record-title-8')).toHaveStyle({ whiteSpace: 'nowrap' });
+    expect(screen.getByTestId('row-title-8')).toHaveStyle({ whiteSpace: 'nowrap' });
     const digits = within(screen.getByTestId('count-8')).getAllByText(/^\d+$/);
     expect(digits.length).toBeGreaterThan(0);
     for (const each of digits) expect(each).toHaveStyle({ color: 'rgb(249, 58, 38)' });

@@ -311,7 +311,7 @@ export function TaskListPage(props: TaskListPageProps) {
               html={row.f_task_title}
               numberOfLines={1}
               style={styles.title}
-              testID={`record-title-${textOf(row.f_member_task_id)}`}
+              testID={`row-title-${textOf(row.f_member_task_id)}`}
             />
           </View>
           <Text numberOfLines={1} style={styles.typeName}>
