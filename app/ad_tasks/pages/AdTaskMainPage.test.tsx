@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentToast, resetToasts, TOAST_LONG_MS } from '@/shell/widgets/toast';
 import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
 import type { Answers } from '../../../test/harness';
 import { badgeOf, countersOf, pagerPages } from '../hall';
+
+// The first scene of the file loads every chunk, which takes its time on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
 const CONFIG = { app_cache_time: '600', syc_task_count: '10' };
@@ -20,6 +23,22 @@ async function open(answers: Answers = {}, task: Record<string, unknown> = {}) {
   );
   await advance(200);
   return app;
+}
+
+/** Scrolls the task list to its end, as far as the list's own numbers go, and lets it come to rest. */
+async function scrollToEnd() {
+  const list = screen.getByTestId('hall-list');
+  Object.defineProperty(list, 'scrollTop', { configurable: true, value: 400 });
+  Object.defineProperty(list, 'offsetHeight', { configurable: true, value: 600 });
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1010 });
+  // The first scroll draws the rows down to the last; the end is reached once it is drawn.
+  fireEvent.scroll(list);
+  await advance(100);
+  fireEvent.scroll(list);
+  await settle();
+  // The list has grown by the page's rows: where the scroll comes to rest is no longer the end.
+  Object.defineProperty(list, 'scrollTop', { configurable: true, value: 0 });
+  await advance(200);
 }
 
 describe('the hall', () => {
@@ -80,6 +99,36 @@ describe('the hall', () => {
     fireEvent.click(screen.getByTestId('platform-2'));
     await settle();
     expect(screen.getByText('此类别下暂无任务可接，请选择其他类别')).toBeInTheDocument();
+  });
+
+  it("pages a platform's tasks from the first scroll to the end: page 2 appends, an empty page 3 ends them", async () => {
+    const tasks = Array.from({ length: 25 }, (_, i) => ({
+      f_task_id: 501 + i,
+      f_task_title: `知乎 任务${i + 1}`,
+      f_task_dotaskprise: '1.00',
+      f_task_introduce: '简介',
+    }));
+    const { queries, task } = await open({
+      adtask_receivetask_2: (params) => {
+        const page = Number(params.pageindex);
+        return ok({ Table: [{ f_info1: '' }], Table1: tasks.slice((page - 1) * 20, page * 20) });
+      },
+    });
+    fireEvent.click(screen.getByTestId('platform-5'));
+    await settle();
+    expect(screen.getByText('下拉加载更多...')).toBeInTheDocument();
+    await scrollToEnd();
+    expect(queries('adtask_receivetask_2').at(-1)).toMatchObject({
+      f_adtask_platform_id: '5',
+      pageindex: '2',
+    });
+    expect(task().adTaskCanJoinOrOnGoingList).toHaveLength(25);
+    await scrollToEnd();
+    expect(queries('adtask_receivetask_2').at(-1)?.pageindex).toBe('3');
+    expect(task().adTaskCanJoinOrOnGoingList).toHaveLength(25);
+    expect(screen.getByText('没有更多数据...')).toBeInTheDocument();
+    await scrollToEnd();
+    expect(queries('adtask_receivetask_2')).toHaveLength(4);
   });
 
   it('stays on "你有普通任务未完成" with a long toast, and opens the doing page on another join', async () => {

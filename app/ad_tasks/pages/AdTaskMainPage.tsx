@@ -425,7 +425,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
   );
 
   const taskRow = ({ item }: { item: Record<string, unknown> }) => (
-    <View style={styles.taskRow}>
+    <View style={styles.taskRow} testID={`ad-task-${textOf(item.f_task_id)}`}>
       <View style={styles.line}>
         <Text numberOfLines={1} style={styles.taskTitle}>
           {textOf(item.f_task_title)}
@@ -539,9 +539,12 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
         refreshControl={refresh}
         renderItem={taskRow}
         style={styles.fill}
+        testID="hall-list"
         onEndReached={loadMoreData}
         onEndReachedThreshold={0.1}
         onMomentumScrollBegin={() => (paging.current.isFirst = false)}
+        // The web has no gesture events on a list: its first scroll stands in for them.
+        onScroll={() => (paging.current.isFirst = false)}
         onScrollBeginDrag={() => (paging.current.isFirst = false)}
       />
     );
