@@ -2,8 +2,9 @@
  * What the stand-in server answers for the member's ad tasks: the hall's platforms and counters,
  * the lists chosen by `f_type` (the joinable or ongoing tasks for "接单", those whose return visit
  * lies ahead for "待回访" or is open now for "可回访"), joining, doing, finishing and cancelling an
- * ad task, and the authentication of platform accounts. Each member has at most one ad task under
- * way, held while the server runs.
+ * ad task, and the authentication of platform accounts. A platform has as many joinable tasks as
+ * its count says, in pages. Each member has at most one ad task under way, held while the server
+ * runs.
  */
 import { desEcbDecryptHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
@@ -218,19 +219,38 @@ interface AdTask {
   readonly f_task_introduce: string;
 }
 
-const tasksOf = (platform: number): AdTask[] =>
-  PLATFORMS[platform - 1] === undefined || TASK_COUNTS[platform - 1] === 0
-    ? []
-    : [
-        ['下载注册 新人试玩', '1.50', '下载应用并用手机号注册，截图注册成功页面。'],
-        ['关注账号 点赞三条', '0.80', '关注指定账号，为最新三条作品点赞后截图。'],
-        ['首单体验 返现', '3.00', '完成一笔任意金额订单，截图订单详情。'],
-      ].map(([title, price, brief], i) => ({
-        f_task_id: platform * 100 + i + 1,
-        f_task_title: `${PLATFORMS[platform - 1]?.f_adtask_platform_name ?? ''} ${title}`,
-        f_task_dotaskprise: price ?? '',
-        f_task_introduce: brief ?? '',
-      }));
+/** The kinds of task a platform's advertisers post, cycled through its open tasks. */
+const TASK_KINDS: readonly (readonly [title: string, price: string, brief: string])[] = [
+  ['下载注册 新人试玩', '1.50', '下载应用并用手机号注册，截图注册成功页面。'],
+  ['关注账号 点赞三条', '0.80', '关注指定账号，为最新三条作品点赞后截图。'],
+  ['首单体验 返现', '3.00', '完成一笔任意金额订单，截图订单详情。'],
+  ['带图好评 晒单', '1.20', '在指定商品下发表带图好评，截图评论页面。'],
+  ['直播间停留 5 分钟', '0.60', '进入指定直播间停留 5 分钟，截图直播间与观看时长。'],
+  ['收藏店铺 加购物车', '0.50', '收藏指定店铺并把一件商品加入购物车，截图收藏与购物车。'],
+  ['邀请好友助力', '2.00', '邀请一位新好友完成助力，截图助力成功页面。'],
+  ['连续签到 3 天', '1.00', '连续 3 天打开应用签到，截图签到日历。'],
+  ['搜索关键词 浏览商品', '0.40', '搜索指定关键词，浏览前三个商品各 30 秒后截图浏览记录。'],
+  ['视频完播 转发好友', '0.70', '完整看完指定视频并转发给一位好友，截图转发记录。'],
+  ['开通会员 首月体验', '4.50', '开通首月会员（可随时取消），截图会员中心页面。'],
+  ['有奖问卷 十道题', '0.90', '完成一份十道题的用户问卷，截图提交成功页面。'],
+];
+const ROUNDS = ['', '（第二期）', '（第三期）'];
+
+/** A platform's open tasks, as many as its count says. */
+const tasksOf = (platform: number): AdTask[] => {
+  const name = PLATFORMS[platform - 1]?.f_adtask_platform_name;
+  if (name === undefined) return [];
+  return Array.from({ length: TASK_COUNTS[platform - 1] ?? 0 }, (_, i) => {
+    const [title, price, brief] = TASK_KINDS[i % TASK_KINDS.length] ?? ['', '', ''];
+    const round = ROUNDS[Math.floor(i / TASK_KINDS.length)] ?? '';
+    return {
+      f_task_id: platform * 100 + i + 1,
+      f_task_title: `${name} ${title}${round}`,
+      f_task_dotaskprise: price,
+      f_task_introduce: brief,
+    };
+  });
+};
 
 interface Ongoing extends AdTask {
   readonly f_member_task_id: number;
@@ -274,8 +294,10 @@ function canJoinList(params: Params): Envelope {
       Table1: [],
     });
   }
-  const page = Number(params.pageindex ?? '1');
-  return ok({ Table: [{ f_info1: '' }], Table1: platform > 0 && page === 1 ? tasksOf(platform) : [] });
+  const page = Math.max(1, Number(params.pageindex ?? '1'));
+  const size = Math.max(1, Number(params.pagesize ?? '20'));
+  const rows = platform > 0 ? tasksOf(platform).slice((page - 1) * size, page * size) : [];
+  return ok({ Table: [{ f_info1: '' }], Table1: rows });
 }
 
 const allTasks = () => PLATFORMS.flatMap((platform) => tasksOf(platform.f_adtask_platform_id));

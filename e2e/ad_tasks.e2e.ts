@@ -1,7 +1,8 @@
 /**
  * The member's ad tasks in Chromium against the stand-in server: "开始赚" → "广告任务" opens the
  * hall with its platforms and counters; a platform's task is joined, done with a picture and a text,
- * and handed in to the notice. "认证" leads to a platform's authentication, changed and submitted.
+ * and handed in to the notice; a platform of more tasks than a page is scrolled to its second page
+ * and its end. "认证" leads to a platform's authentication, changed and submitted.
  */
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,17 @@ import { openSignedIn, received } from './browser';
 const PHONE = { width: 390, height: 844 };
 // A different member from the other journeys, so the stand-in's ad-task state is this file's own.
 const USER = { f_admin_id: '8', f_admin_name: '13800000008', f_admin_pwd: 'pw-e2e-ad', f_unique: 'u-8' };
+// The member who pages the hall, so that no task under way stands in for the platform's list.
+const BROWSER = {
+  f_admin_id: '18',
+  f_admin_name: '13800000018',
+  f_admin_pwd: 'pw-e2e-hall',
+  f_unique: 'u-18',
+};
+
+/** This member's queries of an operation, in the order they came. */
+const mine = async (op: string) =>
+  (await received(op)).filter((query) => query.params.f_admin_name === BROWSER.f_admin_name);
 
 /** The tiny picture as a file to pick. */
 function tinyPng(): string {
@@ -28,8 +40,8 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function openHall() {
-  app = await openSignedIn(USER, { viewport: PHONE });
+async function openHall(user: object = USER) {
+  app = await openSignedIn(user, { viewport: PHONE });
   const hall = await openAdTaskHall(app);
   return { page: app.page, hall };
 }
@@ -66,6 +78,35 @@ describe('ad tasks', () => {
     expect(finish?.params.submittext).toBe('注册手机号 13800000008');
     await notice.getByTestId('task-notice-skip').click();
     await hall.getByText('点击上方按钮选择任务类型').waitFor();
+    expect(app?.errors).toEqual([]);
+  });
+
+  it('scrolls a platform of 25 tasks to its second page and its end', async () => {
+    const { hall } = await openHall(BROWSER);
+    await hall.getByTestId('platform-pager').waitFor();
+    await hall.getByTestId('platform-5').click();
+    await hall.getByTestId('ad-task-501').getByText('知乎 下载注册 新人试玩').waitFor();
+    const [firstPage] = (await mine('adtask_receivetask_2')).slice(-1);
+    expect(firstPage?.params).toMatchObject({ f_adtask_platform_id: '5', pagesize: '20', pageindex: '1' });
+    await expect.poll(() => hall.getByTestId(/^ad-task-/).count()).toBe(20);
+
+    // Under a whole page the footer offers more, and reaching the end asks page 2.
+    await hall.getByText('下拉加载更多...').waitFor();
+    await hall.getByTestId('ad-task-520').scrollIntoViewIfNeeded();
+    await hall.getByTestId('ad-task-525').getByText('知乎 下载注册 新人试玩（第三期）').waitFor();
+    const [secondPage] = (await mine('adtask_receivetask_2')).slice(-1);
+    expect(secondPage?.params).toMatchObject({ f_adtask_platform_id: '5', pageindex: '2' });
+    await expect.poll(() => hall.getByTestId(/^ad-task-/).count()).toBe(25);
+
+    // Page 3 is empty: the footer says there is no more, and no further page is asked.
+    await hall.getByTestId('ad-task-525').scrollIntoViewIfNeeded();
+    await hall.getByText('没有更多数据...').waitFor();
+    expect((await mine('adtask_receivetask_2')).map((query) => query.params.pageindex)).toEqual([
+      '1',
+      '1',
+      '2',
+      '3',
+    ]);
     expect(app?.errors).toEqual([]);
   });
 
