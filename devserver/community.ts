@@ -1,11 +1,13 @@
 /**
  * What the stand-in server answers for the community's chat operations: the message list (with the
- * official account, whose row shows its time), the world chat with the messages sent to it, a
- * friend chat, friends that can be deleted and added (13900000001 is a member to find), and the
- * activity-point balance, which the chat and battle deductions change. Lists of the message list,
- * the world chat, the deletes and the search travel enciphered, as the real server sends them.
+ * official account, whose row shows its time), a world chat of three days with the messages sent to
+ * it, a chat of its own with each friend (小红's a long one), friends that can be deleted and added
+ * (13900000001 is a member to find), and the activity-point balance, which the chat and battle
+ * deductions change. Lists of the message list, the world chat, the deletes and the search travel
+ * enciphered, as the real server sends them.
  */
 import { DEV_CHAT_LIST_TIMED_ROW_ID } from '../app/foundation/settings';
+import { DEV_ACCOUNT } from './login';
 import type { Envelope, Operations, Params } from './server';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -48,7 +50,109 @@ const STRANGER: Person = {
   nickname: '小蓝',
   portrait: '',
 };
-const PEOPLE = [OFFICIAL, FRIEND, STRANGER];
+const talker = (n: string, nickname: string, portrait = ''): Person => ({
+  friendID: `f${n.padStart(31, '0')}`,
+  name: `139${n.padStart(8, '0')}`,
+  nickname,
+  portrait,
+});
+/** Members who talk in the world chat; not friends, but they can be added. */
+const TALKERS = [
+  talker('11', '阿杰'),
+  talker('12', '晓雯', 'null'),
+  talker('13', '老王'),
+  talker('14', '李姐'),
+  talker('15', '小周', 'null'),
+];
+const PEOPLE = [OFFICIAL, FRIEND, STRANGER, ...TALKERS];
+/** The stand-in account, whose own messages show on the right. */
+const ME: Person = { friendID: '', name: DEV_ACCOUNT.name, nickname: '会员0000', portrait: '' };
+const byNickname = (nickname: string): Person => [...PEOPLE, ME].find((p) => p.nickname === nickname) ?? ME;
+
+/** Three days of the world chat, oldest first: who said what. */
+const WORLD_TALK: readonly (readonly [string, string])[] = [
+  ['小红', '大家好，今天的任务做完了吗？'],
+  ['官方客服', '欢迎来到世界聊天，请文明发言。'],
+  ['阿杰', '早上好！我刚做完三个关注任务，审核好快'],
+  ['晓雯', '请问投票任务的截图要截到哪一步？'],
+  ['小红', '要截到投票成功的提示页，带上时间最好'],
+  ['晓雯', '明白了，谢谢！'],
+  ['老王', '今天的阅读任务单价涨了，大家冲啊'],
+  ['李姐', '我昨天提交的审核还没过，有人遇到一样的情况吗'],
+  ['官方客服', '审核高峰期会慢一点，一般24小时内处理完，请耐心等待。'],
+  ['李姐', '好的，那我再等等'],
+  ['小周', '新人报到，请多关照'],
+  ['阿杰', '欢迎欢迎，先看看新手教程，很快就上手'],
+  ['小周', '提现一般多久到账呀？'],
+  ['老王', '我上次是第二天上午到的微信'],
+  ['会员0000', '我也是，一般不超过一天'],
+  ['晓雯', '分享任务要分享到朋友圈还是群里？'],
+  ['小红', '看任务要求，步骤里都写了'],
+  ['官方客服', '本周末将举办个人任务达人赛，报名入口在“官方活动”里。'],
+  ['阿杰', '达人赛奖励是什么？'],
+  ['官方客服', '按排名发放活跃度和积分奖励，详情见活动说明。'],
+  ['李姐', '我的审核过了，刚到账'],
+  ['小周', '恭喜！'],
+  ['老王', '有没有人组队参加团体赛？'],
+  ['小红', '我有队伍，还差两个人'],
+  ['晓雯', '我想加入，怎么申请？'],
+  ['小红', '在活动页点“队伍”，找到我的队伍点申请就行'],
+  ['晓雯', '申请了，麻烦通过一下'],
+  ['小红', '已通过，欢迎'],
+  ['阿杰', '今天关注任务好多，手都点酸了'],
+  ['会员0000', '哈哈，注意休息'],
+  ['老王', '晚上还有新任务吗？'],
+  ['官方客服', '每天晚上八点会上新一批任务，敬请关注。'],
+  ['小周', '阅读任务要读满多久才算？'],
+  ['李姐', '一般要停留一分钟以上，最好从头看到尾'],
+  ['小周', '好的，学到了'],
+  ['晓雯', '有人知道活跃度怎么涨得快吗'],
+  ['阿杰', '每天做任务都会加，发世界消息会扣一点'],
+  ['晓雯', '原来发消息要扣活跃度，难怪'],
+  ['小红', '所以大家说话要精炼哈'],
+  ['老王', '刚提现成功，平台靠谱'],
+  ['会员0000', '今天做了十几个任务，收获不错'],
+  ['李姐', '明天见，大家早点休息'],
+  ['官方客服', '夜间请勿发布广告信息，违者将被禁言。'],
+  ['小周', '晚安'],
+];
+
+/** Two days with 小红, oldest first: true where she speaks, false where the stand-in account does. */
+const FRIEND_TALK: readonly (readonly [boolean, string])[] = [
+  [true, '你好呀'],
+  [false, '你好，在世界聊天里看到你的消息'],
+  [true, '哈哈，你也在做任务吗'],
+  [false, '是的，刚开始做没多久'],
+  [true, '投票任务最简单，先从那个做起'],
+  [false, '好的，截图有什么要注意的吗'],
+  [true, '截图要完整，别裁掉页面顶部的时间'],
+  [false, '明白，上次就是因为这个没过审'],
+  [true, '审核没过可以申诉的，在任务记录里'],
+  [false, '原来还能申诉，我去试试'],
+  [true, '嗯嗯，写清楚原因，一般都能通过'],
+  [false, '谢谢你呀'],
+  [true, '不客气，对了，要不要加入我们的队伍'],
+  [false, '好啊，团体赛是什么时候？'],
+  [true, '下周一开始，报名要扣一点活跃度'],
+  [false, '我的活跃度还够吗，现在有十点'],
+  [true, '够的，报名只要几点'],
+  [false, '那我去申请'],
+  [true, '申请了告诉我，我来通过'],
+  [false, '已经申请了'],
+  [true, '通过啦，欢迎入队'],
+  [false, '太好了，一起加油'],
+  [true, '加油！有问题随时问我'],
+  [false, '好的，晚安'],
+];
+
+/** The official account's few words, oldest first, as with 小红. */
+const OFFICIAL_TALK: readonly (readonly [boolean, string])[] = [
+  [true, '您好，我是官方客服，有任何问题都可以在这里留言。'],
+  [false, '提现绑定微信失败怎么办？'],
+  [true, '请先确认微信已实名认证，再重新绑定一次试试。'],
+];
+
+const MINUTE = 60_000;
 
 /** A fresh community: the balance, the friends and the messages of its own. */
 export function createCommunityOperations(): Operations {
@@ -56,39 +160,52 @@ export function createCommunityOperations(): Operations {
   let points = 10;
   const friends = new Set([OFFICIAL.friendID, FRIEND.friendID]);
   let uuid = 1;
-  const world: Record<string, unknown>[] = [
-    {
+  /** When each of `count` lines was said, spread evenly over `minutes` up to a few minutes ago. */
+  const saidAt = (i: number, count: number, minutes: number) =>
+    now - (5 + ((count - 1 - i) * minutes) / count) * MINUTE;
+  const spread = <T>(
+    talk: readonly T[],
+    minutes: number,
+    row: (line: T, at: number) => Record<string, unknown>,
+  ) => talk.map((line, i) => row(line, saidAt(i, talk.length, minutes)));
+  const world = spread(WORLD_TALK, 3 * 24 * 60, ([nickname, message], at) => {
+    const who = byNickname(nickname);
+    return {
       uuid: String(uuid++),
-      name: FRIEND.name,
-      nickname: FRIEND.nickname,
-      portrait: FRIEND.portrait,
-      friendID: FRIEND.friendID,
-      message: '大家好，今天的任务做完了吗？',
-      createDate: serverDateText(now - 26 * 3_600_000),
-    },
-    {
-      uuid: String(uuid++),
-      name: OFFICIAL.name,
-      nickname: OFFICIAL.nickname,
-      portrait: '',
-      friendID: OFFICIAL.friendID,
-      message: '欢迎来到世界聊天，请文明发言。',
-      createDate: serverDateText(now - 3_600_000),
-    },
-  ];
-  const friendChat: Record<string, unknown>[] = [
-    {
-      uuid: 'c1',
-      sendname: FRIEND.name,
-      sendnickname: FRIEND.nickname,
-      sendportrait: FRIEND.portrait,
-      senderID: FRIEND.friendID,
-      friendID: FRIEND.friendID,
-      nickname: FRIEND.nickname,
-      message: '你好呀',
-      createDate: serverDateText(now - 600_000),
-    },
-  ];
+      name: who.name,
+      nickname: who.nickname,
+      portrait: who.portrait,
+      friendID: who.friendID,
+      message,
+      createDate: serverDateText(at),
+    };
+  });
+  /** A friend message as the server keeps it: who sent it, to whom, what and when. */
+  const friendMessage = (sender: Person, partner: Person, message: string, at: number) => ({
+    uuid: `c${uuid++}`,
+    sendname: sender.name,
+    sendnickname: sender.nickname,
+    sendportrait: sender.portrait,
+    senderID: sender.friendID,
+    friendID: partner.friendID,
+    nickname: partner.nickname,
+    message,
+    createDate: serverDateText(at),
+  });
+  const talkWith = (partner: Person, talk: readonly (readonly [boolean, string])[], minutes: number) =>
+    spread(talk, minutes, ([theirs, message], at) =>
+      friendMessage(theirs ? partner : ME, partner, message, at),
+    );
+  /** Each friend chat by the partner's id; a partner without one starts with an empty chat. */
+  const friendChats = new Map<string, Record<string, unknown>[]>([
+    [FRIEND.friendID, talkWith(FRIEND, FRIEND_TALK, 2 * 24 * 60)],
+    [OFFICIAL.friendID, talkWith(OFFICIAL, OFFICIAL_TALK, 24 * 60)],
+  ]);
+  const friendChat = (partnerID: string) => {
+    const chat = friendChats.get(partnerID) ?? [];
+    friendChats.set(partnerID, chat);
+    return chat;
+  };
 
   const chatRows = () =>
     PEOPLE.filter((p) => friends.has(p.friendID)).map((p, i) => ({
@@ -133,21 +250,21 @@ export function createCommunityOperations(): Operations {
         return ok(world);
       },
     },
-    friendchat: { answer: () => ok(friendChat) },
+    friendchat: { answer: (params: Params) => ok(friendChat(params.recipientID ?? '')) },
     friendData: {
       answer: (params: Params) => {
-        friendChat.push({
-          uuid: `c${uuid++}`,
-          sendname: params.name ?? '',
-          sendnickname: '',
-          sendportrait: '',
-          senderID: '',
-          friendID: params.recipientID ?? '',
-          nickname: '',
-          message: params.message ?? '',
-          createDate: serverDateText(Number(params.t) || Date.now()),
-        });
-        return ok(friendChat);
+        const partnerID = params.recipientID ?? '';
+        const partner = PEOPLE.find((p) => p.friendID === partnerID);
+        const chat = friendChat(partnerID);
+        chat.push(
+          friendMessage(
+            { friendID: '', name: params.name ?? '', nickname: '', portrait: '' },
+            partner ?? { friendID: partnerID, name: '', nickname: '', portrait: '' },
+            params.message ?? '',
+            Number(params.t) || Date.now(),
+          ),
+        );
+        return ok(chat);
       },
     },
     isFriend: {

@@ -1,8 +1,10 @@
 /**
  * The community's chat, in Chromium against the stand-in server on a phone-sized window: the
- * message list opened from the me tab, a paid world-chat message, a friend chat opened over the world
- * chat, and adding a member found by phone number.
+ * message list opened from the me tab and left by its back control, the long world chat scrolled
+ * through, a paid world-chat message, a friend chat opened over the world chat, a friend row's
+ * swipe, and adding a member found by phone number.
  */
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { OpenApp } from './browser';
 import { messageList } from './communityApp';
@@ -15,13 +17,58 @@ async function openChatList(): Promise<OpenApp> {
   return app;
 }
 
+/** Whether the middle of the element is on screen and not covered: what the user can see. */
+const inView = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+
+/** Turns the mouse wheel over the middle of `locator`. */
+async function wheel(locator: Locator, dy: number) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to scroll');
+  await locator.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await locator.page().mouse.wheel(0, dy);
+}
+
 describe('the community chat', () => {
-  it('shows the world chat and the official events from the me tab', async () => {
+  it('shows the world chat and the official events from the me tab, and goes back to it', async () => {
     const { page, errors } = await openChatList();
     const list = page.getByTestId('scene-chatListKey');
     await list.getByText('世界聊天').waitFor();
     await list.getByText('官方活动').waitFor();
     await list.getByText('官方客服').waitFor();
+    await list.getByLabel('返回').click();
+    await list.waitFor({ state: 'detached' });
+    await page.getByTestId('scene-me').getByText('消息', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the world chat at its newest messages, scrolls up to older ones, and keeps the newest in view as it shrinks', async () => {
+    const { page, errors } = await openChatList();
+    await page.getByTestId('scene-chatListKey').getByText('世界聊天').click();
+    const chat = page.getByTestId('scene-chatKey');
+    const newest = chat.getByText('晚安', { exact: true });
+    const oldest = chat.getByText('大家好，今天的任务做完了吗？');
+    await expect.poll(() => inView(newest)).toBe(true);
+    expect(await inView(oldest)).toBe(false);
+    // Three days back: the oldest message's time is a weekday's, not today's.
+    await wheel(newest, -20000);
+    await expect.poll(() => inView(oldest)).toBe(true);
+    expect(await inView(newest)).toBe(false);
+    const oldestCell = chat
+      .locator('div')
+      .filter({ hasText: '大家好，今天的任务做完了吗？' })
+      .filter({ hasText: /星期/ })
+      .last();
+    expect(await oldestCell.textContent()).toMatch(/星期. \d\d:\d\d/);
+    // Back at the end, the window shrinks as it does when the keyboard opens.
+    await wheel(oldest, 20000);
+    await expect.poll(() => inView(newest)).toBe(true);
+    await page.setViewportSize({ width: 390, height: 520 });
+    await expect.poll(() => inView(newest)).toBe(true);
     expect(errors).toEqual([]);
   });
 
@@ -53,6 +100,29 @@ describe('the community chat', () => {
       await friend.getByTestId('own-message').getByText(text).waitFor();
       await expect.poll(() => friend.getByLabel('消息').inputValue()).toBe('');
     }
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a friend row by a swipe past a twentieth of its button, and closes it with a tap', async () => {
+    const { page, errors } = await openChatList();
+    await page.getByText('通讯录', { exact: true }).click();
+    const friends = page.getByTestId('scene-friendListKey');
+    const name = friends.getByText('小红');
+    await name.waitFor();
+    const remove = friends.getByRole('button', { name: '删除' });
+    expect(await remove.count()).toBe(0);
+    const box = await name.boundingBox();
+    if (!box) throw new Error('no row');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 35, y, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => inView(remove)).toBe(true);
+    expect(await remove.boundingBox()).toMatchObject({ width: 75 });
+    await name.click();
+    await expect.poll(() => remove.count()).toBe(0);
+    expect(await page.getByTestId('scene-chatKey').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

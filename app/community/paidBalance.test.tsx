@@ -2,8 +2,9 @@
  * Every paying page tests the balance the chat slice holds when its dialog is confirmed: a balance
  * read that answers while the dialog is open counts.
  */
-import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetAlerts } from '@/shell/widgets/alert';
 import type { Answers, Params } from '../../test/harness/transport';
 import type { RenderedScene } from '../../test/harness';
 import { heldAnswer, ok, renderScene, scenesWith, settle } from '../../test/harness';
@@ -108,7 +109,11 @@ const CALLERS: readonly Caller[] = [
   },
 ];
 
-describe('the balance of a paid step', () => {
+// A dialog a failed case left open is not the next case's.
+afterEach(() => act(() => resetAlerts()));
+
+// The first scene of the file loads every page: generous on a loaded machine.
+describe('the balance of a paid step', { timeout: 30_000 }, () => {
   it.each(CALLERS.map((caller) => [caller.page, caller] as const))(
     '%s: a balance read that answers while the dialog is open counts',
     async (_page, caller) => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TOAST_LONG_MS, TOAST_SHORT_MS, currentToast } from '@/shell/widgets/toast';
 import type { Params } from '../../../test/harness/transport';
 import { ok, refusal, renderScene, settle } from '../../../test/harness';
+import { enciphered } from '../testing';
 
 const USER = {
   f_admin_id: 10001,
@@ -23,6 +24,20 @@ const hyd = (points: number, deduction: unknown = balance(points - 2)) => ({
   SY_Update_Admin_Activelevel_Chat: (params: Params) =>
     params.f_admin_activelevel_chat === '0' ? balance(points) : deduction,
 });
+
+const SAID = 'Wed Jan 10 14:05:00 CST 2024';
+const XIAOHONG = { friendID: 'f0000000000000000000000000000002', nickname: '小红' };
+/** Short chats, which jsdom draws whole (it draws only a long list's first rows): 小红's line each. */
+const WORLD = [{ uuid: 'w1', name: '13900000002', message: '大家好', createDate: SAID, ...XIAOHONG }];
+const FRIEND = [{ uuid: 'c1', sendname: '13900000002', message: '你好呀', createDate: SAID, ...XIAOHONG }];
+/** The short chats; a send answers with the chat and the message sent at its end. */
+const SHORT_CHATS = {
+  worldchat: ok(enciphered(WORLD)),
+  worldData: (params: Params) => ok(enciphered([...WORLD, { uuid: 'w2', ...params, createDate: SAID }])),
+  friendchat: ok(FRIEND),
+  friendData: (params: Params) =>
+    ok([...FRIEND, { uuid: 'c2', sendname: params.name, message: params.message, createDate: SAID }]),
+};
 
 async function typeAndSend(text: string) {
   fireEvent.change(screen.getByLabelText('消息'), { target: { value: text } });
@@ -46,7 +61,9 @@ describe('the world chat', () => {
   });
 
   it('sends with a balance equal to the cost, then pays the cost read again', async () => {
-    const app = await renderScene('chatKey', { isWorldChat: true }, state('2'), { answers: hyd(2) });
+    const app = await renderScene('chatKey', { isWorldChat: true }, state('2'), {
+      answers: { ...SHORT_CHATS, ...hyd(2) },
+    });
     await typeAndSend('a&b=c 你好');
     expect(dialog().getByText('发送此消息将消耗2活跃度，是否发送?')).toBeInTheDocument();
     fireEvent.click(dialog().getByText('发送'));
@@ -94,7 +111,9 @@ describe('the world chat', () => {
   });
 
   it('shows a failed payment and keeps the message sent', async () => {
-    await renderScene('chatKey', { isWorldChat: true }, state('2'), { answers: hyd(5, ok({ Table: [] })) });
+    await renderScene('chatKey', { isWorldChat: true }, state('2'), {
+      answers: { ...SHORT_CHATS, ...hyd(5, ok({ Table: [] })) },
+    });
     await typeAndSend('hi');
     fireEvent.click(dialog().getByText('发送'));
     await settle();
@@ -113,15 +132,9 @@ describe('the world chat', () => {
 
 describe('the friend chat', () => {
   it('sends for free and still reads the balance', async () => {
-    const app = await renderScene(
-      'chatKey',
-      {
-        isWorldChat: false,
-        chatListSession: { friendID: 'f0000000000000000000000000000002', nickname: '小红' },
-      },
-      state('2'),
-      { answers: hyd(0) },
-    );
+    const app = await renderScene('chatKey', { isWorldChat: false, chatListSession: XIAOHONG }, state('2'), {
+      answers: { ...SHORT_CHATS, ...hyd(0) },
+    });
     expect(screen.getByTestId('plain-top-layout')).toHaveTextContent('小红');
     expect(app.queries('friendchat')[0]).toMatchObject({
       name: '13800000000',
