@@ -38,13 +38,13 @@ export type FriendListPageProps = SliceProps<(typeof FRIEND_LIST_READS)[number]>
 
 const DELETE_WIDTH = 75;
 /** A left swipe past this much of the button's width opens the row fully; a shorter one closes it. */
-export const OPEN_PAST = DELETE_WIDTH * 0.05;
+const OPEN_PAST = DELETE_WIDTH * 0.05;
 /** How far a move must go, and mostly sideways, before the row takes it as a swipe. */
 const SWIPE_START = 2;
 type Row = Readonly<Record<string, unknown>>;
 
 /** How far a row stands open after a swipe of `dx` (left is negative): from 0 to the button's width. */
-export const openedBy = (dx: number) => Math.min(DELETE_WIDTH, Math.max(0, -dx));
+const openedBy = (dx: number) => Math.min(DELETE_WIDTH, Math.max(0, -dx));
 
 /**
  * One row's swipe: only left swipes of a closed row are taken, and letting go opens the row fully or
