@@ -5,7 +5,8 @@ import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { currentToast } from '@/shell/widgets/toast';
 import type { Answers } from '../../../test/harness';
-import { renderScene, settle } from '../../../test/harness';
+import { advance, renderScene, settle } from '../../../test/harness';
+import { SHOWN_FOR_MS } from '../kit/shownLock';
 import { ownFields } from '../testing';
 
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-10001' };
@@ -59,6 +60,7 @@ describe('the submission audit', () => {
     for (let i = 0; i < 3; i += 1) {
       fireEvent.click(screen.getByText('通过'));
       await settle();
+      await advance(SHOWN_FOR_MS);
     }
     expect(app.queries('SY_ReviewMemberTask_TaskID').map((q) => q.pagetype)).toEqual([
       'first',
@@ -67,6 +69,27 @@ describe('the submission audit', () => {
     ]);
     expect(screen.getByText('没有需要审核的图片')).toBeInTheDocument();
     expect(currentToast()?.text).toBe('网络繁忙');
+  });
+
+  it('passes one submission for a double tap: the next one takes taps once it has been shown', async () => {
+    let passes = 0;
+    const app = await open({
+      sy_getmembertasksbytaskguid_1_paged: batch(submission('a')),
+      SY_ReviewMemberTask_TaskID: () => batch(submission(`n${++passes}`)),
+    });
+    const pass = () => fireEvent.click(screen.getByText('通过'));
+    pass();
+    pass();
+    await settle();
+    // The second tap of a double tap whose answer came in between lands on the next submission.
+    pass();
+    await settle();
+    expect(app.queries('SY_ReviewMemberTask_TaskID').map((q) => q.f_member_task_id)).toEqual(['a']);
+    expect(screen.getByText('通过').closest('[aria-disabled]')).toHaveAttribute('aria-disabled', 'true');
+    await advance(SHOWN_FOR_MS);
+    pass();
+    await settle();
+    expect(app.queries('SY_ReviewMemberTask_TaskID').map((q) => q.f_member_task_id)).toEqual(['a', 'n1']);
   });
 
   it('fails a submission with the remark escaped, in the server’s field order', async () => {
@@ -132,6 +155,35 @@ describe('the submission audit', () => {
     expect(app.store.getState().task.neverShowTaskAuditNotPassRemarkList).toEqual(after);
   });
 
+  it('the never-show list: listed, then unlisted: both rejected at once, the second added', async () => {
+    const batches = [batch(submission('a')), batch(submission('b'))];
+    const app = await open(
+      {
+        sy_getmembertasksbytaskguid_1_paged: () => batches.shift() ?? batch(),
+        SY_UpdateMemerTask13_2: { success: true, msg: '', data: { Table: [] } },
+      },
+      {},
+      [{ f_member_task_id: 'A' }],
+    );
+    fireEvent.click(screen.getByText('审核不通过'));
+    await settle();
+    await advance(SHOWN_FOR_MS);
+    expect(screen.getByText('样图举报')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('样图举报'));
+    await settle();
+    expect(screen.queryByTestId('remark-dialog')).toBeNull();
+    expect(
+      app.queries('SY_UpdateMemerTask13_2').map((q) => [q.f_member_task_id, q.f_member_task_state]),
+    ).toEqual([
+      ['a', '审核不通过'],
+      ['b', '样图不通过'],
+    ]);
+    expect(app.store.getState().task.neverShowTaskAuditNotPassRemarkList).toEqual([
+      { f_member_task_id: 'A' },
+      { f_member_task_id: 'b' },
+    ]);
+  });
+
   it('keeps the dialog and its text when the not-pass fails', async () => {
     await open({
       sy_getmembertasksbytaskguid_1_paged: batch(submission('a')),
@@ -145,6 +197,9 @@ describe('the submission audit', () => {
     await settle();
     expect(currentToast()).toMatchObject({ text: '该任务已审核过了，请刷新' });
     expect(screen.getByDisplayValue('模糊')).toBeInTheDocument();
+    // The remark's placeholder is drawn in the placeholder colour, apart from typed text.
+    const input = screen.getByPlaceholderText('请输入审核不通过或样图举报原因');
+    expect(input.style.getPropertyValue('--placeholderTextColor')).not.toBe('');
   });
 
   it('shows an ad member’s authentication and closes it after a report, without a toast', async () => {

@@ -39,6 +39,7 @@ import { PhotoTile } from '@/shell/widgets';
 import { taskSlice } from '@/task_store';
 import { ExpandableText } from '../kit/ExpandableText';
 import { SubmissionPictures, SubmissionTimes } from '../kit/SubmissionView';
+import { useShownPressLock } from '../kit/shownLock';
 import { emitRefreshOf, toastByItsLength } from '../kit/taskKind';
 import { NEVER_SHOW_KEY, isListed, neverShowListAfter } from '../audit/neverShow';
 import type { PageType } from '../queries';
@@ -84,7 +85,12 @@ const { results } = taskSlice;
 /** One of the three buttons below a submission; while a request runs it ignores presses. */
 function ActionButton({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={() => enabled && onPress()}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      style={styles.action}
+      onPress={onPress}
+    >
       <Text style={styles.actionText}>{label}</Text>
     </TouchableOpacity>
   );
@@ -127,7 +133,12 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
   const exit = useExit();
   const window = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
-  const [isEnableForBtn, setEnableForBtn] = useState(true);
+  // The buttons' lock: a pass, a not-pass or a report holds it until the screen has shown what the
+  // answer led to, so a second tap never acts on a submission the user has not looked at.
+  const lock = useShownPressLock();
+  // Viewing an authentication may cost points: one view at a time.
+  const viewing = useShownPressLock();
+  const isEnableForBtn = !lock.locked;
   const pagetype = useRef<PageType>('first');
   const [shown, setShown] = useState<MemberTaskRecord | undefined>(undefined);
   const shownRef = useRef<MemberTaskRecord | undefined>(undefined);
@@ -177,10 +188,7 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
     taken.kind === 'expired' ? exit() : toastByItsLength(taken.message);
 
   const checkConfigData = () => {
-    if (rule.checkConfigData(latest.current.home)) {
-      setRefreshing(false);
-      setEnableForBtn(true);
-    }
+    if (rule.checkConfigData(latest.current.home)) setRefreshing(false);
   };
 
   useMountOnce(() => onRefresh());
@@ -195,8 +203,13 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
     if (next) keepNeverShowList(now, next);
   };
 
+  const remarkOpen = useRef(false);
+  const openRemark = (on: boolean) => {
+    remarkOpen.current = on;
+    setShowRemark(on);
+  };
   const closeRemark = () => {
-    setShowRemark(false);
+    openRemark(false);
     setTipOff(false);
     setNeverShow(false);
   };
@@ -222,14 +235,15 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
         failed(passed);
       }
       setRefreshing(false);
-      setEnableForBtn(true);
+      lock.releaseWhenShown();
     }
     const notPassed = takeResult(now, results.TaskAuditNotPass);
     if (notPassed) {
-      setEnableForBtn(true);
+      lock.releaseWhenShown();
       if (notPassed.kind === 'ok') {
         if (shownRef.current) saveNeverShowList(shownRef.current);
-        closeRemark();
+        // A rejection sent without the dialog leaves the never-show flag as it is.
+        if (remarkOpen.current) closeRemark();
         setRemark('');
         shownRef.current = undefined;
         setShown(undefined);
@@ -238,66 +252,61 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
     }
     const auth = takeResult(now, results.AuthDetailForAuditAdTask);
     if (auth) {
+      viewing.releaseWhenShown();
       if (auth.kind === 'ok') {
         if (isRecord(now.authDetailForAuditAdTask)) setShowAuth(true);
-      } else {
-        setEnableForBtn(true);
-        failed(auth);
-      }
+      } else failed(auth);
     }
     const tipOff = takeResult(now, results.AuthTopOffForAuditAdTask);
     if (tipOff) {
-      setEnableForBtn(true);
+      lock.releaseWhenShown();
       if (tipOff.kind === 'ok') {
         forgetAuth(now);
         setShowAuth(false);
       } else failed(tipOff);
     }
-    const config = rule.takeConfigData(home);
-    if (config?.ok) setEnableForBtn(true);
+    rule.takeConfigData(home);
   });
 
-  const signAudited = (submission: MemberTaskRecord) => {
-    setEnableForBtn(false);
-    if (
-      !send('requestTaskSignAudited', () =>
-        passQuery(user(), latest.current.data, submission, pagetype.current),
-      )
-    ) {
-      setEnableForBtn(true);
-    }
-  };
+  /** Sends under the buttons' lock; a query that cannot be built unlocks at once. */
+  const sendLocked = (name: string, query: () => string) =>
+    lock.run(() => {
+      if (!send(name, query)) lock.release();
+    });
 
-  const taskNotPass = (tipOff: boolean, submission: MemberTaskRecord) => {
-    setEnableForBtn(false);
-    const sent = send('requestTaskAuditNotPass', () =>
+  const signAudited = (submission: MemberTaskRecord) =>
+    sendLocked('requestTaskSignAudited', () =>
+      passQuery(user(), latest.current.data, submission, pagetype.current),
+    );
+
+  const taskNotPass = (tipOff: boolean, submission: MemberTaskRecord) =>
+    sendLocked('requestTaskAuditNotPass', () =>
       notPassQuery(user(), latest.current.data, submission, remark, tipOff),
     );
-    if (!sent) setEnableForBtn(true);
-  };
 
   const askNotPass = (tipOff: boolean) => {
-    if (!shown || !isEnableForBtn) return;
-    if (neverShow.current) return taskNotPass(tipOff, shown);
+    if (!shown || lock.locked) return;
+    if (neverShow.current) return void taskNotPass(tipOff, shown);
+    openRemark(true);
     setTipOff(tipOff);
-    setShowRemark(true);
   };
 
   const showAuthDetail = (submission: MemberTaskRecord) =>
-    send('requestAuthDetailForAuditAdTask', () => authDetailQuery(user(), submission));
+    viewing.run(() => {
+      if (!send('requestAuthDetailForAuditAdTask', () => authDetailQuery(user(), submission)))
+        viewing.release();
+    });
 
-  const authTipOff = (submission: MemberTaskRecord) => {
-    setEnableForBtn(false);
-    if (!send('requestAuthTopOffForAuditAdTask', () => authTipOffQuery(user(), submission)))
-      setEnableForBtn(true);
-  };
+  const authTipOff = (submission: MemberTaskRecord) =>
+    sendLocked('requestAuthTopOffForAuditAdTask', () => authTipOffQuery(user(), submission));
 
   const BackHandler = () => {
     forgetAudit(latest.current.task);
     setRefreshing(false);
-    setEnableForBtn(true);
+    lock.release();
+    viewing.release();
     pagetype.current = 'first';
-    setShowRemark(false);
+    openRemark(false);
     setShowAuth(false);
     setRemark('');
     setNeverShow(false);
@@ -367,7 +376,7 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
               <TouchableOpacity
                 accessibilityRole="button"
                 style={styles.dialogButton}
-                onPress={() => shown && isEnableForBtn && authTipOff(shown)}
+                onPress={() => shown && authTipOff(shown)}
               >
                 <Text style={styles.dialogButtonText}>举报</Text>
               </TouchableOpacity>
@@ -396,6 +405,7 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
           <TextInput
             multiline
             placeholder={REMARK_PLACEHOLDER}
+            placeholderTextColor={AppColors.FontLightGrayColor}
             value={remark}
             style={styles.remarkInput}
             onChangeText={setRemark}
@@ -415,7 +425,7 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.confirm}
-            onPress={() => shown && isEnableForBtn && taskNotPass(isTipOff, shown)}
+            onPress={() => shown && taskNotPass(isTipOff, shown)}
           >
             <Text style={styles.confirmText}>确定</Text>
           </TouchableOpacity>
@@ -458,13 +468,13 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
         {isAdTask ? (
           <ActionButton
             label="查看验证"
-            enabled={isEnableForBtn}
+            enabled={isEnableForBtn && !viewing.locked}
             onPress={() => void showAuthDetail(shown)}
           />
         ) : (
           <ActionButton label="样图举报" enabled={isEnableForBtn} onPress={() => askNotPass(true)} />
         )}
-        <ActionButton label="通过" enabled={isEnableForBtn} onPress={() => signAudited(shown)} />
+        <ActionButton label="通过" enabled={isEnableForBtn} onPress={() => void signAudited(shown)} />
       </View>
       {renderRemarkDialog()}
       {isAdTask && renderAuthDialog()}
