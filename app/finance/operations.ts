@@ -27,6 +27,7 @@ import {
   firstRowIfAny,
   isRecord,
   member,
+  rows,
   rowsIfAny,
 } from '@/foundation/store/envelope';
 import { LOADING, family, loader, pagedFamily } from '@/foundation/store/families';
@@ -91,15 +92,21 @@ const dropsStalePage = (slice: Slice, action: FieldsAction, previous: Slice): Sl
 /**
  * The worker of one list: page 1 replaces the list (an answer without `Table` gives an empty
  * one), a later page appends to the list it carried, an empty later page sets the no-more flag.
- * A refused answer gives the server's message, a failed call the fixed text alone.
+ * A later page whose answer has no `Table` is a failed call, not the end of the list. A refused
+ * answer gives the server's message, a failed call the fixed text alone.
  */
 function pagedWork(endpoint: string, name: string, list: string, noMore: string): WorkerBody {
+  const fields = { list, noMore, page: 'page' };
+  const firstPage = pagedList(fields, (data) => rowsIfAny(data, 'Table'), '');
+  const laterPage = pagedList(fields, (data) => rows(data, 'Table'), '');
   const work = serverWork({
     endpoint,
     label: `${name}：`,
     resultKey: `${name}Result`,
     failure: LIST_FAILURE,
-    ...pagedList({ list, noMore, page: 'page' }, (data) => rowsIfAny(data, 'Table'), ''),
+    success: (data, request, envelope) =>
+      (Number(request.page) <= 1 ? firstPage : laterPage).success(data, request, envelope),
+    empty: firstPage.empty,
   });
   // Refreshes started so far; a later page remembers the count it was asked under.
   let refreshes = 0;

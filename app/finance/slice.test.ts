@@ -110,6 +110,7 @@ describe('the finance operations', () => {
   it.each([
     ['a refusal gives the server’s message', refusal('权限错误'), '权限错误'],
     ['a failed call the fixed text alone', timeout, '读取列表数据出现错误'],
+    ['a later page without Table is a failed call, not the end', ok({}), '读取列表数据出现错误'],
   ])('%s and keeps the list', async (_name, answer, message) => {
     const shown = [{ id: 1 }];
     const run = operationStore({ fallback: () => answer });

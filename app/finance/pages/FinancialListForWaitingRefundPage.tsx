@@ -27,10 +27,17 @@ export type FinancialListForWaitingRefundPageProps = SliceProps<
 /** The deadline as a local date-time text the count-down reads ("2024-05-01" → "2024/05/01"). */
 export const deadlineText = (value: unknown): string => textOf(value).replaceAll('-', '/');
 
-/** The time left to a row's deadline; `onEnd` only for a deadline still ahead when first drawn. */
+const isAhead = (date: string) => (secondsLeft(date, Date.now()) ?? 0) > 0;
+
+/**
+ * The time left to a row's deadline; `onEnd` only for a deadline still ahead when it was first
+ * shown. A new deadline (the row came back with the reload) is judged afresh.
+ */
 export function ProcessingCountDown({ deadline, onEnd }: { deadline: unknown; onEnd: () => void }) {
   const date = deadlineText(deadline);
-  const [ahead] = useState(() => (secondsLeft(date, Date.now()) ?? 0) > 0);
+  const [judged, setJudged] = useState(() => ({ date, ahead: isAhead(date) }));
+  if (judged.date !== date) setJudged({ date, ahead: isAhead(date) });
+  const ahead = judged.date === date ? judged.ahead : isAhead(date);
   return (
     <SimpleCountDown
       date={date}
@@ -56,7 +63,7 @@ export function FinancialListForWaitingRefundPage(props: FinancialListForWaiting
         <View style={styles.row} testID={`waiting-${textOf(row.f_task_id)}`}>
           <View style={styles.titleLine}>
             <Text style={styles.state}>{textOf(row.f_task_state)}</Text>
-            <HtmlText html={row.f_task_title} style={styles.title} />
+            <HtmlText html={row.f_task_title} numberOfLines={1} style={styles.title} />
           </View>
           <Text style={styles.line}>发布时间：{textOf(row.f_task_date)}</Text>
           <Text style={styles.line}>最后更新时间：{textOf(row.f_task_cmddate)}</Text>

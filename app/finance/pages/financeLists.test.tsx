@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TOAST_LONG_MS, currentToast } from '@/shell/widgets/toast';
-import type { Answers } from '../../../test/harness';
 import { advance, refusal, renderScene, settle } from '../../../test/harness';
 import { selfEmployedAmount } from './FinancialListForSelfEmployedPage';
 import { deductionAmount } from './FinancialListForTaskSinglePage';
@@ -22,55 +21,51 @@ describe('the waiting-refund count-downs', () => {
     expect(deadlineText('2024-05-01 12:00:00')).toBe('2024/05/01 12:00:00');
   });
 
-  it('reloads the tab once when a deadline ahead is reached, never for one already past', async () => {
-    let deadline = '';
-    const answers: Answers = {
-      sy_gettask_prestatechange: (params) =>
-        table(
-          params.f_prestate === '待下线'
-            ? [
-                {
-                  f_task_id: 1,
-                  f_task_state: '进行中',
-                  f_task_title: '<b>关注</b>',
-                  f_task_lastcmddate: deadline,
-                },
-                {
-                  f_task_id: 2,
-                  f_task_state: '已暂停',
-                  f_task_title: '投票',
-                  f_task_lastcmddate: '2020-01-01 00:00:00',
-                },
-              ]
-            : [],
-        ),
-    };
-    const again = await renderScene('financialListForWaitingRefundKey', undefined, signedIn, {
+  it('reloads the tab when a deadline ahead is reached, and a row that comes back counts to its new deadline', async () => {
+    // The row's deadline on each answer, on the harness's clock: 90 s ahead, then 60 s ahead, then
+    // already past; the second row's lies in the past throughout.
+    const ahead = [90_000, 60_000, -30_000];
+    let answered = 0;
+    const rowsFor = (deadline: string) => [
+      { f_task_id: 1, f_task_state: '进行中', f_task_title: '<b>关注</b>', f_task_lastcmddate: deadline },
+      {
+        f_task_id: 2,
+        f_task_state: '已暂停',
+        f_task_title: '投票',
+        f_task_lastcmddate: '2020-01-01 00:00:00',
+      },
+    ];
+    const app = await renderScene('financialListForWaitingRefundKey', undefined, signedIn, {
       answers: {
-        sy_gettask_prestatechange: (params, call) => {
-          // The deadline a minute and a half from the first answer, on the harness's clock.
-          if (deadline === '') deadline = localText(Date.now() + 90_000);
-          return (answers.sy_gettask_prestatechange as (p: typeof params, c: typeof call) => unknown)(
-            params,
-            call,
-          );
+        sy_gettask_prestatechange: (params) => {
+          if (params.f_prestate !== '待下线') return table([]);
+          const lead = ahead[Math.min(answered, ahead.length - 1)] ?? 0;
+          answered += 1;
+          return table(rowsFor(localText(Date.now() + lead)));
         },
       },
     });
-    const [ahead, past] = screen.getAllByTestId('simple-count-down');
-    expect(ahead?.textContent).toBe('01:30');
-    expect(past?.textContent).toBe('00:00');
+    const shown = () => screen.getAllByTestId('simple-count-down').map((view) => view.textContent);
+    const reloads = () => app.queries('sy_gettask_prestatechange').length;
+    expect(shown()).toEqual(['01:30', '00:00']);
     expect(screen.getByText('关注')).toBeInTheDocument();
     await advance(1000);
-    expect(ahead?.textContent).toBe('01:29');
-    // New rows come with the reload: their deadline is already past, so no further reload.
-    deadline = '2020-01-01 00:00:00';
+    expect(shown()).toEqual(['01:29', '00:00']);
     await advance(89_000);
     await settle();
-    expect(again.queries('sy_gettask_prestatechange')).toHaveLength(2);
+    expect(reloads()).toBe(2);
+    // The row is back with a new deadline: its count-down runs again, towards that one.
+    expect(shown()).toEqual(['01:00', '00:00']);
+    await advance(1000);
+    expect(shown()).toEqual(['00:59', '00:00']);
+    await advance(59_000);
+    await settle();
+    expect(reloads()).toBe(3);
+    // Back once more with a deadline already past: zeros, and no reload of its own.
+    expect(shown()).toEqual(['00:00', '00:00']);
     await advance(5000);
-    expect(again.queries('sy_gettask_prestatechange')).toHaveLength(2);
-    expect(again.queries('sy_gettask_prestatechange')[0]).toMatchObject({
+    expect(reloads()).toBe(3);
+    expect(app.queries('sy_gettask_prestatechange')[0]).toMatchObject({
       f_admin_name: '13800000000',
       f_admin_pwd: '123456',
       _unique: 'u-1',

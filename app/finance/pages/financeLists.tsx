@@ -96,6 +96,15 @@ export const listKeysOf = (tabs: readonly ListTab[]) =>
 export const listResultsOf = (tabs: readonly ListTab[]) =>
   tabs.map((tab) => tab.creator.replace(/^request/, '')) as (keyof typeof results)[];
 
+/**
+ * A row's key is its record's own id, so a row that comes back with a reload keeps its place and
+ * what it shows follows its new values; only a row without an id falls back to its position.
+ */
+export function rowKey(item: Readonly<Record<string, unknown>>, index: number): string {
+  const id = textOf(item.f_task_id ?? item.f_adminfinance_id);
+  return id !== '' ? id : `#${index}`;
+}
+
 export interface FinanceListProps {
   readonly financial: Slice;
   readonly financialActions: Readonly<Record<string, unknown>>;
@@ -157,7 +166,7 @@ export function FinanceListFrame({
     >
       <FlatList
         data={rows}
-        keyExtractor={(item, index) => `${textOf(item.f_task_id ?? item.f_adminfinance_id)}-${index}`}
+        keyExtractor={rowKey}
         renderItem={({ item }) => renderRow(item, paged.tabIndex, reload)}
         ListHeaderComponent={
           tabs.length > 1 ? (

@@ -73,6 +73,19 @@ describe('SimpleCountDown', () => {
     expect(shown()).toBe('59:59');
   });
 
+  it('starts again for a new target once it has ended, and ends once for that one', () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(<SimpleCountDown date={dateIn(1)} onEnd={onEnd} />);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    rerender(<SimpleCountDown date={dateIn(65)} onEnd={onEnd} />);
+    expect(shown()).toBe('01:03');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(shown()).toBe('01:02');
+    act(() => vi.advanceTimersByTime(62_000));
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
   it('a date that cannot be read shows zeros and never ends', () => {
     const onEnd = vi.fn();
     render(<SimpleCountDown date="not a date" onEnd={onEnd} />);

@@ -64,8 +64,9 @@ function figuresAt(date: string): CountDownFigures {
 
 /**
  * A count-down to `date`, ticking every second. When the target is reached it stops, keeps the
- * figures last shown and calls `onEnd` once. A date that cannot be read shows zeros and never ends,
- * so no page acts on an end that did not happen.
+ * figures last shown and calls `onEnd` once. A new `date` starts it again towards that target,
+ * whether it had ended or not. A date that cannot be read shows zeros and never ends, so no page
+ * acts on an end that did not happen.
  */
 export function SimpleCountDown({
   date,
@@ -81,6 +82,12 @@ export function SimpleCountDown({
   secondColonStyle,
 }: SimpleCountDownProps) {
   const [figures, setFigures] = useState(() => figuresAt(date));
+  // The target the figures were last taken for: a new one shows its own at once.
+  const [shownFor, setShownFor] = useState(date);
+  if (shownFor !== date) {
+    setShownFor(date);
+    setFigures(figuresAt(date));
+  }
 
   // Reads the latest `date` and `onEnd` at each tick; returns false once the target is reached.
   const tick = useEffectEvent((): boolean => {
@@ -94,12 +101,13 @@ export function SimpleCountDown({
     return false;
   });
 
+  // Each target has its own run of ticks, so one that ended starts again for a new target.
   useEffect(() => {
     const timer = setInterval(() => {
       if (!tick()) clearInterval(timer);
     }, 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [date]);
 
   const colon = [styles.colon, firstColonStyle];
   return (
