@@ -246,7 +246,7 @@ describe('the cache rule of the screens', () => {
     expect(saved).toEqual([]);
   });
 
-  it('asks again at once after a failure, at most the fixed number of times in a row', async () => {
+  it('asks again at once after a failure, at most the fixed number of times in a row, counting afresh from each load', async () => {
     const { page, posted, home, settle, queue } = setUp(refusal);
     const register = page('register');
     register.checkConfigData(home());
@@ -259,11 +259,15 @@ describe('the cache rule of the screens', () => {
     expect(posted).toHaveLength(1 + CONFIG_RE_REQUEST_LIMIT);
     expect(home().configData).toBe('');
 
-    // The next check still asks once, but its failure is not repeated.
+    // The next check, a refresh or a new visit, starts a new count.
     register.checkConfigData(home());
     await settle();
+    for (let i = 0; i < CONFIG_RE_REQUEST_LIMIT; i += 1) {
+      expect(register.takeConfigData(home())).toEqual({ ok: false, retrying: true });
+      await settle();
+    }
     expect(register.takeConfigData(home())).toEqual({ ok: false, retrying: false });
-    expect(posted).toHaveLength(2 + CONFIG_RE_REQUEST_LIMIT);
+    expect(posted).toHaveLength(2 * (1 + CONFIG_RE_REQUEST_LIMIT));
 
     // A success puts the count back to zero.
     queue.splice(0, queue.length, ok(), refusal);

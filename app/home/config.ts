@@ -239,7 +239,7 @@ export interface ConfigRule {
    * otherwise it requests the record and gives false.
    */
   checkConfigData(home: Slice): boolean;
-  /** Requests the record under the screen's tag. */
+  /** Requests the record under the screen's tag, with a new count of re-requests. */
   loadConfigData(): void;
   /**
    * The arrival step, for each update of the screen: takes the tag's answer if one waits, stores
@@ -248,7 +248,10 @@ export interface ConfigRule {
   takeConfigData(home: Slice): ConfigArrival | undefined;
 }
 
-/** The configuration rule of one screen; it keeps the screen's count of immediate re-requests. */
+/**
+ * The configuration rule of one screen; it keeps the screen's count of immediate re-requests, which
+ * starts afresh with every load the screen asks for and with every success.
+ */
 export function configRule({
   tag,
   homeActions,
@@ -264,7 +267,10 @@ export function configRule({
   let reRequests = 0;
 
   const request = () => homeActions.requestConfigData(encodeQuery(configDataQuery()), tag);
+  // A load the screen starts (a refresh, a step of its chain, a new visit) begins a new count; only
+  // the rule's own re-requests add to it.
   const loadConfigData = () => {
+    reRequests = 0;
     spinner(true);
     request();
   };
