@@ -10,6 +10,21 @@ describe('readSettings', () => {
     expect(settings.qcloudFileDomain).toBe('localhost:8370');
   });
 
+  it('points the outside services the stand-in serves at the server root given, unless named', () => {
+    const settings = readSettings({
+      APP_SERVER_URL: 'http://127.0.0.1:8461/',
+      APP_SERVICE_HOST: 'https://kefu.example.com',
+    });
+    expect(settings).toMatchObject({
+      publicIpHost: 'http://127.0.0.1:8461',
+      publicIpHost2: 'http://127.0.0.1:8461',
+      surveyHost: 'http://127.0.0.1:8461',
+      serviceHost: 'https://kefu.example.com',
+      shareLogoHost: 'http://127.0.0.1:8461',
+      wechatApiHost: 'https://api.weixin.qq.com',
+    });
+  });
+
   it('takes the object store file domain from the environment, else localhost on the server port', () => {
     expect(readSettings({ APP_SERVER_URL: 'http://127.0.0.1:8381' }).qcloudFileDomain).toBe('localhost:8381');
     expect(readSettings({ APP_SERVER_URL: 'https://api.example.com' }).qcloudFileDomain).toBe('localhost');

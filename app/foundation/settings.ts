@@ -13,7 +13,11 @@ export interface Settings {
   serverUrl: string;
   /** The 8-character key the server and the app share for the request cipher. */
   requestKey: string;
-  /** Hosts of outside services the app calls or opens, each without a closing "/". */
+  /**
+   * Hosts of outside services the app calls or opens, each without a closing "/". Those the
+   * stand-in server stands in for (the public-address lookups, the survey platform, the
+   * customer-service provider, the share thumbnail's bucket) default to the server root.
+   */
   publicIpHost: string;
   publicIpHost2: string;
   wechatApiHost: string;
@@ -130,11 +134,11 @@ export function readSettings(env: SettingsEnv): Settings {
   return {
     serverUrl,
     requestKey: requestKey(env),
-    publicIpHost: address(env, v.publicIpHost, DEV_SERVER_URL),
-    publicIpHost2: address(env, v.publicIpHost2, DEV_SERVER_URL),
+    publicIpHost: address(env, v.publicIpHost, serverUrl),
+    publicIpHost2: address(env, v.publicIpHost2, serverUrl),
     wechatApiHost: address(env, v.wechatApiHost, 'https://api.weixin.qq.com'),
-    surveyHost: address(env, v.surveyHost, DEV_SERVER_URL),
-    serviceHost: address(env, v.serviceHost, DEV_SERVER_URL),
+    surveyHost: address(env, v.surveyHost, serverUrl),
+    serviceHost: address(env, v.serviceHost, serverUrl),
     surveySiteId: text(env, v.surveySiteId, '0'),
     serviceCode: text(env, v.serviceCode, 'local'),
     serviceQq: text(env, v.serviceQq, '800800800'),
@@ -142,7 +146,7 @@ export function readSettings(env: SettingsEnv): Settings {
     qcloudBucket2: text(env, v.qcloudBucket2, 'local-head'),
     qcloudAppId: text(env, v.qcloudAppId, '0'),
     qcloudFileDomain: text(env, v.qcloudFileDomain, localFileDomain(serverUrl)),
-    shareLogoHost: address(env, v.shareLogoHost, DEV_SERVER_URL),
+    shareLogoHost: address(env, v.shareLogoHost, serverUrl),
     updateSources: list(env, v.updateSources, serverUrl),
     webMessageOrigins: list(env, v.webMessageOrigins),
     linkHosts: list(env, v.linkHosts),
