@@ -1,4 +1,8 @@
-/** What lies over the home tab: the pop-up notice, the pushed tasks and the menus. */
+/**
+ * What lies over the home tab: the pop-up notice, the pushed tasks and the menus. The two pop-ups
+ * are modal windows, drawn above every scene: each shows only while the home tab is in front, and
+ * comes back as it was when the tab is.
+ */
 import {
   FlatList,
   Image,
@@ -10,6 +14,7 @@ import {
   View,
 } from 'react-native';
 import { LocalIcons } from '@/resource';
+import { useSceneInFront } from '@/shell/router';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import type { AppMenuItem, MenuKind } from '../menus';
 import { pictureAddress } from '../outside';
@@ -50,11 +55,12 @@ export function HomePopupNotice({
   onSkip: () => void;
   onOpen: () => void;
 }) {
+  const inFront = useSceneInFront();
   if (!visible) return null;
   const record = (typeof notice === 'object' && notice !== null ? notice : {}) as Row;
   const side = width - 100;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onSkip}>
+    <Modal transparent visible={inFront} animationType="none" onRequestClose={onSkip}>
       <View style={styles.layer}>
         <TouchableOpacity
           activeOpacity={1}
@@ -101,11 +107,12 @@ export function PushTaskPopup({
   onClose: () => void;
   onTake: (row: Row) => void;
 }) {
+  const inFront = useSceneInFront();
   if (!visible) return null;
   const cardWidth = width - 72;
   const header = (typeof info === 'object' && info !== null ? info : {}) as Row;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal transparent visible={inFront} animationType="none" onRequestClose={onClose}>
       <View style={styles.layer}>
         <View style={[styles.pushCard, { width: cardWidth }]} testID="push-task-popup">
           <ImageBackground
@@ -250,7 +257,7 @@ const styles = StyleSheet.create({
   pushText: { fontSize: 12, color: AppColors.FontLightGrayColor, marginTop: 2 },
   take: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   takeText: { color: '#ffffff', fontSize: 13, lineHeight: 15 },
-  menuBackdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  menuBackdrop: { backgroundColor: '#999999', opacity: 0.65 },
   menuBox: { position: 'absolute', bottom: 0, backgroundColor: '#ffffff' },
   menuItem: { height: 50, alignItems: 'center', justifyContent: 'center' },
   menuLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },

@@ -221,6 +221,24 @@ describe('the pop-up notice', () => {
     },
   );
 
+  it('shows only while the home tab is in front: not over a scene above it, nor over another tab', async () => {
+    await openHome({ home: { init: true }, answers: notice({ title: '欢迎回来', url: '#', seconds: 5 }) });
+    expect(screen.getByText('欢迎回来')).toBeTruthy();
+    act(() => Actions.push('taskTypeKey'));
+    await settle();
+    expect(screen.queryByText('欢迎回来')).toBeNull();
+    act(() => Actions.pop());
+    await settle();
+    expect(screen.getByText('欢迎回来')).toBeTruthy();
+    act(() => Actions.push('me'));
+    await settle();
+    expect(Actions.currentScene()).toBe('me');
+    expect(screen.queryByText('欢迎回来')).toBeNull();
+    act(() => Actions.push('main'));
+    await settle();
+    expect(screen.getByText('欢迎回来')).toBeTruthy();
+  });
+
   it.each([
     ['no notice', { carousel4: { success: true, msg: '', data: { Table: [], Table1: [] } } }],
     ['a notice of 0 seconds', notice({ title: '通知', url: '#', seconds: 0 })],

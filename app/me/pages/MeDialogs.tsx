@@ -1,6 +1,7 @@
 /**
  * The me tab's two dialogs: yesterday's score in detail, and the show-off with its two drop-downs.
- * Neither closes by a touch outside; only its own buttons close it.
+ * Neither closes by a touch outside; only its own buttons close it. An open dialog shows only while
+ * the tab is in front: a page opened from it (a score row's "说明") covers it until the way back.
  */
 import type { ReactNode } from 'react';
 import { useState } from 'react';
@@ -16,6 +17,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { LocalIcons } from '@/resource';
+import { useSceneInFront } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { HtmlText } from '@/shell/widgets';
 import type { ScoreRow } from '../meFigures';
@@ -23,8 +25,9 @@ import type { ScoreRow } from '../meFigures';
 function DialogFrame({ title, children }: { title: string; children: ReactNode }) {
   const { width } = useWindowDimensions();
   const boxWidth = width - 72;
+  const inFront = useSceneInFront();
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible={inFront} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.layer}>
         <View style={[styles.box, { width: boxWidth }]}>
           <ImageBackground

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
@@ -117,6 +117,19 @@ describe('the me tab', () => {
     act(() => Actions.replace('loginKey'));
     await advance(3000);
     expect(app.platform.rewardVideo.shown).toEqual([]);
+  });
+
+  it("keeps the score detail open beneath a row's help page, and shows it again on the way back", async () => {
+    await open();
+    fireEvent.click(screen.getByText('查看详情'));
+    const row = within(screen.getByTestId('score-row-悬赏赚取'));
+    fireEvent.click(row.getByText('说明'));
+    await settle();
+    expect(Actions.currentScene()).toBe('webPageKey');
+    expect(screen.queryByTestId('score-row-悬赏赚取')).toBeNull();
+    act(() => Actions.pop());
+    await settle();
+    expect(screen.getByTestId('score-row-悬赏赚取')).toBeInTheDocument();
   });
 
   it('opens the agreement in the in-app web page', async () => {

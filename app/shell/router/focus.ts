@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * Calls `callback` each time the scene whose page uses it becomes the current scene: when it opens,
@@ -15,4 +15,25 @@ export function useSceneFocus(callback: () => void): void {
       latest.current();
     }, []),
   );
+}
+
+/**
+ * Whether the scene whose page uses it is the one in front: false while another scene is pushed
+ * above it, and for a tab while the tab bar shows another tab or a scene stands above the bar.
+ * A page's own modal boxes show only while this holds, since a modal window is drawn above every
+ * scene. Outside the router (a page drawn on its own) it is always true.
+ */
+export function useSceneInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const onFocus = navigation.addListener('focus', () => setInFront(true));
+    const onBlur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      onFocus();
+      onBlur();
+    };
+  }, [navigation]);
+  return inFront;
 }
