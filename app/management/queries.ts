@@ -36,7 +36,7 @@ import {
 } from '@/foundation/endpoints';
 import { getGUID } from '@/foundation/guid';
 import type { QueryFields } from '@/foundation/query';
-import { buildQuery, checked, escaped, fromServer, hex, plain } from '@/foundation/query';
+import { buildQuery, checked, digits, escaped, fromServer, hex, plain } from '@/foundation/query';
 import { textOf } from '@/foundation/store/envelope';
 import type { UserRecord } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentialsWithToken } from '@/foundation/user';
@@ -207,12 +207,12 @@ export const cmdInfoQuery = (user: UserRecord, row: TaskRecord): string =>
     f_task_guid: fromServer(row.f_task_guid),
   });
 
-export const addCountQuery = (user: GuidUser, row: TaskRecord, count: number, speed: unknown): string =>
+export const addCountQuery = (user: GuidUser, row: TaskRecord, count: string, speed: string): string =>
   buildQuery(VANTEL_TASK_ADD_COUNT, {
     ...withGuid(user),
     f_task_guid: fromServer(row.f_task_guid),
-    f_task_addcount: plain(count),
-    f_task_speed: checked(speed, SPEED_REFUSAL),
+    f_task_addcount: digits(count),
+    f_task_speed: digits(speed, SPEED_REFUSAL),
   });
 
 /** The price ranking of the task's type; it carries no sign-in. */
@@ -226,11 +226,11 @@ export const biddingQuery = (user: GuidUser, row: TaskRecord, price: string): st
     jjmoney: checked(price, '请输入正确的修改价格金额'),
   });
 
-export const changeSpeedQuery = (user: UserRecord, row: TaskRecord, speed: unknown): string =>
+export const changeSpeedQuery = (user: UserRecord, row: TaskRecord, speed: string): string =>
   buildQuery(VANTEL_TASK_CHANGE_SPEED, {
     ...credentialsWithToken(user),
     f_task_guid: fromServer(row.f_task_guid),
-    f_task_speed: checked(speed, SPEED_REFUSAL),
+    f_task_speed: digits(speed, SPEED_REFUSAL),
   });
 
 export const dsInfoQuery = (user: UserRecord, row: TaskRecord): string =>

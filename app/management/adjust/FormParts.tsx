@@ -6,6 +6,8 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { biddingTaskLeftCount, biddingTotalMoney } from '@/foundation/constants';
+import { keepDigits } from '@/foundation/query';
+import { chkPrice } from '@/foundation/utils';
 import { textOf } from '@/foundation/store/envelope';
 import { enCodeOrToast, later } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
@@ -57,7 +59,10 @@ export function sendAction(
   return true;
 }
 
-/** The form's scrolling body: taps go through while the keyboard is up, a drag closes it; a pull reloads. */
+/**
+ * The form's scrolling body: taps anywhere inside it leave the keyboard up (and reach their
+ * buttons), a drag closes it; a pull reloads.
+ */
 export function FormBody({
   refreshing,
   onRefresh,
@@ -69,7 +74,7 @@ export function FormBody({
 }) {
   return (
     <ScrollView
-      keyboardShouldPersistTaps="handled"
+      keyboardShouldPersistTaps="always"
       keyboardDismissMode="on-drag"
       refreshControl={
         onRefresh ? (
@@ -145,14 +150,26 @@ export function NeedLine({ testID, children }: { testID: string; children: strin
   );
 }
 
+/** What a number field keeps of the typed text: digits (counts, speeds, intervals), or a price. */
+export type NumberKind = 'digits' | 'price';
+
+const KEEP: Readonly<Record<NumberKind, (typed: string) => string>> = {
+  digits: keepDigits,
+  // Digits and one ".".
+  price: chkPrice,
+};
+
 export function NumberField({
   value,
   placeholder,
   onChangeText,
+  kind = 'digits',
 }: {
   value: string;
   placeholder: string;
-  onChangeText: (text: string) => void;
+  /** Called with what the field keeps of the text. */
+  onChangeText: (kept: string) => void;
+  kind?: NumberKind;
 }) {
   return (
     <FormInput
@@ -161,7 +178,7 @@ export function NumberField({
       returnKeyType="done"
       placeholder={placeholder}
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={(typed) => onChangeText(KEEP[kind](typed))}
     />
   );
 }

@@ -27,35 +27,32 @@ const cmd = (price: string, balance: string, left: unknown = 100) => ({
 
 describe('the add count figures', () => {
   it.each([
-    ['', 0, '0.0000'],
-    ['3', 3, '0.3000'],
-    ['1.5', 15, '1.5000'],
-    ['4.6', 46, '4.6000'],
-    ['07', 7, '0.7000'],
-    ['-5', -5, '-0.5000'],
-  ])('typed %j counts %d at 0.1 and costs %s', (text, count, cost) => {
-    expect(typedAddCount(text)).toBe(count);
+    ['', '0', '0.0000'],
+    ['3', '3', '0.3000'],
+    ['07', '7', '0.7000'],
+    ['000', '0', '0.0000'],
+    ['99999999999999999999', '99999999999999999999', '9999999999999999999.9000'],
+  ])('digits %j count %s and cost %s at 0.1', (digits, count, cost) => {
+    expect(typedAddCount(digits)).toBe(count);
     expect(addCountCost(count, cmd('0.1', '100'))).toBe(cost);
   });
 
   it('cuts the cost at four decimals and writes the balance text as sent', () => {
-    expect(addCountCost(1, cmd('0.123456', '1'))).toBe('0.1234');
-    expect(addCountBalanceText(10, cmd('0.1', '0.5'))).toBe('余额0.5元，需要：0.1*10=1.0000元');
+    expect(addCountCost('1', cmd('0.123456', '1'))).toBe('0.1234');
+    expect(addCountBalanceText('10', cmd('0.1', '0.5'))).toBe('余额0.5元，需要：0.1*10=1.0000元');
   });
 
   it.each([
-    [0, '5', '请输入正确的加票数量'],
-    [-3, '5', '加票数量必须是大于0的整数'],
-    [NaN, '5', '加票数量必须是大于0的整数'],
-    [3, '', '请输入正确的速度限制'],
-    [10, '5', '余额0.5元，需要：0.1*10=1.0000元'],
-    [5, '5', undefined],
-  ])('count %d speed %j: %s', (count, speed, refusal) => {
+    ['0', '5', '请输入正确的加票数量'],
+    ['3', '', '请输入正确的速度限制'],
+    ['10', '5', '余额0.5元，需要：0.1*10=1.0000元'],
+    ['5', '5', undefined],
+  ])('count %s speed %j: %s', (count, speed, refusal) => {
     expect(addCountRefusal(count, speed, cmd('0.1', '0.5'))).toBe(refusal);
   });
 
   it('asks for a refresh rather than sending an unchecked charge', () => {
-    expect(addCountRefusal(5, '5', '')).toBe(NO_FIGURES);
+    expect(addCountRefusal('5', '5', '')).toBe(NO_FIGURES);
   });
 });
 

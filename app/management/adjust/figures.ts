@@ -6,7 +6,7 @@
 import Decimal from 'decimal.js';
 import { returnFloatFourPoint } from '@/foundation/amounts';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { checkInt, chkPrice } from '@/foundation/utils';
+import { chkPrice } from '@/foundation/utils';
 
 /** Shown when a form that costs money has no figures to check the cost against. */
 export const NO_FIGURES = '未获取到任务信息，请下拉刷新后再试';
@@ -42,13 +42,16 @@ export const recordOf = (value: unknown): Readonly<Record<string, unknown>> | un
 // Add count
 // ---------------------------------------------------------------------------------------------------
 
-/** The count as typed: empty is 0, then the first "." goes and the leading whole number is read. */
-export const typedAddCount = (text: string): number => checkInt(text === '' ? '0' : text);
+/**
+ * The count as the field holds it: the digits typed, without leading zeros, "0" for none. It stays
+ * text, so a count of any length is shown, costed and sent as typed.
+ */
+export const typedAddCount = (digits: string): string => digits.replace(/^0+/, '') || '0';
 
-/** The cost of `count` at the task's unit price, four decimals, cut. */
-export function addCountCost(count: number, info: unknown): string {
+/** The cost of `count` (digits) at the task's unit price, four decimals, cut. */
+export function addCountCost(count: string, info: unknown): string {
   const price = decimalOf(recordOf(info)?.f_task_releaseprice) ?? new Decimal(0);
-  return fourPlaces(new Decimal(Number.isFinite(count) ? count : 0).times(price));
+  return fourPlaces((decimalOf(count) ?? new Decimal(0)).times(price));
 }
 
 /** True when the cost text is above the balance; false without a balance. */
@@ -59,7 +62,7 @@ export function aboveBalance(cost: string, balance: unknown): boolean {
 }
 
 /** The balance refusal of the add count form. */
-export function addCountBalanceText(count: number, info: unknown): string {
+export function addCountBalanceText(count: string, info: unknown): string {
   const record = recordOf(info);
   return (
     `余额${textOf(record?.f_admin_totalmoney)}元，需要：${textOf(record?.f_task_releaseprice)}*${count}=` +
@@ -67,9 +70,9 @@ export function addCountBalanceText(count: number, info: unknown): string {
   );
 }
 
-export function addCountRefusal(count: number, speed: string, info: unknown): string | undefined {
-  if (count === 0) return '请输入正确的加票数量';
-  if (!Number.isInteger(count) || count <= 0) return '加票数量必须是大于0的整数';
+export function addCountRefusal(count: string, speed: string, info: unknown): string | undefined {
+  if (count === '0') return '请输入正确的加票数量';
+  if (!/^[1-9]\d*$/.test(count)) return '加票数量必须是大于0的整数';
   if (speed === '') return '请输入正确的速度限制';
   const record = recordOf(info);
   if (!record) return NO_FIGURES;

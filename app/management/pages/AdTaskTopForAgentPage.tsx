@@ -22,6 +22,7 @@ import { AppColors } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import { taskSlice } from '@/task_store';
 import { FORM_CLOSE_DELAY_MS } from '../kit/adjustmentForm';
+import { useShownPressLock } from '../kit/shownLock';
 import { HelpRow } from '../kit/HelpRow';
 import { REFRESH_AD_TASK_LIST_EVENT, toastByItsLength, toastShortAlways } from '../kit/taskKind';
 import {
@@ -75,7 +76,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
   const [selectedConfig2Data, setSelected] = useState<Choice>('');
   const [need, setNeed] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const [isEnableForBtn, setEnableForBtn] = useState(true);
+  const lock = useShownPressLock();
   // From a success to the pop the order stays off: the options and the balance are gone by then.
   const closing = useRef(false);
   const [isClosing, setClosing] = useState(false);
@@ -100,7 +101,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
     setSelected('');
     setNeed('');
     setRefreshing(false);
-    setEnableForBtn(true);
+    lock.release();
   };
 
   useEachUpdate(() => {
@@ -114,7 +115,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
     rule.takeConfigData(homeNow);
     const order = takeResult(now, results.TopAdTask);
     if (order) {
-      setEnableForBtn(true);
+      // A success keeps the button locked until the form closes: a second press would charge again.
       if (order.kind === 'ok') {
         writeKeys(now, EMPTY_PIN);
         toastByItsLength(textOf(now.resultMsg));
@@ -127,7 +128,10 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
             Actions.pop();
           }, FORM_CLOSE_DELAY_MS);
         }
-      } else reportFailure(order, exit);
+      } else {
+        reportFailure(order, exit);
+        lock.release();
+      }
     }
   });
 
@@ -139,13 +143,14 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
   };
 
   const topAdTask = () => {
-    if (!isEnableForBtn || closing.current) return;
+    if (lock.locked || closing.current) return;
     const refusal = orderRefusal(selectedConfig2Data, latest.current.task.adTaskTopConfig1);
     if (refusal !== undefined) return toastShortAlways(refusal);
     const chosen = selectedConfig2Data as Option;
-    setEnableForBtn(false);
-    if (!sendAction(actions(), 'requestTopAdTask', () => topOrderQuery(user(), data, chosen), 'loading'))
-      setEnableForBtn(true);
+    lock.run(() => {
+      if (!sendAction(actions(), 'requestTopAdTask', () => topOrderQuery(user(), data, chosen), 'loading'))
+        lock.release();
+    });
   };
 
   const onBack = () => {
@@ -194,7 +199,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
         <LeftCountLine record={pin} />
         <BalanceLine record={pin} />
         {selectedConfig2Data !== '' && <NeedLine testID="top-need">{need}</NeedLine>}
-        <ConfirmButton title="置顶" enabled={isEnableForBtn && !isClosing} onPress={topAdTask} />
+        <ConfirmButton title="置顶" enabled={!lock.locked && !isClosing} onPress={topAdTask} />
       </FormBody>
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>

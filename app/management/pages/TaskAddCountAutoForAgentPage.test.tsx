@@ -56,7 +56,9 @@ describe('the automatic add count form', () => {
     expect(screen.getByText('加票数量随机')).toBeInTheDocument();
     expect(screen.getByText('停用')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请输入加票最大数量')).toHaveValue('6');
-    type('请输入时间间隔（分钟）', '1.5');
+    // Counts and intervals keep digits only.
+    type('请输入时间间隔（分钟）', '-1.5');
+    expect(screen.getByPlaceholderText('请输入时间间隔（分钟）')).toHaveValue('15');
     await save();
     const fields = ownFields(app.queries('SY_AddTask_Auto1')[0]);
     expect(fields.taskid_E).toMatch(/^[0-9a-f]+$/);
@@ -65,7 +67,7 @@ describe('the automatic add count form', () => {
       f_admin_pwd: '123456',
       _unique: 'u-1',
       taskid_E: undefined,
-      interval: '1',
+      interval: '15',
       maxcount: '100',
       speed: '0',
       model: '2',

@@ -19,6 +19,7 @@ import { AppColors } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import { taskSlice } from '@/task_store';
 import { useAdjustmentFrame } from '../kit/adjustmentForm';
+import { useShownPressLock } from '../kit/shownLock';
 import { HelpRow } from '../kit/HelpRow';
 import { toastShortAlways } from '../kit/taskKind';
 import {
@@ -64,7 +65,7 @@ export function TaskAddCountAutoForAgentPage(props: TaskAddCountAutoForAgentPage
   const [rule, setRule] = useState<AutoRule>(START_RULE);
   const [sheet, setSheet] = useState<Sheet>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const [isEnableForBtn, setEnableForBtn] = useState(true);
+  const lock = useShownPressLock();
   const [closing, setClosing] = useState(false);
 
   const user = () => signedInUser(latest.current.login.userInfo);
@@ -98,30 +99,31 @@ export function TaskAddCountAutoForAgentPage(props: TaskAddCountAutoForAgentPage
         frame.succeeded('自动加票设置成功');
       } else {
         reportFailure(saved, exit);
-        setEnableForBtn(true);
+        lock.release();
       }
     }
   });
 
   const addTaskCountAuto = () => {
-    if (!isEnableForBtn || closing) return;
+    if (lock.locked || closing) return;
     const refusal = autoRuleRefusal(rule);
     if (refusal !== undefined) return toastShortAlways(refusal);
-    setEnableForBtn(false);
-    const sent = sendAction(
-      latest.current.taskActions,
-      'requestTaskAddCountAuto',
-      () => addCountAutoQuery(user(), data, autoRuleValues(rule)),
-      'loading',
-    );
-    if (!sent) setEnableForBtn(true);
+    lock.run(() => {
+      const sent = sendAction(
+        latest.current.taskActions,
+        'requestTaskAddCountAuto',
+        () => addCountAutoQuery(user(), data, autoRuleValues(rule)),
+        'loading',
+      );
+      if (!sent) lock.release();
+    });
   };
 
   const onBack = () => {
     writeKeys(latest.current.task, { taskAddCountAutoConfig: '' });
     setRule(START_RULE);
     setRefreshing(false);
-    setEnableForBtn(true);
+    lock.release();
   };
 
   const onSheet = (at: number) => {
@@ -171,7 +173,7 @@ export function TaskAddCountAutoForAgentPage(props: TaskAddCountAutoForAgentPage
             <Text style={styles.pick}>{rule.isEnable === '是' ? '启用' : '停用'}</Text>
           </TouchableOpacity>
         </FormLine>
-        <ConfirmButton title="确定" enabled={isEnableForBtn && !closing} onPress={addTaskCountAuto} />
+        <ConfirmButton title="确定" enabled={!lock.locked && !closing} onPress={addTaskCountAuto} />
       </FormBody>
       <ActionSheet
         visible={sheet !== undefined}

@@ -63,11 +63,37 @@ describe('the add count form', () => {
   });
 
   it.each([
+    ['abc', '0', undefined],
+    ['-5', '5', '0.5000元'],
+    ['07', '7', '0.7000元'],
+    ['99999999999999999999', '99999999999999999999', '9999999999999999999.9000元'],
+  ])('keeps the digits of %j: shows %j, costs %s', async (typed, shown, need) => {
+    await open({ SY_GetTaskCmdInfo: cmdInfo('0.1', '1e30') });
+    fireEvent.change(count(), { target: { value: typed } });
+    expect(count()).toHaveValue(shown);
+    if (need === undefined) expect(screen.queryByText('需要')).toBeNull();
+    else expect(screen.getByTestId('add-count-need')).toHaveTextContent(need);
+  });
+
+  it('sends a long count as typed and a speed of digits', async () => {
+    const app = await open({
+      SY_GetTaskCmdInfo: cmdInfo('0.1', '99999999999999999999'),
+      SY_AddTaskCount: { success: false, msg: '余额不足', data: null },
+    });
+    fireEvent.change(count(), { target: { value: '123456789012345678901' } });
+    fireEvent.change(speed(), { target: { value: '8x' } });
+    await confirm();
+    expect(app.queries('SY_AddTaskCount').map((q) => [q.f_task_addcount, q.f_task_speed])).toEqual([
+      ['123456789012345678901', '8'],
+    ]);
+  });
+
+  it.each([
     ['0', '5', '请输入正确的加票数量'],
-    ['-2', '5', '加票数量必须是大于0的整数'],
+    ['abc', '5', '请输入正确的加票数量'],
     ['3', '', '请输入正确的速度限制'],
+    ['3', 'abc', '请输入正确的速度限制'],
     ['10', '5', '余额0.5元，需要：0.1*10=1.0000元'],
-    ['3', '5&f_task_addcount=999', '请输入正确的速度限制'],
   ])('count %j and speed %j: %s, nothing sent', async (typed, limit, refusal) => {
     const app = await open({ SY_GetTaskCmdInfo: cmdInfo() });
     fireEvent.change(count(), { target: { value: typed } });

@@ -17,6 +17,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { LoadingSpinner } from '@/shell/widgets';
 import { taskSlice } from '@/task_store';
 import { useAdjustmentFrame } from '../kit/adjustmentForm';
+import { useShownPressLock } from '../kit/shownLock';
 import { HelpRow } from '../kit/HelpRow';
 import { toastShortAlways } from '../kit/taskKind';
 import {
@@ -58,12 +59,11 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
   const frame = useAdjustmentFrame(data);
-  const [addCount, setAddCount] = useState(0);
-  // What the count field shows: the whole number, or the typed text while it holds none ("-").
-  const [countText, setCountText] = useState('0');
+  // The count as the field shows it: digits, "0" for none.
+  const [addCount, setAddCount] = useState('0');
   const [taskSpeed, setTaskSpeed] = useState(() => startSpeed(data?.f_task_speed));
   const [need, setNeed] = useState('');
-  const [isEnableForBtn, setEnableForBtn] = useState(true);
+  const lock = useShownPressLock();
   const [refreshing, setRefreshing] = useState(false);
   const [closing, setClosing] = useState(false);
 
@@ -93,43 +93,42 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
         frame.succeeded('加票成功');
       } else {
         reportFailure(added, exit);
-        setEnableForBtn(true);
+        lock.release();
       }
     }
   });
 
-  const onChangeCount = (text: string) => {
-    const count = typedAddCount(text);
+  const onChangeCount = (digits: string) => {
+    const count = typedAddCount(digits);
     const info = latest.current.task.taskCmdInfo;
     const cost = addCountCost(count, info);
-    if (Number.isFinite(count) && aboveBalance(cost, recordOf(info)?.f_admin_totalmoney))
+    if (aboveBalance(cost, recordOf(info)?.f_admin_totalmoney))
       toastShortAlways(addCountBalanceText(count, info));
     setAddCount(count);
-    setCountText(Number.isFinite(count) ? String(count) : text);
     setNeed(cost);
   };
 
   const addTaskCount = () => {
-    if (!isEnableForBtn || closing) return;
+    if (lock.locked || closing) return;
     const refusal = addCountRefusal(addCount, taskSpeed, latest.current.task.taskCmdInfo);
     if (refusal !== undefined) return toastShortAlways(refusal);
-    setEnableForBtn(false);
-    const sent = sendAction(
-      latest.current.taskActions,
-      'requestTaskAddCount',
-      () => addCountQuery(user(), data, addCount, taskSpeed),
-      'loading',
-    );
-    if (!sent) setEnableForBtn(true);
+    lock.run(() => {
+      const sent = sendAction(
+        latest.current.taskActions,
+        'requestTaskAddCount',
+        () => addCountQuery(user(), data, addCount, taskSpeed),
+        'loading',
+      );
+      if (!sent) lock.release();
+    });
   };
 
   const onBack = () => {
     writeKeys(latest.current.task, { taskCmdInfo: '' });
-    setAddCount(0);
-    setCountText('0');
+    setAddCount('0');
     setTaskSpeed('0');
     setNeed('');
-    setEnableForBtn(true);
+    lock.release();
     setRefreshing(false);
   };
 
@@ -144,14 +143,14 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
           {info ? `${textOf(info.f_task_releaseprice)}元` : ''}
         </FormLine>
         <FormLine label="数量" help={addCountTaskCount}>
-          <NumberField value={countText} placeholder="请输入数量" onChangeText={onChangeCount} />
+          <NumberField value={addCount} placeholder="请输入数量" onChangeText={onChangeCount} />
         </FormLine>
         <FormLine label="余额">{info ? `${textOf(info.f_admin_totalmoney)}元` : ''}</FormLine>
-        {addCount !== 0 && <NeedLine testID="add-count-need">{`${need}元`}</NeedLine>}
+        {addCount !== '0' && <NeedLine testID="add-count-need">{`${need}元`}</NeedLine>}
         <FormLine label="限速" help={createTaskSpeed}>
           <NumberField value={taskSpeed} placeholder="请输入速度限制" onChangeText={setTaskSpeed} />
         </FormLine>
-        <ConfirmButton title="确定加票" enabled={isEnableForBtn && !closing} onPress={addTaskCount} />
+        <ConfirmButton title="确定加票" enabled={!lock.locked && !closing} onPress={addTaskCount} />
       </FormBody>
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>

@@ -19,6 +19,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { LoadingSpinner } from '@/shell/widgets';
 import { taskSlice } from '@/task_store';
 import { useAdjustmentFrame } from '../kit/adjustmentForm';
+import { useShownPressLock } from '../kit/shownLock';
 import { HelpLabel, HelpRow } from '../kit/HelpRow';
 import { toastShortAlways } from '../kit/taskKind';
 import {
@@ -71,7 +72,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
   const [bidAmount, setBidAmount] = useState<BidAmount>(0);
   const [need, setNeed] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const [isEnableForBtn, setEnableForBtn] = useState(true);
+  const lock = useShownPressLock();
   const [closing, setClosing] = useState(false);
 
   const user = () => signedInUser(latest.current.login.userInfo);
@@ -108,7 +109,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
         frame.succeeded('修改价格成功');
       } else {
         reportFailure(bid, exit);
-        setEnableForBtn(true);
+        lock.release();
       }
     }
   });
@@ -124,17 +125,18 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
   };
 
   const addTaskCount = () => {
-    if (!isEnableForBtn || closing) return;
+    if (lock.locked || closing) return;
     const refusal = bidRefusal(bidAmount, latest.current.task.taskCmdInfo);
     if (refusal !== undefined) return toastShortAlways(refusal);
-    setEnableForBtn(false);
-    const sent = sendAction(
-      actions(),
-      'requestTaskBidding',
-      () => biddingQuery(user(), data, String(bidAmount)),
-      'loading',
-    );
-    if (!sent) setEnableForBtn(true);
+    lock.run(() => {
+      const sent = sendAction(
+        actions(),
+        'requestTaskBidding',
+        () => biddingQuery(user(), data, String(bidAmount)),
+        'loading',
+      );
+      if (!sent) lock.release();
+    });
   };
 
   const onBack = () => {
@@ -142,7 +144,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
     setBidAmount(0);
     setNeed('');
     setRefreshing(false);
-    setEnableForBtn(true);
+    lock.release();
   };
 
   const info = recordOf(task.taskCmdInfo);
@@ -164,7 +166,12 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
         <TitleBlock title={data?.f_task_title ?? ''} />
         <Separator />
         <FormLine label="金额" help={biddingTaskBidAmount}>
-          <NumberField value={String(bidAmount)} placeholder="请输入金额" onChangeText={onChangeAmount} />
+          <NumberField
+            value={String(bidAmount)}
+            placeholder="请输入金额"
+            kind="price"
+            onChangeText={onChangeAmount}
+          />
         </FormLine>
         <LeftCountLine record={info} />
         <FormLine label="任务单价" help={createTaskReleasePrise}>
@@ -172,7 +179,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
         </FormLine>
         <BalanceLine record={info} />
         {bidShowsNeed(bidAmount) && <NeedLine testID="bidding-need">{need}</NeedLine>}
-        <ConfirmButton title="确定修改价格" enabled={isEnableForBtn && !closing} onPress={addTaskCount} />
+        <ConfirmButton title="确定修改价格" enabled={!lock.locked && !closing} onPress={addTaskCount} />
       </FormBody>
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>

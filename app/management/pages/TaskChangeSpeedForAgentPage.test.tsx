@@ -37,15 +37,17 @@ describe('the speed limit form', () => {
     });
   });
 
-  it('refuses an empty limit and one that would break the query', async () => {
-    const app = await open({});
-    fireEvent.change(field(), { target: { value: '' } });
-    await press();
-    expect(currentToast()?.text).toBe('请输入正确的速度限制');
-    fireEvent.change(field(), { target: { value: '2=3' } });
+  it('keeps digits only: letters leave nothing to send, the rest is sent as digits', async () => {
+    const app = await open({ SY_UpdateTaskSpeed: { success: false, msg: '限速过大', data: null } });
+    fireEvent.change(field(), { target: { value: 'abc' } });
+    expect(field()).toHaveValue('');
     await press();
     expect(currentToast()?.text).toBe('请输入正确的速度限制');
     expect(app.queries('SY_UpdateTaskSpeed')).toHaveLength(0);
+    fireEvent.change(field(), { target: { value: '-2=3.5' } });
+    expect(field()).toHaveValue('235');
+    await press();
+    expect(app.queries('SY_UpdateTaskSpeed').map((q) => q.f_task_speed)).toEqual(['235']);
   });
 
   it('toasts the store’s text, reloads the ad list and closes a second later', async () => {

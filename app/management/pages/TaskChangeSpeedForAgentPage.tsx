@@ -15,6 +15,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { LoadingSpinner } from '@/shell/widgets';
 import { taskSlice } from '@/task_store';
 import { useAdjustmentFrame } from '../kit/adjustmentForm';
+import { useShownPressLock } from '../kit/shownLock';
 import { HelpRow } from '../kit/HelpRow';
 import { toastShortAlways } from '../kit/taskKind';
 import {
@@ -48,7 +49,7 @@ export function TaskChangeSpeedForAgentPage(props: TaskChangeSpeedForAgentPagePr
   const exit = useExit();
   const frame = useAdjustmentFrame(data);
   const [taskSpeed, setTaskSpeed] = useState(() => startSpeed(data?.f_task_speed));
-  const [isEnableForBtn, setEnableForBtn] = useState(true);
+  const lock = useShownPressLock();
   const [closing, setClosing] = useState(false);
 
   useEachUpdate(() => {
@@ -60,26 +61,27 @@ export function TaskChangeSpeedForAgentPage(props: TaskChangeSpeedForAgentPagePr
       frame.succeeded(String(now.resultMsg ?? ''));
     } else {
       reportFailure(changed, exit);
-      setEnableForBtn(true);
+      lock.release();
     }
   });
 
   const changeSpeed = () => {
-    if (!isEnableForBtn || closing) return;
+    if (lock.locked || closing) return;
     if (taskSpeed === '') return toastShortAlways(SPEED_REFUSAL);
-    setEnableForBtn(false);
-    const sent = sendAction(
-      latest.current.taskActions,
-      'requestTaskChangeSpeed',
-      () => changeSpeedQuery(signedInUser(latest.current.login.userInfo), data, taskSpeed),
-      'loading',
-    );
-    if (!sent) setEnableForBtn(true);
+    lock.run(() => {
+      const sent = sendAction(
+        latest.current.taskActions,
+        'requestTaskChangeSpeed',
+        () => changeSpeedQuery(signedInUser(latest.current.login.userInfo), data, taskSpeed),
+        'loading',
+      );
+      if (!sent) lock.release();
+    });
   };
 
   const onBack = () => {
     setTaskSpeed('0');
-    setEnableForBtn(true);
+    lock.release();
   };
 
   return (
@@ -90,7 +92,7 @@ export function TaskChangeSpeedForAgentPage(props: TaskChangeSpeedForAgentPagePr
         <FormLine label="限速" help={createTaskSpeed}>
           <NumberField value={taskSpeed} placeholder="请输入速度限制" onChangeText={setTaskSpeed} />
         </FormLine>
-        <ConfirmButton title="限速" enabled={isEnableForBtn && !closing} onPress={changeSpeed} />
+        <ConfirmButton title="限速" enabled={!lock.locked && !closing} onPress={changeSpeed} />
       </FormBody>
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>

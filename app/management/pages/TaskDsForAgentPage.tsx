@@ -20,6 +20,7 @@ import { AppColors } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import { taskSlice } from '@/task_store';
 import { useAdjustmentFrame } from '../kit/adjustmentForm';
+import { useShownPressLock } from '../kit/shownLock';
 import { HelpRow } from '../kit/HelpRow';
 import { toastShortAlways } from '../kit/taskKind';
 import {
@@ -56,7 +57,7 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
   const [userPickerData, setUserPickerData] = useState<string[]>([]);
   const [sheetShown, setSheetShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [isEnableForBtn, setEnableForBtn] = useState(true);
+  const lock = useShownPressLock();
   const [closing, setClosing] = useState(false);
 
   const user = () => signedInUser(latest.current.login.userInfo);
@@ -94,20 +95,21 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
         frame.succeeded('代审成功');
       } else {
         reportFailure(ordered, exit);
-        setEnableForBtn(true);
+        lock.release();
       }
     }
   });
 
   const ds = () => {
-    if (!isEnableForBtn || closing) return;
+    if (lock.locked || closing) return;
     const { task: now } = latest.current;
     const refusal = dsRefusal(auditUser, now.taskDsInfo);
     if (refusal !== undefined) return toastShortAlways(refusal);
     const guid = auditorGuid(now.taskDsUserList, auditUser);
-    setEnableForBtn(false);
-    const sent = sendAction(actions(), 'requestTaskDs', () => dsQuery(user(), data, guid), 'loading');
-    if (!sent) setEnableForBtn(true);
+    lock.run(() => {
+      const sent = sendAction(actions(), 'requestTaskDs', () => dsQuery(user(), data, guid), 'loading');
+      if (!sent) lock.release();
+    });
   };
 
   const onBack = () => {
@@ -115,7 +117,7 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
     setAuditUser(NO_AUDITOR);
     setUserPickerData([]);
     setRefreshing(false);
-    setEnableForBtn(true);
+    lock.release();
   };
 
   const choose = (at: number) => {
@@ -143,7 +145,7 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
         <FormLine label="剩余任务" help={dsChargeing}>{`${textOf(info?.f_task_chargeing)}条`}</FormLine>
         <FormLine label="每条费用">{`${textOf(info?.f_task_chargeingmoney)}元`}</FormLine>
         <FormLine label="需要">{`${dsCost(task.taskDsInfo)}元`}</FormLine>
-        <ConfirmButton title="确定代审" enabled={isEnableForBtn && !closing} onPress={ds} />
+        <ConfirmButton title="确定代审" enabled={!lock.locked && !closing} onPress={ds} />
       </FormBody>
       <ActionSheet visible={sheetShown} options={userPickerData} onPress={choose} />
       <LoadingSpinner visible={task.isLoading === true} />
