@@ -79,6 +79,7 @@ function BarButton({ label, enabled, onPress }: { label: string; enabled: boolea
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
       style={styles.barButton}
       onPress={() => enabled && onPress()}
     >

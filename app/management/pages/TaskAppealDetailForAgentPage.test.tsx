@@ -5,7 +5,8 @@ import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { TOAST_SHORT_MS, currentToast } from '@/shell/widgets/toast';
 import type { Answers } from '../../../test/harness';
-import { heldAnswer, renderScene, settle } from '../../../test/harness';
+import { advance, heldAnswer, renderScene, settle } from '../../../test/harness';
+import { SHOWN_FOR_MS } from '../kit/shownLock';
 import { ownFields } from '../testing';
 
 const TASK = { f_task_id: 31, f_task_guid: 'G-31', f_tasktype_guid: 'x' };
@@ -125,6 +126,7 @@ describe('the unread appeals', () => {
     await settle();
     expect(currentToast()).toMatchObject({ text: message, duration: TOAST_SHORT_MS });
     expect(screen.getByText('下一条')).toBeInTheDocument();
+    await advance(SHOWN_FOR_MS);
     fireEvent.click(screen.getByText('下一条'));
     await settle();
     expect(app.queries('sy_getallappeals')).toHaveLength(3);

@@ -4,7 +4,6 @@
  * appeal read and brings the next unread one; "已阅" opens the appeals already read, on top of this
  * screen, which keeps taking its answers beneath. Leaving asks the list of the task's kind to reload.
  */
-import { useState } from 'react';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import type { Slice } from '@/foundation/store/operations';
@@ -14,6 +13,7 @@ import { Actions } from '@/shell/router';
 import { taskSlice } from '@/task_store';
 import { AppealView, useAppealAnswers } from '../appeals/AppealView';
 import { unreadAppealQuery } from '../appeals/records';
+import { useShownPressLock } from '../kit/shownLock';
 import { emitRefreshOf } from '../kit/taskKind';
 import type { MemberTaskRecord, TaskRowSceneProps } from '../types';
 
@@ -40,7 +40,8 @@ export function forgetUnreadAppeals(task: Slice): void {
 export function TaskAppealDetailForAgentPage(props: TaskAppealDetailForAgentPageProps) {
   const latest = useLatest(props);
   const view = useAppealAnswers();
-  const [isEnableForBtn, setEnableForBtn] = useState(true);
+  // "下一条" marks the shown appeal read: it waits for the next one to be shown.
+  const lock = useShownPressLock();
 
   const onRefresh = () => {
     view.setRefreshing(true);
@@ -51,14 +52,14 @@ export function TaskAppealDetailForAgentPage(props: TaskAppealDetailForAgentPage
     if (!sent) view.setRefreshing(false);
   };
 
-  const taskAppealReaded = (record: MemberTaskRecord) => {
-    setEnableForBtn(false);
-    const sent = sendQuery(
-      () => unreadAppealQuery(latest.current.data, record),
-      (enCode) => latest.current.taskActions.requestTaskAppealReadedForAgent(true, enCode),
-    );
-    if (!sent) setEnableForBtn(true);
-  };
+  const taskAppealReaded = (record: MemberTaskRecord) =>
+    lock.run(() => {
+      const sent = sendQuery(
+        () => unreadAppealQuery(latest.current.data, record),
+        (enCode) => latest.current.taskActions.requestTaskAppealReadedForAgent(true, enCode),
+      );
+      if (!sent) lock.release();
+    });
 
   useMountOnce(() => onRefresh());
 
@@ -68,7 +69,7 @@ export function TaskAppealDetailForAgentPage(props: TaskAppealDetailForAgentPage
       const taken = takeResult(task, family);
       if (taken) {
         view.take(taken, task.taskAppealListForAgent);
-        setEnableForBtn(true);
+        lock.releaseWhenShown();
       }
     }
   });
@@ -76,7 +77,7 @@ export function TaskAppealDetailForAgentPage(props: TaskAppealDetailForAgentPage
   const onBack = () => {
     forgetUnreadAppeals(latest.current.task);
     view.reset();
-    setEnableForBtn(true);
+    lock.release();
     emitRefreshOf(latest.current.data);
   };
 
@@ -95,8 +96,8 @@ export function TaskAppealDetailForAgentPage(props: TaskAppealDetailForAgentPage
         onRefresh={onRefresh}
         isShowModal={view.isShowModal}
         setShowModal={view.setShowModal}
-        onNext={taskAppealReaded}
-        buttonsEnabled={isEnableForBtn}
+        onNext={(record) => void taskAppealReaded(record)}
+        buttonsEnabled={!lock.locked}
         isLoading={props.task.isLoading === true}
       />
     </ScenePage>

@@ -4,7 +4,8 @@ import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { TOAST_SHORT_MS, currentToast } from '@/shell/widgets/toast';
 import type { Answers } from '../../../test/harness';
-import { renderScene, settle } from '../../../test/harness';
+import { advance, renderScene, settle } from '../../../test/harness';
+import { SHOWN_FOR_MS } from '../kit/shownLock';
 import { ownFields } from '../testing';
 
 const TASK = { f_task_id: 31, f_task_guid: 'G-31', f_tasktype_guid: 'x' };
@@ -49,6 +50,7 @@ describe('the read appeals', () => {
     fireEvent.click(screen.getByText('下一条'));
     await settle();
     expect(screen.getByText('接单时间:2024-05-02 10:00:00')).toBeInTheDocument();
+    await advance(SHOWN_FOR_MS);
     fireEvent.click(screen.getByText('下一条'));
     await settle();
     expect(screen.getByText('没有相关数据')).toBeInTheDocument();
@@ -74,7 +76,24 @@ describe('the read appeals', () => {
     await settle();
     expect(currentToast()).toMatchObject({ text: message, duration: TOAST_SHORT_MS });
     expect(screen.getByText('接单时间:2024-05-01 10:00:00')).toBeInTheDocument();
+    await advance(SHOWN_FOR_MS);
     fireEvent.click(screen.getByText('下一条'));
+    await settle();
+    expect(app.queries('sy_getallappeals').map((q) => q.pageindex)).toEqual(['1', '2', '3']);
+  });
+
+  it('takes one "下一条" of quick taps, until the record it brought has been shown', async () => {
+    const app = await open({ sy_getallappeals: (params) => answer(record(params.pageindex ?? '')) });
+    const next = () => fireEvent.click(screen.getByText('下一条'));
+    next();
+    next();
+    await settle();
+    next();
+    await settle();
+    expect(screen.getByText('接单时间:2024-05-02 10:00:00')).toBeInTheDocument();
+    expect(app.queries('sy_getallappeals').map((q) => q.pageindex)).toEqual(['1', '2']);
+    await advance(SHOWN_FOR_MS);
+    next();
     await settle();
     expect(app.queries('sy_getallappeals').map((q) => q.pageindex)).toEqual(['1', '2', '3']);
   });

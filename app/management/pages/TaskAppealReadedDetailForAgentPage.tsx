@@ -12,6 +12,7 @@ import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/
 import { taskSlice } from '@/task_store';
 import { AppealView, useAppealAnswers } from '../appeals/AppealView';
 import { readAppealQuery } from '../appeals/records';
+import { useShownPressLock } from '../kit/shownLock';
 import type { TaskRowSceneProps } from '../types';
 
 export const TASK_APPEAL_READED_DETAIL_FOR_AGENT_READS = [
@@ -39,32 +40,40 @@ export function TaskAppealReadedDetailForAgentPage(props: TaskAppealReadedDetail
   const view = useAppealAnswers();
   // The page shown or last asked for; it moves on before the answer and stays whatever it brings.
   const pageindex = useRef(1);
+  // "下一条" waits for the record it brought to be shown: taps in between would skip records.
+  const lock = useShownPressLock();
 
-  const ask = (step: 'reload' | 'next') => {
+  const ask = (step: 'reload' | 'next'): boolean => {
     view.setRefreshing(true);
     const sent = sendQuery(
       () => readAppealQuery(latest.current.data, pageindex.current, step),
       (enCode) => latest.current.taskActions.requestTaskAppealListForAgent(enCode, true),
     );
     if (!sent) view.setRefreshing(false);
+    return sent;
   };
-  const onRefresh = () => ask('reload');
-  const taskAppealReaded = () => {
-    pageindex.current += 1;
-    ask('next');
-  };
+  const onRefresh = () => void ask('reload');
+  const taskAppealReaded = () =>
+    lock.run(() => {
+      pageindex.current += 1;
+      if (!ask('next')) lock.release();
+    });
 
   useMountOnce(() => onRefresh());
 
   useEachUpdate(() => {
     const { task } = latest.current;
     const taken = takeResult(task, results.TaskAppealReadedListForAgent);
-    if (taken) view.take(taken, task.taskAppealReadedListForAgent);
+    if (taken) {
+      view.take(taken, task.taskAppealReadedListForAgent);
+      lock.releaseWhenShown();
+    }
   });
 
   const onBack = () => {
     forgetReadAppeals(latest.current.task);
     view.reset();
+    lock.release();
     pageindex.current = 1;
   };
 
@@ -76,8 +85,8 @@ export function TaskAppealReadedDetailForAgentPage(props: TaskAppealReadedDetail
         onRefresh={onRefresh}
         isShowModal={view.isShowModal}
         setShowModal={view.setShowModal}
-        onNext={taskAppealReaded}
-        buttonsEnabled
+        onNext={() => void taskAppealReaded()}
+        buttonsEnabled={!lock.locked}
         isLoading={props.task.isLoading === true}
       />
     </ScenePage>
