@@ -1,6 +1,7 @@
 /**
  * The publisher's tasks with their counts (`financialListForTaskKey`, "任务列表-财务"): each row
- * asks for its deduction brief, shown in a dialog only "关闭" closes, or opens its deductions.
+ * asks for its deduction brief, shown in a box without a backdrop that only "关闭" closes, or opens
+ * its deductions.
  */
 import { useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -62,12 +63,13 @@ export function FinancialListForTaskPage(props: FinancialListForTaskPageProps) {
     later(() => latest.current.financialActions.requestFinancialForTaskSingleBrief(enCode));
   };
 
-  const takeBrief = () => {
+  const takeBrief = (endRefresh: () => void) => {
     const brief = takeResult(financial, financialSlice.results.FinancialForTaskSingleBrief);
     if (!brief) return;
     if (brief.kind === 'ok') setShowsBrief(true);
     else if (brief.kind === 'expired') exit();
     else toastByLength(brief.message);
+    endRefresh();
   };
 
   const record = financial.financialForTaskSingleBrief;
@@ -83,7 +85,7 @@ export function FinancialListForTaskPage(props: FinancialListForTaskPageProps) {
         <View style={styles.row} testID={`task-${textOf(row.f_task_id)}`}>
           <View style={styles.titleLine}>
             <Text style={styles.type}>{textOf(row.f_tasktype_name)}</Text>
-            <HtmlText html={row.f_task_title} style={styles.title} />
+            <HtmlText html={row.f_task_title} numberOfLines={1} style={styles.title} />
           </View>
           <View style={styles.columns}>
             <View style={styles.left}>
@@ -152,8 +154,17 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 13, color: AppColors.MainDarkColor },
   help: { width: 14, height: 14, marginLeft: 4 },
   state: { fontSize: 14, fontWeight: 'bold', color: AppColors.MainDarkColor },
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  dialog: { width: '82%', backgroundColor: '#ffffff', borderRadius: 8, padding: 18 },
+  // No backdrop: the list stays in sight around the box.
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dialog: {
+    width: '82%',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.FontLightGrayColor,
+    boxShadow: '0 2px 10px rgba(0, 0, 0, 0.2)',
+  },
   dialogTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: AppColors.FontBlackColor },
   report: { marginTop: 12, fontSize: 14, lineHeight: 22, color: AppColors.FontGrayColor },
   close: {

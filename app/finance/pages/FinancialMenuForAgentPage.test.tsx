@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppEvents } from '@/shell/events';
+import { screenMetrics } from '@/shell/theme';
 import { refusal, renderScene, settle } from '../../../test/harness';
 
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-1' };
@@ -21,12 +22,25 @@ describe('the agents’ financial menu', () => {
     expect(screen.getByTestId('scene-rechargeForAgentKey')).toBeInTheDocument();
   });
 
-  it('asks to sign in again on "权限错误", and forgets the figures when left', async () => {
-    const app = await renderScene('financialMenuForAgentKey', undefined, signedIn, {
+  it('lays the points over a band 111/750 of the screen’s width high', async () => {
+    await renderScene('financialMenuForAgentKey', undefined, signedIn);
+    const band = screen.getByTestId('menu-points-band');
+    expect(band).toHaveStyle({ height: `${(screenMetrics.screenW * 111) / 750}px` });
+    expect(band.querySelector('img')?.getAttribute('src')).toMatch(/img_common_background/);
+  });
+
+  it('asks to sign in again on "权限错误" and stays after "取消"', async () => {
+    await renderScene('financialMenuForAgentKey', undefined, signedIn, {
       answers: { SY_GetAdminInfo: refusal('权限错误') },
     });
     expect(screen.getByText('登录超时，请重新登录')).toBeInTheDocument();
     fireEvent.click(screen.getByText('取消'));
+    expect(screen.getByTestId('scene-financialMenuForAgentKey')).toBeInTheDocument();
+  });
+
+  it('forgets the figures it showed when left, and stops listening', async () => {
+    const app = await renderScene('financialMenuForAgentKey', undefined, signedIn);
+    expect(app.me().myInfoForFinancialMenuForAgent).toMatchObject({ f_admin_totalmoney: '58.20' });
     act(() => void app.platform.hardwareBack.press());
     await settle();
     expect(app.me().myInfoForFinancialMenuForAgent).toBe('');

@@ -105,20 +105,21 @@ export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps)
   return (
     <ScenePage style={styles.page} title="消费记录" onBack={onBack}>
       <RefreshScroll refreshing={refreshing} testID="financial-menu-refresh" onRefresh={load}>
-        <View style={headerGradient}>
-          <ImageBackground
-            resizeMode="stretch"
-            source={LocalIcons.common.img_common_background}
-            style={styles.band}
-          >
-            <View style={styles.card}>
-              <Image source={LocalIcons.recharge.ic_integral} style={styles.pointsIcon} />
-              <Text style={styles.points} testID="menu-points">
-                {points}
-              </Text>
-              <Text style={styles.pointsLabel}>剩余积分</Text>
-            </View>
-          </ImageBackground>
+        <View>
+          <View style={[styles.band, headerGradient]} testID="menu-points-band">
+            <ImageBackground
+              resizeMode="stretch"
+              source={LocalIcons.common.img_common_background}
+              style={StyleSheet.absoluteFill}
+            />
+          </View>
+          <View style={styles.card}>
+            <Image source={LocalIcons.recharge.ic_integral} style={styles.pointsIcon} />
+            <Text style={styles.points} testID="menu-points">
+              {points}
+            </Text>
+            <Text style={styles.pointsLabel}>剩余积分</Text>
+          </View>
         </View>
         <MenuRow
           icon={LocalIcons.recharge.ic_recharge}
@@ -143,8 +144,10 @@ export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps)
 
 const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.BackgroundGrayColor },
-  band: { height: (screenMetrics.screenW * 111) / 750 + 60, justifyContent: 'center', padding: 12 },
+  // The band is 111/750 of the screen's width high; the card lies over it and reaches below.
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: (screenMetrics.screenW * 111) / 750 },
   card: {
+    margin: 12,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#ffffff',

@@ -64,6 +64,17 @@ describe('the refund screen', () => {
     ).toBeInTheDocument();
   });
 
+  it('draws the points on the header band’s picture, and the dialog’s empty fields in the placeholder grey', async () => {
+    await open();
+    const band = screen.getByTestId('refund-band');
+    expect(band.querySelector('img')?.getAttribute('src')).toMatch(/img_common_background/);
+    expect(band).toContainElement(screen.getByTestId('refund-points'));
+    await toRefundForm();
+    for (const field of ['refund-comment', 'refund-amount']) {
+      expect(screen.getByTestId(field).style.getPropertyValue('--placeholderTextColor')).toBe('#999999');
+    }
+  });
+
   it('loads the list after failed figures, and signs out on "权限错误"', async () => {
     const app = await open({ SY_GetAdminInfo: refusal('权限错误') });
     expect(app.queries('getwxpaytradeforrefund_paged')).toHaveLength(1);

@@ -9,7 +9,16 @@
  * refund's "权限错误" is shown like any other.
  */
 import { useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  ImageBackground,
+  Modal,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { refundTips1, refundTips2, refundTips3, refundTips4, refundTips5 } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -19,6 +28,7 @@ import { SIGN_IN_EXPIRED, takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
 import { meSlice } from '@/me';
+import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -31,6 +41,7 @@ import type { FinanceRecord } from '../types';
 import { feedbackQuery, myInfoQuery, refundQuery, refundableListQuery } from '../queries';
 import type { ListTab } from './pagedList';
 import { pagedListProps, usePagedList } from './pagedList';
+import { rowKey } from './financeLists';
 import { refundRefusal, typedComment } from './refundChecks';
 
 export const REFUND_FOR_AGENT_READS = [
@@ -272,19 +283,25 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
   const nickname = isRecord(login.userInfo) ? textOf(login.userInfo.f_admin_wx_nickname) : '未设置';
 
   const header = (
-    <View style={[styles.band, headerGradient]}>
-      <View style={styles.card}>
-        <Text style={styles.points} testID="refund-points">
-          剩余积分：{textOf(figures?.f_admin_totalmoney)}
-        </Text>
-        <View style={styles.rule} />
-        <Text style={styles.tipsTitle}>温馨提示：</Text>
-        {TIPS.map((tip) => (
-          <Text key={tip} style={styles.tip}>
-            {tip.trim()}
+    <View style={headerGradient} testID="refund-band">
+      <ImageBackground
+        resizeMode="stretch"
+        source={LocalIcons.common.img_common_background}
+        style={styles.band}
+      >
+        <View style={styles.card}>
+          <Text style={styles.points} testID="refund-points">
+            剩余积分：{textOf(figures?.f_admin_totalmoney)}
           </Text>
-        ))}
-      </View>
+          <View style={styles.rule} />
+          <Text style={styles.tipsTitle}>温馨提示：</Text>
+          {TIPS.map((tip) => (
+            <Text key={tip} style={styles.tip}>
+              {tip.trim()}
+            </Text>
+          ))}
+        </View>
+      </ImageBackground>
     </View>
   );
 
@@ -292,7 +309,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
     <ScenePage style={styles.page} title="退款" onBack={onBack}>
       <FlatList
         data={rows}
-        keyExtractor={(item, index) => `${textOf(item.f_adminfinance_id)}-${index}`}
+        keyExtractor={rowKey}
         renderItem={({ item }) => (
           <View style={styles.row} testID={`refundable-${textOf(item.f_adminfinance_id)}`}>
             <View style={styles.rowText}>
@@ -373,6 +390,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
         <TextInput
           multiline
           placeholder="在此输入您宝贵的意见或建议，没有可留空"
+          placeholderTextColor={AppColors.FontLightGrayColor}
           style={styles.comment}
           testID="refund-comment"
           value={comment}
@@ -383,6 +401,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
           inputMode="decimal"
           keyboardType="numeric"
           placeholder="请输入退款金额"
+          placeholderTextColor={AppColors.FontLightGrayColor}
           style={styles.amountInput}
           testID="refund-amount"
           value={refundMoney}

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TOAST_LONG_MS, currentToast } from '@/shell/widgets/toast';
-import { advance, refusal, renderScene, settle } from '../../../test/harness';
+import { advance, heldAnswer, refusal, renderScene, settle } from '../../../test/harness';
 import { selfEmployedAmount } from './FinancialListForSelfEmployedPage';
 import { deductionAmount } from './FinancialListForTaskSinglePage';
 import { deadlineText } from './FinancialListForWaitingRefundPage';
@@ -107,6 +107,9 @@ describe('the tasks for finance', () => {
       f_task_id: '3101',
     });
     expect(screen.getByTestId('deduction-brief')).toHaveTextContent('任务3101：发布扣费30.00');
+    // No backdrop: nothing veils the list around the box.
+    const layer = screen.getByTestId('deduction-brief').parentElement as HTMLElement;
+    expect(['', 'rgba(0, 0, 0, 0)', 'transparent']).toContain(getComputedStyle(layer).backgroundColor);
     fireEvent.click(screen.getByText('关闭'));
     expect(screen.queryByTestId('deduction-brief')).toBeNull();
     fireEvent.click(screen.getAllByText('扣费明细')[0] as HTMLElement);
@@ -116,6 +119,35 @@ describe('the tasks for finance', () => {
       f_type: '扣费明细',
       f_task_id: '3101',
     });
+  });
+
+  it.each([
+    ['a brief', table([{ f_report: '简报' }])],
+    ['a brief without a row', table([])],
+  ])('ends the refresh indicator on %s, the list still on its way', async (_name, brief) => {
+    const list = heldAnswer();
+    const shown = { f_task_id: 3101, f_tasktype_name: '关注', f_task_title: '<b>关注公众号</b>领取新人礼' };
+    await renderScene(
+      'financialListForTaskKey',
+      undefined,
+      { ...signedIn, financial: { financialListForTask: [shown] } },
+      { answers: { sy_gettasklist_forfinance: () => list.answer(), sy_getfinance_bytaskid: brief } },
+    );
+    const indicator = screen.getByTestId('finance-list-refresh');
+    expect(indicator).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(screen.getByText('扣费简报'));
+    await settle();
+    expect(indicator).toHaveAttribute('aria-busy', 'false');
+    list.release(table([]));
+  });
+
+  it.each([
+    ['financialListForTaskKey', '关注公众号领取新人礼'],
+    ['financialListForWaitingRefundKey', '关注公众号领取新人礼'],
+  ] as const)('%s cuts a task’s title to one line', async (scene, title) => {
+    await renderScene(scene, undefined, signedIn);
+    const [line] = screen.getAllByText((_, node) => node?.tagName === 'DIV' && node.textContent === title);
+    expect(line).toHaveStyle({ whiteSpace: 'nowrap' });
   });
 
   it('toasts a brief without a row with the long toast and opens nothing', async () => {

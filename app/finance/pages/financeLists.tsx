@@ -129,8 +129,8 @@ export function FinanceListFrame({
   tabs: readonly ListTab[];
   page: FinanceListProps;
   renderRow: (row: Readonly<Record<string, unknown>>, tabIndex: number, reload: () => void) => ReactElement;
-  /** More answers the page takes, after the lists'. */
-  onTake?: () => void;
+  /** More answers the page takes, after the lists'; `endRefresh` turns the refresh indicator off. */
+  onTake?: (endRefresh: () => void) => void;
   onLeave?: () => void;
   children?: ReactElement | false;
 }) {
@@ -149,7 +149,7 @@ export function FinanceListFrame({
 
   useEachUpdate(() => {
     paged.takeAnswers(page.financial);
-    onTake?.();
+    onTake?.(() => paged.setRefreshing(false));
   });
 
   const rows = paged.rows as readonly Readonly<Record<string, unknown>>[];
