@@ -1,8 +1,8 @@
 /**
  * The tab bar's pop-up menus as a tab page keeps them: the lists built from the configuration, the
  * flags the bar's events set, and what a chosen item does. A menu is open while its flag is up and
- * it has items; whenever an open menu closes the page says so (`closeMenuListener`), and an item's
- * action runs once its menu has closed.
+ * it has items. A chosen item is reported to the bar (`closeMenuListener`), and so, on the home and
+ * me tabs, is every close of an open menu; an item's action runs once its menu has closed.
  */
 import { useRef, useState } from 'react';
 import { log } from '@/foundation/log';
@@ -72,6 +72,14 @@ export interface TabMenus {
   clear(): void;
 }
 
+export interface TabMenuOptions {
+  /**
+   * False: only a chosen item is reported to the bar, not a menu that closes otherwise (the
+   * service tab, whose menus the bar itself switches).
+   */
+  readonly reportsEveryClose?: boolean;
+}
+
 /**
  * The menus of a tab page, with the bar's events (name and menu) it listens to while mounted and
  * the way it runs an action.
@@ -79,6 +87,7 @@ export interface TabMenus {
 export function useTabMenus(
   events: readonly (readonly [string, MenuKind])[],
   run: (action: MenuAction) => void,
+  { reportsEveryClose = true }: TabMenuOptions = {},
 ): TabMenus {
   const [menus, setMenus] = useState<MenuLists>(NO_MENUS);
   const [flags, setFlags] = useState<Flags>(ALL_DOWN);
@@ -100,7 +109,7 @@ export function useTabMenus(
     const now = { earn: isOpen('earn'), publish: isOpen('publish'), find: isOpen('find') };
     const closed = MENU_KINDS.some((menu) => shown.current[menu] && !now[menu]);
     shown.current = now;
-    if (closed) AppEvents.emit(CLOSE_MENU_EVENT);
+    if (closed && reportsEveryClose) AppEvents.emit(CLOSE_MENU_EVENT);
     const action = chosen.current;
     chosen.current = null;
     if (action) run(action);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
+import { CLOSE_MENU_EVENT } from '@/shell/tabbar/menus';
 import { currentToast } from '@/shell/widgets/toast';
 import { refusal, renderScene, settle } from '../../../test/harness';
 
@@ -49,13 +50,35 @@ describe('the detail list', () => {
 });
 
 describe('the online service and the service tab', () => {
-  it('passes the member unencoded and reloads in place', async () => {
+  it('passes the member unencoded, allows mixed content and the select button, and reloads in place', async () => {
     const app = await renderScene('serviceKey', undefined, signedIn);
-    expect(app.platform.webPage.props?.source).toEqual({
-      uri: expect.stringMatching(/\?u_cust_id=10001&u_cust_name=13800000000&u_custom_info=$/),
+    expect(app.platform.webPage.props).toMatchObject({
+      source: { uri: expect.stringMatching(/\?u_cust_id=10001&u_cust_name=13800000000&u_custom_info=$/) },
+      mixedContentMode: 'always',
+      selectButtonEnabled: true,
     });
     fireEvent.click(screen.getByText('刷新'));
     expect(app.platform.webPage.reloadCalls).toBe(1);
+  });
+
+  it('reports only a chosen item to the tab bar, which so keeps track of the menu it opened', async () => {
+    await renderScene('service', { enterTime: '1' }, signedIn);
+    let reports = 0;
+    const heard = AppEvents.addListener(CLOSE_MENU_EVENT, () => (reports += 1));
+    onTestFinished(() => heard.remove());
+    const press = (key: string) => act(() => screen.getByTestId(`tab-${key}`).click());
+    press('earn');
+    expect(screen.getByTestId('menu-earn')).toBeInTheDocument();
+    press('publish');
+    expect(screen.queryByTestId('menu-earn')).toBeNull();
+    expect(screen.getByTestId('menu-publish')).toBeInTheDocument();
+    press('publish');
+    expect(screen.queryByTestId('menu-publish')).toBeNull();
+    expect(reports).toBe(0);
+    press('publish');
+    fireEvent.click(screen.getByText('发布广告'));
+    await settle();
+    expect(reports).toBe(1);
   });
 
   it('shows "zid" without a way back and opens the 朔禾说法 page from its earn column', async () => {

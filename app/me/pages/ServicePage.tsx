@@ -117,8 +117,12 @@ export function ServicePage(props: ServicePageProps) {
   const context = () => ({ adminId: user().f_admin_id, configData: latest.current.home.configData });
   const checkGameVerified = () =>
     later(() => latest.current.homeActions.requestGameVerified(gameVerifiedEnCode(user()), TAG));
-  const menus = useTabMenus(MENU_EVENTS, (action) =>
-    runMenuAction(action, { ...context(), checkGameVerified, timers }),
+  // The bar hears of a chosen item only: reporting a menu the bar itself closed would make it forget
+  // the one it has just opened.
+  const menus = useTabMenus(
+    MENU_EVENTS,
+    (action) => runMenuAction(action, { ...context(), checkGameVerified, timers }),
+    { reportsEveryClose: false },
   );
 
   const setMenuData = () => {
