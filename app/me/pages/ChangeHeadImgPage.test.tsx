@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryImageResizer } from '@platform/image_resizer/memory';
+import type { ResizedPicture } from '@platform/image_resizer/types';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { Actions } from '@/shell/router';
@@ -99,6 +100,56 @@ describe('the head image', () => {
     });
     await choose('从手机相册选择图片');
     check();
+  });
+});
+
+describe('while a picture is on its way', () => {
+  const selectButton = () => screen.getByRole('button', { name: '选择' });
+
+  it('keeps "选择" live through the upload and rests it from the update request to its answer', async () => {
+    const objectStore = heldObjectStore();
+    const changed = heldAnswer();
+    const app = await renderScene('changeHeadImgKey', undefined, state, {
+      platform: { imagePicker: memoryImagePicker([small, small]), objectStore },
+      answers: { sy_update_admin_headimage_v2: changed.answer },
+    });
+    await choose('从手机相册选择图片');
+    expect(objectStore.uploads).toHaveLength(1);
+    expect(selectButton()).not.toHaveAttribute('aria-disabled', 'true');
+    // A second pick while the first uploads: each stored upload sends its own update.
+    await choose('从手机相册选择图片');
+    expect(objectStore.uploads).toHaveLength(2);
+    objectStore.release();
+    await settle();
+    expect(app.queries('sy_update_admin_headimage_v2')).toHaveLength(2);
+    expect(selectButton()).toHaveAttribute('aria-disabled', 'true');
+    changed.release({ success: true, msg: '', data: { Table: [{ f_info: '修改成功' }] } });
+    await settle();
+    expect(selectButton()).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('answers "选择" with a toast only while the picture shrinks', async () => {
+    let finish: () => void = () => undefined;
+    const resizer = {
+      calls: [],
+      resize: (path: string, width: number, height: number) =>
+        new Promise<ResizedPicture>((resolve) => {
+          finish = () => resolve({ path, uri: path, size: 10 * 1024, width, height });
+        }),
+    };
+    await renderScene('changeHeadImgKey', undefined, state, {
+      platform: { imagePicker: memoryImagePicker([large]), imageResizer: resizer },
+    });
+    await choose('拍照');
+    fireEvent.click(selectButton());
+    expect(currentToast()?.text).toBe('图片正在处理中，请稍后');
+    expect(screen.queryByText('从手机相册选择图片')).toBeNull();
+    const scene = within(screen.getByTestId('scene-changeHeadImgKey'));
+    expect(scene.queryByText('图片正在处理中，请稍后')).toBeNull();
+    finish();
+    await settle();
+    fireEvent.click(selectButton());
+    expect(screen.getByText('从手机相册选择图片')).toBeInTheDocument();
   });
 });
 

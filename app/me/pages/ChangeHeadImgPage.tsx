@@ -5,7 +5,7 @@
  * new sign-in record the screen then shows.
  */
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { services } from '@platform/services';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -61,20 +61,15 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
   const exit = useExit();
   const rule = useConfigRule(TAG, props);
   const [isEnableForBtn, setEnableForBtn] = useState(true);
-  const [isShowResizeLoading, setShowResizeLoading] = useState(false);
   const [sheet, setSheet] = useState(false);
-  // Mirrors of the flags, up at once, so a second press before the next drawing is refused too.
-  const busy = useRef({ shrinking: false, working: false });
+  // A picture is being shrunk: "选择" and the pick answer with a toast only. Held outside the drawing,
+  // so a second press before the next one is refused too.
+  const shrinking = useRef(false);
   // The pick, the shrink and the upload hand on nothing once the screen is left.
   const life = usePageLife();
 
   const setShrinking = (on: boolean) => {
-    busy.current.shrinking = on;
-    setShowResizeLoading(on);
-  };
-  const setWorking = (on: boolean) => {
-    busy.current.working = on;
-    setEnableForBtn(!on);
+    shrinking.current = on;
   };
 
   useMountOnce(() => {
@@ -94,15 +89,17 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
     } else {
       toastByLength(changed.message);
     }
-    setWorking(false);
+    setEnableForBtn(true);
     setShrinking(false);
   });
 
+  /** The update request: "选择" rests from here until its answer has been handled. */
   const changeHeadImg = (address: string) => {
     const enCode = enCodeOrToast(() =>
       changeHeadImgQuery(signedInUser(latest.current.login.userInfo), address),
     );
-    if (enCode === undefined) return setWorking(false);
+    if (enCode === undefined) return;
+    setEnableForBtn(false);
     later(() =>
       latest.current.loginActions.requestChangeHeadImg(true, enCode, latest.current.login.userInfo),
     );
@@ -119,19 +116,18 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
         image,
       ),
     );
-    if (address === undefined) {
-      rootToastShort(HEAD_IMAGE_UPLOAD_FAILED);
-      return setWorking(false);
-    }
+    if (address === undefined) return rootToastShort(HEAD_IMAGE_UPLOAD_FAILED);
     changeHeadImg(address);
   };
 
-  /** Opens the camera or the album at once (a browser allows it only within the press). */
+  /**
+   * Opens the camera or the album at once (a browser allows it only within the press). Only a
+   * shrink under way refuses another pick: an upload does not, and each stored one sends its update.
+   */
   const pick = (source: 'camera' | 'album') => {
-    if (busy.current.shrinking) return rootToastShort(HEAD_IMAGE_BUSY);
+    if (shrinking.current) return rootToastShort(HEAD_IMAGE_BUSY);
     const platform = headImagePlatform();
     const settings = () => readShrinkSettings(latest.current.home.configData, platform);
-    setWorking(true);
     life
       .whileOpen(
         services().imagePicker.pick({
@@ -143,7 +139,7 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
       )
       .then(
         async (picked) => {
-          if (!picked) return setWorking(false);
+          if (!picked) return;
           const shrinks = needsShrink(picked, settings());
           setShrinking(shrinks);
           let image;
@@ -151,18 +147,17 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
             image = await life.whileOpen(shrunkHeadImage(services().imageResizer, settings, picked));
           } catch (error) {
             rootToastShort(error instanceof ShrinkError ? error.message : String(error));
-            setShrinking(false);
-            return setWorking(false);
+            return setShrinking(false);
           }
           setShrinking(false);
           await upload(image);
         },
-        () => setWorking(false),
+        () => undefined,
       );
   };
 
   const choose = () => {
-    if (busy.current.shrinking) return rootToastShort(HEAD_IMAGE_BUSY);
+    if (shrinking.current) return rootToastShort(HEAD_IMAGE_BUSY);
     setSheet(true);
   };
 
@@ -173,7 +168,7 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
   };
 
   const leave = () => {
-    setWorking(false);
+    setEnableForBtn(true);
     setShrinking(false);
     cleanImagePickerCache();
   };
@@ -191,7 +186,6 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
       <View style={styles.body}>
         <Image source={shown} style={styles.square} resizeMode="contain" testID="head-image" />
       </View>
-      {isShowResizeLoading && <Text style={styles.busy}>{HEAD_IMAGE_BUSY}</Text>}
       <ActionSheet visible={sheet} options={SHEET} onPress={onSheet} />
       <LoadingSpinner visible={login.isLoading === true} />
     </ScenePage>
@@ -202,5 +196,4 @@ const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.BackgroundGrayColor },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   square: { width: screenMetrics.screenW, height: screenMetrics.screenW },
-  busy: { textAlign: 'center', padding: 12, color: AppColors.FontGrayColor },
 });
