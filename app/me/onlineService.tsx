@@ -3,7 +3,7 @@
  * the service tab: the provider's address with the member's id and login name as the customer's.
  */
 import type { Ref } from 'react';
-import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { VANTEL_ON_LINE_SERVICE } from '@/foundation/endpoints';
 import { signedInUser } from '@/foundation/user';
 import { services } from '@platform/services';
@@ -23,6 +23,9 @@ export function OnlineServiceView({ userInfo, ref }: { userInfo: unknown; ref: R
         ref={ref}
         source={{ uri: onlineServiceAddress(userInfo) }}
         style={styles.body}
+        mixedContentMode="always"
+        // On Android only; the web build counts as Android.
+        selectButtonEnabled={Platform.OS !== 'ios'}
         testID="online-service"
       />
     </KeyboardAvoidingView>

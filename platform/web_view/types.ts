@@ -32,6 +32,13 @@ export interface AppWebViewProps {
   onMessage?: (message: WebViewMessage) => void;
   /** Scale the content to the view's width (HTML on Android). */
   scalesPageToFit?: boolean;
+  /**
+   * Whether an HTTPS page may load plain-HTTP content: 'always' allows it (default 'never').
+   * The phone's view takes it; a browser decides by itself.
+   */
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  /** Android: the view's select-button option is on (default off). A browser has no such option. */
+  selectButtonEnabled?: boolean;
   ref?: Ref<WebViewHandle>;
   testID?: string;
 }
