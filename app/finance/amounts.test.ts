@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { memoryWeChatPay } from '@platform/wechat_pay/memory';
 import { amountText, fenOf, typedAmount } from './amounts';
 import { payOutcomeOf } from './payResult';
 
@@ -34,17 +33,5 @@ describe('a payment result', () => {
     ['oops', 'unpaid', 'PayReq.Resp支付失败,请稍后再试oops'],
   ] as const)('errCode %j is %s: %s', (errCode, kind, toast) => {
     expect(payOutcomeOf({ errCode })).toEqual({ kind, toast });
-  });
-
-  it('comes from the double after its pay call, to every listener still there', async () => {
-    const pay = memoryWeChatPay({ outcome: () => ({ errCode: 0 }) });
-    const seen: unknown[] = [];
-    const stop = pay.onPayResult((result) => seen.push(result));
-    await pay.pay({ partnerId: 'p', prepayId: 'w', nonceStr: 'n', timeStamp: 't', package: 'k', sign: 's' });
-    expect(seen).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    stop();
-    pay.emit({ errCode: -2 });
-    expect(seen).toEqual([{ errCode: 0 }]);
   });
 });

@@ -179,6 +179,21 @@ describe('the recharge chain', () => {
     expect(pay.payments).toEqual([]);
   });
 
+  it('takes a payment result once however often the screen was opened and left', async () => {
+    const pay = memoryWeChatPay();
+    await open({ pay });
+    for (let visit = 0; visit < 2; visit += 1) {
+      act(() => Actions.pop());
+      await settle();
+      act(() => Actions.push('rechargeForAgentKey'));
+      await settle();
+    }
+    expect(pay.listenerCount()).toBe(1);
+    act(() => pay.emit({ errCode: 0 }));
+    expect(toast()).toBe('支付成功，请稍后查询消费记录');
+    expect(refreshes).toBe(1);
+  });
+
   it('stops listening to payment results when left', async () => {
     const pay = memoryWeChatPay();
     await open({ pay });

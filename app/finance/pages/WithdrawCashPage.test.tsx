@@ -116,26 +116,30 @@ describe('the withdrawal screen', () => {
     expect(String(Actions.currentProps()?.data)).toMatch(/\/__devserver\/pages\/help\?f_admin_id=[0-9a-f]+$/);
   });
 
-  it.each<[string, Answers, Parameters<typeof memoryWeChatAuth>[0], string]>([
+  // The withdrawals sent after the first press, and after a second.
+  it.each<[string, Answers, Parameters<typeof memoryWeChatAuth>[0], string, [number, number]]>([
     [
       'a binding check that failed to arrive is shown and ends the press',
       { isBinding: new RequestFailure('timeout', 'timeout') },
       granted('wx-1'),
       '校验是否已授权出现错误timeout',
+      [0, 0],
     ],
-    ['a refused authorisation', {}, (_scope, state) => ({ errCode: -4, state }), '已拒绝或取消授权'],
-    ['a failed authorisation call', {}, () => new Error('no WeChat'), '登录授权发生错误:no WeChat'],
-    ['a refused withdrawal', { withdrawal_v3: refusal('今日已提现') }, granted('wx-1'), '今日已提现'],
-  ])('%s', async (_name, answers, auth, message) => {
+    ['a refused authorisation', {}, (_scope, state) => ({ errCode: -4, state }), '已拒绝或取消授权', [0, 0]],
+    ['a failed authorisation call', {}, () => new Error('no WeChat'), '登录授权发生错误:no WeChat', [0, 0]],
+    ['a refused withdrawal', { withdrawal_v3: refusal('今日已提现') }, granted('wx-1'), '今日已提现', [1, 2]],
+  ])('%s', async (_name, answers, auth, message, [first, second]) => {
     const app = await open(answers, auth);
     await withdraw('5');
     expect(toast()).toBe(message);
-    const sent = app.queries('withdrawal_v3').length;
+    expect(app.queries('withdrawal_v3')).toHaveLength(first);
     fireEvent.click(screen.getByText('确认提现'));
     await settle();
-    // The button takes presses again; a new press starts from the authorisation check.
+    // The button takes presses again; a new press starts from the authorisation check and goes as
+    // far as the first one did.
     expect(app.queries('app_checkmemberisnew')).toHaveLength(2);
-    expect(app.queries('withdrawal_v3').length).toBeGreaterThanOrEqual(sent);
+    expect(app.queries('withdrawal_v3')).toHaveLength(second);
+    expect(toast()).toBe(message);
   });
 
   it('sends no code of an earlier withdrawal answer', async () => {
