@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { AppWebViewProps, WebViewAdapter } from './types';
 import { originOf } from './types';
@@ -107,6 +107,31 @@ function FramedPage({
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
+/**
+ * HTML in a frame as high as what it shows, measured once its content has loaded. The app reads
+ * the frame's document, so it keeps the app's origin; it runs no scripts, so it cannot use it.
+ */
+function FittedHtml({ html, style, testID }: { html: string } & Pick<AppWebViewProps, 'style' | 'testID'>) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const measure = () => {
+    const content = frame.current?.contentDocument?.documentElement;
+    if (content) setHeight(content.scrollHeight);
+  };
+  return (
+    <View style={[style, { height }]} testID={testID}>
+      <iframe
+        ref={frame}
+        sandbox={`${HTML_SANDBOX} allow-same-origin`}
+        srcDoc={html}
+        style={frameStyle}
+        title="web-page"
+        onLoad={measure}
+      />
+    </View>
+  );
+}
+
 /** The browser's web view: a sandboxed frame. */
 function AppWebView(props: AppWebViewProps) {
   const { source, style, testID } = props;
@@ -114,6 +139,7 @@ function AppWebView(props: AppWebViewProps) {
     // A new address is a new frame with a history of its own.
     return <FramedPage key={source.uri} {...props} uri={source.uri} />;
   }
+  if (props.autoHeight) return <FittedHtml html={sanitizeHtml(source.html)} style={style} testID={testID} />;
   return (
     <View style={style} testID={testID}>
       <iframe sandbox={HTML_SANDBOX} srcDoc={sanitizeHtml(source.html)} style={frameStyle} title="web-page" />

@@ -32,6 +32,8 @@ export interface AppWebViewProps {
   onMessage?: (message: WebViewMessage) => void;
   /** Scale the content to the view's width (HTML on Android). */
   scalesPageToFit?: boolean;
+  /** HTML only: the view is as high as its content, whatever height the style gives. */
+  autoHeight?: boolean;
   /**
    * Whether an HTTPS page may load plain-HTTP content: 'always' allows it (default 'never').
    * The phone's view takes it; a browser decides by itself.

@@ -40,6 +40,15 @@ describe('the browser web view', () => {
     expect(frame().getAttribute('sandbox')).not.toContain('allow-scripts');
   });
 
+  it('makes an auto-height view of HTML as high as its content once loaded, still without scripts', () => {
+    render(<AppWebView autoHeight source={{ html: '<p>温馨提示</p>' }} testID="notice" />);
+    const content = frame().contentDocument?.documentElement as HTMLElement;
+    Object.defineProperty(content, 'scrollHeight', { configurable: true, value: 321 });
+    fireEvent.load(frame());
+    expect(screen.getByTestId('notice')).toHaveStyle({ height: '321px' });
+    expect(frame().getAttribute('sandbox')).not.toContain('allow-scripts');
+  });
+
   it('hands on only the messages its own frame posted, with their origin', () => {
     const onMessage = vi.fn();
     render(<AppWebView source={{ uri: 'https://server.example/page.html' }} onMessage={onMessage} />);

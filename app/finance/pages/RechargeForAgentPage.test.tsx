@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { StyleSheet } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
@@ -192,6 +193,14 @@ describe('the recharge chain', () => {
     act(() => pay.emit({ errCode: 0 }));
     expect(toast()).toBe('支付成功，请稍后查询消费记录');
     expect(refreshes).toBe(1);
+  });
+
+  it('shows the configured notice in a web view as high as the notice itself', async () => {
+    const app = await open();
+    expect(screen.getByText('温馨提示')).toBeInTheDocument();
+    const view = app.platform.webPage.props;
+    expect(view?.autoHeight).toBe(true);
+    expect(StyleSheet.flatten(view?.style)).not.toHaveProperty('height');
   });
 
   it('stops listening to payment results when left', async () => {

@@ -239,6 +239,7 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
           <View style={styles.notice}>
             <Text style={styles.noticeTitle}>温馨提示</Text>
             <AppWebView
+              autoHeight
               source={{ html: `<body>${notice}</body>`, baseUrl: '' }}
               style={styles.noticeBody}
               testID="recharge-notice"
@@ -262,5 +263,6 @@ const styles = StyleSheet.create({
   button: { marginHorizontal: 15, marginTop: 30 },
   notice: { backgroundColor: '#ffffff', marginTop: 20, padding: 15 },
   noticeTitle: { fontSize: 16, color: AppColors.FontBlackColor, marginBottom: 10 },
-  noticeBody: { height: 200 },
+  // As high as the notice, however long the configured text.
+  noticeBody: { width: '100%' },
 });
