@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { VANTEL_SERVICE } from '@/foundation/endpoints';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
-import { TOAST_LONG_MS, currentToast } from '@/shell/widgets/toast';
+import { TOAST_LONG_MS, TOAST_SHORT_MS, currentToast } from '@/shell/widgets/toast';
 import type { Answers } from '../../../test/harness';
-import { advance, refusal, renderScene, settle } from '../../../test/harness';
+import { advance, heldAnswer, refusal, renderScene, settle } from '../../../test/harness';
 
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-10001' };
 const CHAIN = ['SY_GetAdminInfo', 'sy_getfinance_calcu_v2', 'app_getappshow', 'getallparameters_v4'];
@@ -29,12 +30,18 @@ describe('the me tab', () => {
     expect(screen.getByText('快捷导航')).toBeInTheDocument();
   });
 
-  it('asks nothing at mount without an entry, and runs the chain again on refreshMeListener', async () => {
+  it('runs the chain once on each entry into the tab, the first included, and on refreshMeListener', async () => {
     const app = await renderScene('me', undefined, { login: { userInfo: USER } });
-    const before = app.ops().filter((op) => op === 'SY_GetAdminInfo').length;
+    const figures = () => app.ops().filter((op) => op === 'SY_GetAdminInfo').length;
+    expect(app.ops()).toEqual(CHAIN);
+    act(() => Actions.push('main'));
+    await advance(1000);
+    act(() => Actions.push('me'));
+    await settle();
+    expect(figures()).toBe(2);
     act(() => AppEvents.emit('refreshMeListener'));
     await settle();
-    expect(app.ops().filter((op) => op === 'SY_GetAdminInfo').length).toBe(before + 1);
+    expect(figures()).toBe(3);
   });
 
   it('answers "权限错误" with its own sign-out question, once at a time, and goes on after "取消"', async () => {
@@ -60,8 +67,21 @@ describe('the me tab', () => {
   });
 
   it('toasts the failures of yesterday and of the show-off list by length, not those of the figures', async () => {
-    await open({ SY_GetAdminInfo: refusal('读取失败'), app_getappshow: refusal('一二三四五六七八九十一') });
-    expect(currentToast()).toMatchObject({ text: '一二三四五六七八九十一', duration: TOAST_LONG_MS });
+    const yesterday = heldAnswer();
+    const showOffs = heldAnswer();
+    await open({
+      SY_GetAdminInfo: refusal('读取失败'),
+      sy_getfinance_calcu_v2: yesterday.answer,
+      app_getappshow: showOffs.answer,
+    });
+    expect(currentToast()).toBeNull();
+    // The store answers a refused record with its own text of 12 characters.
+    yesterday.release(refusal('没有记录'));
+    await settle();
+    expect(currentToast()).toMatchObject({ text: '读取昨日积分数据出现错误', duration: TOAST_LONG_MS });
+    showOffs.release(refusal('一二三四五六七八九十'));
+    await settle();
+    expect(currentToast()).toMatchObject({ text: '一二三四五六七八九十', duration: TOAST_SHORT_MS });
   });
 
   const choose = (label: string, text: string) => {
@@ -137,5 +157,11 @@ describe('the me tab', () => {
     fireEvent.click(screen.getByText('隐私政策和用户协议'));
     await settle();
     expect(Actions.currentScene()).toBe('webPageKey');
+    // The agreement's own address, without the member's id.
+    expect(Actions.currentProps()).toEqual({
+      isUri: true,
+      data: VANTEL_SERVICE,
+      title: '隐私政策和用户协议',
+    });
   });
 });

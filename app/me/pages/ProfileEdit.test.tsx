@@ -111,7 +111,7 @@ describe('the nickname editor', () => {
     expect(Actions.currentScene()).toBe('infoSettingKey');
   });
 
-  it.each([['a refusal of 11 characters, short', refusal('昵称包含了不允许的敏感词'), TOAST_SHORT_MS]])(
+  it.each([['a refusal of 11 characters, short', refusal('昵称包含不允许的敏感词'), TOAST_SHORT_MS]])(
     'shows %s and keeps the old record',
     async (_, answer, duration) => {
       const app = await renderScene('changeNicknameKey', undefined, signedIn, {
@@ -119,7 +119,7 @@ describe('the nickname editor', () => {
       });
       type('别名');
       await done();
-      expect(currentToast()).toMatchObject({ text: '昵称包含了不允许的敏感词', duration });
+      expect(currentToast()).toMatchObject({ text: '昵称包含不允许的敏感词', duration });
       expect(app.store.getState().login.userInfo).toEqual(USER);
     },
   );
