@@ -7,7 +7,8 @@ import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { currentToast, TOAST_LONG_MS, TOAST_SHORT_MS } from '@/shell/widgets/toast';
 import type { Answers } from '../../../test/harness';
-import { renderScene, settle } from '../../../test/harness';
+import { advance, renderScene, settle } from '../../../test/harness';
+import { SHOWN_FOR_MS } from '../kit/shownLock';
 import { ownFields } from '../testing';
 
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-10001' };
@@ -165,6 +166,7 @@ describe('the published ad-task list', () => {
       f_task_enddate_mp: '2025-03-05 09:07:00',
     });
     expect(currentToast()?.text).toBe('设置到期时间成功');
+    await advance(SHOWN_FOR_MS);
     fireEvent.click(screen.getByRole('tab', { name: '已完成' }));
     await settle();
     fireEvent.click(within(screen.getByTestId('task-row-2')).getByText('删除'));
@@ -181,6 +183,7 @@ describe('the published ad-task list', () => {
     const exportOnce = async () => {
       fireEvent.click(screen.getByText('导图'));
       await settle();
+      await advance(SHOWN_FOR_MS);
     };
     await exportOnce();
     expect(app.queries('SY_GetConfigValue')[0]).toMatchObject({ f_config_key: '导图域名', taskid: '1' });

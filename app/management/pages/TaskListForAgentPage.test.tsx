@@ -5,9 +5,10 @@ import { memoryDateTimePicker } from '@platform/date_time_picker/memory';
 import { encryptByDES2 } from '@/foundation/cipher';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
-import { currentToast } from '@/shell/widgets/toast';
+import { TOAST_SHORT_MS, currentToast } from '@/shell/widgets/toast';
 import type { Answers } from '../../../test/harness';
-import { renderScene, settle } from '../../../test/harness';
+import { advance, heldAnswer, renderScene, settle } from '../../../test/harness';
+import { SHOWN_FOR_MS } from '../kit/shownLock';
 import { ownFields } from '../testing';
 
 const platform = vi.hoisted(() => ({ ios: false }));
@@ -126,15 +127,74 @@ describe('the published-task list', () => {
   });
 
   it('shows a short server text in the short toast and signs out on "权限错误"', async () => {
-    await open({
-      SY_GetTaskList_Paged_V2: table(rows(1, { f_task_dsstate: '' })),
-      hidetask: { success: true, msg: '', data: { success: true, msg: '删除成功' } },
-    });
+    let deleted: unknown = { success: true, msg: '', data: { success: true, msg: '删除成功' } };
+    await open({ SY_GetTaskList_Paged_V2: table(rows(1, { f_task_dsstate: '' })), hidetask: () => deleted });
     fireEvent.click(screen.getByRole('tab', { name: '已完成' }));
     await settle();
     fireEvent.click(screen.getByText('删除'));
     await settle();
-    expect(currentToast()?.text).toBe('删除成功');
+    expect(currentToast()).toMatchObject({ text: '删除成功', duration: TOAST_SHORT_MS });
+    await advance(SHOWN_FOR_MS);
+    deleted = { success: false, msg: '权限错误', data: null };
+    fireEvent.click(screen.getByText('删除'));
+    await settle();
+    expect(screen.getByText('登录超时，请重新登录')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['取消', 'SY_UpdateTaskState', undefined],
+    ['导图', 'SY_GetConfigValue', undefined],
+    ['删除', 'hidetask', '已完成'],
+  ])('sends one "%s" for a double tap, until the list it led to has been shown', async (button, op, tab) => {
+    const list = heldAnswer();
+    let lists = 0;
+    const before = tab === undefined ? 1 : 2;
+    const app = await open({
+      SY_GetTaskList_Paged_V2: () =>
+        ++lists <= before ? table(rows(1, { f_task_dsstate: '' })) : list.answer(),
+      SY_UpdateTaskState: table([{ f_info: '已暂停' }]),
+      SY_GetConfigValue: table([{ f_config_value: 'http://img.example' }]),
+      hidetask: { success: true, msg: '', data: { success: true, msg: '删除成功' } },
+    });
+    if (tab !== undefined) {
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      await settle();
+    }
+    const tap = () => fireEvent.click(within(screen.getByTestId('task-row-1')).getByText(button));
+    tap();
+    await settle();
+    // The answer is in; the row still stands until the list comes back.
+    tap();
+    await settle();
+    if (op !== 'SY_GetConfigValue') list.release(table(rows(1, { f_task_dsstate: '' })));
+    await settle();
+    tap();
+    await settle();
+    expect(app.queries(op)).toHaveLength(1);
+    await advance(SHOWN_FOR_MS);
+    tap();
+    await settle();
+    expect(app.queries(op)).toHaveLength(2);
+  });
+
+  it('keeps extra taps on the offline dialog’s "是" from the row behind it', async () => {
+    const app = await open({
+      SY_GetTaskList_Paged_V2: (params) =>
+        table(params.f_task_state === '审核中' ? rows(1, { f_task_state: '审核中' }) : []),
+      SY_OfflineTask: table([{ f_info: '下线成功' }]),
+    });
+    fireEvent.click(screen.getByRole('tab', { name: '审核中' }));
+    await settle();
+    fireEvent.click(within(screen.getByTestId('task-row-1')).getByText('下线'));
+    fireEvent.click(screen.getByText('是'));
+    await settle();
+    // The next taps land where "是" was: on the row behind the dialog.
+    fireEvent.click(within(screen.getByTestId('task-row-1')).getByText('用户申诉'));
+    fireEvent.click(within(screen.getByTestId('task-row-1')).getByText('下线'));
+    await settle();
+    expect(Actions.currentScene()).toBe('taskListForAgentKey');
+    expect(screen.queryByText('是')).toBeNull();
+    expect(app.queries('SY_OfflineTask')).toHaveLength(1);
   });
 
   it('copies the export link and says so; a refused clipboard shows the link', async () => {
@@ -156,6 +216,7 @@ describe('the published-task list', () => {
     );
     expect(currentToast()?.text).toBe('已将导图地址复制到剪贴板');
     const firstLink = clipboard.text;
+    await advance(SHOWN_FOR_MS);
     fireEvent.click(screen.getByText('导图'));
     await settle();
     expect(clipboard.text).not.toBe(firstLink);

@@ -28,6 +28,7 @@ import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, LoadingSpinner, PagedListEnd, showAlert } from '@/shell/widgets';
 import { rootToastLong } from '@/shell/widgets/toast';
 import { HelpRow } from '../kit/HelpRow';
+import { useShownPressLock } from '../kit/shownLock';
 import { toastByItsLength, toastShortAlways } from '../kit/taskKind';
 import {
   changeStateQuery,
@@ -40,7 +41,6 @@ import {
   timeText,
 } from '../queries';
 import type { RowAction, RowCell, RowLayout } from './rowButtons';
-import { GATED_ACTIONS } from './rowButtons';
 import type { TabIndex, TaskTab } from './tabs';
 import { tabIndexOf } from './tabs';
 import type { TaskRecord } from '../types';
@@ -151,15 +151,15 @@ export function PublishedTaskList<P extends PublishedListProps>({
   const loadingMore = useRef<boolean[]>([...NO_LOADING]);
   const nextPage = useRef([1, 1, 1, 1, 1, 1]);
   const isFirst = useRef(true);
-  const [isEnableForBtn, setEnableForBtn] = useState(true);
-  const enabled = useRef(true);
+  // The row operations' lock: one on its way holds it until the screen shows what it led to (the
+  // list again after a success), so a second tap never acts on a row that has changed or gone; it
+  // also keeps extra taps on a dialog's "是" from reaching the row behind it.
+  const lock = useShownPressLock();
+  // A successful operation waits for the shown tab's page 1 that follows it.
+  const awaitsList = useRef(false);
   const clickRowData = useRef<TaskRecord | undefined>(undefined);
   const steps = kind.useSteps(props, setRefreshing);
 
-  const enable = (on: boolean) => {
-    enabled.current = on;
-    setEnableForBtn(on);
-  };
   const setLoading = (index: number, on: boolean) => {
     loadingMore.current[index] = on;
     setLoadMore([...loadingMore.current]);
@@ -213,7 +213,8 @@ export function PublishedTaskList<P extends PublishedListProps>({
   const takeOperation = (keys: ResultKeys) => {
     const taken = takeResult(latest.current.task, keys);
     if (!taken) return;
-    enable(true);
+    if (taken.kind === 'ok') awaitsList.current = true;
+    else lock.releaseWhenShown();
     if (taken.kind === 'expired') return exit();
     toastByItsLength(textOf(latest.current.task.resultMsg));
     if (taken.kind === 'ok') onRefresh();
@@ -238,6 +239,10 @@ export function PublishedTaskList<P extends PublishedListProps>({
       if (taken.kind === 'ok') setLoading(index, false);
       else if (taken.kind === 'expired') exit();
       else toastShortAlways(taken.message);
+      if (awaitsList.current && index === shownTab.current) {
+        awaitsList.current = false;
+        lock.releaseWhenShown();
+      }
       steps.afterListAnswer();
     });
     takeOperation(results.changeState);
@@ -245,7 +250,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
     takeOperation(results.setEndDate);
     const exported = takeResult(now, results.exportUrl, { signsOutOnExpiry: false });
     if (exported) {
-      enable(true);
+      lock.releaseWhenShown();
       if (exported.kind === 'ok') copyExportLink();
       else kind.exportFailed(exported.kind === 'failed' ? exported.message : '');
     }
@@ -261,20 +266,21 @@ export function PublishedTaskList<P extends PublishedListProps>({
     setLoadMore(NO_LOADING);
     nextPage.current = [1, 1, 1, 1, 1, 1];
     isFirst.current = true;
-    enable(true);
+    awaitsList.current = false;
+    lock.release();
     clickRowData.current = undefined;
   };
 
-  const send = (query: () => string, creatorName: string) => {
-    const enCode = enCodeOrToast(query);
-    if (enCode === undefined) return enable(true);
-    later(() => creator(creatorName)(true, enCode, kind.operationTag));
-  };
+  /** Sends a row operation under the lock; refused while another one holds it. */
+  const send = (query: () => string, creatorName: string) =>
+    lock.run(() => {
+      const enCode = enCodeOrToast(query);
+      if (enCode === undefined) return lock.release();
+      later(() => creator(creatorName)(true, enCode, kind.operationTag));
+    });
 
-  const changeTaskState = (row: TaskRecord, state: '已暂停' | '进行中') => {
-    enable(false);
+  const changeTaskState = (row: TaskRecord, state: '已暂停' | '进行中') =>
     send(() => changeStateQuery(user(), row, state), 'requestTaskChangeState');
-  };
 
   const offlineTaskState = (row: TaskRecord) => {
     clickRowData.current = row;
@@ -284,7 +290,6 @@ export function PublishedTaskList<P extends PublishedListProps>({
         onPress: () => {
           const chosen = clickRowData.current;
           if (!chosen) return;
-          enable(false);
           send(() => offlineQuery(user(), chosen), 'requestTaskChangeState');
         },
       },
@@ -315,26 +320,23 @@ export function PublishedTaskList<P extends PublishedListProps>({
     const target = clickRowData.current;
     clickRowData.current = undefined;
     if (!time || !target) return;
-    enable(false);
     sendEndDate(target, `${dateStrForIos} ${timeText(time)}`);
   };
 
-  const taskDel = (row: TaskRecord) => {
-    enable(false);
-    send(() => deleteQuery(row), 'requestTaskDel');
-  };
+  const taskDel = (row: TaskRecord) => send(() => deleteQuery(row), 'requestTaskDel');
 
-  const exportImages = (row: TaskRecord) => {
-    enable(false);
-    const enCode = enCodeOrToast(() => exportAddressQuery(row));
-    if (enCode === undefined) return enable(true);
-    later(() =>
-      creator('requestTaskExportImagesUrl')(enCode, row.f_task_guid, row.f_task_id, kind.exportTag),
-    );
-  };
+  const exportImages = (row: TaskRecord) =>
+    lock.run(() => {
+      const enCode = enCodeOrToast(() => exportAddressQuery(row));
+      if (enCode === undefined) return lock.release();
+      later(() =>
+        creator('requestTaskExportImagesUrl')(enCode, row.f_task_guid, row.f_task_id, kind.exportTag),
+      );
+    });
 
   const onAction = (action: RowAction, row: TaskRecord) => {
-    if (GATED_ACTIONS.has(action) && !enabled.current) return;
+    // While an operation is on its way the rows take no taps: they are about to change.
+    if (lock.locked) return;
     switch (action) {
       case 'pause':
         return changeTaskState(row, '已暂停');
@@ -461,7 +463,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
     <ScenePage title={kind.title} onBack={BackHandler} style={styles.page}>
       <FlatList
         data={list}
-        extraData={isEnableForBtn}
+        extraData={lock.locked}
         keyExtractor={(item, index) => `${textOf(item.f_task_id)}-${index}`}
         renderItem={_createListItem}
         ListHeaderComponent={_createListHeader}

@@ -29,9 +29,6 @@ export type RowCell =
   | { readonly kind: 'label'; readonly text: string }
   | null;
 
-/** The buttons that start a request on the spot: they wait while another one is on its way. */
-export const GATED_ACTIONS: ReadonlySet<RowAction> = new Set(['pause', 'resume', 'offline', 'export']);
-
 /** The row layouts, one per tab kind. */
 export type RowLayout = 'ongoing' | 'done' | 'suspend' | 'inAudit' | 'offlineOrAudited';
 
