@@ -44,7 +44,10 @@ const detail = (tables: Record<string, unknown> = {}) => ({
     Table1: [COMMON],
     Table2: [PLACEMENT],
     Table3: [SETTING],
-    Table4: [{ f_resource_resource: 'img.example.com/ad1.png' }],
+    Table4: [
+      { f_resource_resource: 'https://img.example.com/ad1.png' },
+      { f_resource_resource: 'http://img.example.com/noimage.gif' },
+    ],
     ...tables,
   },
 });
@@ -100,10 +103,12 @@ describe('the ad task detail', () => {
     expect(screen.getByTestId('add-count-records')).toHaveTextContent(
       '加票记录序号数量金额时间15025.00' + '2024-06-01',
     );
+    // The addresses as they stand: none is given a scheme or dropped for "noimage.gif".
     expect(tiles(app)).toEqual([
-      'http://img.example.com/s1.png',
-      'http://img.example.com/s2.png',
-      'http://img.example.com/ad1.png',
+      'img.example.com/s1.png',
+      'img.example.com/s2.png',
+      'https://img.example.com/ad1.png',
+      'http://img.example.com/noimage.gif',
     ]);
   });
 
@@ -208,7 +213,10 @@ describe('the ad task detail', () => {
       taskCommonDetailForCopy: COMMON,
       adTaskDetailForCopy1: PLACEMENT,
       adTaskDetailForCopy2: { f_id: 101 },
-      adTaskDetailForCopy3: [{ f_resource_resource: 'img.example.com/ad1.png' }],
+      adTaskDetailForCopy3: [
+        { f_resource_resource: 'https://img.example.com/ad1.png' },
+        { f_resource_resource: 'http://img.example.com/noimage.gif' },
+      ],
     });
   });
 

@@ -24,7 +24,6 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import type { TakenResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { changeAvailableUrl } from '@/foundation/utils';
 import { loginSlice } from '@/login';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -194,7 +193,8 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
     <HtmlText html={text} selectable={selectable} style={styles.text} />
   );
   const gated = (row: GatedRow) => rowShows(task, row);
-  const pictures = (urls: readonly string[]) => urls.map(changeAvailableUrl).filter((url) => url !== '');
+  // The addresses as they stand: only the normal task's detail mends them.
+  const pictures = (urls: readonly string[]) => urls;
 
   return (
     <ScenePage title="广告任务详情" onBack={onBack}>

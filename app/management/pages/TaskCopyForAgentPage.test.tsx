@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { TaskTypeGuidForJc, TaskTypeGuidForMp, TaskTypeGuidForYds } from '@/foundation/taskTypes';
 import { Actions } from '@/shell/router';
 import { currentToast } from '@/shell/widgets/toast';
@@ -119,10 +120,24 @@ describe('the task detail', () => {
   });
 
   it('lists the add-count records in a table, and nothing for none', async () => {
+    // jsdom has no window of its own: a phone's.
+    const size = vi
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    onTestFinished(() => size.mockRestore());
     await open(full());
     const table = screen.getByTestId('add-count-records');
     expect(table).toHaveTextContent('加票记录序号数量金额时间110' + '1.002024-05-21');
     expect(table).toHaveTextContent('3303.002024-05-23');
+    // A 40-high band; 50-high rows of four columns, 15 apart, sharing what is left of the width.
+    const room = 390 - 75;
+    expect(within(table).getByText('加票记录').parentElement).toHaveStyle({ height: '40px' });
+    const head = within(table).getByText('序号').parentElement as HTMLElement;
+    expect(head).toHaveStyle({ height: '50px', paddingLeft: '15px', paddingRight: '15px' });
+    expect(
+      ['序号', '数量', '金额', '时间'].map((text) => getComputedStyle(within(head).getByText(text)).width),
+    ).toEqual([1, 1, 3, 5].map((tenths) => `${(room * tenths) / 10}px`));
+    expect(within(head).getByText('数量')).toHaveStyle({ marginLeft: '15px' });
   });
 
   it('asks no comments when the type hides them, and shows no record section for none', async () => {

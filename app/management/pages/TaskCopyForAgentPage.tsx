@@ -7,7 +7,7 @@
  * type shows comments — the comment groups, each request sent when the one before has answered.
  */
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   createTaskArea,
   createTaskComment,
@@ -157,11 +157,23 @@ export function StepBox({ step, position }: { step: Readonly<Record<string, unkn
 
 const RECORD_COLUMNS = [1, 1, 3, 5] as const;
 
+/** The columns' share of what the screen leaves them: 15 at each side and 15 between them. */
+const RECORD_GAP = 15;
+
 function RecordCells({ cells }: { cells: readonly string[] }) {
+  const { width } = useWindowDimensions();
+  const room = width - RECORD_GAP * (RECORD_COLUMNS.length + 1);
   return (
     <View style={styles.recordRow}>
       {cells.map((cell, at) => (
-        <Text key={at} style={[styles.recordCell, { flex: RECORD_COLUMNS[at] }]} numberOfLines={1}>
+        <Text
+          key={at}
+          style={[
+            styles.recordCell,
+            { width: (room * (RECORD_COLUMNS[at] ?? 0)) / 10, marginLeft: at === 0 ? 0 : RECORD_GAP },
+          ]}
+          numberOfLines={1}
+        >
           {cell}
         </Text>
       ))}
@@ -408,11 +420,13 @@ const styles = StyleSheet.create({
   proof: { fontSize: 13, color: AppColors.FontGrayColor, marginTop: 6 },
   grey: { backgroundColor: '#f2f2f2', padding: 8, marginTop: 6 },
   separator: { height: 10, backgroundColor: '#f2f2f2' },
-  band: { height: 36, justifyContent: 'center', paddingHorizontal: 15, marginTop: 10 },
+  band: { height: 40, justifyContent: 'center', paddingHorizontal: 15, marginTop: 10 },
   bandText: { color: '#ffffff', fontSize: 15 },
   recordRow: {
     flexDirection: 'row',
-    paddingVertical: 8,
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: RECORD_GAP,
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e5e5',
