@@ -4,6 +4,7 @@ import { readSettings } from '../app/foundation/settings';
 import { adTaskOperations } from './adTasks';
 import { createManagementOperations } from './management';
 import { createManagementAdFormOperations } from './managementAdForms';
+import { seedAdTasks } from './managementAds';
 import type { Envelope, Operations, Params } from './server';
 
 const des2 = (text: string) => desEcbHex(readSettings(process.env).requestKey, text);
@@ -41,6 +42,16 @@ describe('the stand-in answers about a publisher’s ad task', () => {
     ).toMatchObject({
       success: false,
     });
+  });
+
+  it('gives an unpinned ad task the pin end of its publishing time, a pinned one its own', () => {
+    const operations = createManagementAdFormOperations();
+    const [row] = seedAdTasks();
+    const id = String(row?.f_task_id);
+    const pin = () => ask(operations, 'adtask_gettopconfigs_v2', { f_task_id: id }).data.Table1?.[0];
+    expect(pin()?.f_top_endate).toBe(row?.f_task_date);
+    ask(operations, 'adtask_settop', { f_task_id: id, f_config_id: '1' });
+    expect(pin()?.f_top_endate).not.toBe(row?.f_task_date);
   });
 
   it('pins a task while the balance lasts, lengthening its pin', () => {

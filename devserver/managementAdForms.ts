@@ -8,6 +8,7 @@
 import Decimal from 'decimal.js';
 import { desEcbDecryptHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
+import { seedAdTasks } from './managementAds';
 import { objectAddress } from './objectStore';
 import type { Envelope, Operations, Params } from './server';
 
@@ -176,11 +177,13 @@ const timeText = (at: Date) =>
 export function createManagementAdFormOperations(): Operations {
   let balance = new Decimal('50.00');
   const pinnedUntil = new Map<string, number>();
+  const published = new Map(seedAdTasks().map((task) => [String(task.f_task_id), task.f_task_date]));
   const record = (taskId: string) => {
     const until = pinnedUntil.get(taskId);
     return {
-      // An unpinned task's pin ends when it was published.
-      f_top_endate: until === undefined ? '2024-05-20 10:00:00' : timeText(new Date(until)),
+      // An unpinned task's pin ends when it was published: the form then shows no end.
+      f_top_endate:
+        until === undefined ? (published.get(taskId) ?? '2024-05-20 10:00:00') : timeText(new Date(until)),
       f_task_leftcount: 114,
       f_admin_totalmoney: balance.toFixed(2),
     };

@@ -4,8 +4,10 @@ import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { resetAlerts } from '@/shell/widgets';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
+import { readSettings } from '@/foundation/settings';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
+import { readQuery } from '../../../devserver/server';
 import { renderScene, scenesWith, settle } from '../../../test/harness';
 import { heldObjectStore } from '../../../test/harness/services';
 
@@ -14,6 +16,7 @@ const HOME = {
   configData: { app_cache_time: '600', task_create_domain_name_new: 'h.example.com' },
   configOverTime: Date.now() + 600_000,
 };
+const KEY = readSettings(process.env).requestKey;
 const PICTURE = { path: 'blob:p1', data: 'AAA', width: 10, height: 10, size: 10 };
 
 afterEach(() =>
@@ -76,13 +79,16 @@ describe('the ad placement form', () => {
   });
 
   it('without a picture: "没有提交广告图", the alert and the release page with no pictures', async () => {
-    const { queries } = await open('adTaskCreateKey');
+    const app = await open('adTaskCreateKey');
     await next();
     expect(currentToast()?.text).toBe('请选择大类');
     await chooseAll();
     await next();
     expect(screen.getByText('上传图片地址：')).toBeInTheDocument();
-    expect(queries('adtask_inserttask')).toEqual([]);
+    // The release goes to the server's page, the query in its address.
+    const released = readQuery(KEY, 'adTask', new URL(String(app.propsOf('webPageKey').data)));
+    expect(released).toMatchObject({ op: 'adtask_inserttask', params: { f_resource_resources: '' } });
+    expect(app.ops()).not.toContain('adtask_inserttask');
   });
 
   it('stops at the first failed upload with the count stored, and "下一步" works again', async () => {

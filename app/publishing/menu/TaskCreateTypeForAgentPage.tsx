@@ -69,7 +69,8 @@ interface Cell {
   readonly name: string;
   readonly icon: ImageSourcePropType;
   readonly open: () => void;
-  readonly tip: string | undefined;
+  /** One popover label per tip; undefined: one plain label. */
+  readonly tips: readonly string[] | undefined;
 }
 
 /** Four cells to a line. */
@@ -193,21 +194,21 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
       name: '公众号阅读',
       icon: LocalIcons.task.ic_task_type_yds,
       open: () => Actions.push('taskCreateReadNumForAgentKey'),
-      tip: tips[0],
+      tips: tips[0],
     },
     {
       key: 'mp',
       name: 'MP',
       icon: LocalIcons.task.ic_task_type_mp,
       open: () => Actions.push('taskCreateMpForAgentKey', { taskTypeGuid: TaskTypeGuidForMp }),
-      tip: tips[1],
+      tips: tips[1],
     },
     ...kinds.map((kind, at) => ({
       key: `kind-${at}`,
       name: kind.name,
       icon: { uri: kind.picture },
       open: () => openKind(kind),
-      tip: tips[at + 2],
+      tips: tips[at + 2],
     })),
   ];
   const lines = linesOf(cells);
@@ -250,16 +251,18 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
                     {cell.name}
                   </Text>
                 </TouchableOpacity>
-                <View style={styles.label}>
-                  {cell.tip !== undefined && cell.tip !== '' ? (
-                    <HelpPopover text={cell.tip} />
-                  ) : (
-                    <Image source={LocalIcons.common.ic_help} style={styles.help} />
-                  )}
-                  <Text style={styles.labelText} numberOfLines={1}>
-                    {cell.name}
-                  </Text>
-                </View>
+                {(cell.tips ?? ['']).map((tip, at) => (
+                  <View key={at} style={styles.label} testID="help-label">
+                    {tip !== '' ? (
+                      <HelpPopover text={tip} />
+                    ) : (
+                      <Image source={LocalIcons.common.ic_help} style={styles.help} />
+                    )}
+                    <Text style={styles.labelText} numberOfLines={1}>
+                      {cell.name}
+                    </Text>
+                  </View>
+                ))}
               </View>
             ))}
           </View>

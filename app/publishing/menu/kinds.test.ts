@@ -85,8 +85,27 @@ describe('the course lists', () => {
   it('cells: fixed and first two listed by place, later ones by id from place 3 on', () => {
     const base = [course('R'), course('M')];
     const custom = [course('A'), course('G1'), course('B')];
-    expect(tipsOfCells(kinds, base, custom)).toEqual(['R提示', 'M提示', 'A提示', 'G1提示', 'B提示']);
+    expect(tipsOfCells(kinds, base, custom)).toEqual([
+      ['R提示'],
+      ['M提示'],
+      ['A提示'],
+      ['G1提示'],
+      ['B提示'],
+    ]);
     expect(tipsOfCells(kinds, [course('R')], custom.slice(0, 2))[1]).toBeUndefined();
+    // Two entries or fewer: a plain label from the third kind on.
     expect(tipsOfCells(kinds, base, custom.slice(0, 2))[4]).toBeUndefined();
+  });
+
+  it.each([
+    ['no entry with its id: no label', [course('A'), course('G1'), course('X')], []],
+    [
+      'two entries with its id: two popovers',
+      [course('A'), course('G1'), course('B'), course('B')],
+      ['B提示', 'B提示'],
+    ],
+    ['the id matches with its case', [course('A'), course('G1'), course('b')], []],
+  ])('a kind from the third on, %s', (_, custom, labels) => {
+    expect(tipsOfCells(kinds, [], custom)[4]).toEqual(labels);
   });
 });

@@ -101,20 +101,25 @@ export function buildCourseLists(
 }
 
 /**
- * The tip under each cell: the fixed kinds and the first two listed kinds by place, the later
- * kinds by their id among the entries from place 3 on; undefined for a plain label.
+ * The labels under each cell: a list of tips, one popover label each, or undefined for one plain
+ * label. The fixed kinds and the first two listed kinds take the tip at their place; a later kind
+ * takes every entry from place 3 on with its id, and no label at all where none has it.
  */
 export function tipsOfCells(
   kinds: readonly KindEntry[],
   base: readonly CourseEntry[],
   custom: readonly CourseEntry[],
-): (string | undefined)[] {
-  const readCount = base[0]?.f_tips;
-  const vote = base.length >= 2 ? base[1]?.f_tips : undefined;
+): (readonly string[] | undefined)[] {
+  const one = (entry: CourseEntry | undefined) => (entry === undefined ? undefined : [entry.f_tips]);
+  const readCount = one(base[0]);
+  const vote = base.length >= 2 ? one(base[1]) : undefined;
   const listed = kinds.map((kind, at) => {
-    if (at < 2) return custom[at]?.f_tips;
+    if (at < 2) return one(custom[at]);
     if (custom.length <= 2) return undefined;
-    return custom.slice(2).find((entry) => entry.f_tasktype_guid === kind.id)?.f_tips;
+    return custom
+      .slice(2)
+      .filter((entry) => entry.f_tasktype_guid === kind.id)
+      .map((entry) => entry.f_tips);
   });
   return [readCount, vote, ...listed];
 }

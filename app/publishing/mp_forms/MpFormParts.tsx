@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
+import { keepDigits } from '@/foundation/query';
 import { textOf } from '@/foundation/store/envelope';
 import { transformToMoney } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
@@ -10,8 +11,7 @@ import { GradientButton, HelpPopover, HtmlText } from '@/shell/widgets';
 import { TaskRankingRow } from '../ranking/TaskRankingRow';
 import { rankingGroups } from '../ranking/places';
 import { ChoiceBox, ChoiceRow } from '../widgets/ChoiceBox';
-import type { PushTypeOption, StartNumber } from '../normal_form/formState';
-import { keepNumberText } from '../normal_form/formState';
+import type { PushTypeOption } from '../normal_form/formState';
 import { BoxInput, ChoiceText, FieldRow, LineInput, formStyles } from '../normal_form/FormParts';
 import type { MpFields } from './mpRules';
 
@@ -48,12 +48,10 @@ export function RankingBox({ ranking }: { readonly ranking: unknown }) {
   );
 }
 
-/** A bid as shown: the untouched starting 0 shows the placeholder. */
-const bidText = (bid: StartNumber) => (typeof bid === 'number' && bid === 0 ? '' : textOf(bid));
-
 export interface SettingsRowsProps {
   readonly fields: MpFields;
-  readonly releasePrice: string;
+  /** The release price; without one (no settings held) the row is not drawn. */
+  readonly releasePrice: string | undefined;
   readonly pushShown: boolean;
   readonly introEditable: boolean;
   readonly remarkEditable: boolean;
@@ -70,15 +68,20 @@ export function SettingsRows(props: SettingsRowsProps) {
   const { fields, onChange } = props;
   return (
     <View style={formStyles.box}>
-      <FieldRow label="任务单价" help={Help.createTaskReleasePrise}>
-        <Text style={styles.value}> {props.releasePrice}</Text>
-      </FieldRow>
+      {props.releasePrice !== undefined && (
+        <FieldRow label="任务单价" help={Help.createTaskReleasePrise}>
+          <Text style={styles.value} testID="release-price">
+            {' '}
+            {props.releasePrice}
+          </Text>
+        </FieldRow>
+      )}
       <FieldRow label="修改价格" help={Help.createTaskJjMoney}>
         <LineInput
           blue
           testID="input-bid"
           keyboardType="numeric"
-          value={bidText(fields.taskJjMoney)}
+          value={textOf(fields.taskJjMoney)}
           placeholder="请输入修改价格"
           onChangeText={(text) => onChange({ taskJjMoney: transformToMoney(text, 4) })}
         />
@@ -91,7 +94,7 @@ export function SettingsRows(props: SettingsRowsProps) {
           keyboardType="numeric"
           value={textOf(fields.taskCount)}
           placeholder="请输入任务数量"
-          onChangeText={(text) => onChange({ taskCount: keepNumberText(text) })}
+          onChangeText={(text) => onChange({ taskCount: keepDigits(text) })}
         />
       </FieldRow>
       <FieldRow label="截图数量" help={Help.createTaskImageCount}>
@@ -104,7 +107,7 @@ export function SettingsRows(props: SettingsRowsProps) {
           keyboardType="numeric"
           value={textOf(fields.taskSpeed)}
           placeholder="请输入速度限制"
-          onChangeText={(text) => onChange({ taskSpeed: keepNumberText(text) })}
+          onChangeText={(text) => onChange({ taskSpeed: keepDigits(text) })}
         />
       </FieldRow>
       {props.pushShown && (

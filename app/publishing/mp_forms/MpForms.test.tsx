@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { Actions } from '@/shell/router';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
-import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
+import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
 import type { Answers } from '../../../test/harness';
 import { createOperations } from '../../../devserver/operations';
 import { CREATED } from '../../../devserver/publishing';
@@ -44,12 +44,13 @@ async function openScene(
   props: object,
   task: object = {},
   home: object = freshConfig(),
+  answers: Answers = {},
 ) {
   const app = await renderScene(
     key,
     props,
     { login: { userInfo: USER }, home, task },
-    { scenes: scenesWith([key]), answers: standIn() },
+    { scenes: scenesWith([key]), answers: { ...standIn(), ...answers } },
   );
   await settle();
   return app;
@@ -62,6 +63,63 @@ const press = async (text: string) => {
   fireEvent.click(screen.getByText(text));
   await settle();
 };
+
+const COPIED = {
+  f_task_title: '旧标题',
+  f_task_url: 'http://vote/9',
+  f_task_count: '20',
+  f_task_imagecount: '1',
+  f_task_introduce: '简介',
+  f_task_remark: '',
+  f_task_speed: '3',
+  f_task_guid: 'P1',
+  f_task_enddate_mp: '2026-12-31 00:00:00',
+  f_task_title_mp: 'mp-9',
+  f_task_checktype: '单选',
+};
+
+const inputValue = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
+
+describe('both check forms', () => {
+  it.each([
+    ['taskCreateMpForAgentKey', { taskTypeGuid: TaskTypeGuidForMp }, 'SY_GetVoteInfo3'],
+    ['taskCreateReadNumForAgentKey', {}, 'SY_GetReadTaskInfo2'],
+  ] as const)('%s: the spinner shows while the address check runs', async (key, props, op) => {
+    const check = heldAnswer();
+    const { queries } = await openScene(key, props, {}, freshConfig(), { [op]: check.answer });
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    fireEvent.change(screen.getByTestId('input-url'), { target: { value: 'http://mp/s?sn=1' } });
+    await press('详情');
+    expect(screen.getByTestId('loading-spinner')).toBeInTheDocument();
+    // A second tap while the check runs sends nothing more.
+    await press('详情');
+    expect(queries(op)).toHaveLength(1);
+    check.release({ success: false, msg: '链接无效', data: null });
+    await settle();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(currentToast()?.text).toBe('链接无效');
+  });
+
+  it.each([
+    ['taskCreateMpForAgentKey', { taskTypeGuid: TaskTypeGuidForMp, taskManageDetail: COPIED }],
+    ['taskCreateReadNumForAgentKey', { taskManageDetail: COPIED }],
+  ] as const)('%s: the bid shows its starting 0; counts and speeds keep digits only', async (key, props) => {
+    await openScene(key, props);
+    expect(inputValue('input-bid')).toBe('0');
+    fireEvent.change(screen.getByTestId('input-bid'), { target: { value: 'a1.2.34567' } });
+    expect(inputValue('input-bid')).toBe('1.2345');
+    for (const [typed, kept] of [
+      ['abc', ''],
+      ['-5', '5'],
+      ['12.7', '127'],
+      ['1e3', '13'],
+    ]) {
+      fireEvent.change(screen.getByTestId('input-count'), { target: { value: typed } });
+      fireEvent.change(screen.getByTestId('input-speed'), { target: { value: typed } });
+      expect([inputValue('input-count'), inputValue('input-speed')]).toEqual([kept, kept]);
+    }
+  });
+});
 
 describe('the vote form', () => {
   it('loads ranking, configuration (whatever the cache) and course; the form waits for a check', async () => {
@@ -122,22 +180,31 @@ describe('the vote form', () => {
     expect(Actions.currentScene()).not.toBe('taskCreateMpForAgentKey');
   });
 
+  it('copy mode: the release price waits for the settings', async () => {
+    const settings = heldAnswer();
+    await openScene(
+      'taskCreateMpForAgentKey',
+      { taskTypeGuid: TaskTypeGuidForMp, taskManageDetail: COPIED },
+      {},
+      freshConfig(),
+      { SY_GetRoleTaskTypeConfig: settings.answer },
+    );
+    expect(screen.getByTestId('input-bid')).toBeInTheDocument();
+    expect(screen.queryByText('任务单价')).toBeNull();
+    settings.release({
+      success: true,
+      msg: '',
+      data: { Table: [{ f_role_tasktype_releaseprise: '0.3000' }] },
+    });
+    await settle();
+    expect(screen.getByText('任务单价')).toBeInTheDocument();
+    expect(screen.getByTestId('release-price').textContent).toBe(' 0.3000');
+  });
+
   it('copy mode: the address fixed, values copied, the copied code sent', async () => {
     const { ops, queries } = await open({
       taskTypeGuid: TaskTypeGuidForMp,
-      taskManageDetail: {
-        f_task_title: '旧标题',
-        f_task_url: 'http://vote/9',
-        f_task_count: '20',
-        f_task_imagecount: '1',
-        f_task_introduce: '简介',
-        f_task_remark: '',
-        f_task_speed: '3',
-        f_task_guid: 'P1',
-        f_task_enddate_mp: '2026-12-31 00:00:00',
-        f_task_title_mp: 'mp-9',
-        f_task_checktype: '单选',
-      },
+      taskManageDetail: COPIED,
     });
     expect(ops()[0]).toBe('SY_GetRoleTaskTypeConfig');
     expect(screen.queryByText('详情')).toBeNull();
@@ -215,6 +282,15 @@ describe('the read-count form', () => {
       f_task_title_mp: 'own-sn',
       f_task_count: '5',
     });
+    // Created: the form is reset but for the push platform, and "发布" stays locked until the scene closes.
+    expect(currentToast()?.text).toBe(CREATED);
+    expect(screen.getByTestId('row-push').textContent).toContain('微信');
+    expect(inputValue('input-count')).toBe('10');
+    await press('发布');
+    expect(queries('sy_inserttask16')).toHaveLength(1);
+    expect(currentToast()?.text).toBe(CREATED);
+    await advance(1000);
+    expect(Actions.currentScene()).not.toBe('taskCreateReadNumForAgentKey');
   });
 
   it('a refused check is toasted and the address block returns', async () => {

@@ -40,7 +40,7 @@ import {
   voteCheckQuery,
   voteSubjects,
 } from './mpRules';
-import { useMpForm } from './useMpForm';
+import { useAddressCheck, useMpForm } from './useMpForm';
 
 const TAG = 'taskCreateMpForAgent';
 
@@ -107,9 +107,9 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
   const lock = usePressLock();
+  const addressCheck = useAddressCheck();
   const [state, setState] = useState<VoteState>(initialVoteState);
   const current = useRef<VoteState>(state);
-  const [checking, setChecking] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
   const patch = (change: Partial<VoteState>) => {
@@ -158,7 +158,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     setMultipleChoices([]);
     current.current = initialVoteState();
     setState(current.current);
-    setChecking(false);
+    addressCheck.done();
     setRefreshing(false);
   };
 
@@ -227,7 +227,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     form.takeCourse();
     const check = takeResult(task, taskSlice.results.TaskMpUrlCheck, { signsOutOnExpiry: false });
     if (check) {
-      setChecking(false);
+      addressCheck.done();
       if (check.kind === 'ok') voteArrived(task);
       else {
         patch({ editUrl: true });
@@ -237,14 +237,15 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     }
     const created = takeResult(task, taskSlice.results.CreateTask, { signsOutOnExpiry: false });
     if (created) {
-      lock.release();
       const message = textOf(task.resultMsg);
       if (created.kind === 'ok') {
+        // The press stays locked until the scene closes.
         emptySlice(true);
         reset();
         toastByLength(message);
         form.closeLater();
       } else {
+        lock.release();
         toastOrExit(created.kind === 'failed' ? created.message : message);
       }
     }
@@ -252,13 +253,11 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
 
   const checkMpUrl = () => {
     const s = current.current;
-    if (s.taskUrl === '') return rootToastShort('请输入链接');
-    if (checking) return;
-    const sent = sendQuery(
+    addressCheck.start(
+      s.taskUrl,
       () => voteCheckQuery(user(), typeId(), s.taskUrl),
       (enCode) => latest.current.taskActions.requestTaskMpUrlCheck(true, enCode),
     );
-    if (sent) setChecking(true);
   };
 
   const selectOnClick = (option: number, subject: number) => {
@@ -302,7 +301,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   const settingsHeld = isRecord(task.taskTypeConfig);
   const formShown = settingsHeld || copy;
   const vote = isRecord(task.taskMpDetail) ? task.taskMpDetail : undefined;
-  const locked = checking || lock.locked;
+  const locked = addressCheck.checking || lock.locked;
 
   return (
     <ScenePage title="发布MP任务" onBack={leave} style={mpStyles.body}>
@@ -387,7 +386,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
           <SettingsRows
             fields={state}
             releasePrice={
-              settingsHeld ? textOf((task.taskTypeConfig as Slice).f_role_tasktype_releaseprise) : ''
+              settingsHeld ? textOf((task.taskTypeConfig as Slice).f_role_tasktype_releaseprise) : undefined
             }
             pushShown={isShown(task.taskPushTypeConfig)}
             introEditable
@@ -401,7 +400,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
         )}
       </ScrollView>
       <PushPicker {...form.picker} />
-      {task.isLoading === true && <LoadingSpinner />}
+      <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>
   );
 }

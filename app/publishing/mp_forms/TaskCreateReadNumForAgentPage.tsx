@@ -33,7 +33,7 @@ import { ActionSheet } from '../widgets/ActionSheet';
 import { CourseRow, DetailButton, PushPicker, RankingBox, SettingsRows, mpStyles } from './MpFormParts';
 import type { MpFields } from './mpRules';
 import { articleCheckQuery, checkMpCreate, initialMpFields, mpCreateQuery } from './mpRules';
-import { useMpForm } from './useMpForm';
+import { useAddressCheck, useMpForm } from './useMpForm';
 
 const TAG = 'taskCreateReadNumForAgent';
 export const READ_NUM_INTRODUCE = '打开链接后向下拉到阅读数量处截图就可以。一定要露出阅读数量，不需要点赞。';
@@ -98,9 +98,9 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   const latest = useLatest(props);
   const exit = useExit();
   const lock = usePressLock();
+  const addressCheck = useAddressCheck();
   const [state, setState] = useState<ReadNumState>(initialReadNumState);
   const current = useRef<ReadNumState>(state);
-  const [checking, setChecking] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [sourceSheet, setSourceSheet] = useState(false);
 
@@ -141,7 +141,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   const reset = () => {
     current.current = initialReadNumState();
     setState(current.current);
-    setChecking(false);
+    addressCheck.done();
     setRefreshing(false);
   };
 
@@ -188,7 +188,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     form.takeCourse();
     const check = takeResult(task, taskSlice.results.TaskReadNumUrlCheck, { signsOutOnExpiry: false });
     if (check) {
-      setChecking(false);
+      addressCheck.done();
       if (check.kind === 'ok') {
         const article = task.taskReadNumUrlCheck;
         patch({
@@ -205,14 +205,17 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     }
     const created = takeResult(task, taskSlice.results.CreateTask, { signsOutOnExpiry: false });
     if (created) {
-      lock.release();
       const message = textOf(task.resultMsg);
       if (created.kind === 'ok') {
+        // The press stays locked until the scene closes; the push platform chosen stays.
+        const pushed = current.current.selectedPushType;
         emptySlice(true);
         reset();
+        patch({ selectedPushType: pushed });
         toastByLength(message);
         form.closeLater();
       } else {
+        lock.release();
         toastOrExit(created.kind === 'failed' ? created.message : message);
       }
     }
@@ -220,13 +223,11 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
 
   const checkReadNumUrl = () => {
     const s = current.current;
-    if (s.taskUrl === '') return rootToastShort('请输入链接');
-    if (checking) return;
-    const sent = sendQuery(
+    addressCheck.start(
+      s.taskUrl,
       () => articleCheckQuery(user(), s.taskUrl),
       (enCode) => latest.current.taskActions.requestTaskReadNumUrlCheck(true, enCode),
     );
-    if (sent) setChecking(true);
   };
 
   const onSource = (index: number) => {
@@ -264,7 +265,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   const settingsHeld = isRecord(task.taskTypeConfig);
   const formShown = settingsHeld || copy;
   const checked = task.getTaskReadNumUrlCheckStatus === true;
-  const locked = checking || lock.locked;
+  const locked = addressCheck.checking || lock.locked;
 
   return (
     <ScenePage title="发布公众号阅读任务" onBack={leave} style={mpStyles.body}>
@@ -345,7 +346,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
       </ScrollView>
       <PushPicker {...form.picker} />
       <ActionSheet visible={sourceSheet} options={SOURCE_NAMES} onPress={onSource} />
-      {task.isLoading === true && <LoadingSpinner />}
+      <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>
   );
 }

@@ -9,7 +9,7 @@ import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { configValue, useConfigRule } from '@/home';
 import type { ConfigRuleProps } from '@/home';
-import { sendQuery, usePageTimers } from '@/shell/kit';
+import { sendQuery, usePageTimers, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -152,5 +152,26 @@ export function useMpForm(props: MpFormProps, latest: { readonly current: MpForm
     takeCourse,
     showCreateCourse,
     closeLater,
+  };
+}
+
+/**
+ * The "详情" address check: one at a time, held from the tap until its answer is taken (`done`), so
+ * that a second tap cannot send the address again.
+ */
+export function useAddressCheck() {
+  const lock = usePressLock();
+  return {
+    checking: lock.locked,
+    start(address: string, query: () => string, request: (enCode: string) => unknown) {
+      lock.run(() => {
+        if (address === '') {
+          rootToastShort('请输入链接');
+          return lock.release();
+        }
+        if (!sendQuery(query, request)) lock.release();
+      });
+    },
+    done: lock.release,
   };
 }

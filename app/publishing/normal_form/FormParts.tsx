@@ -1,7 +1,7 @@
 /** The pieces the normal task form is drawn from: a field row with its help icon, inputs, picture rows and a step block. */
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { TextInputProps } from 'react-native';
+import type { ImageSourcePropType, TextInputProps } from 'react-native';
 import { LocalIcons } from '@/resource';
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { HelpPopover, HtmlText, PhotoTile } from '@/shell/widgets';
@@ -82,13 +82,22 @@ export function ChoiceText({
   );
 }
 
-export function AddTile({ onPress, testID }: { readonly onPress: () => void; readonly testID?: string }) {
+export function AddTile({
+  onPress,
+  testID,
+  source = LocalIcons.common.ic_add_photo,
+}: {
+  readonly onPress: () => void;
+  readonly testID?: string;
+  /** The tile's picture: the form's add-photo icon unless another is named. */
+  readonly source?: ImageSourcePropType;
+}) {
   return (
     <View testID={testID}>
       <PhotoTile
         isDefault
         containerStyle={styles.tile}
-        source={LocalIcons.common.ic_add_photo}
+        source={source}
         style={{ width: TILE_SIDE, height: TILE_SIDE }}
         onPress={onPress}
       />

@@ -152,14 +152,14 @@ describe('publishing', () => {
     fireEvent.change(screen.getByTestId('input-bid'), { target: { value: '007' } });
     expect(screen.getByTestId('cost').textContent).toBe('预计费用：0元');
     fireEvent.change(screen.getByTestId('input-bid'), { target: { value: '0.25' } });
-    fireEvent.change(screen.getByTestId('input-count'), { target: { value: '12.7' } });
+    fireEvent.change(screen.getByTestId('input-count'), { target: { value: '12' } });
     expect(screen.getByTestId('cost').textContent).toBe('预计费用：3元');
     await publish();
     const [sent] = queries('sy_inserttask16');
     expect(sent).toMatchObject({
       f_task_title: 'a^zhb^aac',
       f_task_checktype: '单选',
-      f_task_count: '12.7',
+      f_task_count: '12',
       f_task_jjmoney: '0.2500',
       f_task_maxdoing: '5',
       f_tasktypetag_id: '0',
@@ -251,5 +251,163 @@ describe('leaving before the publishing ends', () => {
     await settle();
     expect(currentToast()).toBeNull();
     expect(Actions.currentScene()).toBe('taskCreateNormalForAgentKey');
+  });
+});
+
+describe('typed numbers', () => {
+  it('count, speed and max-doing keep digits only; the bid starts at "0" and keeps one point', async () => {
+    await open({ taskTypeGuid: PLAIN_TYPE, taskTypeName: '下载注册' });
+    const value = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
+    expect(value('input-bid')).toBe('0');
+    for (const [typed, kept] of [
+      ['abc', ''],
+      ['-5', '5'],
+      ['12.7', '127'],
+      ['100000000000000000000', '100000000000000000000'],
+    ]) {
+      for (const field of ['input-count', 'input-speed', 'input-maxdoing']) {
+        fireEvent.change(screen.getByTestId(field), { target: { value: typed } });
+        expect([field, value(field)]).toEqual([field, kept]);
+      }
+    }
+    fireEvent.change(screen.getByTestId('input-bid'), { target: { value: '-1.2.34567' } });
+    expect(value('input-bid')).toBe('1.2345');
+  });
+
+  it('the ranking note and the city list before any province', async () => {
+    await open({ taskTypeGuid: FULL_TYPE, taskTypeName: '应用推广', customTaskTypeListInGroup: [] });
+    expect(screen.getByText('  点触问号了解详情', { normalizer: (text) => text })).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('city'));
+    // The drop-down opens with no options: only its own label names the placeholder.
+    expect(screen.getByText('选择城市 ▾')).toBeInTheDocument();
+    expect(screen.queryByText('选择城市')).toBeNull();
+  });
+});
+
+describe('copy mode', () => {
+  const COPIED = {
+    f_task_guid: 'P-9',
+    f_tasktype_guid: PLAIN_TYPE,
+    f_tasktype_name: '下载注册',
+    f_task_title: '关注&quot;朔禾&quot; &amp; 阅读',
+    f_task_url: 'http://example.com/a',
+    f_task_introduce: '先关注&lt;朔禾生活&gt;，再截图',
+    f_task_imagecount: '2',
+    f_task_count: '99',
+    f_task_enddate_mp: '2026-06-30 23:59:00',
+    f_task_maxdoing: '3',
+    f_task_memberarea: '浙江省_杭州市',
+    f_task_host: 'img.example.com',
+    f_task_simpleimage: 'pic.example.com/s1.png',
+    f_task_simpleimage1: '',
+    f_task_qrimage: '',
+  };
+  const STEP_ROW = {
+    f_task_step_type: '复制内容',
+    f_task_step_content: '口令C3',
+    f_task_step_remark: '复制口令',
+    f_task_step_showtype: '1',
+    f_task_step_isdefault: '否',
+    f_task_step_comment: '',
+    f_task_step_canedit: '是',
+    f_task_step_candelete: '是',
+  };
+
+  it('prefills decoded texts, the copied steps and pictures, and sends the copy with its parent', async () => {
+    const { queries } = await open({
+      taskTypeGuid: PLAIN_TYPE,
+      taskTypeName: '下载注册',
+      customTaskTypeListInGroup: [],
+      taskManageDetail: COPIED,
+      taskStepListData: [STEP_ROW],
+    });
+    // The settings are asked twice: by the mount and by the prefill.
+    expect(queries('SY_GetTaskConfigs')).toHaveLength(2);
+    const value = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
+    expect(value('input-title')).toBe('关注"朔禾" & 阅读');
+    expect(screen.getByDisplayValue('先关注<朔禾生活>，再截图')).toBeInTheDocument();
+    expect(screen.getByDisplayValue('http://example.com/a')).toBeInTheDocument();
+    // The count follows the settings, not the copied task.
+    expect(value('input-count')).toBe('10');
+    expect(value('input-maxdoing')).toBe('3');
+    expect(screen.getByTestId('step-content-0')).toHaveValue('口令C3');
+    await publish();
+    expect(queries('sy_inserttask16')).toHaveLength(1);
+    expect(queries('sy_inserttask16')[0]).toMatchObject({
+      f_task_title: '关注"朔禾" ^zh 阅读',
+      f_task_introduce: '先关注<朔禾生活>，再截图',
+      f_task_pguid: 'P-9',
+      f_task_enddate_mp: '2026-06-30 23:59:00',
+      f_task_memberarea: '浙江省_杭州市',
+      f_task_ischeckarea: '是',
+      f_task_maxdoing: '3',
+      f_task_simpleimage: 'http://pic.example.com/s1.png',
+      f_task_simpleimage1: '',
+      f_task_qrimage: '',
+    });
+    expect(desEcbDecryptHex(KEY, queries('sy_inserttask16')[0]?.f_task_steps ?? '')).toBe(
+      '复制内容|口令C3|复制口令|1|1|否|是||是',
+    );
+  });
+});
+
+describe('step pictures', () => {
+  const BIG = { path: 'file:///big.jpg', data: '', width: 4000, height: 3000, size: 900 * 1024 };
+  /** A resizer whose one answer waits for `release`. */
+  const heldResizer = () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    return {
+      release: () => release(),
+      resizer: {
+        calls: [],
+        async resize(_path: string, width: number, height: number) {
+          await gate;
+          return { path: '/cache/small.jpg', uri: 'file:///cache/small.jpg', size: 10, width, height };
+        },
+      },
+    };
+  };
+
+  it('a picture shrinking while its step moves lands on that step; the pickers wait until it ends', async () => {
+    const held = heldResizer();
+    await open(
+      { taskTypeGuid: FULL_TYPE, taskTypeName: '应用推广', customTaskTypeListInGroup: [] },
+      {},
+      {},
+      { imagePicker: memoryImagePicker([BIG, BIG]), imageResizer: held.resizer },
+    );
+    // The preset step, then two 图文说明 steps.
+    fireEvent.click(screen.getByTestId('add-step-图文说明'));
+    fireEvent.click(screen.getByTestId('add-step-图文说明'));
+    fireEvent.change(within(screen.getByTestId('step-1')).getByRole('textbox'), {
+      target: { value: '第一' },
+    });
+    fireEvent.change(within(screen.getByTestId('step-2')).getByRole('textbox'), {
+      target: { value: '第二' },
+    });
+    fireEvent.click(within(screen.getByTestId('step-add-picture-2')).getByRole('button'));
+    await settle();
+    fireEvent.click(within(screen.getByTestId('step-2')).getByText('上移'));
+    await settle();
+    const step = (at: number) => within(screen.getByTestId(`step-${at}`));
+    expect(step(1).getByRole('textbox')).toHaveValue('第二');
+    expect(step(1).getByText('图片正在处理中')).toBeInTheDocument();
+    expect(step(2).queryByText('图片正在处理中')).toBeNull();
+    // Still shrinking: the other step's picker waits.
+    fireEvent.click(within(screen.getByTestId('step-add-picture-2')).getByRole('button'));
+    await settle();
+    expect(currentToast()?.text).toBe('图片正在处理中，请稍后');
+    held.release();
+    await settle();
+    expect(step(1).getByRole('textbox')).toHaveValue('第二');
+    expect(step(1).queryByTestId('step-add-picture-1')).toBeNull();
+    expect(step(1).queryByText('图片正在处理中')).toBeNull();
+    expect(step(2).getByTestId('step-add-picture-2')).toBeInTheDocument();
+    // The shrink is over: the other step's picker opens again.
+    act(() => resetToasts());
+    fireEvent.click(within(screen.getByTestId('step-add-picture-2')).getByRole('button'));
+    await settle();
+    expect(currentToast()?.text).not.toBe('图片正在处理中，请稍后');
   });
 });

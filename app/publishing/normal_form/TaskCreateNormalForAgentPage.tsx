@@ -13,6 +13,7 @@ import { useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
+import { keepDigits } from '@/foundation/query';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
@@ -74,15 +75,7 @@ import { pageValues } from './pageValues';
 import { commentOptions, commentTypeOptions, pushTypeOptions, tagOptions } from './choices';
 import { checkCreateTask, costEstimate, costLine, createTaskQuery, sendsWithoutUpload } from './create';
 import type { FormState, GroupTaskType } from './formState';
-import {
-  GROUP_KEYS,
-  contentOf,
-  currentType,
-  initialFormState,
-  isEditable,
-  isShown,
-  keepNumberText,
-} from './formState';
+import { GROUP_KEYS, contentOf, currentType, initialFormState, isEditable, isShown } from './formState';
 import {
   AddTile,
   BoxInput,
@@ -220,6 +213,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     courseRetries: 0,
     busySimple: false,
     busyQr: false,
+    // The ids of the steps whose picture is being shrunk; while any is, every step picker waits.
     busySteps: new Set<number>(),
     round: 0,
   });
@@ -426,10 +420,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
           : 0,
         taskMaxDoing: contentOf(task.taskMaxDoingConfig) || 0,
       });
-      if (isShown(task.taskStepsConfig)) {
-        held.current.busySteps.clear();
-        patch(presetSteps(task.taskStepsDetailConfig));
-      }
+      if (isShown(task.taskStepsConfig)) patch(presetSteps(task.taskStepsDetailConfig));
     }
     if (isShown(task.taskStepsConfig))
       patch({ taskStepTypeList: stepKinds(contentOf(task.taskStepsConfig)) });
@@ -552,7 +543,8 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
   const platform = isIOS() ? 'ios' : 'android';
   const shrinkSettings = () => readShrinkSettings(latest.current.home.configData, platform);
 
-  const accept = (area: PictureArea, image: PickedImage, index: number) => {
+  /** `stepId` names the step record a step picture was picked for, wherever it stands by now. */
+  const accept = (area: PictureArea, image: PickedImage, stepId: number) => {
     const { task } = latest.current;
     if (area === 'simple') {
       held.current.busySimple = false;
@@ -573,8 +565,8 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
         isShowResizeLoadingForQr: false,
       });
     } else {
-      held.current.busySteps.delete(index);
-      updateStep(index, {
+      held.current.busySteps.delete(stepId);
+      updateStepById(stepId, {
         stepImage: image,
         stepImagePath: displayPathOf(image),
         isShowResizeLoadingForStep: false,
@@ -582,7 +574,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     }
   };
 
-  const setBusy = (area: PictureArea, index: number, busy: boolean) => {
+  const setBusy = (area: PictureArea, stepId: number, busy: boolean) => {
     if (area === 'simple') {
       held.current.busySimple = busy;
       patch({ isShowResizeLoadingForSimple: busy });
@@ -590,9 +582,9 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
       held.current.busyQr = busy;
       patch({ isShowResizeLoadingForQr: busy });
     } else {
-      if (busy) held.current.busySteps.add(index);
-      else held.current.busySteps.delete(index);
-      updateStep(index, { isShowResizeLoadingForStep: busy });
+      if (busy) held.current.busySteps.add(stepId);
+      else held.current.busySteps.delete(stepId);
+      updateStepById(stepId, { isShowResizeLoadingForStep: busy });
     }
   };
 
@@ -600,6 +592,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     if (area === 'simple' && held.current.busySimple) return rootToastShort('样图图片正在处理中，请稍后');
     if (area === 'qr' && held.current.busyQr) return rootToastShort('二维码图片正在处理中，请稍后');
     if (area === 'step' && held.current.busySteps.size > 0) return rootToastShort('图片正在处理中，请稍后');
+    const stepId = area === 'step' ? (current.current.taskStepList[index]?.stepId ?? -1) : -1;
     const settings = shrinkSettings();
     const round = held.current.round;
     const still = () => round === held.current.round && life.isOpen();
@@ -608,19 +601,19 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
       .then(
         (picked) => {
           if (!picked || !still()) return;
-          if (picked.size <= settings.sizeLimit) return accept(area, picked, index);
-          setBusy(area, index, true);
+          if (picked.size <= settings.sizeLimit) return accept(area, picked, stepId);
+          setBusy(area, stepId, true);
           shrinkPicture(
             { resizer: services().imageResizer, settings: shrinkSettings, keepsBase64: false },
             picked,
             settings.startQuality,
           ).then(
-            (image) => still() && accept(area, image, index),
+            (image) => still() && accept(area, image, stepId),
             (error: unknown) => {
               if (!still()) return;
               rootToastShort(error instanceof ShrinkError ? error.message : String(error));
               // A failed shrink gives its area back.
-              setBusy(area, index, false);
+              setBusy(area, stepId, false);
             },
           );
         },
@@ -790,16 +783,20 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
       taskStepList: s.taskStepList.map((step, at) => (at === index ? { ...step, ...change } : step)),
     }));
 
+  /** A change for one step record; a record deleted meanwhile takes none. */
+  const updateStepById = (stepId: number, change: Partial<TaskStepDraft>) =>
+    patch((s) => ({
+      taskStepList: s.taskStepList.map((step) => (step.stepId === stepId ? { ...step, ...change } : step)),
+    }));
+
   const onStepButton = (index: number, button: StepButton) => {
     const list = current.current.taskStepList;
     if (button === 'delete') {
       if (list[index]?.stepCanDelete === '否') return rootToastShort('不可删除');
-      held.current.busySteps.clear();
       return patch({ taskStepList: list.filter((_, at) => at !== index) });
     }
     const moved = moveStep(list, index, button);
     if ('refusal' in moved) return rootToastShort(moved.refusal);
-    held.current.busySteps.clear();
     patch({ taskStepList: moved.list });
   };
 
@@ -828,14 +825,12 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     // A size that comes back after the form was left shows nothing.
     life
       .whileOpen(services().imageSize.getSize(address))
-      .then(
-        ({ width, height }) => {
-          if (width === 0 || height === 0) throw new Error('empty picture');
-          rootToastShort('公众号二维码已加载成功');
-          patch({ showNetworkQrImage: true });
-        },
-        () => undefined,
-      )
+      .then(({ width, height }) => {
+        if (width === 0 || height === 0) throw new Error('empty picture');
+        rootToastShort('公众号二维码已加载成功');
+        patch({ showNetworkQrImage: true });
+      })
+      // An empty picture and one that cannot be measured are both no official account.
       .catch(() => {
         rootToastShort('请输入正确的公众号');
         patch({ taskPublicIdQrImagePath: '', showNetworkQrImage: false });
@@ -897,7 +892,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
             <View style={styles.rankingTitle}>
               <HelpPopover text={Help.createRanking} />
               <Text style={styles.label}>价格排名</Text>
-              <Text style={styles.grey}> 点触问号了解详情</Text>
+              <Text style={styles.grey}>{'  点触问号了解详情'}</Text>
             </View>
             {groups.map((group, at) => (
               <TaskRankingRow key={at} rankingGroup={group} />
@@ -954,11 +949,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
             <LineInput
               blue
               testID="input-bid"
-              value={
-                textOf(state.taskJjMoney) === '0' && typeof state.taskJjMoney === 'number'
-                  ? ''
-                  : textOf(state.taskJjMoney)
-              }
+              value={textOf(state.taskJjMoney)}
               placeholder="请输入修改价格"
               onChangeText={(text) => patch({ taskJjMoney: transformToMoney(text, 4) })}
             />
@@ -972,7 +963,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
                 value={textOf(state.taskCount)}
                 editable={editableInput(task.taskCountConfig)}
                 placeholder="请输入任务数量"
-                onChangeText={(text) => patch({ taskCount: keepNumberText(text) })}
+                onChangeText={(text) => patch({ taskCount: keepDigits(text) })}
               />
             </FieldRow>
           )}
@@ -980,11 +971,12 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
             <FieldRow label="速度限制" help={Help.createTaskSpeed}>
               <LineInput
                 blue
+                testID="input-speed"
                 keyboardType="numeric"
                 value={textOf(state.taskSpeed)}
                 editable={editableInput(task.taskSpeedConfig)}
                 placeholder="请输入速度限制"
-                onChangeText={(text) => patch({ taskSpeed: keepNumberText(text) })}
+                onChangeText={(text) => patch({ taskSpeed: keepDigits(text) })}
               />
             </FieldRow>
           )}
@@ -1060,11 +1052,12 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
           {isShown(task.taskMaxDoingConfig) && (
             <FieldRow label="同时可接人数" help={Help.createTaskMaxDoing}>
               <LineInput
+                testID="input-maxdoing"
                 keyboardType="numeric"
-                value={typeof state.taskMaxDoing === 'number' ? '' : state.taskMaxDoing}
+                value={textOf(state.taskMaxDoing)}
                 editable={editableInput(task.taskMaxDoingConfig)}
                 placeholder="请输入同时可接人数"
-                onChangeText={(text) => patch({ taskMaxDoing: keepNumberText(text) })}
+                onChangeText={(text) => patch({ taskMaxDoing: keepDigits(text) })}
               />
             </FieldRow>
           )}
@@ -1208,7 +1201,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
         )}
         {state.taskStepList.map((step, index) => (
           <StepBlock
-            key={index}
+            key={step.stepId}
             step={step}
             index={index}
             onChange={(at, change) => updateStep(at, change)}

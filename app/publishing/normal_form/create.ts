@@ -233,7 +233,7 @@ export interface CreateFields {
   readonly steps: readonly TaskStepDraft[];
 }
 
-/** A count, speed or max-doing as the publisher typed it (digits and one "."). */
+/** A count, speed or max-doing as the publisher typed it (digits only). */
 const numberText = (value: StartNumber) => checked(value, '请输入正确的数字');
 /** A value that came from the server and goes back as it came. */
 const serverText = (value: unknown) => checked(value, '任务数据有误，请刷新重试');

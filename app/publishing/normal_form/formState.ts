@@ -5,7 +5,7 @@
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { PickedImage } from '@/member_tasks';
 import type { RegionRecord } from './regions';
-import { CITY_PLACEHOLDER, NO_CITY, NO_PROVINCE } from './regions';
+import { NO_CITY, NO_PROVINCE } from './regions';
 import type { StepKind, TaskStepDraft } from './steps';
 
 export interface PushTypeOption {
@@ -105,7 +105,7 @@ export const initialFormState = (): FormState => ({
   taskPublicIdQrImagePath: '',
   selectProvince: NO_PROVINCE,
   selectCity: NO_CITY,
-  cityList: [CITY_PLACEHOLDER],
+  cityList: [],
   defaultIndexForProvince: -1,
   defaultIndexForCity: -1,
   pushTypeList: [],
@@ -148,11 +148,4 @@ export function currentType(
   const chosen = state.selectedTaskType;
   if (chosen !== '') return { id: textOf(chosen.f_tasktype_guid), name: textOf(chosen.f_tasktype_name) };
   return { id: textOf(props.taskTypeGuid), name: textOf(props.taskTypeName) };
-}
-
-/** Count, speed and max-doing as typed: digits and one ".", nothing else. */
-export function keepNumberText(text: string): string {
-  const kept = text.replace(/[^\d.]/g, '');
-  const at = kept.indexOf('.');
-  return at < 0 ? kept : kept.slice(0, at + 1) + kept.slice(at + 1).replaceAll('.', '');
 }

@@ -36,6 +36,7 @@ const ready = (change: Partial<FormState> = {}): FormState => ({
   ...change,
 });
 const step = (change: Partial<TaskStepDraft>): TaskStepDraft => ({
+  stepId: 0,
   stepType: '复制内容',
   stepContent: '',
   stepRemark: '',

@@ -13,6 +13,8 @@ export const TEXT_STEP = '上传文字凭证';
 const PICTURE_KINDS: readonly string[] = ['图文说明', PICTURE_STEP];
 
 export interface TaskStepDraft {
+  /** The record's own id for as long as the form is open: a late picture finds its step by it. */
+  readonly stepId: number;
   readonly stepType: string;
   readonly stepContent: string;
   readonly stepRemark: string;
@@ -46,7 +48,10 @@ export const NO_LOADED_STEPS: LoadedSteps = {
 
 export const isPictureStep = (step: TaskStepDraft): boolean => PICTURE_KINDS.includes(step.stepType);
 
+let lastStepId = 0;
+
 const draft = (fields: Partial<TaskStepDraft>): TaskStepDraft => ({
+  stepId: (lastStepId += 1),
   stepType: '',
   stepContent: '',
   stepRemark: '',

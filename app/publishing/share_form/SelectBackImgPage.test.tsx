@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Dimensions } from 'react-native';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
@@ -31,6 +32,12 @@ async function open(answers: Answers = { uploadImage: { success: true, msg: '', 
 
 describe('the background picture picker', () => {
   it('asks the bare query, shows the pager 100 ms later and chooses the page turned to', async () => {
+    // jsdom lays nothing out: the window a phone would have, so that the pages have a width.
+    const W = 390;
+    const size = vi
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: W, height: 844, scale: 1, fontScale: 1 });
+    onTestFinished(() => size.mockRestore());
     const { queries, chosen, done } = await open();
     expect(queries('uploadImage')).toEqual([
       {
@@ -45,10 +52,22 @@ describe('the background picture picker', () => {
     expect(screen.queryByTestId('back-img-pager')).toBeNull();
     await advance(100);
     expect(screen.getByTestId('back-img-pager')).toBeInTheDocument();
+    // The current page's dot stands out from the white ground.
+    expect(screen.getByTestId('pager-dot-active')).not.toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+    expect(screen.getByTestId('pager-dot-active')).toHaveStyle({ backgroundColor: 'rgb(249, 58, 38)' });
+    const scroller = screen.getByTestId('back-img-pager-scroll');
+    Object.defineProperty(scroller, 'scrollLeft', { configurable: true, value: 2 * W });
+    fireEvent.scroll(scroller);
+    await advance(200);
+    expect(screen.getAllByTestId(/^pager-dot/).map((dot) => dot.dataset.testid)).toEqual([
+      'pager-dot',
+      'pager-dot',
+      'pager-dot-active',
+    ]);
     fireEvent.click(screen.getByTestId('select-back-img'));
     await settle();
     done();
-    expect(chosen).toEqual([LIST[0]]);
+    expect(chosen).toEqual([LIST[2]]);
     expect(Actions.currentScene()).not.toBe('selectBackImgKey');
   });
 

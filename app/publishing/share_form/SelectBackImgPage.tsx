@@ -110,6 +110,7 @@ export function SelectBackImgPage(props: SelectBackImgPageProps) {
           width={window.width}
           height={height}
           dotsStyle={styles.dots}
+          activeDotStyle={styles.activeDot}
           onIndexChange={(index) => {
             imgIndex.current = index;
           }}
@@ -141,4 +142,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: 'white', fontSize: 17 },
   choose: { color: 'white', fontSize: 15 },
   dots: { bottom: 10 },
+  // The pictures stand on white: the current page's dot takes the main colour.
+  activeDot: { backgroundColor: AppColors.MainDarkColor },
 });

@@ -58,9 +58,25 @@ describe('the share task form', () => {
       'SY_GetShareADTaskConfigs',
     ]);
     expect(queries('getallparameters_v4')[0]).not.toHaveProperty('version');
+    // Each of the two carries its own enciphering.
+    const [domain, quality] = queries('getallparameters_v4');
+    expect(domain?.random).not.toBe(quality?.random);
     expect(queries('SY_GetTaskConfigs')[0]).toMatchObject({ f_role_guid: 'R1', f_tasktype_guid: SHARE_TYPE });
     expect(screen.getByTestId('share-count')).toHaveValue('20');
     expect(screen.getByTestId('share-speed')).toHaveValue('5');
+    expect(screen.getByText('标        题：', { normalizer: (text) => text })).toBeInTheDocument();
+    // The sample tiles add with the loose add-photo picture, not the normal form's icon.
+    expect(screen.getByTestId('add-share-sample').innerHTML).toMatch(/[^_]add_photo[.-]/);
+    for (const [typed, kept] of [
+      ['abc', ''],
+      ['-5', '5'],
+      ['12.7', '127'],
+    ]) {
+      fireEvent.change(screen.getByTestId('share-count'), { target: { value: typed } });
+      fireEvent.change(screen.getByTestId('share-speed'), { target: { value: typed } });
+      expect(screen.getByTestId('share-count')).toHaveValue(kept);
+      expect(screen.getByTestId('share-speed')).toHaveValue(kept);
+    }
   });
 
   it('without the domain copy it sends nothing more and refuses to publish', async () => {

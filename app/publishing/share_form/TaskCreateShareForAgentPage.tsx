@@ -20,7 +20,7 @@ import {
   VANTEL_TASK_RANKING_AND_CONFIG,
   VANTEL_TASK_SHARE_CONFIG,
 } from '@/foundation/endpoints';
-import { buildQuery, checked, plain, QueryRefusal } from '@/foundation/query';
+import { buildQuery, checked, keepDigits, plain, QueryRefusal } from '@/foundation/query';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -244,9 +244,9 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
     );
     later(() => {
       actions().showTaskLoading();
-      const enCode = encodeQuery(VANTEL_CONFIG_DATA);
-      actions().requestTaskCreateDomainNameConfig(false, enCode);
-      actions().requestCompressImageQualityConfig(true, enCode);
+      // Each request carries its own enciphering, with its own random and time.
+      actions().requestTaskCreateDomainNameConfig(false, encodeQuery(VANTEL_CONFIG_DATA));
+      actions().requestCompressImageQualityConfig(true, encodeQuery(VANTEL_CONFIG_DATA));
     });
     // Only this form's own listener goes.
     return () => subscription.remove();
@@ -605,7 +605,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
             <Box text={form.taskShareType} onPress={showShareTypeActionSheet} testID="share-kind" />
           </Line>
         }
-        <Text style={styles.label}>标 题：</Text>
+        <Text style={styles.label}>{'标        题：'}</Text>
         <TextInput
           multiline
           blurOnSubmit
@@ -678,7 +678,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
               style={styles.input}
               keyboardType="numeric"
               value={form.taskCount}
-              onChangeText={(text) => patch({ taskCount: text.replace(/[^\d.]/g, '') })}
+              onChangeText={(text) => patch({ taskCount: keepDigits(text) })}
               testID="share-count"
             />
           </Line>
@@ -694,7 +694,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
               style={styles.input}
               keyboardType="numeric"
               value={form.taskSpeed}
-              onChangeText={(text) => patch({ taskSpeed: text.replace(/\D/g, '') })}
+              onChangeText={(text) => patch({ taskSpeed: keepDigits(text) })}
               testID="share-speed"
             />
           </Line>
@@ -781,7 +781,7 @@ function Tiles({
         paths.map((path, at) => (
           <PictureTile key={`${path}-${at}`} path={path} onPress={onShow} onDelete={() => onDelete(at)} />
         ))}
-      {paths.length < limit && <AddTile onPress={onAdd} testID={testID} />}
+      {paths.length < limit && <AddTile onPress={onAdd} testID={testID} source={LooseImages.add_photo} />}
     </View>
   );
 }
