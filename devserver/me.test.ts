@@ -1,11 +1,12 @@
 /** The stand-in server's me answers, read by the app's own workers over the real protocol. */
 import { afterEach, describe, expect, it } from 'vitest';
-import { encodeQuery } from '../app/foundation/cipher';
+import { encodeQuery, encryptByDESFS } from '../app/foundation/cipher';
 import { DesKey } from '../app/foundation/constants';
 import { VANTEL_SERVER_URL } from '../app/foundation/endpoints';
 import { configureStore, rootWorker } from '../app/root/store';
 import { request } from '../app/foundation/transport';
 import { meActions } from '../app/me/slice';
+import { createFinanceAccountOperations } from './financeAccount';
 import { meOperations } from './me';
 import { createDevServer } from './server';
 
@@ -17,7 +18,10 @@ afterEach(async () => {
 });
 
 async function storeOnDevServer() {
-  dev = createDevServer({ key: DesKey, operations: meOperations });
+  dev = createDevServer({
+    key: DesKey,
+    operations: { ...meOperations, ...createFinanceAccountOperations(DesKey) },
+  });
   await dev.listen(0);
   const root = `http://127.0.0.1:${(dev.server.address() as { port: number }).port}`;
   const store = configureStore(undefined, {
@@ -44,7 +48,7 @@ describe('the stand-in server for the me store', () => {
     store.dispatch(meActions.requestWithdrawCashList(records('审核中', 2), [{ id: 0 }], false, 2, 1));
     store.dispatch(
       meActions.requestRefundableList(
-        encodeQuery('op=getwxpaytradeforrefund_paged&pageindex=1'),
+        encodeQuery(`op=getwxpaytradeforrefund_paged&f_admin_id_E=${encryptByDESFS('10001')}&pageindex=1`),
         [],
         false,
         1,
@@ -62,12 +66,14 @@ describe('the stand-in server for the me store', () => {
       getMyInfoForMeStatus: true,
       myInfoForMe: { f_admin_moneyforwithdrawal: '16.50' },
       cumulativeInfo: { f_extension_money: '1.50' },
-      withdrawCashFailList: [{ id: 2, state: '审核失败', remark: '微信未实名' }],
       // An empty later page ends the tab and keeps its rows.
       withdrawCashAuditingList: [{ id: 0 }],
       noMoreForWithdrawCashAuditing: true,
-      refundableList: [{ f_adminfinance_canrefund: '40.00' }],
     });
+    expect(me().withdrawCashFailList).toHaveLength(20);
+    expect(me().withdrawCashFailList[0]).toMatchObject({ id: 200, state: '审核失败', remark: '微信未实名' });
+    expect(me().refundableList).toHaveLength(20);
+    expect(me().refundableList[0]).toMatchObject({ f_adminfinance_canrefund: '40.00' });
     expect(dev?.received.map((query) => query.op)).toEqual(
       expect.arrayContaining(['SY_GetAdminInfo', 'withdrawalRecord', 'getwxpaytradeforrefund_paged']),
     );

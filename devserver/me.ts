@@ -1,9 +1,9 @@
 /**
  * What the stand-in server answers for the me store's server operations: a member's account
  * figures, the about page, the official-account code, the show-off texts, one page of each paged
- * list (later pages are empty), the withdrawal records by state (enciphered, as the server sends
- * them), and plain acceptance of the posts. The binding check answers that no WeChat account is
- * bound, so that no screen goes on to the WeChat web API, which this server does not stand in for.
+ * list (later pages are empty), and plain acceptance of the posts. The account figures' starting
+ * values are here; how a member's money changes (figures, binding, withdrawals, refunds) is in
+ * `financeAccount.ts`.
  */
 import type { Envelope, Operations, Params } from './server';
 
@@ -19,9 +19,8 @@ const firstPageOnly =
   });
 
 const inTable = (rows: readonly unknown[]) => ({ Table: rows });
-const asList = (rows: readonly unknown[]) => rows;
 
-const ACCOUNT_FIGURES = {
+export const ACCOUNT_FIGURES = {
   f_admin_name: '13800000000',
   f_role_name: '会员',
   f_admin_activelevel: '3',
@@ -45,27 +44,10 @@ const ACCOUNT_FIGURES = {
   f_admin_showimage: '',
 };
 
-const CUMULATIVE_INCOME = {
+export const CUMULATIVE_INCOME = {
   f_admin_total_receivemoney: '36.50',
   f_admin_withdraw: '20.00',
   f_extension_money: '1.50',
-};
-
-const WITHDRAWAL_RECORDS: Readonly<Record<string, readonly unknown[]>> = {
-  审核成功: [
-    { id: 1, money: '10.00', state: '审核成功', starttime: '2024-05-01 9:30:00', time: '', remark: '' },
-  ],
-  审核失败: [
-    {
-      id: 2,
-      money: '5.00',
-      state: '审核失败',
-      starttime: '2024-05-02 10:00:00',
-      time: '2024-05-02 18:00:00',
-      remark: '微信未实名',
-    },
-  ],
-  审核中: [{ id: 3, money: '8.00', state: '审核中', starttime: '2024-05-03 11:15:00', time: '', remark: '' }],
 };
 
 const DETAIL_ROWS: Readonly<Record<string, readonly unknown[]>> = {
@@ -86,9 +68,6 @@ const ABOUT_US = [
 ].join('');
 
 export const meOperations: Operations = {
-  SY_GetAdminInfo: {
-    answer: { success: true, msg: '', data: { Table: [ACCOUNT_FIGURES], Table1: [CUMULATIVE_INCOME] } },
-  },
   aboutUs: { answer: { success: true, msg: '', data: { content: ABOUT_US } } },
   SY_GetWXTaskID: { answer: { success: true, msg: '', data: { Url: '/favicon.ico' } } },
   app_getappshow: {
@@ -106,26 +85,4 @@ export const meOperations: Operations = {
     answer: firstPageOnly((params) => DETAIL_ROWS[params.type ?? ''] ?? [], inTable),
   },
   feedback: { answer: accepted() },
-  isBinding: { answer: { success: false, msg: '未绑定提现微信号', data: null } },
-  withdrawal_v3: { answer: accepted('提现申请已提交，请等待审核') },
-  unbundling: { answer: accepted() },
-  withdrawalRecord: {
-    answer: firstPageOnly((params) => WITHDRAWAL_RECORDS[params.state ?? ''] ?? [], asList),
-    enciphered: true,
-  },
-  refund_v2: { answer: accepted() },
-  getwxpaytradeforrefund_paged: {
-    answer: firstPageOnly(
-      () => [
-        {
-          f_adminfinance_id: 11,
-          f_adminfinance_tradeno: '4200000000202405010000000001',
-          f_adminfinance_money: '50.00',
-          f_adminfinance_refunded: '10.00',
-          f_adminfinance_canrefund: '40.00',
-        },
-      ],
-      inTable,
-    ),
-  },
 };

@@ -3,6 +3,7 @@
  * An operation answered by two areas is a mistake in the fixtures, so it stops the server.
  */
 import { financeOperations } from './finance';
+import { createFinanceAccountOperations, weChatApiOutside } from './financeAccount';
 import { createFinanceListOperations } from './financeLists';
 import { homeOperations } from './home';
 import { createLoginOperations } from './login';
@@ -47,6 +48,7 @@ export function createOperations(): Operations {
     homeOperations,
     createLoginOperations(),
     meOperations,
+    createFinanceAccountOperations(readSettings(process.env).requestKey),
     createMemberTaskOperations(readSettings(process.env).requestKey, running),
     createMemberRecordOperations(running),
     adTaskOperations,
@@ -73,4 +75,5 @@ export const serverPages = { ...publishingServerPages, ...eventServerPages };
 export const outside: OutsideServices = {
   '/ipJson.jsp': () => ({ ip: '127.0.0.1' }),
   ...surveyOutside,
+  ...weChatApiOutside,
 };

@@ -9,6 +9,7 @@ const STANDS_IN_FOR = [
   'APP_SURVEY_HOST',
   'APP_SERVICE_HOST',
   'APP_SHARE_LOGO_HOST',
+  'APP_WECHAT_API_HOST',
 ] as const;
 
 export function pointAtStandIn(address: string, env: NodeJS.ProcessEnv = process.env): void {

@@ -18,7 +18,7 @@ const open = (answers: Answers = {}) =>
   renderScene('refundForAgentKey', undefined, { login: { userInfo: USER } }, { answers });
 
 async function toRefundForm() {
-  fireEvent.click(screen.getByText('退款', { selector: '[role=button] *' }));
+  fireEvent.click(screen.getAllByText('退款', { selector: '[role=button] *' })[0] as HTMLElement);
   fireEvent.click(screen.getByText('感觉不好用，想要退款'));
   fireEvent.click(screen.getByText('确定'));
   await settle();
@@ -83,7 +83,7 @@ describe('the refund screen', () => {
 
   it('leads the first answer to customer service; "确定" without a choice does nothing', async () => {
     const app = await open();
-    fireEvent.click(screen.getByText('退款', { selector: '[role=button] *' }));
+    fireEvent.click(screen.getAllByText('退款', { selector: '[role=button] *' })[0] as HTMLElement);
     expect(screen.getByText(/^小朔您好，是什么让我们在这个地方相遇/)).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
     expect(screen.getByTestId('refund-question')).toBeInTheDocument();
@@ -95,7 +95,7 @@ describe('the refund screen', () => {
     // The backdrop keeps the choice.
     fireEvent.click(screen.getByText('整不太明白，我需要客服提供帮助'));
     fireEvent.click(screen.getByTestId('refund-question-backdrop'));
-    fireEvent.click(screen.getByText('退款', { selector: '[role=button] *' }));
+    fireEvent.click(screen.getAllByText('退款', { selector: '[role=button] *' })[0] as HTMLElement);
     expect(screen.getByRole('radio', { name: /整不太明白/ })).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(screen.getByText('确定'));
     await settle();

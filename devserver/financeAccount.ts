@@ -1,0 +1,278 @@
+/**
+ * What the stand-in server answers for a member's money, one account at a time while the server
+ * runs: the account figures, whose remaining points a refund and a withdrawal lower; the WeChat
+ * binding, which a withdrawal with an authorisation code makes and the unbinding ends; the
+ * withdrawal records by state (more than a page of passed and refused ones, enciphered as the
+ * server sends them), to which a withdrawal adds one under audit; and the recharges that can still
+ * be refunded (more than a page), whose refundable amounts a refund lowers. Beside them, WeChat's
+ * web API for a bound account: the token refresh and the user's information.
+ *
+ * The figures and withdrawals know the account by its name, the refundable list by its enciphered
+ * id, and a refund by the trade number alone. A stand-in account's id follows from its name: the
+ * development account's is 10001, any other number's 100000 and its last five digits.
+ */
+import Decimal from 'decimal.js';
+import { desCbcHexUpper } from '../app/foundation/des';
+import { DEV_ACCOUNT } from './login';
+import { ACCOUNT_FIGURES, CUMULATIVE_INCOME } from './me';
+import type { Envelope, Operations, OutsideServices, Params } from './server';
+
+const ok = (data: unknown, msg = ''): Envelope => ({ success: true, msg, data });
+const refused = (msg: string): Envelope => ({ success: false, msg, data: null });
+const two = (n: number) => String(n).padStart(2, '0');
+const money = (value: Decimal) => value.toFixed(2);
+
+/** The id of a stand-in account, from its name. */
+export function standInAccountId(name: string): number {
+  if (name === DEV_ACCOUNT.name) return 10001;
+  const tail = Number(name.slice(-5));
+  return 100000 + (Number.isFinite(tail) ? tail : 0);
+}
+
+/** The open id WeChat gives the account once it is bound. */
+export const openIdOf = (name: string) => `oStandIn${standInAccountId(name)}`;
+
+interface Withdrawal {
+  readonly id: number;
+  readonly money: string;
+  readonly state: string;
+  readonly starttime: string;
+  readonly time: string;
+  readonly remark: string;
+}
+
+interface Refundable {
+  readonly f_adminfinance_id: number;
+  readonly f_adminfinance_tradeno: string;
+  readonly f_adminfinance_money: string;
+  f_adminfinance_refunded: string;
+  f_adminfinance_canrefund: string;
+}
+
+interface Account {
+  points: Decimal;
+  withdrawable: Decimal;
+  openId: string;
+  readonly withdrawals: Withdrawal[];
+  readonly refundable: Refundable[];
+}
+
+const PASSED = 23;
+const REFUSED = 21;
+const AUDITING = 2;
+const RECHARGES = 23;
+
+/** The day `days` before `from` (a day of May 2024), as the server writes dates. */
+const mayDay = (from: number, days: number) =>
+  new Date(Date.UTC(2024, 4, from - days)).toISOString().slice(0, 10);
+
+/** The withdrawals an account starts with, newest first: under audit, passed, refused (some with no reason). */
+function firstWithdrawals(): Withdrawal[] {
+  const rows: Withdrawal[] = [];
+  for (let i = 0; i < AUDITING; i += 1) {
+    const starttime = `${mayDay(3, i)} 11:15:00`;
+    rows.push({
+      id: 3 + i,
+      money: money(new Decimal(8 + i)),
+      state: '审核中',
+      starttime,
+      time: '',
+      remark: '',
+    });
+  }
+  for (let i = 0; i < PASSED; i += 1) {
+    const starttime = `${mayDay(1, i)} 9:30:00`;
+    rows.push({
+      id: 100 + i,
+      money: money(new Decimal(10 + i)),
+      state: '审核成功',
+      starttime,
+      time: '',
+      remark: '',
+    });
+  }
+  for (let i = 0; i < REFUSED; i += 1) {
+    rows.push({
+      id: 200 + i,
+      money: money(new Decimal(5 + i)),
+      state: '审核失败',
+      starttime: `${mayDay(2, i)} 10:00:00`,
+      time: `${mayDay(2, i)} 18:00:00`,
+      remark: i % 3 === 2 ? '' : '微信未实名',
+    });
+  }
+  return rows;
+}
+
+/** The WeChat Pay recharges an account can still refund from; the first is 50.00 with 10.00 refunded. */
+function firstRefundable(id: number): Refundable[] {
+  const prefix = id === 10001 ? '420000000020240501' : `4200${String(id).padStart(6, '0')}20240501`;
+  return Array.from({ length: RECHARGES }, (_, i) => {
+    const paid = new Decimal(50 + i * 10);
+    const refunded = new Decimal(i === 0 ? 10 : 0);
+    return {
+      f_adminfinance_id: 11 + i,
+      f_adminfinance_tradeno: `${prefix}${String(i + 1).padStart(10, '0')}`,
+      f_adminfinance_money: money(paid),
+      f_adminfinance_refunded: money(refunded),
+      f_adminfinance_canrefund: money(paid.minus(refunded)),
+    };
+  });
+}
+
+/** The rows of one page, by `pageindex` and `pagesize`. */
+function pageOf<T>(rows: readonly T[], params: Params): readonly T[] {
+  const size = Number(params.pagesize ?? '20') || 20;
+  const index = Math.max(1, Number(params.pageindex ?? '1') || 1);
+  return rows.slice((index - 1) * size, index * size);
+}
+
+const localNow = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${d.getHours()}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+
+/**
+ * A fresh book of accounts, and the operations that read and change it; each server gets its own.
+ * `key` is the request key, under which the app enciphers an account's id.
+ */
+export function createFinanceAccountOperations(key: string): Operations {
+  const byName = new Map<string, Account>();
+  const accountOf = (name: string): Account => {
+    let account = byName.get(name);
+    if (!account) {
+      account = {
+        points: new Decimal(ACCOUNT_FIGURES.f_admin_totalmoney),
+        withdrawable: new Decimal(ACCOUNT_FIGURES.f_admin_moneyforwithdrawal),
+        openId: '',
+        withdrawals: firstWithdrawals(),
+        refundable: firstRefundable(standInAccountId(name)),
+      };
+      byName.set(name, account);
+    }
+    return account;
+  };
+  /** The account whose enciphered id the query carries, among those asked for so far and the development one. */
+  const accountOfEncipheredId = (idE: string): Account | undefined => {
+    accountOf(DEV_ACCOUNT.name);
+    for (const [name, account] of byName) {
+      if (desCbcHexUpper(key, String(standInAccountId(name))) === idE) return account;
+    }
+    return undefined;
+  };
+  const refundableByTradeNo = (tradeNo: string) => {
+    for (const account of byName.values()) {
+      const row = account.refundable.find((item) => item.f_adminfinance_tradeno === tradeNo);
+      if (row) return { account, row };
+    }
+    return undefined;
+  };
+  let nextWithdrawal = 1000;
+
+  return {
+    SY_GetAdminInfo: {
+      answer: (params) => {
+        const account = accountOf(params.f_admin_name ?? '');
+        const figures = {
+          ...ACCOUNT_FIGURES,
+          f_admin_name: params.f_admin_name ?? ACCOUNT_FIGURES.f_admin_name,
+          f_admin_totalmoney: money(account.points),
+          f_admin_moneyforwithdrawal: money(account.withdrawable),
+        };
+        return ok({ Table: [figures], Table1: [CUMULATIVE_INCOME] });
+      },
+    },
+    isBinding: {
+      answer: (params) => {
+        const { openId } = accountOf(params.name ?? '');
+        return openId === '' ? refused('未绑定提现微信号') : ok({ openid: openId, token: `rt-${openId}` });
+      },
+    },
+    withdrawal_v3: {
+      answer: (params) => {
+        const name = params.userName ?? '';
+        const account = accountOf(name);
+        const amount = new Decimal(
+          /^\d+(\.\d+)?$/.test(params.integral ?? '') ? (params.integral ?? '0') : '0',
+        );
+        if (amount.lte(0)) return refused('提现金额有误');
+        const bound = account.openId !== '' && params.openid === account.openId;
+        if (!bound && !params.code) return refused('请先授权微信');
+        if (amount.gt(account.withdrawable)) return refused(`可提现金额不足${money(amount)}元`);
+        // An authorisation code binds the account's WeChat for the withdrawals that follow.
+        if (!bound) account.openId = openIdOf(name);
+        account.withdrawable = account.withdrawable.minus(amount);
+        account.points = account.points.minus(amount);
+        account.withdrawals.unshift({
+          id: (nextWithdrawal += 1),
+          money: money(amount),
+          state: '审核中',
+          starttime: localNow(),
+          time: '',
+          remark: '',
+        });
+        return ok(null, '提现申请已提交，请等待审核');
+      },
+    },
+    unbundling: {
+      answer: (params) => {
+        accountOf(params.userName ?? '').openId = '';
+        return ok(null);
+      },
+    },
+    withdrawalRecord: {
+      answer: (params) => {
+        const rows = accountOf(params.userName ?? '').withdrawals.filter((row) => row.state === params.state);
+        return ok(pageOf(rows, params));
+      },
+      enciphered: true,
+    },
+    getwxpaytradeforrefund_paged: {
+      answer: (params) => {
+        const account = accountOfEncipheredId(params.f_admin_id_E ?? '');
+        const rows = (account?.refundable ?? []).filter((row) =>
+          new Decimal(row.f_adminfinance_canrefund).gt(0),
+        );
+        return ok({ Table: pageOf(rows, params) });
+      },
+    },
+    refund_v2: {
+      answer: (params) => {
+        const found = refundableByTradeNo(params.transaction_id ?? '');
+        if (!found) return refused('交易单号不存在');
+        const text = params.f_refundmoney ?? '';
+        if (!/^\d+(\.\d{1,2})?$/.test(text) || new Decimal(text).lte(0)) return refused('退款金额有误');
+        const amount = new Decimal(text);
+        const { account, row } = found;
+        if (amount.gt(row.f_adminfinance_canrefund)) return refused('退款金额不能大于剩余可退');
+        if (amount.gt(account.points)) return refused('退款金额不能大于剩余积分');
+        row.f_adminfinance_refunded = money(amount.plus(row.f_adminfinance_refunded));
+        row.f_adminfinance_canrefund = money(new Decimal(row.f_adminfinance_canrefund).minus(amount));
+        account.points = account.points.minus(amount);
+        return ok(null);
+      },
+    },
+  };
+}
+
+/** WeChat's web API for a bound account: a refreshed token, then the user's information. */
+export const weChatApiOutside: OutsideServices = {
+  '/sns/oauth2/refresh_token': (query) => {
+    const openid = (query.get('refresh_token') ?? '').replace(/^rt-/, '');
+    return openid === ''
+      ? { errcode: 40030, errmsg: 'invalid refresh_token' }
+      : {
+          access_token: `at-${openid}`,
+          expires_in: 7200,
+          refresh_token: `rt-${openid}`,
+          openid,
+          scope: 'snsapi_userinfo',
+        };
+  },
+  '/sns/userinfo': (query) => {
+    const openid = query.get('openid') ?? '';
+    return openid === ''
+      ? { errcode: 40003, errmsg: 'invalid openid' }
+      : { openid, nickname: '微信用户', sex: 0, headimgurl: '', privilege: [] };
+  },
+};
