@@ -43,7 +43,8 @@ function failuresOf(modules: readonly TestModule[]): string[] {
 
 const failures: string[] = [];
 let peakLoad = 0;
-const loadWatch = setInterval(() => (peakLoad = Math.max(peakLoad, loadavg()[0] ?? 0)), 5000);
+const readLoad = () => (peakLoad = Math.max(peakLoad, loadavg()[0] ?? 0));
+const loadWatch = setInterval(readLoad, 5000);
 const collector: Reporter = {
   onTestRunEnd(modules, errors) {
     failures.push(...failuresOf(modules), ...errors.map((error) => `unhandled: ${error.message}`));
@@ -59,6 +60,7 @@ const vitest = await startVitest('test', filter, {
   reporters: [...reporter, collector],
 });
 await vitest.close();
+readLoad();
 clearInterval(loadWatch);
 stopSpinners();
 
@@ -68,4 +70,5 @@ console.log(
     `${failures.length} failures in ${seconds} s`,
 );
 for (const line of failures) console.log(`  ${line}`);
-process.exit(failures.length > 0 ? 1 : 0);
+// Vitest has set the exit code where the run itself failed (its global set-up, no test found).
+process.exit(failures.length > 0 ? 1 : Number(process.exitCode ?? 0));
