@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { readSettings } from './app/foundation/settings.ts';
+import { START_UP_LIMIT, TEST_LIMIT, testWorkers } from './test/harness/limits.ts';
 
 // Platform files first, the way React Native's bundler resolves them.
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
@@ -35,6 +36,9 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./test/setup.ts'],
+      testTimeout: TEST_LIMIT,
+      hookTimeout: START_UP_LIMIT,
+      maxWorkers: testWorkers(),
       include: [
         'test/**/*.test.{ts,tsx}',
         'app/**/*.test.{ts,tsx}',

@@ -1,6 +1,7 @@
 import type { UserConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { pointAtStandIn } from './devserver/standIn.ts';
+import { JOURNEY_LIMIT, JOURNEY_WAIT_LIMIT, START_UP_LIMIT } from './test/harness/limits.ts';
 import base from './vite.config.ts';
 
 // The browser journeys build the app for a server of their own, on a port beside `npm start`'s,
@@ -15,8 +16,10 @@ export default defineConfig((env) => ({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/globalSetup.ts'],
-    testTimeout: 30000,
-    hookTimeout: 60000,
+    testTimeout: JOURNEY_LIMIT,
+    // The build before the first journey, or a browser that closes after one.
+    hookTimeout: START_UP_LIMIT,
+    expect: { poll: { timeout: JOURNEY_WAIT_LIMIT } },
     fileParallelism: false,
   },
 }));

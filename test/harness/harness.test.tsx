@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { describe, expect, it, vi } from 'vitest';
 import { services, setServices } from '@platform/services';
 import { decryptAnswerData, encodeQuery } from '@/foundation/cipher';
@@ -9,7 +10,16 @@ import { Actions } from '@/shell/router';
 import { fixtureConfig } from '../../devserver/home';
 import { fixtureSurveys } from '../../devserver/survey';
 import type { CannedOptions, Params } from '.';
-import { cannedTransport, installMemoryPlatform, renderScene, runOperation, scenesWith, stateWith } from '.';
+import {
+  advance,
+  cannedTransport,
+  installMemoryPlatform,
+  renderScene,
+  runOperation,
+  scenesWith,
+  stateWith,
+} from '.';
+import { ENDED, endTest } from './lifecycle';
 
 const SIGN_IN =
   'op=sy_login_app_withlocation_xy&f_admin_name=13800000000&f_admin_pwd=123456' +
@@ -127,5 +137,38 @@ describe('a scene', () => {
     expect(app.propsOf('taskTypeKey')).toEqual({ id: 7 });
     act(() => Actions.pop());
     expect(app.propsOf('splashKey')).toEqual({});
+  });
+});
+
+describe('the end of a test', () => {
+  const open = () => renderScene('taskTypeKey', { id: 7 }, undefined, { scenes: scenesWith([]) });
+
+  it.each([
+    ['inside a harness step, which it then stops at', () => advance(60_000), ENDED],
+    [
+      'inside an act of its own',
+      () =>
+        act(async () => {
+          // Open over turns of the event loop, as a test's own wait for something.
+          await nextTurn();
+          await nextTurn();
+        }),
+      undefined,
+    ],
+  ])('leaves nothing to the next test when it comes %s', async (_, during, outcome) => {
+    const ended = await open();
+    // As when the time limit strikes: the test is still inside it when its end comes, and goes on.
+    const goingOn = Promise.resolve(during()).catch((error: Error) => error.message);
+    await endTest();
+    expect(document.body.childElementCount).toBe(0);
+    expect(vi.isFakeTimers()).toBe(false);
+
+    // Its store's workers are gone: a request of the old store reaches no transport.
+    ended.store.dispatch(homeActions.requestConfigData(encodeQuery('op=getallparameters_v4'), 'home'));
+    const next = await open();
+    expect(ended.ops()).toEqual([]);
+    expect(Actions.currentScene()).toBe('taskTypeKey');
+    expect(next.propsOf('taskTypeKey')).toEqual({ id: 7 });
+    expect(await goingOn).toBe(outcome);
   });
 });

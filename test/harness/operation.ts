@@ -5,6 +5,7 @@ import type { Transport } from '@/foundation/transport';
 import type { RootState } from '@/root/store';
 import { configureStore, rootReducer, rootWorker } from '@/root/store';
 import { flush, installFakeClock } from './clock';
+import { atEnd } from './lifecycle';
 import type { SliceStates } from './state';
 import { slicesOf, stateWith } from './state';
 import type { Call, CannedOptions } from './transport';
@@ -24,7 +25,8 @@ export function operationStore(answers: CannedOptions | ((call: Call) => unknown
     return rootReducer(current, action);
   };
   const store = configureStore(stateWith(state), { transport: calls.transport, reducer: reducer as never });
-  store.runWorker(rootWorker);
+  const worker = store.runWorker(rootWorker);
+  atEnd(() => worker.cancel());
   return {
     ...calls,
     ...slicesOf(store),

@@ -2,12 +2,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
+import { beforeAll } from 'vitest';
 import { SCENES, preloadScenes } from '@/root/scenes';
 import { configureStore, rootWorker } from '@/root/store';
 import { AppRouter } from '@/shell/AppRouter';
 import type { SceneKey, ScenePropsOf, SceneRow } from '@/shell/router';
 import { Actions, ScenePlaceholder } from '@/shell/router';
+import { navigationRef } from '@/shell/router/actions';
 import { installFakeClock, settle } from './clock';
+import { atEnd } from './lifecycle';
+import { START_UP_LIMIT } from './limits';
 import type { MemoryServices } from './services';
 import { installMemoryPlatform, memoryServices } from './services';
 import type { SliceStates } from './state';
@@ -38,13 +42,12 @@ export async function renderScene<K extends SceneKey>(
   state?: SliceStates,
   { platform, scenes = SCENES, ...canned }: SceneOptions = {},
 ) {
-  // Every subsystem's chunk is there before the first drawing, as once the tab bar has shown.
-  await preloadScenes();
   installFakeClock();
   const services = installMemoryPlatform(memoryServices(platform));
   const calls = cannedTransport(canned);
   const store = configureStore(stateWith(state), { transport: calls.transport });
-  store.runWorker(rootWorker);
+  const worker = store.runWorker(rootWorker);
+  atEnd(() => worker.cancel());
   const initial = scenes.find((row) => row.kind === 'initial')?.key;
   const table =
     key === initial
@@ -59,7 +62,9 @@ export async function renderScene<K extends SceneKey>(
       </Profiler>
     </Provider>,
   );
-  await settle();
+  // The router takes actions once its navigator has mounted: the container drawn last says when.
+  do await settle();
+  while (!navigationRef.isReady());
   if (key !== initial) {
     act(() => Actions.push(key, props));
     await settle();
@@ -79,3 +84,9 @@ export async function renderScene<K extends SceneKey>(
 }
 
 export type RenderedScene = Awaited<ReturnType<typeof renderScene>>;
+
+/**
+ * Every subsystem's chunk, as once the tab bar has shown, is loaded before a file's first test, in
+ * a time limit of its own, so that no test pays for it.
+ */
+beforeAll(preloadScenes, START_UP_LIMIT);

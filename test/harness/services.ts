@@ -1,8 +1,7 @@
 /**
  * The in-memory doubles of every platform service, and putting them in place of the real ones. A test
- * file that uses the harness gets the real services back after each test.
+ * file that uses the harness gets the real services back after each test (`./lifecycle`).
  */
-import { afterEach } from 'vitest';
 import { memoryAfterInteractions } from '@platform/after_interactions/memory';
 import { memoryApkInstallers } from '@platform/apk_installer/memory';
 import { memoryCacheCleaner } from '@platform/cache_cleaner/memory';
@@ -35,8 +34,7 @@ import { memoryWeChatShare } from '@platform/wechat_share/memory';
 import { resetBackState } from '@/shell/router/back';
 import { resetAlerts } from '@/shell/widgets/alert';
 import { resetToasts } from '@/shell/widgets/toast';
-
-afterEach(() => setServices());
+import './lifecycle';
 
 function defaults() {
   const webView = memoryWebView();
