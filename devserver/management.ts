@@ -27,7 +27,8 @@ const info = (text: string) => ({ success: true, msg: '', data: { Table: [{ f_in
 const refused = (msg: string): Envelope => ({ success: false, msg, data: null });
 const TYPE_NORMAL = '9A1C5E20-7B3D-4E8F-A2C1-0D6B4F3E2A10';
 const DS_STATES = ['未审', '待审', '已审', ''] as const;
-const TITLES = ['关注公众号「朔禾生活」', '<p>文章点赞 <b>限时</b></p>', '转发朋友圈', '观看视频并评论'];
+// Titles and introductions are kept as the publisher typed them, entities encoded: no markup.
+const TITLES = ['关注公众号「朔禾生活」', '文章点赞 &amp; 收藏（限时）', '转发朋友圈', '观看视频并评论'];
 const TYPE_NAMES = ['关注公众号', '文章点赞', '转发', '视频'];
 
 interface PublishedTask extends Record<string, unknown> {
@@ -48,7 +49,7 @@ function seedTasks(): PublishedTask[] {
         f_task_guid: `7D1E${String(id).padStart(4, '0')}-2B6C-4C1A-9F3E-5A7B8C9D0E1F`,
         f_tasktype_guid: yds ? TaskTypeGuidForYds.toLowerCase() : TYPE_NORMAL,
         f_tasktype_name: yds ? '阅读量' : TYPE_NAMES[i % TYPE_NAMES.length],
-        f_task_title: yds ? '<p>阅读文章《春日出游指南》</p>' : TITLES[i % TITLES.length],
+        f_task_title: yds ? '阅读文章《春日出游指南》' : TITLES[i % TITLES.length],
         f_task_date: `2024-05-${String(1 + (i % 28)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`,
         f_membertask_lastsumit_date: '2024-05-30 18:20:00',
         f_task_count: 100 + i,
@@ -240,7 +241,7 @@ function detailOf(task: PublishedTask): Record<string, unknown> {
     // Stored without its scheme, as older tasks are.
     f_task_simpleimage1: sample('step-proof').replace(/^http:\/\//, ''),
     f_task_qrimage: sample('qr'),
-    f_task_introduce: '<p>关注公众号后阅读<b>置顶文章</b>并截图。</p>',
+    f_task_introduce: '关注公众号后阅读&quot;置顶文章&quot;并截图。',
     f_task_remark: '优先审核老会员',
     f_task_doing: 6,
     f_task_chargeing: 12,

@@ -103,7 +103,8 @@ export function publisherAdDetail(params: Params): Envelope {
         f_adtask_platform_name: placement.platform,
         f_hour: placement.hour,
         f_extension_link: 'https://www.example.com/landing/spring?from=ad',
-        f_extension_content: '<p>春季活动：新用户注册即送 <b>20 元</b> 红包。</p>',
+        // The content as the publisher typed it: plain text.
+        f_extension_content: '春季活动：新用户注册即送 20 元红包。',
       },
     ],
     Table3: [
