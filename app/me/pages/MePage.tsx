@@ -62,7 +62,7 @@ import { Actions } from '@/shell/router';
 import type { SceneKey } from '@/shell/router';
 import { cleanAllCache } from '@/shell/startup/cacheCleaners';
 import { confirmSignOut } from '@/shell/startup/signOut';
-import { AppColors, RefreshControlColors, TopStrip } from '@/shell/theme';
+import { AppColors, RefreshControlColors, headerMetrics } from '@/shell/theme';
 import { Badge, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
@@ -105,6 +105,17 @@ const MENU_EVENTS: readonly (readonly [string, MenuKind])[] = [
   ['showPublishMenuForMeListener', 'publish'],
   ['showFindMenuForMeListener', 'find'],
 ];
+
+/**
+ * The header's rows under the identity row: a gap of 30, the figures (40), a gap of 10 and the
+ * band (30). The identity row takes what the picture leaves after the top bar and these.
+ */
+const FIGURES_GAP = 30;
+const FIGURES_HEIGHT = 40;
+const BAND_GAP = 10;
+const BAND_HEIGHT = 30;
+const ROWS_BELOW_IDENTITY = FIGURES_GAP + BAND_GAP + FIGURES_HEIGHT + BAND_HEIGHT;
+const HEAD_SIDE = 50;
 
 const field = (record: unknown, key: string): string => (isRecord(record) ? textOf(record[key]) : '');
 
@@ -338,6 +349,7 @@ export function MePage(props: MePageProps) {
   const nickname = isRecord(login.userInfo) ? field(login.userInfo, 'f_admin_wx_nickname') : '未设置';
   const balance = isRecord(figures) ? `${field(figures, 'f_admin_totalmoney')}元` : '';
   const headerHeight = (width * 549) / 783;
+  const identityHeight = Math.max(HEAD_SIDE, headerHeight - headerMetrics.barHeight - ROWS_BELOW_IDENTITY);
   const comment = hasConfigRecord(home.configData) ? configValue(home.configData, 'app_show_comment') : '';
 
   return (
@@ -355,8 +367,11 @@ export function MePage(props: MePageProps) {
           />
         }
       >
-        <ImageBackground source={LocalIcons.me.img_me_top_back} style={{ width, minHeight: headerHeight }}>
-          <TopStrip />
+        <ImageBackground
+          source={LocalIcons.me.img_me_top_back}
+          style={{ width, minHeight: headerHeight }}
+          testID="me-header"
+        >
           <View style={styles.topBar}>
             <TouchableOpacity accessibilityRole="button" style={styles.promote} onPress={open('chatListKey')}>
               <Text style={styles.promoteText}>消息</Text>
@@ -365,7 +380,7 @@ export function MePage(props: MePageProps) {
               <Text style={styles.promoteText}>我要推广</Text>
             </TouchableOpacity>
           </View>
-          <View style={styles.identity}>
+          <View style={[styles.identity, { height: identityHeight }]} testID="me-identity">
             <TouchableOpacity accessibilityLabel="头像" onPress={open('infoSettingKey')}>
               <Image source={headImage(login.userInfo)} style={styles.head} />
             </TouchableOpacity>
@@ -386,7 +401,7 @@ export function MePage(props: MePageProps) {
             <View style={styles.divider} />
             <Figure value={field(cumulative, 'f_extension_money')} label="推广收益(元)" />
           </View>
-          <View style={styles.band}>
+          <View style={styles.band} testID="me-band">
             <Text style={styles.bandText}>以上收益为累计记录显示，均已入账至账号余额</Text>
             <TouchableOpacity
               accessibilityRole="button"
@@ -575,23 +590,30 @@ export function MePage(props: MePageProps) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: AppColors.BackgroundGrayColor },
-  topBar: { height: 44, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  promote: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
+  // The shared header's height, its buttons below the status bar's area as the header's are.
+  topBar: {
+    height: headerMetrics.barHeight,
+    paddingTop: headerMetrics.areaTop,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  promote: { paddingHorizontal: 15, height: 48, justifyContent: 'center' },
   promoteText: { color: '#ffffff', fontSize: 14 },
-  identity: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 60 },
-  head: { width: 50, height: 50, borderRadius: 25 },
+  identity: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  head: { width: HEAD_SIDE, height: HEAD_SIDE, borderRadius: HEAD_SIDE / 2 },
   names: { marginLeft: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   whiteText: { color: '#ffffff', fontSize: 14, lineHeight: 22 },
   edit: { width: 14, height: 14, marginLeft: 6 },
-  figures: { flexDirection: 'row', height: 40, marginTop: 10, alignItems: 'center' },
+  figures: { flexDirection: 'row', height: FIGURES_HEIGHT, marginTop: FIGURES_GAP, alignItems: 'center' },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
   figureLabel: { color: '#ffffff', fontSize: 11 },
   divider: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: '#ffffff' },
   band: {
-    height: 30,
-    marginTop: 10,
+    height: BAND_HEIGHT,
+    marginTop: BAND_GAP,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
