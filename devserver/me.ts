@@ -1,24 +1,20 @@
 /**
  * What the stand-in server answers for the me store's server operations: a member's account
- * figures, the about page, the official-account code, the show-off texts, one page of each paged
- * list (later pages are empty), and plain acceptance of the posts. The account figures' starting
+ * figures, the about page, the official account's QR code, the show-off texts, the balance and
+ * referral details in pages of the size asked for (each more than one page, the referrals as many
+ * as the figures count), and plain acceptance of the posts. The account figures' starting
  * values are here; how a member's money changes (figures, binding, withdrawals, refunds) is in
  * `financeAccount.ts`.
  */
+import { qrModules } from '../app/me/share/qr';
 import type { Envelope, Operations, Params } from './server';
 
 const accepted = (msg = ''): Envelope => ({ success: true, msg, data: null });
 
-/** Rows of the first page; any later page has none. */
-const firstPageOnly =
-  (rowsOf: (params: Params) => readonly unknown[], wrap: (rows: readonly unknown[]) => unknown) =>
-  (params: Params): Envelope => ({
-    success: true,
-    msg: '',
-    data: wrap(Number(params.pageindex ?? '1') <= 1 ? rowsOf(params) : []),
-  });
-
 const inTable = (rows: readonly unknown[]) => ({ Table: rows });
+
+/** How many referrals the account has at each level; the detail list lists as many. */
+const REFERRALS = { submembers1: 26, submembers2: 23, submembers3: 21 } as const;
 
 export const ACCOUNT_FIGURES = {
   f_admin_name: '13800000000',
@@ -27,9 +23,9 @@ export const ACCOUNT_FIGURES = {
   f_member_doingtask: '2.00',
   f_member_passtask: '36.50',
   f_task_simpleimagenotpasscount: '0',
-  f_member_c1count: '2',
-  f_member_c2count: '1',
-  f_member_c3count: '0',
+  f_member_c1count: String(REFERRALS.submembers1),
+  f_member_c2count: String(REFERRALS.submembers2),
+  f_member_c3count: String(REFERRALS.submembers3),
   f_admin_recharge: '100.00',
   f_admin_totalmoney: '58.20',
   f_admin_withdraw: '20.00',
@@ -50,15 +46,60 @@ export const CUMULATIVE_INCOME = {
   f_extension_money: '1.50',
 };
 
+/** The day `days` before 2024-05-03, as the server writes dates. */
+const dayBefore = (days: number) => new Date(Date.UTC(2024, 4, 3 - days)).toISOString().slice(0, 10);
+
+/** The balance records, newest first: more than two pages of the detail list. */
+const SCORE_KINDS = [
+  ['任务收入', '完成任务', '1.50'],
+  ['推广收益', '徒弟完成任务提成', '0.30'],
+  ['活动奖励', '每日签到', '0.10'],
+] as const;
+const SCORE_ROWS = [
+  { type: '任务收入', date: '2024-05-03', remark: '完成任务', money: '1.50' },
+  { type: '提现', date: '2024-05-01', remark: '提现到微信', money: '-10.00' },
+  ...Array.from({ length: 43 }, (_, index) => {
+    const [type, remark, money] = SCORE_KINDS[index % SCORE_KINDS.length] ?? SCORE_KINDS[0];
+    return { type, date: dayBefore(3 + Math.floor(index / 2)), remark: `${remark} #${index + 1}`, money };
+  }),
+];
+
+/** The account's referrals at each level, each more than a page: the figures count the same. */
+const referrals = (level: number, count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    name: `13${level}****${String(index + 1).padStart(4, '0')}`,
+    regdate: dayBefore(10 + index),
+  }));
+
 const DETAIL_ROWS: Readonly<Record<string, readonly unknown[]>> = {
-  score: [
-    { type: '任务收入', date: '2024-05-03', remark: '完成任务', money: '1.50' },
-    { type: '提现', date: '2024-05-01', remark: '提现到微信', money: '-10.00' },
-  ],
-  submembers1: [{ name: '139****0001', regdate: '2024-04-20' }],
-  submembers2: [{ name: '139****0002', regdate: '2024-04-22' }],
-  submembers3: [],
+  score: SCORE_ROWS,
+  submembers1: referrals(9, REFERRALS.submembers1),
+  submembers2: referrals(8, REFERRALS.submembers2),
+  submembers3: referrals(7, REFERRALS.submembers3),
 };
+
+/** The detail list's page `pageindex` of `pagesize` rows (20 when not given). */
+function detailPage(params: Params): Envelope {
+  const rows = DETAIL_ROWS[params.type ?? ''] ?? [];
+  const size = Math.max(1, Number(params.pagesize) || 20);
+  const index = Math.max(1, Number(params.pageindex) || 1);
+  return { success: true, msg: '', data: inTable(rows.slice((index - 1) * size, index * size)) };
+}
+
+/** The official account's QR code as an SVG picture of its modules, in a data address. */
+function qrPicture(text: string): string {
+  const modules = qrModules(text);
+  const side = modules.length + 8;
+  const dark = modules.flatMap((row, y) =>
+    row.flatMap((on, x) => (on ? [`M${x + 4} ${y + 4}h1v1h-1z`] : [])),
+  );
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges">` +
+    `<rect width="${side}" height="${side}" fill="#ffffff"/><path fill="#000000" d="${dark.join('')}"/></svg>`;
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
+}
+
+export const OFFICIAL_ACCOUNT_ADDRESS = 'https://weixin.qq.com/r/ridadere-official';
 
 const ABOUT_US = [
   '<h3>关于我们</h3>',
@@ -69,7 +110,7 @@ const ABOUT_US = [
 
 export const meOperations: Operations = {
   aboutUs: { answer: { success: true, msg: '', data: { content: ABOUT_US } } },
-  SY_GetWXTaskID: { answer: { success: true, msg: '', data: { Url: '/favicon.ico' } } },
+  SY_GetWXTaskID: { answer: { success: true, msg: '', data: { Url: qrPicture(OFFICIAL_ACCOUNT_ADDRESS) } } },
   app_getappshow: {
     answer: {
       success: true,
@@ -81,8 +122,6 @@ export const meOperations: Operations = {
     },
   },
   app_insert_app_show1: { answer: accepted() },
-  app_myinfo_query_paged: {
-    answer: firstPageOnly((params) => DETAIL_ROWS[params.type ?? ''] ?? [], inTable),
-  },
+  app_myinfo_query_paged: { answer: detailPage },
   feedback: { answer: accepted() },
 };
