@@ -20,6 +20,8 @@ describe('copying a published task', () => {
       .getByText(/^发布时间：/)
       .click();
     const detail = page.getByTestId('scene-taskCopyForAgentKey');
+    // The copy takes the detail and its steps: both are in once the steps show.
+    await detail.getByText('步骤5：').waitFor();
     await detail.getByText('复制重新发布任务', { exact: true }).click();
     await expect.poll(() => currentScene(page)).toBe('taskCreateNormalForAgentKey');
     const form = page.getByTestId('scene-taskCreateNormalForAgentKey');
