@@ -1,7 +1,8 @@
 /**
  * "广告接单", the hall of the member's ad tasks: the platforms in a pager, the counters of the
  * member's authentications and return visits, and the joinable tasks of the chosen platform, or the
- * ongoing task with its count-down, whose end cancels the task.
+ * ongoing task with its count-down, whose end cancels the task. The task list asks for no later
+ * page before its page 1 is in, nor before its first fling (in a browser: its first scroll).
  */
 import { useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
@@ -10,7 +11,6 @@ import {
   FlatList,
   Image,
   Modal,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -36,10 +36,11 @@ import {
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
+import { PullRefresh, useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
-import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
+import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { ListFooter, LoadingSpinner, Pager, SimpleCountDown } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
@@ -121,13 +122,13 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
   const joining = usePressLock();
   const [state, setState] = useState<HallState>(INITIAL);
   const [refreshing, setRefreshing] = useState(false);
-  // The footer's spinner, beside the paging record the answers read.
-  const [loadMore, setLoadMore] = useState(false);
+  // The task list's page 1 and load-more under way.
+  const cursors = usePageCursors(1);
   const change = (next: Partial<HallState>) => setState((held) => ({ ...held, ...next }));
   // The chosen platform, for the requests of the same update as the tap.
   const chosen = useRef<unknown>('');
-  // The paging of the task list, read by the answers of the same update.
-  const paging = useRef({ isFirst: true, loadMore: false, nextPage: 1 });
+  // Until the task list's first fling it loads no later page.
+  const fling = useFlingGate();
   // Ongoing rows whose count-down has sent its cancel: each ends once.
   const cancelled = useRef(new Set<string>());
   const [shake] = useState(() => new Animated.Value(0));
@@ -141,11 +142,16 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
 
   const loadAdTaskCanJoinOrOnGoingList = (platform?: unknown) => {
     setRefreshing(true);
-    setLoadMore(false);
-    paging.current = { ...paging.current, nextPage: 1, loadMore: false };
+    const first = cursors.refresh();
     sendQuery(
-      () => canJoinListQuery(user(), platform ?? chosen.current, 1),
-      (enCode) => latest.current.taskActions.requestAdTaskCanJoinOrOnGoingList(enCode, [], false, 1),
+      () => canJoinListQuery(user(), platform ?? chosen.current, first.page),
+      (enCode) =>
+        latest.current.taskActions.requestAdTaskCanJoinOrOnGoingList(
+          enCode,
+          [...first.list],
+          false,
+          first.page,
+        ),
     );
   };
 
@@ -170,21 +176,16 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
 
   const loadMoreData = () => {
     const { task } = latest.current;
-    const held = paging.current;
-    if (held.isFirst || held.loadMore || task.noMoreForAdTaskCanJoinOrOnGoing === true) return;
-    const page = held.nextPage + 1;
-    paging.current = { ...held, loadMore: true, nextPage: page };
-    setLoadMore(true);
-    sendQuery(
-      () => canJoinListQuery(user(), chosen.current, page),
+    if (fling.waiting) return;
+    const shown = Array.isArray(task.adTaskCanJoinOrOnGoingList) ? task.adTaskCanJoinOrOnGoingList : [];
+    const next = cursors.loadMore(0, shown, task.noMoreForAdTaskCanJoinOrOnGoing === true);
+    if (!next) return;
+    const sent = sendQuery(
+      () => canJoinListQuery(user(), chosen.current, next.page),
       (enCode) =>
-        latest.current.taskActions.requestAdTaskCanJoinOrOnGoingList(
-          enCode,
-          latest.current.task.adTaskCanJoinOrOnGoingList,
-          false,
-          page,
-        ),
+        latest.current.taskActions.requestAdTaskCanJoinOrOnGoingList(enCode, shown, false, next.page),
     );
+    if (!sent) cursors.notSent();
   };
 
   const joinAdTask = (row: Record<string, unknown>) => {
@@ -213,7 +214,8 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
     chosen.current = '';
     setState(INITIAL);
     setRefreshing(false);
-    paging.current = { isFirst: true, loadMore: false, nextPage: 1 };
+    fling.close();
+    cursors.reset();
     cancelled.current.clear();
   };
 
@@ -275,6 +277,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
 
     const list = takeResult(task, taskSlice.results.AdTaskCanJoinOrOnGoingList);
     if (list) {
+      cursors.settled(0, list.kind === 'ok', task.adTaskCanJoinOrOnGoingList);
       if (list.kind === 'ok') {
         const answer = listAnswer(task.resultMsg);
         if (answer === 'shake') {
@@ -286,8 +289,6 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
             ),
           ).start();
         } else if (answer) change({ isShowModal: true, modalText: answer.modal });
-        paging.current = { ...paging.current, loadMore: false };
-        setLoadMore(false);
       } else failed(list);
       change({ isShowTaskInfo: 1 });
       setRefreshing(false);
@@ -470,15 +471,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
     </View>
   );
 
-  const refresh = (
-    <RefreshControl
-      colors={[...RefreshControlColors.colors]}
-      refreshing={refreshing}
-      tintColor={RefreshControlColors.tintColor}
-      title="刷新数据中..."
-      onRefresh={onRefresh}
-    />
-  );
+  const refresh = <PullRefresh refreshing={refreshing} testID="hall-refresh" onRefresh={onRefresh} />;
 
   const modal = (
     <Modal transparent animationType="none" visible={state.isShowModal} onRequestClose={() => undefined}>
@@ -522,6 +515,14 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
     </Modal>
   );
 
+  const listWiring = usePagedListProps({
+    onEndReached: loadMoreData,
+    onFling: fling.onFling,
+    refreshing,
+    onRefresh,
+    refreshTestID: 'hall-refresh',
+  });
+
   let body;
   if (state.isShowTaskInfo === 0) {
     body = <ScrollView refreshControl={refresh} style={styles.fill} />;
@@ -530,22 +531,19 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
       <FlatList
         ListFooterComponent={
           rows.length >= PageSize ? (
-            <ListFooter isLoading={loadMore} noMore={task.noMoreForAdTaskCanJoinOrOnGoing === true} />
+            <ListFooter
+              isLoading={cursors.isLoadingMore()}
+              noMore={task.noMoreForAdTaskCanJoinOrOnGoing === true}
+            />
           ) : null
         }
         ListHeaderComponent={head}
         data={rows}
         keyExtractor={rowKey}
-        refreshControl={refresh}
         renderItem={taskRow}
         style={styles.fill}
         testID="hall-list"
-        onEndReached={loadMoreData}
-        onEndReachedThreshold={0.1}
-        onMomentumScrollBegin={() => (paging.current.isFirst = false)}
-        // The web has no gesture events on a list: its first scroll stands in for them.
-        onScroll={() => (paging.current.isFirst = false)}
-        onScrollBeginDrag={() => (paging.current.isFirst = false)}
+        {...listWiring}
       />
     );
   } else {

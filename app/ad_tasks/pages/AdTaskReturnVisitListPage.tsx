@@ -1,10 +1,12 @@
 /**
  * "回访记录": the member's ad tasks whose return visit lies ahead ("待回访", each counting down to
  * its opening and reloading the tab when it comes) or is open now ("可回访", counting down to the
- * window's end, with "操作" opening the return visit).
+ * window's end, with "操作" opening the return visit). A tab asks for no later page before its page 1
+ * is in (the shell's cursors, `@/shell/paging`); "待回访" waits, besides, for the list's first fling
+ * (in a browser: its first scroll).
  */
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -16,8 +18,9 @@ import { loginSlice } from '@/login';
 import { ReturnVisitRow } from '@/member_tasks';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
+import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
@@ -59,16 +62,6 @@ const TABS = {
   },
 } as const;
 
-interface TabMarks {
-  loadMore: boolean;
-  nextPage: number;
-}
-
-const freshMarks = (): Record<ReturnVisitTab, TabMarks> => ({
-  待回访: { loadMore: false, nextPage: 1 },
-  可回访: { loadMore: false, nextPage: 1 },
-});
-
 type Row = Readonly<Record<string, unknown>>;
 const W = screenMetrics.screenW;
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
@@ -78,11 +71,12 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
   const exit = useExit();
   const [tabIndex, setTabIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(true);
-  const [loadingShown, setLoadingShown] = useState(false);
+  // Each tab's page 1 and load-more under way, by its place in RETURN_VISIT_TABS.
+  const cursors = usePageCursors(RETURN_VISIT_TABS.length);
+  // Until the list's first fling in this visit, "待回访" loads no later page.
+  const fling = useFlingGate();
   const held = useRef({
     tab: 0,
-    marks: freshMarks(),
-    isFirst: true,
     // The 待回访 rows whose count-down has reloaded the tab in this visit: each reloads once.
     reloadedBy: new Set<string>(),
   });
@@ -92,8 +86,6 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     const rows = latest.current.task[TABS[tab].list];
     return Array.isArray(rows) ? rows : [];
   };
-  const showMark = () => setLoadingShown(held.current.marks[tabName(held.current.tab)].loadMore);
-
   const request = (tab: ReturnVisitTab, page: number, rows: unknown[]) =>
     sendQuery(
       () => returnVisitPageQuery(signedInUser(latest.current.login.userInfo), tab, page),
@@ -103,27 +95,17 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
 
   const onRefresh = () => {
     const tab = tabName(held.current.tab);
-    const marks = held.current.marks[tab];
-    marks.loadMore = false;
-    marks.nextPage = 1;
-    showMark();
+    const first = cursors.refresh(held.current.tab);
     setRefreshing(true);
-    if (!request(tab, 1, [])) setRefreshing(false);
+    if (!request(tab, first.page, [...first.list])) setRefreshing(false);
   };
 
   const loadMoreData = () => {
-    const tab = tabName(held.current.tab);
-    if (tab === '待回访' && held.current.isFirst) return;
-    const marks = held.current.marks[tab];
-    if (marks.loadMore || latest.current.task[TABS[tab].noMore] === true) return;
-    marks.loadMore = true;
-    marks.nextPage += 1;
-    showMark();
-    if (!request(tab, marks.nextPage, listOf(tab))) {
-      marks.loadMore = false;
-      marks.nextPage -= 1;
-      showMark();
-    }
+    const index = held.current.tab;
+    const tab = tabName(index);
+    if (tab === '待回访' && fling.waiting) return;
+    const next = cursors.loadMore(index, listOf(tab), latest.current.task[TABS[tab].noMore] === true);
+    if (next && !request(tab, next.page, listOf(tab))) cursors.notSent(index);
   };
 
   const selectTab = (index: number) => {
@@ -153,9 +135,10 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
         [keys.results.statusKey]: false,
       });
     }
-    held.current = { tab: 0, marks: freshMarks(), isFirst: true, reloadedBy: new Set() };
+    held.current = { tab: 0, reloadedBy: new Set() };
+    fling.close();
+    cursors.reset();
     setTabIndex(0);
-    setLoadingShown(false);
     setRefreshing(true);
   };
 
@@ -170,15 +153,14 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
 
   useEachUpdate(() => {
     const { task } = latest.current;
-    for (const tab of RETURN_VISIT_TABS) {
+    RETURN_VISIT_TABS.forEach((tab, index) => {
       const taken = takeResult(task, TABS[tab].results);
-      if (!taken) continue;
-      if (taken.kind === 'ok') held.current.marks[tab].loadMore = false;
-      else if (taken.kind === 'expired') exit();
-      else toastByLength(taken.message);
+      if (!taken) return;
+      cursors.settled(index, taken.kind === 'ok', task[TABS[tab].list]);
+      if (taken.kind === 'expired') exit();
+      else if (taken.kind === 'failed') toastByLength(taken.message);
       setRefreshing(false);
-      showMark();
-    }
+    });
   });
 
   const { task, home } = props;
@@ -210,7 +192,7 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     rows.length === 0 ? (
       <Text style={styles.empty}>没有相关数据</Text>
     ) : rows.length < PageSize ? null : (
-      <ListFooter isLoading={loadingShown} noMore={task[TABS[tab].noMore] === true} />
+      <ListFooter isLoading={cursors.isLoadingMore(tabIndex)} noMore={task[TABS[tab].noMore] === true} />
     );
 
   const item = ({ item: row }: { item: Row }) => (
@@ -223,6 +205,14 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     />
   );
 
+  const listWiring = usePagedListProps({
+    onEndReached: loadMoreData,
+    onFling: fling.onFling,
+    refreshing,
+    onRefresh,
+    refreshTestID: 'visit-list-refresh',
+  });
+
   return (
     <ScenePage title="回访记录" onBack={onback} style={styles.page}>
       <FlatList
@@ -230,28 +220,9 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
         ListHeaderComponent={header}
         data={rows}
         keyExtractor={(row, at) => `${tab}-${textOf(row.f_member_task_id)}-${at}`}
-        refreshControl={
-          <RefreshControl
-            accessibilityState={{ busy: refreshing }}
-            colors={[...RefreshControlColors.colors]}
-            refreshing={refreshing}
-            testID="visit-list-refresh"
-            tintColor={RefreshControlColors.tintColor}
-            title={RefreshControlColors.title}
-            titleColor={RefreshControlColors.titleColor}
-            onRefresh={onRefresh}
-          />
-        }
         renderItem={item}
         testID="visit-list"
-        onEndReached={loadMoreData}
-        onEndReachedThreshold={0.1}
-        onMomentumScrollBegin={() => {
-          held.current.isFirst = false;
-        }}
-        onScrollBeginDrag={() => {
-          held.current.isFirst = false;
-        }}
+        {...listWiring}
       />
     </ScenePage>
   );

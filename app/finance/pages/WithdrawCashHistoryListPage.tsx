@@ -4,9 +4,8 @@
  * audit, 2 refused) differ from the tab order. An answer lands in the tab it was asked for,
  * whichever tab shows when it comes. "权限错误" is shown like any other message.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
@@ -17,11 +16,10 @@ import { loginSlice } from '@/login';
 import type { WithdrawalRecord } from '@/me';
 import { meSlice } from '@/me';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
+import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { withdrawCashListQuery } from '../queries';
-import { PullRefresh } from './refresh';
-import { PagedListEnd } from '@/shell/widgets';
 
 export const WITHDRAW_CASH_HISTORY_LIST_READS = [
   reading(
@@ -72,7 +70,6 @@ const TABS = [
 ] as const;
 
 type TabIndex = 0 | 1 | 2;
-const NO_LOADING: readonly [boolean, boolean, boolean] = [false, false, false];
 
 /** Answers an earlier visit left behind are set aside, straight in the slice. */
 function lowerListFlags(me: Slice): void {
@@ -95,48 +92,36 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
   const latest = useLatest(props);
   const [tabIndex, setTabIndex] = useState<TabIndex>(0);
   const [refreshing, setRefreshing] = useState(false);
-  // Each tab's load-more under way, and its next page.
-  const [loadMore, setLoadMore] = useState(NO_LOADING);
-  const nextPage = useRef([1, 1, 1]);
-  const loadingMore = useRef([false, false, false]);
-  // Until the list's first scroll, the passed tab loads no more.
-  const isFirst = useRef(true);
+  // Each tab's page 1 and load-more under way.
+  const cursors = usePageCursors(TABS.length);
+  // Until the list's first fling, the passed tab loads no more.
+  const fling = useFlingGate();
 
-  const setLoading = (index: TabIndex, on: boolean) => {
-    loadingMore.current[index] = on;
-    setLoadMore([
-      loadingMore.current[0] ?? false,
-      loadingMore.current[1] ?? false,
-      loadingMore.current[2] ?? false,
-    ]);
-  };
-
-  const request = (index: TabIndex, page: number, shown: readonly WithdrawalRecord[]) => {
+  const request = (index: TabIndex, page: number, shown: readonly WithdrawalRecord[]): boolean => {
     const tab = TABS[index];
     const user = signedInUser(latest.current.login.userInfo);
     const enCode = enCodeOrToast(() => withdrawCashListQuery(user, page, tab.state));
-    if (enCode === undefined) return setRefreshing(false);
+    if (enCode === undefined) return false;
     later(() => latest.current.meActions.requestWithdrawCashList(enCode, shown, false, page, tab.type));
+    return true;
   };
 
   const onRefresh = (index: TabIndex = tabIndex) => {
-    setLoading(index, false);
-    nextPage.current[index] = 1;
+    const first = cursors.refresh<WithdrawalRecord>(index);
     setRefreshing(true);
-    request(index, 1, []);
+    if (!request(index, first.page, first.list)) setRefreshing(false);
   };
 
   const loadMoreData = () => {
     const index = tabIndex;
     const tab = TABS[index];
-    if (index === 0 && isFirst.current) return;
-    if (loadingMore.current[index]) return;
+    if (index === 0 && fling.waiting) return;
     const { me: meState } = latest.current;
-    if (meState[tab.noMore] === true) return;
-    setLoading(index, true);
-    const page = (nextPage.current[index] ?? 1) + 1;
-    nextPage.current[index] = page;
-    request(index, page, recordsOf(meState[tab.list]));
+    const next = cursors.loadMore(index, recordsOf(meState[tab.list]), meState[tab.noMore] === true);
+    if (next && !request(index, next.page, next.list)) {
+      cursors.notSent(index);
+      setRefreshing(false);
+    }
   };
 
   const switchTab = (index: TabIndex) => {
@@ -154,8 +139,8 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
       const answer = takeResult(me, tab.result, { signsOutOnExpiry: false });
       if (!answer) return;
       // After a failed later page the tab loads no more until its next refresh.
-      if (answer.kind === 'ok') setLoading(index as TabIndex, false);
-      else if (answer.kind === 'failed') rootToastShort(answer.message);
+      cursors.settled(index, answer.kind === 'ok', me[tab.list]);
+      if (answer.kind === 'failed') rootToastShort(answer.message);
       setRefreshing(false);
     });
   });
@@ -164,10 +149,8 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
     forgetLists(latest.current.me);
     setTabIndex(0);
     setRefreshing(false);
-    loadingMore.current = [false, false, false];
-    setLoadMore(NO_LOADING);
-    nextPage.current = [1, 1, 1];
-    isFirst.current = true;
+    cursors.reset();
+    fling.close();
   };
 
   const tab = TABS[tabIndex];
@@ -209,14 +192,14 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
     );
   };
 
-  const _createListFooter = () => (
-    <PagedListEnd
-      rows={list}
-      pageSize={PageSize}
-      isLoading={loadMore[tabIndex]}
-      noMore={me[tab.noMore] === true}
-    />
-  );
+  const listWiring = usePagedListProps({
+    onEndReached: loadMoreData,
+    onFling: fling.onFling,
+    refreshing,
+    onRefresh: () => onRefresh(),
+    refreshTestID: 'withdrawal-records-refresh',
+    end: { rows: list, isLoading: cursors.isLoadingMore(tabIndex), noMore: me[tab.noMore] === true },
+  });
 
   return (
     <ScenePage title="提现记录" onBack={BackHandler} style={styles.page}>
@@ -225,18 +208,7 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
         keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
         renderItem={_createListItem}
         ListHeaderComponent={_createListHeader}
-        ListFooterComponent={_createListFooter}
-        onEndReached={loadMoreData}
-        onEndReachedThreshold={0.1}
-        onMomentumScrollBegin={() => (isFirst.current = false)}
-        onScroll={() => (isFirst.current = false)}
-        refreshControl={
-          <PullRefresh
-            refreshing={refreshing}
-            testID="withdrawal-records-refresh"
-            onRefresh={() => onRefresh()}
-          />
-        }
+        {...listWiring}
       />
     </ScenePage>
   );

@@ -37,8 +37,20 @@ function setUp(tabs: readonly ListTab[], more: Partial<PagedListOptions> = {}) {
       }),
     { wrapper },
   );
-  return { slice, calls, toast, paged: () => result.current };
+  /** An answer to tab `index` that the page takes: its rows (a later page's after those shown), or a failure. */
+  const answer = (index: number, rows: readonly unknown[] | string) => {
+    const tab = tabs[index] as ListTab;
+    if (typeof rows === 'string') {
+      Object.assign(slice, { [tab.result.doneKey]: true, [tab.result.statusKey]: false, resultMsg: rows });
+    } else
+      Object.assign(slice, { [tab.list]: rows, [tab.result.doneKey]: true, [tab.result.statusKey]: true });
+    act(() => result.current.takeAnswers(slice));
+  };
+  return { slice, calls, toast, answer, paged: () => result.current };
 }
+
+const rows = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ f_adminfinance_id: from + i }));
 
 beforeEach(() => void installMemoryPlatform());
 
@@ -110,50 +122,70 @@ describe('the finance list tabs', () => {
 
 describe('the paging rules', () => {
   it('waits for a fling on the first tab only, and again after each of its refreshes', () => {
-    const { slice, calls, paged } = setUp(LEDGER_TABS);
+    const { calls, answer, paged } = setUp(LEDGER_TABS);
     act(() => paged().refresh(0));
-    slice.rechargeRecordListForAgent = [{ f_adminfinance_id: 1 }];
+    answer(0, rows(1, 20));
     act(() => paged().onEndReached());
     expect(calls.map((call) => call.page)).toEqual([1]);
     act(() => void paged().onFling());
     act(() => paged().onEndReached());
-    expect(calls.at(-1)).toMatchObject({ page: 2, shown: [{ f_adminfinance_id: 1 }] });
+    expect(calls.at(-1)).toMatchObject({ page: 2, shown: rows(1, 20) });
     act(() => paged().refresh());
+    answer(0, rows(1, 20));
     act(() => paged().onEndReached());
     expect(calls.at(-1)?.page).toBe(1);
-    // Another tab loads at once.
+    // Another tab loads at once, once its page 1 is in.
     act(() => paged().switchTab(1));
+    answer(1, rows(100, 20));
     act(() => paged().onEndReached());
     expect(calls.at(-1)).toMatchObject({ creator: 'requestSpendRecordListForAgent', page: 2 });
   });
 
-  it('stops at the no-more flag only where the tab says so', () => {
-    const { slice, calls, paged } = setUp(LEDGER_TABS);
-    slice.noMoreForSpend = true;
-    slice.noMoreForDs = true;
+  it('asks for no later page before the tab’s page 1 is in, nor after it failed or came back empty', () => {
+    const { calls, answer, paged } = setUp(LEDGER_TABS);
     act(() => paged().switchTab(1));
-    slice.getSpendRecordListForAgentDone = true;
-    slice.getSpendRecordListForAgentStatus = true;
-    act(() => paged().takeAnswers(slice));
+    act(() => paged().onEndReached());
+    expect(calls.map((call) => call.page)).toEqual([1]);
+    answer(1, '服务器繁忙');
+    act(() => paged().onEndReached());
+    expect(calls.map((call) => call.page)).toEqual([1]);
+    act(() => paged().refresh());
+    answer(1, []);
+    act(() => paged().onEndReached());
+    expect(calls.map((call) => call.page)).toEqual([1, 1]);
+    act(() => paged().refresh());
+    answer(1, rows(1, 20));
+    act(() => paged().onEndReached());
+    expect(calls.map((call) => call.page)).toEqual([1, 1, 1, 2]);
+  });
+
+  it('stops at the no-more flag only where the tab says so', () => {
+    const { slice, calls, answer, paged } = setUp(LEDGER_TABS);
+    act(() => paged().switchTab(1));
+    answer(1, rows(1, 20));
+    slice.noMoreForSpend = true;
     act(() => paged().onEndReached());
     expect(calls.at(-1)).toMatchObject({ creator: 'requestSpendRecordListForAgent', page: 2 });
     act(() => paged().switchTab(7));
+    answer(7, rows(1, 20));
+    slice.noMoreForDs = true;
     act(() => paged().onEndReached());
     expect(calls.at(-1)).toMatchObject({ creator: 'requestDsRecordListForAgent', page: 1 });
   });
 
   it('keeps a failed later page’s load-more flag until the next refresh, and shows its message', () => {
-    const { slice, calls, toast, paged } = setUp(LEDGER_TABS);
+    const { calls, toast, answer, paged } = setUp(LEDGER_TABS);
     act(() => paged().switchTab(2));
+    answer(2, rows(1, 20));
     act(() => paged().onEndReached());
-    Object.assign(slice, { getAddCountRecordListForAgentDone: true, resultMsg: '读取列表数据出现错误' });
-    act(() => paged().takeAnswers(slice));
+    answer(2, '读取列表数据出现错误');
     expect(toast).toHaveBeenCalledWith('读取列表数据出现错误');
     expect(paged().loadingMore).toBe(true);
     act(() => paged().onEndReached());
     expect(calls.map((call) => call.page)).toEqual([1, 2]);
     act(() => paged().refresh());
     expect(paged().loadingMore).toBe(false);
+    answer(2, rows(1, 20));
     act(() => paged().onEndReached());
     expect(calls.map((call) => call.page)).toEqual([1, 2, 1, 2]);
   });
@@ -170,10 +202,11 @@ describe('the paging rules', () => {
   });
 
   it('with a fling for the whole visit, a refresh does not make it wait again', () => {
-    const { calls, paged } = setUp(SELF_EMPLOYED_TABS.slice(0, 1), { flingOncePerVisit: true });
+    const { calls, answer, paged } = setUp(SELF_EMPLOYED_TABS.slice(0, 1), { flingOncePerVisit: true });
     act(() => paged().refresh(0));
     act(() => void paged().onFling());
     act(() => paged().refresh(0));
+    answer(0, rows(1, 20));
     act(() => paged().onEndReached());
     expect(calls.map((call) => call.page)).toEqual([1, 1, 2]);
   });

@@ -3,15 +3,15 @@
  * list without tabs), each with its slice family, its query and its paging rules.
  *
  * - A refresh sends page 1 with an empty list; a later page sends the tab's list as the slice holds
- *   it. A tab that waits for a fling loads no later page until the list has been flung since its
- *   last refresh (or, with `flingOncePerVisit`, since the screen opened).
+ *   it, and only once the tab's page 1 is in (the shell's cursors, `@/shell/paging`). A tab that
+ *   waits for a fling loads no later page until the list has been flung since its last refresh (or,
+ *   with `flingOncePerVisit`, since the screen opened); in a browser a scroll is the fling.
  * - Every tab's answer is taken whatever tab is shown: success ends the tab's load-more, "权限错误"
  *   asks to sign in again, any other failure is shown; every answer ends the refresh indicator. A
  *   failed later page keeps its load-more flag: the tab asks for no further page until its next
  *   refresh.
  */
 import { useRef, useState } from 'react';
-import { PageSize } from '@/foundation/constants';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Slice } from '@/foundation/store/operations';
 import type { ResultKeys } from '@/foundation/store/results';
@@ -20,9 +20,8 @@ import type { UserRecord } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import { useExit } from '@/shell/startup/signOut';
 import { later, enCodeOrToast } from '@/shell/kit';
+import { pagedListProps as listWiring, usePageCursors } from '@/shell/paging';
 import { AppColors, headerGradient } from '@/shell/theme';
-import { PagedListEnd } from '@/shell/widgets';
-import { PullRefresh } from './refresh';
 
 export interface ListTab {
   readonly label: string;
@@ -59,16 +58,9 @@ export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions
   const exit = useExit();
   const [tabIndex, setTabIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadMore, setLoadMore] = useState<readonly boolean[]>(() => tabs.map(() => false));
-  const loading = useRef(tabs.map(() => false));
-  const nextPage = useRef(tabs.map(() => 1));
+  const cursors = usePageCursors(tabs.length);
   const isFirst = useRef(true);
   const shown = useRef(0);
-
-  const setLoading = (index: number, on: boolean) => {
-    loading.current[index] = on;
-    setLoadMore([...loading.current]);
-  };
 
   const send = (tab: ListTab, page: number, rows: readonly unknown[]): boolean => {
     const enCode = enCodeOrToast(() => tab.query(signedInUser(options.userInfo()), page));
@@ -81,24 +73,23 @@ export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions
 
   const refresh = (index: number = shown.current) => {
     const tab = tabAt(index);
-    setLoading(index, false);
-    nextPage.current[index] = 1;
+    const first = cursors.refresh(index);
     if (tab.waitsForFling && !options.flingOncePerVisit) isFirst.current = true;
     setRefreshing(true);
-    if (!send(tab, 1, [])) setRefreshing(false);
+    if (!send(tab, first.page, first.list)) setRefreshing(false);
   };
 
   const onEndReached = () => {
     const index = shown.current;
     const tab = tabAt(index);
     const slice = options.slice();
-    if (loading.current[index]) return;
     if (tab.waitsForFling && isFirst.current) return;
-    if (tab.honoursNoMore && slice[tab.noMore] === true) return;
-    const page = (nextPage.current[index] ?? 1) + 1;
-    setLoading(index, true);
-    nextPage.current[index] = page;
-    if (!send(tab, page, rowsOf(slice[tab.list]))) setLoading(index, false);
+    const next = cursors.loadMore(
+      index,
+      rowsOf(slice[tab.list]),
+      tab.honoursNoMore && slice[tab.noMore] === true,
+    );
+    if (next && !send(tab, next.page, next.list)) cursors.notSent(index);
   };
 
   const switchTab = (index: number) => {
@@ -113,9 +104,9 @@ export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions
     tabs.forEach((tab, index) => {
       const answer = takeResult(slice, tab.result);
       if (!answer) return;
-      if (answer.kind === 'ok') setLoading(index, false);
-      else if (answer.kind === 'expired') exit();
-      else options.toast(answer.message);
+      cursors.settled(index, answer.kind === 'ok', slice[tab.list]);
+      if (answer.kind === 'expired') exit();
+      else if (answer.kind === 'failed') options.toast(answer.message);
       setRefreshing(false);
     });
   };
@@ -136,9 +127,7 @@ export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions
     shown.current = 0;
     setTabIndex(0);
     setRefreshing(false);
-    loading.current = tabs.map(() => false);
-    setLoadMore([...loading.current]);
-    nextPage.current = tabs.map(() => 1);
+    cursors.reset();
     isFirst.current = true;
   };
 
@@ -151,10 +140,12 @@ export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions
     rows,
     refreshing,
     setRefreshing,
-    loadingMore: loadMore[tabIndex] === true,
+    loadingMore: cursors.isLoadingMore(tabIndex),
     refresh,
     onEndReached,
-    onFling: () => (isFirst.current = false),
+    onFling: () => {
+      isFirst.current = false;
+    },
     switchTab,
     takeAnswers,
     lowerFlags,
@@ -174,19 +165,17 @@ export interface PagedListViewOptions {
   readonly onRefresh?: () => void;
 }
 
-/** What a list over a paged list is handed: its end, paging on reaching it, the fling, the pull. */
+/** What a list over a paged list is handed: the shell's one paged-list wiring. */
 export function pagedListProps(paged: PagedList, options: PagedListViewOptions) {
-  const { rows, noMore, testID, pageSize = PageSize, onRefresh = () => paged.refresh() } = options;
-  return {
-    ListFooterComponent: (
-      <PagedListEnd isLoading={paged.loadingMore} noMore={noMore} pageSize={pageSize} rows={rows} />
-    ),
+  const { rows, noMore, testID, pageSize, onRefresh = () => paged.refresh() } = options;
+  return listWiring({
     onEndReached: paged.onEndReached,
-    onEndReachedThreshold: 0.1,
-    onMomentumScrollBegin: paged.onFling,
-    onScroll: paged.onFling,
-    refreshControl: <PullRefresh refreshing={paged.refreshing} testID={testID} onRefresh={onRefresh} />,
-  };
+    onFling: paged.onFling,
+    refreshing: paged.refreshing,
+    onRefresh,
+    refreshTestID: testID,
+    end: { rows, isLoading: paged.loadingMore, noMore, ...(pageSize !== undefined && { pageSize }) },
+  });
 }
 
 /** The tabs over a list, in rows of `perRow`; the shown one is drawn in the header gradient. */

@@ -1,29 +1,12 @@
-/** The pull-to-refresh of the finance screens: the app's spinner colours and "刷新数据中...". */
-import type { ComponentProps, ReactNode } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
-import { RefreshControlColors } from '@/shell/theme';
+/**
+ * The pull-to-refresh of the finance screens: the shell's, in the app's colours with
+ * "刷新数据中...", which a browser user can pull too.
+ */
+import type { ReactNode } from 'react';
+import { ScrollView } from 'react-native';
+import { PullRefresh } from '@/shell/paging';
 
-/** The refresh control of a list or a scrolling body; `testID` names it for the tests. */
-export function PullRefresh({
-  refreshing,
-  onRefresh,
-  testID,
-  ...given
-}: ComponentProps<typeof RefreshControl> & { testID: string }) {
-  return (
-    <RefreshControl
-      {...given}
-      accessibilityState={{ busy: refreshing }}
-      colors={[...RefreshControlColors.colors]}
-      refreshing={refreshing}
-      testID={testID}
-      tintColor={RefreshControlColors.tintColor}
-      title={RefreshControlColors.title}
-      titleColor={RefreshControlColors.titleColor}
-      onRefresh={onRefresh}
-    />
-  );
-}
+export { PullRefresh };
 
 /** A scrolling body with pull-to-refresh, whose taps go through while the keyboard is up. */
 export function RefreshScroll({

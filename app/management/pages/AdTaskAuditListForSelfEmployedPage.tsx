@@ -1,9 +1,10 @@
 /**
  * The member records of a self-operated ad task (`adTaskAuditListForSelfEmployedKey`, "审核详情"),
  * read-only and page by page: for each member the name, the reading result, when the content was
- * pushed and the charge remark. No page beyond the first is asked before the list has been flung.
+ * pushed and the charge remark. No page beyond the first is asked before the list has been flung
+ * (in a browser: scrolled), nor before page 1 is in.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -13,14 +14,13 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
 import { ScenePage, enCodeOrToast, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { taskSlice } from '@/task_store';
 import { selfEmployedRecordsQuery } from '../adList/queries';
 import type { SelfEmployedRecord, SelfEmployedSceneProps } from '../adList/types';
 import { toastByItsLength } from '../kit/taskKind';
-import { PagedListEnd } from '@/shell/widgets';
-import { PageSize } from '@/foundation/constants';
 
 const LIST = 'adTaskAuditListForSelfEmployed';
 const NO_MORE = 'noMoreForAdTaskAuditForSelfEmployed';
@@ -57,15 +57,8 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
   const latest = useLatest(props);
   const exit = useExit();
   const [refreshing, setRefreshing] = useState(true);
-  const [loadMore, setLoadMoreState] = useState(false);
-  const loadingMore = useRef(false);
-  const nextPage = useRef(1);
-  const isFirst = useRef(true);
-
-  const setLoadMore = (on: boolean) => {
-    loadingMore.current = on;
-    setLoadMoreState(on);
-  };
+  const cursors = usePageCursors(1);
+  const fling = useFlingGate();
 
   /** Asks one page; false when the query could not be built (its reason is shown). */
   const request = (page: number, shown: readonly SelfEmployedRecord[]): boolean => {
@@ -86,20 +79,16 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
   };
 
   const onRefresh = () => {
-    setLoadMore(false);
-    nextPage.current = 1;
+    const first = cursors.refresh<SelfEmployedRecord>();
     setRefreshing(true);
-    if (!request(1, [])) setRefreshing(false);
+    if (!request(first.page, first.list)) setRefreshing(false);
   };
 
   const loadMoreData = () => {
-    if (isFirst.current || loadingMore.current || latest.current.task[NO_MORE] === true) return;
-    setLoadMore(true);
-    nextPage.current += 1;
-    if (!request(nextPage.current, rowsOf(latest.current.task[LIST]))) {
-      nextPage.current -= 1;
-      setLoadMore(false);
-    }
+    if (fling.waiting) return;
+    const { task } = latest.current;
+    const next = cursors.loadMore(0, rowsOf(task[LIST]), task[NO_MORE] === true);
+    if (next && !request(next.page, next.list)) cursors.notSent();
   };
 
   useMountOnce(() => onRefresh());
@@ -109,16 +98,15 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
     const taken = takeResult(task, results.AdTaskAuditListForSelfEmployed);
     if (!taken) return;
     setRefreshing(false);
-    if (taken.kind === 'ok') setLoadMore(false);
-    else if (taken.kind === 'expired') exit();
-    else toastByItsLength(taken.message);
+    cursors.settled(0, taken.kind === 'ok', task[LIST]);
+    if (taken.kind === 'expired') exit();
+    else if (taken.kind === 'failed') toastByItsLength(taken.message);
   });
 
   const BackHandler = () => {
     forgetRecords(latest.current.task);
-    isFirst.current = true;
-    setLoadMore(false);
-    nextPage.current = 1;
+    fling.close();
+    cursors.reset();
     setRefreshing(true);
   };
 
@@ -148,14 +136,14 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
     );
   };
 
-  const renderFooter = () => (
-    <PagedListEnd
-      rows={list}
-      pageSize={PageSize}
-      isLoading={loadMore}
-      noMore={props.task[NO_MORE] === true}
-    />
-  );
+  const listWiring = usePagedListProps({
+    onEndReached: loadMoreData,
+    onFling: fling.onFling,
+    refreshing,
+    onRefresh,
+    refreshTestID: 'self-records-refresh',
+    end: { rows: list, isLoading: cursors.isLoadingMore(), noMore: props.task[NO_MORE] === true },
+  });
 
   return (
     <ScenePage title="审核详情" onBack={BackHandler} style={styles.page}>
@@ -163,13 +151,7 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
         data={list}
         keyExtractor={(item, index) => `${textOf(item.f_member_task_id)}-${index}`}
         renderItem={renderItem}
-        ListFooterComponent={renderFooter}
-        onEndReached={loadMoreData}
-        onEndReachedThreshold={0.1}
-        onMomentumScrollBegin={() => (isFirst.current = false)}
-        onScroll={() => (isFirst.current = false)}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        {...listWiring}
       />
     </ScenePage>
   );

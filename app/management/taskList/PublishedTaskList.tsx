@@ -4,7 +4,8 @@
  * row operations, the row buttons and what the rows open). A row shows the task's figures and the
  * buttons its state allows: some open the other management screens, the rest pause, resume, take
  * offline, set the end date, delete or export the proof pictures on the spot. Each tab's answers
- * land in its own list, whichever tab shows.
+ * land in its own list, whichever tab shows. A tab asks for no page beyond 1 before its page 1 is in
+ * (the shell's cursors, `@/shell/paging`); "进行中" waits, besides, for the list's first fling.
  *
  * On each update the page takes, in this order: the six lists, the state change, what the kind
  * takes next (the normal list's configuration), the end date, the export address, the delete.
@@ -23,9 +24,10 @@ import { signedInUser } from '@/foundation/user';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
+import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient } from '@/shell/theme';
-import { HtmlText, LoadingSpinner, PagedListEnd, showAlert } from '@/shell/widgets';
+import { HtmlText, LoadingSpinner, showAlert } from '@/shell/widgets';
 import { rootToastLong } from '@/shell/widgets/toast';
 import { HelpRow } from '../kit/HelpRow';
 import { useShownPressLock } from '../kit/shownLock';
@@ -44,12 +46,10 @@ import type { RowAction, RowCell, RowLayout } from './rowButtons';
 import type { TabIndex, TaskTab } from './tabs';
 import { tabIndexOf } from './tabs';
 import type { TaskRecord } from '../types';
-import { PageSize } from '@/foundation/constants';
 
 export { EMPTY_LIST_TEXT } from '@/shell/widgets';
 export const EXPORT_COPIED = '已将导图地址复制到剪贴板';
 export const NOTHING_TO_AUDIT = '没有需要审核的信息';
-const NO_LOADING = [false, false, false, false, false, false] as const;
 
 /** The figures under a row's title, line by line: each label with the row's field it shows. */
 const FIGURE_LINES: readonly (readonly (readonly [string, keyof TaskRecord])[])[] = [
@@ -147,10 +147,10 @@ export function PublishedTaskList<P extends PublishedListProps>({
   const [tabIndex, setTabIndex] = useState<TabIndex>(() => tabIndexOf(props.tabIndex));
   const shownTab = useRef(tabIndex);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadMore, setLoadMore] = useState<readonly boolean[]>(NO_LOADING);
-  const loadingMore = useRef<boolean[]>([...NO_LOADING]);
-  const nextPage = useRef([1, 1, 1, 1, 1, 1]);
-  const isFirst = useRef(true);
+  // Each tab's page 1 and load-more under way.
+  const cursors = usePageCursors(tabs.length);
+  // Until the list's first fling, on any tab, "进行中" loads no later page.
+  const fling = useFlingGate();
   // The row operations' lock: one on its way holds it until the screen shows what it led to (the
   // list again after a success), so a second tap never acts on a row that has changed or gone; it
   // also keeps extra taps on a dialog's "是" from reaching the row behind it.
@@ -160,38 +160,34 @@ export function PublishedTaskList<P extends PublishedListProps>({
   const clickRowData = useRef<TaskRecord | undefined>(undefined);
   const steps = kind.useSteps(props, setRefreshing);
 
-  const setLoading = (index: number, on: boolean) => {
-    loadingMore.current[index] = on;
-    setLoadMore([...loadingMore.current]);
-  };
   const user = () => signedInUser(latest.current.login.userInfo);
   const creator = (name: string) =>
     (latest.current.taskActions as unknown as Record<string, Creator>)[name] as Creator;
 
-  const requestPage = (index: TabIndex, page: number, shown: readonly TaskRecord[]) => {
+  const requestPage = (index: TabIndex, page: number, shown: readonly TaskRecord[]): boolean => {
     const tab = tabs[index] as TaskTab;
     const enCode = enCodeOrToast(() => kind.listQuery(user(), tab.state, page));
-    if (enCode === undefined) return setRefreshing(false);
+    if (enCode === undefined) {
+      setRefreshing(false);
+      return false;
+    }
     later(() => creator(`request${tab.operation}`)(enCode, shown, false, page));
+    return true;
   };
 
   const onRefresh = (index: TabIndex = shownTab.current) => {
-    setLoading(index, false);
-    nextPage.current[index] = 1;
+    const first = cursors.refresh<TaskRecord>(index);
     setRefreshing(true);
-    requestPage(index, 1, []);
+    requestPage(index, first.page, first.list);
   };
 
   const loadMoreData = () => {
     const index = shownTab.current;
     const tab = tabs[index] as TaskTab;
-    if (index === 0 && isFirst.current) return;
-    if (loadingMore.current[index]) return;
-    if (latest.current.task[tab.noMore] === true) return;
-    setLoading(index, true);
-    const page = (nextPage.current[index] ?? 1) + 1;
-    nextPage.current[index] = page;
-    requestPage(index, page, rowsOf(latest.current.task[tab.list]));
+    if (index === 0 && fling.waiting) return;
+    const { task: now } = latest.current;
+    const next = cursors.loadMore(index, rowsOf(now[tab.list]), now[tab.noMore] === true);
+    if (next && !requestPage(index, next.page, next.list)) cursors.notSent(index);
   };
 
   const switchTab = (index: TabIndex) => {
@@ -236,9 +232,9 @@ export function PublishedTaskList<P extends PublishedListProps>({
     tabs.forEach((tab, index) => {
       const taken = takeResult(now, listResults[tab.operation] as ResultKeys);
       if (!taken) return;
-      if (taken.kind === 'ok') setLoading(index, false);
-      else if (taken.kind === 'expired') exit();
-      else toastShortAlways(taken.message);
+      cursors.settled(index, taken.kind === 'ok', now[tab.list]);
+      if (taken.kind === 'expired') exit();
+      else if (taken.kind === 'failed') toastShortAlways(taken.message);
       if (awaitsList.current && index === shownTab.current) {
         awaitsList.current = false;
         lock.releaseWhenShown();
@@ -262,10 +258,8 @@ export function PublishedTaskList<P extends PublishedListProps>({
     shownTab.current = 0;
     setTabIndex(0);
     setRefreshing(false);
-    loadingMore.current = [...NO_LOADING];
-    setLoadMore(NO_LOADING);
-    nextPage.current = [1, 1, 1, 1, 1, 1];
-    isFirst.current = true;
+    cursors.reset();
+    fling.close();
     awaitsList.current = false;
     lock.release();
     clickRowData.current = undefined;
@@ -390,7 +384,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
         key={index}
         accessibilityRole="button"
         style={[styles.cell, styles.button]}
-        disabled={onPress === undefined}
+        disabled={onPress === undefined || lock.locked}
         onPress={onPress}
       >
         <Text style={styles.buttonText} numberOfLines={1}>
@@ -450,14 +444,14 @@ export function PublishedTaskList<P extends PublishedListProps>({
     </View>
   );
 
-  const _createListFooter = () => (
-    <PagedListEnd
-      rows={list}
-      pageSize={PageSize}
-      isLoading={loadMore[tabIndex] ?? false}
-      noMore={task[tab.noMore] === true}
-    />
-  );
+  const listWiring = usePagedListProps({
+    onEndReached: loadMoreData,
+    onFling: fling.onFling,
+    refreshing,
+    onRefresh: () => onRefresh(),
+    refreshTestID: 'published-list-refresh',
+    end: { rows: list, isLoading: cursors.isLoadingMore(tabIndex), noMore: task[tab.noMore] === true },
+  });
 
   return (
     <ScenePage title={kind.title} onBack={BackHandler} style={styles.page}>
@@ -467,13 +461,8 @@ export function PublishedTaskList<P extends PublishedListProps>({
         keyExtractor={(item, index) => `${textOf(item.f_task_id)}-${index}`}
         renderItem={_createListItem}
         ListHeaderComponent={_createListHeader}
-        ListFooterComponent={_createListFooter}
-        onEndReached={loadMoreData}
-        onEndReachedThreshold={0.1}
-        onMomentumScrollBegin={() => (isFirst.current = false)}
-        onScroll={() => (isFirst.current = false)}
-        refreshing={refreshing}
-        onRefresh={() => onRefresh()}
+        testID="published-task-list"
+        {...listWiring}
       />
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>

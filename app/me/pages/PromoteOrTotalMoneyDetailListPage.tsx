@@ -4,8 +4,8 @@
  * loads before the list has first been flung; a failure is only a short toast, and leaving empties
  * the list.
  */
-import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -15,7 +15,8 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/login';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { AppColors, RefreshControlColors } from '@/shell/theme';
+import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
+import { AppColors } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { detailListQuery } from '../queries';
@@ -72,10 +73,8 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
   const { me, showType = '' } = props;
   const latestRef = useLatest(props);
   const { height } = useWindowDimensions();
-  const isFirst = useRef(true);
-  const [loadMore, setLoadMore] = useState(false);
-  const loading = useRef(false);
-  const nextPage = useRef(1);
+  const fling = useFlingGate();
+  const cursors = usePageCursors(1);
   const [refreshing, setRefreshing] = useState(false);
 
   const request = (page: number, list: readonly DetailRow[]) => {
@@ -88,21 +87,21 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
   };
 
   const onRefresh = () => {
-    loading.current = false;
-    setLoadMore(false);
-    nextPage.current = 1;
-    if (request(1, [])) setRefreshing(true);
+    const first = cursors.refresh<DetailRow>();
+    if (request(first.page, first.list)) setRefreshing(true);
   };
 
   useMountOnce(onRefresh);
 
   const loadMoreData = () => {
     const slice = latestRef.current.me;
-    if (isFirst.current || loading.current || slice.noMoreForPromoteOrTotalMoneyDetail === true) return;
-    loading.current = true;
-    setLoadMore(true);
-    nextPage.current += 1;
-    request(nextPage.current, slice.promoteOrTotalMoneyDetailList);
+    if (fling.waiting) return;
+    const next = cursors.loadMore(
+      0,
+      slice.promoteOrTotalMoneyDetailList,
+      slice.noMoreForPromoteOrTotalMoneyDetail === true,
+    );
+    if (next && !request(next.page, next.list)) cursors.notSent();
   };
 
   useEachUpdate(() => {
@@ -110,12 +109,8 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
       signsOutOnExpiry: false,
     });
     if (!taken) return;
-    if (taken.kind === 'ok') {
-      loading.current = false;
-      setLoadMore(false);
-    } else if (taken.kind === 'failed') {
-      rootToastShort(taken.message);
-    }
+    cursors.settled(0, taken.kind === 'ok', latestRef.current.me.promoteOrTotalMoneyDetailList);
+    if (taken.kind === 'failed') rootToastShort(taken.message);
     setRefreshing(false);
   });
 
@@ -131,8 +126,21 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
       );
     }
     if (!showsListFooter(list, PageSize)) return null;
-    return <ListFooter isLoading={loadMore} noMore={me.noMoreForPromoteOrTotalMoneyDetail === true} />;
+    return (
+      <ListFooter
+        isLoading={cursors.isLoadingMore()}
+        noMore={me.noMoreForPromoteOrTotalMoneyDetail === true}
+      />
+    );
   };
+
+  const listWiring = usePagedListProps({
+    onEndReached: loadMoreData,
+    onFling: fling.onFling,
+    refreshing,
+    onRefresh,
+    refreshTestID: 'detail-list-refresh',
+  });
 
   return (
     <ScenePage
@@ -148,20 +156,7 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item }) => <DetailCard row={item} score={score} />}
         ListFooterComponent={footer}
-        onEndReached={loadMoreData}
-        onEndReachedThreshold={0.1}
-        onMomentumScrollBegin={() => (isFirst.current = false)}
-        onScroll={() => (isFirst.current = false)}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[...RefreshControlColors.colors]}
-            tintColor={RefreshControlColors.tintColor}
-            title={RefreshControlColors.title}
-            titleColor={RefreshControlColors.titleColor}
-          />
-        }
+        {...listWiring}
       />
     </ScenePage>
   );

@@ -1,10 +1,12 @@
 /**
  * "赚钱记录": the member's task records in eight tabs, six by state word from the main interface and
- * the ad tasks whose return visit lies ahead or is open now. Each tab is a paged list; a record
- * opens the screen that fits its state and kind.
+ * the ad tasks whose return visit lies ahead or is open now. Each tab is a paged list, which asks
+ * for no later page before its page 1 is in (the shell's cursors, `@/shell/paging`); "进行中" waits,
+ * besides, for the list's first fling (in a browser: its first scroll). A record opens the screen
+ * that fits its state and kind.
  */
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -16,9 +18,10 @@ import { homeSlice } from '@/home';
 import { loginSlice } from '@/login';
 import { AppEvents } from '@/shell/events';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
+import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HtmlText, ListFooter } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/task_store';
@@ -92,20 +95,6 @@ export type TaskListPageProps = SliceProps<(typeof TASK_LIST_READS)[number]> & T
 const resultsOf = (family: string): ResultKeys =>
   (taskSlice.results as unknown as Readonly<Record<string, ResultKeys>>)[family] as ResultKeys;
 
-interface TabMarks {
-  loadMore: boolean;
-  nextPage: number;
-  /** Requests of the tab still unanswered. */
-  out: number;
-  /** A reload went out while a later page was on its way: page 1 is asked again once all are back. */
-  stale: boolean;
-}
-
-const freshMarks = (): TabMarks[] =>
-  RECORD_TABS.map(() => ({ loadMore: false, nextPage: 1, out: 0, stale: false }));
-
-const marksOf = (marks: readonly TabMarks[], index: number): TabMarks => marks[index] as TabMarks;
-
 const W = screenMetrics.screenW;
 const tabGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
@@ -117,12 +106,12 @@ export function TaskListPage(props: TaskListPageProps) {
   const exit = useExit();
   const [tabIndex, setTab] = useState(() => openingTab(props.tabIndex));
   const [refreshing, setRefreshing] = useState(true);
-  // The shown tab's loading mark, for its footer.
-  const [loadingShown, setLoadingShown] = useState(false);
+  // Each tab's page 1 and load-more under way.
+  const cursors = usePageCursors(RECORD_TABS.length);
+  // Until the list's first fling in this visit, "进行中" loads no later page.
+  const fling = useFlingGate();
   const held = useRef({
     tab: openingTab(props.tabIndex),
-    marks: freshMarks(),
-    isFirst: true,
     // The 待回访 records whose count-down has already reloaded the tab in this visit.
     reloadedBy: new Set<string>(),
   });
@@ -140,7 +129,6 @@ export function TaskListPage(props: TaskListPageProps) {
       return false;
     }
     const tab = tabAt(index);
-    marksOf(held.current.marks, index).out += 1;
     later(() => {
       const creator = (latest.current.taskActions as unknown as Record<string, Creator>)[
         tab.creator
@@ -151,31 +139,23 @@ export function TaskListPage(props: TaskListPageProps) {
     return true;
   };
 
-  const showMark = () => setLoadingShown(marksOf(held.current.marks, held.current.tab).loadMore);
-
   const reload = (index: number) => {
-    const marks = marksOf(held.current.marks, index);
-    if (marks.loadMore) marks.stale = true;
-    marks.loadMore = false;
-    marks.nextPage = 1;
-    showMark();
+    const first = cursors.refresh(index);
     setRefreshing(true);
-    request(index, 1, []);
+    request(index, first.page, first.list);
   };
 
   const onRefresh = () => reload(held.current.tab);
 
   const loadMoreData = () => {
     const index = held.current.tab;
-    if (index === 0 && held.current.isFirst) return;
-    const marks = marksOf(held.current.marks, index);
-    // While a page is out the shown list is not yet the one a later page must extend.
-    if (marks.loadMore || marks.out > 0) return;
-    if (byName(latest.current.task)[tabAt(index).noMore] === true) return;
-    marks.loadMore = true;
-    marks.nextPage += 1;
-    setLoadingShown(true);
-    request(index, marks.nextPage, list(index));
+    if (index === 0 && fling.waiting) return;
+    const next = cursors.loadMore(
+      index,
+      list(index),
+      byName(latest.current.task)[tabAt(index).noMore] === true,
+    );
+    if (next && !request(index, next.page, next.list)) cursors.notSent(index);
   };
 
   const selectTab = (index: number) => {
@@ -213,9 +193,8 @@ export function TaskListPage(props: TaskListPageProps) {
       });
     }
     held.current.tab = 0;
-    held.current.marks = freshMarks();
-    held.current.isFirst = true;
-    setLoadingShown(false);
+    fling.close();
+    cursors.reset();
     setTab(0);
     setRefreshing(true);
   };
@@ -225,18 +204,10 @@ export function TaskListPage(props: TaskListPageProps) {
     for (const index of ANSWER_ORDER) {
       const taken = takeResult(task, resultsOf(tabAt(index).family));
       if (!taken) continue;
-      const marks = marksOf(held.current.marks, index);
-      marks.out = Math.max(0, marks.out - 1);
-      if (taken.kind === 'ok') marks.loadMore = false;
-      else if (taken.kind === 'expired') exit();
-      else toastByLength(taken.message);
+      cursors.settled(index, taken.kind === 'ok', byName(task)[tabAt(index).list]);
+      if (taken.kind === 'expired') exit();
+      else if (taken.kind === 'failed') toastByLength(taken.message);
       setRefreshing(false);
-      showMark();
-      if (marks.stale && marks.out === 0) {
-        // A later page landed after the reload: the list is asked for from page 1 again.
-        marks.stale = false;
-        reload(index);
-      }
     }
   });
 
@@ -284,7 +255,7 @@ export function TaskListPage(props: TaskListPageProps) {
         <Text style={styles.emptyText}>没有相关数据</Text>
       </View>
     ) : rows.length < PageSize ? null : (
-      <ListFooter isLoading={loadingShown} noMore={byName(task)[tab.noMore] === true} />
+      <ListFooter isLoading={cursors.isLoadingMore(tabIndex)} noMore={byName(task)[tab.noMore] === true} />
     );
 
   const item = ({ item: row }: { item: Row }) => {
@@ -325,6 +296,14 @@ export function TaskListPage(props: TaskListPageProps) {
     );
   };
 
+  const listWiring = usePagedListProps({
+    onEndReached: loadMoreData,
+    onFling: fling.onFling,
+    refreshing,
+    onRefresh,
+    refreshTestID: 'task-list-refresh',
+  });
+
   return (
     <ScenePage title="赚钱记录" onBack={BackHandler} style={styles.page}>
       <FlatList
@@ -332,25 +311,9 @@ export function TaskListPage(props: TaskListPageProps) {
         ListHeaderComponent={header}
         data={rows}
         keyExtractor={(row, at) => `${textOf(row.f_member_task_id)}-${at}`}
-        refreshControl={
-          <RefreshControl
-            accessibilityState={{ busy: refreshing }}
-            colors={[...RefreshControlColors.colors]}
-            refreshing={refreshing}
-            testID="task-list-refresh"
-            tintColor={RefreshControlColors.tintColor}
-            title={RefreshControlColors.title}
-            titleColor={RefreshControlColors.titleColor}
-            onRefresh={onRefresh}
-          />
-        }
         renderItem={item}
         testID="task-list"
-        onEndReached={loadMoreData}
-        onEndReachedThreshold={0.1}
-        onMomentumScrollBegin={() => {
-          held.current.isFirst = false;
-        }}
+        {...listWiring}
       />
     </ScenePage>
   );

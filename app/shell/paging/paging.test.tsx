@@ -1,0 +1,133 @@
+/**
+ * The paging pieces in the browser form vitest resolves (`.web` first): a scroll is the fling, and
+ * the pull-to-refresh listens on the list's element. The phone's forms are in `phone.test.tsx`.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { FlatList, ScrollView, Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { flingHandlers } from './fling';
+import { PullRefresh } from './PullRefresh';
+import { usePagedListProps } from './listProps';
+import type { PagedListWiring } from './listProps';
+
+function List(wiring: Partial<PagedListWiring>) {
+  const props = usePagedListProps({
+    onEndReached: () => undefined,
+    refreshing: false,
+    onRefresh: () => undefined,
+    refreshTestID: 'list-refresh',
+    ...wiring,
+  });
+  return (
+    <FlatList data={['a', 'b']} renderItem={({ item }) => <Text>{item}</Text>} testID="list" {...props} />
+  );
+}
+
+describe('the fling in a browser', () => {
+  it('is any scroll of the list, as well as a momentum scroll where one is reported', () => {
+    const onFling = vi.fn();
+    expect(Object.keys(flingHandlers(onFling)).sort()).toEqual(['onMomentumScrollBegin', 'onScroll']);
+    render(<List onFling={onFling} />);
+    fireEvent.scroll(screen.getByTestId('list'));
+    expect(onFling).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A scrolling body with the control, scrolled `scrollTop` down. */
+function pullable({ refreshing = false, enabled = true, scrollTop = 0 } = {}) {
+  const onRefresh = vi.fn();
+  const view = render(
+    <ScrollView
+      refreshControl={
+        <PullRefresh enabled={enabled} refreshing={refreshing} testID="pull" onRefresh={onRefresh} />
+      }
+      testID="body"
+    >
+      <Text>行</Text>
+    </ScrollView>,
+  );
+  const body = screen.getByTestId('body');
+  Object.defineProperty(body, 'scrollTop', { configurable: true, writable: true, value: scrollTop });
+  const indicator = () => screen.queryByTestId('pull-indicator');
+  return { ...view, body, onRefresh, indicator };
+}
+
+describe('the pull-to-refresh in a browser', () => {
+  it('is the first child of the list’s element, in, until pulled', () => {
+    const { body, indicator } = pullable();
+    expect(body.firstElementChild).toBe(screen.getByTestId('pull'));
+    expect(indicator()).toBeNull();
+    expect(body.style.overscrollBehaviorY).toBe('contain');
+  });
+
+  it('refreshes on a wheel turned up past the top', () => {
+    const { body, onRefresh } = pullable();
+    fireEvent.wheel(body, { deltaY: -60 });
+    expect(onRefresh).not.toHaveBeenCalled();
+    fireEvent.wheel(body, { deltaY: -100 });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a wheel alone that scrolls the list, or one that began further down', () => {
+    vi.useFakeTimers();
+    const { body, onRefresh } = pullable({ scrollTop: 300 });
+    fireEvent.wheel(body, { deltaY: -300 });
+    // The scroll has come to the top while the wheel still turns: the same gesture pulls nothing.
+    (body as { scrollTop: number }).scrollTop = 0;
+    fireEvent.wheel(body, { deltaY: -300 });
+    expect(onRefresh).not.toHaveBeenCalled();
+    // A wheel turned again after a pause, at the top, does.
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.wheel(body, { deltaY: -300 });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
+  it('refreshes on a touch drag down begun at the top, let go far enough', () => {
+    const { body, onRefresh, indicator } = pullable();
+    fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 150 }] });
+    expect(indicator()).not.toBeNull();
+    fireEvent.touchEnd(body, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(indicator()).toBeNull();
+
+    fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(body, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes on a mouse drag down begun at the top, and swallows the click its release makes', () => {
+    const { body, onRefresh } = pullable();
+    const clicked = vi.fn();
+    body.addEventListener('click', clicked);
+    fireEvent.pointerDown(body, { pointerType: 'mouse', button: 0, clientY: 100 });
+    fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 300 });
+    fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 300 });
+    fireEvent.click(body);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(clicked).not.toHaveBeenCalled();
+    fireEvent.click(body);
+    expect(clicked).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing for a drag begun away from the top, while refreshing or when turned off', () => {
+    for (const options of [{ scrollTop: 40 }, { refreshing: true }, { enabled: false }]) {
+      const { body, onRefresh, unmount } = pullable(options);
+      fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(body, { touches: [{ clientY: 400 }] });
+      fireEvent.touchEnd(body, { touches: [] });
+      fireEvent.wheel(body, { deltaY: -400 });
+      expect(onRefresh).not.toHaveBeenCalled();
+      unmount();
+    }
+  });
+
+  it('stands out with the spinner while refreshing, and says so', () => {
+    const { indicator } = pullable({ refreshing: true });
+    expect(screen.getByTestId('pull')).toHaveAttribute('aria-busy', 'true');
+    expect(indicator()).not.toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
