@@ -3,7 +3,7 @@
 // queries other screens send.
 export { homeActions, homeSlice, initialHomeState } from './slice';
 export type { HomeState } from './slice';
-export { configReadsOf, configValue, hasConfigRecord } from './config';
+export { CONFIG_RE_REQUEST_LIMIT, configReadsOf, configValue, hasConfigRecord } from './config';
 export type { ConfigArrival, ConfigPageTag, ConfigRule, ConfigRulePolicy } from './config';
 export { useConfigRule } from './useConfigRule';
 export type { ConfigRuleProps } from './useConfigRule';

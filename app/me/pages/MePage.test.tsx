@@ -4,6 +4,7 @@ import { VANTEL_SERVICE } from '@/foundation/endpoints';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { TOAST_LONG_MS, TOAST_SHORT_MS, currentToast } from '@/shell/widgets/toast';
+import { CONFIG_RE_REQUEST_LIMIT } from '@/home';
 import type { Answers } from '../../../test/harness';
 import { advance, heldAnswer, refusal, renderScene, settle } from '../../../test/harness';
 
@@ -42,6 +43,16 @@ describe('the me tab', () => {
     act(() => AppEvents.emit('refreshMeListener'));
     await settle();
     expect(figures()).toBe(3);
+  });
+
+  it('asks again for a refused configuration within the bound, and as often again on the next refresh', async () => {
+    const app = await open({ getallparameters_v4: refusal('维护中') });
+    const asked = () => app.ops().filter((op) => op === 'getallparameters_v4').length;
+    expect(asked()).toBe(1 + CONFIG_RE_REQUEST_LIMIT);
+    act(() => AppEvents.emit('refreshMeListener'));
+    await settle();
+    expect(asked()).toBe(2 * (1 + CONFIG_RE_REQUEST_LIMIT));
+    expect(currentToast()).toBeNull();
   });
 
   it('answers "权限错误" with its own sign-out question, once at a time, and goes on after "取消"', async () => {
