@@ -66,43 +66,35 @@ const RECHARGES = 23;
 const mayDay = (from: number, days: number) =>
   new Date(Date.UTC(2024, 4, from - days)).toISOString().slice(0, 10);
 
-/** The withdrawals an account starts with, newest first: under audit, passed, refused (some with no reason). */
-function firstWithdrawals(): Withdrawal[] {
-  const rows: Withdrawal[] = [];
-  for (let i = 0; i < AUDITING; i += 1) {
-    const starttime = `${mayDay(3, i)} 11:15:00`;
-    rows.push({
-      id: 3 + i,
-      money: money(new Decimal(8 + i)),
-      state: '审核中',
-      starttime,
-      time: '',
-      remark: '',
-    });
-  }
-  for (let i = 0; i < PASSED; i += 1) {
-    const starttime = `${mayDay(1, i)} 9:30:00`;
-    rows.push({
-      id: 100 + i,
-      money: money(new Decimal(10 + i)),
-      state: '审核成功',
-      starttime,
-      time: '',
-      remark: '',
-    });
-  }
-  for (let i = 0; i < REFUSED; i += 1) {
-    rows.push({
-      id: 200 + i,
-      money: money(new Decimal(5 + i)),
-      state: '审核失败',
-      starttime: `${mayDay(2, i)} 10:00:00`,
-      time: `${mayDay(2, i)} 18:00:00`,
-      remark: i % 3 === 2 ? '' : '微信未实名',
-    });
-  }
-  return rows;
+/** `count` withdrawals of one state, newest first, from `first` id and `lowest` amount on. */
+function withdrawalsOf(
+  state: string,
+  count: number,
+  first: number,
+  lowest: number,
+  row: (i: number) => object,
+) {
+  return Array.from({ length: count }, (_, i): Withdrawal => ({
+    id: first + i,
+    money: money(new Decimal(lowest + i)),
+    state,
+    starttime: '',
+    time: '',
+    remark: '',
+    ...row(i),
+  }));
 }
+
+/** The withdrawals an account starts with: under audit, passed, refused (some with no reason). */
+const firstWithdrawals = (): Withdrawal[] => [
+  ...withdrawalsOf('审核中', AUDITING, 3, 8, (i) => ({ starttime: `${mayDay(3, i)} 11:15:00` })),
+  ...withdrawalsOf('审核成功', PASSED, 100, 10, (i) => ({ starttime: `${mayDay(1, i)} 9:30:00` })),
+  ...withdrawalsOf('审核失败', REFUSED, 200, 5, (i) => ({
+    starttime: `${mayDay(2, i)} 10:00:00`,
+    time: `${mayDay(2, i)} 18:00:00`,
+    remark: i % 3 === 2 ? '' : '微信未实名',
+  })),
+];
 
 /** The WeChat Pay recharges an account can still refund from; the first is 50.00 with 10.00 refunded. */
 function firstRefundable(id: number): Refundable[] {
