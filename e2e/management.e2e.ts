@@ -1,8 +1,7 @@
 /**
  * The publisher's management screens in Chromium against the stand-in server, on a phone-sized
- * window: the published-task list with a row operation and the export, and the audit of a task's
- * submissions. The publishing menu that leads here is not there yet: the journeys open the list
- * through the test hook `openScene`.
+ * window, reached through the home tab's publish menu and the publishing menu: the published-task
+ * list with a row operation and the export, and the audit of a task's submissions.
  */
 import { describe, expect, it } from 'vitest';
 import { received } from './browser';
@@ -14,7 +13,7 @@ const openList = publishedList(USER, { clipboard: true });
 describe('the published-task list', () => {
   it('pauses a task, reloads page 1 and exports a task’s pictures to the clipboard', async () => {
     const { page, errors } = await openList();
-    await page.getByText('发布管理', { exact: true }).waitFor();
+    await page.getByTestId('scene-taskListForAgentKey').getByText('发布管理', { exact: true }).waitFor();
     await row(page, 3001).waitFor();
     const before = (await received('SY_GetTaskList_Paged_V2')).length;
 
@@ -50,11 +49,42 @@ describe('the submission audit', () => {
     await page.getByText('接单时间:2024-05-30 09:11:00').waitFor();
     const [notPass] = (await received('SY_UpdateMemerTask13_2')).slice(-1);
     expect(notPass?.params).toMatchObject({ f_member_task_id: '3004-1', f_member_task_remark: '截图不完整' });
+    // The dialog's placeholder is drawn in the placeholder grey, not as typed text.
+    await page.getByText('审核不通过', { exact: true }).click();
+    const remark = page.getByPlaceholder('请输入审核不通过或样图举报原因');
+    await remark.fill('');
+    expect(await remark.evaluate((input) => getComputedStyle(input, '::placeholder').color)).toBe(
+      'rgb(153, 153, 153)',
+    );
+    await page.getByTestId('remark-backdrop').click({ position: { x: 5, y: 5 } });
 
     const lists = (await received('SY_GetTaskList_Paged_V2')).length;
     await page.getByLabel('返回').last().click();
     await expect.poll(() => currentScene(page)).toBe('taskListForAgentKey');
     await expect.poll(async () => (await received('SY_GetTaskList_Paged_V2')).length).toBeGreaterThan(lists);
+    expect(errors).toEqual([]);
+  });
+
+  it('passes one submission for a double tap on "通过"', async () => {
+    const { page, errors } = await openList();
+    await row(page, 3008).getByText('审图', { exact: true }).click();
+    await page.getByText('接单时间:2024-05-30 09:10:00').waitFor();
+    const pass = page.getByText('通过', { exact: true });
+    const before = (await received('SY_ReviewMemberTask_TaskID')).length;
+    await pass.click();
+    // The second tap comes as soon as the next submission is drawn, before it can have been seen.
+    await page.getByText('接单时间:2024-05-30 09:11:00').waitFor();
+    // A finger does not wait for the button to look enabled.
+    await pass.click({ force: true });
+    await pass.click({ force: true });
+    // The buttons take taps again once the submission has been shown a moment.
+    await page
+      .locator('[aria-disabled="true"]')
+      .getByText('通过', { exact: true })
+      .waitFor({ state: 'detached' });
+    const passes = (await received('SY_ReviewMemberTask_TaskID')).slice(before);
+    expect(passes.map((each) => each.params.f_member_task_id)).toEqual(['3008-1']);
+    await page.getByText('接单时间:2024-05-30 09:11:00').waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 /**
  * What the management journeys share: the published-task list opened on a phone-sized window for a
- * signed-in publisher (closed after each test), the toast, the scene on top and a task's row.
+ * signed-in publisher the way he opens it (the home tab's "发布互助", "发布任务", then "发布管理"),
+ * closed after each test; the toast, the scene on top and a task's row.
  */
 import type { Page } from 'playwright-core';
 import { afterEach } from 'vitest';
@@ -18,9 +19,17 @@ export function publishedList(user: Readonly<Record<string, string>>, { clipboar
   });
   return async function openList(): Promise<OpenApp> {
     app = await openSignedIn(user, { viewport: PHONE });
-    if (clipboard) await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await hook(app.page, 'openScene', 'taskListForAgentKey');
-    await app.page.getByTestId('scene-taskListForAgentKey').waitFor();
+    const { page } = app;
+    if (clipboard) await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The home tab's notice, where the stand-in has one for the day, stands in the way first.
+    await page
+      .getByTestId('notice-skip')
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
+    await page.getByText('发布互助', { exact: true }).first().click();
+    await page.getByText('发布任务', { exact: true }).click();
+    await page.getByTestId('scene-mainForAgentKey').getByTestId('open-taskListForAgentKey').click();
+    await page.getByTestId('scene-taskListForAgentKey').waitFor();
     return app;
   };
 }
