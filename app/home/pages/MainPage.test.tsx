@@ -262,6 +262,11 @@ describe('the menus', () => {
     config.release({ success: true, msg: '', data: fixtureConfig });
     await settle();
     expect(screen.getByTestId('menu-earn')).toBeTruthy();
+    // Over a grey backdrop that lets the page show through.
+    expect(screen.getByTestId('menu-earn-backdrop')).toHaveStyle({
+      backgroundColor: 'rgb(153, 153, 153)',
+      opacity: '0.65',
+    });
     await press('接任务');
     expect(screen.queryByTestId('menu-earn')).toBeNull();
     expect(reports.count).toBeGreaterThanOrEqual(1);
