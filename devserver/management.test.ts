@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createManagementOperations } from './management';
+import { COMPLETED_TASKS, createManagementOperations } from './management';
 import type { Envelope, Params } from './server';
 
 function ask(operations: ReturnType<typeof createManagementOperations>, op: string, params: Params) {
@@ -31,6 +31,21 @@ describe('the stand-in management answers', () => {
       msg: '删除成功',
     });
     expect(page(1).map((row) => row.f_task_id)).not.toContain(first?.f_task_id);
+  });
+
+  it('pages the 45 completed tasks, the four first published among them first', () => {
+    const operations = createManagementOperations();
+    const page = (n: number) =>
+      (
+        ask(operations, 'SY_GetTaskList_Paged_V2', {
+          f_task_state: '已完成',
+          pageindex: String(n),
+          pagesize: '20',
+        }).data.Table ?? []
+      ).map((row) => Number(row.f_task_id));
+    expect([page(1).length, page(2).length, page(3).length, page(4).length]).toEqual([20, 20, 5, 0]);
+    expect(page(1).slice(0, 5)).toEqual([3026, 3027, 3028, 3029, 3039]);
+    expect(new Set([...page(1), ...page(2), ...page(3)]).size).toBe(COMPLETED_TASKS);
   });
 
   it('moves on to the next submission after a pass', () => {

@@ -1,13 +1,13 @@
 /**
  * What the stand-in server answers a publisher managing the published tasks: the six lists by state
- * (25 running tasks over two pages, a read-count task among them, every delegated-audit state, one
- * with nothing taken), pausing and resuming (the task moves tab), taking offline, the end date,
- * hiding a task, the address of the proof-picture pages (this server's own), the audit queue of a
- * task with served pictures, passing and failing a submission, and an ad member's authentication
- * with its report; the adjustment forms (command info with a balance that the charges draw down,
- * adding counts, the price ranking of eight places and the new price, the speed limit, the delegated
- * audit with two auditors, the automatic add-count rule) and the task detail with its five step
- * kinds, three add-count records and a chosen comment group.
+ * (25 running tasks over two pages, 45 completed over three, a read-count task among them, every
+ * delegated-audit state, one with nothing taken), pausing and resuming (the task moves tab), taking
+ * offline, the end date, hiding a task, the address of the proof-picture pages (this server's own),
+ * the audit queue of a task with served pictures, passing and failing a submission, and an ad
+ * member's authentication with its report; the adjustment forms (command info with a balance that
+ * the charges draw down, adding counts, the price ranking of eight places and the new price, the
+ * speed limit, the delegated audit with two auditors, the automatic add-count rule) and the task
+ * detail with its five step kinds, three add-count records and a chosen comment group.
  */
 import Decimal from 'decimal.js';
 import { TaskTypeGuidForYds } from '../app/foundation/taskTypes';
@@ -30,6 +30,8 @@ const DS_STATES = ['未审', '待审', '已审', ''] as const;
 // Titles and introductions are kept as the publisher typed them, entities encoded: no markup.
 const TITLES = ['关注公众号「朔禾生活」', '文章点赞 &amp; 收藏（限时）', '转发朋友圈', '观看视频并评论'];
 const TYPE_NAMES = ['关注公众号', '文章点赞', '转发', '视频'];
+/** The completed tasks ("已完成"): more than two pages, so that the tab pages to its end. */
+export const COMPLETED_TASKS = 45;
 
 interface PublishedTask extends Record<string, unknown> {
   f_task_id: number;
@@ -71,6 +73,8 @@ function seedTasks(): PublishedTask[] {
   add('审核中', 2);
   add('审核完成', 2);
   add('已下线', 2);
+  // More completed tasks, after the others so that no task's id moves: 45 over three pages.
+  add('已完成', COMPLETED_TASKS - 4);
   return tasks;
 }
 
