@@ -1,6 +1,6 @@
 /**
- * The wait for a list's first fling, which several Parts set before a list (or its first tab) loads
- * a later page: open once the list has been flung, closed again where the Part says (a refresh,
+ * The wait for a list's first fling, which several lists keep before they (or their first tab) load
+ * a later page: open once the list has been flung, closed again where the list says (a refresh,
  * leaving the screen). What counts as the fling is the platform's (`fling.ts`, `fling.web.ts`).
  */
 import { useMemo, useRef } from 'react';
