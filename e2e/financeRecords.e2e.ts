@@ -1,7 +1,7 @@
 /**
  * The account records in Chromium against the stand-in server, on a phone-sized window, from the
- * 我的 tab: the finance overview to the ledger and one record, the withdrawal records paged to
- * their end and their other tabs, the refund screen paged and then changed by a refund, and the waiting refunds and the
+ * 我的 tab: the finance overview to the ledger and one record, the withdrawal records paged tab by
+ * tab, the refund screen paged and then changed by a refund, and the waiting refunds and the
  * tasks' deduction brief. A journey that changes the account has a stand-in account of its own.
  */
 import type { Page } from 'playwright-core';
@@ -80,7 +80,7 @@ describe('the account records', () => {
     expect(errors).toEqual([]);
   });
 
-  it('pages the passed withdrawals to their end, and shows the refused and those under audit', async () => {
+  it('pages the passed withdrawals to their end and the refused past their first page, and shows those under audit', async () => {
     const { page, errors } = await openMe(userNamed('13800052322', 152322));
     await page.getByTestId('scene-me').getByText('查账单').click();
     await page.getByTestId('scene-financialMainKey').getByText('提现(元)', { exact: true }).first().click();
@@ -96,9 +96,9 @@ describe('the account records', () => {
     await records.getByText('失败', { exact: true }).click();
     await records.getByText('提现金额：5.00元').waitFor();
     await records.getByText('失败原因：微信未实名').first().waitFor();
-    // A full first page: the footer offers more.
     await expect.poll(() => records.getByText(/^提现金额：/).count()).toBe(20);
-    await records.getByText('下拉加载更多...').waitFor({ state: 'attached' });
+    await scrollUntil(page, pageAsked('withdrawalRecord', 2, { state: '审核失败' }));
+    await records.getByText('提现金额：25.00元').waitFor();
 
     await records.getByText('审核中', { exact: true }).click();
     await records.getByText('提现金额：8.00元').waitFor();
