@@ -11,18 +11,19 @@ const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2
 const openList = publishedList(USER, { clipboard: true });
 
 describe('the published-task list', () => {
+  // It pauses a task that no other journey opens: the stand-in server is shared by them all.
   it('pauses a task, reloads page 1 and exports a task’s pictures to the clipboard', async () => {
     const { page, errors } = await openList();
     await page.getByTestId('scene-taskListForAgentKey').getByText('发布管理', { exact: true }).waitFor();
-    await row(page, 3001).waitFor();
+    await row(page, 3005).waitFor();
     const before = (await received('SY_GetTaskList_Paged_V2')).length;
 
-    await row(page, 3001).getByText('取消', { exact: true }).click();
+    await row(page, 3005).getByText('取消', { exact: true }).click();
     await toast(page, '修改状态成功');
     await expect.poll(async () => (await received('SY_GetTaskList_Paged_V2')).length).toBeGreaterThan(before);
     const [reload] = (await received('SY_GetTaskList_Paged_V2')).slice(-1);
     expect(reload?.params).toMatchObject({ pageindex: '1', f_task_state: '进行中' });
-    await row(page, 3001).waitFor({ state: 'detached' });
+    await row(page, 3005).waitFor({ state: 'detached' });
 
     await row(page, 3002).getByText('导图', { exact: true }).click();
     await toast(page, '已将导图地址复制到剪贴板');

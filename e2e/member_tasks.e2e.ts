@@ -81,12 +81,8 @@ describe('doing a custom task', () => {
       viewport: { width: 390, height: 844 },
     });
     const { page, errors } = app;
+    // The home tab's notice shows only while the home tab is in front, never over this scene.
     await page.getByTestId('scene-taskJoinKey').waitFor();
-    // The home tab's own notice may lie over everything for its few seconds.
-    await page
-      .getByTestId('notice-skip')
-      .click({ timeout: 5000 })
-      .catch(() => undefined);
 
     const screen = page.getByTestId('scene-taskJoinKey');
     await screen.getByText('接任务').waitFor();
