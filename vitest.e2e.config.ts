@@ -17,7 +17,7 @@ export default defineConfig((env) => ({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/globalSetup.ts'],
     testTimeout: JOURNEY_LIMIT,
-    // The build before the first journey, or a browser that closes after one.
+    // A journey file's own set-up, or the browser it closes after a journey.
     hookTimeout: START_UP_LIMIT,
     expect: { poll: { timeout: JOURNEY_WAIT_LIMIT } },
     fileParallelism: false,

@@ -1,7 +1,7 @@
 /**
  * The one test harness: the platform's in-memory doubles, a transport canned from the stand-in
  * server, the app's router and root store for scenes, the root store and worker for operations, and
- * the fake clock under all of them.
+ * the fake clock under all of them; after each test, what it opened is taken back (`./lifecycle`).
  */
 export { advance, flush, installFakeClock, settle } from './clock';
 export type { OperationStore } from './operation';

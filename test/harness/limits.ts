@@ -5,13 +5,19 @@
  */
 import { availableParallelism, totalmem } from 'node:os';
 
-/** A unit or page test. */
-export const TEST_LIMIT = 20_000;
+/**
+ * A unit or page test. The slowest page tests take about 2 s alone, 7 s with the cores busy twice
+ * over and 15 s at four times.
+ */
+export const TEST_LIMIT = 30_000;
 
-/** A hook: what a page-test file loads before its first test, or the end of a test that ran out of time. */
+/**
+ * A hook: loading the scenes before a page-test file's first test (about 2 s alone, 7 s busy), or
+ * the end of a test that ran out of time.
+ */
 export const START_UP_LIMIT = 60_000;
 
-/** A browser journey. */
+/** A browser journey. The longest take about 16 s alone and 20 s with the cores busy twice over. */
 export const JOURNEY_LIMIT = 90_000;
 
 /** How long a journey's `expect.poll` waits for what the page or the stand-in server should come to. */
