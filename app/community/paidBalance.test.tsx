@@ -112,8 +112,7 @@ const CALLERS: readonly Caller[] = [
 // A dialog a failed case left open is not the next case's.
 afterEach(() => act(() => resetAlerts()));
 
-// The first scene of the file loads every page: generous on a loaded machine.
-describe('the balance of a paid step', { timeout: 30_000 }, () => {
+describe('the balance of a paid step', () => {
   it.each(CALLERS.map((caller) => [caller.page, caller] as const))(
     '%s: a balance read that answers while the dialog is open counts',
     async (_page, caller) => {

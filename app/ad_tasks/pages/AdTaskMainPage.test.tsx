@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { currentToast, resetToasts, TOAST_LONG_MS } from '@/shell/widgets/toast';
 import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
 import type { Answers } from '../../../test/harness';
 import { badgeOf, countersOf, pagerPages } from '../hall';
-
-// The first scene of the file loads every chunk, which takes its time on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
 const CONFIG = { app_cache_time: '600', syc_task_count: '10' };
