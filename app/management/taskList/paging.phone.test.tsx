@@ -5,6 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScene, settle } from '../../../test/harness';
+import { listHandler } from '../testing';
 
 // The phone's form of the fling, in place of the browser's that vitest resolves.
 vi.mock('@/shell/paging/fling', async () => await import('@/shell/paging/fling.ts'));
@@ -16,18 +17,6 @@ const rows = (from: number, count: number) =>
     f_task_guid: `G-${from + i}`,
     f_task_dsstate: '',
   }));
-
-type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
-
-function listHandler(name: string): (...args: unknown[]) => void {
-  const node = screen.getByTestId('published-task-list');
-  const key = Object.keys(node).find((each) => each.startsWith('__reactFiber$')) as string;
-  let fiber = (node as unknown as Record<string, Fiber>)[key];
-  while (fiber && typeof fiber.memoizedProps?.[name] !== 'function') fiber = fiber.return;
-  const handler = fiber?.memoizedProps?.[name];
-  if (typeof handler !== 'function') throw new Error(`the list has no ${name}`);
-  return handler as (...args: unknown[]) => void;
-}
 
 describe('the published list on a phone', () => {
   it('loads no later page of "进行中" after a plain scroll, and does after the first momentum scroll', async () => {

@@ -10,6 +10,7 @@ import { AppEvents } from '@/shell/events';
 import type { SceneKey } from '@/shell/router';
 import type { Params } from '../../../test/harness';
 import { heldAnswer, renderScene, settle } from '../../../test/harness';
+import { listHandler } from '../testing';
 
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-10001' };
 const table = (list: readonly object[]) => ({ success: true, msg: '', data: { Table: list } });
@@ -73,19 +74,6 @@ async function open(
   const idsOf = (key: string) => (app.task()[key] as { f_task_id: number }[]).map((row) => row.f_task_id);
   const ids = () => idsOf(list.done);
   return { ...app, done: () => done.map((params) => Number(params.pageindex)), ids, idsOf };
-}
-
-type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
-
-/** The list's own handler `name`, as react-native-web's list would call it. */
-function listHandler(name: string): (...args: unknown[]) => void {
-  const node = screen.getByTestId('published-task-list');
-  const key = Object.keys(node).find((each) => each.startsWith('__reactFiber$')) as string;
-  let fiber = (node as unknown as Record<string, Fiber>)[key];
-  while (fiber && typeof fiber.memoizedProps?.[name] !== 'function') fiber = fiber.return;
-  const handler = fiber?.memoizedProps?.[name];
-  if (typeof handler !== 'function') throw new Error(`the list has no ${name}`);
-  return handler as (...args: unknown[]) => void;
 }
 
 /** The list reports its end, as it does at once for an empty or short list. */
