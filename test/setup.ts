@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
 import { setLogSink } from '@/foundation/log';
+import './harness/timers';
 
 // Request logs are for the device console; tests keep their output clean.
 beforeAll(() => setLogSink(() => undefined));

@@ -76,9 +76,15 @@ export function listenForPull(scroller: HTMLElement, target: PullTarget): () => 
   // The mouse, through pointer events (a touch pointer has its touch events above).
   let dragFrom: number | undefined;
   let pulledByDrag = false;
+  let clickWindow: ReturnType<typeof setTimeout> | undefined;
   const swallowClick = (event: MouseEvent) => {
     event.stopPropagation();
     event.preventDefault();
+  };
+  const stopSwallowing = () => {
+    clearTimeout(clickWindow);
+    clickWindow = undefined;
+    window.removeEventListener('click', swallowClick, { capture: true });
   };
   const dragMove = (event: PointerEvent) => {
     if (dragFrom === undefined) return;
@@ -95,11 +101,9 @@ export function listenForPull(scroller: HTMLElement, target: PullTarget): () => 
     if (dragFrom === undefined) return;
     dragFrom = undefined;
     if (pulledByDrag) {
+      stopSwallowing();
       window.addEventListener('click', swallowClick, { capture: true, once: true });
-      setTimeout(
-        () => window.removeEventListener('click', swallowClick, { capture: true }),
-        CLICK_AFTER_DRAG_MS,
-      );
+      clickWindow = setTimeout(stopSwallowing, CLICK_AFTER_DRAG_MS);
     }
     pulledByDrag = false;
     letGo();
@@ -149,6 +153,7 @@ export function listenForPull(scroller: HTMLElement, target: PullTarget): () => 
     scroller.removeEventListener('pointerdown', pointerDown);
     scroller.removeEventListener('wheel', wheel);
     dragEnd();
+    stopSwallowing();
     clearTimeout(wheelRest);
   };
 }
