@@ -1,14 +1,15 @@
 /**
- * The layers of the app and what each may import, as lint rules: foundation → platform → shell →
- * subsystems → root. A subsystem reaches another only through its `index.ts`; only the composition
- * root reaches a subsystem's `scenes.ts`. Tests and test support may also import the root.
+ * The layers of the app and what each may import, as lint rules:
+ * foundation → platform → stores → shell → screens → root.
+ * A store is reached only through its `index.ts`; a screen subsystem never imports another; only
+ * the composition root reaches a subsystem's `index.ts` and `scenes.ts`. Tests and test support
+ * may also import the root. Cycles between modules are refused by `npm run lint:cycles`.
  */
 
-/** The subsystem folders under app/, each with an `index.ts` as its public surface. */
+/** The screen subsystems under app/, each with an `index.ts` and a `scenes.ts`. */
 export const SUBSYSTEMS = [
   'login',
   'home',
-  'task_store',
   'member_tasks',
   'publishing',
   'management',
@@ -18,33 +19,40 @@ export const SUBSYSTEMS = [
   'community',
 ];
 
+/** The stores under app/stores/: slices, operations, queries and workers, before every screen. */
+export const STORES = ['login', 'home', 'task', 'me', 'finance', 'community'];
+
 /** Native SDKs are reached only through the adapters in platform/. */
 const nativeSdks = {
   group: ['react-native-*', '!react-native-web'],
   message: 'Use an adapter from platform/.',
 };
 
-const subsystemGroup = SUBSYSTEMS.join('|');
-
 const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns: [nativeSdks, ...patterns] }] });
+const either = (names) => names.join('|');
 
 const noRoot = { regex: '^@/root(/|$)', message: 'Only the entry and tests import the composition root.' };
-const noSubsystem = (message) => ({ regex: `^@/(${subsystemGroup})(/|$)`, message });
+const noScreens = (message, names = SUBSYSTEMS) => ({ regex: `^@/(${either(names)})(/|$)`, message });
+const noStores = (message) => ({ regex: '^@/stores(/|$)', message });
 const noShell = { regex: '^@/(shell|resource|imgs)(/|$)', message: 'The shell comes after this layer.' };
 
-/** A subsystem's inner files, from outside it: everything but its index (and, for the root, its scenes). */
-const innerOf = (others, allowScenes) => ({
-  regex: `^@/(${others.join('|')})/(?!${allowScenes ? 'scenes$' : '$'})`,
-  message: allowScenes
-    ? 'Import a subsystem through its index.ts, or its scenes.ts for the scene table.'
-    : 'Import another subsystem through its index.ts (`@/home`), never its inner files.',
+/** A store's inner files, from outside it. */
+const storeInner = (others) => ({
+  regex: `^@/stores/(${either(others)})/`,
+  message: 'Import a store through its index.ts (`@/stores/home`), never its inner files.',
 });
 
-/** Relative paths that climb out of a subsystem into another. */
-const relativeInto = (others) => ({
-  regex: `^(\\.\\./)+(${others.join('|')}|root|foundation|shell)(/|$)`,
-  message: 'Reach other folders through their alias (`@/home`, `@/shell/router`).',
-});
+/** A screen subsystem's inner files, from the root: everything but its index and its scenes. */
+const screenInner = {
+  regex: `^@/(${either(SUBSYSTEMS)})/(?!scenes$)`,
+  message: 'Import a subsystem through its index.ts, or its scenes.ts for the scene table.',
+};
+
+/** Relative paths that climb out of a folder into another. */
+const climbing = {
+  regex: `^(\\.\\./)+(${either([...new Set([...SUBSYSTEMS, ...STORES])])}|stores|root|foundation|shell|resource|imgs)(/|$)`,
+  message: 'Reach other folders through their alias (`@/stores/home`, `@/shell/router`).',
+};
 
 export const TEST_FILES = ['**/*.test.{ts,tsx}', 'test/**'];
 
@@ -56,26 +64,47 @@ export function layerRules() {
       rules: rule([
         { regex: '^@platform/', message: 'The foundation comes before the platform adapters.' },
         noShell,
-        noSubsystem('The foundation imports no subsystem.'),
+        noStores('The foundation imports no store.'),
+        noScreens('The foundation imports no subsystem.'),
         noRoot,
       ]),
     },
     {
       files: ['platform/**/*.{ts,tsx}'],
-      rules: rule([noShell, noSubsystem('Platform adapters import no subsystem.'), noRoot]),
+      rules: rule([
+        noShell,
+        noStores('Platform adapters import no store.'),
+        noScreens('Platform adapters import no subsystem.'),
+        noRoot,
+      ]),
     },
+    ...STORES.map((name) => ({
+      files: [`app/stores/${name}/**/*.{ts,tsx}`],
+      rules: rule([
+        noShell,
+        noScreens('A store imports no screen subsystem.'),
+        storeInner(STORES.filter((other) => other !== name)),
+        climbing,
+        noRoot,
+      ]),
+    })),
     {
       files: ['app/{shell,resource,imgs}/**/*.{ts,tsx}'],
-      rules: rule([noSubsystem('The shell imports no subsystem.'), noRoot]),
+      rules: rule([noScreens('The shell imports no subsystem.'), storeInner(STORES), noRoot]),
     },
-    ...SUBSYSTEMS.map((name) => {
-      const others = SUBSYSTEMS.filter((other) => other !== name);
-      return {
-        files: [`app/${name}/**/*.{ts,tsx}`],
-        rules: rule([innerOf(others, false), relativeInto(others), noRoot]),
-      };
-    }),
-    { files: ['app/root/**/*.{ts,tsx}'], rules: rule([innerOf(SUBSYSTEMS, true)]) },
+    ...SUBSYSTEMS.map((name) => ({
+      files: [`app/${name}/**/*.{ts,tsx}`],
+      rules: rule([
+        noScreens(
+          'A screen subsystem never imports another: what two share belongs in a store or the shell.',
+          SUBSYSTEMS.filter((other) => other !== name),
+        ),
+        storeInner(STORES),
+        climbing,
+        noRoot,
+      ]),
+    })),
+    { files: ['app/root/**/*.{ts,tsx}'], rules: rule([screenInner, storeInner(STORES)]) },
   ];
   // Tests may build the whole app through the root; the other rules hold for them too.
   const forTests = entries.map((entry) => {

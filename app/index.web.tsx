@@ -1,7 +1,7 @@
 import { drawLaunchPicture } from '@platform/launch_screen/picture.web';
 import type { ImageURISource } from 'react-native';
 import { appName } from './foundation/appName';
-import { LocalIcons } from './resource';
+import { LocalIcons } from '@/resource';
 import { SPLASH_PICTURE_SIZE, splashChoice } from './shell/startup/splashChoice';
 
 // The launch screen first, from the page's own elements; the app's code (the UI toolkit with it) is

@@ -11,7 +11,7 @@ import { mergePage } from '@/foundation/store/paging';
 import type { Transport } from '@/foundation/transport';
 import type { RootState } from '@/root/store';
 import { configureStore, rootReducer, rootWorker } from '@/root/store';
-import { taskActions } from '@/task_store';
+import { taskActions } from '@/stores/task';
 
 setLogSink(() => undefined);
 

@@ -5,15 +5,15 @@ import { settings } from '../app/foundation/settings';
 import { configureStore, rootWorker } from '../app/root/store';
 import type { Transport } from '../app/foundation/transport';
 import { request } from '../app/foundation/transport';
-import { configDataQuery } from '../app/home/config';
-import { encodeQuery } from '../app/foundation/cipher';
 import {
+  configDataQuery,
   checkIsNewUserEnCode,
   checkNewVersionEnCode,
   advertisementListEnCode,
   postListEnCode,
-} from '../app/home/queries';
-import { homeActions } from '../app/home/slice';
+  homeActions,
+} from '../app/stores/home';
+import { encodeQuery } from '../app/foundation/cipher';
 import { homeOperations } from './home';
 import { createDevServer } from './server';
 

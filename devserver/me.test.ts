@@ -5,7 +5,7 @@ import { DesKey } from '../app/foundation/constants';
 import { VANTEL_SERVER_URL } from '../app/foundation/endpoints';
 import { configureStore, rootWorker } from '../app/root/store';
 import { request } from '../app/foundation/transport';
-import { meActions } from '../app/me/slice';
+import { meActions } from '../app/stores/me';
 import { createFinanceAccountOperations } from './financeAccount';
 import { meOperations } from './me';
 import { createDevServer } from './server';

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { base64Encode, desEcbDecryptHex, desEcbHex, base64Decode } from '../app/foundation/des';
 import { VANTEL_SERVICE } from '../app/foundation/endpoints';
-import { isAllowedPageAddress } from '../app/home/links';
+import { isAllowedPageAddress } from '../app/shell/links';
 import { surveyRecordAddress } from '../app/shell/screens/webPageMessage';
 import { createOperations, outside, serverPages } from './operations';
 import { PAGE_NAMES, pageAddress } from './pages';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readCommand } from '@/home/links';
+import { readCommand } from '@/shell/links';
 import { linkAddress } from './deepLink';
 
 describe('npm run link', () => {

@@ -7,9 +7,9 @@ import { useState } from 'react';
 import type { Slice } from '@/foundation/store/operations';
 import type { SignedInUser } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
-import type { ConfigRule } from '@/home';
+import type { ConfigRule } from '@/stores/home';
 import { sendQuery, useLatest } from '@/shell/kit';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 import { takeDetailChain } from './detailChain';
 import { detailQuery, settingsQuery } from './kit';
 

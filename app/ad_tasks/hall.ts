@@ -3,7 +3,7 @@
  * answer texts of the task list, the join answers and the expiry of the platform cache.
  */
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { configValue, hasConfigRecord } from '@/home';
+import { configValue, hasConfigRecord } from '@/stores/home';
 import { wholeOf } from './kit';
 
 export interface HallCounters {

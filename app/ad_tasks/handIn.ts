@@ -3,7 +3,7 @@
  * first and are sent as one "|"-joined list, and a refused hand-in is told the same way.
  */
 import type { TakenResult } from '@/foundation/store/results';
-import type { ProofImages } from '@/member_tasks';
+import type { ProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 
 /** The answer the server gives when the same pictures come a second time. */

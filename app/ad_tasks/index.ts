@@ -1,3 +1,3 @@
-// The ad-task subsystem's public surface: the rule that shows a section bound to a field setting
-// and the count-down target of a deadline, which the other ad-task screens follow as well.
-export { countDownTarget, sectionShown } from './kit';
+// The ad task screens are reached through their scenes (`scenes.ts`), which the composition root binds;
+// what they share with other screens lives in a store (`@/stores`) or the shell.
+export {};

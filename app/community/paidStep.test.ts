@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signedInUser } from '@/foundation/user';
 import { costOf, wholePoints } from './paidStep';
-import { batchHydQuery, hydQuery } from './queries';
+import { batchHydQuery, hydQuery } from '@/stores/community';
 
 const user = signedInUser({ f_admin_name: '13800000000', f_admin_pwd: 'pw', f_unique: 'u-1' });
 

@@ -1,4 +1,3 @@
-// The finance subsystem's public surface: the `financial` slice and the records it keeps.
-export { financialActions, financialSlice, initialFinancialState } from './slice';
-export type { FinancialState } from './slice';
-export type { DailyFinanceStatistics, FinanceRecord, WeChatPayOrder } from './types';
+// The finance screens are reached through their scenes (`scenes.ts`), which the composition root binds;
+// what they share with other screens lives in a store (`@/stores`) or the shell.
+export {};

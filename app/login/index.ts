@@ -1,3 +1,3 @@
-// The login subsystem's public surface: its slice and the signed-in record's shape.
-export { initialLoginState, loginActions, loginSlice } from './slice';
-export type { LoginState, UserInfo } from './slice';
+// The sign-in screens are reached through their scenes (`scenes.ts`), which the composition root binds;
+// what they share with other screens lives in a store (`@/stores`) or the shell.
+export {};

@@ -4,7 +4,7 @@
  * answers the toast of the first rule that fails, or nothing when the input may go.
  */
 import { breaksQuery } from '@/foundation/query';
-import { configValue } from '@/home';
+import { configValue } from '@/stores/home';
 
 /** Eleven digits: "1", a digit from 1 to 9, then nine digits, with nothing around them. */
 export const PHONE_RULE = /^1[1-9]\d{9}$/;

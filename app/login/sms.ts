@@ -12,7 +12,7 @@ import { later, usePageTimers, usePressLock } from '@/shell/kit';
 import type { CountDownButtonState } from '@/shell/widgets';
 import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
-import { loginSlice } from './slice';
+import { loginSlice } from '@/stores/login';
 import type { CaptchaDigits } from './captcha';
 import { CAPTCHA_TOASTS, drawCaptcha, readCaptcha } from './captcha';
 import type { SmsPurpose } from './queries';

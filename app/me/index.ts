@@ -1,6 +1,3 @@
-// The me store's public surface: the `me` slice and the records it keeps.
-export { initialMeState, meActions, meSlice } from './slice';
-export type { MeState } from './slice';
-export * from './types';
-export { requestWeChatCode } from './wechatAuth';
-export type { WeChatCode } from './wechatAuth';
+// The personal area screens are reached through their scenes (`scenes.ts`), which the composition root binds;
+// what they share with other screens lives in a store (`@/stores`) or the shell.
+export {};

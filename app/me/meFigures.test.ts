@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { badgeTextOf, blockAction, blockRowsOf, courseAction, scoreOf, titleOf } from './meFigures';
-import { detailListQuery, showOffQuery } from './queries';
+import { detailListQuery, showOffQuery } from '@/stores/me';
 import { buildServiceMenus, serviceMenuAction } from './serviceMenus';
 
 const factors = (entries: readonly (readonly [string, unknown])[]) => ({

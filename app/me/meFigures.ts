@@ -10,8 +10,10 @@
 import Decimal from 'decimal.js';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { linkUrlJointAdminId } from '@/foundation/utils';
-import { configValue, hasConfigRecord, isHttpAddress, NO_ADDRESS_TOAST, opensOutside } from '@/home';
-import type { MenuAction } from '@/home';
+import { configValue, hasConfigRecord } from '@/stores/home';
+import { isHttpAddress, NO_ADDRESS_TOAST } from '@/shell/links';
+import { opensOutside } from '@/shell/menus/menus';
+import type { MenuAction } from '@/shell/menus/menus';
 
 export type ConfigRow = Readonly<Record<string, unknown>>;
 

@@ -5,8 +5,9 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
-import type { AppMenuItem, MenuAction, MenuKind, MenuLists } from '@/home';
-import { NO_ADDRESS_TOAST, buildMenus, isHttpAddress, menuItemAction } from '@/home';
+import type { AppMenuItem, MenuAction, MenuKind, MenuLists } from '@/shell/menus/menus';
+import { NO_ADDRESS_TOAST, isHttpAddress } from '@/shell/links';
+import { buildMenus, menuItemAction } from '@/shell/menus/menus';
 import { LocalIcons } from '@/resource';
 
 export const SHUOHE_LAW_TITLE = '朔禾说法';

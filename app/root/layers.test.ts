@@ -13,21 +13,39 @@ async function refusals(filePath: string, source: string): Promise<string[]> {
 
 describe('the layers', () => {
   it.each([
-    ['app/foundation/probe.ts', "import { homeSlice } from '@/home';", 'the foundation imports no subsystem'],
+    [
+      'app/foundation/probe.ts',
+      "import { homeSlice } from '@/stores/home';",
+      'the foundation imports no store',
+    ],
     ['app/foundation/probe.ts', "import { services } from '@platform/services';", 'nor the platform'],
     ['app/foundation/probe.ts', "import { Actions } from '@/shell/router';", 'nor the shell'],
-    ['platform/probe/index.ts', "import { loginSlice } from '@/login';", 'platform imports no subsystem'],
-    ['app/shell/probe.ts', "import { loginSlice } from '@/login';", 'the shell imports no subsystem'],
+    ['platform/probe/index.ts', "import { loginSlice } from '@/stores/login';", 'platform imports no store'],
     [
-      'app/login/probe.ts',
-      "import { homeSlice } from '@/home/slice';",
-      "a subsystem never reaches another's inner file",
+      'app/stores/home/probe.ts',
+      "import { Actions } from '@/shell/router';",
+      'a store comes before the shell',
     ],
+    [
+      'app/stores/home/probe.ts',
+      "import { MainPage } from '@/home/pages/MainPage';",
+      'and before the screens',
+    ],
+    [
+      'app/stores/home/probe.ts',
+      "import { loginSlice } from '@/stores/login/slice';",
+      "nor reaches another store's inner file",
+    ],
+    ['app/stores/community/probe.ts', "import { loginSlice } from '../login/slice';", 'nor climbs into it'],
+    ['app/shell/probe.ts', "import { LoginPage } from '@/login';", 'the shell imports no subsystem'],
+    ['app/shell/probe.ts', "import { homeSlice } from '@/stores/home/slice';", "nor a store's inner file"],
+    ['app/login/probe.ts', "import { homeScenes } from '@/home';", 'a subsystem never imports another'],
     ['app/login/probe.ts', "import { homeScenes } from '@/home/scenes';", "nor another's scenes"],
+    ['app/login/probe.ts', "import { homeSlice } from '@/stores/home/slice';", "nor a store's inner file"],
     [
       'app/login/pages/probe.ts',
-      "import { configRule } from '../../home/config';",
-      'nor climbs into it by a relative path',
+      "import { MainPage } from '../../home/pages/MainPage';",
+      'nor climbs into another by a relative path',
     ],
     ['app/home/probe.ts', "import { SCENES } from '@/root/scenes';", 'a subsystem never imports the root'],
     [
@@ -35,17 +53,22 @@ describe('the layers', () => {
       "import { LoginPage } from '@/login/pages/LoginPage';",
       'the root binds scenes, not pages',
     ],
+    ['app/home/probe.test.ts', "import { MePage } from '@/me/pages/MePage';", 'tests keep the rules too'],
   ])('refuses %s: %s (%s)', async (file, source) => {
     expect(await refusals(file, source)).toEqual(['no-restricted-imports']);
   });
 
   it.each([
-    ['app/login/probe.ts', "import { homeSlice } from '@/home';"],
-    ['app/login/probe.ts', "import { loginSlice } from './slice';"],
+    ['app/login/probe.ts', "import { homeSlice } from '@/stores/home';"],
+    ['app/login/probe.ts', "import { LoginForm } from './pages/LoginForm';"],
     ['app/login/probe.ts', "import { Actions } from '@/shell/router';"],
+    ['app/stores/community/probe.ts', "import { loginActions } from '@/stores/login';"],
+    ['app/stores/home/probe.ts', "import { services } from '@platform/services';"],
+    ['app/shell/probe.ts', "import { configValue } from '@/stores/home';"],
     ['app/shell/probe.ts', "import { services } from '@platform/services';"],
     ['platform/probe/index.ts', "import { isIOS } from '@/foundation/detection';"],
     ['app/root/probe.ts', "import { loginScenes } from '@/login/scenes';"],
+    ['app/root/probe.ts', "import { loginSlice } from '@/stores/login';"],
     ['app/home/probe.test.ts', "import { configureStore } from '@/root/store';"],
   ])('lets %s import %s', async (file, source) => {
     expect(await refusals(file, source)).toEqual([]);

@@ -4,8 +4,8 @@
  * tab bar is there by the time it opens.
  */
 import { connectSlices, reading } from '@/foundation/store/connect';
-import { homeSlice } from '@/home';
-import { loginSlice } from '@/login';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { ExplainPage, PhotoBrowserPage, WebPageForBackPage, WebPagePage, WelcomePage } from '@/shell/screens';
 import { TabContainer } from '@/shell/tabbar/TabContainer';
 

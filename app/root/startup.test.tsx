@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Dispatch, UnknownAction } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
-import { homeSlice } from '@/home';
-import { loginSlice } from '@/login';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { Actions } from '@/shell/router';
 import { STORED_KEYS } from '@/shell/storage/storedKeys';
 import type { MemoryServices } from '../../test/harness';

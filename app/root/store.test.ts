@@ -1,6 +1,6 @@
 /** The real slices against the type table: every derived type is one of the table's, exactly once. */
 import { describe, expect, it } from 'vitest';
-import { homeActions } from '@/home';
+import { homeActions } from '@/stores/home';
 import { familyKeysMissingFrom } from '@/foundation/store/families';
 import { ACTION_TYPE_FACTS, isActionType } from '@/foundation/actionTypes';
 import { configureStore, rootReducer, workerGroups } from './store';

@@ -4,16 +4,16 @@
  */
 import { combineReducers } from 'redux';
 import { all, fork } from 'redux-saga/effects';
-import { chatSlice, eventSlice } from '@/community';
-import { financialSlice } from '@/finance';
+import { chatSlice, eventSlice } from '@/stores/community';
+import { financialSlice } from '@/stores/finance';
 import type { StoreOptions } from '@/foundation/store/createStore';
 import { createStore } from '@/foundation/store/createStore';
 import { routesReducer } from '@/foundation/store/routes';
-import { homeSlice } from '@/home';
-import { loginSlice } from '@/login';
-import { meSlice } from '@/me';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
+import { meSlice } from '@/stores/me';
 import { setSignOutCleanUps } from '@/shell/startup/signOut';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 
 /** Every action reaches the reducers in this order. */
 export const rootReducer = combineReducers({

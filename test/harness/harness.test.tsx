@@ -5,7 +5,7 @@ import { services, setServices } from '@platform/services';
 import { decryptAnswerData, encodeQuery } from '@/foundation/cipher';
 import { VANTEL_MEE_DUO_LIST, VANTEL_URL } from '@/foundation/endpoints';
 import { RequestFailure } from '@/foundation/transport';
-import { homeActions } from '@/home';
+import { homeActions } from '@/stores/home';
 import { Actions } from '@/shell/router';
 import { fixtureConfig } from '../../devserver/home';
 import { fixtureSurveys } from '../../devserver/survey';

@@ -49,7 +49,10 @@ function install(): Ledger {
     };
 
   globalThis.setTimeout = tracked(setOnce, false);
-  globalThis.setInterval = tracked(setEvery as unknown as typeof setTimeout, true) as unknown as typeof setInterval;
+  globalThis.setInterval = tracked(
+    setEvery as unknown as typeof setTimeout,
+    true,
+  ) as unknown as typeof setInterval;
   globalThis.clearTimeout = untracking(clearOnce) as typeof clearTimeout;
   globalThis.clearInterval = untracking(clearEvery) as typeof clearInterval;
   return { pending, clearOnce, clearEvery };

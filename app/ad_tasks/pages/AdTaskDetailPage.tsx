@@ -12,17 +12,13 @@ import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, homeSlice, useConfigRule } from '@/home';
-import { loginSlice } from '@/login';
-import {
-  APPEAL_EMPTY,
-  APPEAL_UPLOAD_FAILED,
-  APPEALED,
-  AppealForm,
-  SectionHeading,
-  appealQuery,
-  useProofImages,
-} from '@/member_tasks';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
+import { APPEAL_EMPTY, APPEAL_UPLOAD_FAILED, APPEALED, appealQuery } from '@/shell/tasks/taskDetail/rules';
+import { AppealForm } from '@/shell/tasks/parts/AppealForm';
+import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
+import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -30,7 +26,7 @@ import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { AppColors, RefreshControlColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 import { takeDetailChain } from '../detailChain';
 import { PICTURE_BUSY } from '../finish';
 import { detailQuery, heldRecord, settingsQuery, writeSlice } from '../kit';

@@ -19,19 +19,19 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
-import { loginSlice } from '@/login';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
+import { NoticeModal, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import {
-  NoticeModal,
-  SectionHeading,
   cachedCourse,
   courseExpiry,
   noticeSeconds,
   screenshotRow,
-  taskCourseQuery,
-  useProofImages,
   withCourseEntry,
-} from '@/member_tasks';
+} from '@/shell/tasks/doTask/rules';
+import { taskCourseQuery } from '@/shell/tasks/doTask/queries';
+import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppEvents } from '@/shell/events';
 import type { TimerHandle } from '@/shell/kit';
 import {
@@ -49,7 +49,7 @@ import { LocalStore } from '@/shell/storage/LocalStore';
 import { RefreshControlColors, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 import {
   FINISH_SETTING_KEYS,
   FINISH_UPLOAD_FAILED,

@@ -23,8 +23,9 @@ import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, homeSlice, useConfigRule } from '@/home';
-import { loginSlice } from '@/login';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import {
@@ -43,7 +44,7 @@ import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { ListFooter, LoadingSpinner, Pager, SimpleCountDown } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 import type { HallCounters } from '../hall';
 import {
   AUTH_PENDING,

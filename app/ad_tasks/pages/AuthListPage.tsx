@@ -7,8 +7,9 @@ import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, configValue, hasConfigRecord, homeSlice, useConfigRule } from '@/home';
-import { loginSlice } from '@/login';
+import { configReadsOf, configValue, hasConfigRecord, homeSlice } from '@/stores/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
@@ -17,7 +18,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 import { authListQuery, writeSlice } from '../kit';
 
 export const AUTH_LIST_READS = [

@@ -11,7 +11,7 @@ import {
 import { buildQuery, hex, plain } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
-import { returnVisitWindowEnd } from '@/member_tasks';
+import { returnVisitWindowEnd } from '@/shell/tasks/taskList/rules';
 import { PICTURE_BUSY } from '../finish';
 import { heldRecord, member, wholeOf } from '../kit';
 

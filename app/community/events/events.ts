@@ -19,8 +19,7 @@ import { buildQuery, checked, digits } from '@/foundation/query';
 import type { ResultKeys } from '@/foundation/store/results';
 import type { SignedInUser } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL } from '@/foundation/user';
-import { eventSlice } from '../eventSlice';
-import { SERVER_VALUE_REFUSAL } from '../queries';
+import { eventSlice, SERVER_VALUE_REFUSAL } from '@/stores/community';
 
 type Row = Readonly<Record<string, unknown>>;
 

@@ -10,14 +10,13 @@ import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { enCodeOrToast, later, ScenePage, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
-import { chatSlice } from '../chatSlice';
+import { chatSlice, chatListQuery } from '@/stores/community';
 import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
-import { chatListQuery } from '../queries';
 import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
 
 export const REFRESH_CHAT_LIST = 'refreshChatListListener';

@@ -13,16 +13,16 @@ import {
   TouchableOpacity,
   View,
   useWindowDimensions,
+  ActivityIndicator,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import type { SignedInUser } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
-import { homeSlice } from '@/home';
-import { loginSlice } from '@/login';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import {
   enCodeOrToast,
   later,
@@ -38,12 +38,8 @@ import { navigationRef } from '@/shell/router/actions';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastLong, rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice } from '../chatSlice';
-import { ChatScroll } from '../chatScroll';
-import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
-import type { PaidStep } from '../paidStep';
-import { COST_READS, deductAfter, startPaidStep } from '../paidStep';
 import {
+  chatSlice,
   friendChatQuery,
   friendSendQuery,
   hydQuery,
@@ -51,7 +47,11 @@ import {
   encodeWhole,
   worldChatQuery,
   worldSendQuery,
-} from '../queries';
+} from '@/stores/community';
+import { ChatScroll } from '../chatScroll';
+import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
+import type { PaidStep } from '../paidStep';
+import { COST_READS, deductAfter, startPaidStep } from '../paidStep';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { ChatButton, ChatColors, ChatFontSize } from './chatKit';
 import { CommunityHeader, COMMUNITY_REFRESH, RefreshControl } from './parts';

@@ -10,8 +10,8 @@ import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { homeSlice } from '@/home';
-import { loginSlice } from '@/login';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import {
   enCodeOrToast,
   later,
@@ -26,13 +26,11 @@ import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice } from '../chatSlice';
-import { eventSlice } from '../eventSlice';
+import { chatSlice, eventSlice, batchHydQuery } from '@/stores/community';
 import type { EventTypeFlag } from '../events/events';
 import { REFRESH_EVENT_LIST, isMarked, signUpQuery, teamUserNamesQuery } from '../events/events';
 import type { PaidStep } from '../paidStep';
 import { COST_READS, startPaidStep } from '../paidStep';
-import { batchHydQuery } from '../queries';
 import { deductFor, deductWith, readBalance, showBalanceFailure } from '../teams/paid';
 import { CommunityHeader } from './parts';
 

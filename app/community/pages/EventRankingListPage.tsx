@@ -9,13 +9,13 @@ import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { avatarSource, listOf } from '../chatUtils';
-import { eventSlice } from '../eventSlice';
+import { eventSlice } from '@/stores/community';
 import { rankingQuery } from '../events/events';
 
 import { COMMUNITY_REFRESH, CommunityHeader, RefreshControl } from './parts';

@@ -8,7 +8,7 @@ import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import {
   enCodeOrToast,
   later,
@@ -21,9 +21,8 @@ import {
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice } from '../chatSlice';
+import { chatSlice, addFriendQuery, deleteFriendQuery, isFriendQuery } from '@/stores/community';
 import { avatarSource } from '../chatUtils';
-import { addFriendQuery, deleteFriendQuery, isFriendQuery } from '../queries';
 import { CommunityHeader } from './parts';
 
 type Row = Readonly<Record<string, unknown>>;

@@ -9,7 +9,7 @@ import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import {
   enCodeOrToast,
   later,
@@ -23,9 +23,8 @@ import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice } from '../chatSlice';
+import { chatSlice, deleteFriendQuery, friendListQuery } from '@/stores/community';
 import { avatarSource, listOf } from '../chatUtils';
-import { deleteFriendQuery, friendListQuery } from '../queries';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
 

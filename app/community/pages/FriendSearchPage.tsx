@@ -6,14 +6,13 @@ import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { keepDigits } from '@/foundation/query';
 import { takeResult } from '@/foundation/store/results';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice } from '../chatSlice';
+import { chatSlice, searchFriendQuery } from '@/stores/community';
 import { avatarSource, listOf } from '../chatUtils';
-import { searchFriendQuery } from '../queries';
 import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
 
 export const FRIEND_SEARCH_READS = [

@@ -10,8 +10,8 @@ import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { homeSlice } from '@/home';
-import { loginSlice } from '@/login';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import {
   enCodeOrToast,
   later,
@@ -25,9 +25,8 @@ import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice } from '../chatSlice';
+import { chatSlice, eventSlice } from '@/stores/community';
 import { listOf } from '../chatUtils';
-import { eventSlice } from '../eventSlice';
 import type { PaidStep } from '../paidStep';
 import { COST_READS, startPaidStep } from '../paidStep';
 

@@ -9,10 +9,9 @@ import type { SignedInUser } from '@/foundation/user';
 import type { PressLock } from '@/shell/kit';
 import { sendQuery } from '@/shell/kit';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice } from '../chatSlice';
+import { chatSlice, hydQuery } from '@/stores/community';
 import type { PaidStep } from '../paidStep';
 import { COST_CONFIG_ERROR, costOf, deductAfter, wholePoints } from '../paidStep';
-import { hydQuery } from '../queries';
 
 /** The event that asks the team list to reload. */
 export const REFRESH_TEAM_LIST = 'refreshTeamListListener';

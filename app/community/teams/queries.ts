@@ -17,7 +17,7 @@ import { PageSize } from '@/foundation/constants';
 import { buildQuery, checked, digits, fromServer } from '@/foundation/query';
 import type { SignedInUser } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL } from '@/foundation/user';
-import { messageText } from '../queries';
+import { messageText } from '@/stores/community';
 
 /** What the team-name field keeps of the typed text: "&" and "=" are dropped as they are typed. */
 export const teamNameText = messageText;

@@ -5,8 +5,8 @@
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import { loginSlice } from '@/login';
-import { financialSlice } from '../slice';
+import { loginSlice } from '@/stores/login';
+import { financialSlice } from '@/stores/finance';
 import { FinanceListFrame, SELF_EMPLOYED_TABS, listKeysOf, listResultsOf } from './financeLists';
 import { RecordRow } from './RecordRow';
 

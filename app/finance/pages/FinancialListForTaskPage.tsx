@@ -10,7 +10,7 @@ import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { later, useLatest, enCodeOrToast } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -18,8 +18,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { HtmlText } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
-import { deductionBriefQuery } from '../queries';
-import { financialSlice } from '../slice';
+import { deductionBriefQuery, financialSlice } from '@/stores/finance';
 import { FinanceListFrame, TASK_TABS, listKeysOf, listResultsOf } from './financeLists';
 
 export const FINANCIAL_LIST_FOR_TASK_READS = [

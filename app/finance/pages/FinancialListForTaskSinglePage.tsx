@@ -8,9 +8,9 @@ import { yuanOf } from '../amounts';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { AppColors } from '@/shell/theme';
-import { financialSlice } from '../slice';
+import { financialSlice } from '@/stores/finance';
 import { FinanceListFrame, listKeysOf, listResultsOf, taskSingleTabs } from './financeLists';
 import { RecordRow } from './RecordRow';
 

@@ -9,10 +9,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { AppColors } from '@/shell/theme';
 import { HtmlText, SimpleCountDown, secondsLeft } from '@/shell/widgets';
-import { financialSlice } from '../slice';
+import { financialSlice } from '@/stores/finance';
 import { FinanceListFrame, WAITING_REFUND_TABS, listKeysOf, listResultsOf } from './financeLists';
 
 export const FINANCIAL_LIST_FOR_WAITING_REFUND_READS = [

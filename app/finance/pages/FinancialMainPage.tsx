@@ -9,16 +9,15 @@ import { PageSizeForThree, mainFinancialExplain1, mainFinancialExplain2 } from '
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import type { SceneKey } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { rootToastLong, toastByLength } from '@/shell/widgets/toast';
-import { consumptionListQuery } from '../queries';
-import { financialSlice } from '../slice';
-import type { DailyFinanceStatistics } from '../types';
+import { consumptionListQuery, financialSlice } from '@/stores/finance';
+import type { DailyFinanceStatistics } from '@/stores/finance';
 import type { ListTab } from './pagedList';
 import { pagedListProps, usePagedList } from './pagedList';
 

@@ -24,9 +24,10 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
-import { loginSlice } from '@/login';
-import { meSlice } from '@/me';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
+import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import {
@@ -47,7 +48,7 @@ import {
   wechatAccessTokenAddress,
   wechatInfoAddress,
   wechatUnbundlingQuery,
-} from '../queries';
+} from '@/stores/finance';
 
 import { RefreshScroll } from './refresh';
 

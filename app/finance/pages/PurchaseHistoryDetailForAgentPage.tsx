@@ -7,11 +7,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { ScenePage } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
-import { financialSlice } from '../slice';
-import type { FinanceRecord } from '../types';
+import { financialSlice } from '@/stores/finance';
+import type { FinanceRecord } from '@/stores/finance';
 
 /** The scene properties of `purchaseHistoryDetailForAgentKey`. */
 export interface PurchaseHistoryDetailSceneProps {

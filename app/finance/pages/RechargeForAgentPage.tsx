@@ -20,8 +20,9 @@ import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { getNowFormatDate3 } from '@/foundation/utils';
-import { configReadsOf, configValue, hasConfigRecord, homeSlice, useConfigRule } from '@/home';
-import { loginSlice } from '@/login';
+import { configReadsOf, configValue, hasConfigRecord, homeSlice } from '@/stores/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
 import { AppEvents } from '@/shell/events';
 import {
   ScenePage,
@@ -40,8 +41,7 @@ import { rootToastShort } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
 import { amountText, fenOf, typedAmount } from '../amounts';
 import { payOutcomeOf } from '../payResult';
-import { checkCanRechargeQuery, publicIPQuery, weChatOrderQuery } from '../queries';
-import { financialSlice } from '../slice';
+import { checkCanRechargeQuery, publicIPQuery, weChatOrderQuery, financialSlice } from '@/stores/finance';
 
 import { RefreshScroll } from './refresh';
 

@@ -4,7 +4,7 @@ import { encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
 import { currentToast } from '@/shell/widgets/toast';
 import type { Answers } from '../../../test/harness';
 import { refusal, renderScene, settle } from '../../../test/harness';
-import { withdrawCashListQuery } from '../queries';
+import { withdrawCashListQuery } from '@/stores/finance';
 
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-10001' };
 const records = (rows: readonly object[]) => ({

@@ -12,14 +12,14 @@ import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/login';
-import type { WithdrawalRecord } from '@/me';
-import { meSlice } from '@/me';
+import { loginSlice } from '@/stores/login';
+import type { WithdrawalRecord } from '@/stores/me';
+import { meSlice } from '@/stores/me';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
 import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { withdrawCashListQuery } from '../queries';
+import { withdrawCashListQuery } from '@/stores/finance';
 
 export const WITHDRAW_CASH_HISTORY_LIST_READS = [
   reading(

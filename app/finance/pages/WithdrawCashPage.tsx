@@ -19,9 +19,11 @@ import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { linkUrlJointAdminId } from '@/foundation/utils';
-import { configReadsOf, configValue, homeSlice, isHttpAddress, useConfigRule } from '@/home';
-import { loginSlice } from '@/login';
-import { meSlice, requestWeChatCode } from '@/me';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { isHttpAddress } from '@/shell/links';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
+import { meSlice, requestWeChatCode } from '@/stores/me';
 import { AppEvents } from '@/shell/events';
 import {
   ScenePage,
@@ -41,7 +43,7 @@ import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
 import { amountText, fenOf, typedAmount, yuanOf } from '../amounts';
-import { checkIsNewUserQuery, checkWechatAuthQuery, myInfoQuery, withdrawCashQuery } from '../queries';
+import { checkIsNewUserQuery, checkWechatAuthQuery, myInfoQuery, withdrawCashQuery } from '@/stores/finance';
 import { NOT_INSTALLED_TOAST } from './RechargeForAgentPage';
 
 import { RefreshScroll } from './refresh';

@@ -16,9 +16,8 @@ import type { Slice } from '@/foundation/store/operations';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import { toastByLength } from '@/shell/widgets/toast';
-import type { ListFilters } from '../queries';
-import { financeListQuery } from '../queries';
-import { financialSlice } from '../slice';
+import type { ListFilters } from '@/stores/finance';
+import { financeListQuery, financialSlice } from '@/stores/finance';
 import type { ListTab } from './pagedList';
 import { ListTabs, pagedListProps, usePagedList } from './pagedList';
 

@@ -1,5 +1,5 @@
 /**
- * What lies over the home tab: the pop-up notice, the pushed tasks and the menus. The two pop-ups
+ * What lies over the home tab: the pop-up notice and the pushed tasks. The two pop-ups
  * are modal windows, drawn above every scene: each shows only while the home tab is in front, and
  * comes back as it was when the tab is.
  */
@@ -16,8 +16,7 @@ import {
 import { LocalIcons } from '@/resource';
 import { useSceneInFront } from '@/shell/router';
 import { AppColors, horizontalGradient } from '@/shell/theme';
-import type { AppMenuItem, MenuKind } from '../menus';
-import { pictureAddress } from '../outside';
+import { pictureAddress } from '@/shell/outside';
 import type { Row } from './HomeSections';
 import { textOf } from './HomeSections';
 
@@ -158,58 +157,6 @@ export function PushTaskPopup({
   );
 }
 
-/** Where each menu box stands: above the second, third and fourth buttons of the tab bar. */
-const MENU_OFFSET: Readonly<Record<MenuKind, number>> = { earn: -1, publish: 0, find: 1 };
-
-export function MenuBox({
-  menu,
-  items,
-  open,
-  width,
-  onClose,
-  onChoose,
-}: {
-  menu: MenuKind;
-  items: readonly AppMenuItem[];
-  open: boolean;
-  width: number;
-  onClose: () => void;
-  onChoose: (item: AppMenuItem) => void;
-}) {
-  if (!open) return null;
-  const boxWidth = width / 5;
-  return (
-    <View style={StyleSheet.absoluteFill} testID={`menu-${menu}`}>
-      <TouchableOpacity
-        accessibilityLabel="关闭菜单"
-        activeOpacity={1}
-        style={[StyleSheet.absoluteFill, styles.menuBackdrop]}
-        testID={`menu-${menu}-backdrop`}
-        onPress={onClose}
-      />
-      <View
-        style={[
-          styles.menuBox,
-          { width: boxWidth, left: width / 2 + MENU_OFFSET[menu] * boxWidth - boxWidth / 2 },
-        ]}
-      >
-        {items.map((item, index) => (
-          <TouchableOpacity
-            key={index}
-            accessibilityRole="menuitem"
-            style={[styles.menuItem, index < items.length - 1 ? styles.menuLine : null]}
-            onPress={() => onChoose(item)}
-          >
-            <Text numberOfLines={1} style={styles.menuText}>
-              {textOf(item.f_menu_name)}
-            </Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
@@ -257,9 +204,4 @@ const styles = StyleSheet.create({
   pushText: { fontSize: 12, color: AppColors.FontLightGrayColor, marginTop: 2 },
   take: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   takeText: { color: '#ffffff', fontSize: 13, lineHeight: 15 },
-  menuBackdrop: { backgroundColor: '#999999', opacity: 0.65 },
-  menuBox: { position: 'absolute', bottom: 0, backgroundColor: '#ffffff' },
-  menuItem: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  menuLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
-  menuText: { fontSize: 14, color: AppColors.FontBlackColor },
 });

@@ -6,7 +6,7 @@ import { useLatest } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import type { PagerHandle } from '@/shell/widgets';
 import { Badge, Pager, badgeText } from '@/shell/widgets';
-import { pictureAddress } from '../outside';
+import { pictureAddress } from '@/shell/outside';
 
 export type Row = Readonly<Record<string, unknown>>;
 

@@ -13,11 +13,10 @@ import { currentToast } from '@/shell/widgets/toast';
 import { fixtureConfig, fixtureMenus } from '../../../devserver/home';
 import type { Answers, MemoryServices, SliceStates } from '../../../test/harness';
 import { advance, heldAnswer, ok, renderScene, scenesWith, settle } from '../../../test/harness';
-import { CONFIG_RE_REQUEST_LIMIT } from '../config';
-import { homeSlice } from '../slice';
-import { NO_ADDRESS_TOAST } from '../links';
-import { MENU_ITEM_CAP } from '../menus';
-import { DOWNLOAD_QUESTION, UPDATE_QUESTION } from '../updates';
+import { CONFIG_RE_REQUEST_LIMIT, homeSlice } from '@/stores/home';
+import { NO_ADDRESS_TOAST } from '@/shell/links';
+import { MENU_ITEM_CAP } from '@/shell/menus/menus';
+import { DOWNLOAD_QUESTION, UPDATE_QUESTION } from '@/shell/updates';
 import { CAROUSEL_CAP, SWIPE_MS, TICKER_CAP } from './HomeSections';
 import { PERMISSION_QUESTION } from './MainPage';
 

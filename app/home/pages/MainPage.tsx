@@ -15,7 +15,7 @@ import { services } from '@platform/services';
 import { log } from '@/foundation/log';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { linkUrlJointAdminId } from '@/foundation/utils';
@@ -29,13 +29,10 @@ import { RefreshControlColors, TopStrip } from '@/shell/theme';
 import { ProgressBox } from '@/shell/widgets';
 import { showAlert } from '@/shell/widgets/alert';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { configReadsOf, configValue, hasConfigRecord } from '../config';
-import type { CommandAction } from '../links';
-import { NO_ADDRESS_TOAST, actionOfText, commandTextOfPush, isHttpAddress } from '../links';
-import type { MenuKind } from '../menus';
-import { buildMenus, menuItemAction } from '../menus';
-import { openGameWall, registerWeChat } from '../outside';
 import {
+  configReadsOf,
+  configValue,
+  hasConfigRecord,
   advertisementListEnCode,
   checkIsNewUserEnCode,
   checkNewVersionEnCode,
@@ -44,11 +41,16 @@ import {
   newUserClassroomListEnCode,
   pangleClickEnCode,
   postListEnCode,
-} from '../queries';
-import { homeSlice } from '../slice';
-import { DOWNLOAD_TEXTS, UPDATE_TEXTS, offerDownload, offerUpdate, useInstallerBox } from '../updates';
-import { useConfigRule } from '../useConfigRule';
-import { MENU_LIST, runMenuAction, useTabMenus } from '../useTabMenus';
+  homeSlice,
+} from '@/stores/home';
+import type { CommandAction } from '@/shell/links';
+import { NO_ADDRESS_TOAST, actionOfText, commandTextOfPush, isHttpAddress } from '@/shell/links';
+import type { MenuKind } from '@/shell/menus/menus';
+import { buildMenus, menuItemAction } from '@/shell/menus/menus';
+import { openGameWall, registerWeChat } from '@/shell/outside';
+import { DOWNLOAD_TEXTS, UPDATE_TEXTS, offerDownload, offerUpdate, useInstallerBox } from '@/shell/updates';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { MENU_LIST, runMenuAction, useTabMenus } from '@/shell/menus/useTabMenus';
 import type { Row, ShortcutAction } from './HomeSections';
 import {
   AppVersion,
@@ -60,7 +62,8 @@ import {
   Ticker,
   textOf,
 } from './HomeSections';
-import { HomePopupNotice, MenuBox, PushTaskPopup } from './HomePopups';
+import { MenuBox } from '@/shell/menus/MenuBox';
+import { HomePopupNotice, PushTaskPopup } from './HomePopups';
 
 export type MainPageProps = SliceProps<(typeof MAIN_READS)[number]> & {
   /** Time of the latestRef entry into the tab, in epoch milliseconds as text. */

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { configReadsOf, homeSlice } from '@/home';
+import { configReadsOf, homeSlice } from '@/stores/home';
 import { isRecord } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { useConfigRule } from '@/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
 import {
   ScenePage,
   later,
@@ -24,8 +24,8 @@ import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { changePwdEnCode } from '../queries';
 import { changePwdCheck } from '../rules';
-import type { UserInfo } from '../slice';
-import { loginSlice } from '../slice';
+import type { UserInfo } from '@/stores/login';
+import { loginSlice } from '@/stores/login';
 
 /** The keys of each slice the page reads. */
 export const CHANGE_PWD_READS = [

@@ -4,13 +4,14 @@ import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { checkCanGameEnCode, homeSlice, openGameWall } from '@/home';
+import { checkCanGameEnCode, homeSlice } from '@/stores/home';
+import { openGameWall } from '@/shell/outside';
 import { LocalIcons } from '@/resource';
 import { ScenePage, later, popAfter, useEachUpdate } from '@/shell/kit';
 import { GradientButton, InputRow } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { IDLE_SECONDS, loginSlice } from '../slice';
+import { IDLE_SECONDS, loginSlice } from '@/stores/login';
 import { SMS_VARIANTS, smsReadsOf, useSmsCode } from '../sms';
 import { LoginBanner, SmsControls } from './LoginParts';
 

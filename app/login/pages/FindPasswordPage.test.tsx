@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Actions } from '@/shell/router';
 import { currentToast } from '@/shell/widgets/toast';
-import { initialLoginState } from '../slice';
+import { initialLoginState } from '@/stores/login';
 import type { SceneOptions } from '../../../test/harness';
 import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
 

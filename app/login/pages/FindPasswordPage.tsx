@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { configReadsOf, homeSlice } from '@/home';
+import { configReadsOf, homeSlice } from '@/stores/home';
 import { takeResult } from '@/foundation/store/results';
-import { useConfigRule } from '@/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
 import { ScenePage, later, popAfter, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
@@ -12,7 +12,7 @@ import { services } from '@platform/services';
 import { completeSignIn } from '../completion';
 import { publicIPEnCode, resetPasswordEnCode } from '../queries';
 import { findPasswordCheck } from '../rules';
-import { loginSlice } from '../slice';
+import { loginSlice } from '@/stores/login';
 import { SMS_VARIANTS, smsReadsOf, useSmsCode } from '../sms';
 import { CodeAndPasswordRows, PhoneRow, LoginBanner, SmsControls } from './LoginParts';
 

@@ -5,7 +5,8 @@ import { keepDigits } from '@/foundation/query';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
-import { checkNewVersionEnCode, homeSlice, offerUpdate, UPDATE_TEXTS, useInstallerBox } from '@/home';
+import { checkNewVersionEnCode, homeSlice } from '@/stores/home';
+import { offerUpdate, UPDATE_TEXTS, useInstallerBox } from '@/shell/updates';
 import { LocalIcons } from '@/resource';
 import {
   ScenePage,
@@ -23,7 +24,7 @@ import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
 import { completeSignIn } from '../completion';
-import { loginSlice } from '../slice';
+import { loginSlice } from '@/stores/login';
 import type { Coordinates } from '../device';
 import { NO_FIX, askRegistrationId, followLocation } from '../device';
 import { publicIPEnCode, signInEnCode } from '../queries';

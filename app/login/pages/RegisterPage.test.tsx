@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureConfig } from '../../../devserver/home';
 import { Actions } from '@/shell/router';
 import { currentToast } from '@/shell/widgets/toast';
-import { initialLoginState } from '../slice';
+import { initialLoginState } from '@/stores/login';
 import type { SceneOptions, SliceStates } from '../../../test/harness';
 import { advance, installFakeClock, renderScene, scenesWith, settle } from '../../../test/harness';
 

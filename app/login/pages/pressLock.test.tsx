@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { SceneKey } from '@/shell/router';
-import { initialLoginState } from '../slice';
+import { initialLoginState } from '@/stores/login';
 import type { SceneOptions, SliceStates } from '../../../test/harness';
 import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
 

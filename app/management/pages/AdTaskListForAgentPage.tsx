@@ -8,10 +8,10 @@
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { Actions } from '@/shell/router';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 import { adTaskListQuery } from '../adList/queries';
 import { AD_TASK_TABS } from '../adList/tabs';
 import { REFRESH_AD_TASK_LIST_EVENT, toastByItsLength } from '../kit/taskKind';

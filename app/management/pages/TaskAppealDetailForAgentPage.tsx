@@ -10,7 +10,7 @@ import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 import { AppealView, useAppealAnswers } from '../appeals/AppealView';
 import { unreadAppealQuery } from '../appeals/records';
 import { useShownPressLock } from '../kit/shownLock';

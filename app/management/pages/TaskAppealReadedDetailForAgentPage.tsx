@@ -9,7 +9,7 @@ import { reading } from '@/foundation/store/connect';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 import { AppealView, useAppealAnswers } from '../appeals/AppealView';
 import { readAppealQuery } from '../appeals/records';
 import { useShownPressLock } from '../kit/shownLock';

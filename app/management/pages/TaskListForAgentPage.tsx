@@ -5,11 +5,12 @@
  */
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
-import { loginSlice } from '@/login';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
 import { Actions } from '@/shell/router';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 import { REFRESH_TASK_LIST_EVENT } from '../kit/taskKind';
 import { exportLink, hookListAddress, taskListQuery } from '../queries';
 import { nothingTaken, openSharedScreen } from '../taskList/openers';

@@ -3,7 +3,7 @@
  * sends, the list, its no-more flag and result in the `task` slice, and the row layout. The ad-task
  * list is the same page over a table of its own.
  */
-import type { taskSlice } from '@/task_store';
+import type { taskSlice } from '@/stores/task';
 import type { RowLayout } from './rowButtons';
 
 export interface TaskTab {

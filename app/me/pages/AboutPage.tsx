@@ -10,8 +10,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { aboutQuery } from '../queries';
-import { meSlice } from '../slice';
+import { aboutQuery, meSlice } from '@/stores/me';
 
 export const ABOUT_READS = [reading(meSlice, ['appAbout'], { takes: ['AppAbout'] })] as const;
 

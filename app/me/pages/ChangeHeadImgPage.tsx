@@ -12,10 +12,13 @@ import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, homeSlice, pictureAddress, useConfigRule } from '@/home';
-import { loginSlice } from '@/login';
-import { CROPPINGS, ShrinkError, readShrinkSettings } from '@/member_tasks';
-import { ActionSheet } from '@/publishing';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { pictureAddress } from '@/shell/outside';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
+import { CROPPINGS } from '@/shell/tasks/proofImages/variants';
+import { ShrinkError, readShrinkSettings } from '@/shell/tasks/proofImages/pictures';
+import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { LocalIcons } from '@/resource';
 import {
   enCodeOrToast,
@@ -41,7 +44,7 @@ import {
   shrunkHeadImage,
   uploadHeadImage,
 } from '../profile/headImageUpload';
-import { changeHeadImgQuery } from '../queries';
+import { changeHeadImgQuery } from '@/stores/me';
 
 const TAG = 'changeHeadImg';
 

@@ -1,10 +1,10 @@
 /** `changeNicknameKey` ("设置昵称"): edits the member's nickname. */
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import type { ProfileFieldVariant } from '../profile/ProfileFieldEditor';
 import { ProfileFieldEditor } from '../profile/ProfileFieldEditor';
-import { changeNicknameQuery } from '../queries';
+import { changeNicknameQuery } from '@/stores/me';
 
 export const CHANGE_NICKNAME_READS = [
   reading(loginSlice, ['errorMsg', 'isLoading', 'userInfo'], { takes: ['ChangeNickname'] }),

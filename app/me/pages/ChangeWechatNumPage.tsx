@@ -1,10 +1,10 @@
 /** `changeWechatNumKey` ("设置微信号"): edits the member's WeChat number. */
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import type { ProfileFieldVariant } from '../profile/ProfileFieldEditor';
 import { ProfileFieldEditor } from '../profile/ProfileFieldEditor';
-import { changeWechatNumQuery } from '../queries';
+import { changeWechatNumQuery } from '@/stores/me';
 
 export const CHANGE_WECHAT_NUM_READS = [
   reading(loginSlice, ['errorMsg', 'isLoading', 'userInfo'], { takes: ['ChangeWechatNum'] }),

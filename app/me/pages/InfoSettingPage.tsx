@@ -8,9 +8,9 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { pictureAddress } from '@/home';
+import { pictureAddress } from '@/shell/outside';
 import { LooseImages } from '@/imgs';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { ScenePage } from '@/shell/kit';
 import type { SceneKey } from '@/shell/router';

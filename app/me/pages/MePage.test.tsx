@@ -4,7 +4,7 @@ import { VANTEL_SERVICE } from '@/foundation/endpoints';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { TOAST_LONG_MS, TOAST_SHORT_MS, currentToast } from '@/shell/widgets/toast';
-import { CONFIG_RE_REQUEST_LIMIT } from '@/home';
+import { CONFIG_RE_REQUEST_LIMIT } from '@/stores/home';
 import type { Answers } from '../../../test/harness';
 import { advance, heldAnswer, refusal, renderScene, settle } from '../../../test/harness';
 

@@ -28,25 +28,15 @@ import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { financialSlice } from '@/finance';
-import type { AppMenuItem, MenuAction, MenuKind } from '@/home';
-import {
-  MENU_LIST,
-  MenuBox,
-  buildMenus,
-  configReadsOf,
-  configValue,
-  gameVerifiedEnCode,
-  hasConfigRecord,
-  homeSlice,
-  menuItemAction,
-  openGameWall,
-  pictureAddress,
-  runMenuAction,
-  useConfigRule,
-  useTabMenus,
-} from '@/home';
-import { loginSlice } from '@/login';
+import { financialSlice } from '@/stores/finance';
+import type { AppMenuItem, MenuAction, MenuKind } from '@/shell/menus/menus';
+import { MENU_LIST, runMenuAction, useTabMenus } from '@/shell/menus/useTabMenus';
+import { MenuBox } from '@/shell/menus/MenuBox';
+import { buildMenus, menuItemAction } from '@/shell/menus/menus';
+import { configReadsOf, configValue, hasConfigRecord, gameVerifiedEnCode, homeSlice } from '@/stores/home';
+import { openGameWall, pictureAddress } from '@/shell/outside';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import {
@@ -76,9 +66,14 @@ import {
   scoreOf,
   titleOf,
 } from '../meFigures';
-import { consumptionRecordForMeQuery, myInfoQuery, showOffListQuery, showOffQuery } from '../queries';
-import { meSlice } from '../slice';
-import type { ShowOffRow } from '../types';
+import {
+  consumptionRecordForMeQuery,
+  myInfoQuery,
+  showOffListQuery,
+  showOffQuery,
+  meSlice,
+} from '@/stores/me';
+import type { ShowOffRow } from '@/stores/me';
 import { OutlinedButton, ScoreDetailDialog, ShowOffDialog } from './MeDialogs';
 
 const TAG = 'me';

@@ -12,16 +12,16 @@ import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
-import { loginSlice } from '@/login';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors } from '@/shell/theme';
 import { HelpPopover } from '@/shell/widgets';
-import { myInfoQuery } from '../queries';
-import { meSlice } from '../slice';
+import { myInfoQuery, meSlice } from '@/stores/me';
 
 const TAG = 'myInfo';
 

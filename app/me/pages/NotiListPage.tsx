@@ -15,9 +15,8 @@ import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { meSlice } from '../slice';
-import type { Notice } from '../types';
-import { NOTICE_RETENTION_HOURS, recentNotices } from '../workers';
+import { meSlice, NOTICE_RETENTION_HOURS, recentNotices } from '@/stores/me';
+import type { Notice } from '@/stores/me';
 
 export const NOTI_LIST_READS = [reading(meSlice, ['notiList'], { takes: ['NotiList'] })] as const;
 

@@ -5,7 +5,7 @@
 import { useRef } from 'react';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { ScenePage } from '@/shell/kit';
 import type { WebViewHandle } from '@platform/web_view/types';
 import { OnlineServiceView } from '../onlineService';

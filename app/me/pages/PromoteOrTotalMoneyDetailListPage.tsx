@@ -13,15 +13,14 @@ import { textOf } from '@/foundation/store/envelope';
 import { showsListFooter } from '@/foundation/store/paging';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { detailListQuery } from '../queries';
-import { meSlice } from '../slice';
-import type { DetailRow } from '../types';
+import { detailListQuery, meSlice } from '@/stores/me';
+import type { DetailRow } from '@/stores/me';
 
 export const PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST_READS = [
   reading(meSlice, ['promoteOrTotalMoneyDetailList', 'noMoreForPromoteOrTotalMoneyDetail'], {

@@ -9,14 +9,13 @@ import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { pictureAddress } from '@/home';
-import { loginSlice } from '@/login';
+import { pictureAddress } from '@/shell/outside';
+import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { publicQrImageQuery } from '../queries';
-import { meSlice } from '../slice';
+import { publicQrImageQuery, meSlice } from '@/stores/me';
 
 export const PUBLIC_READS = [
   reading(meSlice, ['publicQrImageUrl'], { takes: ['PublicQrImageUrl'] }),

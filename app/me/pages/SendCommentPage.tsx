@@ -9,7 +9,7 @@ import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import {
   enCodeOrToast,
   later,
@@ -24,8 +24,7 @@ import { AppColors } from '@/shell/theme';
 import { GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { dropQueryBreakers, sendCommentQuery } from '../queries';
-import { meSlice } from '../slice';
+import { dropQueryBreakers, sendCommentQuery, meSlice } from '@/stores/me';
 
 export const SEND_COMMENT_READS = [
   reading(loginSlice, ['userInfo']),

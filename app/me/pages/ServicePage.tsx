@@ -12,18 +12,12 @@ import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import type { AppMenuItem, MenuKind } from '@/home';
-import {
-  MENU_LIST,
-  configReadsOf,
-  gameVerifiedEnCode,
-  homeSlice,
-  openGameWall,
-  runMenuAction,
-  useConfigRule,
-  useTabMenus,
-} from '@/home';
-import { loginSlice } from '@/login';
+import type { AppMenuItem, MenuKind } from '@/shell/menus/menus';
+import { MENU_LIST, runMenuAction, useTabMenus } from '@/shell/menus/useTabMenus';
+import { configReadsOf, gameVerifiedEnCode, homeSlice } from '@/stores/home';
+import { openGameWall } from '@/shell/outside';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
 import { ScenePage, later, useEachUpdate, useLatest, usePageTimers } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { TopLayout } from '@/shell/theme';

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { useMountOnce } from '@/shell/kit';
 import { screenMetrics } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';

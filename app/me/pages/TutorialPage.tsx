@@ -7,7 +7,7 @@ import { services } from '@platform/services';
 import { VANTEL_TUTORIAL } from '@/foundation/endpoints';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { loginSlice } from '@/login';
+import { loginSlice } from '@/stores/login';
 import { ScenePage } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { GradientButton } from '@/shell/widgets';

@@ -26,7 +26,7 @@ import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { dropQueryBreakers } from '../queries';
+import { dropQueryBreakers } from '@/stores/me';
 
 /** The most characters a profile field takes. */
 export const PROFILE_FIELD_MAX = 32;

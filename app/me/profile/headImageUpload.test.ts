@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryImageResizer } from '@platform/image_resizer/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
-import { readShrinkSettings } from '@/member_tasks';
+import { readShrinkSettings } from '@/shell/tasks/proofImages/pictures';
 import { shrunkHeadImage, uploadHeadImage } from './headImageUpload';
 
 const CONFIG = { app_max_imagesize: '100', app_image_zip_size: '50', syc_compress_image_quality: '0.8' };

@@ -7,14 +7,10 @@ import { isIOS } from '@platform/detection';
 import type { PickedPicture } from '@platform/image_picker/types';
 import type { ImageResizer } from '@platform/image_resizer/types';
 import type { ObjectStoreUploader } from '@platform/object_store/types';
-import type { ImageShrinkSettings, PickedImage, UploadPlatform } from '@/member_tasks';
-import {
-  PIPELINE_VARIANTS,
-  chooseUploadTarget,
-  keyDateOf,
-  shrinkPicture,
-  uploadPicture,
-} from '@/member_tasks';
+import type { ImageShrinkSettings, PickedImage, UploadPlatform } from '@/shell/tasks/proofImages/pictures';
+import { PIPELINE_VARIANTS } from '@/shell/tasks/proofImages/variants';
+import { chooseUploadTarget, keyDateOf, uploadPicture } from '@/shell/tasks/proofImages/upload';
+import { shrinkPicture } from '@/shell/tasks/proofImages/pictures';
 
 const VARIANT = PIPELINE_VARIANTS.changeHeadImgKey;
 

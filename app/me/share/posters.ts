@@ -7,7 +7,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { CaptureDrawing, CaptureLayer } from '@platform/view_capture/types';
 import { VANTEL_REGISTER_APP_FOR_SHARE } from '@/foundation/endpoints';
 import { textOf } from '@/foundation/store/envelope';
-import { configValue } from '@/home';
+import { configValue } from '@/stores/home';
 import { LocalIcons } from '@/resource';
 import { qrModules } from './qr';
 

@@ -12,8 +12,8 @@ import { services } from '@platform/services';
 import { Actions } from '@/shell/router';
 import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { isWebAddress } from './modes';
-import { settingContent } from './rules';
-import type { DoTaskStep } from './steps';
+import { settingContent } from '@/shell/tasks/doTask/rules';
+import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 
 export const NO_WECHAT = '没有安装微信软件，请您安装微信之后再试';
 export const COPIED = '已复制到剪贴板';

@@ -5,7 +5,7 @@
 import { isTaskType, TaskTypeGuidForMp, TaskTypeGuidForYds } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { rootToastLong, toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 
 export type DoTaskMode = 'join' | 'finish';
 

@@ -25,7 +25,8 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { htmlDecode } from '@/foundation/utils';
 import { afterConversion, copyStep, onLinkStep, sharePicture, shareWebPage } from '../doTask/assists';
-import { configValue, useConfigRule } from '@/home';
+import { configValue } from '@/stores/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
 import { AppEvents } from '@/shell/events';
 import type { TimerHandle } from '@/shell/kit';
 import {
@@ -48,8 +49,8 @@ import { HtmlText, LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/wi
 import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import type { TASK_FINISH_READS } from './TaskFinishPage';
 import type { TASK_JOIN_READS } from './TaskJoinPage';
-import { useProofImages } from '../proofImages/useProofImages';
-import type { StepPictureSlot } from '../proofImages/useProofImages';
+import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
+import type { StepPictureSlot } from '@/shell/tasks/proofImages/useProofImages';
 import type { DoTaskMode } from '../doTask/modes';
 import {
   COURSE_RE_REQUEST_LIMIT,
@@ -68,7 +69,7 @@ import {
   taskConfigQuery,
   taskCourseQuery,
   taskJoinQuery,
-} from '../doTask/queries';
+} from '@/shell/tasks/doTask/queries';
 import {
   DUPLICATE_PICTURES,
   asksPictures,
@@ -87,9 +88,15 @@ import {
   screenshotRow,
   settingContent,
   withCourseEntry,
-} from '../doTask/rules';
-import type { BuiltSteps, DoTaskStep } from '../doTask/steps';
-import { NO_STEPS, STEP_KINDS, buildSteps, joinedStepRows, runningStepRows } from '../doTask/steps';
+} from '@/shell/tasks/doTask/rules';
+import type { BuiltSteps, DoTaskStep } from '@/shell/tasks/doTask/steps';
+import {
+  NO_STEPS,
+  STEP_KINDS,
+  buildSteps,
+  joinedStepRows,
+  runningStepRows,
+} from '@/shell/tasks/doTask/steps';
 import {
   BottomBar,
   COUNT_DOWN_LOOK,
@@ -102,7 +109,7 @@ import {
   StepRow,
   SummaryCard,
   taskPicture,
-} from './DoTaskParts';
+} from '@/shell/tasks/parts/DoTaskParts';
 
 /** The scene properties of `taskJoinKey`. */
 export interface TaskJoinSceneProps {

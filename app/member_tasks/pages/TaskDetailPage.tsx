@@ -19,8 +19,9 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { htmlDecode } from '@/foundation/utils';
-import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
-import { loginSlice } from '@/login';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePageLife } from '@/shell/kit';
@@ -30,9 +31,9 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
 import { HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 import { afterConversion, copyStep, onLinkStep, sharePicture } from '../doTask/assists';
-import { convertShareUrlQuery } from '../doTask/queries';
+import { convertShareUrlQuery } from '@/shell/tasks/doTask/queries';
 import {
   asksPictures,
   asksText,
@@ -41,9 +42,9 @@ import {
   isShown,
   isTitleShown,
   settingContent,
-} from '../doTask/rules';
-import type { DoTaskStep } from '../doTask/steps';
-import { useProofImages } from '../proofImages/useProofImages';
+} from '@/shell/tasks/doTask/rules';
+import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
+import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import {
   APPEAL_EMPTY,
   APPEAL_UPLOAD_FAILED,
@@ -58,8 +59,8 @@ import {
   uploadedAddresses,
   uploadedInPlace,
   uploadPhotosQuery,
-} from '../taskDetail/rules';
-import { AppealForm } from './AppealForm';
+} from '@/shell/tasks/taskDetail/rules';
+import { AppealForm } from '@/shell/tasks/parts/AppealForm';
 import {
   QrSection,
   Rule,
@@ -68,7 +69,7 @@ import {
   StepRow,
   TaskPicture,
   taskPicture,
-} from './DoTaskParts';
+} from '@/shell/tasks/parts/DoTaskParts';
 
 /** The scene properties of `taskDetailKey`. */
 export interface TaskDetailSceneProps {

@@ -1,7 +1,7 @@
 import { reading } from '@/foundation/store/connect';
-import { configReadsOf, homeSlice } from '@/home';
-import { loginSlice } from '@/login';
-import { taskSlice } from '@/task_store';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
+import { taskSlice } from '@/stores/task';
 import type { DoTaskPageProps } from './DoTaskPage';
 import { DO_TASK_KEYS, DoTaskPage } from './DoTaskPage';
 

@@ -14,8 +14,8 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { homeSlice } from '@/home';
-import { loginSlice } from '@/login';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { AppEvents } from '@/shell/events';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
@@ -24,7 +24,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HtmlText, ListFooter } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 import {
   ANSWER_ORDER,
   RECORD_TABS,
@@ -33,8 +33,8 @@ import {
   tabAt,
   recordPageQuery,
   showDetail,
-} from '../taskList/rules';
-import { ReturnVisitRow, recordRowStyles } from './ReturnVisitRow';
+} from '@/shell/tasks/taskList/rules';
+import { ReturnVisitRow, recordRowStyles } from '@/shell/tasks/parts/ReturnVisitRow';
 
 /** The scene properties of `taskListKey`. */
 export interface TaskListSceneProps {

@@ -10,8 +10,8 @@ import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { homeSlice } from '@/home';
-import { loginSlice } from '@/login';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { LooseImages } from '@/imgs';
 import { AppEvents } from '@/shell/events';
 import type { TimerHandle } from '@/shell/kit';
@@ -30,11 +30,11 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, PlainTopLayout, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, PhotoTile } from '@/shell/widgets';
 import { rootToastLong, rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
-import { DUPLICATE_PICTURES } from '../doTask/rules';
+import { taskSlice } from '@/stores/task';
+import { DUPLICATE_PICTURES } from '@/shell/tasks/doTask/rules';
 import { LEAVING_TASK_KEYS } from '../doTask/modes';
-import { makeProofEntry } from '../proofImages/upload';
-import { useProofImages } from '../proofImages/useProofImages';
+import { makeProofEntry } from '@/shell/tasks/proofImages/upload';
+import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import {
   LEAVE_AFTER_MS,
   NO_PICTURE,
@@ -46,8 +46,8 @@ import {
   returnVisitPhotosQuery,
   returnVisitQuery,
 } from '../returnVisit/rules';
-import { uploadedAddresses } from '../taskDetail/rules';
-import { taskPicture } from './DoTaskParts';
+import { uploadedAddresses } from '@/shell/tasks/taskDetail/rules';
+import { taskPicture } from '@/shell/tasks/parts/DoTaskParts';
 
 /** The scene properties of `taskShareReturnVisitKey`. */
 export interface TaskShareReturnVisitSceneProps {

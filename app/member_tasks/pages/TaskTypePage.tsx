@@ -23,9 +23,10 @@ import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, homeSlice, useConfigRule } from '@/home';
-import { loginSlice } from '@/login';
-import { meSlice } from '@/me';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
+import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
@@ -34,9 +35,9 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HelpPopover, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
-import { cancelTaskQuery } from '../doTask/queries';
-import { hasTask } from '../doTask/rules';
+import { taskSlice } from '@/stores/task';
+import { cancelTaskQuery } from '@/shell/tasks/doTask/queries';
+import { hasTask } from '@/shell/tasks/doTask/rules';
 import type { AmountLabel } from '../taskType/rules';
 import {
   customLabel,
@@ -47,7 +48,7 @@ import {
   runningTaskQuery,
   taskTypeListQuery,
 } from '../taskType/rules';
-import { COUNT_DOWN_LOOK } from './DoTaskParts';
+import { COUNT_DOWN_LOOK } from '@/shell/tasks/parts/DoTaskParts';
 
 export const TASK_TYPE_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('taskType') }),

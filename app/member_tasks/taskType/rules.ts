@@ -8,9 +8,9 @@ import { VANTEL_MY_INFO, VANTEL_TASK_LIST, VANTEL_TASK_TYPE_LIST } from '@/found
 import { buildQuery, hex, plain } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
-import { configValue, hasConfigRecord } from '@/home';
-import { wholeNumber } from '../doTask/rules';
-import { member } from '../doTask/queries';
+import { configValue, hasConfigRecord } from '@/stores/home';
+import { wholeNumber } from '@/shell/tasks/doTask/rules';
+import { member } from '@/shell/tasks/doTask/queries';
 
 export type AmountLabel = '任务多' | '任务少' | '任务无';
 

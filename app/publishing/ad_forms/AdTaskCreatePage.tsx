@@ -30,9 +30,10 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { credentials, signedInUser } from '@/foundation/user';
-import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
-import { loginSlice } from '@/login';
-import { useProofImages } from '@/member_tasks';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
+import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { LocalIcons } from '@/resource';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions, useSceneFocus } from '@/shell/router';
@@ -42,7 +43,7 @@ import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors, RefreshControlColors } from '@/shell/theme';
 import { GradientButton, LoadingSpinner, showAlert } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 import {
   CREATE_COURSE_KEY,
   courseToShow,
@@ -52,8 +53,8 @@ import {
   withCreateCourse,
 } from '../course';
 import { AddTile, LineInput, BoxInput, PictureTile, formStyles } from '../normal_form/FormParts';
-import { ActionSheet } from '../widgets/ActionSheet';
-import { ChoiceBox, ChoiceRow } from '../widgets/ChoiceBox';
+import { ActionSheet } from '@/shell/widgets/ActionSheet';
+import { ChoiceBox, ChoiceRow } from '@/shell/widgets/ChoiceBox';
 import type { AdChoices, Marked, PickerName } from './adChoices';
 import {
   NO_AD_CHOICES,

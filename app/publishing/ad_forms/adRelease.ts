@@ -9,7 +9,7 @@ import { buildQuery, checked, escaped, plain } from '@/foundation/query';
 import { isRecord } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { credentials } from '@/foundation/user';
-import { configValue } from '@/home';
+import { configValue } from '@/stores/home';
 import type { AdChoices } from './adChoices';
 import { choiceText } from './adChoices';
 

@@ -7,7 +7,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { ChoiceBox, ChoiceRow } from '../widgets/ChoiceBox';
+import { ChoiceBox, ChoiceRow } from '@/shell/widgets/ChoiceBox';
 import {
   commentOptions,
   firstMarked,

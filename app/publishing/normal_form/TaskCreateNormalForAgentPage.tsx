@@ -25,18 +25,17 @@ import {
   linkUrlJointAdminId,
   transformToMoney,
 } from '@/foundation/utils';
-import { configReadsOf, configValue, homeSlice, useConfigRule } from '@/home';
-import { loginSlice } from '@/login';
-import type { PickedImage } from '@/member_tasks';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
+import type { PickedImage } from '@/shell/tasks/proofImages/pictures';
+import { chooseUploadTarget, keyDateOf, uploadPicture } from '@/shell/tasks/proofImages/upload';
 import {
-  chooseUploadTarget,
   displayPathOf,
-  keyDateOf,
   readShrinkSettings,
   ShrinkError,
   shrinkPicture,
-  uploadPicture,
-} from '@/member_tasks';
+} from '@/shell/tasks/proofImages/pictures';
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
 import { LocalIcons } from '@/resource';
@@ -56,7 +55,7 @@ import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors, RefreshControlColors, horizontalGradient } from '@/shell/theme';
 import { GradientButton, HelpPopover, HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 import {
   createCourseExpiry,
   createCourseQuery,
@@ -65,10 +64,10 @@ import {
   withCreateCourse,
   CREATE_COURSE_KEY,
 } from '../course';
-import { TaskRankingRow } from '../ranking/TaskRankingRow';
-import { rankingGroups } from '../ranking/places';
-import { ActionSheet } from '../widgets/ActionSheet';
-import { DropDown } from '../widgets/DropDown';
+import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
+import { rankingGroups } from '@/shell/tasks/ranking/places';
+import { ActionSheet } from '@/shell/widgets/ActionSheet';
+import { DropDown } from '@/shell/widgets/DropDown';
 import { NormalFormBoxes } from './NormalFormBoxes';
 import type { BoxName } from './NormalFormBoxes';
 import { pageValues } from './pageValues';

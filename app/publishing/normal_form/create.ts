@@ -11,7 +11,7 @@ import type { QueryFields } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { credentialsWithToken } from '@/foundation/user';
-import { hasConfigRecord } from '@/home';
+import { hasConfigRecord } from '@/stores/home';
 import type { FormState, StartNumber } from './formState';
 import { contentOf, hasValue, isEditable, isShown } from './formState';
 import { NO_CITY, NO_PROVINCE } from './regions';

@@ -3,7 +3,7 @@
  * clean-up; the option records of its choice boxes; and the reading of a field setting.
  */
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { PickedImage } from '@/member_tasks';
+import type { PickedImage } from '@/shell/tasks/proofImages/pictures';
 import type { RegionRecord } from './regions';
 import { NO_CITY, NO_PROVINCE } from './regions';
 import type { StepKind, TaskStepDraft } from './steps';

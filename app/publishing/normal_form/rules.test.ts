@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { desEcbDecryptHex } from '@/foundation/des';
 import { readSettings } from '@/foundation/settings';
 import { transformToMoney } from '@/foundation/utils';
-import { placeName, rankingGroups, rankingText } from '../ranking/places';
+import { placeName, rankingGroups, rankingText } from '@/shell/tasks/ranking/places';
 import { courseToShow, freshCourseEntry, withCreateCourse } from '../course';
 import { commentOptions, restoreComments, tapComment } from './choices';
 import { bidParameter, checkCreateTask, costEstimate, createTaskQuery } from './create';

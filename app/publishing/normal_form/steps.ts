@@ -5,7 +5,7 @@
  */
 import { encryptByDES2 } from '@/foundation/cipher';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { PickedImage } from '@/member_tasks';
+import type { PickedImage } from '@/shell/tasks/proofImages/pictures';
 
 export const STEP_WORDS = ['图文说明', '打开链接', '复制内容', '上传图片凭证', '上传文字凭证'] as const;
 export const PICTURE_STEP = '上传图片凭证';

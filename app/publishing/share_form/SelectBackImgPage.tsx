@@ -20,7 +20,7 @@ import { AppEvents } from '@/shell/events';
 import { AppColors } from '@/shell/theme';
 import { CompactLoadingSpinner, Pager } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
+import { taskSlice } from '@/stores/task';
 import { SELECT_BACK_IMG_EVENT } from './shareRules';
 
 export const SELECT_BACK_IMG_READS = [

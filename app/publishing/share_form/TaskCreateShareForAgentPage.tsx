@@ -29,10 +29,11 @@ import type { TakenResult } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { STORED_PASSWORD_REFUSAL, credentials, signedInUser } from '@/foundation/user';
 import { transformToMoney } from '@/foundation/utils';
-import { homeSlice } from '@/home';
-import { loginSlice } from '@/login';
-import type { PickedImage } from '@/member_tasks';
-import { chooseUploadTarget, keyDateOf, uploadPicture, uploadPlatform, useProofImages } from '@/member_tasks';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
+import type { PickedImage } from '@/shell/tasks/proofImages/pictures';
+import { chooseUploadTarget, keyDateOf, uploadPicture } from '@/shell/tasks/proofImages/upload';
+import { uploadPlatform, useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { services } from '@platform/services';
 import { LooseImages } from '@/imgs';
 import {
@@ -51,11 +52,11 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { GradientButton, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice } from '@/task_store';
-import { TaskRankingRow } from '../ranking/TaskRankingRow';
-import { rankingGroups } from '../ranking/places';
+import { taskSlice } from '@/stores/task';
+import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
+import { rankingGroups } from '@/shell/tasks/ranking/places';
 import { AddTile, PictureTile, formStyles } from '../normal_form/FormParts';
-import { ActionSheet } from '../widgets/ActionSheet';
+import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import type { ShareForm } from './shareRules';
 import {
   INITIAL_SHARE_FORM,

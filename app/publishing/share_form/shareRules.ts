@@ -15,7 +15,7 @@ import { buildQuery, checked, escaped, plain } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
-import { configValue } from '@/home';
+import { configValue } from '@/stores/home';
 
 export const UNCHOSEN = '请选择';
 export const NO_DOMAIN = '没获取到域名，不允许发布，请重试';

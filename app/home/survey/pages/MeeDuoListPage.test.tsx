@@ -8,7 +8,7 @@ import { onHardwareBackPress } from '@/shell/router/back';
 import { surveyRecordAddress } from '@/shell/screens/webPageMessage';
 import { TOAST_LONG_MS, TOAST_SHORT_MS, currentToast, resetToasts } from '@/shell/widgets/toast';
 import { heldAnswer, renderScene, scenesWith, settle } from '../../../../test/harness';
-import { CONFIG_RE_REQUEST_LIMIT } from '../../config';
+import { CONFIG_RE_REQUEST_LIMIT } from '@/stores/home';
 import { NO_NOTE_TEXT } from '../rows';
 import { EMPTY_LIST_TEXT, NO_LINK_TOAST } from './MeeDuoListPage';
 

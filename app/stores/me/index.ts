@@ -1,0 +1,20 @@
+export {
+  aboutQuery,
+  changeHeadImgQuery,
+  changeNicknameQuery,
+  changeWechatNumQuery,
+  consumptionRecordForMeQuery,
+  detailListQuery,
+  dropQueryBreakers,
+  myInfoQuery,
+  publicQrImageQuery,
+  sendCommentQuery,
+  showOffListQuery,
+  showOffQuery,
+} from './queries';
+export { initialMeState, meActions, meSlice } from './slice';
+export type { MeState } from './slice';
+export * from './types';
+export { requestWeChatCode } from './wechatAuth';
+export type { WeChatCode } from './wechatAuth';
+export { NOTICE_RETENTION_HOURS, recentNotices } from './workers';
