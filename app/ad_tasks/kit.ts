@@ -20,7 +20,6 @@ import {
 import type { QueryFields } from '@/foundation/query';
 import { buildQuery, checked, escaped, hex, plain } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
 import type { SignedInUser } from '@/foundation/user';
 import { credentials, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
 
@@ -104,8 +103,3 @@ export const authSendQuery = (user: SignedInUser, platformId: unknown, account: 
     f_record_account: escaped(account),
     f_record_images: plain(images),
   });
-
-/** Keys written straight into a slice, without an action: the next page that reads them sees them. */
-export function writeSlice(slice: Slice, values: Readonly<Record<string, unknown>>): void {
-  Object.assign(slice, values);
-}

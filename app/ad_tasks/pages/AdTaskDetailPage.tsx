@@ -4,6 +4,7 @@
  * result and a stored appeal; for a refused record a form that appeals with a text and up to two
  * pictures. It loads the record, then the task's field settings, then keeps the configuration fresh.
  */
+import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { finishTaskIntroduce, finishTaskSimpleImg } from '@/foundation/constants';
@@ -29,7 +30,7 @@ import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
 import { takeDetailChain } from '../detailChain';
 import { PICTURE_BUSY } from '../finish';
-import { detailQuery, heldRecord, settingsQuery, writeSlice } from '../kit';
+import { detailQuery, heldRecord, settingsQuery } from '../kit';
 import { CardBand, RewardRows } from '../DetailParts';
 import type { RecordDetailFlags } from '../recordDetail/rules';
 import { RemoteTiles, SAMPLE, TILE } from '../taskView';
@@ -116,7 +117,7 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
   const onback = () => {
     if (left.current) return;
     left.current = true;
-    writeSlice(latest.current.task, RECORD_LEAVE_VALUES);
+    writeKeys(latest.current.task, RECORD_LEAVE_VALUES);
     pictures.clearImages();
     setAppealInfo('');
     setRefreshing(false);

@@ -3,6 +3,7 @@
  * proof (pictures, a text, or both, as the task's setting asks) and hands it in, cancels the task
  * on request or when the deadline passes, and opens the report page and the course.
  */
+import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 import {
@@ -62,7 +63,7 @@ import {
 } from '../finish';
 import { useAdTaskChain } from '../chain';
 import { refusedHandIn, uploadThenSend } from '../handIn';
-import { cancelQuery, countDownTarget, finishQuery, sectionShown, writeSlice } from '../kit';
+import { cancelQuery, countDownTarget, finishQuery, sectionShown } from '../kit';
 import { PickedTiles, TaskButton, TaskCard, TaskSections, W, styles } from '../taskView';
 
 /** The scene properties of `adTaskFinishKey`. */
@@ -145,7 +146,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     const course = cachedCourse(task.taskFinishCourseList, TaskTypeGuidForAd);
     if (course !== undefined) {
       // The course "任务秘籍" shows: the cached one of this type.
-      writeSlice(task, { taskCourseData: course });
+      writeKeys(task, { taskCourseData: course });
       return setRefreshing(false);
     }
     held.current.courseRetries = 0;
@@ -159,7 +160,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
 
   const onback = () => {
     const { task, fromPage } = latest.current;
-    writeSlice(task, {
+    writeKeys(task, {
       taskCommonDetailForFinish: '',
       adTaskDetailForFinish1: '',
       adTaskDetailForFinish2: '',
@@ -325,7 +326,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
             taskFinishCourseOverTime: courseExpiry(configValue(home.configData, 'app_cache_time')),
             taskCourseData: task.taskCourseData,
           });
-          writeSlice(task, { taskFinishCourseList: list });
+          writeKeys(task, { taskFinishCourseList: list });
           void LocalStore.save('taskFinishCourseList', list);
         }
         setRefreshing(false);

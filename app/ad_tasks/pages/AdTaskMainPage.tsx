@@ -4,6 +4,7 @@
  * ongoing task with its count-down, whose end cancels the task. The task list asks for no later
  * page before its page 1 is in, nor before its first fling (in a browser: its first scroll).
  */
+import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import {
@@ -60,7 +61,7 @@ import {
   platformsFresh,
   rowKey,
 } from '../hall';
-import { canJoinListQuery, cancelQuery, countDownTarget, joinQuery, typeListQuery, writeSlice } from '../kit';
+import { canJoinListQuery, cancelQuery, countDownTarget, joinQuery, typeListQuery } from '../kit';
 
 export const AD_TASK_MAIN_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskMain') }),
@@ -222,7 +223,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
 
   const BackHandler = () => {
     const { task } = latest.current;
-    writeSlice(task, {
+    writeKeys(task, {
       adTaskCanJoinOrOnGoingList: [],
       adTaskOnGoing: '',
       adTaskInfo: '',
@@ -269,7 +270,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
         if (task.isLoadAdTaskType === true) {
           const expiry = cacheExpiry(latest.current.home.configData, Date.now());
           void LocalStore.save('adTaskTypeList', platformsHeld(task.adTaskTypeList));
-          writeSlice(task, { adTaskTypeListOverTime: expiry });
+          writeKeys(task, { adTaskTypeListOverTime: expiry });
           void LocalStore.save('adTaskTypeListOverTime', expiry);
         }
       } else failed(types);

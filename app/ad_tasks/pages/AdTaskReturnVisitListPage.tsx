@@ -5,6 +5,7 @@
  * is in (the shell's cursors, `@/shell/paging`); "待回访" waits, besides, for the list's first fling
  * (in a browser: its first scroll).
  */
+import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
@@ -24,7 +25,7 @@ import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
-import { writeSlice } from '../kit';
+
 import type { ReturnVisitTab } from '../returnVisit/rules';
 import { RETURN_VISIT_TABS, returnVisitPageQuery } from '../returnVisit/rules';
 
@@ -128,7 +129,7 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     // Written straight into the slice: the next visit starts with empty lists.
     for (const tab of RETURN_VISIT_TABS) {
       const keys = TABS[tab];
-      writeSlice(task, {
+      writeKeys(task, {
         [keys.list]: [],
         [keys.noMore]: false,
         [keys.results.doneKey]: false,

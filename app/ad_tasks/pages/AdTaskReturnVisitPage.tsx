@@ -3,6 +3,7 @@
  * handed in at the finish and a count-down to the end of the return-visit window, takes the
  * return-visit screenshots and hands them in.
  */
+import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { finishTaskSimpleImg } from '@/foundation/constants';
@@ -29,7 +30,7 @@ import { taskSlice } from '@/stores/task';
 import { useAdTaskChain } from '../chain';
 import { uploadThenSend, refusedHandIn } from '../handIn';
 import { PICTURE_BUSY, RETURN_VISIT_SETTING_KEYS, asksPictures, asksText, clearedSettings } from '../finish';
-import { heldRecord, sectionShown, writeSlice } from '../kit';
+import { heldRecord, sectionShown } from '../kit';
 import {
   RETURN_VISIT_UPLOAD_FAILED,
   backImageCount,
@@ -101,7 +102,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
 
   const onback = () => {
     const { task, fromPage } = latest.current;
-    writeSlice(task, {
+    writeKeys(task, {
       taskCommonDetailForReturnVisit: '',
       adTaskDetailForReturnVisit1: '',
       adTaskDetailForReturnVisit2: '',

@@ -3,6 +3,7 @@
  * account text and the screenshots the platform asks for, or changes the last submission; the
  * screenshots go to the second bucket before the submission.
  */
+import { writeKeys } from '@/foundation/store/operations';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -34,7 +35,7 @@ import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
 import { AUTH_UPLOAD_FAILED, authPickerRow, checkAuthSend, lastImages } from '../auth';
-import { authDetailQuery, authSendQuery, writeSlice } from '../kit';
+import { authDetailQuery, authSendQuery } from '../kit';
 import { PickedTiles, SAMPLE, TILE, openRemotePicture } from '../taskView';
 
 /** The scene properties of `authDetailKey`. */
@@ -132,7 +133,7 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   };
 
   const onback = () => {
-    writeSlice(latest.current.task, {
+    writeKeys(latest.current.task, {
       authDetail: [],
       getAuthDetailDone: false,
       getAuthDetailStatus: false,

@@ -1,4 +1,5 @@
 /** "认证管理": every ad platform with the member's authentication state; a row opens its detail. */
+import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -19,7 +20,7 @@ import { AppColors, RefreshControlColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
-import { authListQuery, writeSlice } from '../kit';
+import { authListQuery } from '../kit';
 
 export const AUTH_LIST_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('authList') }),
@@ -67,7 +68,7 @@ export function AuthListPage(props: AuthListPageProps) {
   });
 
   const onback = () => {
-    writeSlice(latest.current.task, { authList: [], getAuthListDone: false, getAuthListStatus: false });
+    writeKeys(latest.current.task, { authList: [], getAuthListDone: false, getAuthListStatus: false });
     setRefreshing(false);
   };
 

@@ -12,16 +12,10 @@ import { textOf } from '@/foundation/store/envelope';
 import { enCodeOrToast, later } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import { FormInput, GradientButton, HelpPopover, HtmlText } from '@/shell/widgets';
-import type { Slice } from '@/foundation/store/operations';
 import type { TakenResult } from '@/foundation/store/results';
 import { toastShortAlways } from '../kit/taskKind';
 
 type Creator = (...args: unknown[]) => unknown;
-
-/** Writes the page's own keys straight into the slice's record (no action: no other page is told). */
-export function writeKeys(task: Slice, values: Readonly<Record<string, unknown>>): void {
-  Object.assign(task, values);
-}
 
 /**
  * A failed answer of these forms: "权限错误" signs out, any other text goes to the toast (the short

@@ -4,6 +4,7 @@
  * publisher's balance; one option is ticked, its price checked against the balance, and ordered.
  * The help row shows the configuration's explanation of pinning, so the form keeps it fresh.
  */
+import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
@@ -37,7 +38,6 @@ import {
   TitleBlock,
   reportFailure,
   sendAction,
-  writeKeys,
 } from '../adjust/FormParts';
 import type { Choice, Option } from '../adTop/pinRules';
 import {

@@ -3,6 +3,7 @@
  * that adds counts to a running task by itself — the interval, the total, a fixed or a random count
  * per interval — and whether it is on. Saving the rule costs nothing by itself.
  */
+import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { addCountAutoTimeInterval, addCountAutoTotalAmount } from '@/foundation/constants';
@@ -31,7 +32,6 @@ import {
   TitleBlock,
   reportFailure,
   sendAction,
-  writeKeys,
 } from '../adjust/FormParts';
 import type { AutoRule } from '../adjust/figures';
 import { START_RULE, autoRuleRefusal, autoRuleValues, recordOf, ruleOf } from '../adjust/figures';

@@ -3,6 +3,7 @@
  * sets its speed limit in the same request. It shows the unit price and the balance, works out the
  * cost while the count is typed, and refuses a cost above the balance.
  */
+import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { addCountTaskCount, createTaskReleasePrise, createTaskSpeed } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
@@ -30,7 +31,6 @@ import {
   TitleBlock,
   reportFailure,
   sendAction,
-  writeKeys,
 } from '../adjust/FormParts';
 import {
   aboveBalance,

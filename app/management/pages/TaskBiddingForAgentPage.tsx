@@ -3,6 +3,7 @@
  * type, then the remaining count, the unit price and the balance; while the new price is typed it
  * works out the extra cost (difference times remaining count) and refuses a cost above the balance.
  */
+import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { biddingTaskBidAmount, createRanking, createTaskReleasePrise } from '@/foundation/constants';
@@ -35,7 +36,6 @@ import {
   TitleBlock,
   reportFailure,
   sendAction,
-  writeKeys,
 } from '../adjust/FormParts';
 import type { BidAmount } from '../adjust/figures';
 import {

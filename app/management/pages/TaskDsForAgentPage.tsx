@@ -3,6 +3,7 @@
  * wait for audit, the fee per record and the cost; the publisher picks an auditor and orders the
  * audit, the cost checked against the balance.
  */
+import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { dsAuditUser, dsChargeing } from '@/foundation/constants';
@@ -30,7 +31,6 @@ import {
   TitleBlock,
   reportFailure,
   sendAction,
-  writeKeys,
 } from '../adjust/FormParts';
 import { NO_AUDITOR, auditorGuid, auditorOptions, dsCost, dsRefusal, recordOf } from '../adjust/figures';
 import { dsInfoQuery, dsQuery, dsUserListQuery } from '../queries';

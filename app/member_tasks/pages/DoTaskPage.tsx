@@ -9,6 +9,7 @@
  * join, the field settings, the configuration, the course, the completion, the cancellation from the
  * dialog, the cancellation at the deadline, the link conversion.
  */
+import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
@@ -159,14 +160,9 @@ export const STEPS_UNREADABLE = '任务步骤读取出错，请返回后重新�
 /** How long a refused join stays before its screen closes. */
 export const REFUSED_JOIN_MS = 3000;
 
-/** Keys written straight into a slice, without an action: the next page that reads them sees them. */
-function writeSlice(slice: Slice, values: Readonly<Record<string, unknown>>): void {
-  Object.assign(slice, values);
-}
-
 /** The task keys that leaving sets back to the empty text. */
 const resetTaskKeys = (task: Slice) =>
-  writeSlice(task, Object.fromEntries(LEAVING_TASK_KEYS.map((key) => [key, ''])));
+  writeKeys(task, Object.fromEntries(LEAVING_TASK_KEYS.map((key) => [key, ''])));
 
 const W = screenMetrics.screenW;
 const BAND_PICTURE = (111 * W) / 750;
@@ -232,7 +228,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   const onRefresh = () => {
     setRefreshing(true);
     if (mode.joins) {
-      writeSlice(latest.current.task, { taskOpenAppConfig: '' });
+      writeKeys(latest.current.task, { taskOpenAppConfig: '' });
       const { typeId, f_task_id } = latest.current;
       sendQuery(
         () => taskJoinQuery(user(), typeId, f_task_id),
@@ -264,7 +260,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     );
     if (course !== undefined) {
       // Written straight into the slice: the course that "教程说明" shows.
-      writeSlice(task, { taskCourseData: course });
+      writeKeys(task, { taskCourseData: course });
       return setRefreshing(false);
     }
     held.current.courseRetries = 0;
@@ -290,7 +286,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
       taskFinishCourseOverTime: courseExpiry(configValue(home.configData, 'app_cache_time')),
       taskCourseData: course,
     });
-    writeSlice(task, { taskFinishCourseList: list });
+    writeKeys(task, { taskFinishCourseList: list });
     void LocalStore.save('taskFinishCourseList', list);
   };
 

@@ -9,6 +9,7 @@
  * configuration, the course, the creation. The chain goes settings → comments (when shown) → tags
  * (when shown) → configuration → course.
  */
+import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
@@ -188,10 +189,6 @@ const SHEET_OPTIONS = ['浏览图片', '清空并从手机相册选择图片', '
 
 type PictureArea = 'simple' | 'qr' | 'step';
 
-function writeSlice(slice: Slice, values: Readonly<Record<string, unknown>>): void {
-  Object.assign(slice, values);
-}
-
 export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
@@ -278,7 +275,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     const entry = freshCourseEntry(task.taskCreateCourseList, type().id);
     if (entry) {
       // The slot the course link shows holds this type's course.
-      writeSlice(task, { taskCourseData: entry.taskCourseData });
+      writeKeys(task, { taskCourseData: entry.taskCourseData });
       return setRefreshing(false);
     }
     held.current.courseRetries = 0;
@@ -328,7 +325,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     pageValues.setCopied('copiedSimpleImageUrl', address(task.f_task_simpleimage));
     pageValues.setCopied('copiedSimpleImage1Url', address(task.f_task_simpleimage1));
     pageValues.setCopied('copiedQrImageUrl', address(task.f_task_qrimage));
-    writeSlice(latest.current.task, {
+    writeKeys(latest.current.task, {
       simpleImagePath: pageValues.copied('copiedSimpleImageUrl'),
       simpleImagePath1: pageValues.copied('copiedSimpleImage1Url'),
       qrImagePath: pageValues.copied('copiedQrImageUrl'),
@@ -347,7 +344,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
 
   const resetSlice = () => {
     const { task } = latest.current;
-    writeSlice(task, { taskRanking: [], ...Object.fromEntries(LEAVING_EMPTY.map((key) => [key, ''])) });
+    writeKeys(task, { taskRanking: [], ...Object.fromEntries(LEAVING_EMPTY.map((key) => [key, ''])) });
   };
 
   const forgetPictures = () => {
@@ -403,7 +400,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
         contentOf(samples) !== ''
       ) {
         const [first = '', second = ''] = contentOf(samples).split('|');
-        writeSlice(task, { simpleImagePath: first, simpleImagePath1: second });
+        writeKeys(task, { simpleImagePath: first, simpleImagePath1: second });
       }
       const shownText = (setting: unknown) => (isShown(setting) ? contentOf(setting) : '');
       const typeConfig = task.taskTypeConfig;
@@ -498,7 +495,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
           ),
           taskCourseData: task.taskCourseData,
         });
-        writeSlice(task, { taskCreateCourseList: list });
+        writeKeys(task, { taskCreateCourseList: list });
         void LocalStore.save(CREATE_COURSE_KEY, list);
       }
       return setRefreshing(false);
@@ -547,7 +544,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     const { task } = latest.current;
     if (area === 'simple') {
       held.current.busySimple = false;
-      writeSlice(task, { simpleImagePath: '', simpleImagePath1: '' });
+      writeKeys(task, { simpleImagePath: '', simpleImagePath1: '' });
       patch((s) => ({
         taskSimpleImages: [...s.taskSimpleImages, image],
         showNetworkSimpleImage: false,
@@ -556,7 +553,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
       }));
     } else if (area === 'qr') {
       held.current.busyQr = false;
-      writeSlice(task, { qrImagePath: '' });
+      writeKeys(task, { qrImagePath: '' });
       patch({
         taskQrImages: [image],
         showNetworkQrImage: false,
@@ -709,7 +706,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
         rootToastShort(UPLOAD_FAILED);
         return lock.release();
       }
-      writeSlice(latest.current.task, uploaded.addresses);
+      writeKeys(latest.current.task, uploaded.addresses);
       patch({ taskStepList: uploaded.steps });
       createTask();
     });
