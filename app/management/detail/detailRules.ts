@@ -5,6 +5,7 @@
 import { createTaskCount } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { TaskTypeGuidForJc, TaskTypeGuidForMp, TaskTypeGuidForYds, isTaskType } from '@/foundation/taskTypes';
+import { FIELD_SETTING_KEYS } from '@/stores/task';
 
 const shows = (setting: unknown): boolean => isRecord(setting) && textOf(setting.f_isshow) === '是';
 
@@ -103,27 +104,7 @@ export function copyTarget(detail: unknown, steps: unknown): CopyTarget | undefi
 }
 
 /** The nineteen settings the screen clears when it is left (the bid setting stays). */
-export const DETAIL_SETTINGS = [
-  'taskTitleConfig',
-  'taskUrlConfig',
-  'taskReleasepriseConfig',
-  'taskCountConfig',
-  'taskImageCountConfig',
-  'taskSpeedConfig',
-  'taskSimpleImageConfig',
-  'taskSimpleImage1Config',
-  'taskQrImageConfig',
-  'taskIsCheckAreaConfig',
-  'taskIntroduceConfig',
-  'taskRemarkConfig',
-  'taskOpenAppConfig',
-  'taskSubmitTypeConfig',
-  'taskPushTypeConfig',
-  'taskCommentConfig',
-  'taskMaxDoingConfig',
-  'taskTypeTagConfig',
-  'taskStepsConfig',
-] as const;
+export const DETAIL_SETTINGS = FIELD_SETTING_KEYS;
 
 export interface CounterRow {
   readonly label: string;

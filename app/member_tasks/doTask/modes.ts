@@ -5,7 +5,7 @@
 import { isTaskType, TaskTypeGuidForMp, TaskTypeGuidForYds } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { rootToastLong, toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
+import { DOING_SETTING_KEYS, taskSlice } from '@/stores/task';
 
 export type DoTaskMode = 'join' | 'finish';
 
@@ -76,25 +76,7 @@ export const DO_TASK_MODES: Readonly<Record<DoTaskMode, DoTaskModeRow>> = {
 export const COURSE_RE_REQUEST_LIMIT = 3;
 
 /** The task-slice keys that leaving (and a refused join) sets back to the empty text. */
-export const LEAVING_TASK_KEYS = [
-  'taskTitleConfig',
-  'taskUrlConfig',
-  'taskReleasepriseConfig',
-  'taskCountConfig',
-  'taskImageCountConfig',
-  'taskSpeedConfig',
-  'taskSimpleImageConfig',
-  'taskSimpleImage1Config',
-  'taskQrImageConfig',
-  'taskIsCheckAreaConfig',
-  'taskIntroduceConfig',
-  'taskRemarkConfig',
-  'taskOpenAppConfig',
-  'taskSubmitTypeConfig',
-  'taskStepsConfig',
-  'convertTaskShareUrl',
-  'toastErrorMsg',
-] as const;
+export const LEAVING_TASK_KEYS = [...DOING_SETTING_KEYS, 'convertTaskShareUrl', 'toastErrorMsg'] as const;
 
 /** A text holding "http://" or "https://", in any case. */
 export const isWebAddress = (text: string): boolean => /https?:\/\//i.test(text);

@@ -56,7 +56,7 @@ import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors, RefreshControlColors, horizontalGradient } from '@/shell/theme';
 import { GradientButton, HelpPopover, HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
+import { CREATE_FORM_SETTING_KEYS, taskSlice } from '@/stores/task';
 import {
   createCourseExpiry,
   createCourseQuery,
@@ -103,26 +103,7 @@ import {
 export const TAG = 'taskCreateNormalForAgent';
 
 /** The settings keys of the task slice that the form reads, and that leaving empties. */
-const SETTING_KEYS = [
-  'taskTitleConfig',
-  'taskUrlConfig',
-  'taskReleasepriseConfig',
-  'taskCountConfig',
-  'taskImageCountConfig',
-  'taskSpeedConfig',
-  'taskSimpleImageConfig',
-  'taskSimpleImage1Config',
-  'taskQrImageConfig',
-  'taskIsCheckAreaConfig',
-  'taskIntroduceConfig',
-  'taskRemarkConfig',
-  'taskPushTypeConfig',
-  'taskCommentConfig',
-  'taskMaxDoingConfig',
-  'taskTypeTagConfig',
-  'taskStepsConfig',
-  'taskSubmitTypeConfig',
-] as const;
+const SETTING_KEYS = CREATE_FORM_SETTING_KEYS;
 
 const LEAVING_EMPTY = [
   'taskTypeConfig',

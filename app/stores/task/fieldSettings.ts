@@ -68,9 +68,28 @@ type KeysOf<T extends SettingTable> = { -readonly [I in keyof T]: T[I][1] };
 export const settingKeys = <const T extends SettingTable>(table: T): KeysOf<T> =>
   table.map(([, key]) => key) as KeysOf<T>;
 
+/** The keys of a list but `left`, in their order. */
+const without = <K extends string, X extends K>(keys: readonly K[], ...left: readonly X[]): Exclude<K, X>[] =>
+  keys.filter((key): key is Exclude<K, X> => !(left as readonly string[]).includes(key));
+
+/** Every field-setting key of a task but the bid one, which only the bid screen reads and keeps. */
+export const FIELD_SETTING_KEYS = without(settingKeys(TASK_SETTINGS), 'taskJjMoneyConfig');
+
+/** The field settings of the normal create form: every one but the open-in-app setting. */
+export const CREATE_FORM_SETTING_KEYS = without(FIELD_SETTING_KEYS, 'taskOpenAppConfig');
+
+/** The field settings the do-task screen and the task detail read (and leaving empties). */
+export const DOING_SETTING_KEYS = without(
+  FIELD_SETTING_KEYS,
+  'taskPushTypeConfig',
+  'taskCommentConfig',
+  'taskMaxDoingConfig',
+  'taskTypeTagConfig',
+);
+
 /** Every setting of a table as empty text: what a settings load without rows carries. */
-export const emptySettings = (table: SettingTable): Record<string, unknown> =>
-  Object.fromEntries(table.map(([, key]) => [key, '']));
+export const emptySettings = <const T extends SettingTable>(table: T): Record<T[number][1], ''> =>
+  Object.fromEntries(table.map(([, key]) => [key, ''])) as Record<T[number][1], ''>;
 
 /**
  * The settings of a table picked from the answer's rows, in answer order: a later row of one field
@@ -79,7 +98,7 @@ export const emptySettings = (table: SettingTable): Record<string, unknown> =>
  */
 export function pickSettings(rows: readonly Row[], table: SettingTable): Record<string, unknown> {
   const keyOf = new Map<string, string>(table);
-  const picked = emptySettings(table);
+  const picked: Record<string, unknown> = emptySettings(table);
   for (const row of rows) {
     const key = typeof row.f_field === 'string' ? keyOf.get(row.f_field) : undefined;
     if (key !== undefined) picked[key] = row;

@@ -2,3 +2,10 @@
 export { taskActions, taskSlice } from './slice';
 export type { TaskKey, TaskState } from './initialState';
 export { meeDuoListAddress } from './sharedOperations';
+export {
+  CREATE_FORM_SETTING_KEYS,
+  DOING_SETTING_KEYS,
+  FIELD_SETTING_KEYS,
+  emptySettings,
+  TASK_SETTINGS,
+} from './fieldSettings';

@@ -6,7 +6,7 @@
  * Keys are grouped by the family that writes them, each family with its Done and Status flags; a
  * key that several families write stands with the first of them.
  */
-import { AD_TASK_SETTINGS } from './fieldSettings';
+import { AD_TASK_SETTINGS, emptySettings, TASK_SETTINGS } from './fieldSettings';
 
 type Flags<N extends string> = { [K in `get${N}Done` | `get${N}Status`]: boolean };
 
@@ -78,26 +78,7 @@ const record = {
   ...flags('TaskTypeListForCreate'),
   taskTypeListForCreate: [],
   ...flags('TaskConfigForCustomType'),
-  taskTitleConfig: '',
-  taskUrlConfig: '',
-  taskReleasepriseConfig: '',
-  taskCountConfig: '',
-  taskImageCountConfig: '',
-  taskSpeedConfig: '',
-  taskSimpleImageConfig: '',
-  taskSimpleImage1Config: '',
-  taskQrImageConfig: '',
-  taskIsCheckAreaConfig: '',
-  taskIntroduceConfig: '',
-  taskRemarkConfig: '',
-  taskJjMoneyConfig: '',
-  taskOpenAppConfig: '',
-  taskSubmitTypeConfig: '',
-  taskPushTypeConfig: '',
-  taskCommentConfig: '',
-  taskMaxDoingConfig: '',
-  taskTypeTagConfig: '',
-  taskStepsConfig: '',
+  ...emptySettings(TASK_SETTINGS),
   ...flags('CompressImageQualityConfig'),
   compressImageQualityConfig: '',
   ...flags('TaskCourseList'),

@@ -14,6 +14,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import type { DoTaskStep } from '../doTask/steps';
 import { STEP_KINDS } from '../doTask/steps';
+import { DOING_SETTING_KEYS } from '@/stores/task';
 
 export const NOT_APPEALABLE = '当前任务不可申诉';
 export const APPEAL_EMPTY = '申诉图片和申诉说明请至少填写一个';
@@ -101,21 +102,7 @@ export const appealQuery = (
 
 /** The task keys leaving sets back: the settings and the link to the empty text, the lists emptied. */
 export const DETAIL_LEAVE_VALUES: Readonly<Record<string, unknown>> = {
-  taskTitleConfig: '',
-  taskUrlConfig: '',
-  taskReleasepriseConfig: '',
-  taskCountConfig: '',
-  taskImageCountConfig: '',
-  taskSpeedConfig: '',
-  taskSimpleImageConfig: '',
-  taskSimpleImage1Config: '',
-  taskQrImageConfig: '',
-  taskIsCheckAreaConfig: '',
-  taskIntroduceConfig: '',
-  taskRemarkConfig: '',
-  taskOpenAppConfig: '',
-  taskSubmitTypeConfig: '',
-  taskStepsConfig: '',
+  ...Object.fromEntries(DOING_SETTING_KEYS.map((key) => [key, ''])),
   taskUploadPhotos: [],
   taskAuditDetail: [],
   taskDetail: '',
