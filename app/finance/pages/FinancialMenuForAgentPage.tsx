@@ -24,7 +24,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient, screenMetrics } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { myInfoQuery } from '@/stores/finance';
-import { RefreshScroll } from './refresh';
+import { RefreshScroll } from '@/shell/paging';
 
 const TAG = 'financialMenuForAgent';
 

@@ -50,7 +50,7 @@ import {
   wechatUnbundlingQuery,
 } from '@/stores/finance';
 
-import { RefreshScroll } from './refresh';
+import { RefreshScroll } from '@/shell/paging';
 
 export const MAIN_FOR_WITHDRAW_CASH_READS = [
   reading(meSlice, ['isLoading', 'wechatAccessToken', 'wechatInfo', 'wechatOpenId', 'wechatRefreshToken'], {

@@ -43,7 +43,7 @@ import { amountText, fenOf, typedAmount } from '../amounts';
 import { payOutcomeOf } from '../payResult';
 import { checkCanRechargeQuery, publicIPQuery, weChatOrderQuery, financialSlice } from '@/stores/finance';
 
-import { RefreshScroll } from './refresh';
+import { RefreshScroll } from '@/shell/paging';
 
 export const RECHARGE_FOR_AGENT_READS = [
   reading(financialSlice, ['checkReturnCode', 'isLoading', 'publicIP', 'rechargeMchId', 'weChatOrder'], {

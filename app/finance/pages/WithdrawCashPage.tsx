@@ -46,7 +46,7 @@ import { amountText, fenOf, typedAmount, yuanOf } from '../amounts';
 import { checkIsNewUserQuery, checkWechatAuthQuery, myInfoQuery, withdrawCashQuery } from '@/stores/finance';
 import { NOT_INSTALLED_TOAST } from './RechargeForAgentPage';
 
-import { RefreshScroll } from './refresh';
+import { RefreshScroll } from '@/shell/paging';
 
 export const WITHDRAW_CASH_READS = [
   reading(meSlice, ['isLoading', 'myInfo', 'resultMsg', 'wechatOpenId'], {

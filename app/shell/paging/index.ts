@@ -8,4 +8,5 @@ export { flingHandlers } from './fling';
 export { useFlingGate } from './flingGate';
 export type { FlingGate } from './flingGate';
 export { PullRefresh } from './PullRefresh';
+export { RefreshScroll } from './RefreshScroll';
 export type { FlingHandlers, PullRefreshProps } from './types';

@@ -1,12 +1,7 @@
-/**
- * The pull-to-refresh of the finance screens: the shell's, in the app's colours with
- * "刷新数据中...", which a browser user can pull too.
- */
+/** A scrolling body under the shell's pull-to-refresh, for the screens that are not a list. */
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
-import { PullRefresh } from '@/shell/paging';
-
-export { PullRefresh };
+import { PullRefresh } from './PullRefresh';
 
 /** A scrolling body with pull-to-refresh, whose taps go through while the keyboard is up. */
 export function RefreshScroll({
