@@ -7,15 +7,15 @@
 import { SUBSYSTEMS } from '../eslint.layers.js';
 import { SCENE_KINDS } from '../app/shell/router/sceneKeys';
 
-/** The slices a container can be handed, by their key in the root state, and where each is declared. */
+/** The slices a container can be handed, by their key in the root state, and the store of each. */
 const SLICE_HOMES = {
-  home: { folder: 'home', file: 'slice', name: 'homeSlice' },
-  login: { folder: 'login', file: 'slice', name: 'loginSlice' },
-  task: { folder: 'task_store', file: 'slice', name: 'taskSlice' },
-  me: { folder: 'me', file: 'slice', name: 'meSlice' },
-  financial: { folder: 'finance', file: 'slice', name: 'financialSlice' },
-  chat: { folder: 'community', file: 'chatSlice', name: 'chatSlice' },
-  event: { folder: 'community', file: 'eventSlice', name: 'eventSlice' },
+  home: { store: 'home', name: 'homeSlice' },
+  login: { store: 'login', name: 'loginSlice' },
+  task: { store: 'task', name: 'taskSlice' },
+  me: { store: 'me', name: 'meSlice' },
+  financial: { store: 'finance', name: 'financialSlice' },
+  chat: { store: 'community', name: 'chatSlice' },
+  event: { store: 'community', name: 'eventSlice' },
 } as const;
 
 export type SliceName = keyof typeof SLICE_HOMES;
@@ -66,7 +66,7 @@ function sliceImports(screen: Screen): string {
   const bySource = new Map<string, string[]>();
   for (const slice of screen.slices) {
     const home = SLICE_HOMES[slice];
-    const source = home.folder === screen.folder ? `../${home.file}` : `@/${home.folder}`;
+    const source = `@/stores/${home.store}`;
     bySource.set(source, [...(bySource.get(source) ?? []), home.name]);
   }
   return [...bySource]
@@ -85,19 +85,9 @@ const sliceReadings = (screen: Screen) =>
 export function pageSource(screen: Screen): string {
   const { name, sceneKey } = screen;
   return `import { StyleSheet, Text } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
-${sliceImports(screen)}
 import { later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
-
-/**
- * The keys of each slice the page reads, the results it takes (\`{ takes: ['Name'] }\`) and the keys
- * it reaches by name (\`{ more: configReadsOf(tag) }\`): the page is drawn again when one changes.
- */
-export const ${readsOf(name)} = [${sliceReadings(screen)}] as const;
-
-export type ${name}PageProps = SliceProps<(typeof ${readsOf(name)})[number]>;
+import type { ${name}PageProps } from '../containers/${name}Container';
 
 /** \`${sceneKey}\`: what the screen shows and does, in a line. */
 export function ${name}Page(props: ${name}PageProps) {
@@ -132,10 +122,21 @@ const styles = StyleSheet.create({
 
 export function containerSource(screen: Screen): string {
   const { name, sceneKey } = screen;
-  return `import { connectSlices } from '@/foundation/store/connect';
-import { ${readsOf(name)}, ${name}Page } from '../pages/${name}Page';
+  return `import type { SliceProps } from '@/foundation/store/connect';
+import { connectSlices, reading } from '@/foundation/store/connect';
+${sliceImports(screen)}
+import { ${name}Page } from '../pages/${name}Page';
 
-/** \`${sceneKey}\`: the keys the page reads; the scene's properties pass through to the page. */
+/**
+ * The keys of each slice the page reads, the results it takes (\`{ takes: ['Name'] }\`) and the keys
+ * it reaches by name (\`{ more: configReadsOf(tag) }\`): the page is drawn again when one changes.
+ */
+export const ${readsOf(name)} = [${sliceReadings(screen)}] as const;
+
+/** What the page is handed: a view of each slice it reads, with its creators. */
+export type ${name}PageProps = SliceProps<(typeof ${readsOf(name)})[number]>;
+
+/** \`${sceneKey}\`: the scene's properties pass through to the page. */
 export const ${name}Container = connectSlices(...${readsOf(name)})(${name}Page);
 `;
 }
