@@ -18,7 +18,7 @@ import { NO_ADDRESS_TOAST } from '@/shell/links';
 import { MENU_ITEM_CAP } from '@/shell/menus/menus';
 import { DOWNLOAD_QUESTION, UPDATE_QUESTION } from '@/shell/updates';
 import { CAROUSEL_CAP, SWIPE_MS, TICKER_CAP } from './HomeSections';
-import { PERMISSION_QUESTION } from './MainPage';
+import { PERMISSION_QUESTION } from './useHomeLinks';
 
 afterEach(() => {
   for (const event of ['showEarnMenuForHomeListener', 'showFindMenuForHomeListener', CLOSE_MENU_EVENT]) {
