@@ -70,6 +70,39 @@ export function chainMove<Step extends string>(
   }
 }
 
+/**
+ * A page's chain reducer: its reactions to the answer of a step (a toast, a sign-out, what it
+ * draws), then the chain's own move.
+ */
+export function chainReducer<Step extends string, Effect>(
+  steps: readonly Step[],
+  reactionsTo: (step: Step, outcome: TakenResult) => readonly Effect[],
+): (phase: ChainPhase<Step>, event: ChainEvent<Step>) => ChainMove<Step, Effect> {
+  return (phase, event) => {
+    const move = chainMove(steps, phase, event);
+    const reactions = event.type === 'answer' ? reactionsTo(event.step, event.outcome) : [];
+    return { phase: move.phase, effects: [...reactions, ...move.effects] };
+  };
+}
+
+/** Replays events through a chain reducer from `from`: the phases it passes and every effect, in order. */
+export function replayChain<Step extends string, Effect>(
+  next: (phase: ChainPhase<Step>, event: ChainEvent<Step>) => ChainMove<Step, Effect>,
+  events: readonly ChainEvent<Step>[],
+  from: ChainPhase<Step> = 'idle',
+): { phase: ChainPhase<Step>; phases: ChainPhase<Step>[]; effects: (ChainEffect<Step> | Effect)[] } {
+  let phase = from;
+  const phases: ChainPhase<Step>[] = [];
+  const effects: (ChainEffect<Step> | Effect)[] = [];
+  for (const event of events) {
+    const move = next(phase, event);
+    phase = move.phase;
+    phases.push(phase);
+    effects.push(...move.effects);
+  }
+  return { phase, phases, effects };
+}
+
 export interface TabChainOptions<Step extends string, Effect> {
   /** The page's reducer: the chain's move with the page's reactions to the event. */
   readonly next: (phase: ChainPhase<Step>, event: ChainEvent<Step>) => ChainMove<Step, Effect>;

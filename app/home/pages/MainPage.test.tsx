@@ -138,6 +138,15 @@ describe('the load chain', () => {
     expect(screen.queryByText(UPDATE_QUESTION)).toBeNull();
   });
 
+  it('spins while the chain runs and stops once the configuration is in', async () => {
+    const config = heldAnswer();
+    await openHome({ answers: { getallparameters_v4: config.answer } });
+    expect(screen.getByTestId('home-refresh')).toHaveAttribute('aria-busy', 'true');
+    config.release(ok(fixtureConfig));
+    await settle();
+    expect(screen.getByTestId('home-refresh')).toHaveAttribute('aria-busy', 'false');
+  });
+
   it('asks again for a refused configuration only as often as allowed', async () => {
     const app = await openHome({ answers: { getallparameters_v4: refused('维护中') } });
     expect(count(app.ops(), 'getallparameters_v4')).toBe(1 + CONFIG_RE_REQUEST_LIMIT);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { replayChain } from '@/shell/tabChain';
 import type { TakenResult } from '@/foundation/store/results';
 import type { MainEvent, MainPhase, MainStep } from './useMainChain';
 import { nextMain } from './useMainChain';
@@ -8,19 +9,8 @@ const failed = (message: string): TakenResult => ({ kind: 'failed', message });
 const answer = (step: MainStep, outcome: TakenResult = OK): MainEvent => ({ type: 'answer', step, outcome });
 const REFRESH: MainEvent = { type: 'refresh' };
 
-/** Replays the events from rest: the phases passed through and every effect, in order. */
-function replay(events: readonly MainEvent[], from: MainPhase = 'idle') {
-  let phase = from;
-  const phases: MainPhase[] = [];
-  const effects: unknown[] = [];
-  for (const event of events) {
-    const move = nextMain(phase, event);
-    phase = move.phase;
-    phases.push(phase);
-    effects.push(...move.effects);
-  }
-  return { phase, phases, effects };
-}
+const replay = (events: readonly MainEvent[], from: MainPhase = 'idle') =>
+  replayChain(nextMain, events, from);
 
 const ask = (step: MainStep | 'config') => ({ kind: 'ask', step });
 

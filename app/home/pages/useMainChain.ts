@@ -9,8 +9,8 @@ import type { TakenResult } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { later, useEachUpdate, useLatest } from '@/shell/kit';
-import type { ChainEvent, ChainMove, ChainPhase, TabChain } from '@/shell/tabChain';
-import { chainMove, useTabChain } from '@/shell/tabChain';
+import type { ChainEvent, ChainPhase, TabChain } from '@/shell/tabChain';
+import { chainReducer, useTabChain } from '@/shell/tabChain';
 import { toastByLength } from '@/shell/widgets/toast';
 import {
   advertisementListEnCode,
@@ -50,14 +50,7 @@ const OK_REACTIONS: Partial<Record<MainStep, MainReaction>> = {
 const TOASTED: readonly MainStep[] = ['newUser', 'classroom'];
 
 /** The home chain's move: its reactions to an answer, then the chain's own. */
-export function nextMain(phase: MainPhase, event: MainEvent): ChainMove<MainStep, MainReaction> {
-  const move = chainMove(MAIN_STEPS, phase, event);
-  return { phase: move.phase, effects: [...reactionsTo(event), ...move.effects] };
-}
-
-function reactionsTo(event: MainEvent): MainReaction[] {
-  if (event.type !== 'answer') return [];
-  const { step, outcome } = event;
+export const nextMain = chainReducer<MainStep, MainReaction>(MAIN_STEPS, (step, outcome) => {
   if (outcome.kind === 'ok') {
     const reaction = OK_REACTIONS[step];
     return reaction ? [reaction] : [];
@@ -65,7 +58,7 @@ function reactionsTo(event: MainEvent): MainReaction[] {
   return outcome.kind === 'failed' && TOASTED.includes(step)
     ? [{ kind: 'toast', text: outcome.message }]
     : [];
-}
+});
 
 const results = homeSlice.results;
 const STEP_RESULTS = {
