@@ -124,11 +124,13 @@ describe('the me tab', () => {
     expect(app.queries('app_insert_app_show1')).toEqual([]);
   });
 
-  it('sends the show-off with only the id and the two texts, and closes on success', async () => {
+  it('sends the show-off once, with only the id and the two texts, and closes on success', async () => {
     const app = await open();
     fireEvent.click(screen.getByText('我要炫耀'));
     choose('炫耀：', '今天又赚了一笔');
     choose('宣言：', '做任务，赚零花');
+    // A second press before the answer sends nothing more.
+    pressShowOff();
     pressShowOff();
     await settle();
     const [sent, ...more] = app.queries('app_insert_app_show1');

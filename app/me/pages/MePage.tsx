@@ -22,13 +22,14 @@ import { configReadsOf, configValue, hasConfigRecord, gameVerifiedEnCode, homeSl
 import { loginSlice } from '@/stores/login';
 import { AppEvents } from '@/shell/events';
 import {
-  enCodeOrToast,
   later,
   ScenePage,
+  sendQuery,
   useEachUpdate,
   useLatest,
   useMountOnce,
   usePageTimers,
+  usePressLock,
 } from '@/shell/kit';
 import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
@@ -84,7 +85,7 @@ export function MePage(props: MePageProps) {
 
   const [isShowScoreDetail, setIsShowScoreDetail] = useState(false);
   const [isShowShowOffModal, setIsShowShowOffModal] = useState(false);
-  const [isEnableForBtn, setIsEnableForBtn] = useState(true);
+  const lock = usePressLock();
   const chosen = useRef({ showOffContent: '', declarationContent: '' });
 
   const user = () => signedInUser(latest.current.login.userInfo);
@@ -122,7 +123,7 @@ export function MePage(props: MePageProps) {
     const shown = takeResult(meNow, meSlice.results.ShowOff, { signsOutOnExpiry: false });
     if (shown) {
       if (shown.kind === 'ok') closeShowOff();
-      setIsEnableForBtn(true);
+      lock.release();
       if (shown.kind === 'ok' || shown.kind === 'failed')
         toastByLength(shown.kind === 'ok' ? '炫耀成功' : shown.message);
     }
@@ -150,12 +151,17 @@ export function MePage(props: MePageProps) {
 
   const showOff = () => {
     const { showOffContent, declarationContent } = chosen.current;
-    if (showOffContent === '') return rootToastShort('请选择炫耀内容');
-    if (declarationContent === '') return rootToastShort('请选择宣言内容');
-    const enCode = enCodeOrToast(() => showOffQuery(user(), showOffContent, declarationContent));
-    if (enCode === undefined) return;
-    setIsEnableForBtn(false);
-    later(() => latest.current.meActions.requestShowOff(true, enCode));
+    const missing =
+      showOffContent === '' ? '请选择炫耀内容' : declarationContent === '' ? '请选择宣言内容' : undefined;
+    if (missing !== undefined) {
+      lock.release();
+      return rootToastShort(missing);
+    }
+    const sent = sendQuery(
+      () => showOffQuery(user(), showOffContent, declarationContent),
+      (enCode) => latest.current.meActions.requestShowOff(true, enCode),
+    );
+    if (!sent) lock.release();
   };
 
   // ---- opening pages ------------------------------------------------------------------------------
@@ -219,15 +225,15 @@ export function MePage(props: MePageProps) {
           comment={comment}
           showOffs={allShowOffArr.map((row) => textOf(row.f_msg_content))}
           declarations={allDeclarationArr.map((row) => textOf(row.f_msg_content))}
-          enabled={isEnableForBtn}
+          enabled={!lock.locked}
           onShowOff={(index) => (chosen.current.showOffContent = textOf(allShowOffArr[index]?.f_msg_content))}
           onDeclaration={(index) =>
             (chosen.current.declarationContent = textOf(allDeclarationArr[index]?.f_msg_content))
           }
-          onSend={showOff}
+          onSend={() => lock.run(showOff)}
           onCancel={() => {
             closeShowOff();
-            setIsEnableForBtn(true);
+            lock.release();
           }}
         />
       )}
