@@ -35,7 +35,8 @@ export interface SmsVariant {
   /** How the unusable-address toast shows. */
   readonly ipToast: 'short' | 'long';
   readonly purpose: SmsPurpose;
-  readonly request: SmsRequest;
+  /** Sends the SMS request of this purpose through its own creator. */
+  readonly send: (actions: SmsActions, enCode: string, seconds: number) => unknown;
   readonly smsKeys: ResultKeys;
   /** The slice's code-sent and phone-editable flags of this purpose. */
   readonly codeSentKey: string;
@@ -53,7 +54,7 @@ export const SMS_VARIANTS = {
     ipKeys: results.PublicIPForSendSMSForRegister,
     ipToast: 'short',
     purpose: '注册',
-    request: 'requestSentSms',
+    send: (actions: SmsActions, enCode: string, seconds: number) => actions.requestSentSms(enCode, seconds),
     smsKeys: results.SentSms,
     codeSentKey: 'codeAlreadySend',
     editableKey: 'editable',
@@ -65,7 +66,8 @@ export const SMS_VARIANTS = {
     ipKeys: results.PublicIPForSendSMSForFindPwd,
     ipToast: 'short',
     purpose: '找回密码',
-    request: 'requestSentSmsForPass',
+    send: (actions: SmsActions, enCode: string, seconds: number) =>
+      actions.requestSentSmsForPass(enCode, seconds),
     smsKeys: results.SentSmsForPass,
     codeSentKey: 'codeAlreadySendForPass',
     editableKey: 'editableForPass',
@@ -77,7 +79,8 @@ export const SMS_VARIANTS = {
     ipKeys: results.PublicIPForSendSMSForCheckCanGame,
     ipToast: 'long',
     purpose: '游戏验证',
-    request: 'requestSentSmsForCheckCanGame',
+    send: (actions: SmsActions, enCode: string, seconds: number) =>
+      actions.requestSentSmsForCheckCanGame(enCode, seconds),
     smsKeys: results.SentSmsForCheckCanGame,
     codeSentKey: 'codeAlreadySendForCheckCanGame',
     editableKey: 'editableForCheckCanGame',
@@ -211,7 +214,7 @@ export function useSmsCode(variantName: SmsVariantName) {
             publicIP,
             purpose: variant.purpose,
           });
-          later(() => actions[variant.request](enCode, SMS_SECONDS));
+          later(() => variant.send(actions, enCode, SMS_SECONDS));
         } else {
           lock.release();
           showToast(variant.ipToast, SMS_IP_FAILURE);

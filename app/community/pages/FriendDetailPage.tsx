@@ -6,7 +6,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/stores/login';
 import {
@@ -20,9 +19,9 @@ import {
 } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
-import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, addFriendQuery, deleteFriendQuery, isFriendQuery } from '@/stores/community';
 import { avatarSource } from '../chatUtils';
+import { takeFriendChange } from './friendChange';
 import { CommunityHeader } from './parts';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -67,28 +66,18 @@ export interface Person {
 /** Whose data the page shows, by where it was opened from. */
 export function personOf(props: FriendDetailSceneProps, ownName: string): Person {
   const m: Row = isRecord(props.message) ? props.message : {};
-  if (props.isAddFriend === true) {
-    return {
-      avatar: m.portrait,
-      name: textOf(m.nickname),
-      isSelf: textOf(m.name) === ownName,
-      checkId: m.id,
-      addId: m.id,
-      deleteId: m.id,
-      session: { nickname: m.nickname, friendID: m.id },
-    };
-  }
-  if (props.isWorldChat === true) {
-    return {
-      avatar: m.portrait,
-      name: textOf(m.nickname),
-      isSelf: textOf(m.name) === ownName,
-      checkId: m.friendID,
-      addId: m.friendID,
-      deleteId: m.friendID,
-      session: { nickname: m.nickname, friendID: m.friendID },
-    };
-  }
+  // A search row and a world-chat message name the person by one id each.
+  const byId = (id: unknown): Person => ({
+    avatar: m.portrait,
+    name: textOf(m.nickname),
+    isSelf: textOf(m.name) === ownName,
+    checkId: id,
+    addId: id,
+    deleteId: id,
+    session: { nickname: m.nickname, friendID: id },
+  });
+  if (props.isAddFriend === true) return byId(m.id);
+  if (props.isWorldChat === true) return byId(m.friendID);
   const session: Row = isRecord(props.chatListSession) ? props.chatListSession : {};
   return {
     avatar: m.sendportrait,
@@ -116,24 +105,10 @@ export function FriendDetailPage(props: FriendDetailPageProps) {
 
   useEachUpdate(() => {
     const chat = latestRef.current.chat;
-    const added = takeResult(chat, chatSlice.results.AddFriend, { signsOutOnExpiry: false });
-    if (added) {
-      lock.release();
-      if (added.kind === 'failed') rootToastShort(added.message);
-      else {
-        rootToastShort('好友添加成功');
-        toChat();
-      }
-    }
-    const deleted = takeResult(chat, chatSlice.results.DeleteFriendForDetail, { signsOutOnExpiry: false });
-    if (deleted) {
-      lock.release();
-      if (deleted.kind === 'failed') rootToastShort(deleted.message);
-      else {
-        rootToastShort('好友删除成功');
-        Actions.pop();
-      }
-    }
+    takeFriendChange(chat, chatSlice.results.AddFriend, lock, '好友添加成功', toChat);
+    takeFriendChange(chat, chatSlice.results.DeleteFriendForDetail, lock, '好友删除成功', () =>
+      Actions.pop(),
+    );
   });
 
   const send = (query: () => string, request: (enCode: string) => void) =>

@@ -22,10 +22,10 @@ import {
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
-import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, deleteFriendQuery, friendListQuery } from '@/stores/community';
 import { avatarSource, listOf } from '../chatUtils';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
+import { takeFriendChange } from './friendChange';
 import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
 
 export const FRIEND_LIST_READS = [
@@ -166,15 +166,9 @@ export function FriendListPage(props: FriendListPageProps) {
 
   useEachUpdate(() => {
     const chat = latestRef.current.chat;
-    const deleted = takeResult(chat, chatSlice.results.DeleteFriend, { signsOutOnExpiry: false });
-    if (deleted) {
-      deleting.release();
-      if (deleted.kind === 'failed') rootToastShort(deleted.message);
-      else {
-        rootToastShort('好友删除成功');
-        setRows(listOf(chat.friendList));
-      }
-    }
+    takeFriendChange(chat, chatSlice.results.DeleteFriend, deleting, '好友删除成功', () =>
+      setRows(listOf(chat.friendList)),
+    );
     const listed = takeResult(chat, chatSlice.results.FriendList, { signsOutOnExpiry: false });
     if (listed?.kind === 'ok') setRows(listOf(chat.friendList));
   });

@@ -18,7 +18,7 @@ import { NO_ADDRESS_TOAST } from '@/shell/links';
 import { MENU_ITEM_CAP } from '@/shell/menus/menus';
 import { DOWNLOAD_QUESTION, UPDATE_QUESTION } from '@/shell/updates';
 import { CAROUSEL_CAP, SWIPE_MS, TICKER_CAP } from './HomeSections';
-import { PERMISSION_QUESTION } from './MainPage';
+import { PERMISSION_QUESTION } from './useHomeLinks';
 
 afterEach(() => {
   for (const event of ['showEarnMenuForHomeListener', 'showFindMenuForHomeListener', CLOSE_MENU_EVENT]) {
@@ -136,6 +136,15 @@ describe('the load chain', () => {
     expect(app.ops()).toEqual(CHAIN);
     expect(currentToast()?.text).toBe('会员信息有误，请重新登录');
     expect(screen.queryByText(UPDATE_QUESTION)).toBeNull();
+  });
+
+  it('spins while the chain runs and stops once the configuration is in', async () => {
+    const config = heldAnswer();
+    await openHome({ answers: { getallparameters_v4: config.answer } });
+    expect(screen.getByTestId('home-refresh')).toHaveAttribute('aria-busy', 'true');
+    config.release(ok(fixtureConfig));
+    await settle();
+    expect(screen.getByTestId('home-refresh')).toHaveAttribute('aria-busy', 'false');
   });
 
   it('asks again for a refused configuration only as often as allowed', async () => {

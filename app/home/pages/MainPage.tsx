@@ -3,54 +3,40 @@
  * beginner's classroom and the app's version, with the pop-up notice, the pushed tasks, the tab
  * bar's three menus, and the links, pushes and updates the app obeys.
  *
- * Every entry into the tab (a new `enterTime`) and every pull-to-refresh runs the load chain: the
- * version check, the carousel with its notice, the ticker, the new-member check, the classroom and
- * last the configuration, from which the menus are built. Each step is asked for once the one
- * before has answered, whatever its answer; the page follows the answers by their Done flags.
+ * Every entry into the tab (a new `enterTime`) and every pull-to-refresh runs the load chain
+ * (`useMainChain`); the links and pushes are `useHomeLinks`, the notice `useHomeNotice`.
  */
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
-import { isAndroid, isIOS } from '@platform/detection';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { services } from '@platform/services';
-import { log } from '@/foundation/log';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { loginSlice } from '@/stores/login';
-import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { linkUrlJointAdminId } from '@/foundation/utils';
-import { AppEvents } from '@/shell/events';
-import type { TimerHandle } from '@/shell/kit';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, usePageTimers } from '@/shell/kit';
+import { ScenePage, later, useEachUpdate, useLatest, usePageTimers } from '@/shell/kit';
 import type { SceneKey, SceneProps } from '@/shell/router';
 import { Actions } from '@/shell/router';
-import { LocalStore } from '@/shell/storage/LocalStore';
-import { RefreshControlColors, TopStrip } from '@/shell/theme';
+import { PullRefresh } from '@/shell/paging';
+import { TopStrip } from '@/shell/theme';
 import { ProgressBox } from '@/shell/widgets';
-import { showAlert } from '@/shell/widgets/alert';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import {
   configReadsOf,
   configValue,
   hasConfigRecord,
-  advertisementListEnCode,
-  checkIsNewUserEnCode,
-  checkNewVersionEnCode,
   gameVerifiedEnCode,
   homePushTaskListEnCode,
-  newUserClassroomListEnCode,
   pangleClickEnCode,
-  postListEnCode,
   homeSlice,
 } from '@/stores/home';
-import type { CommandAction } from '@/shell/links';
-import { NO_ADDRESS_TOAST, actionOfText, commandTextOfPush, isHttpAddress } from '@/shell/links';
+import { NO_ADDRESS_TOAST, isHttpAddress } from '@/shell/links';
 import type { MenuKind } from '@/shell/menus/menus';
-import { buildMenus, menuItemAction } from '@/shell/menus/menus';
-import { openGameWall, registerWeChat } from '@/shell/outside';
-import { DOWNLOAD_TEXTS, UPDATE_TEXTS, offerDownload, offerUpdate, useInstallerBox } from '@/shell/updates';
-import { useConfigRule } from '@/shell/config/useConfigRule';
-import { MENU_LIST, runMenuAction, useTabMenus } from '@/shell/menus/useTabMenus';
+import { buildMenus } from '@/shell/menus/menus';
+import { TabMenuBoxes, followGameCheck } from '@/shell/menus/TabMenuBoxes';
+import { registerWeChat } from '@/shell/outside';
+import { DOWNLOAD_TEXTS, UPDATE_TEXTS, offerUpdate, useInstallerBox } from '@/shell/updates';
+import { runMenuAction, useTabMenus } from '@/shell/menus/useTabMenus';
 import type { Row, ShortcutAction } from './HomeSections';
 import {
   AppVersion,
@@ -62,18 +48,15 @@ import {
   Ticker,
   textOf,
 } from './HomeSections';
-import { MenuBox } from '@/shell/menus/MenuBox';
 import { HomePopupNotice, PushTaskPopup } from './HomePopups';
+import { isEmpty, useHomeNotice } from './useHomeNotice';
+import { useHomeLinks } from './useHomeLinks';
+import { HOME_TAG, takeHome, useMainChain } from './useMainChain';
 
 export type MainPageProps = SliceProps<(typeof MAIN_READS)[number]> & {
   /** Time of the latestRef entry into the tab, in epoch milliseconds as text. */
   readonly enterTime?: string;
 };
-
-type HomeSlice = MainPageProps['home'];
-
-/** The page tag of every home request that has one. */
-const TAG = 'home';
 
 /** The keys of each slice the home tab reads. */
 export const MAIN_READS = [
@@ -107,7 +90,7 @@ export const MAIN_READS = [
         'HomePushTaskList',
         'PangleClick',
       ],
-      more: configReadsOf(TAG),
+      more: configReadsOf(HOME_TAG),
     },
   ),
   reading(loginSlice, ['userInfo']),
@@ -115,9 +98,6 @@ export const MAIN_READS = [
 
 /** The carousel and the ticker are drawn this long after their answer. */
 const REVEAL_MS = 100;
-const NOTICE_TICK_MS = 1000;
-
-export const PERMISSION_QUESTION = '你现在无法收到新消息通知，请到设置中开启?';
 
 /** The tab bar's events for the home tab's menus. */
 const MENU_EVENTS: readonly (readonly [string, MenuKind])[] = [
@@ -125,9 +105,6 @@ const MENU_EVENTS: readonly (readonly [string, MenuKind])[] = [
   ['showPublishMenuForHomeListener', 'publish'],
   ['showFindMenuForHomeListener', 'find'],
 ];
-
-/** Sent by the task-taking and task-finishing screens when they are left. */
-export const CLEAN_HOME_PUSH_TASK_EVENT = 'cleanHomePushTaskListener';
 
 /** Shortcut columns that open a configured page: the setting and the page title. */
 const SHORTCUT_PAGES: Readonly<Record<Exclude<ShortcutAction, 'service'>, readonly [string, string]>> = {
@@ -137,7 +114,6 @@ const SHORTCUT_PAGES: Readonly<Record<Exclude<ShortcutAction, 'service'>, readon
   rewardRanking: ['app_linik_awardlist', '奖励排行'],
 };
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
 const courseKey = (_row: Row, index: number) => String(index);
 
@@ -149,10 +125,8 @@ export function MainPage(props: MainPageProps) {
   const latestRef = useLatest(props);
   const timers = usePageTimers();
 
-  const [refreshing, setRefreshing] = useState(false);
   const [visibleSwiperForAdvertisement, setVisibleSwiperForAdvertisement] = useState(false);
   const [visibleSwiperForScrollPost, setVisibleSwiperForScrollPost] = useState(false);
-  const [isShowModelForHomePopupNotice, setIsShowModelForHomePopupNotice] = useState(false);
   const [isShowHomePushTask, setIsShowHomePushTask] = useState(false);
 
   const updateBox = useInstallerBox(UPDATE_TEXTS, timers.after);
@@ -161,50 +135,17 @@ export function MainPage(props: MainPageProps) {
   const user = () => signedInUser(latestRef.current.login.userInfo);
   const adminId = () => user().f_admin_id;
   const actions = () => latestRef.current.homeActions;
+  const menuContext = () => ({ adminId: adminId(), configData: latestRef.current.home.configData });
 
-  const rule = useConfigRule(TAG, props);
-
-  const checkGameVerified = () => later(() => actions().requestGameVerified(gameVerifiedEnCode(user()), TAG));
+  const checkGameVerified = () =>
+    later(() => actions().requestGameVerified(gameVerifiedEnCode(user()), HOME_TAG));
   const menus = useTabMenus(MENU_EVENTS, (action) =>
-    runMenuAction(action, {
-      adminId: adminId(),
-      configData: latestRef.current.home.configData,
-      checkGameVerified,
-      timers,
-    }),
+    runMenuAction(action, { ...menuContext(), checkGameVerified, timers }),
   );
 
-  // ---- requests -----------------------------------------------------------------------------------
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    later(() => actions().requestCheckNewVersion(checkNewVersionEnCode(), TAG));
-  };
-  const loadAdvertisementData = () =>
-    later(() => actions().requestAdvertisementList(advertisementListEnCode(user())));
-  const loadPostData = () => later(() => actions().requestPostList(postListEnCode()));
-  const checkIsNewUser = () =>
-    later(() => actions().requestCheckIsNewUser(checkIsNewUserEnCode(user()), TAG));
-  const loadNewUserClassroomList = () =>
-    later(() => actions().requestNewUserClassroomList(newUserClassroomListEnCode(user())));
   const loadHomePushTaskList = () =>
     later(() => actions().requestHomePushTaskList(homePushTaskListEnCode(user())));
   const reportPangleClick = () => later(() => actions().requestPangleClick(pangleClickEnCode(user())));
-
-  /** Builds the menus and registers with WeChat from the record now held. */
-  const continueWithConfig = () => {
-    const { configData } = latestRef.current.home;
-    const built = buildMenus(configData);
-    if (built) menus.setMenus(built);
-    registerWeChat(configData);
-  };
-
-  const checkConfigData = () => {
-    if (rule.checkConfigData(latestRef.current.home)) {
-      continueWithConfig();
-      setRefreshing(false);
-    }
-  };
 
   // ---- opening pages ------------------------------------------------------------------------------
 
@@ -242,235 +183,55 @@ export function MainPage(props: MainPageProps) {
     }
   };
 
-  // ---- the pop-up notice --------------------------------------------------------------------------
+  const notice = useHomeNotice(props, timers, openWebPage);
 
-  const notice = useRef<{ count: number; timer?: TimerHandle }>({ count: 0 });
-
-  const stopNotice = () => {
-    timers.stop(notice.current.timer);
-    notice.current.timer = undefined;
-    setIsShowModelForHomePopupNotice(false);
-  };
-
-  const openNotice = () => {
-    const home = latestRef.current.home;
-    const seconds = Number(home.secondsForHomePopupNotice);
-    // A count that is not a whole number of seconds above zero would never reach its end.
-    if (home.init !== true || isEmpty(home.homePopupNotice) || !Number.isInteger(seconds) || seconds < 1) {
-      return;
-    }
-    home.init = false;
-    timers.stop(notice.current.timer);
-    notice.current.count = seconds;
-    notice.current.timer = timers.every(() => {
-      if (notice.current.count <= 1) return stopNotice();
-      notice.current.count -= 1;
-      actions().countSecondsForHomePopupNotice(notice.current.count);
-    }, NOTICE_TICK_MS);
-    setIsShowModelForHomePopupNotice(true);
-  };
-
-  const showHomePopupNoticeWebPage = () => {
-    stopNotice();
-    const record = latestRef.current.home.homePopupNotice as Row | '';
-    if (record === '' || typeof record !== 'object') return;
-    // A notice without a page ('' or '#', or any other address that is not http(s)) only closes.
-    if (isHttpAddress(record.url)) openWebPage(textOf(record.title), record.url);
-  };
-
-  // ---- the load chain -----------------------------------------------------------------------------
+  // ---- the load chain and the other answers -------------------------------------------------------
 
   const updateDialogOpen = useRef(false);
-  const results = homeSlice.results;
+  const chain = useMainChain(props, {
+    offerUpdate: () => {
+      const url = textOf(latestRef.current.home.updateAppUrl);
+      if (url === '' || updateDialogOpen.current) return;
+      updateDialogOpen.current = offerUpdate(url, updateBox.download, () => {
+        updateDialogOpen.current = false;
+      });
+    },
+    carouselIn: () => {
+      notice.open();
+      timers.after(() => setVisibleSwiperForAdvertisement(true), REVEAL_MS);
+    },
+    tickerIn: () => void timers.after(() => setVisibleSwiperForScrollPost(true), REVEAL_MS),
+    configIn: () => {
+      const { configData } = latestRef.current.home;
+      const built = buildMenus(configData);
+      if (built) menus.setMenus(built);
+      registerWeChat(configData);
+    },
+  });
 
-  const takeChain = (slice: HomeSlice) => {
-    const taken = (keys: (typeof results)[keyof typeof results]) =>
-      takeResult(slice, keys, { signsOutOnExpiry: false });
+  useEachUpdate(() => {
+    const slice = latestRef.current.home;
+    followGameCheck(takeHome(slice, homeSlice.results.GameVerified), adminId(), () =>
+      reopen('checkCanGameKey'),
+    );
 
-    const version = taken(results.CheckNewVersion);
-    if (version) {
-      const url = textOf(slice.updateAppUrl);
-      if (version.kind === 'ok' && url !== '' && !updateDialogOpen.current) {
-        updateDialogOpen.current = offerUpdate(url, updateBox.download, () => {
-          updateDialogOpen.current = false;
-        });
-      }
-      loadAdvertisementData();
-    }
-
-    const carousel = taken(results.AdvertisementList);
-    if (carousel) {
-      if (carousel.kind === 'ok') {
-        openNotice();
-        timers.after(() => setVisibleSwiperForAdvertisement(true), REVEAL_MS);
-      }
-      loadPostData();
-    }
-
-    const posts = taken(results.PostList);
-    if (posts) {
-      if (posts.kind === 'ok') timers.after(() => setVisibleSwiperForScrollPost(true), REVEAL_MS);
-      checkIsNewUser();
-    }
-
-    const newUser = taken(results.CheckIsNewUser);
-    if (newUser) {
-      if (newUser.kind === 'failed') toastByLength(newUser.message);
-      loadNewUserClassroomList();
-    }
-
-    const classroom = taken(results.NewUserClassroomList);
-    if (classroom) {
-      if (classroom.kind === 'failed') toastByLength(classroom.message);
-      checkConfigData();
-    }
-
-    const config = rule.takeConfigData(slice);
-    if (config) {
-      if (config.ok) {
-        setRefreshing(false);
-        if (config.record) continueWithConfig();
-      } else if (!config.retrying) {
-        // Asked again as often as allowed: the spinner stops until the next check.
-        setRefreshing(false);
-      }
-    }
-
-    const game = taken(results.GameVerified);
-    if (game) {
-      if (game.kind === 'ok') openGameWall(adminId());
-      else if (game.kind === 'failed' && game.message === '未验证') reopen('checkCanGameKey');
-      else if (game.kind === 'failed') toastByLength(game.message);
-    }
-
-    const pushTasks = taken(results.HomePushTaskList);
+    const pushTasks = takeHome(slice, homeSlice.results.HomePushTaskList);
     if (pushTasks) {
       if (pushTasks.kind === 'failed') toastByLength(pushTasks.message);
       else if (rowsOf(slice.homePushTaskList).length > 0) setIsShowHomePushTask(true);
     }
 
-    const pangle = taken(results.PangleClick);
+    const pangle = takeHome(slice, homeSlice.results.PangleClick);
     if (pangle?.kind === 'failed') toastByLength(pangle.message);
-  };
+  });
 
-  useEachUpdate(() => takeChain(home));
-
-  // ---- links, pushes and the permission reminder --------------------------------------------------
-
-  const downloadFiledUrl = useRef('');
-
-  const runCommand = (action: CommandAction) => {
-    switch (action.kind) {
-      case 'toast':
-        return rootToastShort(action.text);
-      case 'download':
-        downloadFiledUrl.current = action.url;
-        return offerDownload(() => downloadBox.download(downloadFiledUrl.current));
-      case 'game':
-        return checkGameVerified();
-      case 'scene':
-        if (action.popFirst) return reopen(action.key, action.props);
-        return Actions.push(action.key, action.props);
-      default:
-        return undefined;
-    }
-  };
-
-  const dealUrl = (text: string, push: boolean) =>
-    runCommand(
-      actionOfText(text, push, {
-        currentTaskInfo: latestRef.current.home.currentTaskInfo,
-        adminId: adminId(),
-        ios: isIOS(),
-      }),
-    );
-
-  const permissionDialogOpen = useRef(false);
-  const mounted = useRef(true);
-
-  const checkPermission = () => {
-    services()
-      .pushNotifications.notificationPermission()
-      .then((permission) => {
-        const home = latestRef.current.home;
-        if (!mounted.current || permission !== 'disabled' || home.notiRemindStatus === 'no') return;
-        if (permissionDialogOpen.current) return;
-        permissionDialogOpen.current = true;
-        showAlert('提示', PERMISSION_QUESTION, [
-          {
-            text: '设置',
-            onPress: () => {
-              permissionDialogOpen.current = false;
-              services()
-                .pushNotifications.openNotificationSettings()
-                .catch((error: unknown) => log(`打开通知设置失败：${String(error)}`));
-            },
-          },
-          {
-            text: '不再提示',
-            onPress: () => {
-              permissionDialogOpen.current = false;
-              void LocalStore.save('notiRemindStatus', 'no');
-              latestRef.current.home.notiRemindStatus = 'no';
-            },
-          },
-        ]);
-      })
-      .catch((error: unknown) => log(`通知权限查询失败：${String(error)}`));
-  };
-
-  useMountOnce(() => {
-    mounted.current = true;
-    const { urlOpener, pushNotifications, gameWall, rewardVideo } = services();
-    const removals: (() => void)[] = [];
-    if (isAndroid()) gameWall.init();
-
-    urlOpener.initialLink().then(
-      (link) => {
-        if (mounted.current && link) dealUrl(link, false);
-      },
-      (error: unknown) => log(`getInitialURL 出错：${String(error)}`),
-    );
-    removals.push(
-      urlOpener.addLinkListener((url) => {
-        urlOpener.canOpen(url).then(
-          (yes) => {
-            if (mounted.current && yes) dealUrl(url, false);
-          },
-          (error: unknown) => log(`canOpenURL 出错：${String(error)}`),
-        );
-      }),
-    );
-    pushNotifications.start();
-    pushNotifications.ready().then(
-      (outcome) => {
-        if (!mounted.current || outcome === 'unavailable') return;
-        removals.push(
-          pushNotifications.addReceiveListener((message) => log(`收到通知：${message.extras ?? ''}`)),
-          pushNotifications.addOpenListener((message) => {
-            const text = commandTextOfPush(message.extras);
-            if (text !== '') dealUrl(text, true);
-          }),
-        );
-      },
-      (error: unknown) => log(`推送服务启动失败：${String(error)}`),
-    );
-
-    const subscriptions = [
-      AppEvents.addListener(CLEAN_HOME_PUSH_TASK_EVENT, () => {
-        const slice = latestRef.current.home;
-        slice.homePushTaskInfo = '';
-        slice.homePushTaskList = [];
-        slice.currentTaskInfo = '';
-      }),
-    ];
-    removals.push(rewardVideo.addBarClickListener(reportPangleClick));
-
-    return () => {
-      mounted.current = false;
-      for (const subscription of subscriptions) subscription.remove();
-      for (const remove of removals) remove();
-    };
+  const links = useHomeLinks({
+    props,
+    adminId,
+    checkGameVerified,
+    reopen,
+    download: (url) => downloadBox.download(url),
+    reportPangleClick,
   });
 
   // ---- entries ------------------------------------------------------------------------------------
@@ -481,8 +242,8 @@ export function MainPage(props: MainPageProps) {
   useEachUpdate(() => {
     if (enterTime === seenEntry.current) return;
     seenEntry.current = enterTime;
-    onRefresh();
-    checkPermission();
+    chain.refresh();
+    links.checkPermission();
   });
 
   // ---- drawing ------------------------------------------------------------------------------------
@@ -523,42 +284,17 @@ export function MainPage(props: MainPageProps) {
         }
         ListFooterComponent={<AppVersion version={services().deviceInfo.getVersion()} />}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[...RefreshControlColors.colors]}
-            tintColor={RefreshControlColors.tintColor}
-            title={RefreshControlColors.title}
-            titleColor={RefreshControlColors.titleColor}
-          />
+          <PullRefresh refreshing={chain.refreshing} testID="home-refresh" onRefresh={chain.refresh} />
         }
       />
-      {(['earn', 'publish', 'find'] as const).map((menu) => (
-        <MenuBox
-          key={menu}
-          menu={menu}
-          items={menus.menus[MENU_LIST[menu]]}
-          open={menus.isOpen(menu)}
-          width={width}
-          onClose={() => menus.closeMenu(menu)}
-          onChoose={(item) =>
-            menus.choose(
-              menu,
-              menuItemAction(menu, item, {
-                adminId: adminId(),
-                configData: latestRef.current.home.configData,
-              }),
-            )
-          }
-        />
-      ))}
+      <TabMenuBoxes menus={menus} width={width} context={menuContext} />
       <HomePopupNotice
-        visible={isShowModelForHomePopupNotice}
+        visible={notice.visible}
         notice={home.homePopupNotice}
         seconds={home.secondsForHomePopupNotice}
         width={width}
-        onSkip={stopNotice}
-        onOpen={showHomePopupNoticeWebPage}
+        onSkip={notice.stop}
+        onOpen={notice.openPage}
       />
       <PushTaskPopup
         visible={isShowHomePushTask}

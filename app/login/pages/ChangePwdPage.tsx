@@ -47,6 +47,13 @@ interface ChangePwdFields {
 
 const START: ChangePwdFields = { oldPwd: '', newPwd1: '', newPwd2: '' };
 
+/** The form's three lines: the field, its label and its placeholder. */
+const PASSWORD_LINES = [
+  ['oldPwd', '旧密码', '请输入旧密码'],
+  ['newPwd1', '新密码', '请输入新密码（6-18位字符或数字)'],
+  ['newPwd2', '确认密码', '请再次输入新密码'],
+] as const;
+
 function PasswordLine({
   label,
   placeholder,
@@ -137,24 +144,15 @@ export function ChangePwdPage(props: ChangePwdPageProps) {
 
   return (
     <ScenePage title="修改密码" onBack={leave} style={styles.page}>
-      <PasswordLine
-        label="旧密码"
-        placeholder="请输入旧密码"
-        value={fields.oldPwd}
-        onChangeText={edit('oldPwd')}
-      />
-      <PasswordLine
-        label="新密码"
-        placeholder="请输入新密码（6-18位字符或数字)"
-        value={fields.newPwd1}
-        onChangeText={edit('newPwd1')}
-      />
-      <PasswordLine
-        label="确认密码"
-        placeholder="请再次输入新密码"
-        value={fields.newPwd2}
-        onChangeText={edit('newPwd2')}
-      />
+      {PASSWORD_LINES.map(([key, label, placeholder]) => (
+        <PasswordLine
+          key={key}
+          label={label}
+          placeholder={placeholder}
+          value={fields[key]}
+          onChangeText={edit(key)}
+        />
+      ))}
       <GradientButton
         title="确认修改"
         enabled={!changeLock.locked}

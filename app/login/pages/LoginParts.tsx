@@ -93,6 +93,12 @@ export interface CodeAndPasswordFields {
   readonly confirmpassword: string;
 }
 
+/** The new password's two rows: the field and its placeholder. */
+const NEW_PASSWORD_ROWS = [
+  ['password', '请输入密码(6-18位字符或数字)'],
+  ['confirmpassword', '请再次输入密码(6-18位字符或数字)'],
+] as const;
+
 /** The SMS code, the new password and its confirmation, shown once a code was sent. */
 export function CodeAndPasswordRows({
   fields,
@@ -109,22 +115,17 @@ export function CodeAndPasswordRows({
         value={fields.verifyCode}
         onChangeText={(typed) => edit('verifyCode')(keepCode(typed))}
       />
-      <InputRow
-        icon={LocalIcons.login.ic_password}
-        placeholder="请输入密码(6-18位字符或数字)"
-        value={fields.password}
-        onChangeText={edit('password')}
-        secure
-        invalid={fields.password !== '' && !isPasswordText(fields.password)}
-      />
-      <InputRow
-        icon={LocalIcons.login.ic_password}
-        placeholder="请再次输入密码(6-18位字符或数字)"
-        value={fields.confirmpassword}
-        onChangeText={edit('confirmpassword')}
-        secure
-        invalid={fields.confirmpassword !== '' && !isPasswordText(fields.confirmpassword)}
-      />
+      {NEW_PASSWORD_ROWS.map(([key, placeholder]) => (
+        <InputRow
+          key={key}
+          icon={LocalIcons.login.ic_password}
+          placeholder={placeholder}
+          value={fields[key]}
+          onChangeText={edit(key)}
+          secure
+          invalid={fields[key] !== '' && !isPasswordText(fields[key])}
+        />
+      ))}
     </>
   );
 }

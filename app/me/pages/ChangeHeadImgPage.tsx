@@ -28,6 +28,7 @@ import {
   useLatest,
   useMountOnce,
   usePageLife,
+  usePressLock,
 } from '@/shell/kit';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
@@ -63,7 +64,7 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
   const rule = useConfigRule(TAG, props);
-  const [isEnableForBtn, setEnableForBtn] = useState(true);
+  const lock = usePressLock();
   const [sheet, setSheet] = useState(false);
   // A picture is being shrunk: "选择" and the pick answer with a toast only. Held outside the drawing,
   // so a second press before the next one is refused too.
@@ -92,7 +93,7 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
     } else {
       toastByLength(changed.message);
     }
-    setEnableForBtn(true);
+    lock.release();
     setShrinking(false);
   });
 
@@ -102,10 +103,12 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
       changeHeadImgQuery(signedInUser(latest.current.login.userInfo), address),
     );
     if (enCode === undefined) return;
-    setEnableForBtn(false);
-    later(() =>
-      latest.current.loginActions.requestChangeHeadImg(true, enCode, latest.current.login.userInfo),
-    );
+    const send = () =>
+      later(() =>
+        latest.current.loginActions.requestChangeHeadImg(true, enCode, latest.current.login.userInfo),
+      );
+    // The lock is taken by the first update; every further stored upload still sends its own.
+    if (!lock.run(send)) send();
   };
 
   const upload = async (image: Parameters<typeof uploadHeadImage>[1]) => {
@@ -171,7 +174,7 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
   };
 
   const leave = () => {
-    setEnableForBtn(true);
+    lock.release();
     setShrinking(false);
     cleanImagePickerCache();
   };
@@ -182,7 +185,7 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
   return (
     <ScenePage
       title="设置头像"
-      headerRight={{ text: '选择', onPress: choose, enabled: isEnableForBtn }}
+      headerRight={{ text: '选择', onPress: choose, enabled: !lock.locked }}
       onBack={leave}
       style={styles.page}
     >

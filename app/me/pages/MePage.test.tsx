@@ -6,7 +6,8 @@ import { Actions } from '@/shell/router';
 import { TOAST_LONG_MS, TOAST_SHORT_MS, currentToast } from '@/shell/widgets/toast';
 import { CONFIG_RE_REQUEST_LIMIT } from '@/stores/home';
 import type { Answers } from '../../../test/harness';
-import { advance, heldAnswer, refusal, renderScene, settle } from '../../../test/harness';
+import { advance, heldAnswer, ok, refusal, renderScene, settle } from '../../../test/harness';
+import { fixtureConfig } from '../../../devserver/home';
 
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-10001' };
 const CHAIN = ['SY_GetAdminInfo', 'sy_getfinance_calcu_v2', 'app_getappshow', 'getallparameters_v4'];
@@ -43,6 +44,15 @@ describe('the me tab', () => {
     act(() => AppEvents.emit('refreshMeListener'));
     await settle();
     expect(figures()).toBe(3);
+  });
+
+  it('spins while the chain runs and stops once the configuration is in', async () => {
+    const config = heldAnswer();
+    await open({ getallparameters_v4: config.answer });
+    expect(screen.getByTestId('me-refresh')).toHaveAttribute('aria-busy', 'true');
+    config.release(ok(fixtureConfig));
+    await settle();
+    expect(screen.getByTestId('me-refresh')).toHaveAttribute('aria-busy', 'false');
   });
 
   it('asks again for a refused configuration within the bound, and as often again on the next refresh', async () => {
@@ -114,11 +124,13 @@ describe('the me tab', () => {
     expect(app.queries('app_insert_app_show1')).toEqual([]);
   });
 
-  it('sends the show-off with only the id and the two texts, and closes on success', async () => {
+  it('sends the show-off once, with only the id and the two texts, and closes on success', async () => {
     const app = await open();
     fireEvent.click(screen.getByText('我要炫耀'));
     choose('炫耀：', '今天又赚了一笔');
     choose('宣言：', '做任务，赚零花');
+    // A second press before the answer sends nothing more.
+    pressShowOff();
     pressShowOff();
     await settle();
     const [sent, ...more] = app.queries('app_insert_app_show1');

@@ -5,7 +5,7 @@
  * then the configuration rule runs; leaving empties the shared figures.
  */
 import { useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as constants from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -19,7 +19,8 @@ import { LocalIcons } from '@/resource';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, RefreshControlColors } from '@/shell/theme';
+import { AppColors } from '@/shell/theme';
+import { PullRefresh } from '@/shell/paging';
 import { HelpPopover } from '@/shell/widgets';
 import { myInfoQuery, meSlice } from '@/stores/me';
 
@@ -161,14 +162,7 @@ export function MyInfoPage(props: MyInfoPageProps) {
         ref={scroll}
         style={styles.scroll}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[...RefreshControlColors.colors]}
-            tintColor={RefreshControlColors.tintColor}
-            title={RefreshControlColors.title}
-            titleColor={RefreshControlColors.titleColor}
-          />
+          <PullRefresh refreshing={refreshing} testID="my-info-refresh" onRefresh={onRefresh} />
         }
       >
         {SECTIONS.map((section) => (

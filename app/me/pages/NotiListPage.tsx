@@ -4,7 +4,7 @@
  * is dealt with.
  */
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
@@ -13,7 +13,8 @@ import { formatDateString } from '@/foundation/utils';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
-import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
+import { AppColors, screenMetrics } from '@/shell/theme';
+import { PullRefresh } from '@/shell/paging';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { meSlice, NOTICE_RETENTION_HOURS, recentNotices } from '@/stores/me';
 import type { Notice } from '@/stores/me';
@@ -111,14 +112,11 @@ export function NotiListPage(props: NotiListPageProps) {
           ) : null
         }
         refreshControl={
-          <RefreshControl
+          <PullRefresh
             // The pruning is local and quick: the indicator is never shown turning.
             refreshing={false}
+            testID="noti-list-refresh"
             onRefresh={load}
-            colors={[...RefreshControlColors.colors]}
-            tintColor={RefreshControlColors.tintColor}
-            title="刷新数据中..."
-            titleColor={RefreshControlColors.titleColor}
           />
         }
       />

@@ -3,7 +3,7 @@
  * be saved from a screenshot; a pull asks for a fresh one, and leaving forgets it.
  */
 import { useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
@@ -13,7 +13,8 @@ import { pictureAddress } from '@/shell/outside';
 import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
+import { AppColors, screenMetrics } from '@/shell/theme';
+import { PullRefresh } from '@/shell/paging';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { publicQrImageQuery, meSlice } from '@/stores/me';
 
@@ -57,16 +58,7 @@ export function PublicPage(props: PublicPageProps) {
   return (
     <ScenePage title="公众号" onBack={leave} onLeave={leave}>
       <ScrollView
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={load}
-            colors={[...RefreshControlColors.colors]}
-            tintColor={RefreshControlColors.tintColor}
-            title="刷新数据中..."
-            titleColor={RefreshControlColors.titleColor}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} testID="public-refresh" onRefresh={load} />}
       >
         {address !== '' && (
           <Image

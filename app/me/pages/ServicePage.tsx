@@ -14,14 +14,13 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import type { AppMenuItem, MenuKind } from '@/shell/menus/menus';
 import { MENU_LIST, runMenuAction, useTabMenus } from '@/shell/menus/useTabMenus';
+import { followGameCheck } from '@/shell/menus/TabMenuBoxes';
 import { configReadsOf, gameVerifiedEnCode, homeSlice } from '@/stores/home';
-import { openGameWall } from '@/shell/outside';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { loginSlice } from '@/stores/login';
 import { ScenePage, later, useEachUpdate, useLatest, usePageTimers } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { TopLayout } from '@/shell/theme';
-import { toastByLength } from '@/shell/widgets/toast';
 import type { WebViewHandle } from '@platform/web_view/types';
 import { OnlineServiceView } from '../onlineService';
 import { buildServiceMenus, serviceMenuAction, serviceMenuIcon } from '../serviceMenus';
@@ -136,11 +135,7 @@ export function ServicePage(props: ServicePageProps) {
     const game = takeResult(home, homeSlice.results.GameVerifiedForServiceForTabBar, {
       signsOutOnExpiry: false,
     });
-    if (game) {
-      if (game.kind === 'ok') openGameWall(user().f_admin_id);
-      else if (game.kind === 'failed' && game.message === '未验证') Actions.push('checkCanGameKey');
-      else if (game.kind === 'failed') toastByLength(game.message);
-    }
+    followGameCheck(game, user().f_admin_id, () => Actions.push('checkCanGameKey'));
   });
 
   // Every entry, the first included, applies the configuration rule.

@@ -4,7 +4,6 @@
  * moments. The address comes from the configuration, which the screen reads but never stores.
  */
 import { useMemo, useState } from 'react';
-import { RefreshControl } from 'react-native';
 import { VANTEL_REGISTER_APP_FOR_SHARE } from '@/foundation/endpoints';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -13,7 +12,8 @@ import { configReadsOf, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { loginSlice } from '@/stores/login';
 import { useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { RefreshControlColors, screenMetrics } from '@/shell/theme';
+import { screenMetrics } from '@/shell/theme';
+import { PullRefresh } from '@/shell/paging';
 import { PosterScreen } from '../share/PosterScreen';
 import { referralPosters, registerUrlOf, shownNickname } from '../share/posters';
 
@@ -75,14 +75,7 @@ export function SharePage(props: SharePageProps) {
       posters={posters}
       onLeave={leave}
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={checkConfigData}
-          colors={[...RefreshControlColors.colors]}
-          tintColor={RefreshControlColors.tintColor}
-          title="刷新数据中..."
-          titleColor={RefreshControlColors.titleColor}
-        />
+        <PullRefresh refreshing={refreshing} testID="share-refresh" onRefresh={checkConfigData} />
       }
     />
   );

@@ -19,6 +19,7 @@ import {
   useLatest,
   useMountOnce,
   usePageTimers,
+  usePressLock,
 } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
@@ -65,7 +66,7 @@ const fieldOf = (userInfo: unknown, field: ProfileFieldVariant['field']): string
 
 export function ProfileFieldEditor({ login, variant }: ProfileFieldProps) {
   const [text, setText] = useState('');
-  const [isEnableForBtn, setEnableForBtn] = useState(true);
+  const lock = usePressLock();
   const latest = useLatest({ login, variant });
   const timers = usePageTimers();
   const exit = useExit();
@@ -89,29 +90,31 @@ export function ProfileFieldEditor({ login, variant }: ProfileFieldProps) {
     } else {
       toastByLength(result.message);
     }
-    setEnableForBtn(true);
+    lock.release();
   });
 
   const done = () => {
-    if (text === '') return rootToastShort(variant.emptyToast);
+    if (text === '') {
+      lock.release();
+      return rootToastShort(variant.emptyToast);
+    }
     const userInfo = latest.current.login.userInfo;
     const enCode = enCodeOrToast(() => variant.query(signedInUser(userInfo), text));
-    if (enCode === undefined) return;
-    setEnableForBtn(false);
+    if (enCode === undefined) return lock.release();
     later(() => latest.current.variant.send(enCode, latest.current.login.userInfo));
   };
 
   const leave = () => {
     setText('');
-    setEnableForBtn(true);
+    lock.release();
   };
 
-  const covered = login.isLoading === true || (variant.overlayWhileSending && !isEnableForBtn);
+  const covered = login.isLoading === true || (variant.overlayWhileSending && lock.locked);
 
   return (
     <ScenePage
       title={variant.title}
-      headerRight={{ text: '完成', onPress: done, enabled: isEnableForBtn }}
+      headerRight={{ text: '完成', onPress: () => lock.run(done), enabled: !lock.locked }}
       onBack={leave}
       style={styles.page}
     >

@@ -10,7 +10,7 @@
  * the list has arrived and the configuration is known to be fresh.
  */
 import { useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { loginSlice } from '@/stores/login';
@@ -23,7 +23,8 @@ import { LocalIcons } from '@/resource';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { surveyRecordAddress } from '@/shell/screens/webPageMessage';
-import { AppColors, RefreshControlColors, screenMetrics } from '@/shell/theme';
+import { AppColors, screenMetrics } from '@/shell/theme';
+import { PullRefresh } from '@/shell/paging';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { meeDuoListAddress, taskSlice } from '@/stores/task';
 import { configReadsOf, configValue, meeDuoVerifiedEnCode, homeSlice } from '@/stores/home';
@@ -223,16 +224,7 @@ export function MeeDuoListPage(props: MeeDuoListPageProps) {
         ListHeaderComponent={_createListHeader}
         ListFooterComponent={_createListFooter}
         refreshControl={
-          <RefreshControl
-            accessibilityState={{ busy: refreshing }}
-            colors={[...RefreshControlColors.colors]}
-            refreshing={refreshing}
-            testID="survey-list-refresh"
-            tintColor={RefreshControlColors.tintColor}
-            title={RefreshControlColors.title}
-            titleColor={RefreshControlColors.titleColor}
-            onRefresh={onRefresh}
-          />
+          <PullRefresh refreshing={refreshing} testID="survey-list-refresh" onRefresh={onRefresh} />
         }
       />
     </ScenePage>
