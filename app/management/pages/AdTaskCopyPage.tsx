@@ -25,14 +25,15 @@ import { takeResult } from '@/foundation/store/results';
 import type { TakenResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/stores/login';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { GradientButton, HelpPopover, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
 import { taskSlice } from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
-import { FormBody, reportFailure, sendAction } from '../adjust/FormParts';
+import { FormBody } from '../adjust/FormParts';
+import { reportFailure } from '../kit/adjustmentForm';
 import { COUNTER_ROWS } from '../detail/detailRules';
 import type { AdTaskCopySceneProps, GatedRow } from '../adDetail/rules';
 import {
@@ -61,7 +62,6 @@ export const AD_TASK_COPY_READS = [
 export type AdTaskCopyPageProps = SliceProps<(typeof AD_TASK_COPY_READS)[number]> & AdTaskCopySceneProps;
 
 const { results } = taskSlice;
-const TAGGED = { forPage: AD_COPY_TAG } as const;
 
 /** The label with its help icon, when it has one. */
 function Label({ label, help }: { label: string; help?: string }) {
@@ -134,20 +134,29 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
 
   const loadAdTaskAddCountRecordList = () => {
     const common = latest.current.task.taskCommonDetailForCopy;
-    if (!sendAction(actions(), 'requestTaskAddCountRecordList', () => adRecordsQuery(user(), common), TAGGED))
-      setRefreshing(false);
+    const sent = sendQuery(
+      () => adRecordsQuery(user(), common),
+      (enCode) => actions().requestTaskAddCountRecordList(enCode, AD_COPY_TAG),
+    );
+    if (!sent) setRefreshing(false);
   };
   const loadAdTaskConfig = () => {
     setRefreshing(true);
     const setting = latest.current.task.adTaskDetailForCopy2;
-    if (!sendAction(actions(), 'requestAdTaskConfig', () => adSettingsQuery(setting), TAGGED))
-      loadAdTaskAddCountRecordList();
+    const sent = sendQuery(
+      () => adSettingsQuery(setting),
+      (enCode) => actions().requestAdTaskConfig(enCode, AD_COPY_TAG),
+    );
+    if (!sent) loadAdTaskAddCountRecordList();
   };
   const onRefresh = () => {
     setRefreshing(true);
     const taskId = latest.current.f_task_id;
-    if (!sendAction(actions(), 'requestAdTaskDetail', () => adDetailQuery(user(), taskId), TAGGED))
-      loadAdTaskConfig();
+    const sent = sendQuery(
+      () => adDetailQuery(user(), taskId),
+      (enCode) => actions().requestAdTaskDetail(enCode, AD_COPY_TAG),
+    );
+    if (!sent) loadAdTaskConfig();
   };
 
   useMountOnce(() => onRefresh());

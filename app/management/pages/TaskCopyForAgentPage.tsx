@@ -34,15 +34,15 @@ import type { TakenResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { changeAvailableUrl } from '@/foundation/utils';
 import { loginSlice } from '@/stores/login';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient } from '@/shell/theme';
 import { GradientButton, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
 import { taskSlice } from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
-import type { ActionShape } from '../adjust/FormParts';
-import { FormBody, FormLine, reportFailure, sendAction } from '../adjust/FormParts';
+import { FormBody, FormLine } from '../adjust/FormParts';
+import { reportFailure } from '../kit/adjustmentForm';
 import {
   COUNTER_ROWS,
   DETAIL_SETTINGS,
@@ -214,13 +214,13 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
   const [commentText, setCommentText] = useState('');
 
   const actions = () => latest.current.taskActions;
-  const send = (name: string, query: () => string, shape?: ActionShape) =>
-    sendAction(actions(), name, query, shape);
 
   const loadCommentData = () => {
     setRefreshing(true);
-    if (!send('requestTaskCommentList', commentListQuery, { forPage: 'taskCopyForAgent' }))
-      setRefreshing(false);
+    const sent = sendQuery(commentListQuery, (enCode) =>
+      actions().requestTaskCommentList(enCode, 'taskCopyForAgent'),
+    );
+    if (!sent) setRefreshing(false);
   };
   const afterRecords = () => {
     if (ruleB(latest.current.task.taskCommentConfig)) loadCommentData();
@@ -228,15 +228,26 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
   };
   const loadTaskAddCountRecordList = () => {
     const user = signedInUser(latest.current.login.userInfo);
-    if (!send('requestTaskAddCountRecordList', () => addCountRecordQuery(user, data), { forPage: '' }))
-      afterRecords();
+    const sent = sendQuery(
+      () => addCountRecordQuery(user, data),
+      (enCode) => actions().requestTaskAddCountRecordList(enCode, ''),
+    );
+    if (!sent) afterRecords();
   };
   const loadTaskManageDetail = () => {
-    if (!send('requestTaskManageDetail', () => manageDetailQuery(data))) loadTaskAddCountRecordList();
+    const sent = sendQuery(
+      () => manageDetailQuery(data),
+      (enCode) => actions().requestTaskManageDetail(enCode),
+    );
+    if (!sent) loadTaskAddCountRecordList();
   };
   const onRefresh = () => {
     setRefreshing(true);
-    if (!send('requestTaskConfigForCustomType', () => detailSettingsQuery(data))) loadTaskManageDetail();
+    const sent = sendQuery(
+      () => detailSettingsQuery(data),
+      (enCode) => actions().requestTaskConfigForCustomType(enCode),
+    );
+    if (!sent) loadTaskManageDetail();
   };
 
   useMountOnce(() => onRefresh());
