@@ -4,7 +4,7 @@
  * field, the separator, and the lines several forms show.
  */
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { biddingTaskLeftCount, biddingTotalMoney } from '@/foundation/constants';
 import { keepDigits } from '@/foundation/query';
 import { chkPrice } from '@/foundation/utils';
@@ -15,6 +15,7 @@ import { AppColors } from '@/shell/theme';
 import { FormInput, GradientButton, HelpPopover, HtmlText, LoadingSpinner } from '@/shell/widgets';
 import type { AdjustmentForm } from '../kit/adjustmentForm';
 import { HelpRow } from '../kit/HelpRow';
+import { PullScroll } from '../kit/PullScroll';
 
 /**
  * The form's scrolling body: taps anywhere inside it leave the keyboard up (and reach their
@@ -30,17 +31,14 @@ export function FormBody({
   children?: ReactNode;
 }) {
   return (
-    <ScrollView
+    <PullScroll
       keyboardShouldPersistTaps="always"
       keyboardDismissMode="on-drag"
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl refreshing={refreshing === true} title="刷新数据中..." onRefresh={onRefresh} />
-        ) : undefined
-      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     >
       {children}
-    </ScrollView>
+    </PullScroll>
   );
 }
 

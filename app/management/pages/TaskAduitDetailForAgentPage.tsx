@@ -5,15 +5,7 @@
  * authentication with its report. Passing and failing both move on to the next waiting submission.
  * The requests and their answers are `useAuditDetailChain`'s; the page draws what it holds.
  */
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
@@ -23,8 +15,9 @@ import { ScenePage } from '@/shell/kit';
 import { AppColors, headerMetrics } from '@/shell/theme';
 import { taskSlice } from '@/stores/task';
 import { ExpandableText } from '../kit/ExpandableText';
+import { PullScroll } from '../kit/PullScroll';
 import { SubmissionPictures, SubmissionTimes } from '../kit/SubmissionView';
-import { AuthDialog, RemarkDialog } from '../audit/AuditDialogs';
+import { AuditActions, AuthDialog, RemarkDialog } from '../audit/AuditParts';
 import { useAuditDetailChain } from '../audit/useAuditDetailChain';
 import type { TaskAuditSceneProps } from '../types';
 
@@ -61,36 +54,20 @@ export type TaskAduitDetailForAgentPageProps = SliceProps<
 
 export const NOTHING_WAITING = '没有需要审核的图片';
 
-/** One of the three buttons below a submission; while a request runs it ignores presses. */
-function ActionButton({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      style={styles.action}
-      onPress={onPress}
-    >
-      <Text style={styles.actionText}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
-
 export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPageProps) {
   const { task, home, isAdTask } = props;
   const window = useWindowDimensions();
   const chain = useAuditDetailChain(props);
   const { shown, lock, viewing } = chain;
 
-  const refresh = (
-    <RefreshControl refreshing={chain.refreshing} title="刷新数据中..." onRefresh={chain.onRefresh} />
-  );
+  const pull = { refreshing: chain.refreshing, onRefresh: chain.onRefresh };
 
   if (!shown) {
     return (
       <ScenePage title="审核详情" onBack={chain.back}>
-        <ScrollView contentContainerStyle={styles.emptyBox} refreshControl={refresh}>
+        <PullScroll contentContainerStyle={styles.emptyBox} {...pull}>
           <Text style={styles.emptyText}>{NOTHING_WAITING}</Text>
-        </ScrollView>
+        </PullScroll>
       </ScenePage>
     );
   }
@@ -100,7 +77,7 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
   const pictureHeight = window.height - 60 - headerMetrics.barHeight - 60 - textHeight;
   return (
     <ScenePage title="审核详情" onBack={chain.back}>
-      <ScrollView style={styles.body} refreshControl={refresh}>
+      <PullScroll style={styles.body} {...pull}>
         <SubmissionTimes submission={shown} />
         {text !== '' && (
           <View style={styles.textBlock}>
@@ -116,20 +93,18 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
           </View>
         )}
         <SubmissionPictures submission={shown} height={pictureHeight} />
-      </ScrollView>
-      <View style={styles.actions}>
-        <ActionButton label="审核不通过" enabled={!lock.locked} onPress={() => chain.askNotPass(false)} />
-        {isAdTask ? (
-          <ActionButton
-            label="查看验证"
-            enabled={!lock.locked && !viewing.locked}
-            onPress={() => chain.viewAuth(shown)}
-          />
-        ) : (
-          <ActionButton label="样图举报" enabled={!lock.locked} onPress={() => chain.askNotPass(true)} />
-        )}
-        <ActionButton label="通过" enabled={!lock.locked} onPress={() => chain.pass(shown)} />
-      </View>
+      </PullScroll>
+      <AuditActions
+        enabled={!lock.locked}
+        viewAuth={
+          isAdTask
+            ? { enabled: !lock.locked && !viewing.locked, onPress: () => chain.viewAuth(shown) }
+            : undefined
+        }
+        onNotPass={() => chain.askNotPass(false)}
+        onReport={() => chain.askNotPass(true)}
+        onPass={() => chain.pass(shown)}
+      />
       <RemarkDialog remark={chain.remark} />
       {isAdTask && (
         <AuthDialog
@@ -154,13 +129,4 @@ const styles = StyleSheet.create({
   textBlock: { paddingHorizontal: 15, paddingBottom: 5 },
   proofText: { fontSize: 14, color: AppColors.FontBlackColor },
   chevron: { textAlign: 'center', color: AppColors.FontGrayColor, fontSize: 18 },
-  actions: { flexDirection: 'row', height: 60 },
-  action: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.MainDarkColor,
-    marginHorizontal: 1,
-  },
-  actionText: { color: '#ffffff', fontSize: 16 },
 });

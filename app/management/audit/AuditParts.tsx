@@ -1,6 +1,7 @@
 /**
- * The two dialogs of the audit screen: the remark of "审核不通过" and "样图举报" (with "不再显示"),
- * and an ad task member's authentication ("查看认证") with its report.
+ * The parts of the audit screen: the button bar under a submission, the remark dialog of
+ * "审核不通过" and "样图举报" (with "不再显示"), and an ad task member's authentication
+ * ("查看认证") with its report.
  */
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -11,6 +12,45 @@ import { PhotoTile } from '@/shell/widgets';
 import type { RemarkDialogState } from './useAuditDetailChain';
 
 const REMARK_PLACEHOLDER = '请输入审核不通过或样图举报原因';
+
+/** One of the three buttons below a submission; while a request runs it ignores presses. */
+function ActionButton({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      style={styles.action}
+      onPress={onPress}
+    >
+      <Text style={styles.actionText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface AuditActionsProps {
+  /** The buttons take presses: no pass, not-pass or report on its way. */
+  readonly enabled: boolean;
+  /** An ad task's "查看验证" in place of "样图举报". */
+  readonly viewAuth?: { readonly enabled: boolean; readonly onPress: () => void };
+  onNotPass(): void;
+  onReport(): void;
+  onPass(): void;
+}
+
+/** "审核不通过", "样图举报" (or "查看验证") and "通过". */
+export function AuditActions({ enabled, viewAuth, onNotPass, onReport, onPass }: AuditActionsProps) {
+  return (
+    <View style={styles.actions}>
+      <ActionButton label="审核不通过" enabled={enabled} onPress={onNotPass} />
+      {viewAuth ? (
+        <ActionButton label="查看验证" enabled={viewAuth.enabled} onPress={viewAuth.onPress} />
+      ) : (
+        <ActionButton label="样图举报" enabled={enabled} onPress={onReport} />
+      )}
+      <ActionButton label="通过" enabled={enabled} onPress={onPass} />
+    </View>
+  );
+}
 
 /** The remark dialog: a tap on the backdrop closes it, one inside does not. */
 export function RemarkDialog({ remark }: { remark: RemarkDialogState }) {
@@ -136,6 +176,15 @@ export function AuthDialog({
 }
 
 const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', height: 60 },
+  action: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.MainDarkColor,
+    marginHorizontal: 1,
+  },
+  actionText: { color: '#ffffff', fontSize: 16 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
   remarkDialog: { width: 300, padding: 15 },
