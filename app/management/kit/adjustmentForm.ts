@@ -7,6 +7,8 @@ import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import type { ShownPressLock } from './shownLock';
 import { useShownPressLock } from './shownLock';
+import type { LoadStep, StepLoad } from './loadSteps';
+import { loadSteps } from './loadSteps';
 import { emitRefreshOf, toastShortAlways } from './taskKind';
 
 /** How long a form stays after its success before it closes. */
@@ -34,19 +36,6 @@ export interface AdjustmentFormOptions {
   readonly beforeClose?: () => void;
 }
 
-/** One request of a form's load: true when it went out, false when it sent nothing. */
-export type LoadStep = () => boolean;
-
-export interface FormLoad {
-  /** The pull, and the form's first load: the spinner on, then the first step that sends. */
-  start(): void;
-  /**
-   * The answer of step `at`: a failure reported (as `loaded` does), then the steps after it.
-   * True when it came back ok.
-   */
-  answered(at: number, taken: TakenResult, toast?: (message: string) => void): boolean;
-}
-
 export interface AdjustmentForm {
   /** The confirm button's lock: held from the press to the answer, and for good after a success. */
   readonly lock: ShownPressLock;
@@ -61,12 +50,8 @@ export interface AdjustmentForm {
    * short toast unless given); true when it came back ok.
    */
   loaded(taken: TakenResult, toast?: (message: string) => void): boolean;
-  /**
-   * The form's load: its steps in turn, each started once the one before has answered, or at once
-   * when the one before sent nothing (its query refused, or nothing to ask); the spinner runs from
-   * the start until a step's answer leaves no further step to send.
-   */
-  loading(steps: readonly LoadStep[]): FormLoad;
+  /** The form's load: `loadSteps` under the form's spinner, failures reported as `loaded` does. */
+  loading(steps: readonly LoadStep[]): StepLoad;
   /**
    * The confirm press: nothing while locked or closing; the check's refusal in the short toast;
    * otherwise `send` under the lock, which a query that cannot be built releases at once.
@@ -113,22 +98,7 @@ export function useAdjustmentForm(
     setRefreshing,
     user: () => signedInUser(latest.current.login.userInfo),
     loaded,
-    loading(steps) {
-      const sendFrom = (at: number) => {
-        if (!steps.slice(at).some((step) => step())) setRefreshing(false);
-      };
-      return {
-        start() {
-          setRefreshing(true);
-          sendFrom(0);
-        },
-        answered(at, taken, failureToast) {
-          const ok = loaded(taken, failureToast);
-          sendFrom(at + 1);
-          return ok;
-        },
-      };
-    },
+    loading: (steps) => loadSteps(steps, setRefreshing, loaded),
     submit(refusal, send) {
       if (lock.locked || closingNow.current) return;
       const refused = refusal();

@@ -34,6 +34,7 @@ import { taskSlice } from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
 import { FormBody } from '../adjust/FormParts';
 import { reportFailure } from '../kit/adjustmentForm';
+import { loadSteps } from '../kit/loadSteps';
 import { COUNTER_ROWS } from '../detail/detailRules';
 import type { AdTaskCopySceneProps, GatedRow } from '../adDetail/rules';
 import {
@@ -132,55 +133,46 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
   const actions = () => latest.current.taskActions;
   const user = () => signedInUser(latest.current.login.userInfo);
 
-  const loadAdTaskAddCountRecordList = () => {
-    const common = latest.current.task.taskCommonDetailForCopy;
-    const sent = sendQuery(
-      () => adRecordsQuery(user(), common),
-      (enCode) => actions().requestTaskAddCountRecordList(enCode, AD_COPY_TAG),
-    );
-    if (!sent) setRefreshing(false);
-  };
-  const loadAdTaskConfig = () => {
-    setRefreshing(true);
-    const setting = latest.current.task.adTaskDetailForCopy2;
-    const sent = sendQuery(
-      () => adSettingsQuery(setting),
-      (enCode) => actions().requestAdTaskConfig(enCode, AD_COPY_TAG),
-    );
-    if (!sent) loadAdTaskAddCountRecordList();
-  };
-  const onRefresh = () => {
-    setRefreshing(true);
-    const taskId = latest.current.f_task_id;
-    const sent = sendQuery(
-      () => adDetailQuery(user(), taskId),
-      (enCode) => actions().requestAdTaskDetail(enCode, AD_COPY_TAG),
-    );
-    if (!sent) loadAdTaskConfig();
-  };
-
-  useMountOnce(() => onRefresh());
-
   const failed = (taken: TakenResult) => reportFailure(taken, exit, toastByItsLength);
+
+  // The detail, then its settings, then the add-count records.
+  const load = loadSteps(
+    [
+      () =>
+        sendQuery(
+          () => adDetailQuery(user(), latest.current.f_task_id),
+          (enCode) => actions().requestAdTaskDetail(enCode, AD_COPY_TAG),
+        ),
+      () => {
+        const setting = latest.current.task.adTaskDetailForCopy2;
+        return sendQuery(
+          () => adSettingsQuery(setting),
+          (enCode) => actions().requestAdTaskConfig(enCode, AD_COPY_TAG),
+        );
+      },
+      () => {
+        const common = latest.current.task.taskCommonDetailForCopy;
+        return sendQuery(
+          () => adRecordsQuery(user(), common),
+          (enCode) => actions().requestTaskAddCountRecordList(enCode, AD_COPY_TAG),
+        );
+      },
+    ],
+    setRefreshing,
+    failed,
+  );
+
+  useMountOnce(() => load.start());
 
   useEachUpdate(() => {
     const { task: now } = latest.current;
     // Only the records answer signs out; the detail's and settings' "权限错误" is shown as it is.
     const detail = takeResult(now, results.AdTaskDetailForCopy, { signsOutOnExpiry: false });
-    if (detail) {
-      failed(detail);
-      loadAdTaskConfig();
-    }
+    if (detail) load.answered(0, detail);
     const settings = takeResult(now, results.AdTaskConfigForCopy, { signsOutOnExpiry: false });
-    if (settings) {
-      failed(settings);
-      loadAdTaskAddCountRecordList();
-    }
+    if (settings) load.answered(1, settings);
     const records = takeResult(now, results.AdTaskAddCountRecordList);
-    if (records) {
-      failed(records);
-      setRefreshing(false);
-    }
+    if (records) load.answered(2, records);
   });
 
   const taskCopy = () => {
@@ -207,7 +199,7 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
 
   return (
     <ScenePage title="广告任务详情" onBack={onBack}>
-      <FormBody refreshing={refreshing} onRefresh={onRefresh}>
+      <FormBody refreshing={refreshing} onRefresh={load.start}>
         <LineRow label="大类" value={placed('f_adtasktype_pname')} />
         <LineRow label="小类" value={placed('f_adtasktype_name')} />
         <LineRow label="推送平台" value={placed('f_adtask_platform_name')} />

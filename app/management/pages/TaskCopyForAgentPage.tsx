@@ -43,6 +43,7 @@ import { taskSlice } from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
 import { FormBody, FormLine } from '../adjust/FormParts';
 import { reportFailure } from '../kit/adjustmentForm';
+import { loadSteps } from '../kit/loadSteps';
 import {
   COUNTER_ROWS,
   DETAIL_SETTINGS,
@@ -215,73 +216,55 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
 
   const actions = () => latest.current.taskActions;
 
-  const loadCommentData = () => {
-    setRefreshing(true);
-    const sent = sendQuery(commentListQuery, (enCode) =>
-      actions().requestTaskCommentList(enCode, 'taskCopyForAgent'),
-    );
-    if (!sent) setRefreshing(false);
-  };
-  const afterRecords = () => {
-    if (ruleB(latest.current.task.taskCommentConfig)) loadCommentData();
-    else setRefreshing(false);
-  };
-  const loadTaskAddCountRecordList = () => {
-    const user = signedInUser(latest.current.login.userInfo);
-    const sent = sendQuery(
-      () => addCountRecordQuery(user, data),
-      (enCode) => actions().requestTaskAddCountRecordList(enCode, ''),
-    );
-    if (!sent) afterRecords();
-  };
-  const loadTaskManageDetail = () => {
-    const sent = sendQuery(
-      () => manageDetailQuery(data),
-      (enCode) => actions().requestTaskManageDetail(enCode),
-    );
-    if (!sent) loadTaskAddCountRecordList();
-  };
-  const onRefresh = () => {
-    setRefreshing(true);
-    const sent = sendQuery(
-      () => detailSettingsQuery(data),
-      (enCode) => actions().requestTaskConfigForCustomType(enCode),
-    );
-    if (!sent) loadTaskManageDetail();
-  };
-
-  useMountOnce(() => onRefresh());
-
   const failed = (taken: TakenResult) => reportFailure(taken, exit, toastByItsLength);
+
+  // The type's settings, the task's detail, its add-count records, then (where the settings show
+  // the comment row) the comment list.
+  const load = loadSteps(
+    [
+      () =>
+        sendQuery(
+          () => detailSettingsQuery(data),
+          (enCode) => actions().requestTaskConfigForCustomType(enCode),
+        ),
+      () =>
+        sendQuery(
+          () => manageDetailQuery(data),
+          (enCode) => actions().requestTaskManageDetail(enCode),
+        ),
+      () => {
+        const user = signedInUser(latest.current.login.userInfo);
+        return sendQuery(
+          () => addCountRecordQuery(user, data),
+          (enCode) => actions().requestTaskAddCountRecordList(enCode, ''),
+        );
+      },
+      () =>
+        ruleB(latest.current.task.taskCommentConfig) &&
+        sendQuery(commentListQuery, (enCode) => actions().requestTaskCommentList(enCode, 'taskCopyForAgent')),
+    ],
+    setRefreshing,
+    failed,
+  );
+
+  useMountOnce(() => load.start());
 
   useEachUpdate(() => {
     const { task: now } = latest.current;
     // The settings' failure is shown as it is, "权限错误" included.
     const settings = takeResult(now, results.TaskConfigForCustomType, { signsOutOnExpiry: false });
-    if (settings) {
-      failed(settings);
-      loadTaskManageDetail();
-    }
+    if (settings) load.answered(0, settings);
     const detail = takeResult(now, results.TaskManageDetail);
-    if (detail) {
-      failed(detail);
-      loadTaskAddCountRecordList();
-    }
+    if (detail) load.answered(1, detail);
     const records = takeResult(now, results.TaskAddCountRecordList);
-    if (records) {
-      failed(records);
-      afterRecords();
-    }
+    if (records) load.answered(2, records);
     const comments = takeResult(now, results.TaskCommentListForCopy);
-    if (comments) {
-      if (comments.kind === 'ok') {
-        const resolved = resolveComments(now.taskManageDetail, now.taskCommentListForCopy);
-        if (resolved) {
-          setCommentType(resolved.commentType);
-          setCommentText(resolved.commentText);
-        }
-      } else failed(comments);
-      setRefreshing(false);
+    if (comments && load.answered(3, comments)) {
+      const resolved = resolveComments(now.taskManageDetail, now.taskCommentListForCopy);
+      if (resolved) {
+        setCommentType(resolved.commentType);
+        setCommentText(resolved.commentText);
+      }
     }
   });
 
@@ -313,7 +296,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
 
   return (
     <ScenePage title="任务详情" onBack={onBack}>
-      <FormBody refreshing={refreshing} onRefresh={onRefresh}>
+      <FormBody refreshing={refreshing} onRefresh={load.start}>
         <FormLine label="类别">{field('f_tasktype_name')}</FormLine>
         {ruleA(task.taskTitleConfig) && (
           <FormLine label="标题" help={createTaskTitle}>
