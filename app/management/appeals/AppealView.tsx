@@ -53,13 +53,15 @@ export function useAppealAnswers() {
   return { refreshing, setRefreshing, isShowModal, setShowModal, take, reset };
 }
 
+/** The view's state, as `useAppealAnswers` keeps it. */
+export type AppealAnswers = ReturnType<typeof useAppealAnswers>;
+
 export interface AppealViewProps {
   /** The appeal list; its first record is shown. */
   readonly list: unknown;
-  readonly refreshing: boolean;
+  /** The spinner and the dialog. */
+  readonly view: Pick<AppealAnswers, 'refreshing' | 'isShowModal' | 'setShowModal'>;
   readonly onRefresh: () => void;
-  readonly isShowModal: boolean;
-  readonly setShowModal: (open: boolean) => void;
   /** "下一条" with the shown record. */
   readonly onNext: (record: MemberTaskRecord) => void;
   /** The two bottom buttons take presses. */
@@ -124,7 +126,8 @@ export function AppealView(props: AppealViewProps) {
   // A dialog and the overlay float over every scene: beneath another scene they wait for the return.
   const focused = useIsFocused();
   const record = firstAppealOf(props.list);
-  const pull = { refreshing: props.refreshing, onRefresh: props.onRefresh };
+  const { view } = props;
+  const pull = { refreshing: view.refreshing, onRefresh: props.onRefresh };
   if (!record) {
     return (
       <PullScroll style={styles.body} contentContainerStyle={styles.emptyBox} {...pull}>
@@ -142,15 +145,15 @@ export function AppealView(props: AppealViewProps) {
           <BarButton
             label="申诉信息"
             enabled={props.buttonsEnabled}
-            onPress={() => props.setShowModal(true)}
+            onPress={() => view.setShowModal(true)}
           />
           <BarButton label="下一条" enabled={props.buttonsEnabled} onPress={() => props.onNext(record)} />
         </View>
       </PullScroll>
       <AppealDialog
         record={record}
-        visible={props.isShowModal && focused}
-        onClose={() => props.setShowModal(false)}
+        visible={view.isShowModal && focused}
+        onClose={() => view.setShowModal(false)}
       />
       <LoadingSpinner visible={props.isLoading && focused} />
     </>
