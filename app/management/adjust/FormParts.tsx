@@ -95,7 +95,10 @@ export function AdjustmentFormFrame({
         <TitleBlock title={taskTitle ?? ''} />
         {separated && <Separator />}
         {children}
-        <ConfirmButton title={confirm} enabled={form.enabled} onPress={onConfirm} />
+        {/* While the form's lock holds, the button looks the same and ignores presses. */}
+        <View style={styles.button}>
+          <GradientButton title={confirm} enabled={form.enabled} onPress={onConfirm} />
+        </View>
       </FormBody>
       {overlays}
       <LoadingSpinner visible={loading} />
@@ -196,23 +199,6 @@ export function NumberField({
       value={value}
       onChangeText={(typed) => onChangeText(KEEP[kind](typed))}
     />
-  );
-}
-
-/** The form's confirm button; while `enabled` is false it looks the same and ignores presses. */
-export function ConfirmButton({
-  title,
-  enabled,
-  onPress,
-}: {
-  title: string;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <View style={styles.button}>
-      <GradientButton title={title} enabled={enabled} onPress={onPress} />
-    </View>
   );
 }
 
