@@ -18,13 +18,13 @@ import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
+import { useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient, screenMetrics } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { myInfoQuery } from '@/stores/finance';
-import { RefreshScroll } from '@/shell/paging';
+import { MoneyFormPage } from './MoneyForm';
 
 const TAG = 'financialMenuForAgent';
 
@@ -72,10 +72,11 @@ export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps)
   const rule = useConfigRule(TAG, props, { setRefreshing });
 
   const load = () => {
-    const enCode = enCodeOrToast(() => myInfoQuery(signedInUser(latest.current.login.userInfo)));
-    if (enCode === undefined) return;
-    setRefreshing(true);
-    later(() => latest.current.meActions.requestMyInfo(enCode, TAG));
+    const sent = sendQuery(
+      () => myInfoQuery(signedInUser(latest.current.login.userInfo)),
+      (enCode) => latest.current.meActions.requestMyInfo(enCode, TAG),
+    );
+    if (sent) setRefreshing(true);
   };
 
   useMountOnce(() => {
@@ -104,47 +105,50 @@ export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps)
   const points = isRecord(record) ? textOf(record.f_admin_totalmoney) : '';
 
   return (
-    <ScenePage style={styles.page} title="消费记录" onBack={onBack}>
-      <RefreshScroll refreshing={refreshing} testID="financial-menu-refresh" onRefresh={load}>
-        <View>
-          <View style={[styles.band, headerGradient]} testID="menu-points-band">
-            <ImageBackground
-              resizeMode="stretch"
-              source={LocalIcons.common.img_common_background}
-              style={StyleSheet.absoluteFill}
-            />
-          </View>
-          <View style={styles.card}>
-            <Image source={LocalIcons.recharge.ic_integral} style={styles.pointsIcon} />
-            <Text style={styles.points} testID="menu-points">
-              {points}
-            </Text>
-            <Text style={styles.pointsLabel}>剩余积分</Text>
-          </View>
+    <MoneyFormPage
+      title="消费记录"
+      onBack={onBack}
+      refreshing={refreshing}
+      onRefresh={load}
+      refreshTestID="financial-menu-refresh"
+    >
+      <View>
+        <View style={[styles.band, headerGradient]} testID="menu-points-band">
+          <ImageBackground
+            resizeMode="stretch"
+            source={LocalIcons.common.img_common_background}
+            style={StyleSheet.absoluteFill}
+          />
         </View>
-        <MenuRow
-          icon={LocalIcons.recharge.ic_recharge}
-          label="在线充值"
-          onPress={() => Actions.push('rechargeForAgentKey')}
-        />
-        <MenuRow
-          icon={LocalIcons.recharge.ic_recharge_history}
-          label="消费记录"
-          onPress={() => Actions.push('purchaseHistoryListForAgentKey')}
-        />
-        {hasConfigRecord(home.configData) && (
-          <View style={styles.heading}>
-            <View style={styles.bar} />
-            <Text style={styles.headingText}>积分说明</Text>
-          </View>
-        )}
-      </RefreshScroll>
-    </ScenePage>
+        <View style={styles.card}>
+          <Image source={LocalIcons.recharge.ic_integral} style={styles.pointsIcon} />
+          <Text style={styles.points} testID="menu-points">
+            {points}
+          </Text>
+          <Text style={styles.pointsLabel}>剩余积分</Text>
+        </View>
+      </View>
+      <MenuRow
+        icon={LocalIcons.recharge.ic_recharge}
+        label="在线充值"
+        onPress={() => Actions.push('rechargeForAgentKey')}
+      />
+      <MenuRow
+        icon={LocalIcons.recharge.ic_recharge_history}
+        label="消费记录"
+        onPress={() => Actions.push('purchaseHistoryListForAgentKey')}
+      />
+      {hasConfigRecord(home.configData) && (
+        <View style={styles.heading}>
+          <View style={styles.bar} />
+          <Text style={styles.headingText}>积分说明</Text>
+        </View>
+      )}
+    </MoneyFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppColors.BackgroundGrayColor },
   // The band is 111/750 of the screen's width high; the card lies over it and reaches below.
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: (screenMetrics.screenW * 111) / 750 },
   card: {

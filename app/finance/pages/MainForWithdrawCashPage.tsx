@@ -30,18 +30,9 @@ import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import {
-  ScenePage,
-  later,
-  useEachUpdate,
-  useLatest,
-  useMountOnce,
-  usePressLock,
-  enCodeOrToast,
-} from '@/shell/kit';
+import { later, useEachUpdate, useLatest, useMountOnce, usePressLock, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
-import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import {
   checkWechatAuthQuery,
@@ -50,7 +41,7 @@ import {
   wechatUnbundlingQuery,
 } from '@/stores/finance';
 
-import { RefreshScroll } from '@/shell/paging';
+import { MoneyFormPage } from './MoneyForm';
 
 export const MAIN_FOR_WITHDRAW_CASH_READS = [
   reading(meSlice, ['isLoading', 'wechatAccessToken', 'wechatInfo', 'wechatOpenId', 'wechatRefreshToken'], {
@@ -132,10 +123,11 @@ export function MainForWithdrawCashPage(props: MainForWithdrawCashPageProps) {
   const user = () => signedInUser(latest.current.login.userInfo);
 
   const checkWechatAuth = () => {
-    const enCode = enCodeOrToast(() => checkWechatAuthQuery(user()));
-    if (enCode === undefined) return;
-    setRefreshing(true);
-    later(() => latest.current.meActions.requestCheckWechatAuth(enCode, true));
+    const sent = sendQuery(
+      () => checkWechatAuthQuery(user()),
+      (enCode) => latest.current.meActions.requestCheckWechatAuth(enCode, true),
+    );
+    if (sent) setRefreshing(true);
   };
 
   const loadWechatAccessToken = () => {
@@ -167,9 +159,11 @@ export function MainForWithdrawCashPage(props: MainForWithdrawCashPageProps) {
   };
 
   const wechatUnbundling = () => {
-    const enCode = enCodeOrToast(() => wechatUnbundlingQuery(user()));
-    if (enCode === undefined) return lock.release();
-    later(() => latest.current.meActions.requestWechatUnbundling(true, enCode));
+    const sent = sendQuery(
+      () => wechatUnbundlingQuery(user()),
+      (enCode) => latest.current.meActions.requestWechatUnbundling(true, enCode),
+    );
+    if (!sent) lock.release();
   };
 
   useMountOnce(() => {
@@ -223,57 +217,60 @@ export function MainForWithdrawCashPage(props: MainForWithdrawCashPageProps) {
   const head = textOf(account?.headimgurl);
 
   return (
-    <ScenePage title="提现" onBack={BackHandler} style={styles.page}>
-      <RefreshScroll refreshing={refreshing} testID="withdraw-account-refresh" onRefresh={lookUp}>
-        <View style={styles.menu}>
-          <MenuButton
-            icon={LocalIcons.recharge.ic_recharge}
-            label="提现"
-            onPress={() => Actions.push('withdrawCashKey')}
+    <MoneyFormPage
+      title="提现"
+      onBack={BackHandler}
+      refreshing={refreshing}
+      onRefresh={lookUp}
+      refreshTestID="withdraw-account-refresh"
+      loading={me.isLoading}
+    >
+      <View style={styles.menu}>
+        <MenuButton
+          icon={LocalIcons.recharge.ic_recharge}
+          label="提现"
+          onPress={() => Actions.push('withdrawCashKey')}
+        />
+        <MenuButton
+          enabled={!lock.locked}
+          icon={LocalIcons.task.ic_task_type_ljzt}
+          label="提现号解绑"
+          onPress={() => lock.run(wechatUnbundling)}
+        />
+        <MenuButton
+          icon={LocalIcons.me.ic_me_refund}
+          label="退款"
+          onPress={() => Actions.push('refundForAgentKey')}
+        />
+      </View>
+      {account ? (
+        <View style={styles.account} testID="withdraw-account">
+          <Image
+            source={head !== '' ? { uri: head } : LocalIcons.me.ic_default_head_img}
+            style={styles.head}
           />
-          <MenuButton
-            enabled={!lock.locked}
-            icon={LocalIcons.task.ic_task_type_ljzt}
-            label="提现号解绑"
-            onPress={() => lock.run(wechatUnbundling)}
-          />
-          <MenuButton
-            icon={LocalIcons.me.ic_me_refund}
-            label="退款"
-            onPress={() => Actions.push('refundForAgentKey')}
-          />
+          <Text numberOfLines={1} style={styles.nickname}>
+            {textOf(account.nickname)}
+          </Text>
+          <Text style={styles.bound}>{BOUND_TEXT}</Text>
         </View>
-        {account ? (
-          <View style={styles.account} testID="withdraw-account">
-            <Image
-              source={head !== '' ? { uri: head } : LocalIcons.me.ic_default_head_img}
-              style={styles.head}
-            />
-            <Text numberOfLines={1} style={styles.nickname}>
-              {textOf(account.nickname)}
-            </Text>
-            <Text style={styles.bound}>{BOUND_TEXT}</Text>
+      ) : (
+        isExpire && (
+          <View style={styles.tips} testID="withdraw-account-tips">
+            <Text style={styles.tipsTitle}>温馨提示</Text>
+            {TIPS.map((tip) => (
+              <Text key={tip} style={styles.tip}>
+                {tip.trim()}
+              </Text>
+            ))}
           </View>
-        ) : (
-          isExpire && (
-            <View style={styles.tips} testID="withdraw-account-tips">
-              <Text style={styles.tipsTitle}>温馨提示</Text>
-              {TIPS.map((tip) => (
-                <Text key={tip} style={styles.tip}>
-                  {tip.trim()}
-                </Text>
-              ))}
-            </View>
-          )
-        )}
-      </RefreshScroll>
-      <LoadingSpinner visible={me.isLoading} />
-    </ScenePage>
+        )
+      )}
+    </MoneyFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppColors.BackgroundGrayColor },
   menu: {
     flexDirection: 'row',
     backgroundColor: '#ffffff',

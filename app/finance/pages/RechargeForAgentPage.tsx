@@ -24,26 +24,16 @@ import { configReadsOf, configValue, hasConfigRecord, homeSlice } from '@/stores
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { loginSlice } from '@/stores/login';
 import { AppEvents } from '@/shell/events';
-import {
-  ScenePage,
-  later,
-  useEachUpdate,
-  useLatest,
-  useMountOnce,
-  usePageTimers,
-  usePressLock,
-  enCodeOrToast,
-} from '@/shell/kit';
+import { useEachUpdate, useLatest, useMountOnce, usePageTimers, usePressLock, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
-import { FormInput, GradientButton, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
-import { amountText, fenOf, typedAmount } from '../amounts';
+import { amountText, fenOf } from '../amounts';
 import { payOutcomeOf } from '../payResult';
 import { checkCanRechargeQuery, publicIPQuery, weChatOrderQuery, financialSlice } from '@/stores/finance';
 
-import { RefreshScroll } from '@/shell/paging';
+import { AmountInput, MoneyFormPage, SendButton } from './MoneyForm';
 
 export const RECHARGE_FOR_AGENT_READS = [
   reading(financialSlice, ['checkReturnCode', 'isLoading', 'publicIP', 'rechargeMchId', 'weChatOrder'], {
@@ -106,9 +96,7 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
   };
 
   const send = (query: () => string, request: (enCode: string) => unknown) => {
-    const enCode = enCodeOrToast(query);
-    if (enCode === undefined) return endChain();
-    later(() => request(enCode));
+    if (!sendQuery(query, request)) endChain();
   };
 
   const checkCanRecharge = async () => {
@@ -211,56 +199,51 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
   const { AppWebView } = services().webView;
 
   return (
-    <ScenePage title="在线充值" onBack={BackHandler} style={styles.page}>
-      <RefreshScroll refreshing={refreshing} testID="recharge-refresh" onRefresh={checkConfigData}>
-        <View style={styles.card}>
-          <View style={styles.row}>
-            <Text style={styles.label}>支付方式：</Text>
-            <Text style={styles.value}>微信</Text>
-          </View>
-          <FormInput
-            keyboardType="decimal-pad"
-            placeholder={NO_AMOUNT_TOAST}
-            style={styles.input}
-            testID="recharge-amount"
-            value={money}
-            onChangeText={(text) => setMoney(typedAmount(text))}
-          />
-          <View style={styles.divider} />
+    <MoneyFormPage
+      title="在线充值"
+      onBack={BackHandler}
+      refreshing={refreshing}
+      onRefresh={checkConfigData}
+      refreshTestID="recharge-refresh"
+      loading={financial.isLoading}
+    >
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.label}>支付方式：</Text>
+          <Text style={styles.value}>微信</Text>
         </View>
-        <View style={styles.button}>
-          <GradientButton
-            enabled={!lock.locked}
-            title="确认充值"
-            onPress={() => lock.run(() => void checkCanRecharge())}
+        <AmountInput
+          placeholder={NO_AMOUNT_TOAST}
+          style={styles.input}
+          testID="recharge-amount"
+          value={money}
+          onChange={setMoney}
+        />
+        <View style={styles.divider} />
+      </View>
+      <SendButton title="确认充值" lock={lock} onPress={() => void checkCanRecharge()} />
+      {hasConfigRecord(home.configData) && (
+        <View style={styles.notice}>
+          <Text style={styles.noticeTitle}>温馨提示</Text>
+          <AppWebView
+            autoHeight
+            source={{ html: `<body>${notice}</body>`, baseUrl: '' }}
+            style={styles.noticeBody}
+            testID="recharge-notice"
           />
         </View>
-        {hasConfigRecord(home.configData) && (
-          <View style={styles.notice}>
-            <Text style={styles.noticeTitle}>温馨提示</Text>
-            <AppWebView
-              autoHeight
-              source={{ html: `<body>${notice}</body>`, baseUrl: '' }}
-              style={styles.noticeBody}
-              testID="recharge-notice"
-            />
-          </View>
-        )}
-      </RefreshScroll>
-      <LoadingSpinner visible={financial.isLoading} />
-    </ScenePage>
+      )}
+    </MoneyFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppColors.BackgroundGrayColor },
   card: { backgroundColor: '#ffffff', marginTop: 10, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
   label: { fontSize: 16, color: AppColors.FontBlackColor },
   value: { fontSize: 16, color: AppColors.MainDarkColor },
   input: { height: 50, fontSize: 16, color: AppColors.FontBlackColor },
   divider: { height: 1, backgroundColor: AppColors.BackgroundGrayColor },
-  button: { marginHorizontal: 15, marginTop: 30 },
   notice: { backgroundColor: '#ffffff', marginTop: 20, padding: 15 },
   noticeTitle: { fontSize: 16, color: AppColors.FontBlackColor, marginBottom: 10 },
   // As high as the notice, however long the configured text.

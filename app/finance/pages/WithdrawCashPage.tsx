@@ -25,28 +25,18 @@ import { useConfigRule } from '@/shell/config/useConfigRule';
 import { loginSlice } from '@/stores/login';
 import { meSlice, requestWeChatCode } from '@/stores/me';
 import { AppEvents } from '@/shell/events';
-import {
-  ScenePage,
-  later,
-  useEachUpdate,
-  useLatest,
-  useMountOnce,
-  usePageTimers,
-  usePressLock,
-  enCodeOrToast,
-} from '@/shell/kit';
+import { useEachUpdate, useLatest, useMountOnce, usePageTimers, usePressLock, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
-import { FormInput, GradientButton, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
-import { amountText, fenOf, typedAmount, yuanOf } from '../amounts';
+import { amountText, fenOf, yuanOf } from '../amounts';
 import { checkIsNewUserQuery, checkWechatAuthQuery, myInfoQuery, withdrawCashQuery } from '@/stores/finance';
 import { NOT_INSTALLED_TOAST } from './RechargeForAgentPage';
 
-import { RefreshScroll } from '@/shell/paging';
+import { AmountInput, MoneyFormPage, SendButton } from './MoneyForm';
 
 export const WITHDRAW_CASH_READS = [
   reading(meSlice, ['isLoading', 'myInfo', 'resultMsg', 'wechatOpenId'], {
@@ -127,10 +117,11 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
   };
 
   const onRefresh = () => {
-    const enCode = enCodeOrToast(() => myInfoQuery(user()));
-    if (enCode === undefined) return;
-    setRefreshing(true);
-    later(() => latest.current.meActions.requestMyInfo(enCode, 'withdrawCash'));
+    const sent = sendQuery(
+      () => myInfoQuery(user()),
+      (enCode) => latest.current.meActions.requestMyInfo(enCode, 'withdrawCash'),
+    );
+    if (sent) setRefreshing(true);
   };
 
   const checkConfigData = () => {
@@ -145,16 +136,20 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
       canWithdrawCashMoney,
     );
     if (refusal !== undefined) return endPress(refusal);
-    const enCode = enCodeOrToast(() => checkIsNewUserQuery(user()));
-    if (enCode === undefined) return endPress();
+    const sent = sendQuery(
+      () => checkIsNewUserQuery(user()),
+      (enCode) => latest.current.homeActions.requestCheckIsNewUser(enCode, 'withdrawCash'),
+    );
+    if (!sent) return endPress();
     pressed.current = money;
-    later(() => latest.current.homeActions.requestCheckIsNewUser(enCode, 'withdrawCash'));
   };
 
   const checkWechatAuth = () => {
-    const enCode = enCodeOrToast(() => checkWechatAuthQuery(user()));
-    if (enCode === undefined) return endPress();
-    later(() => latest.current.meActions.requestCheckWechatAuth(enCode, false));
+    const sent = sendQuery(
+      () => checkWechatAuthQuery(user()),
+      (enCode) => latest.current.meActions.requestCheckWechatAuth(enCode, false),
+    );
+    if (!sent) endPress();
   };
 
   const withdrawCash = () => {
@@ -165,9 +160,11 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
       yuan: amountText(pressed.current),
       version: versionText(),
     };
-    const enCode = enCodeOrToast(() => withdrawCashQuery(user(), fields));
-    if (enCode === undefined) return endPress();
-    later(() => latest.current.meActions.requestWithdrawCash(true, enCode));
+    const sent = sendQuery(
+      () => withdrawCashQuery(user(), fields),
+      (enCode) => latest.current.meActions.requestWithdrawCash(true, enCode),
+    );
+    if (!sent) endPress();
   };
 
   /** An account without binding: WeChat authorisation grants the code the withdrawal carries. */
@@ -271,51 +268,45 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
   const minimum = configValue(home.configData, 'tx_jf_num_minimum');
 
   return (
-    <ScenePage title="提现" onBack={BackHandler} style={styles.page}>
-      <RefreshScroll refreshing={refreshing} testID="withdraw-refresh" onRefresh={onRefresh}>
-        <View style={styles.card}>
-          <Text style={styles.balance}>可提现余额：{canWithdrawCashMoney}</Text>
-          <View style={styles.inputRow}>
-            <FormInput
-              keyboardType="decimal-pad"
-              placeholder={NO_AMOUNT_TOAST}
-              style={styles.input}
-              testID="withdraw-amount"
-              value={money}
-              onChangeText={(text) => setMoney(typedAmount(text))}
-            />
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.all}
-              onPress={() => setMoney(canWithdrawCashMoney)}
-            >
-              <Text style={styles.allText}>全部提现</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.divider} />
-          <Text style={styles.noticeTitle}>温馨提示</Text>
-          <Text style={styles.notice}>
-            1 提现每日限一次。提现金额{minimum}元起，200元以内秒到账，大于200元需人工审核。
-          </Text>
-          <Text style={styles.notice}>
-            2 充值积分只能通过退款按钮原路退回充值路径，不可以在提现界面操作。
-          </Text>
-        </View>
-        <View style={styles.button}>
-          <GradientButton
-            enabled={!lock.locked}
-            title="确认提现"
-            onPress={() => lock.run(checkIsNewUserForWithdrawCash)}
+    <MoneyFormPage
+      title="提现"
+      onBack={BackHandler}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshTestID="withdraw-refresh"
+      loading={me.isLoading}
+    >
+      <View style={styles.card}>
+        <Text style={styles.balance}>可提现余额：{canWithdrawCashMoney}</Text>
+        <View style={styles.inputRow}>
+          <AmountInput
+            placeholder={NO_AMOUNT_TOAST}
+            style={styles.input}
+            testID="withdraw-amount"
+            value={money}
+            onChange={setMoney}
           />
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.all}
+            onPress={() => setMoney(canWithdrawCashMoney)}
+          >
+            <Text style={styles.allText}>全部提现</Text>
+          </TouchableOpacity>
         </View>
-      </RefreshScroll>
-      <LoadingSpinner visible={me.isLoading} />
-    </ScenePage>
+        <View style={styles.divider} />
+        <Text style={styles.noticeTitle}>温馨提示</Text>
+        <Text style={styles.notice}>
+          1 提现每日限一次。提现金额{minimum}元起，200元以内秒到账，大于200元需人工审核。
+        </Text>
+        <Text style={styles.notice}>2 充值积分只能通过退款按钮原路退回充值路径，不可以在提现界面操作。</Text>
+      </View>
+      <SendButton title="确认提现" lock={lock} onPress={checkIsNewUserForWithdrawCash} />
+    </MoneyFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppColors.BackgroundGrayColor },
   card: { backgroundColor: '#ffffff', marginTop: 10, padding: 15 },
   balance: { fontSize: 16, color: AppColors.FontBlackColor },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
@@ -325,5 +316,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.BackgroundGrayColor, marginVertical: 10 },
   noticeTitle: { fontSize: 15, color: AppColors.FontBlackColor, marginBottom: 6 },
   notice: { fontSize: 13, lineHeight: 20, color: AppColors.FontGrayColor },
-  button: { marginHorizontal: 15, marginTop: 30 },
 });

@@ -1,57 +1,21 @@
 /**
- * The pieces the adjustment forms are drawn from: the title block, a labelled line with its help
- * popover and its value or field, the separator and the confirm button; and the send step that
- * shows a query's refusal in place of sending it.
+ * The pieces the adjustment forms are drawn from: the frame (header, scrolling body, help row,
+ * title block, confirm button and spinner), a labelled line with its help popover and its value or
+ * field, the separator, and the lines several forms show.
  */
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { biddingTaskLeftCount, biddingTotalMoney } from '@/foundation/constants';
 import { keepDigits } from '@/foundation/query';
 import { chkPrice } from '@/foundation/utils';
 import { textOf } from '@/foundation/store/envelope';
-import { enCodeOrToast, later } from '@/shell/kit';
+import { ScenePage } from '@/shell/kit';
+import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
-import { FormInput, GradientButton, HelpPopover, HtmlText } from '@/shell/widgets';
-import type { TakenResult } from '@/foundation/store/results';
-import { toastShortAlways } from '../kit/taskKind';
-
-type Creator = (...args: unknown[]) => unknown;
-
-/**
- * A failed answer of these forms: "权限错误" signs out, any other text goes to the toast (the short
- * one unless the screen shows its texts by their length).
- */
-export function reportFailure(
-  taken: TakenResult,
-  exit: () => void,
-  toast: (message: string) => void = toastShortAlways,
-): void {
-  if (taken.kind === 'expired') exit();
-  else if (taken.kind === 'failed') toast(taken.message);
-}
-
-/** The arguments of an action: the `enCode` alone, or with the loading flag before it or a tag after it. */
-export type ActionShape = 'alone' | 'loading' | { readonly forPage: string };
-
-const argumentsOf = (shape: ActionShape, enCode: string): unknown[] =>
-  shape === 'alone' ? [enCode] : shape === 'loading' ? [true, enCode] : [enCode, shape.forPage];
-
-/**
- * Builds the query, enciphers it and dispatches `name` of the action set once the interactions are
- * over. False when the query was refused (its refusal is shown).
- */
-export function sendAction(
-  actions: unknown,
-  name: string,
-  query: () => string,
-  shape: ActionShape = 'alone',
-): boolean {
-  const enCode = enCodeOrToast(query);
-  if (enCode === undefined) return false;
-  const creator = (actions as Record<string, Creator>)[name] as Creator;
-  later(() => creator(...argumentsOf(shape, enCode)));
-  return true;
-}
+import { FormInput, GradientButton, HelpPopover, HtmlText, LoadingSpinner } from '@/shell/widgets';
+import type { AdjustmentForm } from '../kit/adjustmentForm';
+import { HelpRow } from '../kit/HelpRow';
+import { PullScroll } from '../kit/PullScroll';
 
 /**
  * The form's scrolling body: taps anywhere inside it leave the keyboard up (and reach their
@@ -67,17 +31,78 @@ export function FormBody({
   children?: ReactNode;
 }) {
   return (
-    <ScrollView
+    <PullScroll
       keyboardShouldPersistTaps="always"
       keyboardDismissMode="on-drag"
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl refreshing={refreshing === true} title="刷新数据中..." onRefresh={onRefresh} />
-        ) : undefined
-      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     >
       {children}
-    </ScrollView>
+    </PullScroll>
+  );
+}
+
+/**
+ * One adjustment form: the header with `title`, the scrolling body (with a pull that runs
+ * `onRefresh` where the form loads anything), `above` the help row, the help row (the explanation
+ * `explain` names, or the form's own `onHelp`), the task's title, the separator unless `separated`
+ * is false, the form's lines, its confirm button under the form's lock, then `overlays` and the
+ * spinner while `loading`. Leaving runs the page's `onBack`, then the frame's own leave step.
+ */
+export function AdjustmentFormFrame({
+  form,
+  title,
+  taskTitle,
+  explain,
+  onHelp,
+  separated = true,
+  onRefresh,
+  onBack,
+  above,
+  confirm,
+  onConfirm,
+  overlays,
+  loading,
+  children,
+}: {
+  form: AdjustmentForm;
+  title: string;
+  taskTitle: unknown;
+  explain?: string;
+  onHelp?: () => void;
+  separated?: boolean;
+  onRefresh?: () => void;
+  onBack?: () => void;
+  above?: ReactNode;
+  confirm: string;
+  onConfirm: () => void;
+  overlays?: ReactNode;
+  loading: boolean;
+  children?: ReactNode;
+}) {
+  const help = onHelp ?? (() => Actions.push('explainKey', { explainType: explain }));
+  return (
+    <ScenePage
+      title={title}
+      onBack={() => {
+        onBack?.();
+        form.back();
+      }}
+    >
+      <FormBody refreshing={form.refreshing} onRefresh={onRefresh}>
+        {above}
+        <HelpRow onPress={help} />
+        <TitleBlock title={taskTitle ?? ''} />
+        {separated && <Separator />}
+        {children}
+        {/* While the form's lock holds, the button looks the same and ignores presses. */}
+        <View style={styles.button}>
+          <GradientButton title={confirm} enabled={form.enabled} onPress={onConfirm} />
+        </View>
+      </FormBody>
+      {overlays}
+      <LoadingSpinner visible={loading} />
+    </ScenePage>
   );
 }
 
@@ -174,23 +199,6 @@ export function NumberField({
       value={value}
       onChangeText={(typed) => onChangeText(KEEP[kind](typed))}
     />
-  );
-}
-
-/** The form's confirm button; while `enabled` is false it looks the same and ignores presses. */
-export function ConfirmButton({
-  title,
-  enabled,
-  onPress,
-}: {
-  title: string;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <View style={styles.button}>
-      <GradientButton title={title} enabled={enabled} onPress={onPress} />
-    </View>
   );
 }
 

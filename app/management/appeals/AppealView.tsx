@@ -6,16 +6,7 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Modal,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useExit } from '@/shell/startup/signOut';
 import { Actions } from '@/shell/router';
 import { AppColors, headerMetrics } from '@/shell/theme';
@@ -23,6 +14,7 @@ import { PhotoTile } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import type { TakenResult } from '@/foundation/store/results';
 import { textOf } from '@/foundation/store/envelope';
+import { PullScroll } from '../kit/PullScroll';
 import { SubmissionPictures, SubmissionTimes } from '../kit/SubmissionView';
 import { toastShortAlways } from '../kit/taskKind';
 import type { MemberTaskRecord } from '../types';
@@ -61,13 +53,15 @@ export function useAppealAnswers() {
   return { refreshing, setRefreshing, isShowModal, setShowModal, take, reset };
 }
 
+/** The view's state, as `useAppealAnswers` keeps it. */
+export type AppealAnswers = ReturnType<typeof useAppealAnswers>;
+
 export interface AppealViewProps {
   /** The appeal list; its first record is shown. */
   readonly list: unknown;
-  readonly refreshing: boolean;
+  /** The spinner and the dialog. */
+  readonly view: Pick<AppealAnswers, 'refreshing' | 'isShowModal' | 'setShowModal'>;
   readonly onRefresh: () => void;
-  readonly isShowModal: boolean;
-  readonly setShowModal: (open: boolean) => void;
   /** "下一条" with the shown record. */
   readonly onNext: (record: MemberTaskRecord) => void;
   /** The two bottom buttons take presses. */
@@ -132,19 +126,18 @@ export function AppealView(props: AppealViewProps) {
   // A dialog and the overlay float over every scene: beneath another scene they wait for the return.
   const focused = useIsFocused();
   const record = firstAppealOf(props.list);
-  const refresh = (
-    <RefreshControl refreshing={props.refreshing} title="刷新数据中..." onRefresh={props.onRefresh} />
-  );
+  const { view } = props;
+  const pull = { refreshing: view.refreshing, onRefresh: props.onRefresh };
   if (!record) {
     return (
-      <ScrollView style={styles.body} contentContainerStyle={styles.emptyBox} refreshControl={refresh}>
+      <PullScroll style={styles.body} contentContainerStyle={styles.emptyBox} {...pull}>
         <Text style={styles.emptyText}>{NO_APPEALS}</Text>
-      </ScrollView>
+      </PullScroll>
     );
   }
   return (
     <>
-      <ScrollView style={styles.body} refreshControl={refresh}>
+      <PullScroll style={styles.body} {...pull}>
         <Text style={styles.note}>{APPEAL_NOTE}</Text>
         <SubmissionTimes submission={record} />
         <SubmissionPictures submission={record} height={height - headerMetrics.barHeight - FIXED_LINES} />
@@ -152,15 +145,15 @@ export function AppealView(props: AppealViewProps) {
           <BarButton
             label="申诉信息"
             enabled={props.buttonsEnabled}
-            onPress={() => props.setShowModal(true)}
+            onPress={() => view.setShowModal(true)}
           />
           <BarButton label="下一条" enabled={props.buttonsEnabled} onPress={() => props.onNext(record)} />
         </View>
-      </ScrollView>
+      </PullScroll>
       <AppealDialog
         record={record}
-        visible={props.isShowModal && focused}
-        onClose={() => props.setShowModal(false)}
+        visible={view.isShowModal && focused}
+        onClose={() => view.setShowModal(false)}
       />
       <LoadingSpinner visible={props.isLoading && focused} />
     </>

@@ -25,14 +25,16 @@ import { takeResult } from '@/foundation/store/results';
 import type { TakenResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/stores/login';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { GradientButton, HelpPopover, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
 import { taskSlice } from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
-import { FormBody, reportFailure, sendAction } from '../adjust/FormParts';
+import { FormBody } from '../adjust/FormParts';
+import { reportFailure } from '../kit/adjustmentForm';
+import { loadSteps } from '../kit/loadSteps';
 import { COUNTER_ROWS } from '../detail/detailRules';
 import type { AdTaskCopySceneProps, GatedRow } from '../adDetail/rules';
 import {
@@ -61,7 +63,6 @@ export const AD_TASK_COPY_READS = [
 export type AdTaskCopyPageProps = SliceProps<(typeof AD_TASK_COPY_READS)[number]> & AdTaskCopySceneProps;
 
 const { results } = taskSlice;
-const TAGGED = { forPage: AD_COPY_TAG } as const;
 
 /** The label with its help icon, when it has one. */
 function Label({ label, help }: { label: string; help?: string }) {
@@ -132,46 +133,46 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
   const actions = () => latest.current.taskActions;
   const user = () => signedInUser(latest.current.login.userInfo);
 
-  const loadAdTaskAddCountRecordList = () => {
-    const common = latest.current.task.taskCommonDetailForCopy;
-    if (!sendAction(actions(), 'requestTaskAddCountRecordList', () => adRecordsQuery(user(), common), TAGGED))
-      setRefreshing(false);
-  };
-  const loadAdTaskConfig = () => {
-    setRefreshing(true);
-    const setting = latest.current.task.adTaskDetailForCopy2;
-    if (!sendAction(actions(), 'requestAdTaskConfig', () => adSettingsQuery(setting), TAGGED))
-      loadAdTaskAddCountRecordList();
-  };
-  const onRefresh = () => {
-    setRefreshing(true);
-    const taskId = latest.current.f_task_id;
-    if (!sendAction(actions(), 'requestAdTaskDetail', () => adDetailQuery(user(), taskId), TAGGED))
-      loadAdTaskConfig();
-  };
-
-  useMountOnce(() => onRefresh());
-
   const failed = (taken: TakenResult) => reportFailure(taken, exit, toastByItsLength);
+
+  // The detail, then its settings, then the add-count records.
+  const load = loadSteps(
+    [
+      () =>
+        sendQuery(
+          () => adDetailQuery(user(), latest.current.f_task_id),
+          (enCode) => actions().requestAdTaskDetail(enCode, AD_COPY_TAG),
+        ),
+      () => {
+        const setting = latest.current.task.adTaskDetailForCopy2;
+        return sendQuery(
+          () => adSettingsQuery(setting),
+          (enCode) => actions().requestAdTaskConfig(enCode, AD_COPY_TAG),
+        );
+      },
+      () => {
+        const common = latest.current.task.taskCommonDetailForCopy;
+        return sendQuery(
+          () => adRecordsQuery(user(), common),
+          (enCode) => actions().requestTaskAddCountRecordList(enCode, AD_COPY_TAG),
+        );
+      },
+    ],
+    setRefreshing,
+    failed,
+  );
+
+  useMountOnce(() => load.start());
 
   useEachUpdate(() => {
     const { task: now } = latest.current;
     // Only the records answer signs out; the detail's and settings' "权限错误" is shown as it is.
     const detail = takeResult(now, results.AdTaskDetailForCopy, { signsOutOnExpiry: false });
-    if (detail) {
-      failed(detail);
-      loadAdTaskConfig();
-    }
+    if (detail) load.answered(0, detail);
     const settings = takeResult(now, results.AdTaskConfigForCopy, { signsOutOnExpiry: false });
-    if (settings) {
-      failed(settings);
-      loadAdTaskAddCountRecordList();
-    }
+    if (settings) load.answered(1, settings);
     const records = takeResult(now, results.AdTaskAddCountRecordList);
-    if (records) {
-      failed(records);
-      setRefreshing(false);
-    }
+    if (records) load.answered(2, records);
   });
 
   const taskCopy = () => {
@@ -198,7 +199,7 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
 
   return (
     <ScenePage title="广告任务详情" onBack={onBack}>
-      <FormBody refreshing={refreshing} onRefresh={onRefresh}>
+      <FormBody refreshing={refreshing} onRefresh={load.start}>
         <LineRow label="大类" value={placed('f_adtasktype_pname')} />
         <LineRow label="小类" value={placed('f_adtasktype_name')} />
         <LineRow label="推送平台" value={placed('f_adtask_platform_name')} />

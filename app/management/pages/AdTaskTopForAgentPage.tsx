@@ -5,40 +5,24 @@
  * The help row shows the configuration's explanation of pinning, so the form keeps it fresh.
  */
 import { writeKeys } from '@/foundation/store/operations';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
-import { signedInUser } from '@/foundation/user';
 import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
-import { AppEvents } from '@/shell/events';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePageTimers } from '@/shell/kit';
+import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
-import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
-import { LoadingSpinner } from '@/shell/widgets';
 import { taskSlice } from '@/stores/task';
-import { FORM_CLOSE_DELAY_MS } from '../kit/adjustmentForm';
-import { useShownPressLock } from '../kit/shownLock';
-import { HelpRow } from '../kit/HelpRow';
-import { REFRESH_AD_TASK_LIST_EVENT, toastByItsLength, toastShortAlways } from '../kit/taskKind';
-import {
-  BalanceLine,
-  ConfirmButton,
-  FormBody,
-  FormLine,
-  LeftCountLine,
-  NeedLine,
-  Separator,
-  TitleBlock,
-  reportFailure,
-  sendAction,
-} from '../adjust/FormParts';
+import { TaskTypeGuidForAd } from '@/foundation/taskTypes';
+import { useAdjustmentForm } from '../kit/adjustmentForm';
+import { toastByItsLength, toastShortAlways } from '../kit/taskKind';
+import { AdjustmentFormFrame, BalanceLine, FormLine, LeftCountLine, NeedLine } from '../adjust/FormParts';
 import type { Choice, Option } from '../adTop/pinRules';
 import {
   choose,
@@ -69,71 +53,42 @@ const { results } = taskSlice;
 
 const EMPTY_PIN = { adTaskTopConfig1: '', adTaskTopConfig2: [] } as const;
 
+// The form serves ad tasks only: its success always reloads the ad list.
+const AD_TASK = { f_tasktype_guid: TaskTypeGuidForAd };
+
 export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
   const { task, data } = props;
   const latest = useLatest(props);
-  const exit = useExit();
-  const timers = usePageTimers();
   const [selectedConfig2Data, setSelected] = useState<Choice>('');
   const [need, setNeed] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-  const lock = useShownPressLock();
-  // From a success to the pop the order stays off: the options and the balance are gone by then.
-  const closing = useRef(false);
-  const [isClosing, setClosing] = useState(false);
-  const rule = useConfigRule(TAG, props, { setRefreshing });
-
-  const user = () => signedInUser(latest.current.login.userInfo);
-  const actions = () => latest.current.taskActions;
-
-  const checkConfigData = () => {
-    if (rule.checkConfigData(latest.current.home)) setRefreshing(false);
-  };
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    if (!sendAction(actions(), 'requestAdTaskTopConfig', () => topConfigQuery(user(), data)))
-      checkConfigData();
-  };
-
-  useMountOnce(() => onRefresh());
-
   const reset = () => {
     setSelected('');
     setNeed('');
-    setRefreshing(false);
-    lock.release();
+    form.back();
   };
+  const form = useAdjustmentForm(latest, { row: AD_TASK, toast: toastByItsLength, beforeClose: reset });
+  const rule = useConfigRule(TAG, props, { setRefreshing: form.setRefreshing });
+
+  // The pin options, then the configuration (its answer is the rule's to take).
+  const load = form.loading([
+    () =>
+      sendQuery(
+        () => topConfigQuery(form.user(), data),
+        (enCode) => latest.current.taskActions.requestAdTaskTopConfig(enCode),
+      ),
+    () => !rule.checkConfigData(latest.current.home),
+  ]);
+
+  useMountOnce(() => load.start());
 
   useEachUpdate(() => {
     const { task: now, home: homeNow } = latest.current;
     const options = takeResult(now, results.AdTaskTopConfig);
-    if (options) {
-      if (options.kind === 'expired') exit();
-      else if (options.kind === 'failed') toastByItsLength(options.message);
-      checkConfigData();
-    }
+    if (options) load.answered(0, options, toastByItsLength);
     rule.takeConfigData(homeNow);
     const order = takeResult(now, results.TopAdTask);
-    if (order) {
-      // A success keeps the button locked until the form closes: a second press would charge again.
-      if (order.kind === 'ok') {
-        writeKeys(now, EMPTY_PIN);
-        toastByItsLength(textOf(now.resultMsg));
-        AppEvents.emit(REFRESH_AD_TASK_LIST_EVENT);
-        if (!closing.current) {
-          closing.current = true;
-          setClosing(true);
-          timers.after(() => {
-            reset();
-            Actions.pop();
-          }, FORM_CLOSE_DELAY_MS);
-        }
-      } else {
-        reportFailure(order, exit);
-        lock.release();
-      }
-    }
+    if (order)
+      form.ordered(order, { message: () => textOf(now.resultMsg), forget: () => writeKeys(now, EMPTY_PIN) });
   });
 
   const clickConfig2 = (option: Option) => {
@@ -143,20 +98,22 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
     setNeed(next.need);
   };
 
-  const topAdTask = () => {
-    if (lock.locked || closing.current) return;
-    const refusal = orderRefusal(selectedConfig2Data, latest.current.task.adTaskTopConfig1);
-    if (refusal !== undefined) return toastShortAlways(refusal);
-    const chosen = selectedConfig2Data as Option;
-    lock.run(() => {
-      if (!sendAction(actions(), 'requestTopAdTask', () => topOrderQuery(user(), data, chosen), 'loading'))
-        lock.release();
-    });
-  };
+  const topAdTask = () =>
+    form.submit(
+      () => orderRefusal(selectedConfig2Data, latest.current.task.adTaskTopConfig1),
+      () => {
+        const chosen = selectedConfig2Data as Option;
+        return sendQuery(
+          () => topOrderQuery(form.user(), data, chosen),
+          (enCode) => latest.current.taskActions.requestTopAdTask(true, enCode),
+        );
+      },
+    );
 
   const onBack = () => {
     writeKeys(latest.current.task, EMPTY_PIN);
-    reset();
+    setSelected('');
+    setNeed('');
   };
 
   const showHelp = () => {
@@ -166,44 +123,47 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
 
   const pin = pinRecordOf(task.adTaskTopConfig1);
   return (
-    <ScenePage title="置顶" onBack={onBack}>
-      <FormBody refreshing={refreshing} onRefresh={onRefresh}>
-        <HelpRow onPress={showHelp} />
-        <TitleBlock title={data?.f_task_title ?? ''} />
-        <Separator />
-        {showsEndDate(task.adTaskTopConfig1, data) && (
-          <FormLine label="到期时间" help="到期时间说明?????">
-            {textOf(pin?.f_top_endate)}
-          </FormLine>
-        )}
-        <FormLine label="置顶时间与金额" help="置顶时间与金额说明?????" />
-        {optionsOf(task.adTaskTopConfig2).map((option, at) => (
-          <TouchableOpacity
-            key={textOf(option.f_config_id) || String(at)}
-            accessibilityRole="button"
-            style={styles.option}
-            testID={`top-option-${textOf(option.f_config_id)}`}
-            onPress={() => clickConfig2(option)}
-          >
-            <Image
-              source={
-                isChosen(option, selectedConfig2Data)
-                  ? LocalIcons.common.ic_checkbox_checked
-                  : LocalIcons.common.ic_checkbox_uncheck
-              }
-              style={styles.check}
-            />
-            <Text style={styles.hours}>{`${textOf(option.f_config_hour)}小时`}</Text>
-            <Text style={styles.money}>{`${textOf(option.f_config_money)}元`}</Text>
-          </TouchableOpacity>
-        ))}
-        <LeftCountLine record={pin} />
-        <BalanceLine record={pin} />
-        {selectedConfig2Data !== '' && <NeedLine testID="top-need">{need}</NeedLine>}
-        <ConfirmButton title="置顶" enabled={!lock.locked && !isClosing} onPress={topAdTask} />
-      </FormBody>
-      <LoadingSpinner visible={task.isLoading === true} />
-    </ScenePage>
+    <AdjustmentFormFrame
+      form={form}
+      title="置顶"
+      taskTitle={data?.f_task_title}
+      onHelp={showHelp}
+      onRefresh={load.start}
+      onBack={onBack}
+      confirm="置顶"
+      onConfirm={topAdTask}
+      loading={task.isLoading === true}
+    >
+      {showsEndDate(task.adTaskTopConfig1, data) && (
+        <FormLine label="到期时间" help="到期时间说明?????">
+          {textOf(pin?.f_top_endate)}
+        </FormLine>
+      )}
+      <FormLine label="置顶时间与金额" help="置顶时间与金额说明?????" />
+      {optionsOf(task.adTaskTopConfig2).map((option, at) => (
+        <TouchableOpacity
+          key={textOf(option.f_config_id) || String(at)}
+          accessibilityRole="button"
+          style={styles.option}
+          testID={`top-option-${textOf(option.f_config_id)}`}
+          onPress={() => clickConfig2(option)}
+        >
+          <Image
+            source={
+              isChosen(option, selectedConfig2Data)
+                ? LocalIcons.common.ic_checkbox_checked
+                : LocalIcons.common.ic_checkbox_uncheck
+            }
+            style={styles.check}
+          />
+          <Text style={styles.hours}>{`${textOf(option.f_config_hour)}小时`}</Text>
+          <Text style={styles.money}>{`${textOf(option.f_config_money)}元`}</Text>
+        </TouchableOpacity>
+      ))}
+      <LeftCountLine record={pin} />
+      <BalanceLine record={pin} />
+      {selectedConfig2Data !== '' && <NeedLine testID="top-need">{need}</NeedLine>}
+    </AdjustmentFormFrame>
   );
 }
 

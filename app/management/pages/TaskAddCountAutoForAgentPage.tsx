@@ -10,29 +10,13 @@ import { addCountAutoTimeInterval, addCountAutoTotalAmount } from '@/foundation/
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
-import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/stores/login';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { Actions } from '@/shell/router';
-import { useExit } from '@/shell/startup/signOut';
+import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
-import { LoadingSpinner } from '@/shell/widgets';
 import { taskSlice } from '@/stores/task';
-import { useAdjustmentFrame } from '../kit/adjustmentForm';
-import { useShownPressLock } from '../kit/shownLock';
-import { HelpRow } from '../kit/HelpRow';
-import { toastShortAlways } from '../kit/taskKind';
-import {
-  ConfirmButton,
-  FormBody,
-  FormLine,
-  NumberField,
-  Separator,
-  TitleBlock,
-  reportFailure,
-  sendAction,
-} from '../adjust/FormParts';
+import { useAdjustmentForm } from '../kit/adjustmentForm';
+import { AdjustmentFormFrame, FormLine, NumberField } from '../adjust/FormParts';
 import type { AutoRule } from '../adjust/figures';
 import { START_RULE, autoRuleRefusal, autoRuleValues, recordOf, ruleOf } from '../adjust/figures';
 import { addCountAutoConfigQuery, addCountAutoQuery } from '../queries';
@@ -60,70 +44,50 @@ type Sheet = 'mode' | 'state' | undefined;
 export function TaskAddCountAutoForAgentPage(props: TaskAddCountAutoForAgentPageProps) {
   const { task, data } = props;
   const latest = useLatest(props);
-  const exit = useExit();
-  const frame = useAdjustmentFrame(data);
+  const form = useAdjustmentForm(latest, { row: data });
   const [rule, setRule] = useState<AutoRule>(START_RULE);
   const [sheet, setSheet] = useState<Sheet>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
-  const lock = useShownPressLock();
-  const [closing, setClosing] = useState(false);
 
-  const user = () => signedInUser(latest.current.login.userInfo);
   const edit = (change: Partial<AutoRule>) => setRule((now) => ({ ...now, ...change }));
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    const sent = sendAction(latest.current.taskActions, 'requestTaskAddCountAutoConfig', () =>
-      addCountAutoConfigQuery(user(), data),
-    );
-    if (!sent) setRefreshing(false);
-  };
+  const load = form.loading([
+    () =>
+      sendQuery(
+        () => addCountAutoConfigQuery(form.user(), data),
+        (enCode) => latest.current.taskActions.requestTaskAddCountAutoConfig(enCode),
+      ),
+  ]);
 
-  useMountOnce(() => onRefresh());
+  useMountOnce(() => load.start());
 
   useEachUpdate(() => {
     const { task: now } = latest.current;
     const config = takeResult(now, results.TaskAddCountAutoConfig);
     if (config) {
-      if (config.kind === 'ok') {
-        const loaded = recordOf(now.taskAddCountAutoConfig);
-        if (loaded) setRule(ruleOf(loaded));
-      } else reportFailure(config, exit);
-      setRefreshing(false);
+      const loaded = load.answered(0, config) ? recordOf(now.taskAddCountAutoConfig) : undefined;
+      if (loaded) setRule(ruleOf(loaded));
     }
     const saved = takeResult(now, results.TaskAddCountAuto);
-    if (saved) {
-      if (saved.kind === 'ok') {
-        writeKeys(now, { taskAddCountAutoConfig: '' });
-        setClosing(true);
-        frame.succeeded('自动加票设置成功');
-      } else {
-        reportFailure(saved, exit);
-        lock.release();
-      }
-    }
+    if (saved)
+      form.ordered(saved, {
+        message: () => '自动加票设置成功',
+        forget: () => writeKeys(now, { taskAddCountAutoConfig: '' }),
+      });
   });
 
-  const addTaskCountAuto = () => {
-    if (lock.locked || closing) return;
-    const refusal = autoRuleRefusal(rule);
-    if (refusal !== undefined) return toastShortAlways(refusal);
-    lock.run(() => {
-      const sent = sendAction(
-        latest.current.taskActions,
-        'requestTaskAddCountAuto',
-        () => addCountAutoQuery(user(), data, autoRuleValues(rule)),
-        'loading',
-      );
-      if (!sent) lock.release();
-    });
-  };
+  const addTaskCountAuto = () =>
+    form.submit(
+      () => autoRuleRefusal(rule),
+      () =>
+        sendQuery(
+          () => addCountAutoQuery(form.user(), data, autoRuleValues(rule)),
+          (enCode) => latest.current.taskActions.requestTaskAddCountAuto(true, enCode),
+        ),
+    );
 
   const onBack = () => {
     writeKeys(latest.current.task, { taskAddCountAutoConfig: '' });
     setRule(START_RULE);
-    setRefreshing(false);
-    lock.release();
   };
 
   const onSheet = (at: number) => {
@@ -143,45 +107,50 @@ export function TaskAddCountAutoForAgentPage(props: TaskAddCountAutoForAgentPage
   );
 
   return (
-    <ScenePage title="自动加票" onBack={onBack}>
-      <FormBody refreshing={refreshing} onRefresh={onRefresh}>
-        <HelpRow onPress={() => Actions.push('explainKey', { explainType: 'addCountAutoExplain' })} />
-        <TitleBlock title={data?.f_task_title ?? ''} />
-        <Separator />
-        <FormLine label="时间间隔（分钟）" help={addCountAutoTimeInterval}>
-          {field('timeInterval', '请输入时间间隔（分钟）')}
-        </FormLine>
-        <FormLine label="总量" help={addCountAutoTotalAmount}>
-          {field('totalAmount', '请输入总量')}
-        </FormLine>
-        <FormLine label="已加票数量">{String(rule.addedCount)}</FormLine>
-        <FormLine label="加票模式">
-          <TouchableOpacity accessibilityRole="button" testID="auto-mode" onPress={() => setSheet('mode')}>
-            <Text style={styles.pick}>{rule.modelType === 1 ? MODE_OPTIONS[0] : MODE_OPTIONS[1]}</Text>
-          </TouchableOpacity>
-        </FormLine>
-        {rule.modelType === 1 ? (
-          <FormLine label="单位时间加票数量">{field('unitTimeAddCount', '请输入单位时间加票数量')}</FormLine>
-        ) : (
-          <>
-            <FormLine label="加票最小数量">{field('unitTimeAddCount', '请输入加票最小数量')}</FormLine>
-            <FormLine label="加票最大数量">{field('unitTimeAddCountMax', '请输入加票最大数量')}</FormLine>
-          </>
-        )}
-        <FormLine label="是否启用">
-          <TouchableOpacity accessibilityRole="button" testID="auto-state" onPress={() => setSheet('state')}>
-            <Text style={styles.pick}>{rule.isEnable === '是' ? '启用' : '停用'}</Text>
-          </TouchableOpacity>
-        </FormLine>
-        <ConfirmButton title="确定" enabled={!lock.locked && !closing} onPress={addTaskCountAuto} />
-      </FormBody>
-      <ActionSheet
-        visible={sheet !== undefined}
-        options={sheet === 'state' ? STATE_OPTIONS : MODE_OPTIONS}
-        onPress={onSheet}
-      />
-      <LoadingSpinner visible={task.isLoading === true} />
-    </ScenePage>
+    <AdjustmentFormFrame
+      form={form}
+      title="自动加票"
+      taskTitle={data?.f_task_title}
+      explain="addCountAutoExplain"
+      onRefresh={load.start}
+      onBack={onBack}
+      confirm="确定"
+      onConfirm={addTaskCountAuto}
+      overlays={
+        <ActionSheet
+          visible={sheet !== undefined}
+          options={sheet === 'state' ? STATE_OPTIONS : MODE_OPTIONS}
+          onPress={onSheet}
+        />
+      }
+      loading={task.isLoading === true}
+    >
+      <FormLine label="时间间隔（分钟）" help={addCountAutoTimeInterval}>
+        {field('timeInterval', '请输入时间间隔（分钟）')}
+      </FormLine>
+      <FormLine label="总量" help={addCountAutoTotalAmount}>
+        {field('totalAmount', '请输入总量')}
+      </FormLine>
+      <FormLine label="已加票数量">{String(rule.addedCount)}</FormLine>
+      <FormLine label="加票模式">
+        <TouchableOpacity accessibilityRole="button" testID="auto-mode" onPress={() => setSheet('mode')}>
+          <Text style={styles.pick}>{rule.modelType === 1 ? MODE_OPTIONS[0] : MODE_OPTIONS[1]}</Text>
+        </TouchableOpacity>
+      </FormLine>
+      {rule.modelType === 1 ? (
+        <FormLine label="单位时间加票数量">{field('unitTimeAddCount', '请输入单位时间加票数量')}</FormLine>
+      ) : (
+        <>
+          <FormLine label="加票最小数量">{field('unitTimeAddCount', '请输入加票最小数量')}</FormLine>
+          <FormLine label="加票最大数量">{field('unitTimeAddCountMax', '请输入加票最大数量')}</FormLine>
+        </>
+      )}
+      <FormLine label="是否启用">
+        <TouchableOpacity accessibilityRole="button" testID="auto-state" onPress={() => setSheet('state')}>
+          <Text style={styles.pick}>{rule.isEnable === '是' ? '启用' : '停用'}</Text>
+        </TouchableOpacity>
+      </FormLine>
+    </AdjustmentFormFrame>
   );
 }
 

@@ -92,10 +92,8 @@ export function TaskAppealDetailForAgentPage(props: TaskAppealDetailForAgentPage
     >
       <AppealView
         list={props.task.taskAppealListForAgent}
-        refreshing={view.refreshing}
+        view={view}
         onRefresh={onRefresh}
-        isShowModal={view.isShowModal}
-        setShowModal={view.setShowModal}
         onNext={(record) => void taskAppealReaded(record)}
         buttonsEnabled={!lock.locked}
         isLoading={props.task.isLoading === true}

@@ -81,10 +81,8 @@ export function TaskAppealReadedDetailForAgentPage(props: TaskAppealReadedDetail
     <ScenePage title="已阅用户申诉" onBack={onBack}>
       <AppealView
         list={props.task.taskAppealReadedListForAgent}
-        refreshing={view.refreshing}
+        view={view}
         onRefresh={onRefresh}
-        isShowModal={view.isShowModal}
-        setShowModal={view.setShowModal}
         onNext={() => void taskAppealReaded()}
         buttonsEnabled={!lock.locked}
         isLoading={props.task.isLoading === true}

@@ -11,31 +11,21 @@ import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
-import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/stores/login';
 import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
 import { rankingGroups } from '@/shell/tasks/ranking/places';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { Actions } from '@/shell/router';
-import { useExit } from '@/shell/startup/signOut';
-import { LoadingSpinner } from '@/shell/widgets';
+import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { taskSlice } from '@/stores/task';
-import { useAdjustmentFrame } from '../kit/adjustmentForm';
-import { useShownPressLock } from '../kit/shownLock';
-import { HelpLabel, HelpRow } from '../kit/HelpRow';
+import { useAdjustmentForm } from '../kit/adjustmentForm';
+import { HelpLabel } from '../kit/HelpRow';
 import { toastShortAlways } from '../kit/taskKind';
 import {
+  AdjustmentFormFrame,
   BalanceLine,
-  ConfirmButton,
-  FormBody,
   FormLine,
   LeftCountLine,
   NeedLine,
   NumberField,
-  Separator,
-  TitleBlock,
-  reportFailure,
-  sendAction,
 } from '../adjust/FormParts';
 import type { BidAmount } from '../adjust/figures';
 import {
@@ -68,51 +58,40 @@ const NORMAL_TASK = {};
 export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
   const { task, data } = props;
   const latest = useLatest(props);
-  const exit = useExit();
-  const frame = useAdjustmentFrame(NORMAL_TASK);
+  const form = useAdjustmentForm(latest, { row: NORMAL_TASK });
   const [bidAmount, setBidAmount] = useState<BidAmount>(0);
   const [need, setNeed] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-  const lock = useShownPressLock();
-  const [closing, setClosing] = useState(false);
 
-  const user = () => signedInUser(latest.current.login.userInfo);
   const actions = () => latest.current.taskActions;
 
-  const loadTaskRanking = () => {
-    if (!sendAction(actions(), 'requestTaskRanking', () => rankingQuery(data))) setRefreshing(false);
-  };
+  // The figures, then the price ranking of the task's type.
+  const load = form.loading([
+    () =>
+      sendQuery(
+        () => cmdInfoQuery(form.user(), data),
+        (enCode) => actions().requestTaskCmdInfo(enCode),
+      ),
+    () =>
+      sendQuery(
+        () => rankingQuery(data),
+        (enCode) => actions().requestTaskRanking(enCode),
+      ),
+  ]);
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    if (!sendAction(actions(), 'requestTaskCmdInfo', () => cmdInfoQuery(user(), data))) loadTaskRanking();
-  };
-
-  useMountOnce(() => onRefresh());
+  useMountOnce(() => load.start());
 
   useEachUpdate(() => {
     const { task: now } = latest.current;
     const info = takeResult(now, results.TaskCmdInfo);
-    if (info) {
-      if (info.kind !== 'ok') reportFailure(info, exit);
-      loadTaskRanking();
-    }
+    if (info) load.answered(0, info);
     const ranking = takeResult(now, results.TaskRanking);
-    if (ranking) {
-      if (ranking.kind !== 'ok') reportFailure(ranking, exit);
-      setRefreshing(false);
-    }
+    if (ranking) load.answered(1, ranking);
     const bid = takeResult(now, results.TaskBidding);
-    if (bid) {
-      if (bid.kind === 'ok') {
-        writeKeys(now, { taskCmdInfo: '', taskRanking: [] });
-        setClosing(true);
-        frame.succeeded('修改价格成功');
-      } else {
-        reportFailure(bid, exit);
-        lock.release();
-      }
-    }
+    if (bid)
+      form.ordered(bid, {
+        message: () => '修改价格成功',
+        forget: () => writeKeys(now, { taskCmdInfo: '', taskRanking: [] }),
+      });
   });
 
   const onChangeAmount = (text: string) => {
@@ -125,35 +104,34 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
     setNeed(figures.need);
   };
 
-  const addTaskCount = () => {
-    if (lock.locked || closing) return;
-    const refusal = bidRefusal(bidAmount, latest.current.task.taskCmdInfo);
-    if (refusal !== undefined) return toastShortAlways(refusal);
-    lock.run(() => {
-      const sent = sendAction(
-        actions(),
-        'requestTaskBidding',
-        () => biddingQuery(user(), data, String(bidAmount)),
-        'loading',
-      );
-      if (!sent) lock.release();
-    });
-  };
+  const addTaskCount = () =>
+    form.submit(
+      () => bidRefusal(bidAmount, latest.current.task.taskCmdInfo),
+      () =>
+        sendQuery(
+          () => biddingQuery(form.user(), data, String(bidAmount)),
+          (enCode) => actions().requestTaskBidding(true, enCode),
+        ),
+    );
 
   const onBack = () => {
     writeKeys(latest.current.task, { taskCmdInfo: '', taskRanking: [] });
     setBidAmount(0);
     setNeed('');
-    setRefreshing(false);
-    lock.release();
   };
 
   const info = recordOf(task.taskCmdInfo);
   const ranking = Array.isArray(task.taskRanking) ? (task.taskRanking as unknown[]) : [];
   return (
-    <ScenePage title="修改价格" onBack={onBack}>
-      <FormBody refreshing={refreshing} onRefresh={onRefresh}>
-        {ranking.length > 0 && (
+    <AdjustmentFormFrame
+      form={form}
+      title="修改价格"
+      taskTitle={data?.f_task_title}
+      explain="biddingExplain"
+      onRefresh={load.start}
+      onBack={onBack}
+      above={
+        ranking.length > 0 && (
           <View style={styles.ranking} testID="bidding-ranking">
             <View style={styles.rankingTitle}>
               <HelpLabel label="价格排名" help={createRanking} />
@@ -162,28 +140,27 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
               <TaskRankingRow key={at} rankingGroup={group} />
             ))}
           </View>
-        )}
-        <HelpRow onPress={() => Actions.push('explainKey', { explainType: 'biddingExplain' })} />
-        <TitleBlock title={data?.f_task_title ?? ''} />
-        <Separator />
-        <FormLine label="金额" help={biddingTaskBidAmount}>
-          <NumberField
-            value={String(bidAmount)}
-            placeholder="请输入金额"
-            kind="price"
-            onChangeText={onChangeAmount}
-          />
-        </FormLine>
-        <LeftCountLine record={info} />
-        <FormLine label="任务单价" help={createTaskReleasePrise}>
-          {`${textOf(info?.f_task_releaseprice)}元`}
-        </FormLine>
-        <BalanceLine record={info} />
-        {bidShowsNeed(bidAmount) && <NeedLine testID="bidding-need">{need}</NeedLine>}
-        <ConfirmButton title="确定修改价格" enabled={!lock.locked && !closing} onPress={addTaskCount} />
-      </FormBody>
-      <LoadingSpinner visible={task.isLoading === true} />
-    </ScenePage>
+        )
+      }
+      confirm="确定修改价格"
+      onConfirm={addTaskCount}
+      loading={task.isLoading === true}
+    >
+      <FormLine label="金额" help={biddingTaskBidAmount}>
+        <NumberField
+          value={String(bidAmount)}
+          placeholder="请输入金额"
+          kind="price"
+          onChangeText={onChangeAmount}
+        />
+      </FormLine>
+      <LeftCountLine record={info} />
+      <FormLine label="任务单价" help={createTaskReleasePrise}>
+        {`${textOf(info?.f_task_releaseprice)}元`}
+      </FormLine>
+      <BalanceLine record={info} />
+      {bidShowsNeed(bidAmount) && <NeedLine testID="bidding-need">{need}</NeedLine>}
+    </AdjustmentFormFrame>
   );
 }
 

@@ -34,15 +34,16 @@ import type { TakenResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { changeAvailableUrl } from '@/foundation/utils';
 import { loginSlice } from '@/stores/login';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient } from '@/shell/theme';
 import { GradientButton, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
 import { taskSlice } from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
-import type { ActionShape } from '../adjust/FormParts';
-import { FormBody, FormLine, reportFailure, sendAction } from '../adjust/FormParts';
+import { FormBody, FormLine } from '../adjust/FormParts';
+import { reportFailure } from '../kit/adjustmentForm';
+import { loadSteps } from '../kit/loadSteps';
 import {
   COUNTER_ROWS,
   DETAIL_SETTINGS,
@@ -214,63 +215,56 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
   const [commentText, setCommentText] = useState('');
 
   const actions = () => latest.current.taskActions;
-  const send = (name: string, query: () => string, shape?: ActionShape) =>
-    sendAction(actions(), name, query, shape);
-
-  const loadCommentData = () => {
-    setRefreshing(true);
-    if (!send('requestTaskCommentList', commentListQuery, { forPage: 'taskCopyForAgent' }))
-      setRefreshing(false);
-  };
-  const afterRecords = () => {
-    if (ruleB(latest.current.task.taskCommentConfig)) loadCommentData();
-    else setRefreshing(false);
-  };
-  const loadTaskAddCountRecordList = () => {
-    const user = signedInUser(latest.current.login.userInfo);
-    if (!send('requestTaskAddCountRecordList', () => addCountRecordQuery(user, data), { forPage: '' }))
-      afterRecords();
-  };
-  const loadTaskManageDetail = () => {
-    if (!send('requestTaskManageDetail', () => manageDetailQuery(data))) loadTaskAddCountRecordList();
-  };
-  const onRefresh = () => {
-    setRefreshing(true);
-    if (!send('requestTaskConfigForCustomType', () => detailSettingsQuery(data))) loadTaskManageDetail();
-  };
-
-  useMountOnce(() => onRefresh());
 
   const failed = (taken: TakenResult) => reportFailure(taken, exit, toastByItsLength);
+
+  // The type's settings, the task's detail, its add-count records, then (where the settings show
+  // the comment row) the comment list.
+  const load = loadSteps(
+    [
+      () =>
+        sendQuery(
+          () => detailSettingsQuery(data),
+          (enCode) => actions().requestTaskConfigForCustomType(enCode),
+        ),
+      () =>
+        sendQuery(
+          () => manageDetailQuery(data),
+          (enCode) => actions().requestTaskManageDetail(enCode),
+        ),
+      () => {
+        const user = signedInUser(latest.current.login.userInfo);
+        return sendQuery(
+          () => addCountRecordQuery(user, data),
+          (enCode) => actions().requestTaskAddCountRecordList(enCode, ''),
+        );
+      },
+      () =>
+        ruleB(latest.current.task.taskCommentConfig) &&
+        sendQuery(commentListQuery, (enCode) => actions().requestTaskCommentList(enCode, 'taskCopyForAgent')),
+    ],
+    setRefreshing,
+    failed,
+  );
+
+  useMountOnce(() => load.start());
 
   useEachUpdate(() => {
     const { task: now } = latest.current;
     // The settings' failure is shown as it is, "权限错误" included.
     const settings = takeResult(now, results.TaskConfigForCustomType, { signsOutOnExpiry: false });
-    if (settings) {
-      failed(settings);
-      loadTaskManageDetail();
-    }
+    if (settings) load.answered(0, settings);
     const detail = takeResult(now, results.TaskManageDetail);
-    if (detail) {
-      failed(detail);
-      loadTaskAddCountRecordList();
-    }
+    if (detail) load.answered(1, detail);
     const records = takeResult(now, results.TaskAddCountRecordList);
-    if (records) {
-      failed(records);
-      afterRecords();
-    }
+    if (records) load.answered(2, records);
     const comments = takeResult(now, results.TaskCommentListForCopy);
-    if (comments) {
-      if (comments.kind === 'ok') {
-        const resolved = resolveComments(now.taskManageDetail, now.taskCommentListForCopy);
-        if (resolved) {
-          setCommentType(resolved.commentType);
-          setCommentText(resolved.commentText);
-        }
-      } else failed(comments);
-      setRefreshing(false);
+    if (comments && load.answered(3, comments)) {
+      const resolved = resolveComments(now.taskManageDetail, now.taskCommentListForCopy);
+      if (resolved) {
+        setCommentType(resolved.commentType);
+        setCommentText(resolved.commentText);
+      }
     }
   });
 
@@ -302,7 +296,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
 
   return (
     <ScenePage title="任务详情" onBack={onBack}>
-      <FormBody refreshing={refreshing} onRefresh={onRefresh}>
+      <FormBody refreshing={refreshing} onRefresh={load.start}>
         <FormLine label="类别">{field('f_tasktype_name')}</FormLine>
         {ruleA(task.taskTitleConfig) && (
           <FormLine label="标题" help={createTaskTitle}>

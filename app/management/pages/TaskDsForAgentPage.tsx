@@ -11,27 +11,13 @@ import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
-import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/stores/login';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { Actions } from '@/shell/router';
-import { useExit } from '@/shell/startup/signOut';
+import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
-import { LoadingSpinner } from '@/shell/widgets';
 import { taskSlice } from '@/stores/task';
-import { useAdjustmentFrame } from '../kit/adjustmentForm';
-import { useShownPressLock } from '../kit/shownLock';
-import { HelpRow } from '../kit/HelpRow';
-import { toastShortAlways } from '../kit/taskKind';
-import {
-  ConfirmButton,
-  FormBody,
-  FormLine,
-  TitleBlock,
-  reportFailure,
-  sendAction,
-} from '../adjust/FormParts';
+import { useAdjustmentForm } from '../kit/adjustmentForm';
+import { AdjustmentFormFrame, FormLine } from '../adjust/FormParts';
 import { NO_AUDITOR, auditorGuid, auditorOptions, dsCost, dsRefusal, recordOf } from '../adjust/figures';
 import { dsInfoQuery, dsQuery, dsUserListQuery } from '../queries';
 import type { TaskRowSceneProps } from '../types';
@@ -51,73 +37,58 @@ const { results } = taskSlice;
 export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
   const { task, data } = props;
   const latest = useLatest(props);
-  const exit = useExit();
-  const frame = useAdjustmentFrame(data);
+  const form = useAdjustmentForm(latest, { row: data });
   const [auditUser, setAuditUser] = useState(NO_AUDITOR);
   const [userPickerData, setUserPickerData] = useState<string[]>([]);
   const [sheetShown, setSheetShown] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const lock = useShownPressLock();
-  const [closing, setClosing] = useState(false);
 
-  const user = () => signedInUser(latest.current.login.userInfo);
   const actions = () => latest.current.taskActions;
 
-  const loadDsUserList = () => {
-    if (!sendAction(actions(), 'requestTaskDsUserList', () => dsUserListQuery(user()))) setRefreshing(false);
-  };
+  // The record, then the auditors.
+  const load = form.loading([
+    () =>
+      sendQuery(
+        () => dsInfoQuery(form.user(), data),
+        (enCode) => actions().requestTaskDsInfo(enCode),
+      ),
+    () =>
+      sendQuery(
+        () => dsUserListQuery(form.user()),
+        (enCode) => actions().requestTaskDsUserList(enCode),
+      ),
+  ]);
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    if (!sendAction(actions(), 'requestTaskDsInfo', () => dsInfoQuery(user(), data))) loadDsUserList();
-  };
-
-  useMountOnce(() => onRefresh());
+  useMountOnce(() => load.start());
 
   useEachUpdate(() => {
     const { task: now } = latest.current;
     const info = takeResult(now, results.TaskDsInfo);
-    if (info) {
-      if (info.kind !== 'ok') reportFailure(info, exit);
-      loadDsUserList();
-    }
+    if (info) load.answered(0, info);
     const users = takeResult(now, results.TaskDsUserList);
-    if (users) {
-      if (users.kind === 'ok') setUserPickerData(auditorOptions(now.taskDsUserList));
-      else reportFailure(users, exit);
-      setRefreshing(false);
-    }
+    if (users && load.answered(1, users)) setUserPickerData(auditorOptions(now.taskDsUserList));
     const ordered = takeResult(now, results.TaskDs);
-    if (ordered) {
-      if (ordered.kind === 'ok') {
-        writeKeys(now, { taskDsInfo: '' });
-        setClosing(true);
-        frame.succeeded('代审成功');
-      } else {
-        reportFailure(ordered, exit);
-        lock.release();
-      }
-    }
+    if (ordered)
+      form.ordered(ordered, { message: () => '代审成功', forget: () => writeKeys(now, { taskDsInfo: '' }) });
   });
 
   const ds = () => {
-    if (lock.locked || closing) return;
     const { task: now } = latest.current;
-    const refusal = dsRefusal(auditUser, now.taskDsInfo);
-    if (refusal !== undefined) return toastShortAlways(refusal);
-    const guid = auditorGuid(now.taskDsUserList, auditUser);
-    lock.run(() => {
-      const sent = sendAction(actions(), 'requestTaskDs', () => dsQuery(user(), data, guid), 'loading');
-      if (!sent) lock.release();
-    });
+    form.submit(
+      () => dsRefusal(auditUser, now.taskDsInfo),
+      () => {
+        const guid = auditorGuid(now.taskDsUserList, auditUser);
+        return sendQuery(
+          () => dsQuery(form.user(), data, guid),
+          (enCode) => actions().requestTaskDs(true, enCode),
+        );
+      },
+    );
   };
 
   const onBack = () => {
     writeKeys(latest.current.task, { taskDsInfo: '', taskDsUserList: [] });
     setAuditUser(NO_AUDITOR);
     setUserPickerData([]);
-    setRefreshing(false);
-    lock.release();
   };
 
   const choose = (at: number) => {
@@ -127,29 +98,34 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
 
   const info = recordOf(task.taskDsInfo);
   return (
-    <ScenePage title="代审" onBack={onBack}>
-      <FormBody refreshing={refreshing} onRefresh={onRefresh}>
-        <HelpRow onPress={() => Actions.push('explainKey', { explainType: 'dsExplain' })} />
-        <TitleBlock title={data?.f_task_title ?? ''} />
-        <FormLine label="代审人" help={dsAuditUser}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="ds-auditor"
-            onPress={() => userPickerData.length > 0 && setSheetShown(true)}
-          >
-            <Text style={styles.pick} numberOfLines={1}>
-              {auditUser}
-            </Text>
-          </TouchableOpacity>
-        </FormLine>
-        <FormLine label="剩余任务" help={dsChargeing}>{`${textOf(info?.f_task_chargeing)}条`}</FormLine>
-        <FormLine label="每条费用">{`${textOf(info?.f_task_chargeingmoney)}元`}</FormLine>
-        <FormLine label="需要">{`${dsCost(task.taskDsInfo)}元`}</FormLine>
-        <ConfirmButton title="确定代审" enabled={!lock.locked && !closing} onPress={ds} />
-      </FormBody>
-      <ActionSheet visible={sheetShown} options={userPickerData} onPress={choose} />
-      <LoadingSpinner visible={task.isLoading === true} />
-    </ScenePage>
+    <AdjustmentFormFrame
+      form={form}
+      title="代审"
+      taskTitle={data?.f_task_title}
+      explain="dsExplain"
+      separated={false}
+      onRefresh={load.start}
+      onBack={onBack}
+      confirm="确定代审"
+      onConfirm={ds}
+      overlays={<ActionSheet visible={sheetShown} options={userPickerData} onPress={choose} />}
+      loading={task.isLoading === true}
+    >
+      <FormLine label="代审人" help={dsAuditUser}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="ds-auditor"
+          onPress={() => userPickerData.length > 0 && setSheetShown(true)}
+        >
+          <Text style={styles.pick} numberOfLines={1}>
+            {auditUser}
+          </Text>
+        </TouchableOpacity>
+      </FormLine>
+      <FormLine label="剩余任务" help={dsChargeing}>{`${textOf(info?.f_task_chargeing)}条`}</FormLine>
+      <FormLine label="每条费用">{`${textOf(info?.f_task_chargeingmoney)}元`}</FormLine>
+      <FormLine label="需要">{`${dsCost(task.taskDsInfo)}元`}</FormLine>
+    </AdjustmentFormFrame>
   );
 }
 
