@@ -32,11 +32,12 @@ export function envelopeOf(answer: unknown): Envelope {
   };
 }
 
-/** The rows of a table of `data` (`Table`, `Table1` …). */
+/** The rows of a table of `data` (`Table`, `Table1` …), those that are records. */
 export function rows(data: unknown, table: string): readonly Row[] {
   const found = isRecord(data) ? data[table] : undefined;
   if (!Array.isArray(found)) throw new MissingMember(`data has no ${table}`);
-  return found as Row[];
+  // A row that is not a record (a null, a text) carries no fields: it is dropped here, once.
+  return found.filter(isRecord);
 }
 
 /** The first row of a table; an empty or missing table throws. */
@@ -49,7 +50,7 @@ export function firstRow(data: unknown, table: string): Row {
 /** The rows of a table of `data`, or none when the table is missing. */
 export function rowsIfAny(data: unknown, table: string): readonly Row[] {
   const found = isRecord(data) ? data[table] : undefined;
-  return Array.isArray(found) ? (found as Row[]) : [];
+  return Array.isArray(found) ? found.filter(isRecord) : [];
 }
 
 /** A list the answer carries whole (`data` itself, or one of its parts). */
@@ -76,9 +77,12 @@ export function memberIfAny(record: unknown, name: string): unknown {
   return record[name];
 }
 
-/** A server value shown as text: nothing gives the empty text. */
+/**
+ * A server value shown as text: a text as it is, a number in figures, anything else (nothing, a
+ * record, a list, a flag) the empty text. Reading never fails, whatever the server sent.
+ */
 export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The server's text for the user in `f_info` of the first row of `Table`. */
 export const infoText = (data: unknown): unknown => member(firstRow(data, 'Table'), 'f_info');

@@ -18,7 +18,7 @@ import { useSceneInFront } from '@/shell/router';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { pictureAddress } from '@/shell/outside';
 import type { Row } from './HomeSections';
-import { textOf } from './HomeSections';
+import { textOf } from '@/foundation/store/envelope';
 
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 

@@ -1,4 +1,5 @@
 /** The parts of the home tab's scrolling view, top to bottom. */
+import { textOf } from '@/foundation/store/envelope';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LocalIcons } from '@/resource';
@@ -9,9 +10,6 @@ import { Badge, Pager, badgeText } from '@/shell/widgets';
 import { pictureAddress } from '@/shell/outside';
 
 export type Row = Readonly<Record<string, unknown>>;
-
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** How often the carousel and the ticker move on. */
 export const SWIPE_MS = 5000;

@@ -6,6 +6,7 @@
  * Every entry into the tab (a new `enterTime`) and every pull-to-refresh runs the load chain
  * (`useMainChain`); the links and pushes are `useHomeLinks`, the notice `useHomeNotice`.
  */
+import { textOf } from '@/foundation/store/envelope';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { services } from '@platform/services';
@@ -46,7 +47,6 @@ import {
   NewUserBanner,
   Shortcuts,
   Ticker,
-  textOf,
 } from './HomeSections';
 import { HomePopupNotice, PushTaskPopup } from './HomePopups';
 import { isEmpty, useHomeNotice } from './useHomeNotice';

@@ -9,7 +9,7 @@ import { useLatest } from '@/shell/kit';
 import { isHttpAddress } from '@/shell/links';
 import type { MainPageProps } from './MainPage';
 import type { Row } from './HomeSections';
-import { textOf } from './HomeSections';
+import { textOf } from '@/foundation/store/envelope';
 
 const NOTICE_TICK_MS = 1000;
 

@@ -1,10 +1,8 @@
 /** The menu of a navigating tab: a box of the tab's menu items above its button, over a dimmed screen. */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { textOf } from '@/foundation/store/envelope';
 import { AppColors } from '@/shell/theme';
 import type { AppMenuItem, MenuKind } from './menus';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Where each menu box stands: above the second, third and fourth buttons of the tab bar. */
 const MENU_OFFSET: Readonly<Record<MenuKind, number>> = { earn: -1, publish: 0, find: 1 };

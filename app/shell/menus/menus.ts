@@ -6,7 +6,7 @@
  * web page.
  */
 import { encryptByDES2 } from '@/foundation/cipher';
-import { isRecord } from '@/foundation/store/envelope';
+import { isRecord, textOf } from '@/foundation/store/envelope';
 import { linkUrlJointAdminId } from '@/foundation/utils';
 import type { SceneKey } from '@/shell/router';
 import { configValue, hasConfigRecord } from '@/stores/home';
@@ -36,12 +36,9 @@ const ROOT_ALIASES: Readonly<Record<MenuKind, string>> = {
   find: 'discovery',
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** An id by value: the number 7 and the text "7" are the same id; anything else is no id. */
 const idOf = (value: unknown): string | undefined => {
-  const id = text(value).trim();
+  const id = textOf(value).trim();
   return id === '' ? undefined : id;
 };
 
@@ -140,9 +137,9 @@ export function menuItemAction(
   item: AppMenuItem,
   context: { readonly adminId: string; readonly configData: unknown },
 ): MenuAction {
-  const alias = text(item.f_menu_alias);
-  const name = text(item.f_menu_name);
-  const url = text(item.f_menu_url);
+  const alias = textOf(item.f_menu_alias);
+  const name = textOf(item.f_menu_name);
+  const url = textOf(item.f_menu_url);
   const opens = isHttpAddress(url);
   if (menu === 'find') {
     return opens

@@ -11,7 +11,7 @@ import { encodeQuery } from '@/foundation/cipher';
 import { clientIdentity } from '@/foundation/constants';
 import { VANTEL_CONFIG_DATA } from '@/foundation/endpoints';
 import { buildQuery, plain } from '@/foundation/query';
-import { isRecord } from '@/foundation/store/envelope';
+import { isRecord, textOf } from '@/foundation/store/envelope';
 import { byScreen, family } from '@/foundation/store/families';
 import type { FamilyDef, OperationDef, Slice } from '@/foundation/store/operations';
 import type { ResultKeys } from '@/foundation/store/results';
@@ -144,8 +144,7 @@ export const hasConfigRecord = (configData: unknown): configData is Readonly<Rec
  */
 export function configValue(configData: unknown, key: string): string {
   if (!isRecord(configData)) return '';
-  const value = configData[key];
-  return value === undefined || value === null ? '' : String(value);
+  return textOf(configData[key]);
 }
 
 /** The integer a setting or a stored expiry reads as (its leading digits), or NaN. */
