@@ -7,7 +7,7 @@
  */
 import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -19,7 +19,7 @@ import { loginSlice } from '@/stores/login';
 import { ReturnVisitRow } from '@/shell/tasks/parts/ReturnVisitRow';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
+import { PagedList, usePagedList } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
@@ -71,11 +71,6 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
   const latest = useLatest(props);
   const exit = useExit();
   const [tabIndex, setTabIndex] = useState(0);
-  const [refreshing, setRefreshing] = useState(true);
-  // Each tab's page 1 and load-more under way, by its place in RETURN_VISIT_TABS.
-  const cursors = usePageCursors(RETURN_VISIT_TABS.length);
-  // Until the list's first fling in this visit, "待回访" loads no later page.
-  const fling = useFlingGate();
   const held = useRef({
     tab: 0,
     // The 待回访 rows whose count-down has reloaded the tab in this visit: each reloads once.
@@ -94,20 +89,20 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
         latest.current.taskActions[TABS[tab].creator](enCode, rows, false, page, 'adTaskReturnVisitList'),
     );
 
-  const onRefresh = () => {
-    const tab = tabName(held.current.tab);
-    const first = cursors.refresh(held.current.tab);
-    setRefreshing(true);
-    if (!request(tab, first.page, [...first.list])) setRefreshing(false);
-  };
+  // Each tab's page 1 and load-more under way, by its place in RETURN_VISIT_TABS; until the list's
+  // first fling in this visit, "待回访" loads no later page.
+  const paged = usePagedList<unknown>({
+    lists: RETURN_VISIT_TABS.length,
+    send: (index, page, rows) => request(tabName(index), page, [...rows]),
+    shown: (index) => ({
+      rows: listOf(tabName(index)),
+      noMore: latest.current.task[TABS[tabName(index)].noMore] === true,
+    }),
+    waitsForFling: (index) => tabName(index) === '待回访',
+    refreshingAtFirst: true,
+  });
 
-  const loadMoreData = () => {
-    const index = held.current.tab;
-    const tab = tabName(index);
-    if (tab === '待回访' && fling.waiting) return;
-    const next = cursors.loadMore(index, listOf(tab), latest.current.task[TABS[tab].noMore] === true);
-    if (next && !request(tab, next.page, listOf(tab))) cursors.notSent(index);
-  };
+  const onRefresh = () => paged.refresh(held.current.tab);
 
   const selectTab = (index: number) => {
     if (index === held.current.tab) return;
@@ -137,10 +132,8 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
       });
     }
     held.current = { tab: 0, reloadedBy: new Set() };
-    fling.close();
-    cursors.reset();
+    paged.reset(true);
     setTabIndex(0);
-    setRefreshing(true);
   };
 
   useMountOnce(() => {
@@ -157,10 +150,9 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     RETURN_VISIT_TABS.forEach((tab, index) => {
       const taken = takeResult(task, TABS[tab].results);
       if (!taken) return;
-      cursors.settled(index, taken.kind === 'ok', task[TABS[tab].list]);
+      paged.settled(index, taken.kind === 'ok', task[TABS[tab].list]);
       if (taken.kind === 'expired') exit();
       else if (taken.kind === 'failed') toastByLength(taken.message);
-      setRefreshing(false);
     });
   });
 
@@ -193,7 +185,7 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     rows.length === 0 ? (
       <Text style={styles.empty}>没有相关数据</Text>
     ) : rows.length < PageSize ? null : (
-      <ListFooter isLoading={cursors.isLoadingMore(tabIndex)} noMore={task[TABS[tab].noMore] === true} />
+      <ListFooter isLoading={paged.isLoadingMore(tabIndex)} noMore={task[TABS[tab].noMore] === true} />
     );
 
   const item = ({ item: row }: { item: Row }) => (
@@ -206,24 +198,19 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     />
   );
 
-  const listWiring = usePagedListProps({
-    onEndReached: loadMoreData,
-    onFling: fling.onFling,
-    refreshing,
-    onRefresh,
-    refreshTestID: 'visit-list-refresh',
-  });
-
   return (
     <ScenePage title="回访记录" onBack={onback} style={styles.page}>
-      <FlatList
+      <PagedList
         ListFooterComponent={footer}
         ListHeaderComponent={header}
         data={rows}
         keyExtractor={(row, at) => `${tab}-${textOf(row.f_member_task_id)}-${at}`}
         renderItem={item}
         testID="visit-list"
-        {...listWiring}
+        paged={paged}
+        refreshTestID="visit-list-refresh"
+        onEndReached={() => paged.loadMore(held.current.tab)}
+        onRefresh={onRefresh}
       />
     </ScenePage>
   );

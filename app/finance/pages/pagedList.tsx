@@ -20,7 +20,7 @@ import type { UserRecord } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import { useExit } from '@/shell/startup/signOut';
 import { later, enCodeOrToast } from '@/shell/kit';
-import { pagedListProps as listWiring, usePageCursors } from '@/shell/paging';
+import { pagedListProps as listWiring, usePagedList as usePaging } from '@/shell/paging';
 import { AppColors, headerGradient } from '@/shell/theme';
 
 export interface ListTab {
@@ -57,40 +57,27 @@ const rowsOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? v
 export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions) {
   const exit = useExit();
   const [tabIndex, setTabIndex] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const cursors = usePageCursors(tabs.length);
-  const isFirst = useRef(true);
   const shown = useRef(0);
-
-  const send = (tab: ListTab, page: number, rows: readonly unknown[]): boolean => {
-    const enCode = enCodeOrToast(() => tab.query(signedInUser(options.userInfo()), page));
-    if (enCode === undefined) return false;
-    later(() => (options.creators()[tab.creator] as Creator)(enCode, rows, false, page));
-    return true;
-  };
-
   const tabAt = (index: number): ListTab => tabs[index] ?? (tabs[0] as ListTab);
+  const paged = usePaging<unknown>({
+    lists: tabs.length,
+    send: (index, page, rows) => {
+      const tab = tabAt(index);
+      const enCode = enCodeOrToast(() => tab.query(signedInUser(options.userInfo()), page));
+      if (enCode === undefined) return false;
+      later(() => (options.creators()[tab.creator] as Creator)(enCode, rows, false, page));
+      return true;
+    },
+    shown: (index) => {
+      const tab = tabAt(index);
+      const slice = options.slice();
+      return { rows: rowsOf(slice[tab.list]), noMore: tab.honoursNoMore && slice[tab.noMore] === true };
+    },
+    waitsForFling: (index) => tabAt(index).waitsForFling,
+    flingPerRefresh: options.flingOncePerVisit !== true,
+  });
 
-  const refresh = (index: number = shown.current) => {
-    const tab = tabAt(index);
-    const first = cursors.refresh(index);
-    if (tab.waitsForFling && !options.flingOncePerVisit) isFirst.current = true;
-    setRefreshing(true);
-    if (!send(tab, first.page, first.list)) setRefreshing(false);
-  };
-
-  const onEndReached = () => {
-    const index = shown.current;
-    const tab = tabAt(index);
-    const slice = options.slice();
-    if (tab.waitsForFling && isFirst.current) return;
-    const next = cursors.loadMore(
-      index,
-      rowsOf(slice[tab.list]),
-      tab.honoursNoMore && slice[tab.noMore] === true,
-    );
-    if (next && !send(tab, next.page, next.list)) cursors.notSent(index);
-  };
+  const refresh = (index: number = shown.current) => paged.refresh(index);
 
   const switchTab = (index: number) => {
     if (index === shown.current) return;
@@ -104,10 +91,9 @@ export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions
     tabs.forEach((tab, index) => {
       const answer = takeResult(slice, tab.result);
       if (!answer) return;
-      cursors.settled(index, answer.kind === 'ok', slice[tab.list]);
+      paged.settled(index, answer.kind === 'ok', slice[tab.list]);
       if (answer.kind === 'expired') exit();
       else if (answer.kind === 'failed') options.toast(answer.message);
-      setRefreshing(false);
     });
   };
 
@@ -126,26 +112,23 @@ export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions
     }
     shown.current = 0;
     setTabIndex(0);
-    setRefreshing(false);
-    cursors.reset();
-    isFirst.current = true;
+    paged.reset();
   };
 
   const tab = tabAt(tabIndex);
   const rows = rowsOf(options.slice()[tab.list]);
 
   return {
+    paged,
     tabIndex,
     tab,
     rows,
-    refreshing,
-    setRefreshing,
-    loadingMore: cursors.isLoadingMore(tabIndex),
+    refreshing: paged.refreshing,
+    setRefreshing: paged.setRefreshing,
+    loadingMore: paged.isLoadingMore(tabIndex),
     refresh,
-    onEndReached,
-    onFling: () => {
-      isFirst.current = false;
-    },
+    onEndReached: () => void paged.loadMore(shown.current),
+    onFling: paged.onFling,
     switchTab,
     takeAnswers,
     lowerFlags,

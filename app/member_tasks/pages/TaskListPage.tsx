@@ -6,7 +6,7 @@
  * that fits its state and kind.
  */
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -18,7 +18,7 @@ import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { AppEvents } from '@/shell/events';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
+import { PagedList, usePagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
@@ -105,11 +105,6 @@ export function TaskListPage(props: TaskListPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
   const [tabIndex, setTab] = useState(() => openingTab(props.tabIndex));
-  const [refreshing, setRefreshing] = useState(true);
-  // Each tab's page 1 and load-more under way.
-  const cursors = usePageCursors(RECORD_TABS.length);
-  // Until the list's first fling in this visit, "进行中" loads no later page.
-  const fling = useFlingGate();
   const held = useRef({
     tab: openingTab(props.tabIndex),
     // The 待回访 records whose count-down has already reloaded the tab in this visit.
@@ -124,10 +119,7 @@ export function TaskListPage(props: TaskListPageProps) {
 
   const request = (index: number, page: number, rows: unknown) => {
     const enCode = enCodeOrToast(() => recordPageQuery(index, user(), page));
-    if (enCode === undefined) {
-      setRefreshing(false);
-      return false;
-    }
+    if (enCode === undefined) return false;
     const tab = tabAt(index);
     later(() => {
       const creator = (latest.current.taskActions as unknown as Record<string, Creator>)[
@@ -139,23 +131,23 @@ export function TaskListPage(props: TaskListPageProps) {
     return true;
   };
 
-  const reload = (index: number) => {
-    const first = cursors.refresh(index);
-    setRefreshing(true);
-    request(index, first.page, first.list);
-  };
+  // Each tab's page 1 and load-more under way; until the list's first fling in this visit,
+  // "进行中" loads no later page.
+  const paged = usePagedList<unknown>({
+    lists: RECORD_TABS.length,
+    send: request,
+    shown: (index) => ({
+      rows: list(index),
+      noMore: byName(latest.current.task)[tabAt(index).noMore] === true,
+    }),
+    waitsForFling: (index) => index === 0,
+    refreshingAtFirst: true,
+  });
 
-  const onRefresh = () => reload(held.current.tab);
+  const onRefresh = () => paged.refresh(held.current.tab);
 
   const loadMoreData = () => {
-    const index = held.current.tab;
-    if (index === 0 && fling.waiting) return;
-    const next = cursors.loadMore(
-      index,
-      list(index),
-      byName(latest.current.task)[tabAt(index).noMore] === true,
-    );
-    if (next && !request(index, next.page, next.list)) cursors.notSent(index);
+    if (paged.loadMore(held.current.tab) === 'unsent') paged.setRefreshing(false);
   };
 
   const selectTab = (index: number) => {
@@ -193,10 +185,8 @@ export function TaskListPage(props: TaskListPageProps) {
       });
     }
     held.current.tab = 0;
-    fling.close();
-    cursors.reset();
+    paged.reset(true);
     setTab(0);
-    setRefreshing(true);
   };
 
   useEachUpdate(() => {
@@ -204,10 +194,9 @@ export function TaskListPage(props: TaskListPageProps) {
     for (const index of ANSWER_ORDER) {
       const taken = takeResult(task, resultsOf(tabAt(index).family));
       if (!taken) continue;
-      cursors.settled(index, taken.kind === 'ok', byName(task)[tabAt(index).list]);
+      paged.settled(index, taken.kind === 'ok', byName(task)[tabAt(index).list]);
       if (taken.kind === 'expired') exit();
       else if (taken.kind === 'failed') toastByLength(taken.message);
-      setRefreshing(false);
     }
   });
 
@@ -255,7 +244,7 @@ export function TaskListPage(props: TaskListPageProps) {
         <Text style={styles.emptyText}>没有相关数据</Text>
       </View>
     ) : rows.length < PageSize ? null : (
-      <ListFooter isLoading={cursors.isLoadingMore(tabIndex)} noMore={byName(task)[tab.noMore] === true} />
+      <ListFooter isLoading={paged.isLoadingMore(tabIndex)} noMore={byName(task)[tab.noMore] === true} />
     );
 
   const item = ({ item: row }: { item: Row }) => {
@@ -296,24 +285,19 @@ export function TaskListPage(props: TaskListPageProps) {
     );
   };
 
-  const listWiring = usePagedListProps({
-    onEndReached: loadMoreData,
-    onFling: fling.onFling,
-    refreshing,
-    onRefresh,
-    refreshTestID: 'task-list-refresh',
-  });
-
   return (
     <ScenePage title="赚钱记录" onBack={BackHandler} style={styles.page}>
-      <FlatList
+      <PagedList
         ListFooterComponent={footer}
         ListHeaderComponent={header}
         data={rows}
         keyExtractor={(row, at) => `${textOf(row.f_member_task_id)}-${at}`}
         renderItem={item}
         testID="task-list"
-        {...listWiring}
+        paged={paged}
+        refreshTestID="task-list-refresh"
+        onEndReached={loadMoreData}
+        onRefresh={onRefresh}
       />
     </ScenePage>
   );
