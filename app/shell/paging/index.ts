@@ -11,3 +11,4 @@ export { flingHandlers } from './fling';
 export { PullRefresh } from './PullRefresh';
 export { RefreshScroll } from './RefreshScroll';
 export type { FlingHandlers, PullRefreshProps } from './types';
+export { SCROLL_THROTTLE_MS, reachedEnd } from './scrollEnd';
