@@ -2,7 +2,7 @@
  * "回访记录": the member's ad tasks whose return visit lies ahead ("待回访", each counting down to
  * its opening and reloading the tab when it comes) or is open now ("可回访", counting down to the
  * window's end, with "操作" opening the return visit). A tab asks for no later page before its page 1
- * is in (the shell's cursors, `@/shell/paging`); "待回访" waits, besides, for the list's first fling
+ * is in (the shell's paged list, `@/shell/paging`); "待回访" waits, besides, for the list's first fling
  * (in a browser: its first scroll).
  */
 import { writeKeys } from '@/foundation/store/operations';

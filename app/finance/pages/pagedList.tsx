@@ -3,7 +3,7 @@
  * list without tabs), each with its slice family, its query and its paging rules.
  *
  * - A refresh sends page 1 with an empty list; a later page sends the tab's list as the slice holds
- *   it, and only once the tab's page 1 is in (the shell's cursors, `@/shell/paging`). A tab that
+ *   it, and only once the tab's page 1 is in (the shell's paged list, `@/shell/paging`). A tab that
  *   waits for a fling loads no later page until the list has been flung since its last refresh (or,
  *   with `flingOncePerVisit`, since the screen opened); in a browser a scroll is the fling.
  * - Every tab's answer is taken whatever tab is shown: success ends the tab's load-more, "权限错误"
@@ -20,7 +20,7 @@ import type { UserRecord } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import { useExit } from '@/shell/startup/signOut';
 import { later, enCodeOrToast } from '@/shell/kit';
-import { pagedListProps as listWiring, usePagedList as usePaging } from '@/shell/paging';
+import { usePagedList } from '@/shell/paging';
 import { AppColors, headerGradient } from '@/shell/theme';
 
 export interface ListTab {
@@ -38,7 +38,7 @@ export interface ListTab {
   readonly query: (user: UserRecord, page: number) => string;
 }
 
-export interface PagedListOptions {
+export interface FinanceListsOptions {
   /** The slice the lists live in, as last drawn. */
   readonly slice: () => Slice;
   /** The creators of that slice. */
@@ -54,12 +54,12 @@ type Creator = (enCode: string, shown: readonly unknown[], noMore: boolean, page
 
 const rowsOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 
-export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions) {
+export function useFinanceLists(tabs: readonly ListTab[], options: FinanceListsOptions) {
   const exit = useExit();
   const [tabIndex, setTabIndex] = useState(0);
   const shown = useRef(0);
   const tabAt = (index: number): ListTab => tabs[index] ?? (tabs[0] as ListTab);
-  const paged = usePaging<unknown>({
+  const paged = usePagedList<unknown>({
     lists: tabs.length,
     send: (index, page, rows) => {
       const tab = tabAt(index);
@@ -136,10 +136,9 @@ export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions
   };
 }
 
-export type PagedList = ReturnType<typeof usePagedList>;
+export type FinanceLists = ReturnType<typeof useFinanceLists>;
 
 export interface PagedListViewOptions {
-  readonly rows: readonly unknown[];
   readonly noMore: boolean;
   /** Names the refresh control for the tests. */
   readonly testID: string;
@@ -148,17 +147,18 @@ export interface PagedListViewOptions {
   readonly onRefresh?: () => void;
 }
 
-/** What a list over a paged list is handed: the shell's one paged-list wiring. */
-export function pagedListProps(paged: PagedList, options: PagedListViewOptions) {
-  const { rows, noMore, testID, pageSize, onRefresh = () => paged.refresh() } = options;
-  return listWiring({
+/** What the shell's `PagedList` over the shown tab of a paged list is handed. */
+export function financeListProps(paged: FinanceLists, options: PagedListViewOptions) {
+  const { noMore, testID, pageSize, onRefresh = () => paged.refresh() } = options;
+  return {
+    paged: paged.paged,
+    index: paged.tabIndex,
     onEndReached: paged.onEndReached,
-    onFling: paged.onFling,
-    refreshing: paged.refreshing,
     onRefresh,
     refreshTestID: testID,
-    end: { rows, isLoading: paged.loadingMore, noMore, ...(pageSize !== undefined && { pageSize }) },
-  });
+    noMore,
+    ...(pageSize !== undefined && { pageSize }),
+  };
 }
 
 /** The tabs over a list, in rows of `perRow`; the shown one is drawn in the header gradient. */

@@ -1,7 +1,7 @@
 /**
  * "赚钱记录": the member's task records in eight tabs, six by state word from the main interface and
  * the ad tasks whose return visit lies ahead or is open now. Each tab is a paged list, which asks
- * for no later page before its page 1 is in (the shell's cursors, `@/shell/paging`); "进行中" waits,
+ * for no later page before its page 1 is in (the shell's paged list, `@/shell/paging`); "进行中" waits,
  * besides, for the list's first fling (in a browser: its first scroll). A record opens the screen
  * that fits its state and kind.
  */
