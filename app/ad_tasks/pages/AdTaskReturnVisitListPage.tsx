@@ -6,7 +6,7 @@
  * (in a browser: its first scroll).
  */
 import { writeKeys } from '@/foundation/store/operations';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
@@ -70,12 +70,8 @@ const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLight
 export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
-  const [tabIndex, setTabIndex] = useState(0);
-  const held = useRef({
-    tab: 0,
-    // The 待回访 rows whose count-down has reloaded the tab in this visit: each reloads once.
-    reloadedBy: new Set<string>(),
-  });
+  // The 待回访 rows whose count-down has reloaded the tab in this visit: each reloads once.
+  const reloadedBy = useRef(new Set<string>());
 
   const tabName = (index: number): ReturnVisitTab => RETURN_VISIT_TABS[index] ?? '待回访';
   const listOf = (tab: ReturnVisitTab): unknown[] => {
@@ -102,21 +98,19 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     refreshingAtFirst: true,
   });
 
-  const onRefresh = () => paged.refresh(held.current.tab);
+  const tabIndex = paged.shownIndex;
+  const onRefresh = () => paged.refreshShown();
 
   const selectTab = (index: number) => {
-    if (index === held.current.tab) return;
-    held.current.tab = index;
-    setTabIndex(index);
-    onRefresh();
+    if (index !== paged.shownList()) paged.show(index);
   };
 
   const onWaitEnd = (row: Row) => {
     const id = textOf(row.f_member_task_id);
     // A row whose back time has come on this phone but not yet on the server reloads once only.
-    if (held.current.reloadedBy.has(id)) return;
-    held.current.reloadedBy.add(id);
-    if (tabName(held.current.tab) === '待回访') onRefresh();
+    if (reloadedBy.current.has(id)) return;
+    reloadedBy.current.add(id);
+    if (tabName(paged.shownList()) === '待回访') onRefresh();
   };
 
   const onback = () => {
@@ -131,9 +125,8 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
         [keys.results.statusKey]: false,
       });
     }
-    held.current = { tab: 0, reloadedBy: new Set() };
+    reloadedBy.current = new Set();
     paged.reset(true);
-    setTabIndex(0);
   };
 
   useMountOnce(() => {
@@ -209,7 +202,7 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
         testID="visit-list"
         paged={paged}
         refreshTestID="visit-list-refresh"
-        onEndReached={() => paged.loadMore(held.current.tab)}
+        onEndReached={paged.loadMoreShown}
         onRefresh={onRefresh}
       />
     </ScenePage>

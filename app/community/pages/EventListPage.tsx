@@ -55,10 +55,8 @@ export function EventListPage(props: EventListPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
   const { width } = useWindowDimensions();
-  const [tabIndex, setTabIndex] = useState(0);
   const pager = useRef<PagerHandle>(null);
   const [pagerHeight, setPagerHeight] = useState(0);
-  const shown = useRef(0);
 
   const tabAt = (index: number): EventTab => EVENT_TABS[index] ?? (EVENT_TABS[0] as EventTab);
 
@@ -83,19 +81,17 @@ export function EventListPage(props: EventListPageProps) {
     },
     answerEndsRefresh: false,
   });
+  const tabIndex = paged.shownIndex;
 
-  const refresh = (index: number = shown.current) => paged.refresh(index);
-  const loadMore = () => void paged.loadMore(shown.current);
+  const refresh = () => paged.refreshShown();
+  const loadMore = () => void paged.loadMoreShown();
 
   const switchTab = (index: number) => {
-    if (index === shown.current) return;
-    shown.current = index;
-    setTabIndex(index);
-    refresh(index);
+    if (index !== paged.shownList()) paged.show(index);
   };
 
   useMountOnce(() => {
-    refresh(0);
+    refresh();
     AppEvents.addListener(REFRESH_EVENT_LIST, () => refresh());
     return () => AppEvents.removeAllListeners(REFRESH_EVENT_LIST);
   });
@@ -111,8 +107,6 @@ export function EventListPage(props: EventListPageProps) {
 
   const leave = () => {
     AppEvents.emit(REFRESH_CHAT_LIST);
-    shown.current = 0;
-    setTabIndex(0);
     paged.reset();
     // Written straight into the slice, as the Done flags are lowered.
     Object.assign(latest.current.event, FORGOTTEN);
@@ -171,7 +165,7 @@ export function EventListPage(props: EventListPageProps) {
                 refreshControl={refreshControl}
                 scrollEventThrottle={SCROLL_THROTTLE_MS}
                 onScroll={(scroll) => {
-                  if (index === shown.current && reachedEnd(scroll.nativeEvent)) loadMore();
+                  if (index === paged.shownList() && reachedEnd(scroll.nativeEvent)) loadMore();
                 }}
               >
                 {rows.map((row, at) => (

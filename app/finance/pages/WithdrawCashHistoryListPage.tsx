@@ -4,7 +4,6 @@
  * audit, 2 refused) differ from the tab order. An answer lands in the tab it was asked for,
  * whichever tab shows when it comes. "权限错误" is shown like any other message.
  */
-import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -90,7 +89,6 @@ const recordsOf = (value: unknown): readonly WithdrawalRecord[] =>
 export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPageProps) {
   const { me } = props;
   const latest = useLatest(props);
-  const [tabIndex, setTabIndex] = useState<TabIndex>(0);
   // Each tab's page 1 and load-more under way; until the list's first fling, the passed tab loads
   // no more.
   const paged = usePagedList<WithdrawalRecord>({
@@ -110,14 +108,10 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
     },
     waitsForFling: (index) => index === 0,
   });
+  const tabIndex = paged.shownIndex as TabIndex;
 
   const loadMoreData = () => {
-    if (paged.loadMore(tabIndex) === 'unsent') paged.setRefreshing(false);
-  };
-
-  const switchTab = (index: TabIndex) => {
-    setTabIndex(index);
-    paged.refresh(index);
+    if (paged.loadMoreShown() === 'unsent') paged.setRefreshing(false);
   };
 
   useMountOnce(() => {
@@ -137,7 +131,6 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
 
   const BackHandler = () => {
     forgetLists(latest.current.me);
-    setTabIndex(0);
     paged.reset();
   };
 
@@ -155,7 +148,7 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
             accessibilityState={{ selected: current }}
             disabled={current}
             style={[styles.tab, current && styles.currentTab]}
-            onPress={() => switchTab(index as TabIndex)}
+            onPress={() => paged.show(index)}
           >
             <Text style={[styles.tabText, current && styles.currentTabText]}>{each.label}</Text>
           </TouchableOpacity>

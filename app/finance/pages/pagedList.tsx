@@ -11,7 +11,6 @@
  *   failed later page keeps its load-more flag: the tab asks for no further page until its next
  *   refresh.
  */
-import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Slice } from '@/foundation/store/operations';
 import type { ResultKeys } from '@/foundation/store/results';
@@ -56,8 +55,6 @@ const rowsOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? v
 
 export function useFinanceLists(tabs: readonly ListTab[], options: FinanceListsOptions) {
   const exit = useExit();
-  const [tabIndex, setTabIndex] = useState(0);
-  const shown = useRef(0);
   const tabAt = (index: number): ListTab => tabs[index] ?? (tabs[0] as ListTab);
   const paged = usePagedList<unknown>({
     lists: tabs.length,
@@ -77,13 +74,11 @@ export function useFinanceLists(tabs: readonly ListTab[], options: FinanceListsO
     flingPerRefresh: options.flingOncePerVisit !== true,
   });
 
-  const refresh = (index: number = shown.current) => paged.refresh(index);
+  const tabIndex = paged.shownIndex;
+  const refresh = (index: number = paged.shownList()) => paged.refresh(index);
 
   const switchTab = (index: number) => {
-    if (index === shown.current) return;
-    shown.current = index;
-    setTabIndex(index);
-    refresh(index);
+    if (index !== paged.shownList()) paged.show(index);
   };
 
   /** The answers of every tab, on the update that brings them. */
@@ -110,8 +105,6 @@ export function useFinanceLists(tabs: readonly ListTab[], options: FinanceListsO
       slice[tab.result.doneKey] = false;
       slice[tab.result.statusKey] = false;
     }
-    shown.current = 0;
-    setTabIndex(0);
     paged.reset();
   };
 
@@ -127,7 +120,7 @@ export function useFinanceLists(tabs: readonly ListTab[], options: FinanceListsO
     setRefreshing: paged.setRefreshing,
     loadingMore: paged.isLoadingMore(tabIndex),
     refresh,
-    onEndReached: () => void paged.loadMore(shown.current),
+    onEndReached: () => void paged.loadMoreShown(),
     onFling: paged.onFling,
     switchTab,
     takeAnswers,

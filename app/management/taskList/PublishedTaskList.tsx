@@ -11,7 +11,7 @@
  * takes next (the normal list's configuration), the end date, the export address, the delete.
  */
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
@@ -100,8 +100,6 @@ export function PublishedTaskList<P extends PublishedListProps>({
   const { tabs, results } = kind;
   const latest = useLatest(props);
   const exit = useExit();
-  const [tabIndex, setTabIndex] = useState<TabIndex>(() => tabIndexOf(props.tabIndex));
-  const shownTab = useRef(tabIndex);
   // The row operations' lock: one on its way holds it until the screen shows what it led to (the
   // list again after a success), so a second tap never acts on a row that has changed or gone; it
   // also keeps extra taps on a dialog's "是" from reaching the row behind it.
@@ -132,24 +130,20 @@ export function PublishedTaskList<P extends PublishedListProps>({
     },
     waitsForFling: (index) => index === 0,
     answerEndsRefresh: false,
+    firstShown: tabIndexOf(props.tabIndex),
   });
+  const tabIndex = paged.shownIndex as TabIndex;
   const steps = kind.useSteps(props, paged.setRefreshing);
 
-  const onRefresh = (index: TabIndex = shownTab.current) => paged.refresh(index);
+  const onRefresh = () => paged.refreshShown();
 
   const loadMoreData = () => {
-    if (paged.loadMore(shownTab.current) === 'unsent') paged.setRefreshing(false);
-  };
-
-  const switchTab = (index: TabIndex) => {
-    shownTab.current = index;
-    setTabIndex(index);
-    onRefresh(index);
+    if (paged.loadMoreShown() === 'unsent') paged.setRefreshing(false);
   };
 
   useMountOnce(() => {
     const subscription = AppEvents.addListener(kind.refreshEvent, () => onRefresh());
-    onRefresh(shownTab.current);
+    onRefresh();
     return () => {
       subscription.remove();
       AppEvents.removeAllListeners(kind.refreshEvent);
@@ -186,7 +180,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
       paged.settled(index, taken.kind === 'ok', now[tab.list]);
       if (taken.kind === 'expired') exit();
       else if (taken.kind === 'failed') toastShortAlways(taken.message);
-      if (awaitsList.current && index === shownTab.current) {
+      if (awaitsList.current && index === paged.shownList()) {
         awaitsList.current = false;
         lock.releaseWhenShown();
       }
@@ -206,8 +200,6 @@ export function PublishedTaskList<P extends PublishedListProps>({
 
   const BackHandler = () => {
     forgetLists(latest.current.task, tabs, listResults);
-    shownTab.current = 0;
-    setTabIndex(0);
     paged.reset();
     awaitsList.current = false;
     lock.release();
@@ -314,7 +306,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
                 accessibilityState={{ selected: current }}
                 disabled={current}
                 style={[styles.tab, current && styles.currentTab]}
-                onPress={() => switchTab(index)}
+                onPress={() => paged.show(index)}
               >
                 <Text style={[styles.tabText, current && styles.currentTabText]}>{each.title}</Text>
               </TouchableOpacity>
@@ -407,7 +399,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
         noMore={task[tab.noMore] === true}
         refreshTestID="published-list-refresh"
         onEndReached={loadMoreData}
-        onRefresh={() => onRefresh()}
+        onRefresh={onRefresh}
       />
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>

@@ -5,7 +5,7 @@
  * besides, for the list's first fling (in a browser: its first scroll). A record opens the screen
  * that fits its state and kind.
  */
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
@@ -104,12 +104,8 @@ type Creator = (enCode: string, rows: unknown, noMore: boolean, page: number, fo
 export function TaskListPage(props: TaskListPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
-  const [tabIndex, setTab] = useState(() => openingTab(props.tabIndex));
-  const held = useRef({
-    tab: openingTab(props.tabIndex),
-    // The 待回访 records whose count-down has already reloaded the tab in this visit.
-    reloadedBy: new Set<string>(),
-  });
+  // The 待回访 records whose count-down has already reloaded the tab in this visit.
+  const reloadedBy = useRef(new Set<string>());
 
   const user = () => signedInUser(latest.current.login.userInfo);
   const list = (index: number): unknown[] => {
@@ -142,26 +138,25 @@ export function TaskListPage(props: TaskListPageProps) {
     }),
     waitsForFling: (index) => index === 0,
     refreshingAtFirst: true,
+    firstShown: openingTab(props.tabIndex),
   });
+  const tabIndex = paged.shownIndex;
 
-  const onRefresh = () => paged.refresh(held.current.tab);
+  const onRefresh = () => paged.refreshShown();
 
   const loadMoreData = () => {
-    if (paged.loadMore(held.current.tab) === 'unsent') paged.setRefreshing(false);
+    if (paged.loadMoreShown() === 'unsent') paged.setRefreshing(false);
   };
 
   const selectTab = (index: number) => {
-    if (index === held.current.tab) return;
-    held.current.tab = index;
-    setTab(index);
-    onRefresh();
+    if (index !== paged.shownList()) paged.show(index);
   };
 
   const onWaitEnd = (row: Row) => {
     const id = textOf(row.f_member_task_id);
     // A record whose back time has passed on this phone but not yet on the server reloads once only.
-    if (held.current.reloadedBy.has(id)) return;
-    held.current.reloadedBy.add(id);
+    if (reloadedBy.current.has(id)) return;
+    reloadedBy.current.add(id);
     onRefresh();
   };
 
@@ -184,9 +179,7 @@ export function TaskListPage(props: TaskListPageProps) {
         [keys.statusKey]: false,
       });
     }
-    held.current.tab = 0;
     paged.reset(true);
-    setTab(0);
   };
 
   useEachUpdate(() => {

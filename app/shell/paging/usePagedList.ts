@@ -26,6 +26,8 @@ export interface PagedListSpec<T> {
   readonly flingPerRefresh?: boolean;
   /** The refresh indicator as the page opens. */
   readonly refreshingAtFirst?: boolean;
+  /** The list shown as the page opens (its tab); the first by default. */
+  readonly firstShown?: number;
   /** An answer taken ends the refresh indicator; a page that ends it itself says false. */
   readonly answerEndsRefresh?: boolean;
 }
@@ -41,13 +43,16 @@ export function usePagedList<T>(spec: PagedListSpec<T>) {
   const cursors = useRef(freshCursors(count));
   const awaitingFling = useRef(true);
   const [refreshing, setRefreshing] = useState(spec.refreshingAtFirst === true);
+  // The list shown (the tab), as drawn and as the steps read it at once.
+  const [shownIndex, setShownIndex] = useState(spec.firstShown ?? 0);
+  const shown = useRef(shownIndex);
   const [marks, setMarks] = useState<readonly boolean[]>(() => Array.from({ length: count }, () => false));
 
   const steps = useMemo(() => {
     const at = (index: number): PageCursor => cursors.current[index] ?? (cursors.current[0] as PageCursor);
     const mirror = () => setMarks(cursors.current.map((cursor) => cursor.isLoadingMore));
     const waits = (index: number) => latest.current.waitsForFling?.(index) === true;
-    return {
+    const steps = {
       /** Page 1 of list `index`, with an empty list, under the refresh indicator. */
       refresh(index = 0): void {
         const first = at(index).refresh<T>();
@@ -84,20 +89,37 @@ export function usePagedList<T>(spec: PagedListSpec<T>) {
         mirror();
         if (latest.current.answerEndsRefresh !== false) setRefreshing(false);
       },
-      /** Every list back to its start, waiting for a fling again, as when the page is left. */
+      /** Every list back to its start (the first shown), waiting for a fling again, as when the page is left. */
       reset(refreshingAfter = false): void {
         cursors.current = freshCursors(count);
         mirror();
         awaitingFling.current = true;
         setRefreshing(refreshingAfter);
+        shown.current = 0;
+        setShownIndex(0);
       },
+      /** The list shown now. */
+      shownList: (): number => shown.current,
+      /** Shows list `index` and asks its page 1. */
+      show(index: number): void {
+        shown.current = index;
+        setShownIndex(index);
+        steps.refresh(index);
+      },
+      /** Page 1 of the list shown. */
+      refreshShown: (): void => steps.refresh(shown.current),
+      /** The next page of the list shown, where one may be asked now. */
+      loadMoreShown: (): LoadMoreOutcome => steps.loadMore(shown.current),
     };
+    return steps;
   }, [count, latest]);
 
   return {
     ...steps,
     refreshing,
     setRefreshing,
+    /** The list shown, as drawn. */
+    shownIndex,
     /** A later page of list `index` is under way (or failed and waits for the next refresh), as drawn. */
     isLoadingMore: (index = 0): boolean => marks[index] === true,
   };
