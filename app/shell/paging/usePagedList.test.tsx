@@ -52,6 +52,22 @@ describe('the paged-list hook', () => {
     expect(paged().isLoadingMore(0)).toBe(false);
   });
 
+  it('shows a list by asking its page 1, and goes back to the first on reset', () => {
+    const { paged, asked } = setUp({ firstShown: 1 });
+    expect(paged().shownIndex).toBe(1);
+    act(() => paged().show(0));
+    expect([paged().shownIndex, paged().shownList()]).toEqual([0, 0]);
+    act(() => paged().refreshShown());
+    act(() => paged().show(1));
+    act(() => paged().reset());
+    expect(paged().shownIndex).toBe(0);
+    expect(asked).toEqual([
+      [0, 1, []],
+      [0, 1, []],
+      [1, 1, []],
+    ]);
+  });
+
   it('waits for the first fling where the list says, per visit or per refresh', () => {
     for (const flingPerRefresh of [false, true]) {
       const { paged, asked, answer } = setUp({ waitsForFling: (index) => index === 0, flingPerRefresh });
