@@ -17,9 +17,8 @@ import { signedInUser } from '@/foundation/user';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { ReturnVisitRow } from '@/shell/tasks/parts/ReturnVisitRow';
-import { AppEvents } from '@/shell/events';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { PagedList, usePagedList } from '@/shell/paging';
+import { ScenePage, sendQuery, useEachUpdate, useLatest } from '@/shell/kit';
+import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
@@ -129,14 +128,7 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     paged.reset(true);
   };
 
-  useMountOnce(() => {
-    onRefresh();
-    const subscription = AppEvents.addListener('refreshAdTaskReturnVisitListener', onRefresh);
-    return () => {
-      subscription.remove();
-      AppEvents.removeAllListeners('refreshAdTaskReturnVisitListener');
-    };
-  });
+  useRefreshOnEvent('refreshAdTaskReturnVisitListener', onRefresh);
 
   useEachUpdate(() => {
     const { task } = latest.current;

@@ -21,9 +21,8 @@ import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { LocalIcons } from '@/resource';
-import { AppEvents } from '@/shell/events';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
-import { PagedList, usePagedList } from '@/shell/paging';
+import { ScenePage, later, useEachUpdate, useLatest, enCodeOrToast } from '@/shell/kit';
+import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, LoadingSpinner, showAlert } from '@/shell/widgets';
@@ -141,14 +140,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
     if (paged.loadMoreShown() === 'unsent') paged.setRefreshing(false);
   };
 
-  useMountOnce(() => {
-    const subscription = AppEvents.addListener(kind.refreshEvent, () => onRefresh());
-    onRefresh();
-    return () => {
-      subscription.remove();
-      AppEvents.removeAllListeners(kind.refreshEvent);
-    };
-  });
+  useRefreshOnEvent(kind.refreshEvent, () => onRefresh());
 
   /** A row operation's answer: the server's text by its length, then page 1 again. */
   const takeOperation = (keys: ResultKeys) => {

@@ -16,9 +16,8 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
-import { AppEvents } from '@/shell/events';
-import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { PagedList, usePagedList } from '@/shell/paging';
+import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
+import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
@@ -193,14 +192,7 @@ export function TaskListPage(props: TaskListPageProps) {
     }
   });
 
-  useMountOnce(() => {
-    onRefresh();
-    const subscription = AppEvents.addListener('refreshTaskListListener', onRefresh);
-    return () => {
-      subscription.remove();
-      AppEvents.removeAllListeners('refreshTaskListListener');
-    };
-  });
+  useRefreshOnEvent('refreshTaskListListener', onRefresh);
 
   const { task, home } = props;
   const tab = tabAt(tabIndex);

@@ -12,3 +12,4 @@ export { PullRefresh } from './PullRefresh';
 export { RefreshScroll } from './RefreshScroll';
 export type { FlingHandlers, PullRefreshProps } from './types';
 export { SCROLL_THROTTLE_MS, reachedEnd } from './scrollEnd';
+export { useRefreshOnEvent } from './refreshOn';
