@@ -11,7 +11,7 @@ import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
 import { PagedList } from '@/shell/paging';
 import type { SceneKey } from '@/shell/router';
 import { Actions } from '@/shell/router';
@@ -20,7 +20,7 @@ import { rootToastLong, toastByLength } from '@/shell/widgets/toast';
 import { consumptionListQuery, financialSlice } from '@/stores/finance';
 import type { DailyFinanceStatistics } from '@/stores/finance';
 import type { ListTab } from './pagedList';
-import { financeListProps, useFinanceLists } from './pagedList';
+import { financeListProps, useFinancialLists } from './pagedList';
 
 export const FINANCIAL_MAIN_READS = [
   reading(financialSlice, ['consumptionRecordListForCount', 'noMoreForConsumption'], {
@@ -115,17 +115,7 @@ export function FinancialMainPage(props: FinancialMainPageProps) {
   const { financial } = props;
   const latest = useLatest(props);
   const [isShowAllExplain, setIsShowAllExplain] = useState(false);
-  const paged = useFinanceLists(STATEMENT, {
-    slice: () => latest.current.financial,
-    creators: () => latest.current.financialActions,
-    userInfo: () => latest.current.login.userInfo,
-    toast: toastByLength,
-  });
-
-  useMountOnce(() => {
-    paged.lowerFlags(latest.current.financial);
-    paged.refresh(0);
-  });
+  const paged = useFinancialLists(STATEMENT, props, toastByLength);
 
   useEachUpdate(() => paged.takeAnswers(financial));
 

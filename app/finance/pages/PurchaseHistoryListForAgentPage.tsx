@@ -8,7 +8,7 @@ import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { loginSlice } from '@/stores/login';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
 import { PagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
@@ -16,7 +16,7 @@ import { rootToastShort } from '@/shell/widgets/toast';
 import { purchaseHistoryQuery, financialSlice } from '@/stores/finance';
 import type { FinanceRecord } from '@/stores/finance';
 import type { ListTab } from './pagedList';
-import { ListTabs, financeListProps, useFinanceLists } from './pagedList';
+import { ListTabs, financeListProps, useFinancialLists } from './pagedList';
 import { RecordRow } from './RecordRow';
 
 const { results } = financialSlice;
@@ -77,17 +77,7 @@ export type PurchaseHistoryListForAgentPageProps = SliceProps<
 export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAgentPageProps) {
   const { financial } = props;
   const latest = useLatest(props);
-  const paged = useFinanceLists(LEDGER_TABS, {
-    slice: () => latest.current.financial,
-    creators: () => latest.current.financialActions,
-    userInfo: () => latest.current.login.userInfo,
-    toast: rootToastShort,
-  });
-
-  useMountOnce(() => {
-    paged.lowerFlags(latest.current.financial);
-    paged.refresh(0);
-  });
+  const paged = useFinancialLists(LEDGER_TABS, props, rootToastShort);
 
   useEachUpdate(() => paged.takeAnswers(financial));
 

@@ -13,14 +13,14 @@ import {
 } from '@/foundation/endpoints';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
 import { PagedList } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { toastByLength } from '@/shell/widgets/toast';
 import type { ListFilters } from '@/stores/finance';
 import { financeListQuery, financialSlice } from '@/stores/finance';
 import type { ListTab } from './pagedList';
-import { ListTabs, financeListProps, useFinanceLists } from './pagedList';
+import { ListTabs, financeListProps, useFinancialLists } from './pagedList';
 
 const { results } = financialSlice;
 
@@ -135,17 +135,7 @@ export function FinanceListFrame({
   children?: ReactElement | false;
 }) {
   const latest = useLatest(page);
-  const paged = useFinanceLists(tabs, {
-    slice: () => latest.current.financial,
-    creators: () => latest.current.financialActions,
-    userInfo: () => latest.current.login.userInfo,
-    toast: toastByLength,
-  });
-
-  useMountOnce(() => {
-    paged.lowerFlags(latest.current.financial);
-    paged.refresh(0);
-  });
+  const paged = useFinancialLists(tabs, page, toastByLength);
 
   useEachUpdate(() => {
     paged.takeAnswers(page.financial);

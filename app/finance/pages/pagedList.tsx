@@ -18,7 +18,7 @@ import { takeResult } from '@/foundation/store/results';
 import type { UserRecord } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import { useExit } from '@/shell/startup/signOut';
-import { later, enCodeOrToast } from '@/shell/kit';
+import { later, enCodeOrToast, useLatest, useMountOnce } from '@/shell/kit';
 import { usePagedList } from '@/shell/paging';
 import { AppColors, headerGradient } from '@/shell/theme';
 
@@ -130,6 +130,36 @@ export function useFinanceLists(tabs: readonly ListTab[], options: FinanceListsO
 }
 
 export type FinanceLists = ReturnType<typeof useFinanceLists>;
+
+/** A page over the finance slice, as its container hands it. */
+export interface FinancialListsPage {
+  readonly financial: Slice;
+  readonly financialActions: Readonly<Record<string, unknown>>;
+  readonly login: { readonly userInfo: unknown };
+}
+
+/**
+ * The lists of a page over the finance slice: as the page opens, the answers an earlier visit left
+ * are set aside and page 1 of the first tab is asked.
+ */
+export function useFinancialLists(
+  tabs: readonly ListTab[],
+  page: FinancialListsPage,
+  toast: (message: string) => void,
+) {
+  const latest = useLatest(page);
+  const lists = useFinanceLists(tabs, {
+    slice: () => latest.current.financial,
+    creators: () => latest.current.financialActions,
+    userInfo: () => latest.current.login.userInfo,
+    toast,
+  });
+  useMountOnce(() => {
+    lists.lowerFlags(latest.current.financial);
+    lists.refresh(0);
+  });
+  return lists;
+}
 
 export interface PagedListViewOptions {
   readonly noMore: boolean;
