@@ -8,6 +8,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { TakenResult } from '@/foundation/store/results';
 import { reachedEnd, usePagedList } from '@/shell/paging';
+import { enCodeOrToast, later } from '@/shell/kit';
 import { rootToastShort } from '@/shell/widgets/toast';
 
 export { SCROLL_THROTTLE_MS } from '@/shell/paging';
@@ -15,16 +16,19 @@ export { SCROLL_THROTTLE_MS } from '@/shell/paging';
 export interface ListPagingOptions {
   /** The rows the slice holds and its no-more flag, as last drawn. */
   readonly shown: () => { readonly rows: readonly unknown[]; readonly noMore: boolean };
-  /** Sends a page with the list it extends; false when the query could not be built. */
-  readonly send: (page: number, rows: readonly unknown[]) => boolean;
+  /** The query of page `page`. */
+  readonly query: (page: number) => string;
+  /** Asks page `page` with its enciphered query and the list it extends. */
+  readonly ask: (enCode: string, page: number, rows: readonly unknown[]) => void;
 }
 
 export type ListPaging = ReturnType<typeof useListPaging>;
 
-export function useListPaging({ shown, send }: ListPagingOptions) {
+export function useListPaging({ shown, query, ask }: ListPagingOptions) {
   const paged = usePagedList<unknown>({
     send: (_index, page, rows) => {
-      send(page, rows);
+      const enCode = enCodeOrToast(() => query(page));
+      if (enCode) later(() => ask(enCode, page, rows));
       return true;
     },
     shown: () => shown(),
