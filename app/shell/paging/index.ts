@@ -2,7 +2,7 @@
 // wait for a fling), the one wiring of a paged list (its end, its fling, its pull-to-refresh) and the
 // list that carries it, each with its phone and browser forms where they differ.
 export { usePagedList } from './usePagedList';
-export type { LoadMoreOutcome, PagedListSpec, PagedListState } from './usePagedList';
+export type { LoadMoreOutcome, PagedListOptions, PagedListState } from './usePagedList';
 export { PagedList } from './PagedList';
 export type { PagedListProps } from './PagedList';
 export { END_REACHED_THRESHOLD, pagedListProps, usePagedListProps } from './listProps';

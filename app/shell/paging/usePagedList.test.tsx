@@ -4,10 +4,10 @@
  */
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { PagedListSpec } from './usePagedList';
+import type { PagedListOptions } from './usePagedList';
 import { usePagedList } from './usePagedList';
 
-function setUp(more: Partial<PagedListSpec<string>> = {}) {
+function setUp(more: Partial<PagedListOptions<string>> = {}) {
   const rows: string[][] = [[], []];
   const asked: [number, number, readonly string[]][] = [];
   let refuse = false;

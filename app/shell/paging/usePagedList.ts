@@ -13,7 +13,7 @@ import { useMemo, useRef, useState } from 'react';
 import { PageCursor } from '@/foundation/store/paging';
 import { useLatest } from '@/shell/kit';
 
-export interface PagedListSpec<T> {
+export interface PagedListOptions<T> {
   /** How many lists the page pages (its tabs); one by default. */
   readonly lists?: number;
   /** Asks page `page` of list `index`, carrying `rows`; false where it could not be asked. */
@@ -37,14 +37,14 @@ export type LoadMoreOutcome = 'sent' | 'none' | 'unsent';
 
 const freshCursors = (count: number) => Array.from({ length: count }, () => new PageCursor());
 
-export function usePagedList<T>(spec: PagedListSpec<T>) {
-  const count = spec.lists ?? 1;
-  const latest = useLatest(spec);
+export function usePagedList<T>(options: PagedListOptions<T>) {
+  const count = options.lists ?? 1;
+  const latest = useLatest(options);
   const cursors = useRef(freshCursors(count));
   const awaitingFling = useRef(true);
-  const [refreshing, setRefreshing] = useState(spec.refreshingAtFirst === true);
+  const [refreshing, setRefreshing] = useState(options.refreshingAtFirst === true);
   // The list shown (the tab), as drawn and as the steps read it at once.
-  const [shownIndex, setShownIndex] = useState(spec.firstShown ?? 0);
+  const [shownIndex, setShownIndex] = useState(options.firstShown ?? 0);
   const shown = useRef(shownIndex);
   const [marks, setMarks] = useState<readonly boolean[]>(() => Array.from({ length: count }, () => false));
 
