@@ -7,17 +7,7 @@
 import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import {
-  Animated,
-  FlatList,
-  Image,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -38,12 +28,12 @@ import {
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
-import { PullRefresh, useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
+import { PagedList, PullRefresh, usePagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
-import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
-import { ListFooter, LoadingSpinner, Pager, SimpleCountDown } from '@/shell/widgets';
+import { AppColors, screenMetrics } from '@/shell/theme';
+import { ListFooter, LoadingSpinner, Pager } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
 import type { HallCounters } from '../hall';
@@ -52,7 +42,6 @@ import {
   NO_COUNTERS,
   ONGOING,
   ORDINARY_TASK_RUNNING,
-  badgeOf,
   cacheExpiry,
   countersOf,
   idsOf,
@@ -61,7 +50,8 @@ import {
   platformsFresh,
   rowKey,
 } from '../hall';
-import { canJoinListQuery, cancelQuery, countDownTarget, joinQuery, typeListQuery } from '../kit';
+import { AuthModal, CELL, CounterBlock, HallTaskRow, PlatformCell } from '../hallParts';
+import { canJoinListQuery, cancelQuery, joinQuery, typeListQuery } from '../kit';
 
 export const AD_TASK_MAIN_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskMain') }),
@@ -89,13 +79,6 @@ export type AdTaskMainPageProps = SliceProps<(typeof AD_TASK_MAIN_READS)[number]
 
 const platformsHeld = (list: unknown): unknown[] => (Array.isArray(list) ? list : []);
 const W = screenMetrics.screenW;
-const CELL = W / 5;
-const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
-const BADGES = {
-  more: LocalIcons.task.ic_task_more,
-  less: LocalIcons.task.ic_task_less,
-  no: LocalIcons.task.ic_task_no,
-} as const;
 
 interface HallState {
   readonly isShowTaskInfo: 0 | 1;
@@ -123,39 +106,41 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
   const timers = usePageTimers();
   const joining = usePressLock();
   const [state, setState] = useState<HallState>(INITIAL);
-  const [refreshing, setRefreshing] = useState(false);
-  // The task list's page 1 and load-more under way.
-  const cursors = usePageCursors(1);
   const change = (next: Partial<HallState>) => setState((held) => ({ ...held, ...next }));
   // The chosen platform, for the requests of the same update as the tap.
   const chosen = useRef<unknown>('');
-  // Until the task list's first fling it loads no later page.
-  const fling = useFlingGate();
   // Ongoing rows whose count-down has sent its cancel: each ends once.
   const cancelled = useRef(new Set<string>());
   const [shake] = useState(() => new Animated.Value(0));
+  const user = () => signedInUser(latest.current.login.userInfo);
+  // The task list of the chosen platform: its page 1 and load-more under way; until its first
+  // fling it loads no later page. A page 1 that could not be asked leaves the indicator as it is.
+  const paged = usePagedList<unknown>({
+    send: (_index, page, rows) => {
+      const sent = sendQuery(
+        () => canJoinListQuery(user(), chosen.current, page),
+        (enCode) => latest.current.taskActions.requestAdTaskCanJoinOrOnGoingList(enCode, rows, false, page),
+      );
+      return sent || page === 1;
+    },
+    shown: () => {
+      const { task } = latest.current;
+      return {
+        rows: Array.isArray(task.adTaskCanJoinOrOnGoingList) ? task.adTaskCanJoinOrOnGoingList : [],
+        noMore: task.noMoreForAdTaskCanJoinOrOnGoing === true,
+      };
+    },
+    waitsForFling: () => true,
+  });
+  const { setRefreshing } = paged;
   const rule = useConfigRule('adTaskMain', props, { setRefreshing });
 
-  const user = () => signedInUser(latest.current.login.userInfo);
   const failed = (taken: { kind: string; message?: string }) => {
     if (taken.kind === 'expired') exit();
     else if (taken.kind === 'failed') toastByLength(taken.message ?? '');
   };
 
-  const loadAdTaskCanJoinOrOnGoingList = (platform?: unknown) => {
-    setRefreshing(true);
-    const first = cursors.refresh();
-    sendQuery(
-      () => canJoinListQuery(user(), platform ?? chosen.current, first.page),
-      (enCode) =>
-        latest.current.taskActions.requestAdTaskCanJoinOrOnGoingList(
-          enCode,
-          [...first.list],
-          false,
-          first.page,
-        ),
-    );
-  };
+  const loadAdTaskCanJoinOrOnGoingList = () => paged.refresh();
 
   const checkTaskTypeList = () => {
     const { task } = latest.current;
@@ -174,20 +159,6 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
 
   const onRefresh = () => {
     if (rule.checkConfigData(latest.current.home)) checkTaskTypeList();
-  };
-
-  const loadMoreData = () => {
-    const { task } = latest.current;
-    if (fling.waiting) return;
-    const shown = Array.isArray(task.adTaskCanJoinOrOnGoingList) ? task.adTaskCanJoinOrOnGoingList : [];
-    const next = cursors.loadMore(0, shown, task.noMoreForAdTaskCanJoinOrOnGoing === true);
-    if (!next) return;
-    const sent = sendQuery(
-      () => canJoinListQuery(user(), chosen.current, next.page),
-      (enCode) =>
-        latest.current.taskActions.requestAdTaskCanJoinOrOnGoingList(enCode, shown, false, next.page),
-    );
-    if (!sent) cursors.notSent();
   };
 
   const joinAdTask = (row: Record<string, unknown>) => {
@@ -215,9 +186,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
   const reset = () => {
     chosen.current = '';
     setState(INITIAL);
-    setRefreshing(false);
-    fling.close();
-    cursors.reset();
+    paged.reset();
     cancelled.current.clear();
   };
 
@@ -279,7 +248,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
 
     const list = takeResult(task, taskSlice.results.AdTaskCanJoinOrOnGoingList);
     if (list) {
-      cursors.settled(0, list.kind === 'ok', task.adTaskCanJoinOrOnGoingList);
+      paged.settled(0, list.kind === 'ok', task.adTaskCanJoinOrOnGoingList);
       if (list.kind === 'ok') {
         const answer = listAnswer(task.resultMsg);
         if (answer === 'shake') {
@@ -293,7 +262,6 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
         } else if (answer) change({ isShowModal: true, modalText: answer.modal });
       } else failed(list);
       change({ isShowTaskInfo: 1 });
-      setRefreshing(false);
     }
 
     const join = takeResult(task, taskSlice.results.AdTaskJoin);
@@ -328,50 +296,8 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
   const choose = (platform: Record<string, unknown>) => {
     change({ clickAdTaskType: platform });
     chosen.current = platform;
-    loadAdTaskCanJoinOrOnGoingList(platform);
+    loadAdTaskCanJoinOrOnGoingList();
   };
-
-  const cell = (platform: Record<string, unknown>) => {
-    const badge = badgeOf(platform.f_task_count, home.configData);
-    return (
-      <TouchableOpacity
-        key={textOf(platform.f_adtask_platform_id)}
-        style={styles.cell}
-        testID={`platform-${textOf(platform.f_adtask_platform_id)}`}
-        onPress={() => choose(platform)}
-      >
-        <View>
-          <Image source={{ uri: textOf(platform.f_adtask_platform_image) }} style={styles.platformImage} />
-          {badge !== 'none' && (
-            <Image
-              source={BADGES[badge] as ImageSourcePropType}
-              style={styles.badge}
-              testID={`badge-${badge}`}
-            />
-          )}
-        </View>
-        <Text numberOfLines={1} style={styles.platformName}>
-          {textOf(platform.f_adtask_platform_name)}
-        </Text>
-      </TouchableOpacity>
-    );
-  };
-
-  const counterBlock = (lines: [string, number][], button: string, onPress: () => void, testID: string) => (
-    <View style={styles.counterBlock} testID={testID}>
-      <View style={{ flex: 1 }}>
-        {lines.map(([label, count]) => (
-          <Text key={label} style={styles.counterText}>
-            {label}
-            <Text style={styles.counterFigure}>{count}</Text>
-          </Text>
-        ))}
-      </View>
-      <TouchableOpacity accessibilityRole="button" style={[styles.smallButton, gradient]} onPress={onPress}>
-        <Text style={styles.smallButtonText}>{button}</Text>
-      </TouchableOpacity>
-    </View>
-  );
 
   const head = (
     <View>
@@ -383,7 +309,14 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
             <View key={index} style={{ width: W }}>
               {page.map((row, at) => (
                 <View key={at} style={styles.pagerRow}>
-                  {row.map(cell)}
+                  {row.map((platform) => (
+                    <PlatformCell
+                      key={textOf(platform.f_adtask_platform_id)}
+                      configData={home.configData}
+                      platform={platform}
+                      onPress={() => choose(platform)}
+                    />
+                  ))}
                 </View>
               ))}
             </View>
@@ -393,24 +326,24 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
         />
       )}
       <View style={styles.counters}>
-        {counterBlock(
-          [
+        <CounterBlock
+          button="认证"
+          lines={[
             ['未认证 ', state.counters.authNotCount],
             ['已认证 ', state.counters.authedCount],
-          ],
-          '认证',
-          () => Actions.push('authListKey', {}),
-          'auth-counters',
-        )}
-        {counterBlock(
-          [
+          ]}
+          testID="auth-counters"
+          onPress={() => Actions.push('authListKey', {})}
+        />
+        <CounterBlock
+          button="回访"
+          lines={[
             ['可回访 ', state.counters.returnVisitedCount],
             ['待回访 ', state.counters.returnVisitCount],
-          ],
-          '回访',
-          () => Actions.push('adTaskReturnVisitListKey', {}),
-          'visit-counters',
-        )}
+          ]}
+          testID="visit-counters"
+          onPress={() => Actions.push('adTaskReturnVisitListKey', {})}
+        />
       </View>
       {rows.length > 0 &&
         (ongoing ? (
@@ -427,114 +360,18 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
     </View>
   );
 
-  const taskRow = ({ item }: { item: Record<string, unknown> }) => (
-    <View style={styles.taskRow} testID={`ad-task-${textOf(item.f_task_id)}`}>
-      <View style={styles.line}>
-        <Text numberOfLines={1} style={styles.taskTitle}>
-          {textOf(item.f_task_title)}
-        </Text>
-        <Text style={styles.price}>{textOf(item.f_task_dotaskprise)}元</Text>
-      </View>
-      <View style={styles.line}>
-        <Text numberOfLines={1} style={styles.brief}>
-          简介：{textOf(item.f_task_introduce)}
-        </Text>
-        {ongoing ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={[styles.smallButton, gradient]}
-            onPress={() => Actions.push('adTaskFinishKey', idsOf(item))}
-          >
-            <Text style={styles.smallButtonText}>操作</Text>
-          </TouchableOpacity>
-        ) : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityState={{ disabled: joining.locked }}
-            disabled={joining.locked}
-            style={[styles.smallButton, joining.locked ? styles.buttonOff : gradient]}
-            onPress={() => joining.run(() => joinAdTask(item))}
-          >
-            <Text style={styles.smallButtonText}>接单</Text>
-          </TouchableOpacity>
-        )}
-      </View>
-      {ongoing && (
-        <View style={styles.line}>
-          <Text style={styles.brief}>倒计时：</Text>
-          <SimpleCountDown
-            date={countDownTarget(item.f_member_task_timeout)}
-            hours=":"
-            mins=":"
-            onEnd={() => endOfCountDown(item)}
-          />
-        </View>
-      )}
-    </View>
-  );
-
-  const refresh = <PullRefresh refreshing={refreshing} testID="hall-refresh" onRefresh={onRefresh} />;
-
-  const modal = (
-    <Modal transparent animationType="none" visible={state.isShowModal} onRequestClose={() => undefined}>
-      <View style={styles.modalBack}>
-        <View style={styles.modalBox} testID="auth-modal">
-          <View style={styles.modalBand}>
-            <Image
-              source={LocalIcons.me.img_me_back as ImageSourcePropType}
-              style={StyleSheet.absoluteFill}
-            />
-            <Image
-              source={LocalIcons.common.ic_modal_title as ImageSourcePropType}
-              style={styles.modalIcon}
-            />
-            <Text style={styles.modalTitle}>账号认证</Text>
-          </View>
-          <Text style={styles.modalText}>{state.modalText}</Text>
-          <View style={styles.modalButtons}>
-            {task.resultMsg !== AUTH_PENDING && (
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={[styles.modalButton, gradient]}
-                onPress={() => {
-                  change({ isShowModal: false });
-                  Actions.push('authListKey', {});
-                }}
-              >
-                <Text style={styles.smallButtonText}>进入认证</Text>
-              </TouchableOpacity>
-            )}
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={[styles.modalButton, styles.closeButton]}
-              onPress={() => change({ isShowModal: false })}
-            >
-              <Text style={styles.closeText}>关闭</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-
-  const listWiring = usePagedListProps({
-    onEndReached: loadMoreData,
-    onFling: fling.onFling,
-    refreshing,
-    onRefresh,
-    refreshTestID: 'hall-refresh',
-  });
+  const refresh = <PullRefresh refreshing={paged.refreshing} testID="hall-refresh" onRefresh={onRefresh} />;
 
   let body;
   if (state.isShowTaskInfo === 0) {
     body = <ScrollView refreshControl={refresh} style={styles.fill} />;
   } else if (rows.length > 0) {
     body = (
-      <FlatList
+      <PagedList
         ListFooterComponent={
           rows.length >= PageSize ? (
             <ListFooter
-              isLoading={cursors.isLoadingMore()}
+              isLoading={paged.isLoadingMore()}
               noMore={task.noMoreForAdTaskCanJoinOrOnGoing === true}
             />
           ) : null
@@ -542,10 +379,21 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
         ListHeaderComponent={head}
         data={rows}
         keyExtractor={rowKey}
-        renderItem={taskRow}
+        renderItem={({ item }) => (
+          <HallTaskRow
+            item={item}
+            joinLocked={joining.locked}
+            ongoing={ongoing}
+            onCountDownEnd={() => endOfCountDown(item)}
+            onJoin={() => joining.run(() => joinAdTask(item))}
+            onOperate={() => Actions.push('adTaskFinishKey', idsOf(item))}
+          />
+        )}
         style={styles.fill}
         testID="hall-list"
-        {...listWiring}
+        paged={paged}
+        refreshTestID="hall-refresh"
+        onRefresh={onRefresh}
       />
     );
   } else {
@@ -564,7 +412,18 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
   return (
     <ScenePage style={styles.page} title="广告接单" onBack={BackHandler}>
       {body}
-      {state.isShowTaskInfo === 1 && modal}
+      {state.isShowTaskInfo === 1 && (
+        <AuthModal
+          offersAuthentication={task.resultMsg !== AUTH_PENDING}
+          text={state.modalText}
+          visible={state.isShowModal}
+          onAuthenticate={() => {
+            change({ isShowModal: false });
+            Actions.push('authListKey', {});
+          }}
+          onClose={() => change({ isShowModal: false })}
+        />
+      )}
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>
   );
@@ -574,49 +433,10 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#f5f5f5' },
   fill: { flex: 1 },
   pagerRow: { flexDirection: 'row', height: CELL + 8 },
-  cell: { width: CELL, alignItems: 'center', paddingTop: 8 },
-  platformImage: { width: CELL * 0.55, height: CELL * 0.55, borderRadius: 8 },
-  badge: { position: 'absolute', right: -10, top: -6, width: 22, height: 14, resizeMode: 'contain' },
-  platformName: { marginTop: 4, fontSize: 12, color: AppColors.FontBlackColor, maxWidth: CELL - 6 },
   counters: { flexDirection: 'row', gap: 10, padding: 10 },
-  counterBlock: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    padding: 10,
-  },
-  counterText: { fontSize: 13, color: AppColors.FontBlackColor, lineHeight: 20 },
-  counterFigure: { color: AppColors.MainDarkColor, fontWeight: 'bold' },
-  smallButton: { paddingHorizontal: 14, height: 28, borderRadius: 14, justifyContent: 'center' },
-  buttonOff: { backgroundColor: '#cccccc' },
-  smallButtonText: { color: '#ffffff', fontSize: 13 },
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff4e5', padding: 10 },
   bannerIcon: { width: 16, height: 16, marginRight: 6 },
   bannerText: { color: AppColors.MainDarkColor, fontSize: 13 },
   sectionTitle: { fontSize: 15, fontWeight: 'bold', padding: 10, color: AppColors.FontBlackColor },
-  taskRow: {
-    backgroundColor: '#ffffff',
-    marginHorizontal: 10,
-    marginBottom: 8,
-    borderRadius: 8,
-    padding: 10,
-    gap: 6,
-  },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  taskTitle: { flex: 1, fontSize: 15, color: AppColors.FontBlackColor },
-  price: { fontSize: 15, color: AppColors.MainDarkColor },
-  brief: { flex: 1, fontSize: 13, color: AppColors.FontGrayColor },
   empty: { textAlign: 'center', marginTop: 40, color: AppColors.FontGrayColor, fontSize: 14 },
-  modalBack: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  modalBox: { width: W * 0.8, backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
-  modalBand: { height: 60, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 6 },
-  modalIcon: { width: 20, height: 20 },
-  modalTitle: { fontSize: 17, fontWeight: 'bold', color: '#ffffff' },
-  modalText: { padding: 20, fontSize: 15, textAlign: 'center', color: AppColors.FontBlackColor },
-  modalButtons: { flexDirection: 'row', justifyContent: 'center', gap: 16, paddingBottom: 16 },
-  modalButton: { width: 100, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  closeButton: { borderWidth: 1, borderColor: '#cccccc' },
-  closeText: { color: AppColors.FontGrayColor, fontSize: 14 },
 });

@@ -2,12 +2,12 @@
  * "回访记录": the member's ad tasks whose return visit lies ahead ("待回访", each counting down to
  * its opening and reloading the tab when it comes) or is open now ("可回访", counting down to the
  * window's end, with "操作" opening the return visit). A tab asks for no later page before its page 1
- * is in (the shell's cursors, `@/shell/paging`); "待回访" waits, besides, for the list's first fling
+ * is in (the shell's paged list, `@/shell/paging`); "待回访" waits, besides, for the list's first fling
  * (in a browser: its first scroll).
  */
 import { writeKeys } from '@/foundation/store/operations';
-import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -17,9 +17,8 @@ import { signedInUser } from '@/foundation/user';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { ReturnVisitRow } from '@/shell/tasks/parts/ReturnVisitRow';
-import { AppEvents } from '@/shell/events';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
+import { ScenePage, sendQuery, useEachUpdate, useLatest } from '@/shell/kit';
+import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
@@ -70,17 +69,8 @@ const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLight
 export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
-  const [tabIndex, setTabIndex] = useState(0);
-  const [refreshing, setRefreshing] = useState(true);
-  // Each tab's page 1 and load-more under way, by its place in RETURN_VISIT_TABS.
-  const cursors = usePageCursors(RETURN_VISIT_TABS.length);
-  // Until the list's first fling in this visit, "待回访" loads no later page.
-  const fling = useFlingGate();
-  const held = useRef({
-    tab: 0,
-    // The 待回访 rows whose count-down has reloaded the tab in this visit: each reloads once.
-    reloadedBy: new Set<string>(),
-  });
+  // The 待回访 rows whose count-down has reloaded the tab in this visit: each reloads once.
+  const reloadedBy = useRef(new Set<string>());
 
   const tabName = (index: number): ReturnVisitTab => RETURN_VISIT_TABS[index] ?? '待回访';
   const listOf = (tab: ReturnVisitTab): unknown[] => {
@@ -94,34 +84,32 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
         latest.current.taskActions[TABS[tab].creator](enCode, rows, false, page, 'adTaskReturnVisitList'),
     );
 
-  const onRefresh = () => {
-    const tab = tabName(held.current.tab);
-    const first = cursors.refresh(held.current.tab);
-    setRefreshing(true);
-    if (!request(tab, first.page, [...first.list])) setRefreshing(false);
-  };
+  // Each tab's page 1 and load-more under way, by its place in RETURN_VISIT_TABS; until the list's
+  // first fling in this visit, "待回访" loads no later page.
+  const paged = usePagedList<unknown>({
+    lists: RETURN_VISIT_TABS.length,
+    send: (index, page, rows) => request(tabName(index), page, [...rows]),
+    shown: (index) => ({
+      rows: listOf(tabName(index)),
+      noMore: latest.current.task[TABS[tabName(index)].noMore] === true,
+    }),
+    waitsForFling: (index) => tabName(index) === '待回访',
+    refreshingAtFirst: true,
+  });
 
-  const loadMoreData = () => {
-    const index = held.current.tab;
-    const tab = tabName(index);
-    if (tab === '待回访' && fling.waiting) return;
-    const next = cursors.loadMore(index, listOf(tab), latest.current.task[TABS[tab].noMore] === true);
-    if (next && !request(tab, next.page, listOf(tab))) cursors.notSent(index);
-  };
+  const tabIndex = paged.shownIndex;
+  const onRefresh = () => paged.refreshShown();
 
   const selectTab = (index: number) => {
-    if (index === held.current.tab) return;
-    held.current.tab = index;
-    setTabIndex(index);
-    onRefresh();
+    if (index !== paged.shownList()) paged.show(index);
   };
 
   const onWaitEnd = (row: Row) => {
     const id = textOf(row.f_member_task_id);
     // A row whose back time has come on this phone but not yet on the server reloads once only.
-    if (held.current.reloadedBy.has(id)) return;
-    held.current.reloadedBy.add(id);
-    if (tabName(held.current.tab) === '待回访') onRefresh();
+    if (reloadedBy.current.has(id)) return;
+    reloadedBy.current.add(id);
+    if (tabName(paged.shownList()) === '待回访') onRefresh();
   };
 
   const onback = () => {
@@ -136,31 +124,20 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
         [keys.results.statusKey]: false,
       });
     }
-    held.current = { tab: 0, reloadedBy: new Set() };
-    fling.close();
-    cursors.reset();
-    setTabIndex(0);
-    setRefreshing(true);
+    reloadedBy.current = new Set();
+    paged.reset(true);
   };
 
-  useMountOnce(() => {
-    onRefresh();
-    const subscription = AppEvents.addListener('refreshAdTaskReturnVisitListener', onRefresh);
-    return () => {
-      subscription.remove();
-      AppEvents.removeAllListeners('refreshAdTaskReturnVisitListener');
-    };
-  });
+  useRefreshOnEvent('refreshAdTaskReturnVisitListener', onRefresh);
 
   useEachUpdate(() => {
     const { task } = latest.current;
     RETURN_VISIT_TABS.forEach((tab, index) => {
       const taken = takeResult(task, TABS[tab].results);
       if (!taken) return;
-      cursors.settled(index, taken.kind === 'ok', task[TABS[tab].list]);
+      paged.settled(index, taken.kind === 'ok', task[TABS[tab].list]);
       if (taken.kind === 'expired') exit();
       else if (taken.kind === 'failed') toastByLength(taken.message);
-      setRefreshing(false);
     });
   });
 
@@ -193,7 +170,7 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     rows.length === 0 ? (
       <Text style={styles.empty}>没有相关数据</Text>
     ) : rows.length < PageSize ? null : (
-      <ListFooter isLoading={cursors.isLoadingMore(tabIndex)} noMore={task[TABS[tab].noMore] === true} />
+      <ListFooter isLoading={paged.isLoadingMore(tabIndex)} noMore={task[TABS[tab].noMore] === true} />
     );
 
   const item = ({ item: row }: { item: Row }) => (
@@ -206,24 +183,19 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     />
   );
 
-  const listWiring = usePagedListProps({
-    onEndReached: loadMoreData,
-    onFling: fling.onFling,
-    refreshing,
-    onRefresh,
-    refreshTestID: 'visit-list-refresh',
-  });
-
   return (
     <ScenePage title="回访记录" onBack={onback} style={styles.page}>
-      <FlatList
+      <PagedList
         ListFooterComponent={footer}
         ListHeaderComponent={header}
         data={rows}
         keyExtractor={(row, at) => `${tab}-${textOf(row.f_member_task_id)}-${at}`}
         renderItem={item}
         testID="visit-list"
-        {...listWiring}
+        paged={paged}
+        refreshTestID="visit-list-refresh"
+        onEndReached={paged.loadMoreShown}
+        onRefresh={onRefresh}
       />
     </ScenePage>
   );

@@ -4,16 +4,15 @@
  * tab that is shown; reaching the end of its list asks for the next page.
  */
 import { useRef, useState } from 'react';
-import type { NativeScrollEvent } from 'react-native';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PageSizeForEvent } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { PageCursor } from '@/foundation/store/paging';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/stores/login';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { SCROLL_THROTTLE_MS, reachedEnd, usePagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { useExit } from '@/shell/startup/signOut';
@@ -42,12 +41,6 @@ export const EVENT_LIST_READS = [
 
 export type EventListPageProps = SliceProps<(typeof EVENT_LIST_READS)[number]>;
 
-/** How near the end of the list (in points) a scroll asks for the next page. */
-const END_MARGIN = 20;
-
-export const reachedEnd = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean =>
-  contentOffset.y + layoutMeasurement.height >= contentSize.height - END_MARGIN;
-
 /** What leaving the list leaves in the slice: every list empty, its flags down. */
 const FORGOTTEN = Object.fromEntries(
   EVENT_TABS.flatMap((tab) => [
@@ -58,20 +51,12 @@ const FORGOTTEN = Object.fromEntries(
   ]),
 );
 
-const freshCursors = () => EVENT_TABS.map(() => new PageCursor());
-
 export function EventListPage(props: EventListPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
   const { width } = useWindowDimensions();
-  const [tabIndex, setTabIndex] = useState(0);
   const pager = useRef<PagerHandle>(null);
   const [pagerHeight, setPagerHeight] = useState(0);
-  const shown = useRef(0);
-  const cursors = useRef(freshCursors());
-  // A mirror of the cursors' load-more marks, for drawing the footer.
-  const [loadingMore, setLoadingMore] = useState<readonly boolean[]>(() => EVENT_TABS.map(() => false));
-  const mirror = () => setLoadingMore(cursors.current.map((cursor) => cursor.isLoadingMore));
 
   const tabAt = (index: number): EventTab => EVENT_TABS[index] ?? (EVENT_TABS[0] as EventTab);
 
@@ -84,37 +69,29 @@ export function EventListPage(props: EventListPageProps) {
     return true;
   };
 
-  const refresh = (index: number = shown.current) => {
-    cursors.current[index]?.refresh();
-    mirror();
-    send(tabAt(index), 1, []);
-  };
+  // Each tab's page 1 and load-more under way; a later page that cannot be asked for leaves the tab
+  // free to try again.
+  const paged = usePagedList<unknown>({
+    lists: EVENT_TABS.length,
+    send: (index, page, rows) => send(tabAt(index), page, rows),
+    shown: (index) => {
+      const tab = tabAt(index);
+      const { event } = latest.current;
+      return { rows: listOf(event[tab.list]), noMore: event[tab.noMore] === true };
+    },
+    answerEndsRefresh: false,
+  });
+  const tabIndex = paged.shownIndex;
 
-  const loadMore = () => {
-    const index = shown.current;
-    const tab = tabAt(index);
-    const cursor = cursors.current[index];
-    const { event } = latest.current;
-    if (cursor?.isLoadingMore) return;
-    const next = cursor?.loadMore(listOf(event[tab.list]), event[tab.noMore] === true);
-    if (!cursor || !next) return;
-    mirror();
-    // A page that cannot be asked for leaves the tab free to try again.
-    if (!send(tab, next.page, next.list)) {
-      cursor.settled(true);
-      mirror();
-    }
-  };
+  const refresh = () => paged.refreshShown();
+  const loadMore = () => void paged.loadMoreShown();
 
   const switchTab = (index: number) => {
-    if (index === shown.current) return;
-    shown.current = index;
-    setTabIndex(index);
-    refresh(index);
+    if (index !== paged.shownList()) paged.show(index);
   };
 
   useMountOnce(() => {
-    refresh(0);
+    refresh();
     AppEvents.addListener(REFRESH_EVENT_LIST, () => refresh());
     return () => AppEvents.removeAllListeners(REFRESH_EVENT_LIST);
   });
@@ -123,19 +100,14 @@ export function EventListPage(props: EventListPageProps) {
     const { event } = latest.current;
     EVENT_TABS.forEach((tab, index) => {
       const answer = takeResult(event, tab.result);
-      if (answer?.kind === 'ok') {
-        cursors.current[index]?.settled(true);
-        mirror();
-      } else if (answer?.kind === 'expired') exit();
+      if (answer?.kind === 'ok') paged.settledAsWaited(index, true);
+      else if (answer?.kind === 'expired') exit();
     });
   });
 
   const leave = () => {
     AppEvents.emit(REFRESH_CHAT_LIST);
-    shown.current = 0;
-    setTabIndex(0);
-    cursors.current = freshCursors();
-    mirror();
+    paged.reset();
     // Written straight into the slice, as the Done flags are lowered.
     Object.assign(latest.current.event, FORGOTTEN);
   };
@@ -191,9 +163,9 @@ export function EventListPage(props: EventListPageProps) {
                 style={styles.list}
                 testID={`event-list-${index}`}
                 refreshControl={refreshControl}
-                scrollEventThrottle={50}
+                scrollEventThrottle={SCROLL_THROTTLE_MS}
                 onScroll={(scroll) => {
-                  if (index === shown.current && reachedEnd(scroll.nativeEvent)) loadMore();
+                  if (index === paged.shownList() && reachedEnd(scroll.nativeEvent)) loadMore();
                 }}
               >
                 {rows.map((row, at) => (
@@ -208,7 +180,7 @@ export function EventListPage(props: EventListPageProps) {
                   <NoMoreDataFooter />
                 ) : (
                   <ListFooter
-                    isLoading={loadingMore[index] === true}
+                    isLoading={paged.isLoadingMore(index)}
                     noMore={props.event[tab.noMore] === true}
                   />
                 )}

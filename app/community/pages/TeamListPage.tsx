@@ -95,12 +95,9 @@ export function TeamListPage(props: TeamListPageProps) {
       rows: listOf(latestRef.current.event.teamList),
       noMore: latestRef.current.event.noMoreForTeam === true,
     }),
-    send: (page, rows) => {
-      const enCode = enCodeOrToast(() => teamListQuery(user(), page));
-      if (enCode)
-        later(() => latestRef.current.eventActions.requestTeamList(true, enCode, rows, false, page));
-      return enCode !== undefined;
-    },
+    query: (page) => teamListQuery(user(), page),
+    ask: (enCode, page, rows) =>
+      latestRef.current.eventActions.requestTeamList(true, enCode, rows, false, page),
   });
 
   useMountOnce(() => {

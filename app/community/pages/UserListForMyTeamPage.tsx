@@ -85,13 +85,9 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
       rows: listOf(latestRef.current.event.userListForMyTeam),
       noMore: latestRef.current.event.noMoreForUserListForMyTeam === true,
     }),
-    send: (page, rows) => {
-      const enCode = enCodeOrToast(() => memberListQuery(teamId(), page));
-      if (enCode) {
-        later(() => latestRef.current.eventActions.requestUserListForMyTeam(true, enCode, rows, false, page));
-      }
-      return enCode !== undefined;
-    },
+    query: (page) => memberListQuery(teamId(), page),
+    ask: (enCode, page, rows) =>
+      latestRef.current.eventActions.requestUserListForMyTeam(true, enCode, rows, false, page),
   });
 
   useMountOnce(() => {

@@ -4,14 +4,15 @@
  * its records are in; the commission has none and says so.
  */
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSizeForThree, mainFinancialExplain1, mainFinancialExplain2 } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
+import { PagedList } from '@/shell/paging';
 import type { SceneKey } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
@@ -19,7 +20,7 @@ import { rootToastLong, toastByLength } from '@/shell/widgets/toast';
 import { consumptionListQuery, financialSlice } from '@/stores/finance';
 import type { DailyFinanceStatistics } from '@/stores/finance';
 import type { ListTab } from './pagedList';
-import { pagedListProps, usePagedList } from './pagedList';
+import { financeListProps, useFinancialLists } from './pagedList';
 
 export const FINANCIAL_MAIN_READS = [
   reading(financialSlice, ['consumptionRecordListForCount', 'noMoreForConsumption'], {
@@ -114,17 +115,7 @@ export function FinancialMainPage(props: FinancialMainPageProps) {
   const { financial } = props;
   const latest = useLatest(props);
   const [isShowAllExplain, setIsShowAllExplain] = useState(false);
-  const paged = usePagedList(STATEMENT, {
-    slice: () => latest.current.financial,
-    creators: () => latest.current.financialActions,
-    userInfo: () => latest.current.login.userInfo,
-    toast: toastByLength,
-  });
-
-  useMountOnce(() => {
-    paged.lowerFlags(latest.current.financial);
-    paged.refresh(0);
-  });
+  const paged = useFinancialLists(STATEMENT, props, toastByLength);
 
   useEachUpdate(() => paged.takeAnswers(financial));
 
@@ -173,13 +164,12 @@ export function FinancialMainPage(props: FinancialMainPageProps) {
 
   return (
     <ScenePage style={styles.page} title="财务信息" onBack={onBack}>
-      <FlatList
+      <PagedList
         data={days}
         keyExtractor={(item, index) => `${textOf(item.f_id)}-${index}`}
         renderItem={({ item }) => <DayCard day={item} />}
         ListHeaderComponent={header}
-        {...pagedListProps(paged, {
-          rows: days,
+        {...financeListProps(paged, {
           noMore: financial.noMoreForConsumption,
           testID: 'statement-refresh',
           pageSize: PageSizeForThree,

@@ -3,19 +3,20 @@
  * of record and one for all of them; a tapped row opens its detail. The ledger names the account by
  * its id alone. Every message takes the short toast.
  */
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { loginSlice } from '@/stores/login';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
+import { PagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { purchaseHistoryQuery, financialSlice } from '@/stores/finance';
 import type { FinanceRecord } from '@/stores/finance';
 import type { ListTab } from './pagedList';
-import { ListTabs, pagedListProps, usePagedList } from './pagedList';
+import { ListTabs, financeListProps, useFinancialLists } from './pagedList';
 import { RecordRow } from './RecordRow';
 
 const { results } = financialSlice;
@@ -76,17 +77,7 @@ export type PurchaseHistoryListForAgentPageProps = SliceProps<
 export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAgentPageProps) {
   const { financial } = props;
   const latest = useLatest(props);
-  const paged = usePagedList(LEDGER_TABS, {
-    slice: () => latest.current.financial,
-    creators: () => latest.current.financialActions,
-    userInfo: () => latest.current.login.userInfo,
-    toast: rootToastShort,
-  });
-
-  useMountOnce(() => {
-    paged.lowerFlags(latest.current.financial);
-    paged.refresh(0);
-  });
+  const paged = useFinancialLists(LEDGER_TABS, props, rootToastShort);
 
   useEachUpdate(() => paged.takeAnswers(financial));
 
@@ -94,7 +85,7 @@ export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAge
 
   return (
     <ScenePage title="消费记录" style={styles.page} onBack={() => paged.forget(latest.current.financial)}>
-      <FlatList
+      <PagedList
         data={rows}
         keyExtractor={(item, index) => `${textOf(item.f_adminfinance_id)}-${index}`}
         renderItem={({ item }) => (
@@ -115,8 +106,7 @@ export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAge
             onPress={paged.switchTab}
           />
         }
-        {...pagedListProps(paged, {
-          rows: rows,
+        {...financeListProps(paged, {
           noMore: financial[paged.tab.noMore as 'noMoreForAll'] === true,
           testID: 'ledger-refresh',
         })}

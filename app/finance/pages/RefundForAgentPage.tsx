@@ -9,16 +9,7 @@
  * refund's "权限错误" is shown like any other.
  */
 import { useState } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  Modal,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ImageBackground, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { refundTips1, refundTips2, refundTips3, refundTips4, refundTips5 } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -30,7 +21,16 @@ import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
+import {
+  ScenePage,
+  enCodeOrToast,
+  later,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePressLock,
+} from '@/shell/kit';
+import { PagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient } from '@/shell/theme';
@@ -40,7 +40,7 @@ import { typedAmount } from '../amounts';
 import type { FinanceRecord } from '@/stores/finance';
 import { feedbackQuery, myInfoQuery, refundQuery, refundableListQuery } from '@/stores/finance';
 import type { ListTab } from './pagedList';
-import { pagedListProps, usePagedList } from './pagedList';
+import { financeListProps, useFinanceLists } from './pagedList';
 import { rowKey } from './financeLists';
 import { refundRefusal, typedComment } from './refundChecks';
 
@@ -153,8 +153,9 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
   const [selectedRefundData, setSelectedRefundData] = useState<FinanceRecord | undefined>();
   const [refundMoney, setRefundMoney] = useState('');
   const [comment, setComment] = useState('');
-  const [isEnableForBtn, setEnableForBtn] = useState(true);
-  const paged = usePagedList(REFUNDABLE, {
+  // Held from a refund sent until its answer (and its comment's) is in.
+  const lock = usePressLock();
+  const paged = useFinanceLists(REFUNDABLE, {
     slice: () => latest.current.me,
     creators: () => latest.current.meActions,
     userInfo: () => latest.current.login.userInfo,
@@ -185,7 +186,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
     AppEvents.emit('refreshMeListener');
     setRefundMoney('');
     setComment('');
-    setEnableForBtn(true);
+    lock.release();
     loadAll();
   };
 
@@ -206,7 +207,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
     const refund = takeResult(me, results.RefundForAgent, { signsOutOnExpiry: false });
     if (refund) {
       if (refund.kind !== 'ok') {
-        setEnableForBtn(true);
+        lock.release();
         rootToastShort(refund.kind === 'failed' ? refund.message : SIGN_IN_EXPIRED);
       } else {
         rootToastShort(textOf(me.resultMsg));
@@ -232,40 +233,42 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
         // the amount typed for it is cleared; the comment stays for another try.
         AppEvents.emit('refreshMeListener');
         setRefundMoney('');
-        setEnableForBtn(true);
+        lock.release();
         loadAll();
       }
     }
   });
 
   const openQuestion = (row: FinanceRecord) => {
-    if (!isEnableForBtn) return;
+    if (lock.locked) return;
     setSelectedRefundData(row);
     setRefundMoney('');
     setShowProblem(true);
   };
 
   const confirmQuestion = () => {
-    if (!isEnableForBtn || selectedProblemIndex === -1) return;
+    if (lock.locked || selectedProblemIndex === -1) return;
     setShowProblem(false);
     setSelectedProblem(-1);
     if (selectedProblemIndex === 0) Actions.push('serviceKey');
     else setShowRefund(true);
   };
 
-  const submitRefund = () => {
-    if (!isEnableForBtn) return;
-    const record = selectedRefundData ?? {};
-    const refusal = refundRefusal(refundMoney, record.f_adminfinance_canrefund, me.myInfoForRefundForAgent);
-    if (refusal !== undefined) return rootToastShort(refusal);
-    const sent = send(
-      () => refundQuery(record.f_adminfinance_tradeno, refundMoney),
-      (enCode) => latest.current.meActions.requestRefundForAgent(true, enCode),
-    );
-    if (!sent) return;
-    setEnableForBtn(false);
-    setShowRefund(false);
-  };
+  const submitRefund = () =>
+    lock.run(() => {
+      const record = selectedRefundData ?? {};
+      const refusal = refundRefusal(refundMoney, record.f_adminfinance_canrefund, me.myInfoForRefundForAgent);
+      if (refusal !== undefined) {
+        lock.release();
+        return rootToastShort(refusal);
+      }
+      const sent = send(
+        () => refundQuery(record.f_adminfinance_tradeno, refundMoney),
+        (enCode) => latest.current.meActions.requestRefundForAgent(true, enCode),
+      );
+      if (!sent) return lock.release();
+      setShowRefund(false);
+    });
 
   const onBack = () => {
     paged.forget(latest.current.me);
@@ -275,7 +278,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
     setSelectedRefundData(undefined);
     setRefundMoney('');
     setComment('');
-    setEnableForBtn(true);
+    lock.release();
   };
 
   const rows = paged.rows as readonly FinanceRecord[];
@@ -307,7 +310,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
 
   return (
     <ScenePage style={styles.page} title="退款" onBack={onBack}>
-      <FlatList
+      <PagedList
         data={rows}
         keyExtractor={rowKey}
         renderItem={({ item }) => (
@@ -324,8 +327,8 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
             </View>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityState={{ disabled: !isEnableForBtn }}
-              disabled={!isEnableForBtn}
+              accessibilityState={{ disabled: lock.locked }}
+              disabled={lock.locked}
               style={styles.refundButton}
               onPress={() => openQuestion(item)}
             >
@@ -334,8 +337,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
           </View>
         )}
         ListHeaderComponent={header}
-        {...pagedListProps(paged, {
-          rows: rows,
+        {...financeListProps(paged, {
           noMore: me.noMoreForRefundable,
           testID: 'refund-refresh',
           onRefresh: loadAll,
@@ -366,7 +368,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
           );
         })}
         <View style={styles.dialogButtons}>
-          <DialogButton enabled={isEnableForBtn} label="确定" onPress={confirmQuestion} />
+          <DialogButton enabled={!lock.locked} label="确定" onPress={confirmQuestion} />
           <DialogButton
             label="取消"
             onPress={() => {
@@ -407,7 +409,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
           value={refundMoney}
           onChangeText={(text) => setRefundMoney(typedAmount(text))}
         />
-        <DialogButton enabled={isEnableForBtn} label="提交并退款" onPress={submitRefund} />
+        <DialogButton enabled={!lock.locked} label="提交并退款" onPress={submitRefund} />
       </UpperDialog>
       <LoadingSpinner visible={me.isLoading} />
     </ScenePage>

@@ -4,8 +4,7 @@
  * audit, 2 refused) differ from the tab order. An answer lands in the tab it was asked for,
  * whichever tab shows when it comes. "权限错误" is shown like any other message.
  */
-import { useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
@@ -16,7 +15,7 @@ import { loginSlice } from '@/stores/login';
 import type { WithdrawalRecord } from '@/stores/me';
 import { meSlice } from '@/stores/me';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
-import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
+import { PagedList, usePagedList } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { withdrawCashListQuery } from '@/stores/finance';
@@ -90,48 +89,34 @@ const recordsOf = (value: unknown): readonly WithdrawalRecord[] =>
 export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPageProps) {
   const { me } = props;
   const latest = useLatest(props);
-  const [tabIndex, setTabIndex] = useState<TabIndex>(0);
-  const [refreshing, setRefreshing] = useState(false);
-  // Each tab's page 1 and load-more under way.
-  const cursors = usePageCursors(TABS.length);
-  // Until the list's first fling, the passed tab loads no more.
-  const fling = useFlingGate();
-
-  const request = (index: TabIndex, page: number, shown: readonly WithdrawalRecord[]): boolean => {
-    const tab = TABS[index];
-    const user = signedInUser(latest.current.login.userInfo);
-    const enCode = enCodeOrToast(() => withdrawCashListQuery(user, page, tab.state));
-    if (enCode === undefined) return false;
-    later(() => latest.current.meActions.requestWithdrawCashList(enCode, shown, false, page, tab.type));
-    return true;
-  };
-
-  const onRefresh = (index: TabIndex = tabIndex) => {
-    const first = cursors.refresh<WithdrawalRecord>(index);
-    setRefreshing(true);
-    if (!request(index, first.page, first.list)) setRefreshing(false);
-  };
+  // Each tab's page 1 and load-more under way; until the list's first fling, the passed tab loads
+  // no more.
+  const paged = usePagedList<WithdrawalRecord>({
+    lists: TABS.length,
+    send: (index, page, shown) => {
+      const tab = TABS[index as TabIndex];
+      const user = signedInUser(latest.current.login.userInfo);
+      const enCode = enCodeOrToast(() => withdrawCashListQuery(user, page, tab.state));
+      if (enCode === undefined) return false;
+      later(() => latest.current.meActions.requestWithdrawCashList(enCode, shown, false, page, tab.type));
+      return true;
+    },
+    shown: (index) => {
+      const tab = TABS[index as TabIndex];
+      const { me: meState } = latest.current;
+      return { rows: recordsOf(meState[tab.list]), noMore: meState[tab.noMore] === true };
+    },
+    waitsForFling: (index) => index === 0,
+  });
+  const tabIndex = paged.shownIndex as TabIndex;
 
   const loadMoreData = () => {
-    const index = tabIndex;
-    const tab = TABS[index];
-    if (index === 0 && fling.waiting) return;
-    const { me: meState } = latest.current;
-    const next = cursors.loadMore(index, recordsOf(meState[tab.list]), meState[tab.noMore] === true);
-    if (next && !request(index, next.page, next.list)) {
-      cursors.notSent(index);
-      setRefreshing(false);
-    }
-  };
-
-  const switchTab = (index: TabIndex) => {
-    setTabIndex(index);
-    onRefresh(index);
+    if (paged.loadMoreShown() === 'unsent') paged.setRefreshing(false);
   };
 
   useMountOnce(() => {
     lowerListFlags(latest.current.me);
-    onRefresh(0);
+    paged.refresh(0);
   });
 
   useEachUpdate(() => {
@@ -139,18 +124,14 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
       const answer = takeResult(me, tab.result, { signsOutOnExpiry: false });
       if (!answer) return;
       // After a failed later page the tab loads no more until its next refresh.
-      cursors.settled(index, answer.kind === 'ok', me[tab.list]);
+      paged.settled(index, answer.kind === 'ok', me[tab.list]);
       if (answer.kind === 'failed') rootToastShort(answer.message);
-      setRefreshing(false);
     });
   });
 
   const BackHandler = () => {
     forgetLists(latest.current.me);
-    setTabIndex(0);
-    setRefreshing(false);
-    cursors.reset();
-    fling.close();
+    paged.reset();
   };
 
   const tab = TABS[tabIndex];
@@ -167,7 +148,7 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
             accessibilityState={{ selected: current }}
             disabled={current}
             style={[styles.tab, current && styles.currentTab]}
-            onPress={() => switchTab(index as TabIndex)}
+            onPress={() => paged.show(index)}
           >
             <Text style={[styles.tabText, current && styles.currentTabText]}>{each.label}</Text>
           </TouchableOpacity>
@@ -192,23 +173,18 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
     );
   };
 
-  const listWiring = usePagedListProps({
-    onEndReached: loadMoreData,
-    onFling: fling.onFling,
-    refreshing,
-    onRefresh: () => onRefresh(),
-    refreshTestID: 'withdrawal-records-refresh',
-    end: { rows: list, isLoading: cursors.isLoadingMore(tabIndex), noMore: me[tab.noMore] === true },
-  });
-
   return (
     <ScenePage title="提现记录" onBack={BackHandler} style={styles.page}>
-      <FlatList
+      <PagedList
         data={list}
         keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
         renderItem={_createListItem}
         ListHeaderComponent={_createListHeader}
-        {...listWiring}
+        paged={paged}
+        index={tabIndex}
+        noMore={me[tab.noMore] === true}
+        onEndReached={loadMoreData}
+        refreshTestID="withdrawal-records-refresh"
       />
     </ScenePage>
   );

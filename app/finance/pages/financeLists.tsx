@@ -4,7 +4,7 @@
  * paging and its filters; every message takes the toast its length calls for.
  */
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import {
   VANTEL_FINANCIAL_LIST_FOR_TASK,
   VANTEL_FINANCIAL_LIST_FOR_TASK_SINGLE,
@@ -13,13 +13,14 @@ import {
 } from '@/foundation/endpoints';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
+import { PagedList } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { toastByLength } from '@/shell/widgets/toast';
 import type { ListFilters } from '@/stores/finance';
 import { financeListQuery, financialSlice } from '@/stores/finance';
 import type { ListTab } from './pagedList';
-import { ListTabs, pagedListProps, usePagedList } from './pagedList';
+import { ListTabs, financeListProps, useFinancialLists } from './pagedList';
 
 const { results } = financialSlice;
 
@@ -134,17 +135,7 @@ export function FinanceListFrame({
   children?: ReactElement | false;
 }) {
   const latest = useLatest(page);
-  const paged = usePagedList(tabs, {
-    slice: () => latest.current.financial,
-    creators: () => latest.current.financialActions,
-    userInfo: () => latest.current.login.userInfo,
-    toast: toastByLength,
-  });
-
-  useMountOnce(() => {
-    paged.lowerFlags(latest.current.financial);
-    paged.refresh(0);
-  });
+  const paged = useFinancialLists(tabs, page, toastByLength);
 
   useEachUpdate(() => {
     paged.takeAnswers(page.financial);
@@ -163,7 +154,7 @@ export function FinanceListFrame({
         onLeave?.();
       }}
     >
-      <FlatList
+      <PagedList
         data={rows}
         keyExtractor={rowKey}
         renderItem={({ item }) => renderRow(item, paged.tabIndex, reload)}
@@ -177,8 +168,7 @@ export function FinanceListFrame({
             />
           ) : null
         }
-        {...pagedListProps(paged, {
-          rows: rows,
+        {...financeListProps(paged, {
           noMore: page.financial[paged.tab.noMore] === true,
           testID: 'finance-list-refresh',
           onRefresh: reload,

@@ -8,12 +8,12 @@ import type { Slice } from '@/foundation/store/operations';
 import { installMemoryPlatform } from '../../../test/harness';
 import { LEDGER_TABS } from './PurchaseHistoryListForAgentPage';
 import { SELF_EMPLOYED_TABS, WAITING_REFUND_TABS } from './financeLists';
-import type { ListTab, PagedListOptions } from './pagedList';
-import { usePagedList } from './pagedList';
+import type { ListTab, FinanceListsOptions } from './pagedList';
+import { useFinanceLists } from './pagedList';
 
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-1' };
 
-function setUp(tabs: readonly ListTab[], more: Partial<PagedListOptions> = {}) {
+function setUp(tabs: readonly ListTab[], more: Partial<FinanceListsOptions> = {}) {
   const slice: Slice = {};
   const calls: { creator: string; query: string; page: number; shown: readonly unknown[] }[] = [];
   const creators = Object.fromEntries(
@@ -28,7 +28,7 @@ function setUp(tabs: readonly ListTab[], more: Partial<PagedListOptions> = {}) {
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const { result } = renderHook(
     () =>
-      usePagedList(tabs, {
+      useFinanceLists(tabs, {
         slice: () => slice,
         creators: () => creators,
         userInfo: () => USER,

@@ -3,7 +3,7 @@
  * list without tabs), each with its slice family, its query and its paging rules.
  *
  * - A refresh sends page 1 with an empty list; a later page sends the tab's list as the slice holds
- *   it, and only once the tab's page 1 is in (the shell's cursors, `@/shell/paging`). A tab that
+ *   it, and only once the tab's page 1 is in (the shell's paged list, `@/shell/paging`). A tab that
  *   waits for a fling loads no later page until the list has been flung since its last refresh (or,
  *   with `flingOncePerVisit`, since the screen opened); in a browser a scroll is the fling.
  * - Every tab's answer is taken whatever tab is shown: success ends the tab's load-more, "权限错误"
@@ -11,7 +11,6 @@
  *   failed later page keeps its load-more flag: the tab asks for no further page until its next
  *   refresh.
  */
-import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Slice } from '@/foundation/store/operations';
 import type { ResultKeys } from '@/foundation/store/results';
@@ -19,8 +18,8 @@ import { takeResult } from '@/foundation/store/results';
 import type { UserRecord } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import { useExit } from '@/shell/startup/signOut';
-import { later, enCodeOrToast } from '@/shell/kit';
-import { pagedListProps as listWiring, usePageCursors } from '@/shell/paging';
+import { later, enCodeOrToast, useLatest, useMountOnce } from '@/shell/kit';
+import { usePagedList } from '@/shell/paging';
 import { AppColors, headerGradient } from '@/shell/theme';
 
 export interface ListTab {
@@ -38,7 +37,7 @@ export interface ListTab {
   readonly query: (user: UserRecord, page: number) => string;
 }
 
-export interface PagedListOptions {
+export interface FinanceListsOptions {
   /** The slice the lists live in, as last drawn. */
   readonly slice: () => Slice;
   /** The creators of that slice. */
@@ -54,49 +53,32 @@ type Creator = (enCode: string, shown: readonly unknown[], noMore: boolean, page
 
 const rowsOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 
-export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions) {
+export function useFinanceLists(tabs: readonly ListTab[], options: FinanceListsOptions) {
   const exit = useExit();
-  const [tabIndex, setTabIndex] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const cursors = usePageCursors(tabs.length);
-  const isFirst = useRef(true);
-  const shown = useRef(0);
-
-  const send = (tab: ListTab, page: number, rows: readonly unknown[]): boolean => {
-    const enCode = enCodeOrToast(() => tab.query(signedInUser(options.userInfo()), page));
-    if (enCode === undefined) return false;
-    later(() => (options.creators()[tab.creator] as Creator)(enCode, rows, false, page));
-    return true;
-  };
-
   const tabAt = (index: number): ListTab => tabs[index] ?? (tabs[0] as ListTab);
+  const paged = usePagedList<unknown>({
+    lists: tabs.length,
+    send: (index, page, rows) => {
+      const tab = tabAt(index);
+      const enCode = enCodeOrToast(() => tab.query(signedInUser(options.userInfo()), page));
+      if (enCode === undefined) return false;
+      later(() => (options.creators()[tab.creator] as Creator)(enCode, rows, false, page));
+      return true;
+    },
+    shown: (index) => {
+      const tab = tabAt(index);
+      const slice = options.slice();
+      return { rows: rowsOf(slice[tab.list]), noMore: tab.honoursNoMore && slice[tab.noMore] === true };
+    },
+    waitsForFling: (index) => tabAt(index).waitsForFling,
+    flingPerRefresh: options.flingOncePerVisit !== true,
+  });
 
-  const refresh = (index: number = shown.current) => {
-    const tab = tabAt(index);
-    const first = cursors.refresh(index);
-    if (tab.waitsForFling && !options.flingOncePerVisit) isFirst.current = true;
-    setRefreshing(true);
-    if (!send(tab, first.page, first.list)) setRefreshing(false);
-  };
-
-  const onEndReached = () => {
-    const index = shown.current;
-    const tab = tabAt(index);
-    const slice = options.slice();
-    if (tab.waitsForFling && isFirst.current) return;
-    const next = cursors.loadMore(
-      index,
-      rowsOf(slice[tab.list]),
-      tab.honoursNoMore && slice[tab.noMore] === true,
-    );
-    if (next && !send(tab, next.page, next.list)) cursors.notSent(index);
-  };
+  const tabIndex = paged.shownIndex;
+  const refresh = (index: number = paged.shownList()) => paged.refresh(index);
 
   const switchTab = (index: number) => {
-    if (index === shown.current) return;
-    shown.current = index;
-    setTabIndex(index);
-    refresh(index);
+    if (index !== paged.shownList()) paged.show(index);
   };
 
   /** The answers of every tab, on the update that brings them. */
@@ -104,10 +86,9 @@ export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions
     tabs.forEach((tab, index) => {
       const answer = takeResult(slice, tab.result);
       if (!answer) return;
-      cursors.settled(index, answer.kind === 'ok', slice[tab.list]);
+      paged.settled(index, answer.kind === 'ok', slice[tab.list]);
       if (answer.kind === 'expired') exit();
       else if (answer.kind === 'failed') options.toast(answer.message);
-      setRefreshing(false);
     });
   };
 
@@ -124,28 +105,23 @@ export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions
       slice[tab.result.doneKey] = false;
       slice[tab.result.statusKey] = false;
     }
-    shown.current = 0;
-    setTabIndex(0);
-    setRefreshing(false);
-    cursors.reset();
-    isFirst.current = true;
+    paged.reset();
   };
 
   const tab = tabAt(tabIndex);
   const rows = rowsOf(options.slice()[tab.list]);
 
   return {
+    paged,
     tabIndex,
     tab,
     rows,
-    refreshing,
-    setRefreshing,
-    loadingMore: cursors.isLoadingMore(tabIndex),
+    refreshing: paged.refreshing,
+    setRefreshing: paged.setRefreshing,
+    loadingMore: paged.isLoadingMore(tabIndex),
     refresh,
-    onEndReached,
-    onFling: () => {
-      isFirst.current = false;
-    },
+    onEndReached: () => void paged.loadMoreShown(),
+    onFling: paged.onFling,
     switchTab,
     takeAnswers,
     lowerFlags,
@@ -153,10 +129,39 @@ export function usePagedList(tabs: readonly ListTab[], options: PagedListOptions
   };
 }
 
-export type PagedList = ReturnType<typeof usePagedList>;
+export type FinanceLists = ReturnType<typeof useFinanceLists>;
+
+/** A page over the finance slice, as its container hands it. */
+export interface FinancialListsPage {
+  readonly financial: Slice;
+  readonly financialActions: Readonly<Record<string, unknown>>;
+  readonly login: { readonly userInfo: unknown };
+}
+
+/**
+ * The lists of a page over the finance slice: as the page opens, the answers an earlier visit left
+ * are set aside and page 1 of the first tab is asked.
+ */
+export function useFinancialLists(
+  tabs: readonly ListTab[],
+  page: FinancialListsPage,
+  toast: (message: string) => void,
+) {
+  const latest = useLatest(page);
+  const lists = useFinanceLists(tabs, {
+    slice: () => latest.current.financial,
+    creators: () => latest.current.financialActions,
+    userInfo: () => latest.current.login.userInfo,
+    toast,
+  });
+  useMountOnce(() => {
+    lists.lowerFlags(latest.current.financial);
+    lists.refresh(0);
+  });
+  return lists;
+}
 
 export interface PagedListViewOptions {
-  readonly rows: readonly unknown[];
   readonly noMore: boolean;
   /** Names the refresh control for the tests. */
   readonly testID: string;
@@ -165,17 +170,18 @@ export interface PagedListViewOptions {
   readonly onRefresh?: () => void;
 }
 
-/** What a list over a paged list is handed: the shell's one paged-list wiring. */
-export function pagedListProps(paged: PagedList, options: PagedListViewOptions) {
-  const { rows, noMore, testID, pageSize, onRefresh = () => paged.refresh() } = options;
-  return listWiring({
+/** What the shell's `PagedList` over the shown tab of a paged list is handed. */
+export function financeListProps(paged: FinanceLists, options: PagedListViewOptions) {
+  const { noMore, testID, pageSize, onRefresh = () => paged.refresh() } = options;
+  return {
+    paged: paged.paged,
+    index: paged.tabIndex,
     onEndReached: paged.onEndReached,
-    onFling: paged.onFling,
-    refreshing: paged.refreshing,
     onRefresh,
     refreshTestID: testID,
-    end: { rows, isLoading: paged.loadingMore, noMore, ...(pageSize !== undefined && { pageSize }) },
-  });
+    noMore,
+    ...(pageSize !== undefined && { pageSize }),
+  };
 }
 
 /** The tabs over a list, in rows of `perRow`; the shown one is drawn in the header gradient. */

@@ -4,8 +4,7 @@
  * pushed and the charge remark. No page beyond the first is asked before the list has been flung
  * (in a browser: scrolled), nor before page 1 is in.
  */
-import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
@@ -14,7 +13,7 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/stores/login';
 import { ScenePage, enCodeOrToast, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
+import { PagedList, usePagedList } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { taskSlice } from '@/stores/task';
@@ -40,8 +39,6 @@ export type AdTaskAuditListForSelfEmployedPageProps = SliceProps<
 export const REACHED = '达标';
 export const CHARGED = '已扣费';
 
-type Creator = (enCode: string, list: readonly unknown[], noMore: boolean, page: number) => void;
-
 const rowsOf = (value: unknown): readonly SelfEmployedRecord[] =>
   Array.isArray(value) ? (value as SelfEmployedRecord[]) : [];
 
@@ -56,58 +53,41 @@ function forgetRecords(task: Slice): void {
 export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelfEmployedPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
-  const [refreshing, setRefreshing] = useState(true);
-  const cursors = usePageCursors(1);
-  const fling = useFlingGate();
+  const paged = usePagedList<SelfEmployedRecord>({
+    /** Asks one page; false when the query could not be built (its reason is shown). */
+    send: (_index, page, shown) => {
+      const { login, f_task_id } = latest.current;
+      const enCode = enCodeOrToast(() =>
+        selfEmployedRecordsQuery(signedInUser(login.userInfo), f_task_id, page),
+      );
+      if (enCode === undefined) return false;
+      later(() =>
+        latest.current.taskActions.requestAdTaskAuditListForSelfEmployed(enCode, shown, false, page),
+      );
+      return true;
+    },
+    shown: () => ({
+      rows: rowsOf(latest.current.task[LIST]),
+      noMore: latest.current.task[NO_MORE] === true,
+    }),
+    waitsForFling: () => true,
+    refreshingAtFirst: true,
+  });
 
-  /** Asks one page; false when the query could not be built (its reason is shown). */
-  const request = (page: number, shown: readonly SelfEmployedRecord[]): boolean => {
-    const { login, f_task_id } = latest.current;
-    const enCode = enCodeOrToast(() =>
-      selfEmployedRecordsQuery(signedInUser(login.userInfo), f_task_id, page),
-    );
-    if (enCode === undefined) return false;
-    later(() =>
-      (latest.current.taskActions.requestAdTaskAuditListForSelfEmployed as Creator)(
-        enCode,
-        shown,
-        false,
-        page,
-      ),
-    );
-    return true;
-  };
-
-  const onRefresh = () => {
-    const first = cursors.refresh<SelfEmployedRecord>();
-    setRefreshing(true);
-    if (!request(first.page, first.list)) setRefreshing(false);
-  };
-
-  const loadMoreData = () => {
-    if (fling.waiting) return;
-    const { task } = latest.current;
-    const next = cursors.loadMore(0, rowsOf(task[LIST]), task[NO_MORE] === true);
-    if (next && !request(next.page, next.list)) cursors.notSent();
-  };
-
-  useMountOnce(() => onRefresh());
+  useMountOnce(() => paged.refresh());
 
   useEachUpdate(() => {
     const { task } = latest.current;
     const taken = takeResult(task, results.AdTaskAuditListForSelfEmployed);
     if (!taken) return;
-    setRefreshing(false);
-    cursors.settled(0, taken.kind === 'ok', task[LIST]);
+    paged.settled(0, taken.kind === 'ok', task[LIST]);
     if (taken.kind === 'expired') exit();
     else if (taken.kind === 'failed') toastByItsLength(taken.message);
   });
 
   const BackHandler = () => {
     forgetRecords(latest.current.task);
-    fling.close();
-    cursors.reset();
-    setRefreshing(true);
+    paged.reset(true);
   };
 
   const list = rowsOf(props.task[LIST]);
@@ -136,22 +116,15 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
     );
   };
 
-  const listWiring = usePagedListProps({
-    onEndReached: loadMoreData,
-    onFling: fling.onFling,
-    refreshing,
-    onRefresh,
-    refreshTestID: 'self-records-refresh',
-    end: { rows: list, isLoading: cursors.isLoadingMore(), noMore: props.task[NO_MORE] === true },
-  });
-
   return (
     <ScenePage title="审核详情" onBack={BackHandler} style={styles.page}>
-      <FlatList
+      <PagedList
         data={list}
         keyExtractor={(item, index) => `${textOf(item.f_member_task_id)}-${index}`}
         renderItem={renderItem}
-        {...listWiring}
+        paged={paged}
+        noMore={props.task[NO_MORE] === true}
+        refreshTestID="self-records-refresh"
       />
     </ScenePage>
   );

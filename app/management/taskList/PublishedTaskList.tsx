@@ -5,26 +5,24 @@
  * buttons its state allows: some open the other management screens, the rest pause, resume, take
  * offline, set the end date, delete or export the proof pictures on the spot. Each tab's answers
  * land in its own list, whichever tab shows. A tab asks for no page beyond 1 before its page 1 is in
- * (the shell's cursors, `@/shell/paging`); "进行中" waits, besides, for the list's first fling.
+ * (the shell's paged list, `@/shell/paging`); "进行中" waits, besides, for the list's first fling.
  *
  * On each update the page takes, in this order: the six lists, the state change, what the kind
  * takes next (the normal list's configuration), the end date, the export address, the delete.
  */
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
-import type { UserRecord } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import { LocalIcons } from '@/resource';
-import { AppEvents } from '@/shell/events';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
-import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
+import { ScenePage, later, useEachUpdate, useLatest, enCodeOrToast } from '@/shell/kit';
+import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, LoadingSpinner, showAlert } from '@/shell/widgets';
@@ -42,7 +40,8 @@ import {
   offlineQuery,
   timeText,
 } from '../queries';
-import type { RowAction, RowCell, RowLayout } from './rowButtons';
+import type { PublishedListKind, PublishedListProps } from './kind';
+import type { RowAction, RowCell } from './rowButtons';
 import type { TabIndex, TaskTab } from './tabs';
 import { tabIndexOf } from './tabs';
 import type { TaskRecord } from '../types';
@@ -66,51 +65,7 @@ const FIGURE_LINES: readonly (readonly (readonly [string, keyof TaskRecord])[])[
 
 type Creator = (...args: unknown[]) => unknown;
 
-/** What a list page hands the list: its slices as the container gave them. */
-export interface PublishedListProps {
-  readonly task: Slice;
-  readonly login: { readonly userInfo?: unknown };
-  readonly taskActions: object;
-  readonly tabIndex?: number;
-}
-
-/** What a kind does at its own points of the answer order, and its own help line. */
-export interface KindSteps {
-  /** After each list answer. */
-  readonly afterListAnswer: () => void;
-  /** Between the state change and the end date. */
-  readonly afterStateChange: () => void;
-  readonly openHelp: () => void;
-}
-
-/** The result keys of the row operations, as the kind's screen tag picks them. */
-export interface OperationResults {
-  readonly changeState: ResultKeys;
-  readonly setEndDate: ResultKeys;
-  readonly del: ResultKeys;
-  readonly exportUrl: ResultKeys;
-}
-
-export interface PublishedListKind<P extends PublishedListProps> {
-  readonly title: string;
-  readonly tabs: readonly TaskTab[];
-  readonly listQuery: (user: UserRecord, state: string, page: number) => string;
-  /** The screen tag of the state change, the end date and the delete. */
-  readonly operationTag: string;
-  /** The screen tag of the export address. */
-  readonly exportTag: string;
-  readonly results: OperationResults;
-  /** The export link from the answer the store holds. */
-  readonly exportLink: (task: Slice) => string;
-  readonly exportFailed: (message: string) => void;
-  readonly refreshEvent: string;
-  readonly offlineMessage: string;
-  readonly rowButtons: (layout: RowLayout, row: TaskRecord) => RowCell[][];
-  /** The screens the row opens, by button; the information block is `info`. */
-  readonly open: (action: RowAction | 'info', row: TaskRecord, user: UserRecord) => void;
-  /** The kind's own steps (a hook: called on every draw). */
-  readonly useSteps: (props: P, setRefreshing: (on: boolean) => void) => KindSteps;
-}
+export type { KindSteps, OperationResults, PublishedListKind, PublishedListProps } from './kind';
 
 const rowsOf = (value: unknown): readonly TaskRecord[] =>
   Array.isArray(value) ? (value as TaskRecord[]) : [];
@@ -144,13 +99,6 @@ export function PublishedTaskList<P extends PublishedListProps>({
   const { tabs, results } = kind;
   const latest = useLatest(props);
   const exit = useExit();
-  const [tabIndex, setTabIndex] = useState<TabIndex>(() => tabIndexOf(props.tabIndex));
-  const shownTab = useRef(tabIndex);
-  const [refreshing, setRefreshing] = useState(false);
-  // Each tab's page 1 and load-more under way.
-  const cursors = usePageCursors(tabs.length);
-  // Until the list's first fling, on any tab, "进行中" loads no later page.
-  const fling = useFlingGate();
   // The row operations' lock: one on its way holds it until the screen shows what it led to (the
   // list again after a success), so a second tap never acts on a row that has changed or gone; it
   // also keeps extra taps on a dialog's "是" from reaching the row behind it.
@@ -158,52 +106,41 @@ export function PublishedTaskList<P extends PublishedListProps>({
   // A successful operation waits for the shown tab's page 1 that follows it.
   const awaitsList = useRef(false);
   const clickRowData = useRef<TaskRecord | undefined>(undefined);
-  const steps = kind.useSteps(props, setRefreshing);
 
   const user = () => signedInUser(latest.current.login.userInfo);
   const creator = (name: string) =>
     (latest.current.taskActions as unknown as Record<string, Creator>)[name] as Creator;
 
-  const requestPage = (index: TabIndex, page: number, shown: readonly TaskRecord[]): boolean => {
-    const tab = tabs[index] as TaskTab;
-    const enCode = enCodeOrToast(() => kind.listQuery(user(), tab.state, page));
-    if (enCode === undefined) {
-      setRefreshing(false);
-      return false;
-    }
-    later(() => creator(`request${tab.operation}`)(enCode, shown, false, page));
-    return true;
-  };
+  // Each tab's page 1 and load-more under way; until the list's first fling, on any tab, "进行中"
+  // loads no later page. The kind ends the refresh indicator after a list's answer.
+  const paged = usePagedList<TaskRecord>({
+    lists: tabs.length,
+    send: (index, page, shown) => {
+      const tab = tabs[index] as TaskTab;
+      const enCode = enCodeOrToast(() => kind.listQuery(user(), tab.state, page));
+      if (enCode === undefined) return false;
+      later(() => creator(`request${tab.operation}`)(enCode, shown, false, page));
+      return true;
+    },
+    shown: (index) => {
+      const { task: now } = latest.current;
+      const tab = tabs[index] as TaskTab;
+      return { rows: rowsOf(now[tab.list]), noMore: now[tab.noMore] === true };
+    },
+    waitsForFling: (index) => index === 0,
+    answerEndsRefresh: false,
+    firstShown: tabIndexOf(props.tabIndex),
+  });
+  const tabIndex = paged.shownIndex as TabIndex;
+  const steps = kind.useSteps(props, paged.setRefreshing);
 
-  const onRefresh = (index: TabIndex = shownTab.current) => {
-    const first = cursors.refresh<TaskRecord>(index);
-    setRefreshing(true);
-    requestPage(index, first.page, first.list);
-  };
+  const onRefresh = () => paged.refreshShown();
 
   const loadMoreData = () => {
-    const index = shownTab.current;
-    const tab = tabs[index] as TaskTab;
-    if (index === 0 && fling.waiting) return;
-    const { task: now } = latest.current;
-    const next = cursors.loadMore(index, rowsOf(now[tab.list]), now[tab.noMore] === true);
-    if (next && !requestPage(index, next.page, next.list)) cursors.notSent(index);
+    if (paged.loadMoreShown() === 'unsent') paged.setRefreshing(false);
   };
 
-  const switchTab = (index: TabIndex) => {
-    shownTab.current = index;
-    setTabIndex(index);
-    onRefresh(index);
-  };
-
-  useMountOnce(() => {
-    const subscription = AppEvents.addListener(kind.refreshEvent, () => onRefresh());
-    onRefresh(shownTab.current);
-    return () => {
-      subscription.remove();
-      AppEvents.removeAllListeners(kind.refreshEvent);
-    };
-  });
+  useRefreshOnEvent(kind.refreshEvent, () => onRefresh());
 
   /** A row operation's answer: the server's text by its length, then page 1 again. */
   const takeOperation = (keys: ResultKeys) => {
@@ -232,10 +169,10 @@ export function PublishedTaskList<P extends PublishedListProps>({
     tabs.forEach((tab, index) => {
       const taken = takeResult(now, listResults[tab.operation] as ResultKeys);
       if (!taken) return;
-      cursors.settled(index, taken.kind === 'ok', now[tab.list]);
+      paged.settled(index, taken.kind === 'ok', now[tab.list]);
       if (taken.kind === 'expired') exit();
       else if (taken.kind === 'failed') toastShortAlways(taken.message);
-      if (awaitsList.current && index === shownTab.current) {
+      if (awaitsList.current && index === paged.shownList()) {
         awaitsList.current = false;
         lock.releaseWhenShown();
       }
@@ -255,11 +192,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
 
   const BackHandler = () => {
     forgetLists(latest.current.task, tabs, listResults);
-    shownTab.current = 0;
-    setTabIndex(0);
-    setRefreshing(false);
-    cursors.reset();
-    fling.close();
+    paged.reset();
     awaitsList.current = false;
     lock.release();
     clickRowData.current = undefined;
@@ -365,7 +298,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
                 accessibilityState={{ selected: current }}
                 disabled={current}
                 style={[styles.tab, current && styles.currentTab]}
-                onPress={() => switchTab(index)}
+                onPress={() => paged.show(index)}
               >
                 <Text style={[styles.tabText, current && styles.currentTabText]}>{each.title}</Text>
               </TouchableOpacity>
@@ -444,25 +377,21 @@ export function PublishedTaskList<P extends PublishedListProps>({
     </View>
   );
 
-  const listWiring = usePagedListProps({
-    onEndReached: loadMoreData,
-    onFling: fling.onFling,
-    refreshing,
-    onRefresh: () => onRefresh(),
-    refreshTestID: 'published-list-refresh',
-    end: { rows: list, isLoading: cursors.isLoadingMore(tabIndex), noMore: task[tab.noMore] === true },
-  });
-
   return (
     <ScenePage title={kind.title} onBack={BackHandler} style={styles.page}>
-      <FlatList
+      <PagedList
         data={list}
         extraData={lock.locked}
         keyExtractor={(item, index) => `${textOf(item.f_task_id)}-${index}`}
         renderItem={_createListItem}
         ListHeaderComponent={_createListHeader}
         testID="published-task-list"
-        {...listWiring}
+        paged={paged}
+        index={tabIndex}
+        noMore={task[tab.noMore] === true}
+        refreshTestID="published-list-refresh"
+        onEndReached={loadMoreData}
+        onRefresh={onRefresh}
       />
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>

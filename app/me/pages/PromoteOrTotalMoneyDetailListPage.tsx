@@ -4,8 +4,7 @@
  * loads before the list has first been flung; a failure is only a short toast, and leaving empties
  * the list.
  */
-import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -15,7 +14,7 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/stores/login';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
+import { PagedList, usePagedList } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -72,45 +71,33 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
   const { me, showType = '' } = props;
   const latestRef = useLatest(props);
   const { height } = useWindowDimensions();
-  const fling = useFlingGate();
-  const cursors = usePageCursors(1);
-  const [refreshing, setRefreshing] = useState(false);
+  const paged = usePagedList<DetailRow>({
+    send: (_index, page, list) => {
+      const enCode = enCodeOrToast(() =>
+        detailListQuery(signedInUser(latestRef.current.login.userInfo), page, showType),
+      );
+      if (enCode === undefined) return false;
+      later(() =>
+        latestRef.current.meActions.requestPromoteOrTotalMoneyDetailList(enCode, list, false, page),
+      );
+      return true;
+    },
+    shown: () => ({
+      rows: latestRef.current.me.promoteOrTotalMoneyDetailList,
+      noMore: latestRef.current.me.noMoreForPromoteOrTotalMoneyDetail === true,
+    }),
+    waitsForFling: () => true,
+  });
 
-  const request = (page: number, list: readonly DetailRow[]) => {
-    const enCode = enCodeOrToast(() =>
-      detailListQuery(signedInUser(latestRef.current.login.userInfo), page, showType),
-    );
-    if (enCode === undefined) return false;
-    later(() => latestRef.current.meActions.requestPromoteOrTotalMoneyDetailList(enCode, list, false, page));
-    return true;
-  };
-
-  const onRefresh = () => {
-    const first = cursors.refresh<DetailRow>();
-    if (request(first.page, first.list)) setRefreshing(true);
-  };
-
-  useMountOnce(onRefresh);
-
-  const loadMoreData = () => {
-    const slice = latestRef.current.me;
-    if (fling.waiting) return;
-    const next = cursors.loadMore(
-      0,
-      slice.promoteOrTotalMoneyDetailList,
-      slice.noMoreForPromoteOrTotalMoneyDetail === true,
-    );
-    if (next && !request(next.page, next.list)) cursors.notSent();
-  };
+  useMountOnce(() => paged.refresh());
 
   useEachUpdate(() => {
     const taken = takeResult(latestRef.current.me, meSlice.results.PromoteOrTotalMoneyDetailList, {
       signsOutOnExpiry: false,
     });
     if (!taken) return;
-    cursors.settled(0, taken.kind === 'ok', latestRef.current.me.promoteOrTotalMoneyDetailList);
+    paged.settled(0, taken.kind === 'ok', latestRef.current.me.promoteOrTotalMoneyDetailList);
     if (taken.kind === 'failed') rootToastShort(taken.message);
-    setRefreshing(false);
   });
 
   const list = me.promoteOrTotalMoneyDetailList;
@@ -126,20 +113,9 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
     }
     if (!showsListFooter(list, PageSize)) return null;
     return (
-      <ListFooter
-        isLoading={cursors.isLoadingMore()}
-        noMore={me.noMoreForPromoteOrTotalMoneyDetail === true}
-      />
+      <ListFooter isLoading={paged.isLoadingMore()} noMore={me.noMoreForPromoteOrTotalMoneyDetail === true} />
     );
   };
-
-  const listWiring = usePagedListProps({
-    onEndReached: loadMoreData,
-    onFling: fling.onFling,
-    refreshing,
-    onRefresh,
-    refreshTestID: 'detail-list-refresh',
-  });
 
   return (
     <ScenePage
@@ -150,12 +126,13 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
       }}
       style={styles.page}
     >
-      <FlatList
+      <PagedList
         data={list}
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item }) => <DetailCard row={item} score={score} />}
         ListFooterComponent={footer}
-        {...listWiring}
+        paged={paged}
+        refreshTestID="detail-list-refresh"
       />
     </ScenePage>
   );

@@ -1,12 +1,12 @@
 /**
  * "赚钱记录": the member's task records in eight tabs, six by state word from the main interface and
  * the ad tasks whose return visit lies ahead or is open now. Each tab is a paged list, which asks
- * for no later page before its page 1 is in (the shell's cursors, `@/shell/paging`); "进行中" waits,
+ * for no later page before its page 1 is in (the shell's paged list, `@/shell/paging`); "进行中" waits,
  * besides, for the list's first fling (in a browser: its first scroll). A record opens the screen
  * that fits its state and kind.
  */
-import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -16,9 +16,8 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
-import { AppEvents } from '@/shell/events';
-import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
-import { useFlingGate, usePageCursors, usePagedListProps } from '@/shell/paging';
+import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
+import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
@@ -104,17 +103,8 @@ type Creator = (enCode: string, rows: unknown, noMore: boolean, page: number, fo
 export function TaskListPage(props: TaskListPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
-  const [tabIndex, setTab] = useState(() => openingTab(props.tabIndex));
-  const [refreshing, setRefreshing] = useState(true);
-  // Each tab's page 1 and load-more under way.
-  const cursors = usePageCursors(RECORD_TABS.length);
-  // Until the list's first fling in this visit, "进行中" loads no later page.
-  const fling = useFlingGate();
-  const held = useRef({
-    tab: openingTab(props.tabIndex),
-    // The 待回访 records whose count-down has already reloaded the tab in this visit.
-    reloadedBy: new Set<string>(),
-  });
+  // The 待回访 records whose count-down has already reloaded the tab in this visit.
+  const reloadedBy = useRef(new Set<string>());
 
   const user = () => signedInUser(latest.current.login.userInfo);
   const list = (index: number): unknown[] => {
@@ -124,10 +114,7 @@ export function TaskListPage(props: TaskListPageProps) {
 
   const request = (index: number, page: number, rows: unknown) => {
     const enCode = enCodeOrToast(() => recordPageQuery(index, user(), page));
-    if (enCode === undefined) {
-      setRefreshing(false);
-      return false;
-    }
+    if (enCode === undefined) return false;
     const tab = tabAt(index);
     later(() => {
       const creator = (latest.current.taskActions as unknown as Record<string, Creator>)[
@@ -139,37 +126,36 @@ export function TaskListPage(props: TaskListPageProps) {
     return true;
   };
 
-  const reload = (index: number) => {
-    const first = cursors.refresh(index);
-    setRefreshing(true);
-    request(index, first.page, first.list);
-  };
+  // Each tab's page 1 and load-more under way; until the list's first fling in this visit,
+  // "进行中" loads no later page.
+  const paged = usePagedList<unknown>({
+    lists: RECORD_TABS.length,
+    send: request,
+    shown: (index) => ({
+      rows: list(index),
+      noMore: byName(latest.current.task)[tabAt(index).noMore] === true,
+    }),
+    waitsForFling: (index) => index === 0,
+    refreshingAtFirst: true,
+    firstShown: openingTab(props.tabIndex),
+  });
+  const tabIndex = paged.shownIndex;
 
-  const onRefresh = () => reload(held.current.tab);
+  const onRefresh = () => paged.refreshShown();
 
   const loadMoreData = () => {
-    const index = held.current.tab;
-    if (index === 0 && fling.waiting) return;
-    const next = cursors.loadMore(
-      index,
-      list(index),
-      byName(latest.current.task)[tabAt(index).noMore] === true,
-    );
-    if (next && !request(index, next.page, next.list)) cursors.notSent(index);
+    if (paged.loadMoreShown() === 'unsent') paged.setRefreshing(false);
   };
 
   const selectTab = (index: number) => {
-    if (index === held.current.tab) return;
-    held.current.tab = index;
-    setTab(index);
-    onRefresh();
+    if (index !== paged.shownList()) paged.show(index);
   };
 
   const onWaitEnd = (row: Row) => {
     const id = textOf(row.f_member_task_id);
     // A record whose back time has passed on this phone but not yet on the server reloads once only.
-    if (held.current.reloadedBy.has(id)) return;
-    held.current.reloadedBy.add(id);
+    if (reloadedBy.current.has(id)) return;
+    reloadedBy.current.add(id);
     onRefresh();
   };
 
@@ -192,11 +178,7 @@ export function TaskListPage(props: TaskListPageProps) {
         [keys.statusKey]: false,
       });
     }
-    held.current.tab = 0;
-    fling.close();
-    cursors.reset();
-    setTab(0);
-    setRefreshing(true);
+    paged.reset(true);
   };
 
   useEachUpdate(() => {
@@ -204,21 +186,13 @@ export function TaskListPage(props: TaskListPageProps) {
     for (const index of ANSWER_ORDER) {
       const taken = takeResult(task, resultsOf(tabAt(index).family));
       if (!taken) continue;
-      cursors.settled(index, taken.kind === 'ok', byName(task)[tabAt(index).list]);
+      paged.settled(index, taken.kind === 'ok', byName(task)[tabAt(index).list]);
       if (taken.kind === 'expired') exit();
       else if (taken.kind === 'failed') toastByLength(taken.message);
-      setRefreshing(false);
     }
   });
 
-  useMountOnce(() => {
-    onRefresh();
-    const subscription = AppEvents.addListener('refreshTaskListListener', onRefresh);
-    return () => {
-      subscription.remove();
-      AppEvents.removeAllListeners('refreshTaskListListener');
-    };
-  });
+  useRefreshOnEvent('refreshTaskListListener', onRefresh);
 
   const { task, home } = props;
   const tab = tabAt(tabIndex);
@@ -255,7 +229,7 @@ export function TaskListPage(props: TaskListPageProps) {
         <Text style={styles.emptyText}>没有相关数据</Text>
       </View>
     ) : rows.length < PageSize ? null : (
-      <ListFooter isLoading={cursors.isLoadingMore(tabIndex)} noMore={byName(task)[tab.noMore] === true} />
+      <ListFooter isLoading={paged.isLoadingMore(tabIndex)} noMore={byName(task)[tab.noMore] === true} />
     );
 
   const item = ({ item: row }: { item: Row }) => {
@@ -296,24 +270,19 @@ export function TaskListPage(props: TaskListPageProps) {
     );
   };
 
-  const listWiring = usePagedListProps({
-    onEndReached: loadMoreData,
-    onFling: fling.onFling,
-    refreshing,
-    onRefresh,
-    refreshTestID: 'task-list-refresh',
-  });
-
   return (
     <ScenePage title="赚钱记录" onBack={BackHandler} style={styles.page}>
-      <FlatList
+      <PagedList
         ListFooterComponent={footer}
         ListHeaderComponent={header}
         data={rows}
         keyExtractor={(row, at) => `${textOf(row.f_member_task_id)}-${at}`}
         renderItem={item}
         testID="task-list"
-        {...listWiring}
+        paged={paged}
+        refreshTestID="task-list-refresh"
+        onEndReached={loadMoreData}
+        onRefresh={onRefresh}
       />
     </ScenePage>
   );
