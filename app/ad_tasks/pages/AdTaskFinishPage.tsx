@@ -23,7 +23,8 @@ import { signedInUser } from '@/foundation/user';
 import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { loginSlice } from '@/stores/login';
-import { NoticeModal, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
+import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
+import { NoticeModal } from '@/shell/tasks/parts/TaskBars';
 import {
   cachedCourse,
   courseExpiry,

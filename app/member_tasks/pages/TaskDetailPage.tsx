@@ -66,10 +66,10 @@ import {
   Rule,
   SamplesSection,
   SectionHeading,
-  StepRow,
   TaskPicture,
   taskPicture,
 } from '@/shell/tasks/parts/DoTaskParts';
+import { StepRow } from '@/shell/tasks/parts/StepRow';
 
 /** The scene properties of `taskDetailKey`. */
 export interface TaskDetailSceneProps {

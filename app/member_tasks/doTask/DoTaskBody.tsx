@@ -1,0 +1,195 @@
+/**
+ * The do-task screen's sections under the summary card, each as the task's field settings show it:
+ * "任务简介", "样图", "二维码", "任务步骤", "上传截图", "提交内容" and the configured note at the bottom.
+ */
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  finishTaskIntroduce,
+  finishTaskSimpleImg,
+  finishTaskStep,
+  finishTaskUploadImg,
+} from '@/foundation/constants';
+import { textOf } from '@/foundation/store/envelope';
+import { AppColors } from '@/shell/theme';
+import { HtmlText } from '@/shell/widgets';
+import type { ProofImages } from '@/shell/tasks/proofImages/useProofImages';
+import {
+  asksPictures,
+  asksText,
+  firstSection,
+  hasSetting,
+  isBuiltInTask,
+  isShown,
+  screenshotRow,
+  settingContent,
+} from '@/shell/tasks/doTask/rules';
+import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
+import {
+  QrSection,
+  Rule,
+  SamplesSection,
+  ScreenshotRow,
+  SectionHeading,
+  taskPicture,
+} from '@/shell/tasks/parts/DoTaskParts';
+import { StepRow } from '@/shell/tasks/parts/StepRow';
+import type { DoTaskPageProps } from '../pages/DoTaskPage';
+
+export interface DoTaskBodyProps {
+  /** The task slice: the field settings. */
+  readonly task: DoTaskPageProps['task'];
+  /** The running task's record. */
+  readonly record: Readonly<Record<string, unknown>>;
+  readonly steps: readonly DoTaskStep[];
+  readonly width: number;
+  readonly qrSide: number;
+  readonly pictures: ProofImages;
+  /** The step assists are live (no completion, cancellation or conversion out). */
+  readonly enabled: boolean;
+  readonly submittext: string;
+  readonly onSubmittext: (text: string) => void;
+  readonly words: string;
+  readonly onWords: (text: string) => void;
+  readonly bottomNote: string;
+  readonly onShowPicture: (address: string) => void;
+  readonly onLink: (step: DoTaskStep) => void;
+  readonly onCopy: (step: DoTaskStep) => void;
+  readonly onSharePicture: (step: DoTaskStep) => void;
+  readonly onDeleteStepPicture: (index: number) => void;
+}
+
+export function DoTaskBody(props: DoTaskBodyProps) {
+  const { task, record, width: W, pictures } = props;
+  const builtIn = isBuiltInTask(record);
+  const hint = firstSection(task);
+  const sampleSide = (W - 50) / 5;
+  const submitType = task.taskSubmitTypeConfig;
+  const samples = [record.f_task_simpleimage, record.f_task_simpleimage1]
+    .map(taskPicture)
+    .filter((a) => a !== '');
+  return (
+    <View style={styles.body}>
+      {isShown(task.taskIntroduceConfig) && (
+        <View style={styles.section}>
+          <SectionHeading
+            title="任务简介"
+            help={finishTaskIntroduce}
+            hint={hint === 'startWithTaskIntroduce'}
+          />
+          <HtmlText
+            selectable
+            html={record.f_task_introduce ?? ''}
+            style={styles.text}
+            testID="task-introduce"
+          />
+          <Rule />
+        </View>
+      )}
+      {!builtIn && isShown(task.taskSimpleImageConfig) && (
+        <SamplesSection
+          samples={samples}
+          side={sampleSide}
+          help={finishTaskSimpleImg}
+          hint={hint === 'startWithTaskSimpleImage'}
+          style={styles.section}
+          onShow={props.onShowPicture}
+        />
+      )}
+      {!builtIn && isShown(task.taskQrImageConfig) && (
+        <QrSection
+          address={taskPicture(record.f_task_qrimage)}
+          side={props.qrSide}
+          style={styles.section}
+          onShow={props.onShowPicture}
+        />
+      )}
+      {isShown(task.taskStepsConfig) && (
+        <View style={styles.section}>
+          <SectionHeading title="任务步骤" help={finishTaskStep} hint={hint === 'startWithTaskSteps'} />
+          {props.steps.map((step, index) => (
+            <StepRow
+              key={index}
+              enabled={props.enabled}
+              index={index}
+              opensApp={settingContent(task.taskOpenAppConfig) === '是'}
+              step={step}
+              width={W}
+              words={props.words}
+              onCopy={props.onCopy}
+              onDeleteStepPicture={props.onDeleteStepPicture}
+              onLink={props.onLink}
+              onPick={pictures.openImagePickerForStep}
+              onShowPicture={props.onShowPicture}
+              onSharePicture={props.onSharePicture}
+              onShowStepPicture={pictures.showStepImageBrowser}
+              onWords={props.onWords}
+            />
+          ))}
+        </View>
+      )}
+      {builtIn && hasSetting(submitType) && (
+        <View style={styles.section}>
+          {asksPictures(submitType) && (
+            <>
+              <SectionHeading
+                title="上传截图"
+                help={finishTaskUploadImg}
+                hint={hint === 'startWithTaskSubmitType'}
+              />
+              <ScreenshotRow
+                paths={pictures.imagePaths}
+                row={screenshotRow(record.f_task_imagecount, pictures.images.length)}
+                side={sampleSide}
+                onAdd={pictures.showActionSheet}
+                onDelete={pictures.delPhoto}
+                onShow={pictures.showPhotoBrowser}
+              />
+              <Text style={styles.note}>
+                {pictures.isShowResizeLoading
+                  ? '图片正在处理中，请稍后'
+                  : `上传截图数量${textOf(record.f_task_imagecount)}`}
+              </Text>
+            </>
+          )}
+          <Rule />
+        </View>
+      )}
+      {builtIn && asksText(submitType) && (
+        <View style={styles.section}>
+          <SectionHeading title="提交内容" />
+          <TextInput
+            multiline
+            blurOnSubmit
+            placeholder="请输入提交内容，内容不可涉及密码等包含公民隐私内容"
+            returnKeyType="done"
+            style={styles.submitText}
+            testID="submit-text"
+            value={props.submittext}
+            onChangeText={props.onSubmittext}
+          />
+          <Rule />
+        </View>
+      )}
+      {props.bottomNote !== '' && (
+        <HtmlText html={props.bottomNote} style={[styles.text, { width: W - 30 }]} testID="bottom-note" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15, paddingTop: 15 },
+  section: { marginBottom: 5 },
+  text: { fontSize: 14, color: AppColors.FontBlackColor, lineHeight: 21 },
+  note: { fontSize: 13, color: AppColors.FontGrayColor, marginTop: 6 },
+  submitText: {
+    height: 100,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    borderRadius: 4,
+    padding: 8,
+    textAlignVertical: 'top',
+    fontSize: 14,
+    backgroundColor: '#ffffff',
+  },
+});
