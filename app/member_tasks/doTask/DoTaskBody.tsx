@@ -3,12 +3,7 @@
  * "任务简介", "样图", "二维码", "任务步骤", "上传截图", "提交内容" and the configured note at the bottom.
  */
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import {
-  finishTaskIntroduce,
-  finishTaskSimpleImg,
-  finishTaskStep,
-  finishTaskUploadImg,
-} from '@/foundation/constants';
+import { finishTaskUploadImg } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import { AppColors } from '@/shell/theme';
 import { HtmlText } from '@/shell/widgets';
@@ -19,21 +14,12 @@ import {
   firstSection,
   hasSetting,
   isBuiltInTask,
-  isShown,
   screenshotRow,
-  settingContent,
 } from '@/shell/tasks/doTask/rules';
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
-import {
-  QrSection,
-  Rule,
-  SamplesSection,
-  ScreenshotRow,
-  SectionHeading,
-  taskPicture,
-} from '@/shell/tasks/parts/DoTaskParts';
-import { StepRow } from '@/shell/tasks/parts/StepRow';
+import { Rule, ScreenshotRow, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import type { DoTaskPageProps } from '../pages/DoTaskPage';
+import { IntroduceSection, PictureAndStepSections } from './TaskSections';
 
 export interface DoTaskBodyProps {
   /** The task slice: the field settings. */
@@ -64,69 +50,37 @@ export function DoTaskBody(props: DoTaskBodyProps) {
   const hint = firstSection(task);
   const sampleSide = (W - 50) / 5;
   const submitType = task.taskSubmitTypeConfig;
-  const samples = [record.f_task_simpleimage, record.f_task_simpleimage1]
-    .map(taskPicture)
-    .filter((a) => a !== '');
   return (
     <View style={styles.body}>
-      {isShown(task.taskIntroduceConfig) && (
-        <View style={styles.section}>
-          <SectionHeading
-            title="任务简介"
-            help={finishTaskIntroduce}
-            hint={hint === 'startWithTaskIntroduce'}
-          />
-          <HtmlText
-            selectable
-            html={record.f_task_introduce ?? ''}
-            style={styles.text}
-            testID="task-introduce"
-          />
-          <Rule />
-        </View>
-      )}
-      {!builtIn && isShown(task.taskSimpleImageConfig) && (
-        <SamplesSection
-          samples={samples}
-          side={sampleSide}
-          help={finishTaskSimpleImg}
-          hint={hint === 'startWithTaskSimpleImage'}
-          style={styles.section}
-          onShow={props.onShowPicture}
-        />
-      )}
-      {!builtIn && isShown(task.taskQrImageConfig) && (
-        <QrSection
-          address={taskPicture(record.f_task_qrimage)}
-          side={props.qrSide}
-          style={styles.section}
-          onShow={props.onShowPicture}
-        />
-      )}
-      {isShown(task.taskStepsConfig) && (
-        <View style={styles.section}>
-          <SectionHeading title="任务步骤" help={finishTaskStep} hint={hint === 'startWithTaskSteps'} />
-          {props.steps.map((step, index) => (
-            <StepRow
-              key={index}
-              enabled={props.enabled}
-              index={index}
-              opensApp={settingContent(task.taskOpenAppConfig) === '是'}
-              step={step}
-              width={W}
-              words={props.words}
-              onCopy={props.onCopy}
-              onDeleteStepPicture={props.onDeleteStepPicture}
-              onLink={props.onLink}
-              onPick={pictures.openImagePickerForStep}
-              onShowPicture={props.onShowPicture}
-              onSharePicture={props.onSharePicture}
-              onShowStepPicture={pictures.showStepImageBrowser}
-              onWords={props.onWords}
-            />
-          ))}
-        </View>
-      )}
+      <IntroduceSection
+        html={record.f_task_introduce}
+        style={styles.section}
+        task={task}
+        testID="task-introduce"
+        textStyle={styles.text}
+      />
+      <PictureAndStepSections
+        qrSide={props.qrSide}
+        record={record}
+        side={sampleSide}
+        stepActions={{
+          enabled: props.enabled,
+          words: props.words,
+          onCopy: props.onCopy,
+          onDeleteStepPicture: props.onDeleteStepPicture,
+          onLink: props.onLink,
+          onPick: pictures.openImagePickerForStep,
+          onShowPicture: props.onShowPicture,
+          onSharePicture: props.onSharePicture,
+          onShowStepPicture: pictures.showStepImageBrowser,
+          onWords: props.onWords,
+        }}
+        steps={props.steps}
+        style={styles.section}
+        task={task}
+        width={W}
+        onShowPicture={props.onShowPicture}
+      />
       {builtIn && hasSetting(submitType) && (
         <View style={styles.section}>
           {asksPictures(submitType) && (
