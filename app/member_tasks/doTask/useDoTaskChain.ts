@@ -11,17 +11,10 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { sendQuery } from '@/shell/kit';
-import { LocalStore } from '@/shell/storage/LocalStore';
 import { taskConfigQuery, taskCourseQuery, taskJoinQuery } from '@/shell/tasks/doTask/queries';
-import {
-  cachedCourse,
-  courseExpiry,
-  hasTask,
-  joinOutcome,
-  withCourseEntry,
-} from '@/shell/tasks/doTask/rules';
+import { courseFromCache, keepCourse as keepCourseOf } from '@/shell/tasks/doTask/courseCache';
+import { hasTask, joinOutcome } from '@/shell/tasks/doTask/rules';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { configValue } from '@/stores/home';
 import type { DoTaskPageProps } from '../pages/DoTaskPage';
 import type { ChainAnswer, ChainEffect } from './chain';
 import { CHAIN_START, next } from './chain';
@@ -82,29 +75,15 @@ export function useDoTaskChain(props: ChainProps, wiring: DoTaskChainWiring): Do
     );
   };
 
-  /** The type's course from the cache, written straight into the slice: the course "教程说明" shows. */
   const lookUpCourse = () => {
     const { task } = latest.current;
-    const course = cachedCourse(
-      task.taskFinishCourseList,
-      isRecord(task.taskInfo) ? task.taskInfo.f_tasktype_guid : undefined,
-    );
-    if (course !== undefined) writeKeys(task, { taskCourseData: course });
-    dispatch({ kind: 'courseLookup', cached: course !== undefined });
+    const guid = isRecord(task.taskInfo) ? task.taskInfo.f_tasktype_guid : undefined;
+    dispatch({ kind: 'courseLookup', cached: courseFromCache(task, guid) });
   };
 
-  /** The course answered: its type's cache entry replaced in place, or added. */
   const keepCourse = () => {
     const { task, home } = latest.current;
-    const course = task.taskCourseData;
-    if (!hasTask(task.taskInfo) || !isRecord(course)) return;
-    const list = withCourseEntry(task.taskFinishCourseList, {
-      f_tasktype_guid: task.taskInfo.f_tasktype_guid,
-      taskFinishCourseOverTime: courseExpiry(configValue(home.configData, 'app_cache_time')),
-      taskCourseData: course,
-    });
-    writeKeys(task, { taskFinishCourseList: list });
-    void LocalStore.save('taskFinishCourseList', list);
+    if (hasTask(task.taskInfo)) keepCourseOf(task, home, task.taskInfo.f_tasktype_guid);
   };
 
   const run = (effect: ChainEffect) => {

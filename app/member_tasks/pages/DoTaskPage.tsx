@@ -58,6 +58,7 @@ import { COUNT_DOWN_LOOK, SummaryCard } from '@/shell/tasks/parts/DoTaskParts';
 import { BottomBar } from '@/shell/tasks/parts/TaskBars';
 import type { StepPictureSlot } from '@/shell/tasks/proofImages/useProofImages';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
+import { holdWhile } from '@/shell/tasks/holdWhile';
 import { PopupNoticeModal, usePopupNotice } from '@/shell/tasks/usePopupNotice';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
@@ -162,14 +163,6 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   const setSteps = (steps: BuiltSteps) => {
     pictures.forgetSteps();
     setBuilt(steps);
-  };
-
-  /** Sends with the guarded controls at rest until the answer; a query not built frees them again. */
-  const holdWhile = (send: () => boolean) => {
-    const go = () => {
-      if (!send()) busy.release();
-    };
-    if (!busy.run(go)) go();
   };
 
   const chain = useDoTaskChain(props, {
@@ -297,7 +290,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
 
   const convertTaskShareUrl = (link: string, errorText: string) => {
     const task = taskInfo();
-    holdWhile(() =>
+    holdWhile(busy, () =>
       sendQuery(
         () => convertShareUrlQuery(link, hasTask(task) ? task.f_tasktype_id : '', user()),
         (enCode) => latest.current.taskActions.requestConvertTaskShareUrl(enCode, errorText),
@@ -316,7 +309,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   };
 
   const cancelTask = (target: string) =>
-    holdWhile(() =>
+    holdWhile(busy, () =>
       sendQuery(
         () => cancelTaskQuery(user()),
         (enCode) => latest.current.taskActions.requestCancelTaskForDetail(true, enCode, target),
@@ -342,7 +335,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     const task = taskInfo();
     const builtIn = isBuiltInTask(task);
     held.current.completion = 'out';
-    holdWhile(() => {
+    holdWhile(busy, () => {
       const sent = sendQuery(
         () =>
           taskCompleteQuery(user(), {
