@@ -17,7 +17,7 @@ import {
   screenshotRow,
 } from '@/shell/tasks/doTask/rules';
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
-import { Rule, ScreenshotRow, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
+import { PROOF_TEXT_BOX, Rule, ScreenshotRow, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import type { DoTaskPageProps } from '../pages/DoTaskPage';
 import { IntroduceSection, PictureAndStepSections } from './TaskSections';
 
@@ -136,14 +136,5 @@ const styles = StyleSheet.create({
   section: { marginBottom: 5 },
   text: { fontSize: 14, color: AppColors.FontBlackColor, lineHeight: 21 },
   note: { fontSize: 13, color: AppColors.FontGrayColor, marginTop: 6 },
-  submitText: {
-    height: 100,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-    borderRadius: 4,
-    padding: 8,
-    textAlignVertical: 'top',
-    fontSize: 14,
-    backgroundColor: '#ffffff',
-  },
+  submitText: { ...PROOF_TEXT_BOX, height: 100 },
 });

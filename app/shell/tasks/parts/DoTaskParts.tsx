@@ -11,6 +11,17 @@ import { LocalIcons } from '@/resource';
 import { AppColors } from '@/shell/theme';
 import { HelpPopover, HtmlText, PhotoTile } from '@/shell/widgets';
 
+/** The boxed look of a proof's text input; each screen gives its height. */
+export const PROOF_TEXT_BOX = {
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: '#cccccc',
+  borderRadius: 4,
+  padding: 8,
+  textAlignVertical: 'top',
+  fontSize: 14,
+  backgroundColor: '#ffffff',
+} as const;
+
 export const FIRST_SECTION_HINT = '点触问号了解详情';
 
 const countDownDigits = { color: AppColors.MainDarkColor, backgroundColor: 'transparent' } as const;
