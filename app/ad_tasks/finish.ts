@@ -5,14 +5,16 @@
 import { encryptByDES2 } from '@/foundation/cipher';
 import { TaskTypeGuidForAd } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
+import { PICTURE_BUSY } from '@/shell/tasks/doTask/rules';
 import { wholeOf } from './kit';
+
+export { PICTURE_BUSY };
 
 const submitTypeOf = (setting: unknown): string =>
   isRecord(setting) ? textOf(setting.f_membertask_submit_type) : '';
 export const asksPictures = (setting: unknown): boolean => submitTypeOf(setting).includes('图片');
 export const asksText = (setting: unknown): boolean => submitTypeOf(setting).includes('文字');
 
-export const PICTURE_BUSY = '图片正在处理中，请稍后';
 export const NOT_LOADED = '任务详情尚未加载，请下拉刷新后再提交';
 export const FINISH_UPLOAD_FAILED = '完成广告任务出现错误-上传图片';
 

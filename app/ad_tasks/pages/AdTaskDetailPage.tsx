@@ -6,7 +6,7 @@
  */
 import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { finishTaskIntroduce, finishTaskSimpleImg } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -22,9 +22,10 @@ import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
-import { AppColors, RefreshControlColors } from '@/shell/theme';
+import { AppColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
@@ -216,16 +217,7 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl
-            accessibilityState={{ busy: refreshing }}
-            colors={[...RefreshControlColors.colors]}
-            refreshing={refreshing}
-            testID="ad-detail-refresh"
-            tintColor={RefreshControlColors.tintColor}
-            title="刷新数据中..."
-            titleColor={RefreshControlColors.titleColor}
-            onRefresh={onRefresh}
-          />
+          <PullRefresh refreshing={refreshing} testID="ad-detail-refresh" onRefresh={onRefresh} />
         }
       >
         <CardBand>

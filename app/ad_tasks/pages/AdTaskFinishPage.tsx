@@ -5,7 +5,7 @@
  */
 import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import {
   TaskTypeGuidForAd,
   finishTaskBottomTips1,
@@ -23,31 +23,19 @@ import { signedInUser } from '@/foundation/user';
 import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { loginSlice } from '@/stores/login';
-import { NoticeModal, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
-import {
-  cachedCourse,
-  courseExpiry,
-  noticeSeconds,
-  screenshotRow,
-  withCourseEntry,
-} from '@/shell/tasks/doTask/rules';
+import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
+import { noticeSeconds, screenshotRow } from '@/shell/tasks/doTask/rules';
+import { courseFromCache, keepCourse } from '@/shell/tasks/doTask/courseCache';
+import { holdWhile } from '@/shell/tasks/holdWhile';
+import { PopupNoticeModal, usePopupNotice } from '@/shell/tasks/usePopupNotice';
 import { taskCourseQuery } from '@/shell/tasks/doTask/queries';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppEvents } from '@/shell/events';
-import type { TimerHandle } from '@/shell/kit';
-import {
-  ScenePage,
-  sendQuery,
-  useEachUpdate,
-  useLatest,
-  useMountOnce,
-  usePageTimers,
-  usePressLock,
-} from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
-import { LocalStore } from '@/shell/storage/LocalStore';
-import { RefreshControlColors, screenMetrics } from '@/shell/theme';
+import { PullRefresh } from '@/shell/paging';
+import { screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
@@ -120,14 +108,17 @@ type FinishPhase = 'idle' | 'sending' | 'done';
 export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
-  const timers = usePageTimers();
   const finishing = usePressLock();
   const [refreshing, setRefreshing] = useState(false);
-  const [isEnableForBtn, setEnabled] = useState(true);
+  // The buttons rest while a finish or a cancellation is out.
+  const busy = usePressLock();
   const [submittext, setSubmitText] = useState('');
-  const [noticeOpen, setNoticeOpen] = useState(false);
   const held = useRef({ courseRetries: 0, phase: 'idle' as FinishPhase, deadlineCancelled: false });
-  const noticeTimer = useRef<TimerHandle | undefined>(undefined);
+  const notice = usePopupNotice({
+    task: props.task,
+    count: (seconds) => latest.current.taskActions.countSecondsForPopupNotice(seconds),
+    leave: () => leave(),
+  });
   const rule = useConfigRule('adTaskFinish', props, { setRefreshing });
   const pictures = useProofImages('adTaskFinishKey', {
     configData: props.home.configData,
@@ -142,20 +133,10 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     );
 
   const checkCreateCourseList = (): void => {
-    const { task } = latest.current;
-    const course = cachedCourse(task.taskFinishCourseList, TaskTypeGuidForAd);
-    if (course !== undefined) {
-      // The course "任务秘籍" shows: the cached one of this type.
-      writeKeys(task, { taskCourseData: course });
-      return setRefreshing(false);
-    }
+    // The course "任务秘籍" shows: the cached one of this type.
+    if (courseFromCache(latest.current.task, TaskTypeGuidForAd)) return setRefreshing(false);
     held.current.courseRetries = 0;
     loadCreateCourseData();
-  };
-
-  const stopNotice = () => {
-    timers.stop(noticeTimer.current);
-    noticeTimer.current = undefined;
   };
 
   const onback = () => {
@@ -168,9 +149,8 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     });
     pictures.clearImages();
     setSubmitText('');
-    setNoticeOpen(false);
+    notice.close();
     AppEvents.emit(fromPage === 'taskList' ? 'refreshTaskListListener' : 'refreshAdTaskMainListener');
-    stopNotice();
   };
 
   const leave = () => {
@@ -179,30 +159,32 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
   };
 
   const unlock = () => {
-    setEnabled(true);
+    busy.release();
     finishing.release();
   };
 
   const finishAdTask = (urls: string) => {
     const { task, f_task_id } = latest.current;
-    setEnabled(false);
     held.current.phase = 'sending';
-    const sent = sendQuery(
-      () =>
-        finishQuery(user(), {
-          urls,
-          taskId: f_task_id,
-          submitText: submittext,
-          submitType: isRecord(task.adTaskDetailForFinish2)
-            ? task.adTaskDetailForFinish2.f_membertask_submit_type
-            : '',
-        }),
-      (enCode) => latest.current.taskActions.requestAdTaskFinish(true, enCode),
-    );
-    if (!sent) {
-      held.current.phase = 'idle';
-      unlock();
-    }
+    holdWhile(busy, () => {
+      const sent = sendQuery(
+        () =>
+          finishQuery(user(), {
+            urls,
+            taskId: f_task_id,
+            submitText: submittext,
+            submitType: isRecord(task.adTaskDetailForFinish2)
+              ? task.adTaskDetailForFinish2.f_membertask_submit_type
+              : '',
+          }),
+        (enCode) => latest.current.taskActions.requestAdTaskFinish(true, enCode),
+      );
+      if (!sent) {
+        held.current.phase = 'idle';
+        finishing.release();
+      }
+      return sent;
+    });
   };
 
   const checkSubmit = () => {
@@ -223,47 +205,19 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     rootToastShort(outcome.toast);
   };
 
-  const cancelTask = (target: 'adTaskFinish' | 'finishCountDownTimeEnd') => {
-    setEnabled(false);
-    const sent = sendQuery(
-      () => cancelQuery(user(), latest.current.f_member_task_id),
-      (enCode) => latest.current.taskActions.requestAdTaskCancel(true, enCode, target),
+  const cancelTask = (target: 'adTaskFinish' | 'finishCountDownTimeEnd') =>
+    holdWhile(busy, () =>
+      sendQuery(
+        () => cancelQuery(user(), latest.current.f_member_task_id),
+        (enCode) => latest.current.taskActions.requestAdTaskCancel(true, enCode, target),
+      ),
     );
-    if (!sent) setEnabled(true);
-  };
 
   /** The deadline's end cancels once, and never while a finish is out or after it has passed. */
   const deadlinePassed = () => {
     if (held.current.deadlineCancelled || held.current.phase !== 'idle') return;
     held.current.deadlineCancelled = true;
     cancelTask('finishCountDownTimeEnd');
-  };
-
-  const startNotice = (seconds: number) => {
-    setNoticeOpen(true);
-    let left = seconds;
-    noticeTimer.current = timers.every(() => {
-      if (left <= 1) {
-        setNoticeOpen(false);
-        return leave();
-      }
-      left -= 1;
-      latest.current.taskActions.countSecondsForPopupNotice(left);
-    }, 1000);
-  };
-
-  const showPopupNoticeWebPage = () => {
-    setNoticeOpen(false);
-    stopNotice();
-    const notice = latest.current.task.popupNotice;
-    const address = isRecord(notice) ? textOf(notice.url) : '';
-    if (address === '' || address === '#') return;
-    Actions.push('webPageKey', {
-      isUri: true,
-      title: textOf(isRecord(notice) ? notice.title : ''),
-      data: address,
-      popNum: 2,
-    });
   };
 
   const shieldingTag = () => {
@@ -300,7 +254,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     if (taken.kind === 'ok') {
       held.current.phase = 'done';
       const seconds = noticeSeconds(task.popupNotice, task.secondsForPopupNotice);
-      if (seconds > 0) return startNotice(seconds);
+      if (seconds > 0) return notice.start(seconds);
       // A notice without seconds closes like none: the message, and the page is left.
       toastByLength(textOf(task.resultMsg));
       return leave();
@@ -320,15 +274,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     const course = takeResult(task, taskSlice.results.TaskCourseDataForAdTaskFinish);
     if (course) {
       if (course.kind === 'ok') {
-        if (isRecord(task.taskCourseData)) {
-          const list = withCourseEntry(task.taskFinishCourseList, {
-            f_tasktype_guid: TaskTypeGuidForAd,
-            taskFinishCourseOverTime: courseExpiry(configValue(home.configData, 'app_cache_time')),
-            taskCourseData: task.taskCourseData,
-          });
-          writeKeys(task, { taskFinishCourseList: list });
-          void LocalStore.save('taskFinishCourseList', list);
-        }
+        keepCourse(task, home, TaskTypeGuidForAd);
         setRefreshing(false);
       } else if (held.current.courseRetries < COURSE_RETRY_LIMIT) {
         held.current.courseRetries += 1;
@@ -338,7 +284,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     takeFinish(task);
     const cancel = takeResult(task, taskSlice.results.AdTaskCancelForFinish);
     if (cancel) {
-      setEnabled(true);
+      busy.release();
       if (cancel.kind === 'ok') {
         toastByLength(textOf(task.resultMsg));
         leave();
@@ -347,7 +293,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     }
     const ended = takeResult(task, taskSlice.results.AdTaskCancelForFinishCountDownTimeEnd);
     if (ended) {
-      setEnabled(true);
+      busy.release();
       if (ended.kind === 'ok') leave();
       else if (ended.kind === 'expired') exit();
     }
@@ -357,27 +303,19 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
   const detail = task.taskCommonDetailForFinish;
   if (!isRecord(detail)) {
     return (
-      <ScenePage title="完成广告任务" onBack={onback} onLeave={stopNotice}>
+      <ScenePage title="完成广告任务" onBack={onback} onLeave={notice.stop}>
         <View style={{ height: screenMetrics.screenH / 3 }} testID="finish-empty" />
       </ScenePage>
     );
   }
   const setting = task.adTaskDetailForFinish2;
-  const enabled = isEnableForBtn && !finishing.locked;
+  const enabled = !busy.locked && !finishing.locked;
 
   return (
-    <ScenePage title="完成广告任务" onBack={onback} onLeave={stopNotice} style={styles.page}>
+    <ScenePage title="完成广告任务" onBack={onback} onLeave={notice.stop} style={styles.page}>
       <ScrollView
         contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            colors={[...RefreshControlColors.colors]}
-            refreshing={refreshing}
-            tintColor={RefreshControlColors.tintColor}
-            title="刷新数据中..."
-            onRefresh={onRefresh}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <TaskCard
           countDown={
@@ -450,19 +388,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
           <TaskButton enabled={enabled} label="举报屏蔽" onPress={shieldingTag} />
         </View>
       </ScrollView>
-      <NoticeModal
-        message={task.resultMsg}
-        notice={task.popupNotice}
-        seconds={task.secondsForPopupNotice}
-        visible={noticeOpen}
-        width={W}
-        onOpen={showPopupNoticeWebPage}
-        onSkip={() => {
-          stopNotice();
-          setNoticeOpen(false);
-          leave();
-        }}
-      />
+      <PopupNoticeModal notice={notice} task={task} width={W} />
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>
   );

@@ -5,7 +5,7 @@
  */
 import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { finishTaskSimpleImg } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -23,7 +23,8 @@ import { AppEvents } from '@/shell/events';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
-import { RefreshControlColors, screenMetrics } from '@/shell/theme';
+import { PullRefresh } from '@/shell/paging';
+import { screenMetrics } from '@/shell/theme';
 import { HtmlText, LoadingSpinner, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
@@ -84,7 +85,6 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
   const exit = useExit();
   const visiting = usePressLock();
   const [refreshing, setRefreshing] = useState(false);
-  const [isEnableForBtn, setEnabled] = useState(true);
   // Every configuration answer ends the pull, a failed one too while it is asked for again.
   const rule = useConfigRule('adTaskReturnVisit', props, { setRefreshing, reRequestSpins: false });
   const { onRefresh, takeChain, user } = useAdTaskChain(
@@ -124,13 +124,9 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
     if (Actions.currentScene() === 'adTaskReturnVisitKey') Actions.pop();
   };
 
-  const unlock = () => {
-    setEnabled(true);
-    visiting.release();
-  };
+  const unlock = () => visiting.release();
 
   const returnVisitAdTask = (urls: string) => {
-    setEnabled(false);
     const sent = sendQuery(
       () => returnVisitQuery(user(), urls, latest.current.f_member_task_id),
       (enCode) => latest.current.taskActions.requestReturnVisitAdTask(true, enCode),
@@ -192,17 +188,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
     <ScenePage title="回访广告任务" onBack={onback} style={styles.page}>
       <ScrollView
         contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            accessibilityState={{ busy: refreshing }}
-            colors={[...RefreshControlColors.colors]}
-            refreshing={refreshing}
-            testID="visit-refresh"
-            tintColor={RefreshControlColors.tintColor}
-            title={RefreshControlColors.title}
-            onRefresh={onRefresh}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} testID="visit-refresh" onRefresh={onRefresh} />}
       >
         <TaskCard
           countDown={
@@ -248,7 +234,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
         </TaskSections>
         <View style={styles.buttons}>
           <TaskButton
-            enabled={isEnableForBtn && !visiting.locked}
+            enabled={!visiting.locked}
             label="回访任务"
             width={W - 60}
             onPress={() => visiting.run(checkSubmit)}

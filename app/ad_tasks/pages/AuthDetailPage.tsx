@@ -5,16 +5,7 @@
  */
 import { writeKeys } from '@/foundation/store/operations';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -28,9 +19,10 @@ import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, RefreshControlColors, horizontalGradient } from '@/shell/theme';
+import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
@@ -205,15 +197,7 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            colors={[...RefreshControlColors.colors]}
-            refreshing={refreshing}
-            tintColor={RefreshControlColors.tintColor}
-            title="刷新数据中..."
-            onRefresh={load}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={load} />}
       >
         {hasConfigRecord(home.configData) && (
           <HtmlText html={configValue(home.configData, 'app_member_authen_comment')} style={styles.comment} />

@@ -2,7 +2,7 @@
 import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -14,9 +14,10 @@ import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, RefreshControlColors } from '@/shell/theme';
+import { AppColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
@@ -113,15 +114,7 @@ export function AuthListPage(props: AuthListPageProps) {
         ListHeaderComponent={head}
         data={rows}
         keyExtractor={(item) => textOf(item.f_adtask_platform_id)}
-        refreshControl={
-          <RefreshControl
-            colors={[...RefreshControlColors.colors]}
-            refreshing={refreshing}
-            tintColor={RefreshControlColors.tintColor}
-            title="刷新数据中..."
-            onRefresh={load}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={load} />}
         renderItem={row}
       />
       <LoadingSpinner visible={task.isLoading === true} />

@@ -4,7 +4,7 @@
  * the figures (running) or the type list (none), then the configuration, then the badges.
  */
 import { useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   finishTaskCountDown,
   TaskTypeGuidForMp,
@@ -30,9 +30,10 @@ import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, RefreshControlColors, horizontalGradient, screenMetrics } from '@/shell/theme';
+import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HelpPopover, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
@@ -238,18 +239,7 @@ export function TaskTypePage(props: TaskTypePageProps) {
   });
 
   const { task, me, home } = props;
-  const refresh = (
-    <RefreshControl
-      accessibilityState={{ busy: refreshing }}
-      colors={[...RefreshControlColors.colors]}
-      refreshing={refreshing}
-      testID="task-type-refresh"
-      tintColor={RefreshControlColors.tintColor}
-      title={RefreshControlColors.title}
-      titleColor={RefreshControlColors.titleColor}
-      onRefresh={onRefresh}
-    />
-  );
+  const refresh = <PullRefresh refreshing={refreshing} testID="task-type-refresh" onRefresh={onRefresh} />;
 
   const customs = (Array.isArray(task.taskTypeList) ? task.taskTypeList : []).filter(isRecord);
   const cells: Cell[] = [

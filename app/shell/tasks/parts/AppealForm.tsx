@@ -9,7 +9,7 @@ import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { PhotoTile } from '@/shell/widgets';
 import type { ProofImages } from '../proofImages/useProofImages';
-import { SectionHeading } from './DoTaskParts';
+import { PROOF_TEXT_BOX, SectionHeading } from './DoTaskParts';
 
 /** The pictures an appeal takes at most. */
 export const APPEAL_PICTURES = 2;
@@ -100,16 +100,7 @@ export function AppealForm({
 const styles = StyleSheet.create({
   pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   note: { fontSize: 13, color: AppColors.FontGrayColor },
-  input: {
-    minHeight: 100,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-    borderRadius: 4,
-    padding: 8,
-    textAlignVertical: 'top',
-    fontSize: 14,
-    backgroundColor: '#ffffff',
-  },
+  input: { ...PROOF_TEXT_BOX, minHeight: 100 },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   buttonOff: { backgroundColor: '#cccccc' },
   buttonText: { color: '#ffffff', fontSize: 16 },

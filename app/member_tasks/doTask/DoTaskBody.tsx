@@ -1,0 +1,140 @@
+/**
+ * The do-task screen's sections under the summary card, each as the task's field settings show it:
+ * "任务简介", "样图", "二维码", "任务步骤", "上传截图", "提交内容" and the configured note at the bottom.
+ */
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { finishTaskUploadImg } from '@/foundation/constants';
+import { textOf } from '@/foundation/store/envelope';
+import { AppColors } from '@/shell/theme';
+import { HtmlText } from '@/shell/widgets';
+import type { ProofImages } from '@/shell/tasks/proofImages/useProofImages';
+import {
+  asksPictures,
+  asksText,
+  firstSection,
+  hasSetting,
+  isBuiltInTask,
+  screenshotRow,
+} from '@/shell/tasks/doTask/rules';
+import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
+import { PROOF_TEXT_BOX, Rule, ScreenshotRow, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
+import type { DoTaskPageProps } from '../pages/DoTaskPage';
+import { IntroduceSection, PictureAndStepSections } from './TaskSections';
+
+export interface DoTaskBodyProps {
+  /** The task slice: the field settings. */
+  readonly task: DoTaskPageProps['task'];
+  /** The running task's record. */
+  readonly record: Readonly<Record<string, unknown>>;
+  readonly steps: readonly DoTaskStep[];
+  readonly width: number;
+  readonly qrSide: number;
+  readonly pictures: ProofImages;
+  /** The step assists are live (no completion, cancellation or conversion out). */
+  readonly enabled: boolean;
+  readonly submittext: string;
+  readonly onSubmittext: (text: string) => void;
+  readonly words: string;
+  readonly onWords: (text: string) => void;
+  readonly bottomNote: string;
+  readonly onShowPicture: (address: string) => void;
+  readonly onLink: (step: DoTaskStep) => void;
+  readonly onCopy: (step: DoTaskStep) => void;
+  readonly onSharePicture: (step: DoTaskStep) => void;
+  readonly onDeleteStepPicture: (index: number) => void;
+}
+
+export function DoTaskBody(props: DoTaskBodyProps) {
+  const { task, record, width: W, pictures } = props;
+  const builtIn = isBuiltInTask(record);
+  const hint = firstSection(task);
+  const sampleSide = (W - 50) / 5;
+  const submitType = task.taskSubmitTypeConfig;
+  return (
+    <View style={styles.body}>
+      <IntroduceSection
+        html={record.f_task_introduce}
+        style={styles.section}
+        task={task}
+        testID="task-introduce"
+        textStyle={styles.text}
+      />
+      <PictureAndStepSections
+        qrSide={props.qrSide}
+        record={record}
+        side={sampleSide}
+        stepActions={{
+          enabled: props.enabled,
+          words: props.words,
+          onCopy: props.onCopy,
+          onDeleteStepPicture: props.onDeleteStepPicture,
+          onLink: props.onLink,
+          onPick: pictures.openImagePickerForStep,
+          onShowPicture: props.onShowPicture,
+          onSharePicture: props.onSharePicture,
+          onShowStepPicture: pictures.showStepImageBrowser,
+          onWords: props.onWords,
+        }}
+        steps={props.steps}
+        style={styles.section}
+        task={task}
+        width={W}
+        onShowPicture={props.onShowPicture}
+      />
+      {builtIn && hasSetting(submitType) && (
+        <View style={styles.section}>
+          {asksPictures(submitType) && (
+            <>
+              <SectionHeading
+                title="上传截图"
+                help={finishTaskUploadImg}
+                hint={hint === 'startWithTaskSubmitType'}
+              />
+              <ScreenshotRow
+                paths={pictures.imagePaths}
+                row={screenshotRow(record.f_task_imagecount, pictures.images.length)}
+                side={sampleSide}
+                onAdd={pictures.showActionSheet}
+                onDelete={pictures.delPhoto}
+                onShow={pictures.showPhotoBrowser}
+              />
+              <Text style={styles.note}>
+                {pictures.isShowResizeLoading
+                  ? '图片正在处理中，请稍后'
+                  : `上传截图数量${textOf(record.f_task_imagecount)}`}
+              </Text>
+            </>
+          )}
+          <Rule />
+        </View>
+      )}
+      {builtIn && asksText(submitType) && (
+        <View style={styles.section}>
+          <SectionHeading title="提交内容" />
+          <TextInput
+            multiline
+            blurOnSubmit
+            placeholder="请输入提交内容，内容不可涉及密码等包含公民隐私内容"
+            returnKeyType="done"
+            style={styles.submitText}
+            testID="submit-text"
+            value={props.submittext}
+            onChangeText={props.onSubmittext}
+          />
+          <Rule />
+        </View>
+      )}
+      {props.bottomNote !== '' && (
+        <HtmlText html={props.bottomNote} style={[styles.text, { width: W - 30 }]} testID="bottom-note" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15, paddingTop: 15 },
+  section: { marginBottom: 5 },
+  text: { fontSize: 14, color: AppColors.FontBlackColor, lineHeight: 21 },
+  note: { fontSize: 13, color: AppColors.FontGrayColor, marginTop: 6 },
+  submitText: { ...PROOF_TEXT_BOX, height: 100 },
+});

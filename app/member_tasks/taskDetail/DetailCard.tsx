@@ -1,0 +1,56 @@
+/** The task detail's card at the top: the escrow line, the title, the type, the paid count and the reward. */
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { textOf } from '@/foundation/store/envelope';
+import { LocalIcons } from '@/resource';
+import { showsFigure } from '@/shell/tasks/taskDetail/rules';
+import { AppColors } from '@/shell/theme';
+import { HtmlText } from '@/shell/widgets';
+
+export interface DetailCardProps {
+  readonly record: Readonly<Record<string, unknown>> | undefined;
+  /** The audit record: its reward; the figures line shows once it holds anything. */
+  readonly audit: Readonly<Record<string, unknown>>;
+  readonly titleShown: boolean;
+  readonly reviewHours: string;
+}
+
+export function DetailCard({ record, audit, titleShown, reviewHours }: DetailCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.line}>
+        <Image source={LocalIcons.task.ic_safe as never} style={styles.icon} />
+        <Text style={styles.safe}>资金已托管，过审立结</Text>
+        {reviewHours !== '' && <Text style={styles.small}>{`${reviewHours}小时内过审`}</Text>}
+      </View>
+      {record && titleShown && (
+        <HtmlText selectable html={record.f_task_title} style={styles.title} testID="detail-title" />
+      )}
+      {record && Object.keys(audit).length > 0 && (
+        <View style={styles.line}>
+          {textOf(record.f_tasktype_name) !== '' && (
+            <Text style={styles.small}>{textOf(record.f_tasktype_name)}</Text>
+          )}
+          {showsFigure(record.f_task_finishcount) && (
+            <>
+              <Image source={LocalIcons.task.ic_wallet as never} style={styles.icon} />
+              <Text style={styles.small}>{`${textOf(record.f_task_finishcount)}人已赚`}</Text>
+            </>
+          )}
+          {showsFigure(audit.f_mymoney) && (
+            <Text style={styles.money} testID="detail-money">{`赏金${textOf(audit.f_mymoney)}元`}</Text>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 15, padding: 12, borderRadius: 6, backgroundColor: '#ffffff', gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  icon: { width: 16, height: 16 },
+  safe: { flex: 1, fontSize: 13, color: AppColors.MainDarkColor },
+  title: { fontSize: 16, color: AppColors.FontBlackColor },
+  small: { fontSize: 13, color: AppColors.FontGrayColor },
+  money: { marginLeft: 'auto', fontSize: 14, color: AppColors.MainDarkColor },
+});
