@@ -108,7 +108,6 @@ export type TaskCreateNormalForAgentPageProps = SliceProps<
 > &
   TaskCreateNormalSceneProps;
 
-export { COURSE_RE_REQUESTS } from './chain';
 export const UPLOAD_FAILED = '图片上传失败，请检查网络后重试';
 const SHEET_OPTIONS = ['浏览图片', '清空并从手机相册选择图片', '取消'];
 

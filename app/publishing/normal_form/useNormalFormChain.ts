@@ -13,18 +13,11 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { sendQuery } from '@/shell/kit';
 import type { useConfigRule } from '@/shell/config/useConfigRule';
-import { LocalStore } from '@/shell/storage/LocalStore';
 import { configValue } from '@/stores/home';
 import { taskSlice } from '@/stores/task';
-import {
-  CREATE_COURSE_KEY,
-  createCourseExpiry,
-  createCourseQuery,
-  freshCourseEntry,
-  withCreateCourse,
-} from '../course';
-import type { ChainEvent, ChainPhase, ShownLists } from './chain';
-import { IDLE, nextPhase } from './chain';
+import { keepCourse, requestCreateCourse, showHeldCourse } from '../course';
+import type { ChainEvent, ChainPhase, ShownLists } from '../createChain';
+import { IDLE, nextPhase } from '../createChain';
 import { pushTypeOptions } from './choices';
 import type { FormState } from './formState';
 import { currentType, isShown } from './formState';
@@ -104,10 +97,7 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
         }
         return;
       case 'course':
-        sendQuery(
-          () => createCourseQuery(type().id),
-          (enCode) => taskActions.requestTaskCourseList(enCode, true, 'normal'),
-        );
+        requestCreateCourse(taskActions, type().id, 'normal');
         return;
       case 'done':
         setRefreshing(false);
@@ -125,13 +115,8 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
     patch({ pushTypeList: list, selectedPushType: list.find((option) => option.selected) ?? '' });
   };
 
-  /** A course this type already holds goes to the slot the course link shows; else it is asked. */
-  const courseCheck = () => {
-    const { task } = latest.current;
-    const entry = freshCourseEntry(task.taskCreateCourseList, type().id);
-    if (entry) writeKeys(task, { taskCourseData: entry.taskCourseData });
-    advance({ of: 'config', courseCached: entry !== undefined });
-  };
+  const courseCheck = () =>
+    advance({ of: 'config', courseCached: showHeldCourse(latest.current.task, type().id) });
 
   const start = () => advance({ of: 'start' });
 
@@ -202,17 +187,7 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
   const takeCourse = (task: Slice) => {
     const taken = takeResult(task, taskSlice.results.TaskCourseData, { signsOutOnExpiry: false });
     if (!taken) return;
-    if (taken.kind === 'ok' && isRecord(task.taskCourseData)) {
-      const list = withCreateCourse(task.taskCreateCourseList, {
-        f_tasktype_guid: type().id,
-        taskCreateCourseOverTime: createCourseExpiry(
-          configValue(latest.current.home.configData, 'app_cache_time'),
-        ),
-        taskCourseData: task.taskCourseData,
-      });
-      writeKeys(task, { taskCreateCourseList: list });
-      void LocalStore.save(CREATE_COURSE_KEY, list);
-    }
+    if (taken.kind === 'ok') keepCourse(task, type().id, latest.current.home.configData);
     advance({ of: 'course', ok: taken.kind === 'ok' });
   };
 

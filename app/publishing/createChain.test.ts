@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ChainEvent, ChainPhase } from './chain';
-import { IDLE, nextPhase } from './chain';
+import type { ChainEvent, ChainPhase } from './createChain';
+import { IDLE, nextPhase } from './createChain';
 
 const replay = (events: readonly ChainEvent[]): ChainPhase[] => {
   const seen: ChainPhase[] = [];

@@ -1,8 +1,8 @@
 /**
- * The normal form's load chain as phases: the settings, then the comments and the tags where the
- * settings show them, then the configuration, then the course (asked again up to three times). Each
- * answer moves the chain on whatever phase it is in, since a pull or a new type starts it again
- * while older answers may still arrive.
+ * The load chain of a create form as phases: the settings (the type's, or the ad release's), then
+ * the comments and the tags where the settings show them, then the configuration, then the course
+ * (asked again up to three times). Each answer moves the chain on whatever phase it is in, since a
+ * pull or a new type starts it again while older answers may still arrive.
  */
 
 export const COURSE_RE_REQUESTS = 3;
@@ -32,7 +32,9 @@ export type ChainEvent =
   | { readonly of: 'tags' }
   /** The configuration is in (fresh, or its answer came); `courseCached` when the type's course is held. */
   | { readonly of: 'config'; readonly courseCached: boolean }
-  | { readonly of: 'course'; readonly ok: boolean };
+  | { readonly of: 'course'; readonly ok: boolean }
+  /** The next phase's query was refused before it went out: the chain ends there. */
+  | { readonly of: 'refused' };
 
 export const IDLE: ChainPhase = { step: 'idle' };
 
@@ -51,6 +53,8 @@ export function nextPhase(phase: ChainPhase, event: ChainEvent): ChainPhase {
       return { step: 'config' };
     case 'config':
       return event.courseCached ? { step: 'done' } : { step: 'course', retries: 0 };
+    case 'refused':
+      return { step: 'done' };
     case 'course': {
       const retries = phase.step === 'course' ? phase.retries : 0;
       if (event.ok || retries >= COURSE_RE_REQUESTS) return { step: 'done' };
