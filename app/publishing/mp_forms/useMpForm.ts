@@ -41,7 +41,7 @@ export interface MpFormSetup {
   readonly confirm: (chosen: PushTypeOption | '') => void;
 }
 
-interface MpFormProps extends ConfigRuleProps {
+export interface MpFormProps extends ConfigRuleProps {
   readonly task: Slice;
   readonly home: Slice;
   readonly taskActions: {
@@ -155,6 +155,8 @@ export function useMpForm(props: MpFormProps, latest: { readonly current: MpForm
     closeLater,
   };
 }
+
+export type MpForm = ReturnType<typeof useMpForm>;
 
 /**
  * The "详情" address check: one at a time, held from the tap until its answer is taken (`done`), so
