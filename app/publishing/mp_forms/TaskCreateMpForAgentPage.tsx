@@ -18,7 +18,7 @@ import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { formatDateString } from '@/foundation/utils';
-import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
@@ -29,16 +29,15 @@ import { MpFormBody, useFormState } from './MpFormBody';
 import { mpStyles } from './MpFormParts';
 import type { MarkedOption, MpFields, VoteSubject } from './mpRules';
 import {
-  checkMpCreate,
   chooseOption,
   copiedMpFields,
   initialMpFields,
-  mpCreateQuery,
   rankingQuery,
   typeConfigQuery,
   voteCheckQuery,
   voteSubjects,
 } from './mpRules';
+import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
 import { useAddressCheck, useMpForm } from './useMpForm';
 
 const TAG = 'taskCreateMpForAgent';
@@ -207,30 +206,19 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     }
     form.takeConfig();
     form.takeCourse();
-    const check = takeResult(task, taskSlice.results.TaskMpUrlCheck, { signsOutOnExpiry: false });
-    if (check) {
-      addressCheck.done();
-      if (check.kind === 'ok') voteArrived(task);
-      else {
-        patch({ editUrl: true });
-        // Only a toast here, "权限错误" too.
-        toastByLength(check.kind === 'failed' ? check.message : textOf(task.resultMsg));
-      }
-    }
-    const created = takeResult(task, taskSlice.results.CreateTask, { signsOutOnExpiry: false });
-    if (created) {
-      const message = textOf(task.resultMsg);
-      if (created.kind === 'ok') {
-        // The press stays locked until the scene closes.
+    takeAddressCheck(task, taskSlice.results.TaskMpUrlCheck, {
+      done: addressCheck.done,
+      passed: () => voteArrived(task),
+      refused: () => patch({ editUrl: true }),
+    });
+    takeMpCreated(task, lock, {
+      created: () => {
         emptySlice(true);
         reset();
-        toastByLength(message);
-        form.closeLater();
-      } else {
-        lock.release();
-        toastOrExit(created.kind === 'failed' ? created.message : message);
-      }
-    }
+      },
+      closeLater: form.closeLater,
+      toastOrExit,
+    });
   });
 
   const checkMpUrl = () => {
@@ -256,27 +244,12 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   };
 
   const createMpTask = () =>
-    lock.run(() => {
-      const s = current.current;
-      const { task, home } = latest.current;
-      const refusal = checkMpCreate(s, task.taskTypeConfig, task.taskPushTypeConfig);
-      if (refusal !== undefined) {
-        rootToastShort(refusal);
-        return lock.release();
-      }
-      const sent = sendQuery(
-        () =>
-          mpCreateQuery(user(), s, {
-            typeId: typeId(),
-            checkType: s.selectType,
-            titleMp: s.taskTitleMp,
-            source: '0',
-            host: configValue(home.configData, 'task_create_domain_name_new'),
-          }),
-        (enCode) => latest.current.taskActions.requestCreateTask(true, enCode),
-      );
-      if (!sent) lock.release();
-    });
+    sendMpCreate(lock, latest.current, user(), current.current, () => ({
+      typeId: typeId(),
+      checkType: current.current.selectType,
+      titleMp: current.current.taskTitleMp,
+      source: '0',
+    }));
 
   const { task } = props;
   const copy = isRecord(props.taskManageDetail);

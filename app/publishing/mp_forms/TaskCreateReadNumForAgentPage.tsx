@@ -16,19 +16,20 @@ import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
-import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
 import { ChoiceText, FieldRow, LineInput } from '../normal_form/FormParts';
 import { isEditable } from '../normal_form/formState';
 import { settingsQuery } from '../normal_form/queries';
 import { MpFormBody, useFormState } from './MpFormBody';
 import type { MpFields } from './mpRules';
-import { articleCheckQuery, checkMpCreate, copiedMpFields, initialMpFields, mpCreateQuery } from './mpRules';
+import { articleCheckQuery, copiedMpFields, initialMpFields } from './mpRules';
+import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
 import { useAddressCheck, useMpForm } from './useMpForm';
 
 const TAG = 'taskCreateReadNumForAgent';
@@ -166,10 +167,9 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     }
     form.takeConfig();
     form.takeCourse();
-    const check = takeResult(task, taskSlice.results.TaskReadNumUrlCheck, { signsOutOnExpiry: false });
-    if (check) {
-      addressCheck.done();
-      if (check.kind === 'ok') {
+    takeAddressCheck(task, taskSlice.results.TaskReadNumUrlCheck, {
+      done: addressCheck.done,
+      passed: () => {
         const article = task.taskReadNumUrlCheck;
         patch({
           taskTitle: isRecord(article) ? textOf(article.title) : '',
@@ -177,28 +177,20 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
           editUrl: false,
         });
         onRefresh();
-      } else {
-        patch({ editUrl: true });
-        // Only a toast here, "权限错误" too.
-        toastByLength(check.kind === 'failed' ? check.message : textOf(task.resultMsg));
-      }
-    }
-    const created = takeResult(task, taskSlice.results.CreateTask, { signsOutOnExpiry: false });
-    if (created) {
-      const message = textOf(task.resultMsg);
-      if (created.kind === 'ok') {
-        // The press stays locked until the scene closes; the push platform chosen stays.
+      },
+      refused: () => patch({ editUrl: true }),
+    });
+    takeMpCreated(task, lock, {
+      // The push platform chosen stays.
+      created: () => {
         const pushed = current.current.selectedPushType;
         emptySlice(true);
         reset();
         patch({ selectedPushType: pushed });
-        toastByLength(message);
-        form.closeLater();
-      } else {
-        lock.release();
-        toastOrExit(created.kind === 'failed' ? created.message : message);
-      }
-    }
+      },
+      closeLater: form.closeLater,
+      toastOrExit,
+    });
   });
 
   const checkReadNumUrl = () => {
@@ -216,28 +208,15 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   };
 
   const createReadNumTask = () =>
-    lock.run(() => {
-      const s = current.current;
-      const { task, home } = latest.current;
-      const refusal = checkMpCreate(s, task.taskTypeConfig, task.taskPushTypeConfig);
-      if (refusal !== undefined) {
-        rootToastShort(refusal);
-        return lock.release();
-      }
-      const article = task.taskReadNumUrlCheck;
-      const sent = sendQuery(
-        () =>
-          mpCreateQuery(user(), s, {
-            typeId: TaskTypeGuidForYds,
-            checkType: '单选',
-            // A copied task names its own article; a checked one the article the check confirmed.
-            titleMp: copyMode() ? s.copiedTitleMp : isRecord(article) ? textOf(article.sn) : '',
-            source: s.taskSource,
-            host: configValue(home.configData, 'task_create_domain_name_new'),
-          }),
-        (enCode) => latest.current.taskActions.requestCreateTask(true, enCode),
-      );
-      if (!sent) lock.release();
+    sendMpCreate(lock, latest.current, user(), current.current, () => {
+      const article = latest.current.task.taskReadNumUrlCheck;
+      return {
+        typeId: TaskTypeGuidForYds,
+        checkType: '单选',
+        // A copied task names its own article; a checked one the article the check confirmed.
+        titleMp: copyMode() ? current.current.copiedTitleMp : isRecord(article) ? textOf(article.sn) : '',
+        source: current.current.taskSource,
+      };
     });
 
   const { task } = props;
