@@ -16,7 +16,7 @@ const steps = (events: readonly ChainEvent[]) => replay(events).map((phase) => p
 const ALL = { comments: true, tags: true };
 const NONE = { comments: false, tags: false };
 
-describe('the normal form load chain', () => {
+describe('the create forms load chain', () => {
   it.each<[string, ChainEvent[], string[]]>([
     [
       'settings that show both lists ask comments, then tags, then the configuration and the course',
@@ -44,6 +44,11 @@ describe('the normal form load chain', () => {
       'a held course ends the chain without asking',
       [{ of: 'start' }, { of: 'settings', ok: true, shown: NONE }, { of: 'config', courseCached: true }],
       ['settings', 'config', 'done'],
+    ],
+    [
+      'a settings query that cannot be built ends the chain',
+      [{ of: 'start' }, { of: 'refused' }],
+      ['settings', 'done'],
     ],
     [
       'a pull restarts the chain from any phase',

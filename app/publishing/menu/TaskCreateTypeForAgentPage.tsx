@@ -7,7 +7,7 @@
  */
 import { useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { encodeQuery, encryptByDESFS } from '@/foundation/cipher';
 import * as Help from '@/foundation/constants';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
@@ -23,9 +23,10 @@ import { useConfigRule } from '@/shell/config/useConfigRule';
 import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
-import { AppColors, RefreshControlColors } from '@/shell/theme';
+import { AppColors } from '@/shell/theme';
 import { HelpPopover } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
@@ -218,15 +219,7 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
     <ScenePage title="我要发布" onBack={leave}>
       <ScrollView
         style={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            title="刷新数据中..."
-            colors={[...RefreshControlColors.colors]}
-            tintColor={RefreshControlColors.tintColor}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View style={styles.intro}>
           {[

@@ -18,8 +18,8 @@ import {
   CREATE_COURSE_KEY,
   courseToShow,
   createCourseExpiry,
-  createCourseQuery,
-  freshCourseEntry,
+  requestCreateCourse,
+  showHeldCourse,
   withCreateCourse,
 } from '../course';
 import { firstMarked, markOnly, pushTypeOptions, tapSingle } from '../normal_form/choices';
@@ -62,19 +62,11 @@ export function useMpForm(props: MpFormProps, latest: { readonly current: MpForm
   };
 
   const loadCreateCourseData = () =>
-    sendQuery(
-      () => createCourseQuery(setup.typeId()),
-      (enCode) => latest.current.taskActions.requestTaskCourseList(enCode, true, setup.courseTag),
-    );
+    requestCreateCourse(latest.current.taskActions, setup.typeId(), setup.courseTag);
 
   const checkCreateCourseList = () => {
-    const { task } = latest.current;
-    const entry = freshCourseEntry(task.taskCreateCourseList, setup.typeId());
-    if (entry) {
-      // The course link shows the slot: it holds this type's course.
-      Object.assign(task, { taskCourseData: entry.taskCourseData });
-      return setup.setRefreshing(false);
-    }
+    // The course link shows the slot: where the cache holds this type's course, it goes there.
+    if (showHeldCourse(latest.current.task, setup.typeId())) return setup.setRefreshing(false);
     courseRetries.current = 0;
     loadCreateCourseData();
   };
