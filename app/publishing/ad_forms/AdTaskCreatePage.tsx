@@ -10,6 +10,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { VANTEL_AD_TASK_CREATE_TEST_PAGE } from '@/foundation/endpoints';
+import { writeKeys } from '@/foundation/store/operations';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -251,7 +252,7 @@ function AdPlacementForm({ mode, ...props }: AdTaskCreatePageProps & { readonly 
   // ---- leaving ---------------------------------------------------------------------------------
 
   const leave = () => {
-    Object.assign(task(), Object.fromEntries(AD_SETTING_KEYS.map((key) => [key, ''])));
+    writeKeys(task(), Object.fromEntries(AD_SETTING_KEYS.map((key) => [key, ''])));
     change(NO_AD_CHOICES);
     pictures.clearImages();
     setAdTaskUrl('');

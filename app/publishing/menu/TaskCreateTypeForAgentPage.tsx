@@ -13,6 +13,7 @@ import * as Help from '@/foundation/constants';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { VANTEL_TASK_COURSE_LIST, VANTEL_TASK_TYPE_LIST } from '@/foundation/endpoints';
 import { buildQuery, hex, plain } from '@/foundation/query';
+import { writeKeys } from '@/foundation/store/operations';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
@@ -146,7 +147,7 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
     setCustomCourses(custom);
     setRefreshing(false);
     const expiry = createCourseExpiry(configValue(home.configData, 'app_cache_time'));
-    Object.assign(task, {
+    writeKeys(task, {
       baseTaskCourseList: base,
       customTaskCourseList: custom,
       taskCourseOverTime: expiry,
@@ -164,7 +165,7 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
   });
 
   const leave = () => {
-    Object.assign(latest.current.task, { taskTypeListForCreate: [] });
+    writeKeys(latest.current.task, { taskTypeListForCreate: [] });
     kindsNow.current = [];
     setKinds([]);
     setBaseCourses([]);

@@ -11,6 +11,7 @@
 import { useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
+import { writeKeys } from '@/foundation/store/operations';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -137,7 +138,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   };
 
   const emptySlice = (created: boolean) =>
-    Object.assign(latest.current.task, {
+    writeKeys(latest.current.task, {
       taskTypeConfig: '',
       taskMpDetail: '',
       taskRanking: [],

@@ -11,6 +11,7 @@
 import { useState } from 'react';
 import * as Help from '@/foundation/constants';
 import { TaskTypeGuidForYds } from '@/foundation/constants';
+import { writeKeys } from '@/foundation/store/operations';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -121,7 +122,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   };
 
   const emptySlice = (created: boolean) =>
-    Object.assign(latest.current.task, {
+    writeKeys(latest.current.task, {
       taskTypeConfig: '',
       taskRanking: [],
       getTaskReadNumUrlCheckStatus: false,

@@ -5,6 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import type { ResultKeys } from '@/foundation/store/results';
+import { writeKeys } from '@/foundation/store/operations';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { configValue } from '@/stores/home';
@@ -104,7 +105,7 @@ export function useMpForm(props: MpFormProps, latest: { readonly current: MpForm
         taskCreateCourseOverTime: createCourseExpiry(configValue(home.configData, 'app_cache_time')),
         taskCourseData: task.taskCourseData,
       });
-      Object.assign(task, { taskCreateCourseList: list });
+      writeKeys(task, { taskCreateCourseList: list });
       void LocalStore.save(CREATE_COURSE_KEY, list);
     }
     setup.setRefreshing(false);

@@ -10,6 +10,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+import { writeKeys } from '@/foundation/store/operations';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -179,8 +180,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
   const shownSamples = useRef(0);
   useEffect(() => {
     if (sampleCount === shownSamples.current) return;
-    if (sampleCount > shownSamples.current)
-      Object.assign(task(), { simpleImagePath: '', simpleImagePath1: '' });
+    if (sampleCount > shownSamples.current) writeKeys(task(), { simpleImagePath: '', simpleImagePath1: '' });
     if (sampleCount > 0 || shownSamples.current > 0) patch({ taskImageCount: sampleCount });
     shownSamples.current = sampleCount;
     // The slice is read through `latest`.
@@ -303,7 +303,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
   };
 
   const resetForm = () => {
-    Object.assign(task(), RESETS);
+    writeKeys(task(), RESETS);
     const { selectedBackImg } = current.current;
     current.current = { ...INITIAL_SHARE_FORM, selectedBackImg };
     setForm(current.current);
@@ -363,7 +363,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
   /** A new kind or ad count: the ad pictures and the composed picture no longer fit it. */
   const dropAdPictures = () => {
     ads.clearImages();
-    Object.assign(task(), { taskShareSynthesisImg: '' });
+    writeKeys(task(), { taskShareSynthesisImg: '' });
   };
 
   const chosen = (at: number) => {
