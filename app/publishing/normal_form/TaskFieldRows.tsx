@@ -42,37 +42,9 @@ export function TaskFieldRows({ task, state, patch, setBox, provinces }: TaskFie
           />
         </FieldRow>
       )}
-      {isShown(task.taskTitleConfig) && (
-        <FieldRow label="任务标题" help={Help.createTaskTitle}>
-          <LineInput
-            testID="input-title"
-            value={state.taskTitle}
-            editable={isEditable(task.taskTitleConfig)}
-            placeholder="请输入任务标题"
-            onChangeText={(text) => patch({ taskTitle: text })}
-          />
-        </FieldRow>
-      )}
-      {isShown(task.taskUrlConfig) && (
-        <FieldRow label="任务链接" help={Help.createNormalTaskUrl}>
-          <LineInput
-            value={state.taskUrl}
-            editable={isEditable(task.taskUrlConfig)}
-            placeholder="请输入链接网址"
-            onChangeText={(text) => patch({ taskUrl: text })}
-          />
-        </FieldRow>
-      )}
-      {isShown(task.taskIntroduceConfig) && (
-        <FieldRow label="任务简介" help={Help.createTaskIntroduce} column>
-          <BoxInput
-            value={state.taskIntroduce}
-            editable={isEditable(task.taskIntroduceConfig)}
-            placeholder="请输入任务简介"
-            onChangeText={(text) => patch({ taskIntroduce: text })}
-          />
-        </FieldRow>
-      )}
+      {TEXT_ROWS.map((row) => (
+        <SettingInput key={row.key} row={row} task={task} state={state} patch={patch} />
+      ))}
       <FieldRow label="任务单价" help={Help.createTaskReleasePrise}>
         <Text style={styles.value}> {releasePrice}</Text>
       </FieldRow>
@@ -85,32 +57,9 @@ export function TaskFieldRows({ task, state, patch, setBox, provinces }: TaskFie
           onChangeText={(text) => patch({ taskJjMoney: transformToMoney(text, 4) })}
         />
       </FieldRow>
-      {isShown(task.taskCountConfig) && (
-        <FieldRow label="任务数量" help={Help.createTaskCount}>
-          <LineInput
-            blue
-            testID="input-count"
-            keyboardType="numeric"
-            value={textOf(state.taskCount)}
-            editable={isEditable(task.taskCountConfig)}
-            placeholder="请输入任务数量"
-            onChangeText={(text) => patch({ taskCount: keepDigits(text) })}
-          />
-        </FieldRow>
-      )}
-      {isShown(task.taskSpeedConfig) && (
-        <FieldRow label="速度限制" help={Help.createTaskSpeed}>
-          <LineInput
-            blue
-            testID="input-speed"
-            keyboardType="numeric"
-            value={textOf(state.taskSpeed)}
-            editable={isEditable(task.taskSpeedConfig)}
-            placeholder="请输入速度限制"
-            onChangeText={(text) => patch({ taskSpeed: keepDigits(text) })}
-          />
-        </FieldRow>
-      )}
+      {COUNT_ROWS.map((row) => (
+        <SettingInput key={row.key} row={row} task={task} state={state} patch={patch} />
+      ))}
       {isShown(task.taskIsCheckAreaConfig) && (
         <FieldRow label="区域限制" help={Help.createTaskArea}>
           <View style={styles.regions}>
@@ -180,18 +129,7 @@ export function TaskFieldRows({ task, state, patch, setBox, provinces }: TaskFie
           </FieldRow>
         </>
       )}
-      {isShown(task.taskMaxDoingConfig) && (
-        <FieldRow label="同时可接人数" help={Help.createTaskMaxDoing}>
-          <LineInput
-            testID="input-maxdoing"
-            keyboardType="numeric"
-            value={textOf(state.taskMaxDoing)}
-            editable={isEditable(task.taskMaxDoingConfig)}
-            placeholder="请输入同时可接人数"
-            onChangeText={(text) => patch({ taskMaxDoing: keepDigits(text) })}
-          />
-        </FieldRow>
-      )}
+      <SettingInput row={MAX_DOING_ROW} task={task} state={state} patch={patch} />
       {isShown(task.taskTypeTagConfig) && (
         <FieldRow label="转阅平台" help={Help.createTaskTypeTag}>
           <ChoiceText
@@ -208,6 +146,106 @@ export function TaskFieldRows({ task, state, patch, setBox, provinces }: TaskFie
         </FieldRow>
       )}
     </>
+  );
+}
+
+/** A row typed in, shown and editable as its field setting says. */
+interface InputRowSpec {
+  readonly key: 'taskTitle' | 'taskUrl' | 'taskIntroduce' | 'taskCount' | 'taskSpeed' | 'taskMaxDoing';
+  readonly setting: string;
+  readonly label: string;
+  readonly help: string;
+  readonly placeholder: string;
+  readonly testID?: string;
+  /** A box of several lines, under its label. */
+  readonly box?: boolean;
+  readonly blue?: boolean;
+  /** A number: only digits are kept. */
+  readonly digits?: boolean;
+}
+
+const TEXT_ROWS: readonly InputRowSpec[] = [
+  {
+    key: 'taskTitle',
+    setting: 'taskTitleConfig',
+    label: '任务标题',
+    help: Help.createTaskTitle,
+    placeholder: '请输入任务标题',
+    testID: 'input-title',
+  },
+  {
+    key: 'taskUrl',
+    setting: 'taskUrlConfig',
+    label: '任务链接',
+    help: Help.createNormalTaskUrl,
+    placeholder: '请输入链接网址',
+  },
+  {
+    key: 'taskIntroduce',
+    setting: 'taskIntroduceConfig',
+    label: '任务简介',
+    help: Help.createTaskIntroduce,
+    placeholder: '请输入任务简介',
+    box: true,
+  },
+];
+
+const COUNT_ROWS: readonly InputRowSpec[] = [
+  {
+    key: 'taskCount',
+    setting: 'taskCountConfig',
+    label: '任务数量',
+    help: Help.createTaskCount,
+    placeholder: '请输入任务数量',
+    testID: 'input-count',
+    blue: true,
+    digits: true,
+  },
+  {
+    key: 'taskSpeed',
+    setting: 'taskSpeedConfig',
+    label: '速度限制',
+    help: Help.createTaskSpeed,
+    placeholder: '请输入速度限制',
+    testID: 'input-speed',
+    blue: true,
+    digits: true,
+  },
+];
+
+const MAX_DOING_ROW: InputRowSpec = {
+  key: 'taskMaxDoing',
+  setting: 'taskMaxDoingConfig',
+  label: '同时可接人数',
+  help: Help.createTaskMaxDoing,
+  placeholder: '请输入同时可接人数',
+  testID: 'input-maxdoing',
+  digits: true,
+};
+
+function SettingInput({
+  row,
+  task,
+  state,
+  patch,
+}: { readonly row: InputRowSpec } & Pick<TaskFieldRowsProps, 'task' | 'state' | 'patch'>) {
+  const setting = task[row.setting];
+  if (!isShown(setting)) return null;
+  const input = {
+    testID: row.testID,
+    value: textOf(state[row.key]),
+    editable: isEditable(setting),
+    placeholder: row.placeholder,
+    onChangeText: (text: string) => patch({ [row.key]: row.digits ? keepDigits(text) : text }),
+  };
+  return (
+    <FieldRow label={row.label} help={row.help} column={row.box}>
+      {row.box ? (
+        <BoxInput {...input} />
+      ) : (
+        <LineInput {...input} blue={row.blue} {...(row.digits ? { keyboardType: 'numeric' as const } : {})} />
+      )}
+    </FieldRow>
   );
 }
 
