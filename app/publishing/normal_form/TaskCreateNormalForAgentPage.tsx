@@ -36,14 +36,14 @@ import { CREATE_FORM_SETTING_KEYS, taskSlice } from '@/stores/task';
 import { courseToShow } from '../course';
 import { checkCreateTask, costEstimate, costLine, createTaskQuery, sendsWithoutUpload } from './create';
 import type { FormState, GroupTaskType } from './formState';
-import { GROUP_KEYS, currentType, initialFormState, isEditable, isShown } from './formState';
-import { BoxInput, FieldRow, formStyles } from './FormParts';
+import { GROUP_KEYS, currentType, initialFormState, isShown } from './formState';
+import { formStyles } from './FormParts';
 import { NormalFormBoxes } from './NormalFormBoxes';
 import type { BoxName } from './NormalFormBoxes';
 import { PictureRows } from './PictureRows';
 import type { SheetContext } from './PictureRows';
 import { StepArea } from './StepArea';
-import { TaskFieldRows } from './TaskFieldRows';
+import { REMARK_ROW, SettingInput, TaskFieldRows } from './TaskFieldRows';
 import { TAG, copiedTask, useNormalFormChain } from './useNormalFormChain';
 import { useNormalFormPictures } from './useNormalFormPictures';
 
@@ -337,16 +337,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
             onDeleteSample={onDeleteSample}
             onDeleteQr={onDeleteQr}
           />
-          {isShown(task.taskRemarkConfig) && (
-            <FieldRow label="备        注" help={Help.createTaskRemark} column>
-              <BoxInput
-                value={state.taskRemark}
-                editable={isEditable(task.taskRemarkConfig)}
-                placeholder="请输入备注"
-                onChangeText={(text) => patch({ taskRemark: text })}
-              />
-            </FieldRow>
-          )}
+          <SettingInput row={REMARK_ROW} task={task} state={state} patch={patch} />
           <Text style={formStyles.cost} testID="cost">
             {costLine(cost)}
           </Text>

@@ -151,7 +151,8 @@ export function TaskFieldRows({ task, state, patch, setBox, provinces }: TaskFie
 
 /** A row typed in, shown and editable as its field setting says. */
 interface InputRowSpec {
-  readonly key: 'taskTitle' | 'taskUrl' | 'taskIntroduce' | 'taskCount' | 'taskSpeed' | 'taskMaxDoing';
+  readonly key:
+    'taskTitle' | 'taskUrl' | 'taskIntroduce' | 'taskRemark' | 'taskCount' | 'taskSpeed' | 'taskMaxDoing';
   readonly setting: string;
   readonly label: string;
   readonly help: string;
@@ -213,6 +214,16 @@ const COUNT_ROWS: readonly InputRowSpec[] = [
   },
 ];
 
+/** The remark, below the picture rows. */
+export const REMARK_ROW: InputRowSpec = {
+  key: 'taskRemark',
+  setting: 'taskRemarkConfig',
+  label: '备        注',
+  help: Help.createTaskRemark,
+  placeholder: '请输入备注',
+  box: true,
+};
+
 const MAX_DOING_ROW: InputRowSpec = {
   key: 'taskMaxDoing',
   setting: 'taskMaxDoingConfig',
@@ -223,7 +234,7 @@ const MAX_DOING_ROW: InputRowSpec = {
   digits: true,
 };
 
-function SettingInput({
+export function SettingInput({
   row,
   task,
   state,
