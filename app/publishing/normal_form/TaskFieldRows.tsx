@@ -150,7 +150,7 @@ export function TaskFieldRows({ task, state, patch, setBox, provinces }: TaskFie
 }
 
 /** A row typed in, shown and editable as its field setting says. */
-interface InputRowSpec {
+interface TypedRow {
   readonly key:
     'taskTitle' | 'taskUrl' | 'taskIntroduce' | 'taskRemark' | 'taskCount' | 'taskSpeed' | 'taskMaxDoing';
   readonly setting: string;
@@ -165,7 +165,7 @@ interface InputRowSpec {
   readonly digits?: boolean;
 }
 
-const TEXT_ROWS: readonly InputRowSpec[] = [
+const TEXT_ROWS: readonly TypedRow[] = [
   {
     key: 'taskTitle',
     setting: 'taskTitleConfig',
@@ -191,7 +191,7 @@ const TEXT_ROWS: readonly InputRowSpec[] = [
   },
 ];
 
-const COUNT_ROWS: readonly InputRowSpec[] = [
+const COUNT_ROWS: readonly TypedRow[] = [
   {
     key: 'taskCount',
     setting: 'taskCountConfig',
@@ -215,7 +215,7 @@ const COUNT_ROWS: readonly InputRowSpec[] = [
 ];
 
 /** The remark, below the picture rows. */
-export const REMARK_ROW: InputRowSpec = {
+export const REMARK_ROW: TypedRow = {
   key: 'taskRemark',
   setting: 'taskRemarkConfig',
   label: '备        注',
@@ -224,7 +224,7 @@ export const REMARK_ROW: InputRowSpec = {
   box: true,
 };
 
-const MAX_DOING_ROW: InputRowSpec = {
+const MAX_DOING_ROW: TypedRow = {
   key: 'taskMaxDoing',
   setting: 'taskMaxDoingConfig',
   label: '同时可接人数',
@@ -239,7 +239,7 @@ export function SettingInput({
   task,
   state,
   patch,
-}: { readonly row: InputRowSpec } & Pick<TaskFieldRowsProps, 'task' | 'state' | 'patch'>) {
+}: { readonly row: TypedRow } & Pick<TaskFieldRowsProps, 'task' | 'state' | 'patch'>) {
   const setting = task[row.setting];
   if (!isShown(setting)) return null;
   const input = {
