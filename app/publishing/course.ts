@@ -6,6 +6,11 @@
 import { VANTEL_TASK_COURSE_LIST } from '@/foundation/endpoints';
 import { buildQuery, checked, plain } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
+import type { Slice } from '@/foundation/store/operations';
+import { writeKeys } from '@/foundation/store/operations';
+import { sendQuery } from '@/shell/kit';
+import { LocalStore } from '@/shell/storage/LocalStore';
+import { configValue } from '@/stores/home';
 
 export interface CourseCacheEntry {
   readonly f_tasktype_guid: string;
@@ -69,3 +74,36 @@ export function courseToShow(
   if ((url === '' || url === '#') && content !== '') return { content };
   return { toast: COURSE_WITHOUT_HTML };
 }
+
+/**
+ * The type's course where the cache holds a fresh one, put in the slot the course link shows;
+ * false where it must be asked.
+ */
+export function showHeldCourse(slice: Slice, typeId: string): boolean {
+  const entry = freshCourseEntry(slice.taskCreateCourseList, typeId);
+  if (entry) writeKeys(slice, { taskCourseData: entry.taskCourseData });
+  return entry !== undefined;
+}
+
+/** An answered course kept in the cache list, and in local storage for the next start. */
+export function keepCourse(slice: Slice, typeId: string, configData: unknown): void {
+  if (!isRecord(slice.taskCourseData)) return;
+  const list = withCreateCourse(slice.taskCreateCourseList, {
+    f_tasktype_guid: typeId,
+    taskCreateCourseOverTime: createCourseExpiry(configValue(configData, 'app_cache_time')),
+    taskCourseData: slice.taskCourseData,
+  });
+  writeKeys(slice, { taskCreateCourseList: list });
+  void LocalStore.save(CREATE_COURSE_KEY, list);
+}
+
+/** Asks for the type's course under the form's tag; false where the query was refused. */
+export const requestCreateCourse = (
+  actions: { readonly requestTaskCourseList: (enCode: string, flag: boolean, tag: string) => unknown },
+  typeId: string,
+  tag: string,
+): boolean =>
+  sendQuery(
+    () => createCourseQuery(typeId),
+    (enCode) => actions.requestTaskCourseList(enCode, true, tag),
+  );

@@ -4,7 +4,7 @@
  * FAQ page and the fixed notes on publishing. It keeps the configuration fresh for the FAQ link.
  */
 import { useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -16,8 +16,9 @@ import { useConfigRule } from '@/shell/config/useConfigRule';
 import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
-import { AppColors, RefreshControlColors, horizontalGradient } from '@/shell/theme';
+import { AppColors, horizontalGradient } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 
 const TAG = 'mainForAgent';
@@ -67,15 +68,7 @@ export function MainForAgentPage(props: MainForAgentPageProps) {
     <ScenePage title="我要发布" onBack={() => setRefreshing(false)}>
       <ScrollView
         style={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={checkConfig}
-            title="刷新数据中..."
-            colors={[...RefreshControlColors.colors]}
-            tintColor={RefreshControlColors.tintColor}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={checkConfig} />}
       >
         <View style={[styles.band, horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor)]} />
         <Image source={LocalIcons.common.img_common_background} style={styles.background} />

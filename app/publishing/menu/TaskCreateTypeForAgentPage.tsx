@@ -7,12 +7,13 @@
  */
 import { useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { encodeQuery, encryptByDESFS } from '@/foundation/cipher';
 import * as Help from '@/foundation/constants';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { VANTEL_TASK_COURSE_LIST, VANTEL_TASK_TYPE_LIST } from '@/foundation/endpoints';
 import { buildQuery, hex, plain } from '@/foundation/query';
+import { writeKeys } from '@/foundation/store/operations';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
@@ -23,9 +24,10 @@ import { useConfigRule } from '@/shell/config/useConfigRule';
 import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
-import { AppColors, RefreshControlColors } from '@/shell/theme';
+import { AppColors } from '@/shell/theme';
 import { HelpPopover } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
@@ -145,7 +147,7 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
     setCustomCourses(custom);
     setRefreshing(false);
     const expiry = createCourseExpiry(configValue(home.configData, 'app_cache_time'));
-    Object.assign(task, {
+    writeKeys(task, {
       baseTaskCourseList: base,
       customTaskCourseList: custom,
       taskCourseOverTime: expiry,
@@ -163,7 +165,7 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
   });
 
   const leave = () => {
-    Object.assign(latest.current.task, { taskTypeListForCreate: [] });
+    writeKeys(latest.current.task, { taskTypeListForCreate: [] });
     kindsNow.current = [];
     setKinds([]);
     setBaseCourses([]);
@@ -218,15 +220,7 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
     <ScenePage title="我要发布" onBack={leave}>
       <ScrollView
         style={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            title="刷新数据中..."
-            colors={[...RefreshControlColors.colors]}
-            tintColor={RefreshControlColors.tintColor}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View style={styles.intro}>
           {[

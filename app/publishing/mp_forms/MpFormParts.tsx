@@ -87,29 +87,27 @@ export function SettingsRows(props: SettingsRowsProps) {
         />
       </FieldRow>
       {props.afterBid}
-      <FieldRow label="任务数量" help={Help.createTaskCount}>
-        <LineInput
-          blue
-          testID="input-count"
-          keyboardType="numeric"
-          value={textOf(fields.taskCount)}
-          placeholder="请输入任务数量"
-          onChangeText={(text) => onChange({ taskCount: keepDigits(text) })}
-        />
-      </FieldRow>
+      <DigitsRow
+        field="taskCount"
+        label="任务数量"
+        help={Help.createTaskCount}
+        placeholder="请输入任务数量"
+        testID="input-count"
+        fields={fields}
+        onChange={onChange}
+      />
       <FieldRow label="截图数量" help={Help.createTaskImageCount}>
         <Text style={styles.value}> {textOf(fields.taskImageCount)}</Text>
       </FieldRow>
-      <FieldRow label="速度限制" help={Help.createTaskSpeed}>
-        <LineInput
-          blue
-          testID="input-speed"
-          keyboardType="numeric"
-          value={textOf(fields.taskSpeed)}
-          placeholder="请输入速度限制"
-          onChangeText={(text) => onChange({ taskSpeed: keepDigits(text) })}
-        />
-      </FieldRow>
+      <DigitsRow
+        field="taskSpeed"
+        label="速度限制"
+        help={Help.createTaskSpeed}
+        placeholder="请输入速度限制"
+        testID="input-speed"
+        fields={fields}
+        onChange={onChange}
+      />
       {props.pushShown && (
         <FieldRow label="推送平台" help={Help.createTaskPushType}>
           <ChoiceText
@@ -120,29 +118,58 @@ export function SettingsRows(props: SettingsRowsProps) {
           />
         </FieldRow>
       )}
-      <FieldRow label="任务简介" help={Help.createTaskIntroduce} column>
-        <BoxInput
-          testID="input-introduce"
-          value={fields.taskIntroduce}
-          editable={props.introEditable}
-          placeholder="请输入任务简介"
-          onChangeText={(text) => onChange({ taskIntroduce: text })}
-        />
-      </FieldRow>
-      <FieldRow label="备注" help={Help.createTaskRemark} column>
-        <BoxInput
-          testID="input-remark"
-          value={fields.taskRemark}
-          editable={props.remarkEditable}
-          placeholder="请输入备注"
-          onChangeText={(text) => onChange({ taskRemark: text })}
-        />
-      </FieldRow>
+      {(
+        [
+          [
+            'taskIntroduce',
+            '任务简介',
+            Help.createTaskIntroduce,
+            'input-introduce',
+            props.introEditable,
+            '请输入任务简介',
+          ],
+          ['taskRemark', '备注', Help.createTaskRemark, 'input-remark', props.remarkEditable, '请输入备注'],
+        ] as const
+      ).map(([field, label, help, testID, editable, placeholder]) => (
+        <FieldRow key={field} label={label} help={help} column>
+          <BoxInput
+            testID={testID}
+            value={fields[field]}
+            editable={editable}
+            placeholder={placeholder}
+            onChangeText={(text) => onChange({ [field]: text })}
+          />
+        </FieldRow>
+      ))}
       {props.bottomNote !== '' && <HtmlText html={props.bottomNote} />}
       <View style={styles.publish}>
         <GradientButton title="发布" enabled={!props.publishLocked} onPress={props.onPublish} />
       </View>
     </View>
+  );
+}
+
+/** A blue numeric line that keeps only the digits typed ("任务数量", "速度限制"). */
+function DigitsRow(props: {
+  readonly field: 'taskCount' | 'taskSpeed';
+  readonly label: string;
+  readonly help: string;
+  readonly placeholder: string;
+  readonly testID: string;
+  readonly fields: MpFields;
+  readonly onChange: (change: Partial<MpFields>) => void;
+}) {
+  return (
+    <FieldRow label={props.label} help={props.help}>
+      <LineInput
+        blue
+        testID={props.testID}
+        keyboardType="numeric"
+        value={textOf(props.fields[props.field])}
+        placeholder={props.placeholder}
+        onChangeText={(text) => props.onChange({ [props.field]: keepDigits(text) })}
+      />
+    </FieldRow>
   );
 }
 

@@ -9,46 +9,39 @@
  * task): type settings first.
  */
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
+import { writeKeys } from '@/foundation/store/operations';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { formatDateString, htmlDecode } from '@/foundation/utils';
-import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { formatDateString } from '@/foundation/utils';
+import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
-import { RefreshControlColors } from '@/shell/theme';
-import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
-import { BoxInput, FieldRow, formStyles } from '../normal_form/FormParts';
-import { isShown } from '../normal_form/formState';
-import { CourseRow, DetailButton, PushPicker, RankingBox, SettingsRows, mpStyles } from './MpFormParts';
+import { FieldRow, formStyles } from '../normal_form/FormParts';
+import { MpFormBody, useFormState } from './MpFormBody';
+import { mpStyles } from './MpFormParts';
 import type { MarkedOption, MpFields, VoteSubject } from './mpRules';
 import {
-  checkMpCreate,
   chooseOption,
+  copiedMpFields,
   initialMpFields,
-  mpCreateQuery,
   rankingQuery,
   typeConfigQuery,
   voteCheckQuery,
   voteSubjects,
 } from './mpRules';
+import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
 import { useAddressCheck, useMpForm } from './useMpForm';
 
 const TAG = 'taskCreateMpForAgent';
-
-/** The options marked in multiple-choice subjects, in marking order; one list for every instance. */
-let multipleChoices: MarkedOption[] = [];
-const setMultipleChoices = (list: MarkedOption[]) => {
-  multipleChoices = list;
-};
 
 export const TASK_CREATE_MP_FOR_AGENT_READS = [
   reading(
@@ -101,20 +94,18 @@ const initialVoteState = (): VoteState => ({
 });
 
 const suffixOf = (config: unknown) => (isRecord(config) ? textOf(config.f_role_tasktype_suffix) : '');
-const whole = (value: unknown) => Number.parseInt(textOf(value), 10) || 0;
 
 export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
   const lock = usePressLock();
   const addressCheck = useAddressCheck();
-  const [state, setState] = useState<VoteState>(initialVoteState);
-  const current = useRef<VoteState>(state);
+  const { state, current, patch, replace } = useFormState<VoteState>(initialVoteState);
   const [refreshing, setRefreshing] = useState(false);
-
-  const patch = (change: Partial<VoteState>) => {
-    current.current = { ...current.current, ...change };
-    setState(current.current);
+  // The options marked in multiple-choice subjects, in marking order.
+  const multipleChoices = useRef<MarkedOption[]>([]);
+  const setMultipleChoices = (list: MarkedOption[]) => {
+    multipleChoices.current = list;
   };
   const typeId = () => textOf(latest.current.taskTypeGuid);
   const user = () => signedInUser(latest.current.login.userInfo);
@@ -147,7 +138,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   };
 
   const emptySlice = (created: boolean) =>
-    Object.assign(latest.current.task, {
+    writeKeys(latest.current.task, {
       taskTypeConfig: '',
       taskMpDetail: '',
       taskRanking: [],
@@ -156,8 +147,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
 
   const reset = () => {
     setMultipleChoices([]);
-    current.current = initialVoteState();
-    setState(current.current);
+    replace(initialVoteState());
     addressCheck.done();
     setRefreshing(false);
   };
@@ -172,15 +162,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     const copied = latest.current.taskManageDetail;
     if (isRecord(copied)) {
       patch({
-        taskTitle: htmlDecode(textOf(copied.f_task_title)),
-        taskUrl: textOf(copied.f_task_url),
-        taskCount: whole(copied.f_task_count),
-        taskImageCount: whole(copied.f_task_imagecount),
-        taskIntroduce: htmlDecode(textOf(copied.f_task_introduce)),
-        taskRemark: textOf(copied.f_task_remark),
-        taskSpeed: textOf(copied.f_task_speed),
-        taskPGuid: textOf(copied.f_task_guid),
-        taskEndDate: textOf(copied.f_task_enddate_mp),
+        ...copiedMpFields(copied),
         taskTitleMp: textOf(copied.f_task_title_mp),
         selectType: textOf(copied.f_task_checktype),
         editUrl: false,
@@ -225,30 +207,19 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     }
     form.takeConfig();
     form.takeCourse();
-    const check = takeResult(task, taskSlice.results.TaskMpUrlCheck, { signsOutOnExpiry: false });
-    if (check) {
-      addressCheck.done();
-      if (check.kind === 'ok') voteArrived(task);
-      else {
-        patch({ editUrl: true });
-        // Only a toast here, "权限错误" too.
-        toastByLength(check.kind === 'failed' ? check.message : textOf(task.resultMsg));
-      }
-    }
-    const created = takeResult(task, taskSlice.results.CreateTask, { signsOutOnExpiry: false });
-    if (created) {
-      const message = textOf(task.resultMsg);
-      if (created.kind === 'ok') {
-        // The press stays locked until the scene closes.
+    takeAddressCheck(task, taskSlice.results.TaskMpUrlCheck, {
+      done: addressCheck.done,
+      passed: () => voteArrived(task),
+      refused: () => patch({ editUrl: true }),
+    });
+    takeMpCreated(task, lock, {
+      created: () => {
         emptySlice(true);
         reset();
-        toastByLength(message);
-        form.closeLater();
-      } else {
-        lock.release();
-        toastOrExit(created.kind === 'failed' ? created.message : message);
-      }
-    }
+      },
+      closeLater: form.closeLater,
+      toastOrExit,
+    });
   });
 
   const checkMpUrl = () => {
@@ -264,7 +235,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     const s = current.current;
     const choice = chooseOption(
       s.subjects,
-      multipleChoices,
+      multipleChoices.current,
       { subject, option },
       suffixOf(latest.current.task.taskTypeConfig),
     );
@@ -274,29 +245,14 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   };
 
   const createMpTask = () =>
-    lock.run(() => {
-      const s = current.current;
-      const { task, home } = latest.current;
-      const refusal = checkMpCreate(s, task.taskTypeConfig, task.taskPushTypeConfig);
-      if (refusal !== undefined) {
-        rootToastShort(refusal);
-        return lock.release();
-      }
-      const sent = sendQuery(
-        () =>
-          mpCreateQuery(user(), s, {
-            typeId: typeId(),
-            checkType: s.selectType,
-            titleMp: s.taskTitleMp,
-            source: '0',
-            host: configValue(home.configData, 'task_create_domain_name_new'),
-          }),
-        (enCode) => latest.current.taskActions.requestCreateTask(true, enCode),
-      );
-      if (!sent) lock.release();
-    });
+    sendMpCreate(lock, latest.current, user(), current.current, () => ({
+      typeId: typeId(),
+      checkType: current.current.selectType,
+      titleMp: current.current.taskTitleMp,
+      source: '0',
+    }));
 
-  const { task, home } = props;
+  const { task } = props;
   const copy = isRecord(props.taskManageDetail);
   const settingsHeld = isRecord(task.taskTypeConfig);
   const formShown = settingsHeld || copy;
@@ -304,53 +260,31 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   const locked = addressCheck.checking || lock.locked;
 
   return (
-    <ScenePage title="发布MP任务" onBack={leave} style={mpStyles.body}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        style={mpStyles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={copy ? onRefresh : loadTaskTypeConfig}
-            title="刷新数据中..."
-            colors={[...RefreshControlColors.colors]}
-            tintColor={RefreshControlColors.tintColor}
-          />
-        }
-      >
-        <CourseRow title="发布MP任务教程说明" onPress={form.showCreateCourse} />
-        <RankingBox ranking={task.taskRanking} />
-        <View style={formStyles.box}>
-          {formShown && (
-            <FieldRow label="标题" help={Help.createTaskTitle} column>
-              <BoxInput
-                testID="input-title"
-                value={state.taskTitle}
-                placeholder="请输入标题"
-                onChangeText={(text) => patch({ taskTitle: text })}
-              />
-            </FieldRow>
-          )}
-          {copy || !state.editUrl ? (
-            <FieldRow label="链接" help={Help.createMpTaskUrl}>
-              <Text style={mpStyles.value} numberOfLines={1} testID="text-url">
-                {' '}
-                {state.taskUrl}
-              </Text>
-            </FieldRow>
-          ) : (
-            <FieldRow label="链接" help={Help.createMpTaskUrl} column>
-              <BoxInput
-                testID="input-url"
-                value={state.taskUrl}
-                placeholder="请输入链接网址"
-                onChangeText={(text) => patch({ taskUrl: text })}
-              />
-              <DetailButton locked={locked} onPress={checkMpUrl} />
-            </FieldRow>
-          )}
-        </View>
-        {vote && (
+    <MpFormBody
+      title="发布MP任务"
+      props={props}
+      form={form}
+      onBack={leave}
+      refreshing={refreshing}
+      onRefresh={copy ? onRefresh : loadTaskTypeConfig}
+      fields={state}
+      patch={patch}
+      formShown={formShown}
+      urlHelp={Help.createMpTaskUrl}
+      fixedUrl={
+        copy || !state.editUrl ? (
+          <FieldRow label="链接" help={Help.createMpTaskUrl}>
+            <Text style={mpStyles.value} numberOfLines={1} testID="text-url">
+              {' '}
+              {state.taskUrl}
+            </Text>
+          </FieldRow>
+        ) : undefined
+      }
+      locked={locked}
+      onCheck={checkMpUrl}
+      between={
+        vote && (
           <View style={formStyles.box} testID="vote-box">
             <FieldRow label="标题" help={Help.createTaskTitle}>
               <Text style={mpStyles.value}> {textOf(vote.title)}</Text>
@@ -381,26 +315,16 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
               </View>
             ))}
           </View>
-        )}
-        {formShown && (
-          <SettingsRows
-            fields={state}
-            releasePrice={
-              settingsHeld ? textOf((task.taskTypeConfig as Slice).f_role_tasktype_releaseprise) : undefined
-            }
-            pushShown={isShown(task.taskPushTypeConfig)}
-            introEditable
-            remarkEditable
-            bottomNote={configValue(home.configData, 'app_releasetask_bottom_comment')}
-            publishLocked={locked}
-            onChange={patch}
-            onPushPress={form.picker.open}
-            onPublish={createMpTask}
-          />
-        )}
-      </ScrollView>
-      <PushPicker {...form.picker} />
-      <LoadingSpinner visible={task.isLoading === true} />
-    </ScenePage>
+        )
+      }
+      settings={{
+        releasePrice: settingsHeld
+          ? textOf((task.taskTypeConfig as Slice).f_role_tasktype_releaseprise)
+          : undefined,
+        introEditable: true,
+        remarkEditable: true,
+        onPublish: createMpTask,
+      }}
+    />
   );
 }

@@ -8,31 +8,29 @@
  * creation. New mode: configuration → course, and after a passed check settings → configuration →
  * course; copy mode: settings → configuration → course.
  */
-import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { useState } from 'react';
 import * as Help from '@/foundation/constants';
 import { TaskTypeGuidForYds } from '@/foundation/constants';
+import { writeKeys } from '@/foundation/store/operations';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { htmlDecode } from '@/foundation/utils';
-import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
-import { RefreshControlColors } from '@/shell/theme';
-import { LoadingSpinner } from '@/shell/widgets';
-import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
-import { BoxInput, ChoiceText, FieldRow, LineInput, formStyles } from '../normal_form/FormParts';
-import { isEditable, isShown } from '../normal_form/formState';
-import { settingsQuery } from '../normal_form/queries';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
-import { CourseRow, DetailButton, PushPicker, RankingBox, SettingsRows, mpStyles } from './MpFormParts';
+import { toastByLength } from '@/shell/widgets/toast';
+import { taskSlice } from '@/stores/task';
+import { ChoiceText, FieldRow, LineInput } from '../normal_form/FormParts';
+import { isEditable } from '../normal_form/formState';
+import { settingsQuery } from '../normal_form/queries';
+import { MpFormBody, useFormState } from './MpFormBody';
 import type { MpFields } from './mpRules';
-import { articleCheckQuery, checkMpCreate, initialMpFields, mpCreateQuery } from './mpRules';
+import { articleCheckQuery, copiedMpFields, initialMpFields } from './mpRules';
+import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
 import { useAddressCheck, useMpForm } from './useMpForm';
 
 const TAG = 'taskCreateReadNumForAgent';
@@ -92,22 +90,15 @@ const initialReadNumState = (): ReadNumState => ({
   copiedTitleMp: '',
 });
 
-const whole = (value: unknown) => Number.parseInt(textOf(value), 10) || 0;
-
 export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
   const lock = usePressLock();
   const addressCheck = useAddressCheck();
-  const [state, setState] = useState<ReadNumState>(initialReadNumState);
-  const current = useRef<ReadNumState>(state);
+  const { state, current, patch, replace } = useFormState<ReadNumState>(initialReadNumState);
   const [refreshing, setRefreshing] = useState(false);
   const [sourceSheet, setSourceSheet] = useState(false);
 
-  const patch = (change: Partial<ReadNumState>) => {
-    current.current = { ...current.current, ...change };
-    setState(current.current);
-  };
   const copyMode = () => isRecord(latest.current.taskManageDetail);
   const user = () => signedInUser(latest.current.login.userInfo);
 
@@ -131,7 +122,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   };
 
   const emptySlice = (created: boolean) =>
-    Object.assign(latest.current.task, {
+    writeKeys(latest.current.task, {
       taskTypeConfig: '',
       taskRanking: [],
       getTaskReadNumUrlCheckStatus: false,
@@ -139,8 +130,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     });
 
   const reset = () => {
-    current.current = initialReadNumState();
-    setState(current.current);
+    replace(initialReadNumState());
     addressCheck.done();
     setRefreshing(false);
   };
@@ -155,15 +145,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     const copied = latest.current.taskManageDetail;
     if (!isRecord(copied)) return form.checkConfigData();
     patch({
-      taskTitle: htmlDecode(textOf(copied.f_task_title)),
-      taskUrl: textOf(copied.f_task_url),
-      taskCount: whole(copied.f_task_count),
-      taskImageCount: whole(copied.f_task_imagecount),
-      taskIntroduce: htmlDecode(textOf(copied.f_task_introduce)),
-      taskRemark: textOf(copied.f_task_remark),
-      taskSpeed: textOf(copied.f_task_speed),
-      taskPGuid: textOf(copied.f_task_guid),
-      taskEndDate: textOf(copied.f_task_enddate_mp),
+      ...copiedMpFields(copied),
       copiedTitleMp: textOf(copied.f_task_title_mp),
       editUrl: true,
     });
@@ -186,10 +168,9 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     }
     form.takeConfig();
     form.takeCourse();
-    const check = takeResult(task, taskSlice.results.TaskReadNumUrlCheck, { signsOutOnExpiry: false });
-    if (check) {
-      addressCheck.done();
-      if (check.kind === 'ok') {
+    takeAddressCheck(task, taskSlice.results.TaskReadNumUrlCheck, {
+      done: addressCheck.done,
+      passed: () => {
         const article = task.taskReadNumUrlCheck;
         patch({
           taskTitle: isRecord(article) ? textOf(article.title) : '',
@@ -197,28 +178,20 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
           editUrl: false,
         });
         onRefresh();
-      } else {
-        patch({ editUrl: true });
-        // Only a toast here, "权限错误" too.
-        toastByLength(check.kind === 'failed' ? check.message : textOf(task.resultMsg));
-      }
-    }
-    const created = takeResult(task, taskSlice.results.CreateTask, { signsOutOnExpiry: false });
-    if (created) {
-      const message = textOf(task.resultMsg);
-      if (created.kind === 'ok') {
-        // The press stays locked until the scene closes; the push platform chosen stays.
+      },
+      refused: () => patch({ editUrl: true }),
+    });
+    takeMpCreated(task, lock, {
+      // The push platform chosen stays.
+      created: () => {
         const pushed = current.current.selectedPushType;
         emptySlice(true);
         reset();
         patch({ selectedPushType: pushed });
-        toastByLength(message);
-        form.closeLater();
-      } else {
-        lock.release();
-        toastOrExit(created.kind === 'failed' ? created.message : message);
-      }
-    }
+      },
+      closeLater: form.closeLater,
+      toastOrExit,
+    });
   });
 
   const checkReadNumUrl = () => {
@@ -236,31 +209,18 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   };
 
   const createReadNumTask = () =>
-    lock.run(() => {
-      const s = current.current;
-      const { task, home } = latest.current;
-      const refusal = checkMpCreate(s, task.taskTypeConfig, task.taskPushTypeConfig);
-      if (refusal !== undefined) {
-        rootToastShort(refusal);
-        return lock.release();
-      }
-      const article = task.taskReadNumUrlCheck;
-      const sent = sendQuery(
-        () =>
-          mpCreateQuery(user(), s, {
-            typeId: TaskTypeGuidForYds,
-            checkType: '单选',
-            // A copied task names its own article; a checked one the article the check confirmed.
-            titleMp: copyMode() ? s.copiedTitleMp : isRecord(article) ? textOf(article.sn) : '',
-            source: s.taskSource,
-            host: configValue(home.configData, 'task_create_domain_name_new'),
-          }),
-        (enCode) => latest.current.taskActions.requestCreateTask(true, enCode),
-      );
-      if (!sent) lock.release();
+    sendMpCreate(lock, latest.current, user(), current.current, () => {
+      const article = latest.current.task.taskReadNumUrlCheck;
+      return {
+        typeId: TaskTypeGuidForYds,
+        checkType: '单选',
+        // A copied task names its own article; a checked one the article the check confirmed.
+        titleMp: copyMode() ? current.current.copiedTitleMp : isRecord(article) ? textOf(article.sn) : '',
+        source: current.current.taskSource,
+      };
     });
 
-  const { task, home } = props;
+  const { task } = props;
   const copy = isRecord(props.taskManageDetail);
   const settingsHeld = isRecord(task.taskTypeConfig);
   const formShown = settingsHeld || copy;
@@ -268,85 +228,51 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   const locked = addressCheck.checking || lock.locked;
 
   return (
-    <ScenePage title="发布公众号阅读任务" onBack={leave} style={mpStyles.body}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        style={mpStyles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={copy ? onRefresh : form.checkConfigData}
-            title="刷新数据中..."
-            colors={[...RefreshControlColors.colors]}
-            tintColor={RefreshControlColors.tintColor}
-          />
-        }
-      >
-        <CourseRow title="发布公众号阅读任务教程说明" onPress={form.showCreateCourse} />
-        <RankingBox ranking={task.taskRanking} />
-        <View style={formStyles.box}>
-          {formShown && (
-            <FieldRow label="标题" help={Help.createTaskTitle} column>
-              <BoxInput
-                testID="input-title"
-                value={state.taskTitle}
-                editable={state.editUrl}
-                placeholder="请输入标题"
-                onChangeText={(text) => patch({ taskTitle: text })}
-              />
-            </FieldRow>
-          )}
-          {copy || checked ? (
-            <FieldRow label="链接" help={Help.createReadNumTaskUrl}>
-              <LineInput
-                testID="input-url"
-                value={state.taskUrl}
-                placeholder="请输入链接网址"
-                onChangeText={(text) => patch({ taskUrl: text })}
-              />
-            </FieldRow>
-          ) : (
-            <FieldRow label="链接" help={Help.createReadNumTaskUrl} column>
-              <BoxInput
-                testID="input-url"
-                value={state.taskUrl}
-                placeholder="请输入链接网址"
-                onChangeText={(text) => patch({ taskUrl: text })}
-              />
-              <DetailButton locked={locked} onPress={checkReadNumUrl} />
-            </FieldRow>
-          )}
-        </View>
-        {formShown && (
-          <SettingsRows
-            fields={state}
-            releasePrice={
-              isRecord(task.taskTypeConfig) ? textOf(task.taskTypeConfig.f_role_tasktype_releaseprise) : ''
-            }
-            afterBid={
-              <FieldRow label="文章来源">
-                <ChoiceText
-                  testID="row-source"
-                  text={SOURCE_NAMES[state.taskSource]}
-                  placeholder=""
-                  onPress={() => setSourceSheet(true)}
-                />
-              </FieldRow>
-            }
-            pushShown={isShown(task.taskPushTypeConfig)}
-            introEditable={state.editUrl}
-            remarkEditable={isEditable(task.taskRemarkConfig)}
-            bottomNote={configValue(home.configData, 'app_releasetask_bottom_comment')}
-            publishLocked={locked}
-            onChange={patch}
-            onPushPress={form.picker.open}
-            onPublish={createReadNumTask}
-          />
-        )}
-      </ScrollView>
-      <PushPicker {...form.picker} />
-      <ActionSheet visible={sourceSheet} options={SOURCE_NAMES} onPress={onSource} />
-      <LoadingSpinner visible={task.isLoading === true} />
-    </ScenePage>
+    <MpFormBody
+      title="发布公众号阅读任务"
+      props={props}
+      form={form}
+      onBack={leave}
+      refreshing={refreshing}
+      onRefresh={copy ? onRefresh : form.checkConfigData}
+      fields={state}
+      patch={patch}
+      formShown={formShown}
+      titleEditable={state.editUrl}
+      urlHelp={Help.createReadNumTaskUrl}
+      fixedUrl={
+        copy || checked ? (
+          <FieldRow label="链接" help={Help.createReadNumTaskUrl}>
+            <LineInput
+              testID="input-url"
+              value={state.taskUrl}
+              placeholder="请输入链接网址"
+              onChangeText={(text) => patch({ taskUrl: text })}
+            />
+          </FieldRow>
+        ) : undefined
+      }
+      locked={locked}
+      onCheck={checkReadNumUrl}
+      settings={{
+        releasePrice: isRecord(task.taskTypeConfig)
+          ? textOf(task.taskTypeConfig.f_role_tasktype_releaseprise)
+          : '',
+        afterBid: (
+          <FieldRow label="文章来源">
+            <ChoiceText
+              testID="row-source"
+              text={SOURCE_NAMES[state.taskSource]}
+              placeholder=""
+              onPress={() => setSourceSheet(true)}
+            />
+          </FieldRow>
+        ),
+        introEditable: state.editUrl,
+        remarkEditable: isEditable(task.taskRemarkConfig),
+        onPublish: createReadNumTask,
+      }}
+      overlays={<ActionSheet visible={sourceSheet} options={SOURCE_NAMES} onPress={onSource} />}
+    />
   );
 }

@@ -17,6 +17,7 @@ import { buildQuery, checked, escaped, hex, plain } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { credentials, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
+import { htmlDecode } from '@/foundation/utils';
 import { bidParameter, countIsRight } from '../normal_form/create';
 import type { PushTypeOption, StartNumber } from '../normal_form/formState';
 import { hasValue, isShown } from '../normal_form/formState';
@@ -48,6 +49,21 @@ export const initialMpFields = (): MpFields => ({
   taskEndDate: '',
   taskJjMoney: 0,
   selectedPushType: '',
+});
+
+const whole = (value: unknown) => Number.parseInt(textOf(value), 10) || 0;
+
+/** The fields a copied task prefills in either form. */
+export const copiedMpFields = (copied: Readonly<Record<string, unknown>>): Partial<MpFields> => ({
+  taskTitle: htmlDecode(textOf(copied.f_task_title)),
+  taskUrl: textOf(copied.f_task_url),
+  taskCount: whole(copied.f_task_count),
+  taskImageCount: whole(copied.f_task_imagecount),
+  taskIntroduce: htmlDecode(textOf(copied.f_task_introduce)),
+  taskRemark: textOf(copied.f_task_remark),
+  taskSpeed: textOf(copied.f_task_speed),
+  taskPGuid: textOf(copied.f_task_guid),
+  taskEndDate: textOf(copied.f_task_enddate_mp),
 });
 
 const fromServer = (value: unknown) => checked(value, '任务数据有误，请刷新重试');

@@ -5,6 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import type { ResultKeys } from '@/foundation/store/results';
+import { writeKeys } from '@/foundation/store/operations';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { configValue } from '@/stores/home';
@@ -18,8 +19,8 @@ import {
   CREATE_COURSE_KEY,
   courseToShow,
   createCourseExpiry,
-  createCourseQuery,
-  freshCourseEntry,
+  requestCreateCourse,
+  showHeldCourse,
   withCreateCourse,
 } from '../course';
 import { firstMarked, markOnly, pushTypeOptions, tapSingle } from '../normal_form/choices';
@@ -41,7 +42,7 @@ export interface MpFormSetup {
   readonly confirm: (chosen: PushTypeOption | '') => void;
 }
 
-interface MpFormProps extends ConfigRuleProps {
+export interface MpFormProps extends ConfigRuleProps {
   readonly task: Slice;
   readonly home: Slice;
   readonly taskActions: {
@@ -62,19 +63,11 @@ export function useMpForm(props: MpFormProps, latest: { readonly current: MpForm
   };
 
   const loadCreateCourseData = () =>
-    sendQuery(
-      () => createCourseQuery(setup.typeId()),
-      (enCode) => latest.current.taskActions.requestTaskCourseList(enCode, true, setup.courseTag),
-    );
+    requestCreateCourse(latest.current.taskActions, setup.typeId(), setup.courseTag);
 
   const checkCreateCourseList = () => {
-    const { task } = latest.current;
-    const entry = freshCourseEntry(task.taskCreateCourseList, setup.typeId());
-    if (entry) {
-      // The course link shows the slot: it holds this type's course.
-      Object.assign(task, { taskCourseData: entry.taskCourseData });
-      return setup.setRefreshing(false);
-    }
+    // The course link shows the slot: where the cache holds this type's course, it goes there.
+    if (showHeldCourse(latest.current.task, setup.typeId())) return setup.setRefreshing(false);
     courseRetries.current = 0;
     loadCreateCourseData();
   };
@@ -112,7 +105,7 @@ export function useMpForm(props: MpFormProps, latest: { readonly current: MpForm
         taskCreateCourseOverTime: createCourseExpiry(configValue(home.configData, 'app_cache_time')),
         taskCourseData: task.taskCourseData,
       });
-      Object.assign(task, { taskCreateCourseList: list });
+      writeKeys(task, { taskCreateCourseList: list });
       void LocalStore.save(CREATE_COURSE_KEY, list);
     }
     setup.setRefreshing(false);
@@ -155,6 +148,8 @@ export function useMpForm(props: MpFormProps, latest: { readonly current: MpForm
     closeLater,
   };
 }
+
+export type MpForm = ReturnType<typeof useMpForm>;
 
 /**
  * The "详情" address check: one at a time, held from the tap until its answer is taken (`done`), so

@@ -4,41 +4,23 @@
  * share kind) to their Moments and come back for a return visit. The server composes the advert
  * picture from a background (合成图片) or, for kind "7", watermarks the first ad picture.
  *
- * Load chain: the configuration record twice at once (the domain copy, the quality copy), then the
- * type settings, then the share settings. On each update the answers are taken in this order:
- * quality copy, domain copy, type settings, share settings, composition, watermark, sample
- * addresses, creation. "发布" runs the checks, the sample uploads, the addresses, the watermark
+ * The load chain is `useShareFormChain`; on each update its answers are taken first, then the
+ * flow's: composition, watermark, sample addresses, creation. "发布" runs the checks, the sample uploads, the addresses, the watermark
  * (kind "7") and the creation; the buttons stay locked until that flow ends.
  */
-import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { encodeQuery } from '@/foundation/cipher';
-import {
-  VANTEL_CONFIG_DATA,
-  VANTEL_SERVER_URL,
-  VANTEL_TASK_RANKING_AND_CONFIG,
-  VANTEL_TASK_SHARE_CONFIG,
-} from '@/foundation/endpoints';
-import { buildQuery, checked, keepDigits, plain, QueryRefusal } from '@/foundation/query';
+import { Text, View } from 'react-native';
+import { writeKeys } from '@/foundation/store/operations';
 import type { SliceProps } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import type { TakenResult } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
-import { STORED_PASSWORD_REFUSAL, credentials, signedInUser } from '@/foundation/user';
-import { transformToMoney } from '@/foundation/utils';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
-import type { PickedImage } from '@/shell/tasks/proofImages/pictures';
-import { chooseUploadTarget, keyDateOf, uploadPicture } from '@/shell/tasks/proofImages/upload';
-import { uploadPlatform, useProofImages } from '@/shell/tasks/proofImages/useProofImages';
-import { services } from '@platform/services';
-import { LooseImages } from '@/imgs';
+import { signedInUser } from '@/foundation/user';
 import {
   ScenePage,
-  later,
+  sendQuery,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -46,47 +28,46 @@ import {
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
-import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
+import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors } from '@/shell/theme';
-import { GradientButton, LoadingSpinner } from '@/shell/widgets';
-import { rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
-import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
+import type { PickedImage } from '@/shell/tasks/proofImages/pictures';
+import { chooseUploadTarget, keyDateOf, uploadPicture } from '@/shell/tasks/proofImages/upload';
+import { uploadPlatform, useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { rankingGroups } from '@/shell/tasks/ranking/places';
-import { AddTile, PictureTile, formStyles } from '../normal_form/FormParts';
+import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
+import { GradientButton, LoadingSpinner } from '@/shell/widgets';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
+import { rootToastShort } from '@/shell/widgets/toast';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
+import { taskSlice } from '@/stores/task';
+import { services } from '@platform/services';
+import { ShareFieldRows } from './ShareFieldRows';
+import { ShareHeader, shareStyles as styles } from './ShareFormParts';
+import { SharePictureRows } from './SharePictureRows';
 import type { ShareForm } from './shareRules';
 import {
   INITIAL_SHARE_FORM,
-  NO_DOMAIN,
   SELECT_BACK_IMG_EVENT,
   UNCHOSEN,
   adCropping,
-  adPictureLimit,
-  bidShown,
   checkPublish,
   checkSynthesis,
-  chooserLabels,
   compositionBody,
   createShareQuery,
-  hasImages,
-  hasLink,
-  hasText,
   hourLabel,
   kindLabel,
   kindOf,
-  offersQr,
   optionPrice,
   publishesAlone,
   sampleUrls,
-  showsBackground,
   skipsSynthesis,
   synthesisQuery,
   uploadUrlsQuery,
   watermarkQuery,
 } from './shareRules';
+import { useShareFormChain } from './useShareFormChain';
 
 export const AD_UPLOAD_FAILED = '广告图片上传失败，请重试';
 
@@ -174,8 +155,6 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
   const life = usePageLife();
   const [form, setForm] = useState<ShareForm>(INITIAL_SHARE_FORM);
   const current = useRef(form);
-  const [kindButtons, setKindButtons] = useState<readonly string[]>([]);
-  const [hourButtons, setHourButtons] = useState<readonly string[]>([]);
   const [taskPrice, setTaskPrice] = useState<string>('0');
   const [endEdit, setEndEdit] = useState(false);
   const [sheet, setSheet] = useState<Sheet>('');
@@ -201,26 +180,12 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
   const shownSamples = useRef(0);
   useEffect(() => {
     if (sampleCount === shownSamples.current) return;
-    if (sampleCount > shownSamples.current)
-      Object.assign(task(), { simpleImagePath: '', simpleImagePath1: '' });
+    if (sampleCount > shownSamples.current) writeKeys(task(), { simpleImagePath: '', simpleImagePath1: '' });
     if (sampleCount > 0 || shownSamples.current > 0) patch({ taskImageCount: sampleCount });
     shownSamples.current = sampleCount;
     // The slice is read through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sampleCount]);
-
-  const send = (query: () => string, request: (enCode: string) => unknown): boolean => {
-    let enCode: string;
-    try {
-      enCode = encodeQuery(query());
-    } catch (error) {
-      if (!(error instanceof QueryRefusal)) throw error;
-      rootToastShort(error.message);
-      return false;
-    }
-    later(() => request(enCode));
-    return true;
-  };
 
   const actions = () => latest.current.taskActions;
   const hideLoading = () => actions().hideTaskLoading();
@@ -237,83 +202,16 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
     rootToastShort(taken.message);
   };
 
-  // ---- the load chain --------------------------------------------------------------------------
+  const chain = useShareFormChain({ latest, patch, stop, failed });
 
   useMountOnce(() => {
     const subscription = AppEvents.addListener(SELECT_BACK_IMG_EVENT, (record: unknown) =>
       patch({ selectedBackImg: record }),
     );
-    later(() => {
-      actions().showTaskLoading();
-      // Each request carries its own enciphering, with its own random and time.
-      actions().requestTaskCreateDomainNameConfig(false, encodeQuery(VANTEL_CONFIG_DATA));
-      actions().requestCompressImageQualityConfig(true, encodeQuery(VANTEL_CONFIG_DATA));
-    });
+    chain.start();
     // Only this form's own listener goes.
     return () => subscription.remove();
   });
-
-  const takeLoad = (slice: Slice) => {
-    takeResult(slice, taskSlice.results.CompressImageQualityConfig, { signsOutOnExpiry: false });
-
-    const domain = takeResult(slice, taskSlice.results.TaskCreateDomainNameConfig, {
-      signsOutOnExpiry: false,
-    });
-    if (domain?.kind === 'ok') {
-      const sent = send(
-        () =>
-          buildQuery(VANTEL_TASK_RANKING_AND_CONFIG, {
-            ...credentials(user()),
-            _unique: checked(user().f_unique, STORED_PASSWORD_REFUSAL),
-            f_role_guid: plain(user().f_role_guid),
-            f_tasktype_guid: checked(latest.current.taskTypeGuid, '任务类别有误，请返回后重新选择'),
-          }),
-        (enCode) => actions().requestTaskRankingAndConfig(enCode),
-      );
-      if (!sent) hideLoading();
-    } else if (domain) {
-      stop(NO_DOMAIN);
-    }
-
-    const settings = takeResult(slice, taskSlice.results.TaskRankingAndConfig);
-    if (settings) {
-      hideLoading();
-      if (settings.kind === 'ok') {
-        // A setting the server left out keeps the form's own default.
-        const count = textOf(isRecord(slice.taskCountConfig) ? slice.taskCountConfig.f_content : '');
-        const speed = textOf(isRecord(slice.taskSpeedConfig) ? slice.taskSpeedConfig.f_content : '');
-        const images = textOf(
-          isRecord(slice.taskTypeConfig) ? slice.taskTypeConfig.f_role_tasktype_uploadimage_count : '',
-        );
-        patch({
-          ...(count !== '' ? { taskCount: count } : {}),
-          ...(speed !== '' ? { taskSpeed: speed } : {}),
-          ...(images !== '' ? { taskImageCount: images } : {}),
-        });
-        send(
-          () =>
-            buildQuery(VANTEL_TASK_SHARE_CONFIG, {
-              ...credentials(user()),
-              _unique: checked(user().f_unique, STORED_PASSWORD_REFUSAL),
-            }),
-          (enCode) => actions().requestTaskShareConfig(false, enCode),
-        );
-      } else {
-        failed(settings);
-      }
-    }
-
-    const share = takeResult(slice, taskSlice.results.TaskShareConfig);
-    if (share) {
-      hideLoading();
-      if (share.kind === 'ok') {
-        setKindButtons(chooserLabels(slice.taskShareConfig, kindLabel));
-        setHourButtons(chooserLabels(slice.taskShareHourAndPriceConfig, hourLabel));
-      } else {
-        failed(share);
-      }
-    }
-  };
 
   // ---- composition and creation ----------------------------------------------------------------
 
@@ -334,7 +232,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
 
   const createTask = () => {
     const slice = task();
-    const sent = send(
+    const sent = sendQuery(
       () =>
         createShareQuery({
           user: user(),
@@ -357,7 +255,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
       // A held picture that did not reach the object store would be watermarked from nothing.
       if (first && source === undefined) return stop(AD_UPLOAD_FAILED);
       if (
-        !send(
+        !sendQuery(
           () => watermarkQuery(user(), source ?? ''),
           (enCode) => actions().requestTaskShareWatermarkImg(false, enCode),
         )
@@ -383,7 +281,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
       const slot1 = await upload(first);
       const slot3 = samples.images.length === 2 ? await upload(second) : undefined;
       if (
-        !send(
+        !sendQuery(
           () => uploadUrlsQuery(sampleUrls(slot1, slot3)),
           (enCode) => actions().requestTaskUploadImageUrls(false, enCode),
         )
@@ -397,7 +295,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
     const refusal = checkSynthesis(current.current, ads.images.length);
     if (refusal) return stop(refusal);
     if (skipsSynthesis(current.current)) return uploadImageForCreate();
-    const sent = send(
+    const sent = sendQuery(
       () => synthesisQuery(user(), current.current),
       (enCode) => actions().requestTaskShareSynthesisImg(false, enCode, compositionBody(ads.images)),
     );
@@ -405,12 +303,11 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
   };
 
   const resetForm = () => {
-    Object.assign(task(), RESETS);
+    writeKeys(task(), RESETS);
     const { selectedBackImg } = current.current;
     current.current = { ...INITIAL_SHARE_FORM, selectedBackImg };
     setForm(current.current);
-    setKindButtons([]);
-    setHourButtons([]);
+    chain.clear();
     setTaskPrice('0');
     setEndEdit(false);
     samples.clearImages();
@@ -457,7 +354,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
 
   useEachUpdate(() => {
     const slice = latest.current.task;
-    takeLoad(slice);
+    chain.takeAnswers(slice);
     takeFlow(slice);
   });
 
@@ -466,7 +363,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
   /** A new kind or ad count: the ad pictures and the composed picture no longer fit it. */
   const dropAdPictures = () => {
     ads.clearImages();
-    Object.assign(task(), { taskShareSynthesisImg: '' });
+    writeKeys(task(), { taskShareSynthesisImg: '' });
   };
 
   const chosen = (at: number) => {
@@ -496,102 +393,40 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
   };
 
   const showShareTypeActionSheet = () =>
-    kindButtons.length === 0 ? rootToastShort('获取任务发布类别出错') : setSheet('kind');
+    chain.kindButtons.length === 0 ? rootToastShort('获取任务发布类别出错') : setSheet('kind');
   const showTaskHourActionSheet = () =>
-    hourButtons.length === 0 ? rootToastShort('获取任务回访时间和任务单价出错') : setSheet('hour');
+    chain.hourButtons.length === 0 ? rootToastShort('获取任务回访时间和任务单价出错') : setSheet('hour');
 
   const sheetOptions =
-    sheet === 'kind' ? kindButtons : sheet === 'hour' ? hourButtons : sheet === '' ? [] : SHEETS[sheet];
+    sheet === 'kind'
+      ? chain.kindButtons
+      : sheet === 'hour'
+        ? chain.hourButtons
+        : sheet === ''
+          ? []
+          : SHEETS[sheet];
 
   // ---- drawing ---------------------------------------------------------------------------------
 
-  const kind = kindOf(form);
   const ranking = rows(props.task.taskRanking);
   const synthesized = isRecord(props.task.taskShareSynthesisImg)
     ? textOf(props.task.taskShareSynthesisImg.url)
     : '';
-  const adLimit = adPictureLimit(form);
-  const background = isRecord(form.selectedBackImg) ? textOf(form.selectedBackImg.url) : '';
-
-  const pickAd = () => ads.pickLoose(adCropping(current.current));
-  const adTiles = (
-    <Line label="广告图片：">
-      <Tiles
-        paths={ads.imagePaths}
-        limit={adLimit}
-        onAdd={pickAd}
-        onShow={ads.showPhotoBrowser}
-        onDelete={ads.delPhoto}
-        testID="add-ad-picture"
-      />
-    </Line>
-  );
-  const pictureRows =
-    kind === '' ? null : (
-      <>
-        {kind === '7' && hasImages(form) && adTiles}
-        {kind !== '7' && hasImages(form) && (
-          <>
-            {
-              <Line label="广告图片数量：">
-                <Box text={form.adImageCount} onPress={() => setSheet('count')} testID="share-ad-count" />
-              </Line>
-            }
-            {form.adImageCount !== UNCHOSEN && adTiles}
-          </>
-        )}
-        {showsBackground(form) && (
-          <Line label="底图：">
-            <TouchableOpacity onPress={() => Actions.push('selectBackImgKey')} testID="share-background">
-              <Image
-                source={
-                  background === ''
-                    ? LooseImages.select_back_img
-                    : { uri: `${VANTEL_SERVER_URL}${background}` }
-                }
-                style={styles.background}
-              />
-            </TouchableOpacity>
-          </Line>
-        )}
-        {synthesized !== '' && (
-          <Line label="合成图片：">
-            <TouchableOpacity
-              onPress={() =>
-                Actions.push('photoBrowserKey', {
-                  photos: [],
-                  photoUrl: synthesized,
-                  isLocal: false,
-                  isShare: false,
-                })
-              }
-            >
-              <Image source={{ uri: synthesized }} style={styles.background} />
-            </TouchableOpacity>
-          </Line>
-        )}
-      </>
-    );
-
-  const header = (
-    <View style={styles.header}>
-      <TouchableOpacity
-        style={styles.back}
-        onPress={() => {
-          resetForm();
-          Actions.pop();
-        }}
-        accessibilityLabel="返回"
-      >
-        <Image source={LooseImages.ic_center_back_white} style={styles.backIcon} />
-      </TouchableOpacity>
-      <Text style={styles.title}>发布朋友圈任务</Text>
-      <View style={styles.back} />
-    </View>
-  );
 
   return (
-    <ScenePage header={header} onBack={resetForm} body="scroll" style={styles.page}>
+    <ScenePage
+      header={
+        <ShareHeader
+          onBack={() => {
+            resetForm();
+            Actions.pop();
+          }}
+        />
+      }
+      onBack={resetForm}
+      body="scroll"
+      style={styles.page}
+    >
       {ranking.length > 0 && (
         <View style={styles.section}>
           <Text style={styles.label}>价格排名：</Text>
@@ -600,121 +435,26 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
           ))}
         </View>
       )}
-      <View style={styles.section}>
-        {
-          <Line label="发布方式：">
-            <Box text={form.taskShareType} onPress={showShareTypeActionSheet} testID="share-kind" />
-          </Line>
+      <ShareFieldRows
+        form={form}
+        patch={patch}
+        taskPrice={taskPrice}
+        endEdit={endEdit}
+        setEndEdit={setEndEdit}
+        samples={samples}
+        onKind={showShareTypeActionSheet}
+        onHour={showTaskHourActionSheet}
+        onQr={() => setSheet('qr')}
+        pictureRows={
+          <SharePictureRows
+            form={form}
+            ads={ads}
+            synthesized={synthesized}
+            onCount={() => setSheet('count')}
+            onPickAd={() => ads.pickLoose(adCropping(current.current))}
+          />
         }
-        <Text style={styles.label}>{'标        题：'}</Text>
-        <TextInput
-          multiline
-          blurOnSubmit
-          returnKeyType="done"
-          style={styles.title100}
-          value={form.taskTitle}
-          onChangeText={(text) => patch({ taskTitle: text })}
-          testID="share-title"
-        />
-        {hasText(form) && (
-          <>
-            <Text style={styles.label}>文字广告：</Text>
-            <TextInput
-              multiline
-              maxLength={60}
-              style={styles.text}
-              value={form.taskText}
-              onChangeText={(text) => patch({ taskText: text })}
-              testID="share-text"
-            />
-          </>
-        )}
-        {hasLink(form) && (
-          <Line label="链        接：">
-            <TextInput
-              style={styles.input}
-              autoCapitalize="none"
-              value={form.taskLink}
-              onChangeText={(text) => patch({ taskLink: text })}
-              testID="share-link"
-            />
-          </Line>
-        )}
-        {offersQr(form) && (
-          <Line label="链接转二维码：">
-            <Box text={form.isChangeQr} onPress={() => setSheet('qr')} testID="share-qr" />
-          </Line>
-        )}
-        {pictureRows}
-        {
-          <Line label="回访时间：">
-            <Box text={form.taskHour} onPress={showTaskHourActionSheet} testID="share-hour" />
-          </Line>
-        }
-        {
-          <Line label="任务单价：">
-            <Text style={styles.boxText}>{taskPrice}</Text>
-          </Line>
-        }
-        {
-          <Line label="竞价金额：">
-            <TextInput
-              style={styles.input}
-              keyboardType="numeric"
-              value={bidShown(form.taskJjMoney, endEdit)}
-              onFocus={() => {
-                setEndEdit(false);
-                patch({ taskJjMoney: '' });
-              }}
-              onEndEditing={() => setEndEdit(true)}
-              onBlur={() => setEndEdit(true)}
-              onChangeText={(text) => patch({ taskJjMoney: transformToMoney(text, 4) })}
-              testID="share-bid"
-            />
-          </Line>
-        }
-        {
-          <Line label="任务数量：">
-            <TextInput
-              style={styles.input}
-              keyboardType="numeric"
-              value={form.taskCount}
-              onChangeText={(text) => patch({ taskCount: keepDigits(text) })}
-              testID="share-count"
-            />
-          </Line>
-        }
-        {
-          <Line label="截图数量：">
-            <Text style={styles.boxText}>{String(form.taskImageCount)}</Text>
-          </Line>
-        }
-        {
-          <Line label="速度限制：">
-            <TextInput
-              style={styles.input}
-              keyboardType="numeric"
-              value={form.taskSpeed}
-              onChangeText={(text) => patch({ taskSpeed: keepDigits(text) })}
-              testID="share-speed"
-            />
-          </Line>
-        }
-        {
-          <Line label="示例图片：">
-            {
-              <Tiles
-                paths={samples.imagePaths}
-                limit={2}
-                onAdd={samples.showActionSheet}
-                onShow={samples.showPhotoBrowser}
-                onDelete={samples.delPhoto}
-                testID="add-share-sample"
-              />
-            }
-          </Line>
-        }
-      </View>
+      />
       <View style={styles.buttons}>
         {publishesAlone(form) ? (
           <GradientButton title="发布" enabled onPress={() => flow.run(uploadImageForCreate)} />
@@ -734,99 +474,3 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
     </ScenePage>
   );
 }
-
-function Box({
-  text,
-  onPress,
-  testID,
-}: {
-  readonly text: string;
-  readonly onPress: () => void;
-  readonly testID: string;
-}) {
-  return (
-    <TouchableOpacity style={styles.box} onPress={onPress} testID={testID}>
-      <Text style={styles.boxText}>{text}</Text>
-    </TouchableOpacity>
-  );
-}
-
-function Line({ label, children }: { readonly label: string; readonly children?: ReactNode }) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.content}>{children}</View>
-    </View>
-  );
-}
-
-/** Picture tiles up to the limit, with the add tile while fewer are held; none at all above it. */
-function Tiles({
-  paths,
-  limit,
-  onAdd,
-  onShow,
-  onDelete,
-  testID,
-}: {
-  readonly paths: readonly string[];
-  readonly limit: number;
-  readonly onAdd: () => void;
-  readonly onShow: () => void;
-  readonly onDelete: (at: number) => void;
-  readonly testID: string;
-}) {
-  return (
-    <View style={formStyles.tiles}>
-      {paths.length <= limit &&
-        paths.map((path, at) => (
-          <PictureTile key={`${path}-${at}`} path={path} onPress={onShow} onDelete={() => onDelete(at)} />
-        ))}
-      {paths.length < limit && <AddTile onPress={onAdd} testID={testID} source={LooseImages.add_photo} />}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { backgroundColor: AppColors.BackgroundGrayColor },
-  header: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.MainDarkColor,
-  },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
-  title: { flex: 1, textAlign: 'center', color: 'white', fontSize: 17 },
-  section: { backgroundColor: 'white', marginTop: 10, paddingHorizontal: 12, paddingVertical: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  label: { fontSize: 14, color: AppColors.FontBlackColor, marginTop: 6 },
-  content: { flex: 1, marginLeft: 6 },
-  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', borderRadius: 4, padding: 6 },
-  boxText: { fontSize: 14, color: AppColors.FontBlackColor },
-  title100: {
-    height: 100,
-    backgroundColor: AppColors.BackgroundGrayColor,
-    marginVertical: 6,
-    padding: 6,
-    fontSize: 14,
-    textAlignVertical: 'top',
-  },
-  text: {
-    height: 70,
-    backgroundColor: AppColors.BackgroundGrayColor,
-    marginVertical: 6,
-    padding: 6,
-    fontSize: 14,
-    textAlignVertical: 'top',
-  },
-  input: {
-    fontSize: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-    paddingVertical: 4,
-  },
-  background: { width: 80, height: 80, margin: 5 },
-  buttons: { margin: 20 },
-  second: { marginTop: 12 },
-});

@@ -1,0 +1,114 @@
+/**
+ * The one body of the vote and read-count forms: the frame under its pull-to-refresh, the course
+ * row, the ranking, the title and the address rows (the address typed with its "详情" check, or
+ * fixed once copied or checked), what the form shows between them and the settings rows, the
+ * settings rows, and the push-platform picker. Each form hands in only what differs.
+ */
+import type { ReactNode } from 'react';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+import * as Help from '@/foundation/constants';
+import { ScenePage } from '@/shell/kit';
+import { RefreshScroll } from '@/shell/paging';
+import { LoadingSpinner } from '@/shell/widgets';
+import { configValue } from '@/stores/home';
+import { isShown } from '../normal_form/formState';
+import { BoxInput, FieldRow, formStyles } from '../normal_form/FormParts';
+import type { SettingsRowsProps } from './MpFormParts';
+import { CourseRow, DetailButton, PushPicker, RankingBox, SettingsRows, mpStyles } from './MpFormParts';
+import type { MpFields } from './mpRules';
+import type { MpForm, MpFormProps } from './useMpForm';
+
+/** A form's state with its mirror, changed at once so that presses before the next drawing read it. */
+export function useFormState<S>(initial: () => S) {
+  const [state, setState] = useState<S>(initial);
+  const current = useRef<S>(state);
+  const patch = (change: Partial<S>) => {
+    current.current = { ...current.current, ...change };
+    setState(current.current);
+  };
+  const replace = (next: S) => {
+    current.current = next;
+    setState(next);
+  };
+  return { state, current, patch, replace };
+}
+
+export interface MpFormBodyProps {
+  readonly title: string;
+  readonly props: MpFormProps;
+  readonly form: MpForm;
+  readonly onBack: () => void;
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  readonly fields: MpFields;
+  readonly patch: (change: Partial<MpFields>) => void;
+  /** Whether the title row and the settings rows show. */
+  readonly formShown: boolean;
+  readonly titleEditable?: boolean;
+  readonly urlHelp: string;
+  /** The address row once it may no longer be checked; undefined while it may. */
+  readonly fixedUrl: ReactNode | undefined;
+  readonly locked: boolean;
+  readonly onCheck: () => void;
+  /** What shows between the address box and the settings rows. */
+  readonly between?: ReactNode;
+  readonly settings: Pick<
+    SettingsRowsProps,
+    'releasePrice' | 'afterBid' | 'introEditable' | 'remarkEditable' | 'onPublish'
+  >;
+  /** Sheets of the form's own. */
+  readonly overlays?: ReactNode;
+}
+
+export function MpFormBody(body: MpFormBodyProps) {
+  const { task, home } = body.props;
+  const { fields, patch } = body;
+  return (
+    <ScenePage title={body.title} onBack={body.onBack} style={mpStyles.body}>
+      <RefreshScroll refreshing={body.refreshing} onRefresh={body.onRefresh} testID="mp-form-refresh">
+        <CourseRow title={`${body.title}教程说明`} onPress={body.form.showCreateCourse} />
+        <RankingBox ranking={task.taskRanking} />
+        <View style={formStyles.box}>
+          {body.formShown && (
+            <FieldRow label="标题" help={Help.createTaskTitle} column>
+              <BoxInput
+                testID="input-title"
+                value={fields.taskTitle}
+                editable={body.titleEditable}
+                placeholder="请输入标题"
+                onChangeText={(text) => patch({ taskTitle: text })}
+              />
+            </FieldRow>
+          )}
+          {body.fixedUrl ?? (
+            <FieldRow label="链接" help={body.urlHelp} column>
+              <BoxInput
+                testID="input-url"
+                value={fields.taskUrl}
+                placeholder="请输入链接网址"
+                onChangeText={(text) => patch({ taskUrl: text })}
+              />
+              <DetailButton locked={body.locked} onPress={body.onCheck} />
+            </FieldRow>
+          )}
+        </View>
+        {body.between}
+        {body.formShown && (
+          <SettingsRows
+            fields={fields}
+            {...body.settings}
+            pushShown={isShown(task.taskPushTypeConfig)}
+            bottomNote={configValue(home.configData, 'app_releasetask_bottom_comment')}
+            publishLocked={body.locked}
+            onChange={patch}
+            onPushPress={body.form.picker.open}
+          />
+        )}
+      </RefreshScroll>
+      <PushPicker {...body.form.picker} />
+      {body.overlays}
+      <LoadingSpinner visible={task.isLoading === true} />
+    </ScenePage>
+  );
+}
