@@ -1,5 +1,35 @@
-import { connectSlices } from '@/foundation/store/connect';
-import { AD_TASK_DETAIL_READS, AdTaskDetailPage } from '../pages/AdTaskDetailPage';
+import type { SliceProps } from '@/foundation/store/connect';
+import { connectSlices, reading } from '@/foundation/store/connect';
+import { RECORD_SETTING_KEYS } from '../recordDetail/rules';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
+import { taskSlice } from '@/stores/task';
+import type { AdTaskDetailSceneProps } from '../pages/AdTaskDetailPage';
+import { AdTaskDetailPage } from '../pages/AdTaskDetailPage';
+
+export const AD_TASK_DETAIL_READS = [
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskDetail') }),
+  reading(loginSlice, ['userInfo']),
+  reading(
+    taskSlice,
+    [
+      'taskCommonDetail',
+      'adTaskDetail1',
+      'adTaskDetail2',
+      'adTaskDetail3',
+      'adTaskDetail4',
+      'adTaskDetail5',
+      'adTaskDetail6',
+      ...RECORD_SETTING_KEYS,
+      'isLoading',
+      'resultMsg',
+    ],
+    { takes: ['AdTaskDetail', 'AdTaskConfig', 'TaskAppeal'] },
+  ),
+] as const;
+
+export type AdTaskDetailPageProps = SliceProps<(typeof AD_TASK_DETAIL_READS)[number]> &
+  AdTaskDetailSceneProps;
 
 /** `adTaskDetailKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const AdTaskDetailContainer = connectSlices(...AD_TASK_DETAIL_READS)(AdTaskDetailPage);

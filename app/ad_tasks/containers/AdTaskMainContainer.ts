@@ -1,5 +1,33 @@
-import { connectSlices } from '@/foundation/store/connect';
-import { AD_TASK_MAIN_READS, AdTaskMainPage } from '../pages/AdTaskMainPage';
+import type { SliceProps } from '@/foundation/store/connect';
+import { connectSlices, reading } from '@/foundation/store/connect';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
+import { taskSlice } from '@/stores/task';
+import { AdTaskMainPage } from '../pages/AdTaskMainPage';
+
+export const AD_TASK_MAIN_READS = [
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskMain') }),
+  reading(
+    taskSlice,
+    [
+      'adTaskTypeList',
+      'adTaskTypeListOverTime',
+      'authCountList',
+      'returnVisitCountList',
+      'isLoadAdTaskType',
+      'adTaskCanJoinOrOnGoingList',
+      'noMoreForAdTaskCanJoinOrOnGoing',
+      'adTaskOnGoing',
+      'adTaskInfo',
+      'resultMsg',
+      'isLoading',
+    ],
+    { takes: ['AdTaskTypeList', 'AdTaskCanJoinOrOnGoingList', 'AdTaskJoin', 'AdTaskCancel'] },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type AdTaskMainPageProps = SliceProps<(typeof AD_TASK_MAIN_READS)[number]>;
 
 /** `adTaskMainKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const AdTaskMainContainer = connectSlices(...AD_TASK_MAIN_READS)(AdTaskMainPage);

@@ -1,5 +1,17 @@
-import { connectSlices } from '@/foundation/store/connect';
-import { AUTH_LIST_READS, AuthListPage } from '../pages/AuthListPage';
+import type { SliceProps } from '@/foundation/store/connect';
+import { connectSlices, reading } from '@/foundation/store/connect';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
+import { taskSlice } from '@/stores/task';
+import { AuthListPage } from '../pages/AuthListPage';
+
+export const AUTH_LIST_READS = [
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('authList') }),
+  reading(taskSlice, ['authList', 'isLoading', 'resultMsg'], { takes: ['AuthList'] }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type AuthListPageProps = SliceProps<(typeof AUTH_LIST_READS)[number]>;
 
 /** `authListKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const AuthListContainer = connectSlices(...AUTH_LIST_READS)(AuthListPage);

@@ -8,14 +8,10 @@ import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { finishTaskIntroduce, finishTaskSimpleImg } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { APPEAL_EMPTY, APPEAL_UPLOAD_FAILED, APPEALED, appealQuery } from '@/shell/tasks/taskDetail/rules';
 import { AppealForm } from '@/shell/tasks/parts/AppealForm';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
@@ -37,12 +33,12 @@ import type { RecordDetailFlags } from '../recordDetail/rules';
 import { RemoteTiles, SAMPLE, TILE } from '../taskView';
 import {
   RECORD_LEAVE_VALUES,
-  RECORD_SETTING_KEYS,
   recordSections,
   samplePictures,
   storedAppealPictures,
   uploadedPictures,
 } from '../recordDetail/rules';
+import type { AdTaskDetailPageProps } from '../containers/AdTaskDetailContainer';
 
 /** The scene properties of `adTaskDetailKey`. */
 export interface AdTaskDetailSceneProps extends RecordDetailFlags {
@@ -56,30 +52,6 @@ declare module '@/shell/router/sceneKeys' {
     adTaskDetailKey: AdTaskDetailSceneProps;
   }
 }
-
-export const AD_TASK_DETAIL_READS = [
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskDetail') }),
-  reading(loginSlice, ['userInfo']),
-  reading(
-    taskSlice,
-    [
-      'taskCommonDetail',
-      'adTaskDetail1',
-      'adTaskDetail2',
-      'adTaskDetail3',
-      'adTaskDetail4',
-      'adTaskDetail5',
-      'adTaskDetail6',
-      ...RECORD_SETTING_KEYS,
-      'isLoading',
-      'resultMsg',
-    ],
-    { takes: ['AdTaskDetail', 'AdTaskConfig', 'TaskAppeal'] },
-  ),
-] as const;
-
-export type AdTaskDetailPageProps = SliceProps<(typeof AD_TASK_DETAIL_READS)[number]> &
-  AdTaskDetailSceneProps;
 
 export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
   const latest = useLatest(props);

@@ -14,15 +14,12 @@ import {
   finishTaskBottomTips4,
   finishTaskUploadImg,
 } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import { noticeSeconds, screenshotRow } from '@/shell/tasks/doTask/rules';
 import { courseFromCache, keepCourse } from '@/shell/tasks/doTask/courseCache';
@@ -53,6 +50,7 @@ import { useAdTaskChain } from '../chain';
 import { refusedHandIn, uploadThenSend } from '../handIn';
 import { cancelQuery, countDownTarget, finishQuery, sectionShown } from '../kit';
 import { PickedTiles, TaskButton, TaskCard, TaskSections, W, styles } from '../taskView';
+import type { AdTaskFinishPageProps } from '../containers/AdTaskFinishContainer';
 
 /** The scene properties of `adTaskFinishKey`. */
 export interface AdTaskFinishSceneProps {
@@ -67,39 +65,6 @@ declare module '@/shell/router/sceneKeys' {
     adTaskFinishKey: AdTaskFinishSceneProps;
   }
 }
-
-export const AD_TASK_FINISH_READS = [
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskFinish') }),
-  reading(
-    taskSlice,
-    [
-      'taskCommonDetailForFinish',
-      'adTaskDetailForFinish1',
-      'adTaskDetailForFinish2',
-      ...FINISH_SETTING_KEYS,
-      'taskCourseData',
-      'taskFinishCourseList',
-      'popupNotice',
-      'secondsForPopupNotice',
-      'resultMsg',
-      'isLoading',
-    ],
-    {
-      takes: [
-        'AdTaskDetailForFinish',
-        'AdTaskConfigForFinish',
-        'TaskCourseDataForAdTaskFinish',
-        'AdTaskFinish',
-        'AdTaskCancelForFinish',
-        'AdTaskCancelForFinishCountDownTimeEnd',
-      ],
-    },
-  ),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type AdTaskFinishPageProps = SliceProps<(typeof AD_TASK_FINISH_READS)[number]> &
-  AdTaskFinishSceneProps;
 
 const COURSE_RETRY_LIMIT = 3;
 

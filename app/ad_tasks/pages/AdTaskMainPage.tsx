@@ -9,14 +9,10 @@ import { useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import {
@@ -52,30 +48,7 @@ import {
 } from '../hall';
 import { AuthModal, CELL, CounterBlock, HallTaskRow, PlatformCell } from '../hallParts';
 import { canJoinListQuery, cancelQuery, joinQuery, typeListQuery } from '../kit';
-
-export const AD_TASK_MAIN_READS = [
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskMain') }),
-  reading(
-    taskSlice,
-    [
-      'adTaskTypeList',
-      'adTaskTypeListOverTime',
-      'authCountList',
-      'returnVisitCountList',
-      'isLoadAdTaskType',
-      'adTaskCanJoinOrOnGoingList',
-      'noMoreForAdTaskCanJoinOrOnGoing',
-      'adTaskOnGoing',
-      'adTaskInfo',
-      'resultMsg',
-      'isLoading',
-    ],
-    { takes: ['AdTaskTypeList', 'AdTaskCanJoinOrOnGoingList', 'AdTaskJoin', 'AdTaskCancel'] },
-  ),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type AdTaskMainPageProps = SliceProps<(typeof AD_TASK_MAIN_READS)[number]>;
+import type { AdTaskMainPageProps } from '../containers/AdTaskMainContainer';
 
 const platformsHeld = (list: unknown): unknown[] => (Array.isArray(list) ? list : []);
 const W = screenMetrics.screenW;

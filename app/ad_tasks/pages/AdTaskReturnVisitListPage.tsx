@@ -9,13 +9,9 @@ import { writeKeys } from '@/foundation/store/operations';
 import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import { ReturnVisitRow } from '@/shell/tasks/parts/ReturnVisitRow';
 import { ScenePage, sendQuery, useEachUpdate, useLatest } from '@/shell/kit';
 import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
@@ -27,24 +23,7 @@ import { taskSlice } from '@/stores/task';
 
 import type { ReturnVisitTab } from '../returnVisit/rules';
 import { RETURN_VISIT_TABS, returnVisitPageQuery } from '../returnVisit/rules';
-
-export const AD_TASK_RETURN_VISIT_LIST_READS = [
-  reading(homeSlice, ['configData']),
-  reading(loginSlice, ['userInfo']),
-  reading(
-    taskSlice,
-    [
-      'adTaskWaitReturnVisitList',
-      'noMoreForAdTaskWaitReturnVisit',
-      'adTaskCanReturnVisitList',
-      'noMoreForAdTaskCanReturnVisit',
-      'resultMsg',
-    ],
-    { takes: ['AdTaskWaitReturnVisitList', 'AdTaskCanReturnVisitList'] },
-  ),
-] as const;
-
-export type AdTaskReturnVisitListPageProps = SliceProps<(typeof AD_TASK_RETURN_VISIT_LIST_READS)[number]>;
+import type { AdTaskReturnVisitListPageProps } from '../containers/AdTaskReturnVisitListContainer';
 
 /** Each tab's keys and request. */
 const TABS = {

@@ -7,15 +7,11 @@ import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { finishTaskSimpleImg } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import { screenshotRow } from '@/shell/tasks/doTask/rules';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
@@ -41,6 +37,7 @@ import {
   returnVisitTarget,
 } from '../returnVisit/rules';
 import { PickedTiles, RemoteTiles, TaskButton, TaskCard, TaskSections, TILE, W, styles } from '../taskView';
+import type { AdTaskReturnVisitPageProps } from '../containers/AdTaskReturnVisitContainer';
 
 /** The scene properties of `adTaskReturnVisitKey`. */
 export interface AdTaskReturnVisitSceneProps {
@@ -55,28 +52,6 @@ declare module '@/shell/router/sceneKeys' {
     adTaskReturnVisitKey: AdTaskReturnVisitSceneProps;
   }
 }
-
-export const AD_TASK_RETURN_VISIT_READS = [
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskReturnVisit') }),
-  reading(
-    taskSlice,
-    [
-      'taskCommonDetailForReturnVisit',
-      'adTaskDetailForReturnVisit1',
-      'adTaskDetailForReturnVisit2',
-      'adTaskDetailForReturnVisit4',
-      'adTaskDetailForReturnVisit5',
-      ...RETURN_VISIT_SETTING_KEYS,
-      'resultMsg',
-      'isLoading',
-    ],
-    { takes: ['AdTaskDetailForReturnVisit', 'AdTaskConfigForReturnVisit', 'ReturnVisitAdTask'] },
-  ),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type AdTaskReturnVisitPageProps = SliceProps<(typeof AD_TASK_RETURN_VISIT_READS)[number]> &
-  AdTaskReturnVisitSceneProps;
 
 const nothing = () => undefined;
 

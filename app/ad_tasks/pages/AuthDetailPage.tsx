@@ -6,14 +6,11 @@
 import { writeKeys } from '@/foundation/store/operations';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, configValue, hasConfigRecord, homeSlice } from '@/stores/home';
+import { configValue, hasConfigRecord } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { SectionHeading, TaskPicture } from '@/shell/tasks/parts/DoTaskParts';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
@@ -29,6 +26,7 @@ import { taskSlice } from '@/stores/task';
 import { AUTH_UPLOAD_FAILED, authPickerRow, checkAuthSend, lastImages } from '../auth';
 import { authDetailQuery, authSendQuery } from '../kit';
 import { PickedTiles, SAMPLE, TILE, openRemotePicture } from '../taskView';
+import type { AuthDetailPageProps } from '../containers/AuthDetailContainer';
 
 /** The scene properties of `authDetailKey`. */
 export interface AuthDetailSceneProps {
@@ -40,16 +38,6 @@ declare module '@/shell/router/sceneKeys' {
     authDetailKey: AuthDetailSceneProps;
   }
 }
-
-export const AUTH_DETAIL_READS = [
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('authDetail') }),
-  reading(taskSlice, ['authDetail', 'authSendedDetail', 'isLoading', 'resultMsg'], {
-    takes: ['AuthDetail', 'AuthSend'],
-  }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type AuthDetailPageProps = SliceProps<(typeof AUTH_DETAIL_READS)[number]> & AuthDetailSceneProps;
 
 const SHEET = ['浏览图片', '清空并从手机相册选择图片', '取消'];
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);

@@ -3,14 +3,11 @@ import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, configValue, hasConfigRecord, homeSlice } from '@/stores/home';
+import { configValue, hasConfigRecord } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
@@ -22,14 +19,7 @@ import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
 import { authListQuery } from '../kit';
-
-export const AUTH_LIST_READS = [
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('authList') }),
-  reading(taskSlice, ['authList', 'isLoading', 'resultMsg'], { takes: ['AuthList'] }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type AuthListPageProps = SliceProps<(typeof AUTH_LIST_READS)[number]>;
+import type { AuthListPageProps } from '../containers/AuthListContainer';
 
 /** The colour of a state: black while none, the main colour under review, green otherwise. */
 export const stateColour = (state: unknown): string =>

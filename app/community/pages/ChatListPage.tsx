@@ -5,28 +5,19 @@
  */
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { settings } from '@/foundation/settings';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
-import { loginSlice } from '@/stores/login';
 import { enCodeOrToast, later, ScenePage, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
-import { chatSlice, chatListQuery } from '@/stores/community';
+import { chatListQuery } from '@/stores/community';
 import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
 import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
+import type { ChatListPageProps } from '../containers/ChatListContainer';
 
 export const REFRESH_CHAT_LIST = 'refreshChatListListener';
-
-export const CHAT_LIST_READS = [
-  reading(chatSlice, ['chatList', 'isLoading']),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type ChatListPageProps = SliceProps<(typeof CHAT_LIST_READS)[number]>;
 
 /** The time a row shows: only the configured account's row, and only with a date. */
 export function rowTime(

@@ -15,14 +15,10 @@ import {
   useWindowDimensions,
   ActivityIndicator,
 } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import type { SignedInUser } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import {
   enCodeOrToast,
   later,
@@ -51,10 +47,11 @@ import {
 import { ChatScroll } from '../chatScroll';
 import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, deductAfter, startPaidStep } from '../paidStep';
+import { deductAfter, startPaidStep } from '../paidStep';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { ChatButton, ChatColors, ChatFontSize } from './chatKit';
 import { CommunityHeader, COMMUNITY_REFRESH, RefreshControl } from './parts';
+import type { ChatPageProps } from '../containers/ChatContainer';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -80,23 +77,6 @@ export const WORLD_MESSAGE_STEP: PaidStep = {
 
 /** A refusal the server gives outside the hours of the world chat; shown long. */
 const CLOSED_HOURS = '此时间段不可以发送消息';
-
-export const CHAT_READS = [
-  reading(chatSlice, ['worldChatList', 'friendChatList', 'hydCount', 'isLoading', 'searchFriendList'], {
-    takes: [
-      'WorldChatList',
-      'FriendChatList',
-      'HydCount',
-      'DeductHyd',
-      'SendMessageForWorld',
-      'SendMessageForFriend',
-    ],
-  }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type ChatPageProps = SliceProps<(typeof CHAT_READS)[number]> & ChatSceneProps;
 
 /** The header's way back: up to 10 scenes, but no further than the chat list when it is below. */
 export function popToChatList(): void {

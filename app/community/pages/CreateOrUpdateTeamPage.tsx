@@ -4,13 +4,9 @@
  */
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import {
   enCodeOrToast,
   later,
@@ -27,23 +23,13 @@ import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, eventSlice } from '@/stores/community';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, startPaidStep } from '../paidStep';
+import { startPaidStep } from '../paidStep';
 
 import { REFRESH_TEAM_LIST, deductFor, readBalance, showBalanceFailure } from '../teams/paid';
 import { TEAM_NAME_MAX, createTeamQuery, teamNameText, updateTeamQuery } from '../teams/queries';
 import { firstOf } from '../teams/rows';
 import { CommunityHeader } from './parts';
-
-export const CREATE_OR_UPDATE_TEAM_READS = [
-  reading(eventSlice, ['myCreateTeam', 'teamList', 'myJoinTeam', 'isLoading'], {
-    takes: ['CreateTeam', 'UpdateTeam'],
-  }),
-  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForCreateOrUpdateTeam'] }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type CreateOrUpdateTeamPageProps = SliceProps<(typeof CREATE_OR_UPDATE_TEAM_READS)[number]>;
+import type { CreateOrUpdateTeamPageProps } from '../containers/CreateOrUpdateTeamContainer';
 
 interface NameStep extends PaidStep {
   readonly title: string;

@@ -5,13 +5,9 @@
  */
 import { StyleSheet } from 'react-native';
 import { services } from '@platform/services';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import {
   enCodeOrToast,
   later,
@@ -30,9 +26,10 @@ import { chatSlice, eventSlice, batchHydQuery } from '@/stores/community';
 import type { EventTypeFlag } from '../events/events';
 import { REFRESH_EVENT_LIST, isMarked, signUpQuery, teamUserNamesQuery } from '../events/events';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, startPaidStep } from '../paidStep';
+import { startPaidStep } from '../paidStep';
 import { deductFor, deductWith, readBalance, showBalanceFailure } from '../teams/paid';
 import { CommunityHeader } from './parts';
+import type { EventDetailPageProps } from '../containers/EventDetailContainer';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -62,15 +59,6 @@ export const PERSON_SIGN_UP_STEP: PaidStep = {
 
 /** How long "报名成功" shows before the page closes. */
 const CLOSE_AFTER_MS = 1000;
-
-export const EVENT_DETAIL_READS = [
-  reading(eventSlice, ['isLoading', 'teamUserNames'], { takes: ['SignUpTeamEvent', 'SignUpPersonEvent'] }),
-  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'BatchDeductHydForEvent', 'DeductHydForEvent'] }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type EventDetailPageProps = SliceProps<(typeof EVENT_DETAIL_READS)[number]> & EventDetailSceneProps;
 
 const QUIET = { signsOutOnExpiry: false };
 

@@ -6,11 +6,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PageSizeForEvent } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/stores/login';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { SCROLL_THROTTLE_MS, reachedEnd, usePagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
@@ -21,7 +18,6 @@ import type { PagerHandle } from '@/shell/widgets/Pager';
 import { Pager } from '@/shell/widgets/Pager';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { listOf } from '../chatUtils';
-import { eventSlice } from '@/stores/community';
 import type { EventTab } from '../events/events';
 import { EVENT_TABS, REFRESH_EVENT_LIST, eventListQuery, signUpFlags } from '../events/events';
 import { EventCard, EventTabBar } from '../events/parts';
@@ -29,17 +25,7 @@ import { NoMoreDataFooter } from '../teams/parts';
 
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { COMMUNITY_REFRESH, CommunityHeader, RefreshControl } from './parts';
-
-export const EVENT_LIST_READS = [
-  reading(
-    eventSlice,
-    ['isLoading', ...EVENT_TABS.map((tab) => tab.list), ...EVENT_TABS.map((tab) => tab.noMore)] as const,
-    { takes: ['TeamEventList', 'PersonEventList', 'EndTeamEventList', 'EndPersonEventList'] },
-  ),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type EventListPageProps = SliceProps<(typeof EVENT_LIST_READS)[number]>;
+import type { EventListPageProps } from '../containers/EventListContainer';
 
 /** What leaving the list leaves in the slice: every list empty, its flags down. */
 const FORGOTTEN = Object.fromEntries(

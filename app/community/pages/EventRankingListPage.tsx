@@ -3,13 +3,10 @@
  * the server's order, each with its place and its score. No paging.
  */
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
-import { loginSlice } from '@/stores/login';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
@@ -19,6 +16,7 @@ import { eventSlice } from '@/stores/community';
 import { rankingQuery } from '../events/events';
 
 import { COMMUNITY_REFRESH, CommunityHeader, RefreshControl } from './parts';
+import type { EventRankingListPageProps } from '../containers/EventRankingListContainer';
 
 /** The scene properties of `eventRankingListKey`. */
 export interface EventRankingSceneProps {
@@ -33,16 +31,6 @@ declare module '@/shell/router/sceneKeys' {
     eventRankingListKey: EventRankingSceneProps;
   }
 }
-
-export const EVENT_RANKING_LIST_READS = [
-  reading(eventSlice, ['isLoading', 'teamEventRankingList', 'personEventRankingList'], {
-    takes: ['TeamEventRankingList', 'PersonEventRankingList'],
-  }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type EventRankingListPageProps = SliceProps<(typeof EVENT_RANKING_LIST_READS)[number]> &
-  EventRankingSceneProps;
 
 export function EventRankingListPage(props: EventRankingListPageProps) {
   const latest = useLatest(props);

@@ -3,11 +3,8 @@
  * buttons: "发消息" and "删除好友" for a friend, "添加到通讯录" for anyone else, none for oneself.
  */
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/stores/login';
 import {
   enCodeOrToast,
   later,
@@ -23,6 +20,7 @@ import { chatSlice, addFriendQuery, deleteFriendQuery, isFriendQuery } from '@/s
 import { avatarSource } from '../chatUtils';
 import { takeFriendChange } from './friendChange';
 import { CommunityHeader } from './parts';
+import type { FriendDetailPageProps } from '../containers/FriendDetailContainer';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -42,15 +40,6 @@ declare module '@/shell/router/sceneKeys' {
     friendDetailKey: FriendDetailSceneProps;
   }
 }
-
-export const FRIEND_DETAIL_READS = [
-  reading(chatSlice, ['getIsFriendState', 'isLoading', 'chatList'], {
-    takes: ['AddFriend', 'DeleteFriendForDetail'],
-  }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type FriendDetailPageProps = SliceProps<(typeof FRIEND_DETAIL_READS)[number]> & FriendDetailSceneProps;
 
 export interface Person {
   readonly avatar: unknown;

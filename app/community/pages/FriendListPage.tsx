@@ -4,12 +4,9 @@
  */
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/stores/login';
 import {
   enCodeOrToast,
   later,
@@ -27,13 +24,7 @@ import { avatarSource, listOf } from '../chatUtils';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { takeFriendChange } from './friendChange';
 import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
-
-export const FRIEND_LIST_READS = [
-  reading(chatSlice, ['friendList', 'isLoading'], { takes: ['DeleteFriend', 'FriendList'] }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type FriendListPageProps = SliceProps<(typeof FRIEND_LIST_READS)[number]>;
+import type { FriendListPageProps } from '../containers/FriendListContainer';
 
 const DELETE_WIDTH = 75;
 /** A left swipe past this much of the button's width opens the row fully; a shorter one closes it. */

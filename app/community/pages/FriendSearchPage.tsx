@@ -1,12 +1,9 @@
 /** The search for a user by phone number (`friendSearchKey`, "添加朋友"). */
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { keepDigits } from '@/foundation/query';
 import { takeResult } from '@/foundation/store/results';
-import { loginSlice } from '@/stores/login';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
@@ -14,13 +11,7 @@ import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, searchFriendQuery } from '@/stores/community';
 import { avatarSource, listOf } from '../chatUtils';
 import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
-
-export const FRIEND_SEARCH_READS = [
-  reading(chatSlice, ['searchFriendList', 'isLoading'], { takes: ['SearchFriendList'] }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type FriendSearchPageProps = SliceProps<(typeof FRIEND_SEARCH_READS)[number]>;
+import type { FriendSearchPageProps } from '../containers/FriendSearchContainer';
 
 export function FriendSearchPage(props: FriendSearchPageProps) {
   const latestRef = useLatest(props);

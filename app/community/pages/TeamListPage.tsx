@@ -5,13 +5,9 @@
  */
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import {
   enCodeOrToast,
   later,
@@ -28,7 +24,7 @@ import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, eventSlice } from '@/stores/community';
 import { listOf } from '../chatUtils';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, startPaidStep } from '../paidStep';
+import { startPaidStep } from '../paidStep';
 
 import { REFRESH_EVENT_LIST } from '../events/events';
 import { REFRESH_TEAM_LIST, deductFor, paymentSettled, readBalance, showBalanceFailure } from '../teams/paid';
@@ -38,17 +34,7 @@ import { deleteTeamQuery, joinTeamQuery, quitTeamQuery, teamListQuery } from '..
 import type { Row, ShownTeam, TeamAction } from '../teams/rows';
 import { changedRows, firstOf, shownTeams } from '../teams/rows';
 import { CommunityHeader } from './parts';
-
-export const TEAM_LIST_READS = [
-  reading(eventSlice, ['teamList', 'myCreateTeam', 'myJoinTeam', 'noMoreForTeam', 'isLoading'], {
-    takes: ['TeamList', 'JoinTeam', 'DeleteTeam', 'QuitTeam'],
-  }),
-  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForTeam'] }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type TeamListPageProps = SliceProps<(typeof TEAM_LIST_READS)[number]>;
+import type { TeamListPageProps } from '../containers/TeamListContainer';
 
 interface TeamStep extends PaidStep {
   /** What the deduction's success shows. */

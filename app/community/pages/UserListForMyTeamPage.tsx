@@ -5,13 +5,9 @@
  */
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import {
   enCodeOrToast,
   later,
@@ -29,7 +25,7 @@ import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, eventSlice } from '@/stores/community';
 import { listOf } from '../chatUtils';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, startPaidStep } from '../paidStep';
+import { startPaidStep } from '../paidStep';
 
 import {
   REFRESH_TEAM_LIST,
@@ -45,17 +41,7 @@ import { agreeJoinQuery, memberListQuery, refuseOrRemoveQuery } from '../teams/q
 import type { Row } from '../teams/rows';
 import { changedRows, firstOf, memberSide } from '../teams/rows';
 import { CommunityHeader } from './parts';
-
-export const USER_LIST_FOR_MY_TEAM_READS = [
-  reading(eventSlice, ['userListForMyTeam', 'noMoreForUserListForMyTeam', 'myCreateTeam', 'isLoading'], {
-    takes: ['UserListForMyTeam', 'AgreeJoinTeam', 'RefuseOrRemoveUser'],
-  }),
-  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForTeamUsers'] }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type UserListForMyTeamPageProps = SliceProps<(typeof USER_LIST_FOR_MY_TEAM_READS)[number]>;
+import type { UserListForMyTeamPageProps } from '../containers/UserListForMyTeamContainer';
 
 export const REMOVE_STEP: PaidStep = {
   costKey: 'syc_remove_teamuser',

@@ -1,8 +1,19 @@
-import { connectSlices } from '@/foundation/store/connect';
-import {
-  PURCHASE_HISTORY_DETAIL_FOR_AGENT_READS,
-  PurchaseHistoryDetailForAgentPage,
-} from '../pages/PurchaseHistoryDetailForAgentPage';
+import type { SliceProps } from '@/foundation/store/connect';
+import { connectSlices, reading } from '@/foundation/store/connect';
+import { financialSlice } from '@/stores/finance';
+import { loginSlice } from '@/stores/login';
+import type { PurchaseHistoryDetailSceneProps } from '../pages/PurchaseHistoryDetailForAgentPage';
+import { PurchaseHistoryDetailForAgentPage } from '../pages/PurchaseHistoryDetailForAgentPage';
+
+export const PURCHASE_HISTORY_DETAIL_FOR_AGENT_READS = [
+  reading(financialSlice, []),
+  reading(loginSlice, []),
+] as const;
+
+export type PurchaseHistoryDetailForAgentPageProps = SliceProps<
+  (typeof PURCHASE_HISTORY_DETAIL_FOR_AGENT_READS)[number]
+> &
+  PurchaseHistoryDetailSceneProps;
 
 /** `purchaseHistoryDetailForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const PurchaseHistoryDetailForAgentContainer = connectSlices(

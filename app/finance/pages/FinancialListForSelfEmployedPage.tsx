@@ -2,22 +2,10 @@
  * The operator's own business with the member (`financialListForSelfEmployedKey`, "朔禾自营"):
  * activity income and community consumption, as account records.
  */
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import { loginSlice } from '@/stores/login';
-import { financialSlice } from '@/stores/finance';
-import { FinanceListFrame, SELF_EMPLOYED_TABS, listKeysOf, listResultsOf } from './financeLists';
+import { FinanceListFrame, SELF_EMPLOYED_TABS } from './financeLists';
 import { RecordRow } from './RecordRow';
-
-export const FINANCIAL_LIST_FOR_SELF_EMPLOYED_READS = [
-  reading(financialSlice, listKeysOf(SELF_EMPLOYED_TABS), { takes: listResultsOf(SELF_EMPLOYED_TABS) }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type FinancialListForSelfEmployedPageProps = SliceProps<
-  (typeof FINANCIAL_LIST_FOR_SELF_EMPLOYED_READS)[number]
->;
+import type { FinancialListForSelfEmployedPageProps } from '../containers/FinancialListForSelfEmployedContainer';
 
 /** An activity income is shown as income whatever its sign; a consumption as sent. */
 export const selfEmployedAmount = (money: unknown, tabIndex: number): string =>

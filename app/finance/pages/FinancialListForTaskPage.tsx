@@ -5,12 +5,9 @@
  */
 import { useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { later, useLatest, enCodeOrToast } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -19,16 +16,8 @@ import { AppColors } from '@/shell/theme';
 import { HtmlText } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
 import { deductionBriefQuery, financialSlice } from '@/stores/finance';
-import { FinanceListFrame, TASK_TABS, listKeysOf, listResultsOf } from './financeLists';
-
-export const FINANCIAL_LIST_FOR_TASK_READS = [
-  reading(financialSlice, [...listKeysOf(TASK_TABS), 'financialForTaskSingleBrief'], {
-    takes: [...listResultsOf(TASK_TABS), 'FinancialForTaskSingleBrief'],
-  }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type FinancialListForTaskPageProps = SliceProps<(typeof FINANCIAL_LIST_FOR_TASK_READS)[number]>;
+import { FinanceListFrame, TASK_TABS } from './financeLists';
+import type { FinancialListForTaskPageProps } from '../containers/FinancialListForTaskContainer';
 
 function Figure({ label, value }: { label: string; value: unknown }) {
   return (

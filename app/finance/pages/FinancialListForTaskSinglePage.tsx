@@ -5,14 +5,11 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { yuanOf } from '../amounts';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import { loginSlice } from '@/stores/login';
 import { AppColors } from '@/shell/theme';
-import { financialSlice } from '@/stores/finance';
-import { FinanceListFrame, listKeysOf, listResultsOf, taskSingleTabs } from './financeLists';
+import { FinanceListFrame, taskSingleTabs } from './financeLists';
 import { RecordRow } from './RecordRow';
+import type { FinancialListForTaskSinglePageProps } from '../containers/FinancialListForTaskSingleContainer';
 
 /** The scene properties of `financialListForTaskSingleKey`. */
 export interface FinancialListForTaskSingleSceneProps {
@@ -26,17 +23,7 @@ declare module '@/shell/router/sceneKeys' {
   }
 }
 
-const KEYS = taskSingleTabs('');
-
-export const FINANCIAL_LIST_FOR_TASK_SINGLE_READS = [
-  reading(financialSlice, listKeysOf(KEYS), { takes: listResultsOf(KEYS) }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type FinancialListForTaskSinglePageProps = SliceProps<
-  (typeof FINANCIAL_LIST_FOR_TASK_SINGLE_READS)[number]
-> &
-  FinancialListForTaskSingleSceneProps;
+export const KEYS = taskSingleTabs('');
 
 /** A deduction above 0 is a credit: "+ " and green; any other amount as sent. */
 export function deductionAmount(money: unknown): { text: string; credit: boolean } {

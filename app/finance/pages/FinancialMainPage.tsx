@@ -6,10 +6,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSizeForThree, mainFinancialExplain1, mainFinancialExplain2 } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
 import { PagedList } from '@/shell/paging';
@@ -21,15 +18,7 @@ import { consumptionListQuery, financialSlice } from '@/stores/finance';
 import type { DailyFinanceStatistics } from '@/stores/finance';
 import type { ListTab } from './pagedList';
 import { financeListProps, useFinancialLists } from './pagedList';
-
-export const FINANCIAL_MAIN_READS = [
-  reading(financialSlice, ['consumptionRecordListForCount', 'noMoreForConsumption'], {
-    takes: ['ConsumptionRecordListForCount'],
-  }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type FinancialMainPageProps = SliceProps<(typeof FINANCIAL_MAIN_READS)[number]>;
+import type { FinancialMainPageProps } from '../containers/FinancialMainContainer';
 
 export const NO_COMMISSION_RECORDS = '少侠,因数据过大,朔禾暂不提供本类记录查询';
 

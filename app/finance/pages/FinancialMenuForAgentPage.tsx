@@ -6,15 +6,12 @@
 import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, hasConfigRecord, homeSlice } from '@/stores/home';
+import { hasConfigRecord } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
@@ -25,16 +22,9 @@ import { AppColors, headerGradient, screenMetrics } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { myInfoQuery } from '@/stores/finance';
 import { MoneyFormPage } from './MoneyForm';
+import type { FinancialMenuForAgentPageProps } from '../containers/FinancialMenuForAgentContainer';
 
-const TAG = 'financialMenuForAgent';
-
-export const FINANCIAL_MENU_FOR_AGENT_READS = [
-  reading(meSlice, ['myInfoForFinancialMenuForAgent'], { takes: ['MyInfoForFinancialMenuForAgent'] }),
-  reading(homeSlice, ['configData'], { more: configReadsOf(TAG) }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type FinancialMenuForAgentPageProps = SliceProps<(typeof FINANCIAL_MENU_FOR_AGENT_READS)[number]>;
+export const TAG = 'financialMenuForAgent';
 
 /** An answer an earlier visit left behind is set aside, straight in the slice. */
 function lowerFigureFlag(me: Slice): void {

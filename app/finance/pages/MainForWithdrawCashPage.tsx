@@ -18,15 +18,12 @@ import {
   mainWithdrawCashTips4,
   mainWithdrawCashTips5,
 } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
@@ -42,16 +39,7 @@ import {
 } from '@/stores/finance';
 
 import { MoneyFormPage } from './MoneyForm';
-
-export const MAIN_FOR_WITHDRAW_CASH_READS = [
-  reading(meSlice, ['isLoading', 'wechatAccessToken', 'wechatInfo', 'wechatOpenId', 'wechatRefreshToken'], {
-    takes: ['CheckWechatAuthForMain', 'WechatAccessToken', 'WechatInfo', 'WechatUnbundling'],
-  }),
-  reading(loginSlice, ['userInfo']),
-  reading(homeSlice, ['configData'], { more: configReadsOf('mainForWithdrawCash') }),
-] as const;
-
-export type MainForWithdrawCashPageProps = SliceProps<(typeof MAIN_FOR_WITHDRAW_CASH_READS)[number]>;
+import type { MainForWithdrawCashPageProps } from '../containers/MainForWithdrawCashContainer';
 
 export const UNBOUND_TOAST = '提现号解绑成功';
 export const BOUND_TEXT = '微信已绑定';

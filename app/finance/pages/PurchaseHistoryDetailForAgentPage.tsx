@@ -4,14 +4,11 @@
  * remark under its label over the full width.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { loginSlice } from '@/stores/login';
 import { ScenePage } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
-import { financialSlice } from '@/stores/finance';
 import type { FinanceRecord } from '@/stores/finance';
+import type { PurchaseHistoryDetailForAgentPageProps } from '../containers/PurchaseHistoryDetailForAgentContainer';
 
 /** The scene properties of `purchaseHistoryDetailForAgentKey`. */
 export interface PurchaseHistoryDetailSceneProps {
@@ -24,16 +21,6 @@ declare module '@/shell/router/sceneKeys' {
     purchaseHistoryDetailForAgentKey: PurchaseHistoryDetailSceneProps;
   }
 }
-
-export const PURCHASE_HISTORY_DETAIL_FOR_AGENT_READS = [
-  reading(financialSlice, []),
-  reading(loginSlice, []),
-] as const;
-
-export type PurchaseHistoryDetailForAgentPageProps = SliceProps<
-  (typeof PURCHASE_HISTORY_DETAIL_FOR_AGENT_READS)[number]
-> &
-  PurchaseHistoryDetailSceneProps;
 
 const FIELDS = [
   ['编号', 'f_adminfinance_id'],

@@ -4,10 +4,7 @@
  * its id alone. Every message takes the short toast.
  */
 import { StyleSheet } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import { loginSlice } from '@/stores/login';
 import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
 import { PagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
@@ -18,8 +15,9 @@ import type { FinanceRecord } from '@/stores/finance';
 import type { ListTab } from './pagedList';
 import { ListTabs, financeListProps, useFinancialLists } from './pagedList';
 import { RecordRow } from './RecordRow';
+import type { PurchaseHistoryListForAgentPageProps } from '../containers/PurchaseHistoryListForAgentContainer';
 
-const { results } = financialSlice;
+export const { results } = financialSlice;
 
 /** A tab: its label, the kind the query names, its family's stem and no-more flag. */
 const ledgerTab = (
@@ -58,21 +56,6 @@ export const LEDGER_TABS = (
     ['全部', '', 'allRecordListForAgent', 'noMoreForAll'],
   ] as const
 ).map(([label, type, stem, noMore], index) => ledgerTab(label, type, stem, noMore, index));
-
-export const PURCHASE_HISTORY_LIST_FOR_AGENT_READS = [
-  reading(
-    financialSlice,
-    LEDGER_TABS.flatMap((tab) => [tab.list, tab.noMore]) as (keyof typeof financialSlice.initialState)[],
-    {
-      takes: LEDGER_TABS.map((tab) => tab.creator.replace(/^request/, '')) as (keyof typeof results)[],
-    },
-  ),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type PurchaseHistoryListForAgentPageProps = SliceProps<
-  (typeof PURCHASE_HISTORY_LIST_FOR_AGENT_READS)[number]
->;
 
 export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAgentPageProps) {
   const { financial } = props;

@@ -13,16 +13,13 @@
  */
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { getNowFormatDate3 } from '@/foundation/utils';
-import { configReadsOf, configValue, hasConfigRecord, homeSlice } from '@/stores/home';
+import { configValue, hasConfigRecord } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { AppEvents } from '@/shell/events';
 import { useEachUpdate, useLatest, useMountOnce, usePageTimers, usePressLock, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -34,16 +31,7 @@ import { payOutcomeOf } from '../payResult';
 import { checkCanRechargeQuery, publicIPQuery, weChatOrderQuery, financialSlice } from '@/stores/finance';
 
 import { AmountInput, MoneyFormPage, SendButton } from './MoneyForm';
-
-export const RECHARGE_FOR_AGENT_READS = [
-  reading(financialSlice, ['checkReturnCode', 'isLoading', 'publicIP', 'rechargeMchId', 'weChatOrder'], {
-    takes: ['CheckCanRecharge', 'PublicIPForRecharge', 'WeChatOrder'],
-  }),
-  reading(homeSlice, ['configData'], { more: configReadsOf('recharge') }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type RechargeForAgentPageProps = SliceProps<(typeof RECHARGE_FOR_AGENT_READS)[number]>;
+import type { RechargeForAgentPageProps } from '../containers/RechargeForAgentContainer';
 
 export const NO_AMOUNT_TOAST = '请输入充值金额';
 export const NOT_INSTALLED_TOAST = '没有安装微信软件，请您安装微信之后再试';

@@ -11,13 +11,10 @@
 import { useState } from 'react';
 import { ImageBackground, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { refundTips1, refundTips2, refundTips3, refundTips4, refundTips5 } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { SIGN_IN_EXPIRED, takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
@@ -43,19 +40,7 @@ import type { ListTab } from './pagedList';
 import { financeListProps, useFinanceLists } from './pagedList';
 import { rowKey } from './financeLists';
 import { refundRefusal, typedComment } from './refundChecks';
-
-export const REFUND_FOR_AGENT_READS = [
-  reading(
-    meSlice,
-    ['isLoading', 'resultMsg', 'myInfoForRefundForAgent', 'refundableList', 'noMoreForRefundable'],
-    {
-      takes: ['MyInfoForRefundForAgent', 'RefundableList', 'RefundForAgent', 'SendComment'],
-    },
-  ),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type RefundForAgentPageProps = SliceProps<(typeof REFUND_FOR_AGENT_READS)[number]>;
+import type { RefundForAgentPageProps } from '../containers/RefundForAgentContainer';
 
 const { results } = meSlice;
 

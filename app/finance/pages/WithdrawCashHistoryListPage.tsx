@@ -5,13 +5,10 @@
  * whichever tab shows when it comes. "权限错误" is shown like any other message.
  */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/stores/login';
 import type { WithdrawalRecord } from '@/stores/me';
 import { meSlice } from '@/stores/me';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
@@ -19,24 +16,7 @@ import { PagedList, usePagedList } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { withdrawCashListQuery } from '@/stores/finance';
-
-export const WITHDRAW_CASH_HISTORY_LIST_READS = [
-  reading(
-    meSlice,
-    [
-      'withdrawCashAuditingList',
-      'withdrawCashFailList',
-      'withdrawCashSuccessList',
-      'noMoreForWithdrawCashAuditing',
-      'noMoreForWithdrawCashFail',
-      'noMoreForWithdrawCashSuccess',
-    ],
-    { takes: ['WithdrawCashSuccessList', 'WithdrawCashFailList', 'WithdrawCashAuditingList'] },
-  ),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type WithdrawCashHistoryListPageProps = SliceProps<(typeof WITHDRAW_CASH_HISTORY_LIST_READS)[number]>;
+import type { WithdrawCashHistoryListPageProps } from '../containers/WithdrawCashHistoryListContainer';
 
 const { results } = meSlice;
 

@@ -10,9 +10,6 @@ import { textOf } from '@/foundation/store/envelope';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { services } from '@platform/services';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
-import { loginSlice } from '@/stores/login';
 import { signedInUser } from '@/foundation/user';
 import { linkUrlJointAdminId } from '@/foundation/utils';
 import { ScenePage, later, useEachUpdate, useLatest, usePageTimers } from '@/shell/kit';
@@ -23,7 +20,6 @@ import { TopStrip } from '@/shell/theme';
 import { ProgressBox } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import {
-  configReadsOf,
   configValue,
   hasConfigRecord,
   gameVerifiedEnCode,
@@ -52,49 +48,7 @@ import { HomePopupNotice, PushTaskPopup } from './HomePopups';
 import { isEmpty, useHomeNotice } from './useHomeNotice';
 import { useHomeLinks } from './useHomeLinks';
 import { HOME_TAG, takeHome, useMainChain } from './useMainChain';
-
-export type MainPageProps = SliceProps<(typeof MAIN_READS)[number]> & {
-  /** Time of the latestRef entry into the tab, in epoch milliseconds as text. */
-  readonly enterTime?: string;
-};
-
-/** The keys of each slice the home tab reads. */
-export const MAIN_READS = [
-  reading(
-    homeSlice,
-    [
-      'advertisementList',
-      'configData',
-      'currentTaskInfo',
-      'homePopupNotice',
-      'homePushTaskInfo',
-      'homePushTaskList',
-      'homeTaskMsg',
-      'init',
-      'isNewUser',
-      'jpushMsgCount',
-      'newUserClassroomList',
-      'notiRemindStatus',
-      'postList',
-      'secondsForHomePopupNotice',
-      'updateAppUrl',
-    ],
-    {
-      takes: [
-        'CheckNewVersion',
-        'AdvertisementList',
-        'PostList',
-        'CheckIsNewUser',
-        'NewUserClassroomList',
-        'GameVerified',
-        'HomePushTaskList',
-        'PangleClick',
-      ],
-      more: configReadsOf(HOME_TAG),
-    },
-  ),
-  reading(loginSlice, ['userInfo']),
-] as const;
+import type { MainPageProps } from '../containers/MainContainer';
 
 /** The carousel and the ticker are drawn this long after their answer. */
 const REVEAL_MS = 100;

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import type { PageTimers, TimerHandle } from '@/shell/kit';
 import { useLatest } from '@/shell/kit';
 import { isHttpAddress } from '@/shell/links';
-import type { MainPageProps } from './MainPage';
+import type { MainPageProps } from '../containers/MainContainer';
 import type { Row } from './HomeSections';
 import { textOf } from '@/foundation/store/envelope';
 

@@ -20,7 +20,7 @@ import {
   newUserClassroomListEnCode,
   postListEnCode,
 } from '@/stores/home';
-import type { MainPageProps } from './MainPage';
+import type { MainPageProps } from '../containers/MainContainer';
 
 /** The page tag of every home request that has one. */
 export const HOME_TAG = 'home';

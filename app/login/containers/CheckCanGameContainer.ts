@@ -1,4 +1,18 @@
-import { connectSlices } from '@/foundation/store/connect';
-import { CHECK_CAN_GAME_READS, CheckCanGamePage } from '../pages/CheckCanGamePage';
+import type { SliceProps } from '@/foundation/store/connect';
+import { connectSlices, reading } from '@/foundation/store/connect';
+import { SMS_VARIANTS, smsReadsOf } from '../sms';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
+import { CheckCanGamePage } from '../pages/CheckCanGamePage';
+
+/** The keys of each slice the page reads. */
+export const CHECK_CAN_GAME_READS = [
+  reading(homeSlice, ['resultMsg'], { takes: ['CheckCanGame'] }),
+  reading(loginSlice, ['codeAlreadySendForCheckCanGame', 'isLoading', 'userInfo'], {
+    more: smsReadsOf(SMS_VARIANTS.checkCanGame),
+  }),
+] as const;
+
+export type CheckCanGamePageProps = SliceProps<(typeof CHECK_CAN_GAME_READS)[number]>;
 
 export const CheckCanGameContainer = connectSlices(...CHECK_CAN_GAME_READS)(CheckCanGamePage);

@@ -1,4 +1,17 @@
-import { connectSlices } from '@/foundation/store/connect';
-import { LOGIN_READS, LoginPage } from '../pages/LoginPage';
+import type { SliceProps } from '@/foundation/store/connect';
+import { connectSlices, reading } from '@/foundation/store/connect';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
+import { LoginPage } from '../pages/LoginPage';
+
+/** The keys of each slice the page reads. */
+export const LOGIN_READS = [
+  reading(homeSlice, ['init', 'updateAppUrlForLogin'], { takes: ['CheckNewVersionForLogin'] }),
+  reading(loginSlice, ['errorMsg', 'isLoading', 'publicIP', 'userInfo'], {
+    takes: ['PublicIPForLogin', 'LoginSystem'],
+  }),
+] as const;
+
+export type LoginPageProps = SliceProps<(typeof LOGIN_READS)[number]>;
 
 export const LoginContainer = connectSlices(...LOGIN_READS)(LoginPage);

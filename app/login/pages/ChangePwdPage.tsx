@@ -1,8 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
-import { configReadsOf, homeSlice } from '@/stores/home';
 import { isRecord } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -26,14 +23,7 @@ import { changePwdEnCode } from '../queries';
 import { changePwdCheck } from '../rules';
 import type { UserInfo } from '@/stores/login';
 import { loginSlice } from '@/stores/login';
-
-/** The keys of each slice the page reads. */
-export const CHANGE_PWD_READS = [
-  reading(homeSlice, ['configData'], { more: configReadsOf('changePwd') }),
-  reading(loginSlice, ['errorMsg', 'isLoading', 'userInfo'], { takes: ['ChangePwd'] }),
-] as const;
-
-export type ChangePwdPageProps = SliceProps<(typeof CHANGE_PWD_READS)[number]>;
+import type { ChangePwdPageProps } from '../containers/ChangePwdContainer';
 
 export const PASSWORD_CHANGED = '密码修改成功';
 /** How long the screen stays after a change before it closes. */

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { keepCode } from '@/foundation/query';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { checkCanGameEnCode, homeSlice } from '@/stores/home';
@@ -11,19 +9,10 @@ import { ScenePage, later, popAfter, useEachUpdate } from '@/shell/kit';
 import { GradientButton, InputRow } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { IDLE_SECONDS, loginSlice } from '@/stores/login';
-import { SMS_VARIANTS, smsReadsOf, useSmsCode } from '../sms';
+import { IDLE_SECONDS } from '@/stores/login';
+import { useSmsCode } from '../sms';
 import { LoginBanner, SmsControls } from './LoginParts';
-
-/** The keys of each slice the page reads. */
-export const CHECK_CAN_GAME_READS = [
-  reading(homeSlice, ['resultMsg'], { takes: ['CheckCanGame'] }),
-  reading(loginSlice, ['codeAlreadySendForCheckCanGame', 'isLoading', 'userInfo'], {
-    more: smsReadsOf(SMS_VARIANTS.checkCanGame),
-  }),
-] as const;
-
-export type CheckCanGamePageProps = SliceProps<(typeof CHECK_CAN_GAME_READS)[number]>;
+import type { CheckCanGamePageProps } from '../containers/CheckCanGameContainer';
 
 export const NO_CODE = '请输入短信验证码';
 

@@ -1,7 +1,4 @@
 import { useRef, useState } from 'react';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
-import { configReadsOf, homeSlice } from '@/stores/home';
 import { takeResult } from '@/foundation/store/results';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { ScenePage, later, popAfter, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
@@ -13,20 +10,9 @@ import { completeSignIn } from '../completion';
 import { publicIPEnCode, resetPasswordEnCode } from '../queries';
 import { findPasswordCheck } from '../rules';
 import { loginSlice } from '@/stores/login';
-import { SMS_VARIANTS, smsReadsOf, useSmsCode } from '../sms';
+import { useSmsCode } from '../sms';
 import { CodeAndPasswordRows, PhoneRow, LoginBanner, SmsControls } from './LoginParts';
-
-/** The keys of each slice the page reads. */
-export const FIND_PASSWORD_READS = [
-  reading(homeSlice, ['configData', 'init'], { more: configReadsOf('findPassword') }),
-  reading(
-    loginSlice,
-    ['codeAlreadySendForPass', 'editableForPass', 'errorMsg', 'isLoading', 'publicIP', 'userInfo'],
-    { takes: ['PublicIPForFindPwd', 'FindPassword'], more: smsReadsOf(SMS_VARIANTS.findPassword) },
-  ),
-] as const;
-
-export type FindPasswordPageProps = SliceProps<(typeof FIND_PASSWORD_READS)[number]>;
+import type { FindPasswordPageProps } from '../containers/FindPasswordContainer';
 
 export const RESET_IP_FAILURE = '重置密码失败，获取当前ip失败，请重试';
 

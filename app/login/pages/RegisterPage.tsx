@@ -1,7 +1,4 @@
 import { useRef, useState } from 'react';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
-import { configReadsOf, homeSlice } from '@/stores/home';
 import { takeResult } from '@/foundation/store/results';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { ScenePage, later, popAfter, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
@@ -14,7 +11,7 @@ import { askRegistrationId } from '../device';
 import { publicIPEnCode, registerEnCode } from '../queries';
 import { registerCheck } from '../rules';
 import { loginSlice } from '@/stores/login';
-import { SMS_VARIANTS, smsReadsOf, useSmsCode } from '../sms';
+import { useSmsCode } from '../sms';
 import {
   ConsentRow,
   CodeAndPasswordRows,
@@ -24,17 +21,7 @@ import {
   VersionLine,
 } from './LoginParts';
 import { SIGNED_IN, openProtocol } from './LoginPage';
-
-/** The keys of each slice the page reads. */
-export const REGISTER_READS = [
-  reading(homeSlice, ['configData', 'init'], { more: configReadsOf('register') }),
-  reading(loginSlice, ['codeAlreadySend', 'editable', 'errorMsg', 'isLoading', 'publicIP', 'userInfo'], {
-    takes: ['PublicIPForRegister', 'RegisterSystem'],
-    more: smsReadsOf(SMS_VARIANTS.register),
-  }),
-] as const;
-
-export type RegisterPageProps = SliceProps<(typeof REGISTER_READS)[number]>;
+import type { RegisterPageProps } from '../containers/RegisterContainer';
 
 export const REGISTER_IP_FAILURE = '注册失败，获取当前ip失败，请重试';
 

@@ -5,35 +5,23 @@
  * (in a browser: scrolled), nor before page 1 is in.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/stores/login';
 import { ScenePage, enCodeOrToast, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { PagedList, usePagedList } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { taskSlice } from '@/stores/task';
 import { selfEmployedRecordsQuery } from '../adList/queries';
-import type { SelfEmployedRecord, SelfEmployedSceneProps } from '../adList/types';
+import type { SelfEmployedRecord } from '../adList/types';
 import { toastByItsLength } from '../kit/taskKind';
+import type { AdTaskAuditListForSelfEmployedPageProps } from '../containers/AdTaskAuditListForSelfEmployedContainer';
 
-const LIST = 'adTaskAuditListForSelfEmployed';
-const NO_MORE = 'noMoreForAdTaskAuditForSelfEmployed';
+export const LIST = 'adTaskAuditListForSelfEmployed';
+export const NO_MORE = 'noMoreForAdTaskAuditForSelfEmployed';
 const { results } = taskSlice;
-
-export const AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED_READS = [
-  reading(taskSlice, [LIST, NO_MORE, 'resultMsg'], { takes: ['AdTaskAuditListForSelfEmployed'] }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type AdTaskAuditListForSelfEmployedPageProps = SliceProps<
-  (typeof AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED_READS)[number]
-> &
-  SelfEmployedSceneProps;
 
 /** A member who met the reading requirement, and a record the task was charged for. */
 export const REACHED = '达标';

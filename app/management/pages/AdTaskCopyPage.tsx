@@ -18,13 +18,10 @@ import {
   createTaskTitle,
   finishTaskSimpleImg,
 } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import type { TakenResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/stores/login';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
@@ -36,10 +33,8 @@ import { FormBody } from '../adjust/FormParts';
 import { reportFailure } from '../kit/adjustmentForm';
 import { loadSteps } from '../kit/loadSteps';
 import { COUNTER_ROWS } from '../detail/detailRules';
-import type { AdTaskCopySceneProps, GatedRow } from '../adDetail/rules';
+import type { GatedRow } from '../adDetail/rules';
 import {
-  AD_COPY_DETAIL_KEYS,
-  AD_COPY_SETTINGS,
   AD_COPY_TAG,
   adCopyTarget,
   adDetailQuery,
@@ -50,17 +45,7 @@ import {
   rowShows,
 } from '../adDetail/rules';
 import { AddCountRecords, showPhotoBrowserByUrl } from './TaskCopyForAgentPage';
-
-export const AD_TASK_COPY_READS = [
-  reading(
-    taskSlice,
-    [...AD_COPY_DETAIL_KEYS, ...AD_COPY_SETTINGS, 'adTaskAddCountRecordList', 'isLoading', 'resultMsg'],
-    { takes: ['AdTaskDetailForCopy', 'AdTaskConfigForCopy', 'AdTaskAddCountRecordList'] },
-  ),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type AdTaskCopyPageProps = SliceProps<(typeof AD_TASK_COPY_READS)[number]> & AdTaskCopySceneProps;
+import type { AdTaskCopyPageProps } from '../containers/AdTaskCopyContainer';
 
 const { results } = taskSlice;
 

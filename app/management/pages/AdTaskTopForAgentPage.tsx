@@ -7,13 +7,10 @@
 import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
-import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -34,20 +31,9 @@ import {
   topConfigQuery,
   topOrderQuery,
 } from '../adTop/pinRules';
-import type { TaskRowSceneProps } from '../types';
+import type { AdTaskTopForAgentPageProps } from '../containers/AdTaskTopForAgentContainer';
 
-const TAG = 'adTaskTopForAgent';
-
-export const AD_TASK_TOP_FOR_AGENT_READS = [
-  reading(taskSlice, ['adTaskTopConfig1', 'adTaskTopConfig2', 'isLoading', 'resultMsg'], {
-    takes: ['AdTaskTopConfig', 'TopAdTask'],
-  }),
-  reading(loginSlice, ['userInfo']),
-  reading(homeSlice, ['configData'], { more: configReadsOf(TAG) }),
-] as const;
-
-export type AdTaskTopForAgentPageProps = SliceProps<(typeof AD_TASK_TOP_FOR_AGENT_READS)[number]> &
-  TaskRowSceneProps;
+export const TAG = 'adTaskTopForAgent';
 
 const { results } = taskSlice;
 

@@ -7,10 +7,7 @@ import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { addCountAutoTimeInterval, addCountAutoTotalAmount } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
-import { loginSlice } from '@/stores/login';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
@@ -20,19 +17,7 @@ import { AdjustmentFormFrame, FormLine, NumberField } from '../adjust/FormParts'
 import type { AutoRule } from '../adjust/figures';
 import { START_RULE, autoRuleRefusal, autoRuleValues, recordOf, ruleOf } from '../adjust/figures';
 import { addCountAutoConfigQuery, addCountAutoQuery } from '../queries';
-import type { TaskRowSceneProps } from '../types';
-
-export const TASK_ADD_COUNT_AUTO_FOR_AGENT_READS = [
-  reading(taskSlice, ['taskAddCountAutoConfig', 'isLoading', 'resultMsg'], {
-    takes: ['TaskAddCountAutoConfig', 'TaskAddCountAuto'],
-  }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type TaskAddCountAutoForAgentPageProps = SliceProps<
-  (typeof TASK_ADD_COUNT_AUTO_FOR_AGENT_READS)[number]
-> &
-  TaskRowSceneProps;
+import type { TaskAddCountAutoForAgentPageProps } from '../containers/TaskAddCountAutoForAgentContainer';
 
 const { results } = taskSlice;
 

@@ -6,11 +6,8 @@
 import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { addCountTaskCount, createTaskReleasePrise, createTaskSpeed } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
-import { loginSlice } from '@/stores/login';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { taskSlice } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
@@ -26,15 +23,7 @@ import {
   startSpeed,
 } from '../adjust/figures';
 import { addCountQuery, cmdInfoQuery } from '../queries';
-import type { TaskRowSceneProps } from '../types';
-
-export const TASK_ADD_COUNT_FOR_AGENT_READS = [
-  reading(taskSlice, ['taskCmdInfo', 'isLoading', 'resultMsg'], { takes: ['TaskCmdInfo', 'TaskAddCount'] }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type TaskAddCountForAgentPageProps = SliceProps<(typeof TASK_ADD_COUNT_FOR_AGENT_READS)[number]> &
-  TaskRowSceneProps;
+import type { TaskAddCountForAgentPageProps } from '../containers/TaskAddCountForAgentContainer';
 
 const { results } = taskSlice;
 

@@ -4,8 +4,6 @@
  * appeal read and brings the next unread one; "已阅" opens the appeals already read, on top of this
  * screen, which keeps taking its answers beneath. Leaving asks the list of the task's kind to reload.
  */
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
@@ -15,18 +13,8 @@ import { AppealView, useAppealAnswers } from '../appeals/AppealView';
 import { unreadAppealQuery } from '../appeals/records';
 import { useShownPressLock } from '../kit/shownLock';
 import { emitRefreshOf } from '../kit/taskKind';
-import type { MemberTaskRecord, TaskRowSceneProps } from '../types';
-
-export const TASK_APPEAL_DETAIL_FOR_AGENT_READS = [
-  reading(taskSlice, ['taskAppealListForAgent', 'isLoading'], {
-    takes: ['TaskAppealListForAgent', 'TaskAppealReadedForAgent'],
-  }),
-] as const;
-
-export type TaskAppealDetailForAgentPageProps = SliceProps<
-  (typeof TASK_APPEAL_DETAIL_FOR_AGENT_READS)[number]
-> &
-  TaskRowSceneProps;
+import type { MemberTaskRecord } from '../types';
+import type { TaskAppealDetailForAgentPageProps } from '../containers/TaskAppealDetailForAgentContainer';
 
 const { results } = taskSlice;
 

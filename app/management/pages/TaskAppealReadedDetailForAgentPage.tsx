@@ -4,8 +4,6 @@
  * first, "下一条" for the page after. It changes nothing on the server and asks no list to reload.
  */
 import { useRef } from 'react';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
@@ -13,18 +11,7 @@ import { taskSlice } from '@/stores/task';
 import { AppealView, useAppealAnswers } from '../appeals/AppealView';
 import { readAppealQuery } from '../appeals/records';
 import { useShownPressLock } from '../kit/shownLock';
-import type { TaskRowSceneProps } from '../types';
-
-export const TASK_APPEAL_READED_DETAIL_FOR_AGENT_READS = [
-  reading(taskSlice, ['taskAppealReadedListForAgent', 'isLoading'], {
-    takes: ['TaskAppealReadedListForAgent'],
-  }),
-] as const;
-
-export type TaskAppealReadedDetailForAgentPageProps = SliceProps<
-  (typeof TASK_APPEAL_READED_DETAIL_FOR_AGENT_READS)[number]
-> &
-  TaskRowSceneProps;
+import type { TaskAppealReadedDetailForAgentPageProps } from '../containers/TaskAppealReadedDetailForAgentContainer';
 
 const { results } = taskSlice;
 

@@ -7,11 +7,8 @@ import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { biddingTaskBidAmount, createRanking, createTaskReleasePrise } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
-import { loginSlice } from '@/stores/login';
 import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
 import { rankingGroups } from '@/shell/tasks/ranking/places';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
@@ -38,17 +35,7 @@ import {
   typedBid,
 } from '../adjust/figures';
 import { biddingQuery, cmdInfoQuery, rankingQuery } from '../queries';
-import type { TaskRowSceneProps } from '../types';
-
-export const TASK_BIDDING_FOR_AGENT_READS = [
-  reading(taskSlice, ['taskCmdInfo', 'taskRanking', 'isLoading', 'resultMsg'], {
-    takes: ['TaskCmdInfo', 'TaskRanking', 'TaskBidding'],
-  }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type TaskBiddingForAgentPageProps = SliceProps<(typeof TASK_BIDDING_FOR_AGENT_READS)[number]> &
-  TaskRowSceneProps;
+import type { TaskBiddingForAgentPageProps } from '../containers/TaskBiddingForAgentContainer';
 
 const { results } = taskSlice;
 

@@ -25,15 +25,12 @@ import {
   createTaskTitle,
   createTaskTypeTag,
 } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import type { TakenResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { changeAvailableUrl } from '@/foundation/utils';
-import { loginSlice } from '@/stores/login';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
@@ -55,9 +52,9 @@ import {
   ruleB,
 } from '../detail/detailRules';
 import { addCountRecordQuery, commentListQuery, detailSettingsQuery, manageDetailQuery } from '../queries';
-import type { TaskRowSceneProps } from '../types';
+import type { TaskCopyForAgentPageProps } from '../containers/TaskCopyForAgentContainer';
 
-const READ_SETTINGS = [
+export const READ_SETTINGS = [
   'taskTitleConfig',
   'taskUrlConfig',
   'taskSubmitTypeConfig',
@@ -73,33 +70,6 @@ const READ_SETTINGS = [
   'taskIntroduceConfig',
   'taskRemarkConfig',
 ] as const;
-
-export const TASK_COPY_FOR_AGENT_READS = [
-  reading(
-    taskSlice,
-    [
-      'taskManageDetail',
-      'taskStepList',
-      'taskAddCountRecordList',
-      'taskCommentListForCopy',
-      'isLoading',
-      'resultMsg',
-      ...READ_SETTINGS,
-    ],
-    {
-      takes: [
-        'TaskConfigForCustomType',
-        'TaskManageDetail',
-        'TaskAddCountRecordList',
-        'TaskCommentListForCopy',
-      ],
-    },
-  ),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type TaskCopyForAgentPageProps = SliceProps<(typeof TASK_COPY_FOR_AGENT_READS)[number]> &
-  TaskRowSceneProps;
 
 const { results } = taskSlice;
 

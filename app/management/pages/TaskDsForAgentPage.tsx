@@ -7,11 +7,8 @@ import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { dsAuditUser, dsChargeing } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
-import { loginSlice } from '@/stores/login';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
@@ -20,17 +17,7 @@ import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { AdjustmentFormFrame, FormLine } from '../adjust/FormParts';
 import { NO_AUDITOR, auditorGuid, auditorOptions, dsCost, dsRefusal, recordOf } from '../adjust/figures';
 import { dsInfoQuery, dsQuery, dsUserListQuery } from '../queries';
-import type { TaskRowSceneProps } from '../types';
-
-export const TASK_DS_FOR_AGENT_READS = [
-  reading(taskSlice, ['taskDsInfo', 'taskDsUserList', 'isLoading', 'resultMsg'], {
-    takes: ['TaskDsInfo', 'TaskDsUserList', 'TaskDs'],
-  }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type TaskDsForAgentPageProps = SliceProps<(typeof TASK_DS_FOR_AGENT_READS)[number]> &
-  TaskRowSceneProps;
+import type { TaskDsForAgentPageProps } from '../containers/TaskDsForAgentContainer';
 
 const { results } = taskSlice;
 

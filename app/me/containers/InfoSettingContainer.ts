@@ -1,5 +1,11 @@
-import { connectSlices } from '@/foundation/store/connect';
-import { INFO_SETTING_READS, InfoSettingPage } from '../pages/InfoSettingPage';
+import type { SliceProps } from '@/foundation/store/connect';
+import { connectSlices, reading } from '@/foundation/store/connect';
+import { loginSlice } from '@/stores/login';
+import { InfoSettingPage } from '../pages/InfoSettingPage';
+
+export const INFO_SETTING_READS = [reading(loginSlice, ['userInfo'])] as const;
+
+export type InfoSettingPageProps = SliceProps<(typeof INFO_SETTING_READS)[number]>;
 
 /** `infoSettingKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const InfoSettingContainer = connectSlices(...INFO_SETTING_READS)(InfoSettingPage);

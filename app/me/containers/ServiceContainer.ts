@@ -1,5 +1,20 @@
-import { connectSlices } from '@/foundation/store/connect';
-import { SERVICE_READS, ServicePage } from '../pages/ServicePage';
+import type { SliceProps } from '@/foundation/store/connect';
+import { connectSlices, reading } from '@/foundation/store/connect';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
+import { ServicePage, TAG } from '../pages/ServicePage';
+
+export const SERVICE_READS = [
+  reading(homeSlice, ['configData'], {
+    takes: ['GameVerifiedForServiceForTabBar'],
+    more: configReadsOf(TAG),
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type ServicePageProps = SliceProps<(typeof SERVICE_READS)[number]> & {
+  readonly enterTime?: string;
+};
 
 /** `service`: the keys the page reads; the scene's properties pass through to the page. */
 export const ServiceContainer = connectSlices(...SERVICE_READS)(ServicePage);

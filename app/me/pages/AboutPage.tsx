@@ -4,17 +4,12 @@
  */
 import { StyleSheet } from 'react-native';
 import { services } from '@platform/services';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { aboutQuery, meSlice } from '@/stores/me';
-
-export const ABOUT_READS = [reading(meSlice, ['appAbout'], { takes: ['AppAbout'] })] as const;
-
-export type AboutPageProps = SliceProps<(typeof ABOUT_READS)[number]>;
+import type { AboutPageProps } from '../containers/AboutContainer';
 
 export function AboutPage(props: AboutPageProps) {
   const { me } = props;

@@ -7,12 +7,9 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { services } from '@platform/services';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, homeSlice } from '@/stores/home';
 import { pictureAddress } from '@/shell/outside';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { loginSlice } from '@/stores/login';
@@ -46,15 +43,9 @@ import {
   uploadHeadImage,
 } from '../profile/headImageUpload';
 import { changeHeadImgQuery } from '@/stores/me';
+import type { ChangeHeadImgPageProps } from '../containers/ChangeHeadImgContainer';
 
-const TAG = 'changeHeadImg';
-
-export const CHANGE_HEAD_IMG_READS = [
-  reading(loginSlice, ['errorMsg', 'isLoading', 'userInfo'], { takes: ['ChangeHeadImg'] }),
-  reading(homeSlice, ['configData'], { more: configReadsOf(TAG) }),
-] as const;
-
-export type ChangeHeadImgPageProps = SliceProps<(typeof CHANGE_HEAD_IMG_READS)[number]>;
+export const TAG = 'changeHeadImg';
 
 export const HEAD_IMAGE_CHANGED = '头像修改成功';
 const SHEET = ['拍照', '从手机相册选择图片', '取消'] as const;

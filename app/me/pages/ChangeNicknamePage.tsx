@@ -1,16 +1,9 @@
 /** `changeNicknameKey` ("设置昵称"): edits the member's nickname. */
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { loginSlice } from '@/stores/login';
 import type { ProfileFieldVariant } from '../profile/ProfileFieldEditor';
 import { ProfileFieldEditor } from '../profile/ProfileFieldEditor';
 import { changeNicknameQuery } from '@/stores/me';
-
-export const CHANGE_NICKNAME_READS = [
-  reading(loginSlice, ['errorMsg', 'isLoading', 'userInfo'], { takes: ['ChangeNickname'] }),
-] as const;
-
-export type ChangeNicknamePageProps = SliceProps<(typeof CHANGE_NICKNAME_READS)[number]>;
+import type { ChangeNicknamePageProps } from '../containers/ChangeNicknameContainer';
 
 export function ChangeNicknamePage(props: ChangeNicknamePageProps) {
   const variant: ProfileFieldVariant = {

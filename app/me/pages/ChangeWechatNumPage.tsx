@@ -1,16 +1,9 @@
 /** `changeWechatNumKey` ("设置微信号"): edits the member's WeChat number. */
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { loginSlice } from '@/stores/login';
 import type { ProfileFieldVariant } from '../profile/ProfileFieldEditor';
 import { ProfileFieldEditor } from '../profile/ProfileFieldEditor';
 import { changeWechatNumQuery } from '@/stores/me';
-
-export const CHANGE_WECHAT_NUM_READS = [
-  reading(loginSlice, ['errorMsg', 'isLoading', 'userInfo'], { takes: ['ChangeWechatNum'] }),
-] as const;
-
-export type ChangeWechatNumPageProps = SliceProps<(typeof CHANGE_WECHAT_NUM_READS)[number]>;
+import type { ChangeWechatNumPageProps } from '../containers/ChangeWechatNumContainer';
 
 export function ChangeWechatNumPage(props: ChangeWechatNumPageProps) {
   const variant: ProfileFieldVariant = {

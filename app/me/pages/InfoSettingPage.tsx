@@ -5,22 +5,16 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { pictureAddress } from '@/shell/outside';
 import { LooseImages } from '@/imgs';
-import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { ScenePage } from '@/shell/kit';
 import type { SceneKey } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { hasHeadImage } from '../profile/headImage';
-
-export const INFO_SETTING_READS = [reading(loginSlice, ['userInfo'])] as const;
-
-export type InfoSettingPageProps = SliceProps<(typeof INFO_SETTING_READS)[number]>;
+import type { InfoSettingPageProps } from '../containers/InfoSettingContainer';
 
 /** The settings row's head image: the member's own, else the app's logo. */
 function rowHeadImage(userInfo: unknown): ImageSourcePropType {

@@ -9,17 +9,13 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { financialSlice } from '@/stores/finance';
 import type { MenuAction, MenuKind } from '@/shell/menus/menus';
 import { runMenuAction, useTabMenus } from '@/shell/menus/useTabMenus';
 import { TabMenuBoxes, followGameCheck } from '@/shell/menus/TabMenuBoxes';
-import { configReadsOf, configValue, hasConfigRecord, gameVerifiedEnCode, homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
+import { configValue, hasConfigRecord, gameVerifiedEnCode, homeSlice } from '@/stores/home';
 import { AppEvents } from '@/shell/events';
 import {
   later,
@@ -52,20 +48,7 @@ import {
   field,
 } from './MeSections';
 import { ME_TAG, useMeChain } from './useMeChain';
-
-export const ME_READS = [
-  reading(meSlice, ['myInfoForMe', 'cumulativeInfo', 'isLoading', 'showOffAndDeclarationList'], {
-    takes: ['MyInfoForMe', 'ShowOffAndDeclarationList', 'ShowOff'],
-  }),
-  reading(loginSlice, ['userInfo']),
-  reading(homeSlice, ['configData'], { takes: ['GameVerifiedForMe'], more: configReadsOf(ME_TAG) }),
-  reading(financialSlice, ['consumptionRecordForMe'], { takes: ['ConsumptionRecordForMe'] }),
-] as const;
-
-export type MePageProps = SliceProps<(typeof ME_READS)[number]> & {
-  /** Time of the latest entry into the tab, in epoch milliseconds as text. */
-  readonly enterTime?: string;
-};
+import type { MePageProps } from '../containers/MeContainer';
 
 /** Emitted after a recharge, a withdrawal or a refund: the figures are read again. */
 export const REFRESH_ME_EVENT = 'refreshMeListener';

@@ -7,14 +7,11 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as constants from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -23,16 +20,9 @@ import { AppColors } from '@/shell/theme';
 import { PullRefresh } from '@/shell/paging';
 import { HelpPopover } from '@/shell/widgets';
 import { myInfoQuery, meSlice } from '@/stores/me';
+import type { MyInfoPageProps } from '../containers/MyInfoContainer';
 
-const TAG = 'myInfo';
-
-export const MY_INFO_READS = [
-  reading(meSlice, ['myInfo'], { takes: ['MyInfo'] }),
-  reading(loginSlice, ['userInfo']),
-  reading(homeSlice, ['configData'], { more: configReadsOf(TAG) }),
-] as const;
-
-export type MyInfoPageProps = SliceProps<(typeof MY_INFO_READS)[number]>;
+export const TAG = 'myInfo';
 
 type HelpName =
   | 'myInfoMemberDoingTask'

@@ -5,8 +5,6 @@
  */
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { formatDateString } from '@/foundation/utils';
@@ -18,12 +16,7 @@ import { PullRefresh } from '@/shell/paging';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { meSlice, NOTICE_RETENTION_HOURS, recentNotices } from '@/stores/me';
 import type { Notice } from '@/stores/me';
-
-export const NOTI_LIST_READS = [reading(meSlice, ['notiList'], { takes: ['NotiList'] })] as const;
-
-export type NotiListPageProps = SliceProps<(typeof NOTI_LIST_READS)[number]> & {
-  readonly enterTime?: string;
-};
+import type { NotiListPageProps } from '../containers/NotiListContainer';
 
 export const NOTICES_HEADER = `待办信息只保留${NOTICE_RETENTION_HOURS}小时内的通知,请及时处理。`;
 

@@ -3,16 +3,10 @@
  * loads it again in place; the back button leaves at once, whatever the page's own history.
  */
 import { useRef } from 'react';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
-import { loginSlice } from '@/stores/login';
 import { ScenePage } from '@/shell/kit';
 import type { WebViewHandle } from '@platform/web_view/types';
 import { OnlineServiceView } from '../onlineService';
-
-export const ONLINE_SERVICE_READS = [reading(loginSlice, ['userInfo'])] as const;
-
-export type OnlineServicePageProps = SliceProps<(typeof ONLINE_SERVICE_READS)[number]>;
+import type { OnlineServicePageProps } from '../containers/OnlineServiceContainer';
 
 export function OnlineServicePage({ login }: OnlineServicePageProps) {
   const web = useRef<WebViewHandle>(null);

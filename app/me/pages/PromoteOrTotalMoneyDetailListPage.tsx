@@ -6,13 +6,10 @@
  */
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PageSize } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { showsListFooter } from '@/foundation/store/paging';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/stores/login';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { PagedList, usePagedList } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
@@ -20,17 +17,7 @@ import { ListFooter } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { detailListQuery, meSlice } from '@/stores/me';
 import type { DetailRow } from '@/stores/me';
-
-export const PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST_READS = [
-  reading(meSlice, ['promoteOrTotalMoneyDetailList', 'noMoreForPromoteOrTotalMoneyDetail'], {
-    takes: ['PromoteOrTotalMoneyDetailList'],
-  }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type PromoteOrTotalMoneyDetailListPageProps = SliceProps<
-  (typeof PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST_READS)[number]
-> & { readonly showType?: string };
+import type { PromoteOrTotalMoneyDetailListPageProps } from '../containers/PromoteOrTotalMoneyDetailListContainer';
 
 const TITLES: ReadonlyMap<string, string> = new Map([
   ['submembers1', '①人数明细记录'],

@@ -4,26 +4,17 @@
  */
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { pictureAddress } from '@/shell/outside';
-import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { PullRefresh } from '@/shell/paging';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { publicQrImageQuery, meSlice } from '@/stores/me';
-
-export const PUBLIC_READS = [
-  reading(meSlice, ['publicQrImageUrl'], { takes: ['PublicQrImageUrl'] }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type PublicPageProps = SliceProps<(typeof PUBLIC_READS)[number]>;
+import type { PublicPageProps } from '../containers/PublicContainer';
 
 const INFO_WIDTH = screenMetrics.screenW - 42;
 

@@ -5,11 +5,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { settings } from '@/foundation/settings';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { loginSlice } from '@/stores/login';
 import {
   enCodeOrToast,
   later,
@@ -25,13 +22,7 @@ import { GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { dropQueryBreakers, sendCommentQuery, meSlice } from '@/stores/me';
-
-export const SEND_COMMENT_READS = [
-  reading(loginSlice, ['userInfo']),
-  reading(meSlice, ['isLoading', 'resultMsg'], { takes: ['SendComment'] }),
-] as const;
-
-export type SendCommentPageProps = SliceProps<(typeof SEND_COMMENT_READS)[number]>;
+import type { SendCommentPageProps } from '../containers/SendCommentContainer';
 
 export const EMPTY_COMMENT = '意见不能为空';
 const CLOSE_AFTER_SENT_MS = 1000;

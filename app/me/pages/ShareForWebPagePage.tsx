@@ -3,21 +3,13 @@
  * address it sent, for a WeChat chat or the moments.
  */
 import { useMemo } from 'react';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
-import { loginSlice } from '@/stores/login';
 import { useMountOnce } from '@/shell/kit';
 import { screenMetrics } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { PosterScreen } from '../share/PosterScreen';
 import { webPagePoster } from '../share/posters';
-
-export const SHARE_FOR_WEB_PAGE_READS = [reading(loginSlice, [])] as const;
-
-export type ShareForWebPagePageProps = SliceProps<(typeof SHARE_FOR_WEB_PAGE_READS)[number]> & {
-  readonly postData?: unknown;
-};
+import type { ShareForWebPagePageProps } from '../containers/ShareForWebPageContainer';
 
 export const NO_SHARE_ADDRESS = '获取链接地址出现错误';
 

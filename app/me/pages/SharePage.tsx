@@ -5,26 +5,16 @@
  */
 import { useMemo, useState } from 'react';
 import { VANTEL_REGISTER_APP_FOR_SHARE } from '@/foundation/endpoints';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
-import { configReadsOf, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { screenMetrics } from '@/shell/theme';
 import { PullRefresh } from '@/shell/paging';
 import { PosterScreen } from '../share/PosterScreen';
 import { referralPosters, registerUrlOf, shownNickname } from '../share/posters';
+import type { SharePageProps } from '../containers/ShareContainer';
 
-const TAG = 'share';
-
-export const SHARE_READS = [
-  reading(homeSlice, ['configData'], { more: configReadsOf(TAG) }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type SharePageProps = SliceProps<(typeof SHARE_READS)[number]>;
+export const TAG = 'share';
 
 export function SharePage(props: SharePageProps) {
   const latest = useLatest(props);

@@ -5,16 +5,9 @@
 import { StyleSheet, View } from 'react-native';
 import { services } from '@platform/services';
 import { VANTEL_TUTORIAL } from '@/foundation/endpoints';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
-import { loginSlice } from '@/stores/login';
 import { ScenePage } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { GradientButton } from '@/shell/widgets';
-
-export const TUTORIAL_READS = [reading(loginSlice, [])] as const;
-
-export type TutorialPageProps = SliceProps<(typeof TUTORIAL_READS)[number]>;
 
 const SOURCE = { uri: VANTEL_TUTORIAL, headers: { 'Cache-Control': 'no-cache' } } as const;
 

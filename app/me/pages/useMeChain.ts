@@ -21,7 +21,7 @@ import type { ShowOffRow } from '@/stores/me';
 import { consumptionRecordForMeQuery, meSlice, myInfoQuery, showOffListQuery } from '@/stores/me';
 import type { ConfigRow, ScoreRow } from '../meFigures';
 import { blockRowsOf, scoreOf, titleOf } from '../meFigures';
-import type { MePageProps } from './MePage';
+import type { MePageProps } from '../containers/MeContainer';
 
 export const ME_TAG = 'me';
 

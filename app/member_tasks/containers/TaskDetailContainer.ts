@@ -1,5 +1,47 @@
-import { connectSlices } from '@/foundation/store/connect';
-import { TASK_DETAIL_READS, TaskDetailPage } from '../pages/TaskDetailPage';
+import type { SliceProps } from '@/foundation/store/connect';
+import { connectSlices, reading } from '@/foundation/store/connect';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
+import { taskSlice } from '@/stores/task';
+import type { TaskDetailSceneProps } from '../pages/TaskDetailPage';
+import { TaskDetailPage } from '../pages/TaskDetailPage';
+
+export const TASK_DETAIL_READS = [
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('taskDetail') }),
+  reading(loginSlice, ['userInfo']),
+  reading(
+    taskSlice,
+    [
+      'taskUploadPhotos',
+      'taskDetail',
+      'taskAuditDetail',
+      'taskAppealDetail',
+      'taskTitleConfig',
+      'taskIntroduceConfig',
+      'taskSimpleImageConfig',
+      'taskQrImageConfig',
+      'taskStepsConfig',
+      'taskRemarkConfig',
+      'taskSubmitTypeConfig',
+      'taskOpenAppConfig',
+      'convertTaskShareUrl',
+      'toastErrorMsg',
+      'isLoading',
+      'resultMsg',
+    ],
+    {
+      takes: [
+        'TaskUploadPhotos',
+        'TaskDetail',
+        'TaskConfigForCustomType',
+        'TaskAppeal',
+        'ConvertTaskShareUrl',
+      ],
+    },
+  ),
+] as const;
+
+export type TaskDetailPageProps = SliceProps<(typeof TASK_DETAIL_READS)[number]> & TaskDetailSceneProps;
 
 /** `taskDetailKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const TaskDetailContainer = connectSlices(...TASK_DETAIL_READS)(TaskDetailPage);

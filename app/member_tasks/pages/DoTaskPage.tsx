@@ -70,8 +70,8 @@ import type { DoTaskMode } from '../doTask/modes';
 import { DO_TASK_MODES, LEAVING_TASK_KEYS, isWebAddress, taskResults } from '../doTask/modes';
 import { openAgreement, openReport, showCourse, showPictureAt } from '../doTask/openings';
 import { useDoTaskChain } from '../doTask/useDoTaskChain';
-import type { TASK_FINISH_READS } from './TaskFinishPage';
-import type { TASK_JOIN_READS } from './TaskJoinPage';
+import type { TASK_FINISH_READS } from '../containers/TaskFinishContainer';
+import type { TASK_JOIN_READS } from '../containers/TaskJoinContainer';
 
 /** The scene properties of `taskJoinKey`. */
 export interface TaskJoinSceneProps {

@@ -7,15 +7,12 @@
  */
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { htmlDecode } from '@/foundation/utils';
-import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { AppEvents } from '@/shell/events';
 import {
   ScenePage,
@@ -59,6 +56,7 @@ import {
 } from '@/shell/tasks/taskDetail/rules';
 import { AppealForm } from '@/shell/tasks/parts/AppealForm';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
+import type { TaskDetailPageProps } from '../containers/TaskDetailContainer';
 
 /** The scene properties of `taskDetailKey`. */
 export interface TaskDetailSceneProps {
@@ -74,43 +72,6 @@ declare module '@/shell/router/sceneKeys' {
     taskDetailKey: TaskDetailSceneProps;
   }
 }
-
-export const TASK_DETAIL_READS = [
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('taskDetail') }),
-  reading(loginSlice, ['userInfo']),
-  reading(
-    taskSlice,
-    [
-      'taskUploadPhotos',
-      'taskDetail',
-      'taskAuditDetail',
-      'taskAppealDetail',
-      'taskTitleConfig',
-      'taskIntroduceConfig',
-      'taskSimpleImageConfig',
-      'taskQrImageConfig',
-      'taskStepsConfig',
-      'taskRemarkConfig',
-      'taskSubmitTypeConfig',
-      'taskOpenAppConfig',
-      'convertTaskShareUrl',
-      'toastErrorMsg',
-      'isLoading',
-      'resultMsg',
-    ],
-    {
-      takes: [
-        'TaskUploadPhotos',
-        'TaskDetail',
-        'TaskConfigForCustomType',
-        'TaskAppeal',
-        'ConvertTaskShareUrl',
-      ],
-    },
-  ),
-] as const;
-
-export type TaskDetailPageProps = SliceProps<(typeof TASK_DETAIL_READS)[number]> & TaskDetailSceneProps;
 
 const W = screenMetrics.screenW;
 const SIDE = (W - 50) / 5;

@@ -8,14 +8,10 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
 import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { Actions } from '@/shell/router';
@@ -34,6 +30,7 @@ import {
   showDetail,
 } from '@/shell/tasks/taskList/rules';
 import { ReturnVisitRow, recordRowStyles } from '@/shell/tasks/parts/ReturnVisitRow';
+import type { TaskListPageProps } from '../containers/TaskListContainer';
 
 /** The scene properties of `taskListKey`. */
 export interface TaskListSceneProps {
@@ -47,49 +44,8 @@ declare module '@/shell/router/sceneKeys' {
   }
 }
 
-export const TASK_LIST_READS = [
-  reading(homeSlice, ['configData']),
-  reading(loginSlice, ['userInfo']),
-  reading(
-    taskSlice,
-    [
-      'taskOngoingList',
-      'noMoreForOngoing',
-      'adTaskWaitReturnVisitListForTaskList',
-      'noMoreForAdTaskWaitReturnVisitForTaskList',
-      'adTaskCanReturnVisitListForTaskList',
-      'noMoreForAdTaskCanReturnVisitForTaskList',
-      'taskInAuditList',
-      'noMoreForInAudit',
-      'taskAuditedList',
-      'noMoreForAudited',
-      'taskAuditNotThroughList',
-      'noMoreForAuditNotThrough',
-      'taskInAddealList',
-      'noMoreForInAddeal',
-      'taskCancelList',
-      'noMoreForCancel',
-      'resultMsg',
-    ],
-    {
-      takes: [
-        'TaskOngoingList',
-        'AdTaskWaitReturnVisitListForTaskList',
-        'AdTaskCanReturnVisitListForTaskList',
-        'TaskInAuditList',
-        'TaskAuditedList',
-        'TaskAuditNotThroughList',
-        'TaskInAddealList',
-        'TaskCancelList',
-      ],
-    },
-  ),
-] as const;
-
 /** The task slice read by a tab's key names. */
 const byName = (task: object) => task as Readonly<Record<string, unknown>>;
-
-export type TaskListPageProps = SliceProps<(typeof TASK_LIST_READS)[number]> & TaskListSceneProps;
 
 const resultsOf = (family: string): ResultKeys =>
   (taskSlice.results as unknown as Readonly<Record<string, ResultKeys>>)[family] as ResultKeys;

@@ -5,13 +5,9 @@
  */
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import { LooseImages } from '@/imgs';
 import { AppEvents } from '@/shell/events';
 import type { TimerHandle } from '@/shell/kit';
@@ -48,6 +44,7 @@ import {
 } from '../returnVisit/rules';
 import { uploadedAddresses } from '@/shell/tasks/taskDetail/rules';
 import { taskPicture } from '@/shell/tasks/parts/DoTaskParts';
+import type { TaskShareReturnVisitPageProps } from '../containers/TaskShareReturnVisitContainer';
 
 /** The scene properties of `taskShareReturnVisitKey`. */
 export interface TaskShareReturnVisitSceneProps {
@@ -60,17 +57,6 @@ declare module '@/shell/router/sceneKeys' {
     taskShareReturnVisitKey: TaskShareReturnVisitSceneProps;
   }
 }
-
-export const TASK_SHARE_RETURN_VISIT_READS = [
-  reading(homeSlice, ['configData']),
-  reading(loginSlice, ['userInfo']),
-  reading(taskSlice, ['taskUploadPhotos', 'compressImageQualityConfig', 'resultMsg', 'isLoading'], {
-    takes: ['TaskUploadPhotos', 'CompressImageQualityConfig', 'TaskShareReturnVisit'],
-  }),
-] as const;
-
-export type TaskShareReturnVisitPageProps = SliceProps<(typeof TASK_SHARE_RETURN_VISIT_READS)[number]> &
-  TaskShareReturnVisitSceneProps;
 
 /** The field-setting keys leaving sets back to the empty text. */
 const LEAVE_KEYS = LEAVING_TASK_KEYS.slice(0, 12);

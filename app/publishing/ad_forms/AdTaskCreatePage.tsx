@@ -11,8 +11,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { VANTEL_AD_TASK_CREATE_TEST_PAGE } from '@/foundation/endpoints';
 import { writeKeys } from '@/foundation/store/operations';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { signedInUser } from '@/foundation/user';
@@ -28,9 +26,7 @@ import { GradientButton, LoadingSpinner, showAlert } from '@/shell/widgets';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { ChoiceBox, ChoiceRow } from '@/shell/widgets/ChoiceBox';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { configReadsOf, configValue, homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
-import { taskSlice } from '@/stores/task';
+import { configValue } from '@/stores/home';
 import { courseToShow } from '../course';
 import { BoxInput, LineInput, formStyles } from '../normal_form/FormParts';
 import { AdChoiceRows, AdCourseAndShortcuts, AdPictureRow, EffectBox } from './AdFormParts';
@@ -47,6 +43,7 @@ import {
 } from './adChoices';
 import { checkNext, releaseQuery, uploadFailed } from './adRelease';
 import { useAdFormChain } from './useAdFormChain';
+import type { AdTaskCreatePageProps } from './AdTaskCopyCreateContainer';
 
 /** What differs between the two forms: their tags, store lists, flags and scene. */
 const MODES = {
@@ -71,42 +68,13 @@ const MODES = {
 export type AdFormMode = keyof typeof MODES;
 
 /** The ad field settings that leaving either form empties (the slice keeps no second sample setting). */
-const AD_SETTING_KEYS = [
+export const AD_SETTING_KEYS = [
   'adTaskUrlConfig',
   'adTaskReleasepriseConfig',
   'adTaskImageCountConfig',
   'adTaskSimpleImageConfig',
   'adTaskIntroduceConfig',
   'adTaskRemarkConfig',
-] as const;
-
-export const AD_TASK_CREATE_READS = [
-  reading(
-    taskSlice,
-    [
-      'adTaskTypeListForCreate',
-      'adTaskConfigListForCreate',
-      'adTaskTypeListForCopyCreate',
-      'adTaskConfigListForCopyCreate',
-      'taskCourseData',
-      'taskCreateCourseList',
-      'resultMsg',
-      'isLoading',
-      ...AD_SETTING_KEYS,
-    ],
-    {
-      takes: [
-        'AdTaskConfigForCreate',
-        'AdTaskConfigForCopyCreate',
-        'TaskCourseDataForAdTaskCreate',
-        'TaskCourseDataForAdTaskCopyCreate',
-      ],
-    },
-  ),
-  reading(homeSlice, ['configData', 'configOverTime'], {
-    more: [...configReadsOf('adTaskCreate'), ...configReadsOf('adTaskCopyCreate')],
-  }),
-  reading(loginSlice, ['userInfo']),
 ] as const;
 
 /** The copied ad task, as the ad copy screen passes it. */
@@ -122,8 +90,6 @@ declare module '@/shell/router/sceneKeys' {
     adTaskCopyCreateKey: AdTaskCopySceneProps;
   }
 }
-
-export type AdTaskCreatePageProps = SliceProps<(typeof AD_TASK_CREATE_READS)[number]> & AdTaskCopySceneProps;
 
 export const NO_AD_COURSE = '加载广告投放教程说明失败，请刷新重试';
 const COPY_SHEET = ['浏览图片', '清空并从手机相册选择图片', '取消'];

@@ -17,7 +17,7 @@ import { taskSlice } from '@/stores/task';
 import { keepCourse, requestCreateCourse, showHeldCourse } from '../course';
 import type { ChainEvent, ChainPhase } from '../createChain';
 import { IDLE, nextPhase } from '../createChain';
-import type { AdTaskCreatePageProps } from './AdTaskCreatePage';
+import type { AdTaskCreatePageProps } from './AdTaskCopyCreateContainer';
 
 /** The release settings carry no comment or tag lists. */
 const NO_LISTS = { comments: false, tags: false };

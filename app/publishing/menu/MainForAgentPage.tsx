@@ -6,30 +6,21 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import { linkUrlJointAdminId } from '@/foundation/utils';
-import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
+import type { MainForAgentPageProps } from './MainForAgentContainer';
 
-const TAG = 'mainForAgent';
+export const TAG = 'mainForAgent';
 export const NO_LINK = '获取链接地址出现错误';
-
-export const MAIN_FOR_AGENT_READS = [
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf(TAG) }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type MainForAgentPageProps = SliceProps<(typeof MAIN_FOR_AGENT_READS)[number]>;
 
 const BUTTONS = [
   ['我要发布', LocalIcons.task.ic_task_new, 'taskCreateTypeForAgentKey'],

@@ -14,14 +14,11 @@ import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { VANTEL_TASK_COURSE_LIST, VANTEL_TASK_TYPE_LIST } from '@/foundation/endpoints';
 import { buildQuery, hex, plain } from '@/foundation/query';
 import { writeKeys } from '@/foundation/store/operations';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
 import { LocalIcons } from '@/resource';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { PullRefresh } from '@/shell/paging';
@@ -34,29 +31,11 @@ import { taskSlice } from '@/stores/task';
 import { createCourseExpiry } from '../course';
 import type { CourseEntry, KindEntry } from './kinds';
 import { buildCourseLists, buildKinds, courseCacheHolds, groupRows, rowsOf, tipsOfCells } from './kinds';
+import type { TaskCreateTypeForAgentPageProps } from './TaskCreateTypeForAgentContainer';
 
-const TAG = 'taskCreateTypeForAgent';
+export const TAG = 'taskCreateTypeForAgent';
 /** Immediate re-requests of the course list after failures, at most. */
 export const COURSE_LIST_RE_REQUESTS = 3;
-
-export const TASK_CREATE_TYPE_FOR_AGENT_READS = [
-  reading(
-    taskSlice,
-    [
-      'taskTypeListForCreate',
-      'taskCourseList',
-      'baseTaskCourseList',
-      'customTaskCourseList',
-      'taskCourseOverTime',
-      'resultMsg',
-    ],
-    { takes: ['TaskTypeListForCreate', 'TaskCourseList'] },
-  ),
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf(TAG) }),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type TaskCreateTypeForAgentPageProps = SliceProps<(typeof TASK_CREATE_TYPE_FOR_AGENT_READS)[number]>;
 
 export const kindListQuery = (adminId: string): string =>
   buildQuery(VANTEL_TASK_TYPE_LIST, {

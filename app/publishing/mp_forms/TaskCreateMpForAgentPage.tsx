@@ -12,15 +12,11 @@ import { useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
 import { writeKeys } from '@/foundation/store/operations';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { formatDateString } from '@/foundation/utils';
-import { configReadsOf, homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
@@ -40,28 +36,9 @@ import {
 } from './mpRules';
 import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
 import { useAddressCheck, useMpForm } from './useMpForm';
+import type { TaskCreateMpForAgentPageProps } from './TaskCreateMpForAgentContainer';
 
-const TAG = 'taskCreateMpForAgent';
-
-export const TASK_CREATE_MP_FOR_AGENT_READS = [
-  reading(
-    taskSlice,
-    [
-      'taskTypeConfig',
-      'taskMpDetail',
-      'taskRanking',
-      'taskPushTypeConfig',
-      'taskCourseData',
-      'taskCreateCourseList',
-      'taskCreateDomainName',
-      'isLoading',
-      'resultMsg',
-    ],
-    { takes: ['TaskTypeConfig', 'TaskRanking', 'TaskCourseDataForMp', 'TaskMpUrlCheck', 'CreateTask'] },
-  ),
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf(TAG) }),
-  reading(loginSlice, ['userInfo']),
-] as const;
+export const TAG = 'taskCreateMpForAgent';
 
 export interface TaskCreateMpSceneProps {
   readonly taskTypeGuid?: unknown;
@@ -74,9 +51,6 @@ declare module '@/shell/router/sceneKeys' {
     taskCreateMpForAgentKey: TaskCreateMpSceneProps;
   }
 }
-
-export type TaskCreateMpForAgentPageProps = SliceProps<(typeof TASK_CREATE_MP_FOR_AGENT_READS)[number]> &
-  TaskCreateMpSceneProps;
 
 interface VoteState extends MpFields {
   readonly taskTitleMp: string;

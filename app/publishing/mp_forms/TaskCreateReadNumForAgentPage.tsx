@@ -12,13 +12,9 @@ import { useState } from 'react';
 import * as Help from '@/foundation/constants';
 import { TaskTypeGuidForYds } from '@/foundation/constants';
 import { writeKeys } from '@/foundation/store/operations';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configReadsOf, homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
@@ -32,33 +28,12 @@ import type { MpFields } from './mpRules';
 import { articleCheckQuery, copiedMpFields, initialMpFields } from './mpRules';
 import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
 import { useAddressCheck, useMpForm } from './useMpForm';
+import type { TaskCreateReadNumForAgentPageProps } from './TaskCreateReadNumForAgentContainer';
 
-const TAG = 'taskCreateReadNumForAgent';
+export const TAG = 'taskCreateReadNumForAgent';
 export const READ_NUM_INTRODUCE = '打开链接后向下拉到阅读数量处截图就可以。一定要露出阅读数量，不需要点赞。';
 /** The article sources, by their code; the last option cancels. */
 export const SOURCE_NAMES = ['不做来源处理', '从公众号会话打开', '从朋友圈打开', '取消'] as const;
-
-export const TASK_CREATE_READ_NUM_FOR_AGENT_READS = [
-  reading(
-    taskSlice,
-    [
-      'taskTypeConfig',
-      'taskRanking',
-      'taskPushTypeConfig',
-      'taskRemarkConfig',
-      'taskReadNumUrlCheck',
-      'getTaskReadNumUrlCheckStatus',
-      'taskCourseData',
-      'taskCreateCourseList',
-      'taskCreateDomainName',
-      'isLoading',
-      'resultMsg',
-    ],
-    { takes: ['TaskRankingAndConfig', 'TaskCourseDataForReadNum', 'TaskReadNumUrlCheck', 'CreateTask'] },
-  ),
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf(TAG) }),
-  reading(loginSlice, ['userInfo']),
-] as const;
 
 export interface TaskCreateReadNumSceneProps {
   /** The copied task: copy mode. */
@@ -70,11 +45,6 @@ declare module '@/shell/router/sceneKeys' {
     taskCreateReadNumForAgentKey: TaskCreateReadNumSceneProps;
   }
 }
-
-export type TaskCreateReadNumForAgentPageProps = SliceProps<
-  (typeof TASK_CREATE_READ_NUM_FOR_AGENT_READS)[number]
-> &
-  TaskCreateReadNumSceneProps;
 
 interface ReadNumState extends MpFields {
   readonly taskSource: 0 | 1 | 2;

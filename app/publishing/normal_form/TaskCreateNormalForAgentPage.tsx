@@ -11,8 +11,6 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { writeKeys } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
@@ -30,8 +28,7 @@ import { AppColors } from '@/shell/theme';
 import { GradientButton, HelpPopover, HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { configReadsOf, configValue, homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
+import { configValue } from '@/stores/home';
 import { CREATE_FORM_SETTING_KEYS, taskSlice } from '@/stores/task';
 import { courseToShow } from '../course';
 import { checkCreateTask, costEstimate, costLine, createTaskQuery, sendsWithoutUpload } from './create';
@@ -46,9 +43,10 @@ import { StepArea } from './StepArea';
 import { REMARK_ROW, SettingInput, TaskFieldRows } from './TaskFieldRows';
 import { TAG, copiedTask, useNormalFormChain } from './useNormalFormChain';
 import { useNormalFormPictures } from './useNormalFormPictures';
+import type { TaskCreateNormalForAgentPageProps } from './TaskCreateNormalForAgentContainer';
 
 /** The settings keys of the task slice that the form reads, and that leaving empties. */
-const SETTING_KEYS = CREATE_FORM_SETTING_KEYS;
+export const SETTING_KEYS = CREATE_FORM_SETTING_KEYS;
 
 const LEAVING_EMPTY = [
   'taskTypeConfig',
@@ -57,32 +55,6 @@ const LEAVING_EMPTY = [
   'qrImagePath',
   'taskCreateDomainName',
   ...SETTING_KEYS,
-] as const;
-
-export const TASK_CREATE_NORMAL_FOR_AGENT_READS = [
-  reading(
-    taskSlice,
-    [
-      'taskRanking',
-      'taskTypeConfig',
-      'taskJjMoneyConfig',
-      ...SETTING_KEYS,
-      'taskStepsDetailConfig',
-      'taskCommentList',
-      'taskTypeTagList',
-      'taskCourseData',
-      'taskCreateCourseList',
-      'taskCreateDomainName',
-      'simpleImagePath',
-      'simpleImagePath1',
-      'qrImagePath',
-      'resultMsg',
-      'isLoading',
-    ],
-    { takes: ['TaskRankingAndConfig', 'TaskCommentList', 'TaskTypeTagList', 'TaskCourseData', 'CreateTask'] },
-  ),
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf(TAG) }),
-  reading(loginSlice, ['userInfo']),
 ] as const;
 
 /** The scene properties: from the kind chooser, or from the copy action of task management. */
@@ -102,11 +74,6 @@ declare module '@/shell/router/sceneKeys' {
     taskCreateNormalForAgentKey: TaskCreateNormalSceneProps;
   }
 }
-
-export type TaskCreateNormalForAgentPageProps = SliceProps<
-  (typeof TASK_CREATE_NORMAL_FOR_AGENT_READS)[number]
-> &
-  TaskCreateNormalSceneProps;
 
 export const UPLOAD_FAILED = '图片上传失败，请检查网络后重试';
 const SHEET_OPTIONS = ['浏览图片', '清空并从手机相册选择图片', '取消'];

@@ -26,7 +26,7 @@ import { commentsPrefill, copyPrefill, NO_COPIED_ADDRESSES, settingsPrefill, tag
 import { commentsQuery, settingsQuery, typeTagsQuery } from './queries';
 import type { RegionRecord } from './regions';
 import { provinceOptions } from './regions';
-import type { TaskCreateNormalForAgentPageProps } from './TaskCreateNormalForAgentPage';
+import type { TaskCreateNormalForAgentPageProps } from './TaskCreateNormalForAgentContainer';
 
 export const TAG = 'taskCreateNormalForAgent';
 

@@ -8,8 +8,6 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { encodeQuery } from '@/foundation/cipher';
 import { VANTEL_SERVER_URL, VANTEL_TASK_SHARE_BACK_IMG_LIST } from '@/foundation/endpoints';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { isIOS } from '@platform/detection';
@@ -22,12 +20,7 @@ import { CompactLoadingSpinner, Pager } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
 import { SELECT_BACK_IMG_EVENT } from './shareRules';
-
-export const SELECT_BACK_IMG_READS = [
-  reading(taskSlice, ['taskShareBackImgList', 'isLoading', 'resultMsg'], { takes: ['TaskShareBackImgList'] }),
-] as const;
-
-export type SelectBackImgPageProps = SliceProps<(typeof SELECT_BACK_IMG_READS)[number]>;
+import type { SelectBackImgPageProps } from './SelectBackImgContainer';
 
 /** The pager shows this long after the list has arrived. */
 export const PAGER_DELAY_MS = 100;

@@ -11,8 +11,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { writeKeys } from '@/foundation/store/operations';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import type { TakenResult } from '@/foundation/store/results';
@@ -39,8 +37,6 @@ import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
 import { GradientButton, LoadingSpinner } from '@/shell/widgets';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { services } from '@platform/services';
 import { ShareFieldRows } from './ShareFieldRows';
@@ -68,6 +64,7 @@ import {
   watermarkQuery,
 } from './shareRules';
 import { useShareFormChain } from './useShareFormChain';
+import type { TaskCreateShareForAgentPageProps } from './TaskCreateShareForAgentContainer';
 
 export const AD_UPLOAD_FAILED = '广告图片上传失败，请重试';
 
@@ -85,43 +82,6 @@ const RESETS = {
   taskShareBackImgList: [],
 } as const;
 
-export const TASK_CREATE_SHARE_FOR_AGENT_READS = [
-  reading(
-    taskSlice,
-    [
-      'taskRanking',
-      'taskTypeConfig',
-      'taskCountConfig',
-      'taskSpeedConfig',
-      'taskCreateDomainName',
-      'taskShareConfig',
-      'taskShareHourAndPriceConfig',
-      'taskShareSynthesisImg',
-      'taskShareWatermarkImg',
-      'taskShareBackImgList',
-      'simpleImagePath',
-      'simpleImagePath1',
-      'qrImagePath',
-      'resultMsg',
-      'isLoading',
-    ],
-    {
-      takes: [
-        'CompressImageQualityConfig',
-        'TaskCreateDomainNameConfig',
-        'TaskRankingAndConfig',
-        'TaskShareConfig',
-        'TaskShareSynthesisImg',
-        'TaskShareWatermarkImg',
-        'TaskUploadImageUrls',
-        'CreateTaskShare',
-      ],
-    },
-  ),
-  reading(homeSlice, []),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
 export interface TaskCreateShareSceneProps {
   /** The share task's type id. */
   readonly taskTypeGuid?: unknown;
@@ -132,11 +92,6 @@ declare module '@/shell/router/sceneKeys' {
     taskCreateShareForAgentKey: TaskCreateShareSceneProps;
   }
 }
-
-export type TaskCreateShareForAgentPageProps = SliceProps<
-  (typeof TASK_CREATE_SHARE_FOR_AGENT_READS)[number]
-> &
-  TaskCreateShareSceneProps;
 
 type Sheet = 'kind' | 'hour' | 'qr' | 'count' | '';
 

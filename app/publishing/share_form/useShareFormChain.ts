@@ -20,7 +20,7 @@ import { nextSharePhase } from './shareChain';
 import { shareConfigQuery, shareSettingsQuery } from './shareQueries';
 import type { ShareForm } from './shareRules';
 import { NO_DOMAIN, chooserLabels, hourLabel, kindLabel } from './shareRules';
-import type { TaskCreateShareForAgentPageProps } from './TaskCreateShareForAgentPage';
+import type { TaskCreateShareForAgentPageProps } from './TaskCreateShareForAgentContainer';
 
 export interface ShareFormChainPage {
   readonly latest: MutableRefObject<TaskCreateShareForAgentPageProps>;

@@ -11,9 +11,6 @@
  */
 import { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { SliceProps } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
-import { loginSlice } from '@/stores/login';
 import type { Slice } from '@/foundation/store/operations';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
@@ -27,11 +24,12 @@ import { AppColors, screenMetrics } from '@/shell/theme';
 import { PullRefresh } from '@/shell/paging';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { meeDuoListAddress, taskSlice } from '@/stores/task';
-import { configReadsOf, configValue, meeDuoVerifiedEnCode, homeSlice } from '@/stores/home';
+import { configValue, meeDuoVerifiedEnCode, homeSlice } from '@/stores/home';
 import { NO_ADDRESS_TOAST, isHttpAddress } from '@/shell/links';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import type { ShownSurveyRow } from '../rows';
 import { shownSurveyRows } from '../rows';
+import type { MeeDuoListPageProps } from '../containers/MeeDuoListContainer';
 
 /** The scene properties of `meeDuoListKey`. */
 export interface MeeDuoListSceneProps {
@@ -46,16 +44,7 @@ declare module '@/shell/router/sceneKeys' {
 }
 
 /** The page tag of the configuration request. */
-const TAG = 'meeDuoList';
-
-/** The keys of each slice the survey list reads. */
-export const MEE_DUO_LIST_READS = [
-  reading(homeSlice, ['configData'], { takes: ['MeeDuoVerified'], more: configReadsOf(TAG) }),
-  reading(loginSlice, ['userInfo']),
-  reading(taskSlice, ['meeDuoList'], { takes: ['MeeDuoList'] }),
-] as const;
-
-export type MeeDuoListPageProps = SliceProps<(typeof MEE_DUO_LIST_READS)[number]> & MeeDuoListSceneProps;
+export const TAG = 'meeDuoList';
 
 export const NO_LINK_TOAST = NO_ADDRESS_TOAST;
 export const RECORD_TITLE = '参与记录';
