@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
 
 export function containerSource(screen: Screen): string {
   const { name, sceneKey } = screen;
-  return `import type { SliceProps } from '@/foundation/store/connect';
+  return `import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 ${sliceImports(screen)}
 import { ${name}Page } from '../pages/${name}Page';
@@ -134,7 +134,7 @@ import { ${name}Page } from '../pages/${name}Page';
 export const ${readsOf(name)} = [${sliceReadings(screen)}] as const;
 
 /** What the page is handed: a view of each slice it reads, with its creators. */
-export type ${name}PageProps = SliceProps<(typeof ${readsOf(name)})[number]>;
+export type ${name}PageProps = PropsOf<typeof ${readsOf(name)}>;
 
 /** \`${sceneKey}\`: the scene's properties pass through to the page. */
 export const ${name}Container = connectSlices(...${readsOf(name)})(${name}Page);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { RECORD_SETTING_KEYS } from '../recordDetail/rules';
 import { configReadsOf, homeSlice } from '@/stores/home';
@@ -28,8 +28,7 @@ export const AD_TASK_DETAIL_READS = [
   ),
 ] as const;
 
-export type AdTaskDetailPageProps = SliceProps<(typeof AD_TASK_DETAIL_READS)[number]> &
-  AdTaskDetailSceneProps;
+export type AdTaskDetailPageProps = PropsOf<typeof AD_TASK_DETAIL_READS> & AdTaskDetailSceneProps;
 
 /** `adTaskDetailKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const AdTaskDetailContainer = connectSlices(...AD_TASK_DETAIL_READS)(AdTaskDetailPage);

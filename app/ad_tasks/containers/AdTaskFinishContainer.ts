@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { FINISH_SETTING_KEYS } from '../finish';
 import { configReadsOf, homeSlice } from '@/stores/home';
@@ -37,8 +37,7 @@ export const AD_TASK_FINISH_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type AdTaskFinishPageProps = SliceProps<(typeof AD_TASK_FINISH_READS)[number]> &
-  AdTaskFinishSceneProps;
+export type AdTaskFinishPageProps = PropsOf<typeof AD_TASK_FINISH_READS> & AdTaskFinishSceneProps;
 
 /** `adTaskFinishKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const AdTaskFinishContainer = connectSlices(...AD_TASK_FINISH_READS)(AdTaskFinishPage);

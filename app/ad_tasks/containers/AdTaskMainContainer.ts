@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -27,7 +27,7 @@ export const AD_TASK_MAIN_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type AdTaskMainPageProps = SliceProps<(typeof AD_TASK_MAIN_READS)[number]>;
+export type AdTaskMainPageProps = PropsOf<typeof AD_TASK_MAIN_READS>;
 
 /** `adTaskMainKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const AdTaskMainContainer = connectSlices(...AD_TASK_MAIN_READS)(AdTaskMainPage);

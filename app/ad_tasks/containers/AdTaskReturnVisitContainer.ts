@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { RETURN_VISIT_SETTING_KEYS } from '../finish';
 import { configReadsOf, homeSlice } from '@/stores/home';
@@ -26,7 +26,7 @@ export const AD_TASK_RETURN_VISIT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type AdTaskReturnVisitPageProps = SliceProps<(typeof AD_TASK_RETURN_VISIT_READS)[number]> &
+export type AdTaskReturnVisitPageProps = PropsOf<typeof AD_TASK_RETURN_VISIT_READS> &
   AdTaskReturnVisitSceneProps;
 
 /** `adTaskReturnVisitKey`: the keys the page reads; the scene's properties pass through to the page. */

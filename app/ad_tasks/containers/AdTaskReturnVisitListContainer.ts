@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -21,7 +21,7 @@ export const AD_TASK_RETURN_VISIT_LIST_READS = [
   ),
 ] as const;
 
-export type AdTaskReturnVisitListPageProps = SliceProps<(typeof AD_TASK_RETURN_VISIT_LIST_READS)[number]>;
+export type AdTaskReturnVisitListPageProps = PropsOf<typeof AD_TASK_RETURN_VISIT_LIST_READS>;
 
 /** `adTaskReturnVisitListKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const AdTaskReturnVisitListContainer = connectSlices(...AD_TASK_RETURN_VISIT_LIST_READS)(

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -14,7 +14,7 @@ export const AUTH_DETAIL_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type AuthDetailPageProps = SliceProps<(typeof AUTH_DETAIL_READS)[number]> & AuthDetailSceneProps;
+export type AuthDetailPageProps = PropsOf<typeof AUTH_DETAIL_READS> & AuthDetailSceneProps;
 
 /** `authDetailKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const AuthDetailContainer = connectSlices(...AUTH_DETAIL_READS)(AuthDetailPage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -11,7 +11,7 @@ export const AUTH_LIST_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type AuthListPageProps = SliceProps<(typeof AUTH_LIST_READS)[number]>;
+export type AuthListPageProps = PropsOf<typeof AUTH_LIST_READS>;
 
 /** `authListKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const AuthListContainer = connectSlices(...AUTH_LIST_READS)(AuthListPage);

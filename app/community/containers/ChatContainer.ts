@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { COST_READS } from '../paidStep';
 import { chatSlice } from '@/stores/community';
@@ -22,7 +22,7 @@ export const CHAT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type ChatPageProps = SliceProps<(typeof CHAT_READS)[number]> & ChatSceneProps;
+export type ChatPageProps = PropsOf<typeof CHAT_READS> & ChatSceneProps;
 
 /** `chatKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const ChatContainer = connectSlices(...CHAT_READS)(ChatPage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { chatSlice } from '@/stores/community';
 import { loginSlice } from '@/stores/login';
@@ -9,7 +9,7 @@ export const CHAT_LIST_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type ChatListPageProps = SliceProps<(typeof CHAT_LIST_READS)[number]>;
+export type ChatListPageProps = PropsOf<typeof CHAT_LIST_READS>;
 
 /** `chatListKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const ChatListContainer = connectSlices(...CHAT_LIST_READS)(ChatListPage);

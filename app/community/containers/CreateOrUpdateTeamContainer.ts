@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { COST_READS } from '../paidStep';
 import { chatSlice, eventSlice } from '@/stores/community';
@@ -15,7 +15,7 @@ export const CREATE_OR_UPDATE_TEAM_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type CreateOrUpdateTeamPageProps = SliceProps<(typeof CREATE_OR_UPDATE_TEAM_READS)[number]>;
+export type CreateOrUpdateTeamPageProps = PropsOf<typeof CREATE_OR_UPDATE_TEAM_READS>;
 
 /** `createOrUpdateTeamKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const CreateOrUpdateTeamContainer = connectSlices(...CREATE_OR_UPDATE_TEAM_READS)(

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { COST_READS } from '../paidStep';
 import { chatSlice, eventSlice } from '@/stores/community';
@@ -14,7 +14,7 @@ export const EVENT_DETAIL_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type EventDetailPageProps = SliceProps<(typeof EVENT_DETAIL_READS)[number]> & EventDetailSceneProps;
+export type EventDetailPageProps = PropsOf<typeof EVENT_DETAIL_READS> & EventDetailSceneProps;
 
 /** `eventDetailKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const EventDetailContainer = connectSlices(...EVENT_DETAIL_READS)(EventDetailPage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { EVENT_TABS } from '../events/events';
 import { eventSlice } from '@/stores/community';
@@ -14,7 +14,7 @@ export const EVENT_LIST_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type EventListPageProps = SliceProps<(typeof EVENT_LIST_READS)[number]>;
+export type EventListPageProps = PropsOf<typeof EVENT_LIST_READS>;
 
 /** `eventListKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const EventListContainer = connectSlices(...EVENT_LIST_READS)(EventListPage);

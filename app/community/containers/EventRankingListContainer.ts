@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { eventSlice } from '@/stores/community';
 import { loginSlice } from '@/stores/login';
@@ -12,8 +12,7 @@ export const EVENT_RANKING_LIST_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type EventRankingListPageProps = SliceProps<(typeof EVENT_RANKING_LIST_READS)[number]> &
-  EventRankingSceneProps;
+export type EventRankingListPageProps = PropsOf<typeof EVENT_RANKING_LIST_READS> & EventRankingSceneProps;
 
 /** `eventRankingListKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const EventRankingListContainer = connectSlices(...EVENT_RANKING_LIST_READS)(EventRankingListPage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { chatSlice } from '@/stores/community';
 import { loginSlice } from '@/stores/login';
@@ -12,7 +12,7 @@ export const FRIEND_DETAIL_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type FriendDetailPageProps = SliceProps<(typeof FRIEND_DETAIL_READS)[number]> & FriendDetailSceneProps;
+export type FriendDetailPageProps = PropsOf<typeof FRIEND_DETAIL_READS> & FriendDetailSceneProps;
 
 /** `friendDetailKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const FriendDetailContainer = connectSlices(...FRIEND_DETAIL_READS)(FriendDetailPage);

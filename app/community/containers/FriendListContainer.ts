@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { chatSlice } from '@/stores/community';
 import { loginSlice } from '@/stores/login';
@@ -9,7 +9,7 @@ export const FRIEND_LIST_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type FriendListPageProps = SliceProps<(typeof FRIEND_LIST_READS)[number]>;
+export type FriendListPageProps = PropsOf<typeof FRIEND_LIST_READS>;
 
 /** `friendListKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const FriendListContainer = connectSlices(...FRIEND_LIST_READS)(FriendListPage);

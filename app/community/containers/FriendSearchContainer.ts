@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { chatSlice } from '@/stores/community';
 import { loginSlice } from '@/stores/login';
@@ -9,7 +9,7 @@ export const FRIEND_SEARCH_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type FriendSearchPageProps = SliceProps<(typeof FRIEND_SEARCH_READS)[number]>;
+export type FriendSearchPageProps = PropsOf<typeof FRIEND_SEARCH_READS>;
 
 /** `friendSearchKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const FriendSearchContainer = connectSlices(...FRIEND_SEARCH_READS)(FriendSearchPage);

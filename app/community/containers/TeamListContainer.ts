@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { COST_READS } from '../paidStep';
 import { chatSlice, eventSlice } from '@/stores/community';
@@ -15,7 +15,7 @@ export const TEAM_LIST_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type TeamListPageProps = SliceProps<(typeof TEAM_LIST_READS)[number]>;
+export type TeamListPageProps = PropsOf<typeof TEAM_LIST_READS>;
 
 /** `teamListKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const TeamListContainer = connectSlices(...TEAM_LIST_READS)(TeamListPage);

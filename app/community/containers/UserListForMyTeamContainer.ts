@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { COST_READS } from '../paidStep';
 import { chatSlice, eventSlice } from '@/stores/community';
@@ -15,7 +15,7 @@ export const USER_LIST_FOR_MY_TEAM_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type UserListForMyTeamPageProps = SliceProps<(typeof USER_LIST_FOR_MY_TEAM_READS)[number]>;
+export type UserListForMyTeamPageProps = PropsOf<typeof USER_LIST_FOR_MY_TEAM_READS>;
 
 /** `userListForMyTeamKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const UserListForMyTeamContainer = connectSlices(...USER_LIST_FOR_MY_TEAM_READS)(

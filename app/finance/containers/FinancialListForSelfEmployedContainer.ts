@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { SELF_EMPLOYED_TABS, listKeysOf, listResultsOf } from '../pages/financeLists';
 import { financialSlice } from '@/stores/finance';
@@ -10,9 +10,7 @@ export const FINANCIAL_LIST_FOR_SELF_EMPLOYED_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type FinancialListForSelfEmployedPageProps = SliceProps<
-  (typeof FINANCIAL_LIST_FOR_SELF_EMPLOYED_READS)[number]
->;
+export type FinancialListForSelfEmployedPageProps = PropsOf<typeof FINANCIAL_LIST_FOR_SELF_EMPLOYED_READS>;
 
 /** `financialListForSelfEmployedKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const FinancialListForSelfEmployedContainer = connectSlices(...FINANCIAL_LIST_FOR_SELF_EMPLOYED_READS)(

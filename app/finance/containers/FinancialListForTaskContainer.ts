@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { TASK_TABS, listKeysOf, listResultsOf } from '../pages/financeLists';
 import { financialSlice } from '@/stores/finance';
@@ -12,7 +12,7 @@ export const FINANCIAL_LIST_FOR_TASK_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type FinancialListForTaskPageProps = SliceProps<(typeof FINANCIAL_LIST_FOR_TASK_READS)[number]>;
+export type FinancialListForTaskPageProps = PropsOf<typeof FINANCIAL_LIST_FOR_TASK_READS>;
 
 /** `financialListForTaskKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const FinancialListForTaskContainer = connectSlices(...FINANCIAL_LIST_FOR_TASK_READS)(

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { listKeysOf, listResultsOf } from '../pages/financeLists';
 import { financialSlice } from '@/stores/finance';
@@ -11,9 +11,7 @@ export const FINANCIAL_LIST_FOR_TASK_SINGLE_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type FinancialListForTaskSinglePageProps = SliceProps<
-  (typeof FINANCIAL_LIST_FOR_TASK_SINGLE_READS)[number]
-> &
+export type FinancialListForTaskSinglePageProps = PropsOf<typeof FINANCIAL_LIST_FOR_TASK_SINGLE_READS> &
   FinancialListForTaskSingleSceneProps;
 
 /** `financialListForTaskSingleKey`: the keys the page reads; the scene's properties pass through to the page. */

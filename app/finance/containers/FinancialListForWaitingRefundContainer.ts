@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { WAITING_REFUND_TABS, listKeysOf, listResultsOf } from '../pages/financeLists';
 import { financialSlice } from '@/stores/finance';
@@ -10,9 +10,7 @@ export const FINANCIAL_LIST_FOR_WAITING_REFUND_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type FinancialListForWaitingRefundPageProps = SliceProps<
-  (typeof FINANCIAL_LIST_FOR_WAITING_REFUND_READS)[number]
->;
+export type FinancialListForWaitingRefundPageProps = PropsOf<typeof FINANCIAL_LIST_FOR_WAITING_REFUND_READS>;
 
 /** `financialListForWaitingRefundKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const FinancialListForWaitingRefundContainer = connectSlices(

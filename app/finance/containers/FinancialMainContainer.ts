@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { financialSlice } from '@/stores/finance';
 import { loginSlice } from '@/stores/login';
@@ -11,7 +11,7 @@ export const FINANCIAL_MAIN_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type FinancialMainPageProps = SliceProps<(typeof FINANCIAL_MAIN_READS)[number]>;
+export type FinancialMainPageProps = PropsOf<typeof FINANCIAL_MAIN_READS>;
 
 /** `financialMainKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const FinancialMainContainer = connectSlices(...FINANCIAL_MAIN_READS)(FinancialMainPage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -11,7 +11,7 @@ export const FINANCIAL_MENU_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type FinancialMenuForAgentPageProps = SliceProps<(typeof FINANCIAL_MENU_FOR_AGENT_READS)[number]>;
+export type FinancialMenuForAgentPageProps = PropsOf<typeof FINANCIAL_MENU_FOR_AGENT_READS>;
 
 /** `financialMenuForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const FinancialMenuForAgentContainer = connectSlices(...FINANCIAL_MENU_FOR_AGENT_READS)(

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -13,7 +13,7 @@ export const MAIN_FOR_WITHDRAW_CASH_READS = [
   reading(homeSlice, ['configData'], { more: configReadsOf('mainForWithdrawCash') }),
 ] as const;
 
-export type MainForWithdrawCashPageProps = SliceProps<(typeof MAIN_FOR_WITHDRAW_CASH_READS)[number]>;
+export type MainForWithdrawCashPageProps = PropsOf<typeof MAIN_FOR_WITHDRAW_CASH_READS>;
 
 /** `mainForWithdrawCashKey`: the me, login and home slices with their creators. */
 export const MainForWithdrawCashContainer = connectSlices(...MAIN_FOR_WITHDRAW_CASH_READS)(

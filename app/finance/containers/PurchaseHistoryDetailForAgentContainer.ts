@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { financialSlice } from '@/stores/finance';
 import { loginSlice } from '@/stores/login';
@@ -10,9 +10,7 @@ export const PURCHASE_HISTORY_DETAIL_FOR_AGENT_READS = [
   reading(loginSlice, []),
 ] as const;
 
-export type PurchaseHistoryDetailForAgentPageProps = SliceProps<
-  (typeof PURCHASE_HISTORY_DETAIL_FOR_AGENT_READS)[number]
-> &
+export type PurchaseHistoryDetailForAgentPageProps = PropsOf<typeof PURCHASE_HISTORY_DETAIL_FOR_AGENT_READS> &
   PurchaseHistoryDetailSceneProps;
 
 /** `purchaseHistoryDetailForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */

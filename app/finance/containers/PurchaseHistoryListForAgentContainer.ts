@@ -1,13 +1,9 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { financialSlice } from '@/stores/finance';
 import { loginSlice } from '@/stores/login';
-import type {
-  results} from '../pages/PurchaseHistoryListForAgentPage';
-import {
-  LEDGER_TABS,
-  PurchaseHistoryListForAgentPage
-} from '../pages/PurchaseHistoryListForAgentPage';
+import type { results } from '../pages/PurchaseHistoryListForAgentPage';
+import { LEDGER_TABS, PurchaseHistoryListForAgentPage } from '../pages/PurchaseHistoryListForAgentPage';
 
 export const PURCHASE_HISTORY_LIST_FOR_AGENT_READS = [
   reading(
@@ -20,9 +16,7 @@ export const PURCHASE_HISTORY_LIST_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type PurchaseHistoryListForAgentPageProps = SliceProps<
-  (typeof PURCHASE_HISTORY_LIST_FOR_AGENT_READS)[number]
->;
+export type PurchaseHistoryListForAgentPageProps = PropsOf<typeof PURCHASE_HISTORY_LIST_FOR_AGENT_READS>;
 
 /** `purchaseHistoryListForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const PurchaseHistoryListForAgentContainer = connectSlices(...PURCHASE_HISTORY_LIST_FOR_AGENT_READS)(

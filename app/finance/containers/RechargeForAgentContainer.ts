@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { financialSlice } from '@/stores/finance';
 import { configReadsOf, homeSlice } from '@/stores/home';
@@ -13,7 +13,7 @@ export const RECHARGE_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type RechargeForAgentPageProps = SliceProps<(typeof RECHARGE_FOR_AGENT_READS)[number]>;
+export type RechargeForAgentPageProps = PropsOf<typeof RECHARGE_FOR_AGENT_READS>;
 
 /** `rechargeForAgentKey`: the finance, home and login slices with their creators. */
 export const RechargeForAgentContainer = connectSlices(...RECHARGE_FOR_AGENT_READS)(RechargeForAgentPage);

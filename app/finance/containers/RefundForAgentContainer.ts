@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
@@ -15,7 +15,7 @@ export const REFUND_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type RefundForAgentPageProps = SliceProps<(typeof REFUND_FOR_AGENT_READS)[number]>;
+export type RefundForAgentPageProps = PropsOf<typeof REFUND_FOR_AGENT_READS>;
 
 /** `refundForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const RefundForAgentContainer = connectSlices(...REFUND_FOR_AGENT_READS)(RefundForAgentPage);

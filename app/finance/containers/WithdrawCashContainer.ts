@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -16,7 +16,7 @@ export const WITHDRAW_CASH_READS = [
   }),
 ] as const;
 
-export type WithdrawCashPageProps = SliceProps<(typeof WITHDRAW_CASH_READS)[number]>;
+export type WithdrawCashPageProps = PropsOf<typeof WITHDRAW_CASH_READS>;
 
 /** `withdrawCashKey`: the me, login and home slices with their creators. */
 export const WithdrawCashContainer = connectSlices(...WITHDRAW_CASH_READS)(WithdrawCashPage);

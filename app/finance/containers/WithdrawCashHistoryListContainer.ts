@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
@@ -20,7 +20,7 @@ export const WITHDRAW_CASH_HISTORY_LIST_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type WithdrawCashHistoryListPageProps = SliceProps<(typeof WITHDRAW_CASH_HISTORY_LIST_READS)[number]>;
+export type WithdrawCashHistoryListPageProps = PropsOf<typeof WITHDRAW_CASH_HISTORY_LIST_READS>;
 
 /** `withdrawCashHistoryListKey`: the me and login slices with their creators. */
 export const WithdrawCashHistoryListContainer = connectSlices(...WITHDRAW_CASH_HISTORY_LIST_READS)(

@@ -84,6 +84,9 @@ export type SliceProps<R extends SliceReading> = {
   readonly [X in R as `${SliceOf<X>['name']}Actions`]: SliceOf<X>['creators'];
 };
 
+/** What a page wired with a read list is handed: `PropsOf<typeof X_READS>`. */
+export type PropsOf<Reads extends readonly SliceReading[]> = SliceProps<Reads[number]>;
+
 /**
  * One page's view of one slice. It is made again only when a key the page follows changes, or an
  * answer of the page's own lands; reads go to the record it was made from, writes to that record

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { HOME_TAG } from '../pages/useMainChain';
 import { configReadsOf, homeSlice } from '@/stores/home';
@@ -43,7 +43,7 @@ export const MAIN_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type MainPageProps = SliceProps<(typeof MAIN_READS)[number]> & {
+export type MainPageProps = PropsOf<typeof MAIN_READS> & {
   /** Time of the latestRef entry into the tab, in epoch milliseconds as text. */
   readonly enterTime?: string;
 };

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -10,6 +10,6 @@ export const CHANGE_PWD_READS = [
   reading(loginSlice, ['errorMsg', 'isLoading', 'userInfo'], { takes: ['ChangePwd'] }),
 ] as const;
 
-export type ChangePwdPageProps = SliceProps<(typeof CHANGE_PWD_READS)[number]>;
+export type ChangePwdPageProps = PropsOf<typeof CHANGE_PWD_READS>;
 
 export const ChangePwdContainer = connectSlices(...CHANGE_PWD_READS)(ChangePwdPage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { SMS_VARIANTS, smsReadsOf } from '../sms';
 import { homeSlice } from '@/stores/home';
@@ -13,6 +13,6 @@ export const CHECK_CAN_GAME_READS = [
   }),
 ] as const;
 
-export type CheckCanGamePageProps = SliceProps<(typeof CHECK_CAN_GAME_READS)[number]>;
+export type CheckCanGamePageProps = PropsOf<typeof CHECK_CAN_GAME_READS>;
 
 export const CheckCanGameContainer = connectSlices(...CHECK_CAN_GAME_READS)(CheckCanGamePage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { SMS_VARIANTS, smsReadsOf } from '../sms';
 import { configReadsOf, homeSlice } from '@/stores/home';
@@ -15,6 +15,6 @@ export const FIND_PASSWORD_READS = [
   ),
 ] as const;
 
-export type FindPasswordPageProps = SliceProps<(typeof FIND_PASSWORD_READS)[number]>;
+export type FindPasswordPageProps = PropsOf<typeof FIND_PASSWORD_READS>;
 
 export const FindPasswordContainer = connectSlices(...FIND_PASSWORD_READS)(FindPasswordPage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -12,6 +12,6 @@ export const LOGIN_READS = [
   }),
 ] as const;
 
-export type LoginPageProps = SliceProps<(typeof LOGIN_READS)[number]>;
+export type LoginPageProps = PropsOf<typeof LOGIN_READS>;
 
 export const LoginContainer = connectSlices(...LOGIN_READS)(LoginPage);

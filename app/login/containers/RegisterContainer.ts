@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { SMS_VARIANTS, smsReadsOf } from '../sms';
 import { configReadsOf, homeSlice } from '@/stores/home';
@@ -14,6 +14,6 @@ export const REGISTER_READS = [
   }),
 ] as const;
 
-export type RegisterPageProps = SliceProps<(typeof REGISTER_READS)[number]>;
+export type RegisterPageProps = PropsOf<typeof REGISTER_READS>;
 
 export const RegisterContainer = connectSlices(...REGISTER_READS)(RegisterPage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import type { SelfEmployedSceneProps } from '../adList/types';
 import { loginSlice } from '@/stores/login';
@@ -14,8 +14,8 @@ export const AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type AdTaskAuditListForSelfEmployedPageProps = SliceProps<
-  (typeof AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED_READS)[number]
+export type AdTaskAuditListForSelfEmployedPageProps = PropsOf<
+  typeof AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED_READS
 > &
   SelfEmployedSceneProps;
 

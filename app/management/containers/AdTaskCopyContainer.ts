@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import type { AdTaskCopySceneProps } from '../adDetail/rules';
 import { AD_COPY_DETAIL_KEYS, AD_COPY_SETTINGS } from '../adDetail/rules';
@@ -15,7 +15,7 @@ export const AD_TASK_COPY_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type AdTaskCopyPageProps = SliceProps<(typeof AD_TASK_COPY_READS)[number]> & AdTaskCopySceneProps;
+export type AdTaskCopyPageProps = PropsOf<typeof AD_TASK_COPY_READS> & AdTaskCopySceneProps;
 
 /** `adTaskCopyKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const AdTaskCopyContainer = connectSlices(...AD_TASK_COPY_READS)(AdTaskCopyPage);

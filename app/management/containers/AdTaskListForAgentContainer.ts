@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { AD_TASK_TABS } from '../adList/tabs';
 import type { TaskListForAgentSceneProps } from '../types';
@@ -30,7 +30,7 @@ export const AD_TASK_LIST_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type AdTaskListForAgentPageProps = SliceProps<(typeof AD_TASK_LIST_FOR_AGENT_READS)[number]> &
+export type AdTaskListForAgentPageProps = PropsOf<typeof AD_TASK_LIST_FOR_AGENT_READS> &
   TaskListForAgentSceneProps;
 
 /** `adTaskListForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import type { TaskRowSceneProps } from '../types';
 import { configReadsOf, homeSlice } from '@/stores/home';
@@ -14,8 +14,7 @@ export const AD_TASK_TOP_FOR_AGENT_READS = [
   reading(homeSlice, ['configData'], { more: configReadsOf(TAG) }),
 ] as const;
 
-export type AdTaskTopForAgentPageProps = SliceProps<(typeof AD_TASK_TOP_FOR_AGENT_READS)[number]> &
-  TaskRowSceneProps;
+export type AdTaskTopForAgentPageProps = PropsOf<typeof AD_TASK_TOP_FOR_AGENT_READS> & TaskRowSceneProps;
 
 /** `adTaskTopForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const AdTaskTopForAgentContainer = connectSlices(...AD_TASK_TOP_FOR_AGENT_READS)(

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import type { TaskAuditSceneProps } from '../types';
 import { configReadsOf, homeSlice } from '@/stores/home';
@@ -32,9 +32,7 @@ export const TASK_ADUIT_DETAIL_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type TaskAduitDetailForAgentPageProps = SliceProps<
-  (typeof TASK_ADUIT_DETAIL_FOR_AGENT_READS)[number]
-> &
+export type TaskAduitDetailForAgentPageProps = PropsOf<typeof TASK_ADUIT_DETAIL_FOR_AGENT_READS> &
   TaskAuditSceneProps;
 
 /** `taskAduitDetailForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */

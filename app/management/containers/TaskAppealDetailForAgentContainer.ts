@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import type { TaskRowSceneProps } from '../types';
 import { taskSlice } from '@/stores/task';
@@ -10,9 +10,7 @@ export const TASK_APPEAL_DETAIL_FOR_AGENT_READS = [
   }),
 ] as const;
 
-export type TaskAppealDetailForAgentPageProps = SliceProps<
-  (typeof TASK_APPEAL_DETAIL_FOR_AGENT_READS)[number]
-> &
+export type TaskAppealDetailForAgentPageProps = PropsOf<typeof TASK_APPEAL_DETAIL_FOR_AGENT_READS> &
   TaskRowSceneProps;
 
 /** `taskAppealDetailForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import type { TaskRowSceneProps } from '../types';
 import { taskSlice } from '@/stores/task';
@@ -10,8 +10,8 @@ export const TASK_APPEAL_READED_DETAIL_FOR_AGENT_READS = [
   }),
 ] as const;
 
-export type TaskAppealReadedDetailForAgentPageProps = SliceProps<
-  (typeof TASK_APPEAL_READED_DETAIL_FOR_AGENT_READS)[number]
+export type TaskAppealReadedDetailForAgentPageProps = PropsOf<
+  typeof TASK_APPEAL_READED_DETAIL_FOR_AGENT_READS
 > &
   TaskRowSceneProps;
 

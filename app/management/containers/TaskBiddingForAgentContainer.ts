@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import type { TaskRowSceneProps } from '../types';
 import { loginSlice } from '@/stores/login';
@@ -12,8 +12,7 @@ export const TASK_BIDDING_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type TaskBiddingForAgentPageProps = SliceProps<(typeof TASK_BIDDING_FOR_AGENT_READS)[number]> &
-  TaskRowSceneProps;
+export type TaskBiddingForAgentPageProps = PropsOf<typeof TASK_BIDDING_FOR_AGENT_READS> & TaskRowSceneProps;
 
 /** `taskBiddingForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const TaskBiddingForAgentContainer = connectSlices(...TASK_BIDDING_FOR_AGENT_READS)(

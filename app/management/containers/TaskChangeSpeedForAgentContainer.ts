@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import type { TaskRowSceneProps } from '../types';
 import { loginSlice } from '@/stores/login';
@@ -10,9 +10,7 @@ export const TASK_CHANGE_SPEED_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type TaskChangeSpeedForAgentPageProps = SliceProps<
-  (typeof TASK_CHANGE_SPEED_FOR_AGENT_READS)[number]
-> &
+export type TaskChangeSpeedForAgentPageProps = PropsOf<typeof TASK_CHANGE_SPEED_FOR_AGENT_READS> &
   TaskRowSceneProps;
 
 /** `taskChangeSpeedForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import type { TaskRowSceneProps } from '../types';
 import { loginSlice } from '@/stores/login';
@@ -29,8 +29,7 @@ export const TASK_COPY_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type TaskCopyForAgentPageProps = SliceProps<(typeof TASK_COPY_FOR_AGENT_READS)[number]> &
-  TaskRowSceneProps;
+export type TaskCopyForAgentPageProps = PropsOf<typeof TASK_COPY_FOR_AGENT_READS> & TaskRowSceneProps;
 
 /** `taskCopyForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const TaskCopyForAgentContainer = connectSlices(...TASK_COPY_FOR_AGENT_READS)(TaskCopyForAgentPage);

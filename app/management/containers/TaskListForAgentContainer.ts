@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { TASK_TABS } from '../taskList/tabs';
 import type { TaskListForAgentSceneProps } from '../types';
@@ -32,7 +32,7 @@ export const TASK_LIST_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type TaskListForAgentPageProps = SliceProps<(typeof TASK_LIST_FOR_AGENT_READS)[number]> &
+export type TaskListForAgentPageProps = PropsOf<typeof TASK_LIST_FOR_AGENT_READS> &
   TaskListForAgentSceneProps;
 
 /** `taskListForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */

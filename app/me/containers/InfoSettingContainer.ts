@@ -1,11 +1,11 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { loginSlice } from '@/stores/login';
 import { InfoSettingPage } from '../pages/InfoSettingPage';
 
 export const INFO_SETTING_READS = [reading(loginSlice, ['userInfo'])] as const;
 
-export type InfoSettingPageProps = SliceProps<(typeof INFO_SETTING_READS)[number]>;
+export type InfoSettingPageProps = PropsOf<typeof INFO_SETTING_READS>;
 
 /** `infoSettingKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const InfoSettingContainer = connectSlices(...INFO_SETTING_READS)(InfoSettingPage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { ME_TAG } from '../pages/useMeChain';
 import { financialSlice } from '@/stores/finance';
@@ -16,7 +16,7 @@ export const ME_READS = [
   reading(financialSlice, ['consumptionRecordForMe'], { takes: ['ConsumptionRecordForMe'] }),
 ] as const;
 
-export type MePageProps = SliceProps<(typeof ME_READS)[number]> & {
+export type MePageProps = PropsOf<typeof ME_READS> & {
   /** Time of the latest entry into the tab, in epoch milliseconds as text. */
   readonly enterTime?: string;
 };

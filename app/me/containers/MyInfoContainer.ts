@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -11,7 +11,7 @@ export const MY_INFO_READS = [
   reading(homeSlice, ['configData'], { more: configReadsOf(TAG) }),
 ] as const;
 
-export type MyInfoPageProps = SliceProps<(typeof MY_INFO_READS)[number]>;
+export type MyInfoPageProps = PropsOf<typeof MY_INFO_READS>;
 
 /** `myInfoKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const MyInfoContainer = connectSlices(...MY_INFO_READS)(MyInfoPage);

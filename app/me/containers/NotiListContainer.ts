@@ -1,11 +1,11 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { meSlice } from '@/stores/me';
 import { NotiListPage } from '../pages/NotiListPage';
 
 export const NOTI_LIST_READS = [reading(meSlice, ['notiList'], { takes: ['NotiList'] })] as const;
 
-export type NotiListPageProps = SliceProps<(typeof NOTI_LIST_READS)[number]> & {
+export type NotiListPageProps = PropsOf<typeof NOTI_LIST_READS> & {
   readonly enterTime?: string;
 };
 

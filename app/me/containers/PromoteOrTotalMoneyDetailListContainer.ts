@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
@@ -11,8 +11,8 @@ export const PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type PromoteOrTotalMoneyDetailListPageProps = SliceProps<
-  (typeof PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST_READS)[number]
+export type PromoteOrTotalMoneyDetailListPageProps = PropsOf<
+  typeof PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST_READS
 > & { readonly showType?: string };
 
 /** `promoteOrTotalMoneyDetailListKey`: the keys the page reads; the scene's properties pass through to the page. */

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
@@ -9,7 +9,7 @@ export const PUBLIC_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type PublicPageProps = SliceProps<(typeof PUBLIC_READS)[number]>;
+export type PublicPageProps = PropsOf<typeof PUBLIC_READS>;
 
 /** `publicKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const PublicContainer = connectSlices(...PUBLIC_READS)(PublicPage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
@@ -9,7 +9,7 @@ export const SEND_COMMENT_READS = [
   reading(meSlice, ['isLoading', 'resultMsg'], { takes: ['SendComment'] }),
 ] as const;
 
-export type SendCommentPageProps = SliceProps<(typeof SEND_COMMENT_READS)[number]>;
+export type SendCommentPageProps = PropsOf<typeof SEND_COMMENT_READS>;
 
 /** `sendCommentKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const SendCommentContainer = connectSlices(...SEND_COMMENT_READS)(SendCommentPage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -12,7 +12,7 @@ export const SERVICE_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type ServicePageProps = SliceProps<(typeof SERVICE_READS)[number]> & {
+export type ServicePageProps = PropsOf<typeof SERVICE_READS> & {
   readonly enterTime?: string;
 };
 

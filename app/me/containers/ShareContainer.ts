@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -9,7 +9,7 @@ export const SHARE_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type SharePageProps = SliceProps<(typeof SHARE_READS)[number]>;
+export type SharePageProps = PropsOf<typeof SHARE_READS>;
 
 /** `shareKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const ShareContainer = connectSlices(...SHARE_READS)(SharePage);

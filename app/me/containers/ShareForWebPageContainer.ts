@@ -1,11 +1,11 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { loginSlice } from '@/stores/login';
 import { ShareForWebPagePage } from '../pages/ShareForWebPagePage';
 
 export const SHARE_FOR_WEB_PAGE_READS = [reading(loginSlice, [])] as const;
 
-export type ShareForWebPagePageProps = SliceProps<(typeof SHARE_FOR_WEB_PAGE_READS)[number]> & {
+export type ShareForWebPagePageProps = PropsOf<typeof SHARE_FOR_WEB_PAGE_READS> & {
   readonly postData?: unknown;
 };
 

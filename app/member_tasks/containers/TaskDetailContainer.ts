@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -41,7 +41,7 @@ export const TASK_DETAIL_READS = [
   ),
 ] as const;
 
-export type TaskDetailPageProps = SliceProps<(typeof TASK_DETAIL_READS)[number]> & TaskDetailSceneProps;
+export type TaskDetailPageProps = PropsOf<typeof TASK_DETAIL_READS> & TaskDetailSceneProps;
 
 /** `taskDetailKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const TaskDetailContainer = connectSlices(...TASK_DETAIL_READS)(TaskDetailPage);

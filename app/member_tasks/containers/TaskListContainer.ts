@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -45,7 +45,7 @@ export const TASK_LIST_READS = [
   ),
 ] as const;
 
-export type TaskListPageProps = SliceProps<(typeof TASK_LIST_READS)[number]> & TaskListSceneProps;
+export type TaskListPageProps = PropsOf<typeof TASK_LIST_READS> & TaskListSceneProps;
 
 /** `taskListKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const TaskListContainer = connectSlices(...TASK_LIST_READS)(TaskListPage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -14,7 +14,7 @@ export const TASK_SHARE_RETURN_VISIT_READS = [
   }),
 ] as const;
 
-export type TaskShareReturnVisitPageProps = SliceProps<(typeof TASK_SHARE_RETURN_VISIT_READS)[number]> &
+export type TaskShareReturnVisitPageProps = PropsOf<typeof TASK_SHARE_RETURN_VISIT_READS> &
   TaskShareReturnVisitSceneProps;
 
 /** `taskShareReturnVisitKey`: the keys the page reads; the scene's properties pass through to the page. */

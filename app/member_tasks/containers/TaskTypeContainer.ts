@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -20,7 +20,7 @@ export const TASK_TYPE_READS = [
   reading(meSlice, ['myInfoForTaskType', 'resultMsg'], { takes: ['MyInfoForTaskType'] }),
 ] as const;
 
-export type TaskTypePageProps = SliceProps<(typeof TASK_TYPE_READS)[number]>;
+export type TaskTypePageProps = PropsOf<typeof TASK_TYPE_READS>;
 
 /** `taskTypeKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const TaskTypeContainer = connectSlices(...TASK_TYPE_READS)(TaskTypePage);

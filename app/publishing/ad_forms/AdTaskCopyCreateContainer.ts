@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -35,7 +35,7 @@ export const AD_TASK_CREATE_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type AdTaskCreatePageProps = SliceProps<(typeof AD_TASK_CREATE_READS)[number]> & AdTaskCopySceneProps;
+export type AdTaskCreatePageProps = PropsOf<typeof AD_TASK_CREATE_READS> & AdTaskCopySceneProps;
 
 /** `adTaskCopyCreateKey`: the ad placement form's keys; the copied task's records pass through to the page. */
 export const AdTaskCopyCreateContainer = connectSlices(...AD_TASK_CREATE_READS)(AdTaskCopyCreatePage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -9,7 +9,7 @@ export const MAIN_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type MainForAgentPageProps = SliceProps<(typeof MAIN_FOR_AGENT_READS)[number]>;
+export type MainForAgentPageProps = PropsOf<typeof MAIN_FOR_AGENT_READS>;
 
 /** `mainForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const MainForAgentContainer = connectSlices(...MAIN_FOR_AGENT_READS)(MainForAgentPage);

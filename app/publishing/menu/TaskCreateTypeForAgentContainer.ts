@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -22,7 +22,7 @@ export const TASK_CREATE_TYPE_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type TaskCreateTypeForAgentPageProps = SliceProps<(typeof TASK_CREATE_TYPE_FOR_AGENT_READS)[number]>;
+export type TaskCreateTypeForAgentPageProps = PropsOf<typeof TASK_CREATE_TYPE_FOR_AGENT_READS>;
 
 /** `taskCreateTypeForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const TaskCreateTypeForAgentContainer = connectSlices(...TASK_CREATE_TYPE_FOR_AGENT_READS)(

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -26,7 +26,7 @@ export const TASK_CREATE_MP_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type TaskCreateMpForAgentPageProps = SliceProps<(typeof TASK_CREATE_MP_FOR_AGENT_READS)[number]> &
+export type TaskCreateMpForAgentPageProps = PropsOf<typeof TASK_CREATE_MP_FOR_AGENT_READS> &
   TaskCreateMpSceneProps;
 
 /** `taskCreateMpForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */

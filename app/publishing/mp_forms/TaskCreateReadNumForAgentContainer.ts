@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -28,9 +28,7 @@ export const TASK_CREATE_READ_NUM_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type TaskCreateReadNumForAgentPageProps = SliceProps<
-  (typeof TASK_CREATE_READ_NUM_FOR_AGENT_READS)[number]
-> &
+export type TaskCreateReadNumForAgentPageProps = PropsOf<typeof TASK_CREATE_READ_NUM_FOR_AGENT_READS> &
   TaskCreateReadNumSceneProps;
 
 /** `taskCreateReadNumForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { TAG } from './useNormalFormChain';
 import { configReadsOf, homeSlice } from '@/stores/home';
@@ -33,9 +33,7 @@ export const TASK_CREATE_NORMAL_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type TaskCreateNormalForAgentPageProps = SliceProps<
-  (typeof TASK_CREATE_NORMAL_FOR_AGENT_READS)[number]
-> &
+export type TaskCreateNormalForAgentPageProps = PropsOf<typeof TASK_CREATE_NORMAL_FOR_AGENT_READS> &
   TaskCreateNormalSceneProps;
 
 /** `taskCreateNormalForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { taskSlice } from '@/stores/task';
 import { SelectBackImgPage } from './SelectBackImgPage';
@@ -7,7 +7,7 @@ export const SELECT_BACK_IMG_READS = [
   reading(taskSlice, ['taskShareBackImgList', 'isLoading', 'resultMsg'], { takes: ['TaskShareBackImgList'] }),
 ] as const;
 
-export type SelectBackImgPageProps = SliceProps<(typeof SELECT_BACK_IMG_READS)[number]>;
+export type SelectBackImgPageProps = PropsOf<typeof SELECT_BACK_IMG_READS>;
 
 /** `selectBackImgKey`: the keys the page reads; the scene's properties pass through to the page. */
 export const SelectBackImgContainer = connectSlices(...SELECT_BACK_IMG_READS)(SelectBackImgPage);

@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -43,9 +43,7 @@ export const TASK_CREATE_SHARE_FOR_AGENT_READS = [
   reading(loginSlice, ['userInfo']),
 ] as const;
 
-export type TaskCreateShareForAgentPageProps = SliceProps<
-  (typeof TASK_CREATE_SHARE_FOR_AGENT_READS)[number]
-> &
+export type TaskCreateShareForAgentPageProps = PropsOf<typeof TASK_CREATE_SHARE_FOR_AGENT_READS> &
   TaskCreateShareSceneProps;
 
 /** `taskCreateShareForAgentKey`: the keys the page reads; the scene's properties pass through to the page. */

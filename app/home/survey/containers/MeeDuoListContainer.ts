@@ -1,4 +1,4 @@
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -13,7 +13,7 @@ export const MEE_DUO_LIST_READS = [
   reading(taskSlice, ['meeDuoList'], { takes: ['MeeDuoList'] }),
 ] as const;
 
-export type MeeDuoListPageProps = SliceProps<(typeof MEE_DUO_LIST_READS)[number]> & MeeDuoListSceneProps;
+export type MeeDuoListPageProps = PropsOf<typeof MEE_DUO_LIST_READS> & MeeDuoListSceneProps;
 
 /** The survey list: the keys it reads of the home, login and task slices, with their creators; `title` passes through. */
 export const MeeDuoListContainer = connectSlices(...MEE_DUO_LIST_READS)(MeeDuoListPage);
