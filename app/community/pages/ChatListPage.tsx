@@ -14,7 +14,7 @@ import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { chatListQuery } from '@/stores/community';
 import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
-import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
+import { CommunityHeader, PersonRow, CommunityRefresh } from './parts';
 import type { ChatListPageProps } from '../containers/ChatListContainer';
 
 export const REFRESH_CHAT_LIST = 'refreshChatListListener';
@@ -55,7 +55,7 @@ export function ChatListPage(props: ChatListPageProps) {
     >
       <ScrollView
         style={styles.list}
-        refreshControl={<RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={load} />}
+        refreshControl={<CommunityRefresh refreshing={false} onRefresh={load} />}
       >
         <PersonRow
           avatar={LooseImages.world_chat}

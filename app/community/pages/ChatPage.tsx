@@ -50,7 +50,7 @@ import type { PaidStep } from '../paidStep';
 import { deductAfter, startPaidStep } from '../paidStep';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { ChatButton, ChatColors, ChatFontSize } from './chatKit';
-import { CommunityHeader, COMMUNITY_REFRESH, RefreshControl } from './parts';
+import { CommunityHeader, CommunityRefresh } from './parts';
 import type { ChatPageProps } from '../containers/ChatContainer';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -284,8 +284,7 @@ export function ChatPage(props: ChatPageProps) {
         }}
         onContentSizeChange={(_w, height) => scrollRef.current?.contentSized(height)}
         refreshControl={
-          <RefreshControl
-            {...COMMUNITY_REFRESH}
+          <CommunityRefresh
             refreshing={refreshing}
             onRefresh={() => {
               scrollRef.current?.pulled();

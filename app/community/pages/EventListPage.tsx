@@ -24,7 +24,7 @@ import { EventCard, EventTabBar } from '../events/parts';
 import { NoMoreDataFooter } from '../teams/parts';
 
 import { REFRESH_CHAT_LIST } from './ChatListPage';
-import { COMMUNITY_REFRESH, CommunityHeader, RefreshControl } from './parts';
+import { CommunityRefresh, CommunityHeader } from './parts';
 import type { EventListPageProps } from '../containers/EventListContainer';
 
 /** What leaving the list leaves in the slice: every list empty, its flags down. */
@@ -106,9 +106,7 @@ export function EventListPage(props: EventListPageProps) {
       ...signUpFlags(tab.typeFlag, listOf(event.teamEventList), listOf(event.personEventList)),
     });
   };
-  const refreshControl = (
-    <RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={() => refresh()} />
-  );
+  const refreshControl = <CommunityRefresh refreshing={false} onRefresh={() => refresh()} />;
 
   return (
     <ScenePage

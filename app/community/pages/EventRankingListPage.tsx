@@ -15,7 +15,7 @@ import { avatarSource, listOf } from '../chatUtils';
 import { eventSlice } from '@/stores/community';
 import { rankingQuery } from '../events/events';
 
-import { COMMUNITY_REFRESH, CommunityHeader, RefreshControl } from './parts';
+import { CommunityRefresh, CommunityHeader } from './parts';
 import type { EventRankingListPageProps } from '../containers/EventRankingListContainer';
 
 /** The scene properties of `eventRankingListKey`. */
@@ -81,7 +81,7 @@ export function EventRankingListPage(props: EventRankingListPageProps) {
     >
       <ScrollView
         style={styles.list}
-        refreshControl={<RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={load} />}
+        refreshControl={<CommunityRefresh refreshing={false} onRefresh={load} />}
       >
         {rows.map((row, index) => (
           <View key={`${textOf(row.id)}-${index}`} style={styles.row} testID="ranking-row">

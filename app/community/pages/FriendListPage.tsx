@@ -23,7 +23,7 @@ import { chatSlice, deleteFriendQuery, friendListQuery } from '@/stores/communit
 import { avatarSource, listOf } from '../chatUtils';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { takeFriendChange } from './friendChange';
-import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
+import { CommunityHeader, PersonRow, CommunityRefresh } from './parts';
 import type { FriendListPageProps } from '../containers/FriendListContainer';
 
 const DELETE_WIDTH = 75;
@@ -193,7 +193,7 @@ export function FriendListPage(props: FriendListPageProps) {
     >
       <ScrollView
         style={styles.list}
-        refreshControl={<RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={load} />}
+        refreshControl={<CommunityRefresh refreshing={false} onRefresh={load} />}
       >
         {rows.map((row, index) => {
           const key = `${textOf(row.friendID)}-${index}`;

@@ -10,7 +10,7 @@ import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, searchFriendQuery } from '@/stores/community';
 import { avatarSource, listOf } from '../chatUtils';
-import { CommunityHeader, PersonRow, COMMUNITY_REFRESH, RefreshControl } from './parts';
+import { CommunityHeader, PersonRow, CommunityRefresh } from './parts';
 import type { FriendSearchPageProps } from '../containers/FriendSearchContainer';
 
 export function FriendSearchPage(props: FriendSearchPageProps) {
@@ -64,9 +64,7 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
       </View>
       <ScrollView
         style={styles.list}
-        refreshControl={
-          <RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={() => search(phoneNum)} />
-        }
+        refreshControl={<CommunityRefresh refreshing={false} onRefresh={() => search(phoneNum)} />}
       >
         {rows.length > 0 ? (
           rows.map((row, index) => (

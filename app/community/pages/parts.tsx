@@ -1,6 +1,8 @@
 /** The pieces the community pages share: the plain header, a person row and the pull-to-refresh. */
 import type { ReactNode } from 'react';
-import { Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PullRefresh } from '@/shell/paging';
+import type { PullRefreshProps } from '@/shell/paging';
 import type { ImageSourcePropType } from 'react-native';
 import { CommunityRefreshControlColors } from '@/shell/theme';
 import { PlainTopLayout } from '@/shell/theme/TopLayout';
@@ -10,13 +12,10 @@ export function CommunityHeader(props: PlainTopLayoutProps) {
   return <PlainTopLayout {...props} />;
 }
 
-/** The pull-to-refresh look of the community lists, spread into a `RefreshControl`. */
-export const COMMUNITY_REFRESH = {
-  colors: [...CommunityRefreshControlColors.colors],
-  title: CommunityRefreshControlColors.title,
-};
-
-export { RefreshControl };
+/** The pull-to-refresh of the community lists, in their blue. */
+export function CommunityRefresh(props: Omit<PullRefreshProps, 'palette'>) {
+  return <PullRefresh {...props} palette={CommunityRefreshControlColors} />;
+}
 
 export interface PersonRowProps {
   readonly avatar: ImageSourcePropType;

@@ -5,7 +5,7 @@ import { PageSize } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import { ListFooter } from '@/shell/widgets';
 import { avatarSource } from '../chatUtils';
-import { COMMUNITY_REFRESH, RefreshControl } from '../pages/parts';
+import { CommunityRefresh } from '../pages/parts';
 import type { ListPaging } from './paging';
 import { SCROLL_THROTTLE_MS } from './paging';
 import type { Row, ShownTeam } from './rows';
@@ -59,7 +59,7 @@ export function PagedRows<T>({
       renderItem={({ item }) => renderItem(item)}
       onScroll={paging.onScroll}
       scrollEventThrottle={SCROLL_THROTTLE_MS}
-      refreshControl={<RefreshControl {...COMMUNITY_REFRESH} refreshing={false} onRefresh={paging.refresh} />}
+      refreshControl={<CommunityRefresh refreshing={false} onRefresh={paging.refresh} />}
       ListFooterComponent={<TeamsFooter rows={rows} loadingMore={paging.loadingMore} noMore={noMore} />}
     />
   );

@@ -7,17 +7,23 @@ import { RefreshControl } from 'react-native';
 import { RefreshControlColors } from '@/shell/theme';
 import type { PullRefreshProps } from './types';
 
-export function PullRefresh({ refreshing, onRefresh, testID, ...given }: PullRefreshProps) {
+export function PullRefresh({
+  refreshing,
+  onRefresh,
+  testID,
+  palette = RefreshControlColors,
+  ...given
+}: PullRefreshProps) {
   return (
     <RefreshControl
       {...given}
       accessibilityState={{ busy: refreshing }}
-      colors={[...RefreshControlColors.colors]}
+      colors={[...palette.colors]}
       refreshing={refreshing}
       testID={testID}
-      tintColor={RefreshControlColors.tintColor}
-      title={RefreshControlColors.title}
-      titleColor={RefreshControlColors.titleColor}
+      tintColor={palette.tintColor}
+      title={palette.title}
+      titleColor={palette.titleColor}
       onRefresh={onRefresh}
     />
   );

@@ -17,7 +17,13 @@ import { PULL_TO_REFRESH, listenForPull } from './webPull';
 const REFRESHING_HEIGHT = 56;
 const DISC = 36;
 
-export function PullRefresh({ refreshing, onRefresh, testID, enabled = true }: PullRefreshProps) {
+export function PullRefresh({
+  refreshing,
+  onRefresh,
+  testID,
+  enabled = true,
+  palette = RefreshControlColors,
+}: PullRefreshProps) {
   const band = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
   // What the listeners read when a pull ends: the control as last drawn.
@@ -49,7 +55,7 @@ export function PullRefresh({ refreshing, onRefresh, testID, enabled = true }: P
         >
           <ActivityIndicator
             animating={refreshing}
-            color={RefreshControlColors.colors[0]}
+            color={palette.colors[0]}
             hidesWhenStopped={false}
             size="small"
           />
