@@ -2,7 +2,6 @@ import type { PropsOf } from '@/foundation/store/connect';
 import { connectSlices, reading } from '@/foundation/store/connect';
 import { financialSlice } from '@/stores/finance';
 import { loginSlice } from '@/stores/login';
-import type { results } from '../pages/PurchaseHistoryListForAgentPage';
 import { LEDGER_TABS, PurchaseHistoryListForAgentPage } from '../pages/PurchaseHistoryListForAgentPage';
 
 export const PURCHASE_HISTORY_LIST_FOR_AGENT_READS = [
@@ -10,7 +9,7 @@ export const PURCHASE_HISTORY_LIST_FOR_AGENT_READS = [
     financialSlice,
     LEDGER_TABS.flatMap((tab) => [tab.list, tab.noMore]) as (keyof typeof financialSlice.initialState)[],
     {
-      takes: LEDGER_TABS.map((tab) => tab.creator.replace(/^request/, '')) as (keyof typeof results)[],
+      takes: LEDGER_TABS.map((tab) => tab.family),
     },
   ),
   reading(loginSlice, ['userInfo']),

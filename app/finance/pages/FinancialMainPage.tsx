@@ -28,7 +28,7 @@ const STATEMENT: readonly ListTab[] = [
     list: 'consumptionRecordListForCount',
     noMore: 'noMoreForConsumption',
     result: financialSlice.results.ConsumptionRecordListForCount,
-    creator: 'requestConsumptionRecordListForCount',
+    send: (creators) => creators.requestConsumptionRecordListForCount,
     waitsForFling: true,
     honoursNoMore: false,
     query: consumptionListQuery,

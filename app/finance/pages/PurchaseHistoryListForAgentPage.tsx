@@ -12,29 +12,33 @@ import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { purchaseHistoryQuery, financialSlice } from '@/stores/finance';
 import type { FinanceRecord } from '@/stores/finance';
-import type { ListTab } from './pagedList';
+import type { FinanceTab } from './financeLists';
+import type { FinancialCreators } from './pagedList';
 import { ListTabs, financeListProps, useFinancialLists } from './pagedList';
 import { RecordRow } from './RecordRow';
 import type { PurchaseHistoryListForAgentPageProps } from '../containers/PurchaseHistoryListForAgentContainer';
 
 export const { results } = financialSlice;
 
+type LedgerStem = Uncapitalize<keyof typeof results & `${string}RecordListForAgent`>;
+
 /** A tab: its label, the kind the query names, its family's stem and no-more flag. */
 const ledgerTab = (
   label: string,
   type: string,
-  stem: string,
+  stem: LedgerStem,
   noMore: string,
   index: number,
-): ListTab & { readonly type: string } => {
-  const name = `${stem[0]?.toUpperCase() ?? ''}${stem.slice(1)}` as keyof typeof results;
+): FinanceTab & { readonly type: string } => {
+  const family = `${stem[0]?.toUpperCase() ?? ''}${stem.slice(1)}` as Capitalize<LedgerStem>;
   return {
     label,
     type,
     list: stem,
     noMore,
-    result: results[name],
-    creator: `request${name}`,
+    family,
+    result: results[family],
+    send: (creators: FinancialCreators) => creators[`request${family}`],
     // Only the first tab waits for a fling; the last three stop at their no-more flag.
     waitsForFling: index === 0,
     honoursNoMore: index >= 7,

@@ -44,13 +44,13 @@ import type { RefundForAgentPageProps } from '../containers/RefundForAgentContai
 
 const { results } = meSlice;
 
-const REFUNDABLE: readonly ListTab[] = [
+const REFUNDABLE: readonly ListTab<RefundForAgentPageProps['meActions']>[] = [
   {
     label: '',
     list: 'refundableList',
     noMore: 'noMoreForRefundable',
     result: results.RefundableList,
-    creator: 'requestRefundableList',
+    send: (creators) => creators.requestRefundableList,
     waitsForFling: true,
     honoursNoMore: true,
     query: refundableListQuery,

@@ -12,20 +12,22 @@ import {
   VANTEL_SELF_EMPLOYED_LIST,
 } from '@/foundation/endpoints';
 import { textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
 import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
 import { PagedList } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { toastByLength } from '@/shell/widgets/toast';
 import type { ListFilters } from '@/stores/finance';
 import { financeListQuery, financialSlice } from '@/stores/finance';
-import type { ListTab } from './pagedList';
+import type { FinancialCreators, FinancialListsPage, ListTab } from './pagedList';
 import { ListTabs, financeListProps, useFinancialLists } from './pagedList';
 
 const { results } = financialSlice;
 
 type ListName =
   'WaitingOffline' | 'WaitingSuspend' | 'NotPass' | 'ActivityIncome' | 'ShsqConsume' | 'Task' | 'TaskSingle';
+
+/** A finance tab with the name of the family its answers land in, for the container's reads. */
+export type FinanceTab = ListTab & { readonly family: keyof typeof results };
 
 /** A finance list: its family by name, its endpoint and its filters. */
 export function financeTab(
@@ -34,13 +36,15 @@ export function financeTab(
   endpoint: string,
   filters: ListFilters,
   waitsForFling: boolean,
-): ListTab {
+): FinanceTab {
+  const family = `FinancialListFor${name}` as const;
   return {
     label,
     list: `financialListFor${name}`,
     noMore: `noMoreFor${name}`,
-    result: results[`FinancialListFor${name}`],
-    creator: `requestFinancialListFor${name}`,
+    family,
+    result: results[family],
+    send: (creators: FinancialCreators) => creators[`request${family}`],
     waitsForFling,
     // The no-more flag never stops a later page of these lists.
     honoursNoMore: false,
@@ -93,8 +97,7 @@ export const taskSingleTabs = (taskId: unknown) =>
 /** The keys a page of these tabs reads, and the results it takes. */
 export const listKeysOf = (tabs: readonly ListTab[]) =>
   tabs.flatMap((tab) => [tab.list, tab.noMore]) as (keyof typeof financialSlice.initialState)[];
-export const listResultsOf = (tabs: readonly ListTab[]) =>
-  tabs.map((tab) => tab.creator.replace(/^request/, '')) as (keyof typeof results)[];
+export const listResultsOf = (tabs: readonly FinanceTab[]) => tabs.map((tab) => tab.family);
 
 /**
  * A row's key is its record's own id, so a row that comes back with a reload keeps its place and
@@ -103,12 +106,6 @@ export const listResultsOf = (tabs: readonly ListTab[]) =>
 export function rowKey(item: Readonly<Record<string, unknown>>, index: number): string {
   const id = textOf(item.f_task_id ?? item.f_adminfinance_id);
   return id !== '' ? id : `#${index}`;
-}
-
-export interface FinanceListProps {
-  readonly financial: Slice;
-  readonly financialActions: Readonly<Record<string, unknown>>;
-  readonly login: { readonly userInfo: unknown };
 }
 
 /**
@@ -127,7 +124,7 @@ export function FinanceListFrame({
 }: {
   title: string;
   tabs: readonly ListTab[];
-  page: FinanceListProps;
+  page: FinancialListsPage;
   renderRow: (row: Readonly<Record<string, unknown>>, tabIndex: number, reload: () => void) => ReactElement;
   /** More answers the page takes, after the lists'; `endRefresh` turns the refresh indicator off. */
   onTake?: (endRefresh: () => void) => void;

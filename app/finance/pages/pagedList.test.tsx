@@ -5,10 +5,11 @@ import { createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptByBase64, decryptByDES } from '@/foundation/cipher';
 import type { Slice } from '@/foundation/store/operations';
+import { financialActions } from '@/stores/finance';
 import { installMemoryPlatform } from '../../../test/harness';
 import { LEDGER_TABS } from './PurchaseHistoryListForAgentPage';
 import { SELF_EMPLOYED_TABS, WAITING_REFUND_TABS } from './financeLists';
-import type { ListTab, FinanceListsOptions } from './pagedList';
+import type { FinancialCreators, ListTab, FinanceListsOptions } from './pagedList';
 import { useFinanceLists } from './pagedList';
 
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-1' };
@@ -16,13 +17,14 @@ const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123
 function setUp(tabs: readonly ListTab[], more: Partial<FinanceListsOptions> = {}) {
   const slice: Slice = {};
   const calls: { creator: string; query: string; page: number; shown: readonly unknown[] }[] = [];
-  const creators = Object.fromEntries(
-    tabs.map((tab) => [
-      tab.creator,
-      (enCode: string, shown: readonly unknown[], _noMore: boolean, page: number) =>
-        calls.push({ creator: tab.creator, query: decryptByDES(decryptByBase64(enCode)), page, shown }),
-    ]),
-  );
+  // Every creator a tab picks records its request under the creator's name.
+  const creators = new Proxy(
+    {},
+    {
+      get: (_, creator) => (enCode: string, shown: readonly unknown[], _noMore: boolean, page: number) =>
+        calls.push({ creator: String(creator), query: decryptByDES(decryptByBase64(enCode)), page, shown }),
+    },
+  ) as FinancialCreators;
   const toast = vi.fn();
   const store = createStore(() => ({}));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -68,7 +70,10 @@ describe('the ledger tabs', () => {
     [9, '全部', 'requestAllRecordListForAgent', true],
   ])('tab %i is "%s" through %s; honours its no-more flag: %s', (index, label, creator, honours) => {
     const tab = LEDGER_TABS[index];
-    expect(tab).toMatchObject({ label, creator, honoursNoMore: honours, waitsForFling: index === 0 });
+    expect(tab).toMatchObject({ label, honoursNoMore: honours, waitsForFling: index === 0 });
+    const picked = tab?.send(financialActions);
+    expect(picked).toBeTypeOf('function');
+    expect(picked).toBe(financialActions[creator as keyof FinancialCreators]);
     expect(tab?.result.doneKey).toBe(`get${creator.replace('request', '')}Done`);
   });
 

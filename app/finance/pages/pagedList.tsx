@@ -19,17 +19,23 @@ import type { UserRecord } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import { useExit } from '@/shell/startup/signOut';
 import { later, enCodeOrToast, useLatest, useMountOnce } from '@/shell/kit';
+import type { PageRequest } from '@/shell/paging';
 import { usePagedList } from '@/shell/paging';
 import { AppColors, headerGradient } from '@/shell/theme';
+import type { financialSlice } from '@/stores/finance';
 
-export interface ListTab {
+/** The creators of the finance slice, as a page over it is handed them. */
+export type FinancialCreators = (typeof financialSlice)['creators'];
+
+/** A tab of a list over a slice whose creators are `C` (the finance slice's unless named). */
+export interface ListTab<C = FinancialCreators> {
   readonly label: string;
   /** The slice keys of its rows and of its no-more flag. */
   readonly list: string;
   readonly noMore: string;
   readonly result: ResultKeys;
-  /** The name of its request creator: (`enCode`, rows so far, no-more flag, page). */
-  readonly creator: string;
+  /** Its request creator, of the slice's creators. */
+  readonly send: (creators: C) => PageRequest;
   /** Loads no later page before a fling. */
   readonly waitsForFling: boolean;
   /** Loads no later page once its no-more flag is up. */
@@ -37,11 +43,11 @@ export interface ListTab {
   readonly query: (user: UserRecord, page: number) => string;
 }
 
-export interface FinanceListsOptions {
+export interface FinanceListsOptions<C = FinancialCreators> {
   /** The slice the lists live in, as last drawn. */
   readonly slice: () => Slice;
   /** The creators of that slice. */
-  readonly creators: () => Readonly<Record<string, unknown>>;
+  readonly creators: () => C;
   readonly userInfo: () => unknown;
   /** How a failure's message is shown. */
   readonly toast: (message: string) => void;
@@ -49,20 +55,18 @@ export interface FinanceListsOptions {
   readonly flingOncePerVisit?: boolean;
 }
 
-type Creator = (enCode: string, shown: readonly unknown[], noMore: boolean, page: number) => void;
-
 const rowsOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 
-export function useFinanceLists(tabs: readonly ListTab[], options: FinanceListsOptions) {
+export function useFinanceLists<C>(tabs: readonly ListTab<C>[], options: FinanceListsOptions<C>) {
   const exit = useExit();
-  const tabAt = (index: number): ListTab => tabs[index] ?? (tabs[0] as ListTab);
+  const tabAt = (index: number): ListTab<C> => tabs[index] ?? (tabs[0] as ListTab<C>);
   const paged = usePagedList<unknown>({
     lists: tabs.length,
     send: (index, page, rows) => {
       const tab = tabAt(index);
       const enCode = enCodeOrToast(() => tab.query(signedInUser(options.userInfo()), page));
       if (enCode === undefined) return false;
-      later(() => (options.creators()[tab.creator] as Creator)(enCode, rows, false, page));
+      later(() => tab.send(options.creators())(enCode, rows, false, page));
       return true;
     },
     shown: (index) => {
@@ -129,12 +133,12 @@ export function useFinanceLists(tabs: readonly ListTab[], options: FinanceListsO
   };
 }
 
-export type FinanceLists = ReturnType<typeof useFinanceLists>;
+export type FinanceLists<C = FinancialCreators> = ReturnType<typeof useFinanceLists<C>>;
 
 /** A page over the finance slice, as its container hands it. */
 export interface FinancialListsPage {
   readonly financial: Slice;
-  readonly financialActions: Readonly<Record<string, unknown>>;
+  readonly financialActions: FinancialCreators;
   readonly login: { readonly userInfo: unknown };
 }
 
@@ -171,7 +175,7 @@ export interface PagedListViewOptions {
 }
 
 /** What the shell's `PagedList` over the shown tab of a paged list is handed. */
-export function financeListProps(paged: FinanceLists, options: PagedListViewOptions) {
+export function financeListProps<C>(paged: FinanceLists<C>, options: PagedListViewOptions) {
   const { noMore, testID, pageSize, onRefresh = () => paged.refresh() } = options;
   return {
     paged: paged.paged,

@@ -8,13 +8,50 @@ const over = <const L extends string, const N extends string, const O extends Ta
   list: L,
   noMore: N,
   operation: O,
-) => ({ ...(TASK_TABS[index] as TaskTab), list, noMore, operation });
+  send: TaskTab['send'],
+) => ({ ...(TASK_TABS[index] as TaskTab), list, noMore, operation, send });
 
 export const AD_TASK_TABS = [
-  over(0, 'adTaskListForAgent', 'noMoreForAdTask', 'AdTaskListForAgent'),
-  over(1, 'adTaskDoneListForAgent', 'noMoreForAdTaskDone', 'AdTaskDoneListForAgent'),
-  over(2, 'adTaskSuspendListForAgent', 'noMoreForAdTaskSuspend', 'AdTaskSuspendListForAgent'),
-  over(3, 'adTaskInAuditListForAgent', 'noMoreForAdTaskInAudit', 'AdTaskInAuditListForAgent'),
-  over(4, 'adTaskAuditedListForAgent', 'noMoreForAdTaskAudited', 'AdTaskAuditedListForAgent'),
-  over(5, 'adTaskOfflineListForAgent', 'noMoreForAdTaskOffline', 'AdTaskOfflineListForAgent'),
+  over(
+    0,
+    'adTaskListForAgent',
+    'noMoreForAdTask',
+    'AdTaskListForAgent',
+    (actions) => actions.requestAdTaskListForAgent,
+  ),
+  over(
+    1,
+    'adTaskDoneListForAgent',
+    'noMoreForAdTaskDone',
+    'AdTaskDoneListForAgent',
+    (actions) => actions.requestAdTaskDoneListForAgent,
+  ),
+  over(
+    2,
+    'adTaskSuspendListForAgent',
+    'noMoreForAdTaskSuspend',
+    'AdTaskSuspendListForAgent',
+    (actions) => actions.requestAdTaskSuspendListForAgent,
+  ),
+  over(
+    3,
+    'adTaskInAuditListForAgent',
+    'noMoreForAdTaskInAudit',
+    'AdTaskInAuditListForAgent',
+    (actions) => actions.requestAdTaskInAuditListForAgent,
+  ),
+  over(
+    4,
+    'adTaskAuditedListForAgent',
+    'noMoreForAdTaskAudited',
+    'AdTaskAuditedListForAgent',
+    (actions) => actions.requestAdTaskAuditedListForAgent,
+  ),
+  over(
+    5,
+    'adTaskOfflineListForAgent',
+    'noMoreForAdTaskOffline',
+    'AdTaskOfflineListForAgent',
+    (actions) => actions.requestAdTaskOfflineListForAgent,
+  ),
 ] as const;

@@ -42,7 +42,7 @@ import {
 } from '../queries';
 import type { PublishedListKind, PublishedListProps } from './kind';
 import type { RowAction, RowCell } from './rowButtons';
-import type { TabIndex, TaskTab } from './tabs';
+import type { TabIndex, TaskCreators, TaskTab } from './tabs';
 import { tabIndexOf } from './tabs';
 import type { TaskRecord } from '../types';
 
@@ -63,7 +63,8 @@ const FIGURE_LINES: readonly (readonly (readonly [string, keyof TaskRecord])[])[
   ],
 ];
 
-type Creator = (...args: unknown[]) => unknown;
+/** A row operation's request creator: (loading flag, `enCode`, screen tag). */
+type RowRequest = (isLoading: boolean, enCode: string, forPage: string) => unknown;
 
 export type { KindSteps, OperationResults, PublishedListKind, PublishedListProps } from './kind';
 
@@ -108,8 +109,6 @@ export function PublishedTaskList<P extends PublishedListProps>({
   const clickRowData = useRef<TaskRecord | undefined>(undefined);
 
   const user = () => signedInUser(latest.current.login.userInfo);
-  const creator = (name: string) =>
-    (latest.current.taskActions as unknown as Record<string, Creator>)[name] as Creator;
 
   // Each tab's page 1 and load-more under way; until the list's first fling, on any tab, "进行中"
   // loads no later page. The kind ends the refresh indicator after a list's answer.
@@ -119,7 +118,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
       const tab = tabs[index] as TaskTab;
       const enCode = enCodeOrToast(() => kind.listQuery(user(), tab.state, page));
       if (enCode === undefined) return false;
-      later(() => creator(`request${tab.operation}`)(enCode, shown, false, page));
+      later(() => tab.send(latest.current.taskActions)(enCode, shown, false, page));
       return true;
     },
     shown: (index) => {
@@ -199,15 +198,16 @@ export function PublishedTaskList<P extends PublishedListProps>({
   };
 
   /** Sends a row operation under the lock; refused while another one holds it. */
-  const send = (query: () => string, creatorName: string) =>
+  const send = (query: () => string, request: (actions: TaskCreators) => RowRequest) =>
     lock.run(() => {
       const enCode = enCodeOrToast(query);
       if (enCode === undefined) return lock.release();
-      later(() => creator(creatorName)(true, enCode, kind.operationTag));
+      later(() => request(latest.current.taskActions)(true, enCode, kind.operationTag));
     });
 
+  const changeState = (actions: TaskCreators) => actions.requestTaskChangeState;
   const changeTaskState = (row: TaskRecord, state: '已暂停' | '进行中') =>
-    send(() => changeStateQuery(user(), row, state), 'requestTaskChangeState');
+    send(() => changeStateQuery(user(), row, state), changeState);
 
   const offlineTaskState = (row: TaskRecord) => {
     clickRowData.current = row;
@@ -217,7 +217,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
         onPress: () => {
           const chosen = clickRowData.current;
           if (!chosen) return;
-          send(() => offlineQuery(user(), chosen), 'requestTaskChangeState');
+          send(() => offlineQuery(user(), chosen), changeState);
         },
       },
       { text: '否' },
@@ -225,7 +225,10 @@ export function PublishedTaskList<P extends PublishedListProps>({
   };
 
   const sendEndDate = (row: TaskRecord, endDate: string) =>
-    send(() => endDateQuery(user(), row, endDate), 'requestTaskSetEndDate');
+    send(
+      () => endDateQuery(user(), row, endDate),
+      (actions) => actions.requestTaskSetEndDate,
+    );
 
   /** Android (and the browser): one picker for the day and the time; the buttons stay as they are. */
   const _showDateTimePicker = async (row: TaskRecord) => {
@@ -250,14 +253,23 @@ export function PublishedTaskList<P extends PublishedListProps>({
     sendEndDate(target, `${dateStrForIos} ${timeText(time)}`);
   };
 
-  const taskDel = (row: TaskRecord) => send(() => deleteQuery(row), 'requestTaskDel');
+  const taskDel = (row: TaskRecord) =>
+    send(
+      () => deleteQuery(row),
+      (actions) => actions.requestTaskDel,
+    );
 
   const exportImages = (row: TaskRecord) =>
     lock.run(() => {
       const enCode = enCodeOrToast(() => exportAddressQuery(row));
       if (enCode === undefined) return lock.release();
       later(() =>
-        creator('requestTaskExportImagesUrl')(enCode, row.f_task_guid, row.f_task_id, kind.exportTag),
+        latest.current.taskActions.requestTaskExportImagesUrl(
+          enCode,
+          row.f_task_guid,
+          row.f_task_id,
+          kind.exportTag,
+        ),
       );
     });
 

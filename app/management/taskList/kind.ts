@@ -6,14 +6,14 @@ import type { Slice } from '@/foundation/store/operations';
 import type { ResultKeys } from '@/foundation/store/results';
 import type { UserRecord } from '@/foundation/user';
 import type { RowAction, RowCell, RowLayout } from './rowButtons';
-import type { TaskTab } from './tabs';
+import type { TaskCreators, TaskTab } from './tabs';
 import type { TaskRecord } from '../types';
 
 /** What a list page hands the list: its slices as the container gave them. */
 export interface PublishedListProps {
   readonly task: Slice;
   readonly login: { readonly userInfo?: unknown };
-  readonly taskActions: object;
+  readonly taskActions: TaskCreators;
   readonly tabIndex?: number;
 }
 

@@ -3,16 +3,22 @@
  * sends, the list, its no-more flag and result in the `task` slice, and the row layout. The ad-task
  * list is the same page over a table of its own.
  */
+import type { PageRequest } from '@/shell/paging';
 import type { taskSlice } from '@/stores/task';
 import type { RowLayout } from './rowButtons';
+
+/** The creators of the task slice, as a page over it is handed them. */
+export type TaskCreators = (typeof taskSlice)['creators'];
 
 export interface TaskTab {
   readonly title: string;
   readonly state: string;
   readonly list: string;
   readonly noMore: string;
-  /** The list's operation: its creator is `request` + name, its result the family of that name. */
+  /** The family the list's answers land in. */
   readonly operation: keyof typeof taskSlice.results & string;
+  /** The list's request creator, of the slice's creators. */
+  readonly send: (actions: TaskCreators) => PageRequest;
   readonly layout: RowLayout;
 }
 
@@ -23,6 +29,7 @@ export const TASK_TABS = [
     list: 'taskListForAgent',
     noMore: 'noMore',
     operation: 'TaskListForAgent',
+    send: (actions: TaskCreators) => actions.requestTaskListForAgent,
     layout: 'ongoing',
   },
   {
@@ -31,6 +38,7 @@ export const TASK_TABS = [
     list: 'taskDoneListForAgent',
     noMore: 'noMoreForDone',
     operation: 'TaskDoneListForAgent',
+    send: (actions: TaskCreators) => actions.requestTaskDoneListForAgent,
     layout: 'done',
   },
   {
@@ -39,6 +47,7 @@ export const TASK_TABS = [
     list: 'taskSuspendListForAgent',
     noMore: 'noMoreForSuspend',
     operation: 'TaskSuspendListForAgent',
+    send: (actions: TaskCreators) => actions.requestTaskSuspendListForAgent,
     layout: 'suspend',
   },
   {
@@ -47,6 +56,7 @@ export const TASK_TABS = [
     list: 'taskInAuditListForAgent',
     noMore: 'noMoreForInAudit',
     operation: 'TaskInAuditListForAgent',
+    send: (actions: TaskCreators) => actions.requestTaskInAuditListForAgent,
     layout: 'inAudit',
   },
   {
@@ -55,6 +65,7 @@ export const TASK_TABS = [
     list: 'taskAuditedListForAgent',
     noMore: 'noMoreForAudited',
     operation: 'TaskAuditedListForAgent',
+    send: (actions: TaskCreators) => actions.requestTaskAuditedListForAgent,
     layout: 'offlineOrAudited',
   },
   {
@@ -63,6 +74,7 @@ export const TASK_TABS = [
     list: 'taskOfflineListForAgent',
     noMore: 'noMoreForOffline',
     operation: 'TaskOfflineListForAgent',
+    send: (actions: TaskCreators) => actions.requestTaskOfflineListForAgent,
     layout: 'offlineOrAudited',
   },
 ] as const satisfies readonly TaskTab[];

@@ -54,7 +54,6 @@ const W = screenMetrics.screenW;
 const tabGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 type Row = Readonly<Record<string, unknown>>;
-type Creator = (enCode: string, rows: unknown, noMore: boolean, page: number, forPage?: string) => unknown;
 
 export function TaskListPage(props: TaskListPageProps) {
   const latest = useLatest(props);
@@ -73,11 +72,9 @@ export function TaskListPage(props: TaskListPageProps) {
     if (enCode === undefined) return false;
     const tab = tabAt(index);
     later(() => {
-      const creator = (latest.current.taskActions as unknown as Record<string, Creator>)[
-        tab.creator
-      ] as Creator;
-      if (tab.ad) creator(enCode, rows, false, page, 'taskList');
-      else creator(enCode, rows, false, page);
+      const { taskActions } = latest.current;
+      if (tab.ad) taskActions[tab.creator](enCode, rows, false, page, 'taskList');
+      else taskActions[tab.creator](enCode, rows, false, page);
     });
     return true;
   };

@@ -10,6 +10,6 @@ export type { PagedListWiring } from './listProps';
 export { flingHandlers } from './fling';
 export { PullRefresh } from './PullRefresh';
 export { RefreshScroll } from './RefreshScroll';
-export type { FlingHandlers, PullRefreshProps, RefreshPalette } from './types';
+export type { FlingHandlers, PageRequest, PullRefreshProps, RefreshPalette } from './types';
 export { SCROLL_THROTTLE_MS, reachedEnd } from './scrollEnd';
 export { useRefreshOnEvent } from './refreshOn';

@@ -26,3 +26,14 @@ export interface RefreshPalette {
 
 /** The scroll events of a list that count as its fling. */
 export type FlingHandlers = Pick<ScrollViewProps, 'onMomentumScrollBegin' | 'onScroll'>;
+
+/**
+ * The request creator of a paged list, as a slice derives it: (`enCode`, the rows shown so far, the
+ * no-more flag, the page asked for).
+ */
+export type PageRequest = (
+  enCode: string,
+  shown: readonly unknown[],
+  noMore: boolean,
+  page: number,
+) => unknown;

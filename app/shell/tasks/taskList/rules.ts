@@ -13,34 +13,49 @@ import { configValue } from '@/stores/home';
 import type { SceneKey } from '@/shell/router';
 import { member } from '../doTask/queries';
 
-export interface RecordTab {
+interface TabLists {
   readonly caption: string;
   /** The main interface's state word, or the ad interface's `f_type`. */
   readonly word: string;
-  readonly ad: boolean;
-  readonly creator:
-    | 'requestTaskOngoingList'
-    | 'requestAdTaskWaitReturnVisitList'
-    | 'requestAdTaskCanReturnVisitList'
-    | 'requestTaskInAuditList'
-    | 'requestTaskAuditedList'
-    | 'requestTaskAuditNotThroughList'
-    | 'requestTaskInAddealList'
-    | 'requestTaskCancelList';
   /** The result family the answers come under. */
   readonly family: string;
   readonly list: string;
   readonly noMore: string;
 }
 
-const tab = (
+/** A tab of the main interface: its creator takes no screen tag. */
+interface MemberTab extends TabLists {
+  readonly ad: false;
+  readonly creator:
+    | 'requestTaskOngoingList'
+    | 'requestTaskInAuditList'
+    | 'requestTaskAuditedList'
+    | 'requestTaskAuditNotThroughList'
+    | 'requestTaskInAddealList'
+    | 'requestTaskCancelList';
+}
+
+/** A tab of the ad interface: its creator takes the screen tag its answers land under. */
+interface AdTab extends TabLists {
+  readonly ad: true;
+  readonly creator: 'requestAdTaskWaitReturnVisitList' | 'requestAdTaskCanReturnVisitList';
+}
+
+export type RecordTab = MemberTab | AdTab;
+
+function tab(...row: [string, false, MemberTab['creator'], string, string, string]): MemberTab;
+function tab(...row: [string, true, AdTab['creator'], string, string, string]): AdTab;
+function tab(
   caption: string,
   ad: boolean,
   creator: RecordTab['creator'],
   family: string,
   list: string,
   noMore: string,
-): RecordTab => ({ caption, word: caption, ad, creator, family, list, noMore });
+): RecordTab {
+  // The overloads pair the kind with its creators.
+  return { caption, word: caption, ad, creator, family, list, noMore } as RecordTab;
+}
 
 /** Numbered as `tabIndex` numbers them. */
 export const RECORD_TABS: readonly RecordTab[] = [
