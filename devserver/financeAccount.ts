@@ -195,6 +195,12 @@ export function createFinanceAccountOperations(
         if (!bound) member.openId = openIdOf(member);
         member.withdrawable = member.withdrawable.minus(amount);
         member.points = member.points.minus(amount);
+        member.income.unshift({
+          type: '提现',
+          date: localNow().slice(0, 10),
+          remark: '提现到微信',
+          money: money(amount.negated()),
+        });
         account.withdrawals.unshift({
           id: (nextWithdrawal += 1),
           money: money(amount),
@@ -241,6 +247,13 @@ export function createFinanceAccountOperations(
         row.f_adminfinance_refunded = money(amount.plus(row.f_adminfinance_refunded));
         row.f_adminfinance_canrefund = money(new Decimal(row.f_adminfinance_canrefund).minus(amount));
         account.member.points = account.member.points.minus(amount);
+        market.recordFinance(account.member.name, {
+          f_adminfinance_type: '退款',
+          f_adminfinance_source: '微信退款',
+          f_adminfinance_money: money(amount.negated()),
+          f_adminfinance_remark: '退款到微信',
+          f_adminfinance_tradeno: row.f_adminfinance_tradeno,
+        });
         return ok(null);
       },
     },

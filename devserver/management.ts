@@ -17,7 +17,7 @@ import { readSettings } from '../app/foundation/settings';
 import { adTaskAppends } from './managementAdForms';
 import { objectAddress } from './objectStore';
 import { adTaskListOperations, seedAdTasks } from './managementAds';
-import { createMarketplace, openPlaces, STAND_IN_ACCOUNT } from './marketplace';
+import { createMarketplace, openPlaces, OTHER_PUBLISHER, payerOf, STAND_IN_ACCOUNT } from './marketplace';
 import type { Marketplace, Task } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
 
@@ -37,16 +37,20 @@ const TYPE_NAMES = ['关注公众号', '文章点赞', '转发', '视频'];
 /** The completed tasks ("已完成"): more than two pages, so that the tab pages to its end. */
 export const COMPLETED_TASKS = 45;
 
-/** A task of the stand-in account's history: its submissions and detail are the usual ones. */
-type PublishedTask = Task & { history?: boolean };
+type PublishedTask = Task;
 
-/** A row of the history as the marketplace keeps it: the stand-in account's, at its price. */
+/**
+ * A row of the history as the marketplace keeps it: the stand-in account's, at its price, paid for
+ * from the platform's own account, so that trying the forms on it leaves the stand-in account's
+ * balance as it starts (the browser journeys read it).
+ */
 const historyTask = (row: Record<string, unknown>, price: string): PublishedTask =>
   ({
     f_task_notpass: 0,
     f_task_jjmoney: price,
     ...row,
     publisher: STAND_IN_ACCOUNT.name,
+    account: OTHER_PUBLISHER,
     price: new Decimal(price),
     steps: [],
     imageCount: 2,
@@ -358,7 +362,7 @@ function adjustmentOperations(
   market: Marketplace,
   byGuid: (guid: string | undefined) => PublishedTask | undefined,
 ): Operations {
-  const balanceOf = (task: Task) => market.member(task.publisher).points;
+  const balanceOf = (task: Task) => market.member(payerOf(task)).points;
   const rules = new Map<string, Record<string, unknown>>();
   const appends = new Map<string, Record<string, unknown>[]>();
   const appendsOf = (task: PublishedTask) => {
@@ -454,7 +458,8 @@ function adjustmentOperations(
         if (!task) return refused('任务不存在');
         if (!AUDITORS.some((each) => each.f_admin_guid === params.f_dsuser_guid))
           return refused('请选择代审人');
-        const charged = market.charge(task, new Decimal(DS_FEE).times(12), '代审', '代审服务');
+        const fee = new Decimal(DS_FEE).times(12);
+        const charged = market.charge(payerOf(task), fee, '代审', '代审服务', task.f_task_id);
         if (!charged.ok) return refused(charged.msg);
         task.f_task_dsstate = '待审';
         return info('代审成功');

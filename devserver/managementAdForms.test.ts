@@ -57,14 +57,14 @@ describe('the stand-in answers about a publisher’s ad task', () => {
   it('pins a task while the balance lasts, lengthening its pin', () => {
     const operations = createManagementAdFormOperations();
     const pin = () => ask(operations, 'adtask_gettopconfigs_v2', { f_task_id: '4102' }).data.Table1?.[0];
-    expect(pin()).toMatchObject({ f_admin_totalmoney: '50.00' });
+    expect(pin()).toMatchObject({ f_admin_totalmoney: '58.20' });
     const order = (f_config_id: string) =>
       ask(operations, 'adtask_settop', { f_task_id: '4102', f_config_id });
     expect(order('2')).toMatchObject({ success: true, data: { Table: [{ f_info: '置顶成功' }] } });
     const end = String(pin()?.f_top_endate);
     expect(order('1').success).toBe(true);
     expect(String(pin()?.f_top_endate) > end).toBe(true);
-    expect(pin()).toMatchObject({ f_admin_totalmoney: '26.50' });
+    expect(pin()).toMatchObject({ f_admin_totalmoney: '34.70' });
     expect(order('3')).toMatchObject({ success: false, msg: '余额不足' });
     expect(order('9')).toMatchObject({ success: false });
   });

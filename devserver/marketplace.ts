@@ -18,7 +18,7 @@ import Decimal from 'decimal.js';
 export const STAND_IN_ACCOUNT = { name: '13800000000', password: '123456' } as const;
 /** The one SMS code the stand-in sends, for every purpose. */
 export const SMS_CODE = '123456';
-/** The publisher of the tasks that the members find on the task types from the start. */
+/** The platform's own account: it publishes the tasks members find from the start and pays for the history. */
 export const OTHER_PUBLISHER = '13700000000';
 
 /** A member's starting figures: its balance, what it may withdraw and its activity points. */
@@ -104,6 +104,10 @@ export interface Task extends Record<string, unknown> {
   imageCount: number;
   /** An ad task of the ad lists. */
   ad?: boolean;
+  /** Published before the server started: its submissions, appeals and detail are the usual ones. */
+  history?: boolean;
+  /** The member whose balance pays for the task, where it is not the publisher. */
+  account?: string;
   /** A member may take it again once done (the stand-in's sample task of a type it does not know). */
   repeatable?: boolean;
 }
@@ -191,6 +195,9 @@ export function memberIdOf(name: string): number {
   const tail = Number(name.slice(-5));
   return 100000 + (Number.isFinite(tail) ? tail : 0);
 }
+
+/** The member whose balance pays for a task. */
+export const payerOf = (task: Task): string => task.account ?? task.publisher;
 
 /** The places of a task still open for taking. */
 export const openPlaces = (task: Task): number =>
@@ -317,6 +324,9 @@ export function createMarketplace({
     memberById: (id: number | string): Member | undefined =>
       [...members.values()].find((each) => String(each.id) === String(id)),
     /** Registers the number; a member asked about before keeps what it has and gets the password. */
+    /** Adds a finance record to the member's, dated now. */
+    recordFinance: (name: string, row: Omit<LedgerRow, 'f_adminfinance_id' | 'f_adminfinance_date'>) =>
+      record(member(name), row),
     /** The member whose id, enciphered by `encipher`, is `enciphered`. */
     memberByCipher: (
       encipher: (text: string) => string,
@@ -521,7 +531,7 @@ export function createMarketplace({
       done.state = '审核不通过';
       done.remark = remark;
       of.f_task_notpass += 1;
-      const publisher = member(of.publisher);
+      const publisher = member(payerOf(of));
       publisher.points = publisher.points.plus(done.money);
       record(publisher, {
         f_adminfinance_type: '审核不通过的会员任务',
@@ -547,7 +557,7 @@ export function createMarketplace({
     /** The publisher adds places to a task, at its price each. */
     addCount: (of: Task, added: number): Result<Decimal> => {
       const cost = of.price.times(added);
-      const paid = pay(member(of.publisher), cost, {
+      const paid = pay(member(payerOf(of)), cost, {
         f_adminfinance_type: '加票',
         f_adminfinance_source: '任务加票',
         f_adminfinance_remark: `任务加票${added}个`,
@@ -561,7 +571,7 @@ export function createMarketplace({
     /** The publisher raises the price: the difference for every open place leaves the balance. */
     bid: (of: Task, price: Decimal): Result<Decimal> => {
       const cost = price.minus(of.price).times(openPlaces(of));
-      const paid = pay(member(of.publisher), cost, {
+      const paid = pay(member(payerOf(of)), cost, {
         f_adminfinance_type: '竞价',
         f_adminfinance_source: '任务竞价',
         f_adminfinance_remark: '竞价提升排名',
@@ -573,13 +583,13 @@ export function createMarketplace({
       return ok(cost);
     },
 
-    /** The publisher pays a fee from its balance (a delegated audit, a pin to the top). */
-    charge: (of: Task, cost: Decimal, type: string, source: string): Result<Decimal> => {
-      const paid = pay(member(of.publisher), cost, {
+    /** A member pays a fee from its balance for a task (a delegated audit, a pin to the top). */
+    charge: (name: string, cost: Decimal, type: string, source: string, taskId?: number): Result<Decimal> => {
+      const paid = pay(member(name), cost, {
         f_adminfinance_type: type,
         f_adminfinance_source: source,
-        f_adminfinance_remark: `${source}：任务${of.f_task_id}`,
-        taskId: of.f_task_id,
+        f_adminfinance_remark: taskId === undefined ? source : `${source}：任务${taskId}`,
+        ...(taskId === undefined ? {} : { taskId }),
       });
       return paid.ok ? ok(cost) : paid;
     },
