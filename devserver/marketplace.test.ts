@@ -285,11 +285,17 @@ describe('what the marketplace refuses, changing nothing', () => {
 });
 
 describe('members and SMS codes', () => {
-  it('gives a number asked about the history, and a registered one none', () => {
-    const { market } = published();
-    expect(market.recordsOf('13900000009', '审核通过').map((done) => done.id)).toEqual([7001]);
+  it('gives a number asked about the history, after what it does while the server runs; a registered one none', () => {
+    const { market, task } = published();
+    const guest = '13900000009';
+    expect(market.recordsOf(guest, '审核通过').map((done) => done.id)).toEqual([7001]);
+    market.take(guest, TYPE);
+    market.handIn(guest, ['http://pictures/2.png'], '');
+    const [done] = market.waiting(task.f_task_id);
+    market.pass(done?.id);
+    expect(market.recordsOf(guest, '审核通过').map((each) => each.id)).toEqual([done?.id, 7001]);
     expect(market.recordsOf(MEMBER, '审核通过')).toEqual([]);
-    expect(market.known('13900000009')).toBeUndefined();
+    expect(market.known(guest)).toBeUndefined();
     expect(market.known(MEMBER)?.id).not.toBe(market.known(PUBLISHER)?.id);
   });
 

@@ -139,6 +139,8 @@ export interface MemberTask {
   appeal?: Appeal;
   /** The publisher has read the appeal. */
   appealRead: boolean;
+  /** Of the member's history, from before the server started. */
+  readonly old?: boolean;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -255,7 +257,7 @@ export function createMarketplace({
       income: [],
     };
     members.set(name, member);
-    if (!registered) memberTasks.push(...history().map((done) => ({ ...done, member: name })));
+    if (!registered) memberTasks.push(...history().map((done) => ({ ...done, member: name, old: true })));
     return member;
   };
   makeMember(STAND_IN_ACCOUNT.name, STAND_IN_ACCOUNT.password, false);
@@ -370,11 +372,15 @@ export function createMarketplace({
           each.f_tasktype_guid.toLowerCase() === typeGuid.toLowerCase() &&
           openPlaces(each) > 0,
       ),
-    /** A member's tasks of one state, newest first. */
+    /** A member's tasks of one state: those taken while the server runs newest first, then the history's. */
     recordsOf: (name: string, state: string): MemberTask[] => {
       // Asking about a number first gives it its history.
       const who = member(name).name;
-      return memberTasks.filter((each) => each.member === who && each.state === state).reverse();
+      const own = memberTasks.filter((each) => each.member === who && each.state === state);
+      return [
+        ...own.filter((each) => each.old !== true).reverse(),
+        ...own.filter((each) => each.old === true),
+      ];
     },
     /** The submissions of a task that wait for audit, in the order they were handed in. */
     waiting: (taskId: number | string): MemberTask[] =>

@@ -30,6 +30,9 @@ export const TYPE_NAMES: Readonly<Record<string, string>> = {
   [PLAIN_TYPE]: '文章点赞',
   [FIXED_SAMPLE_TYPE]: '应用好评',
   [SECOND_PLAIN_TYPE]: '视频点赞',
+  [TaskTypeGuidForMp]: '投票',
+  [TaskTypeGuidForYds]: '阅读量',
+  [SHARE_TYPE]: '朋友圈转发',
 };
 
 export const CREATED = '发布成功，任务审核通过后将推送给会员';
@@ -203,7 +206,7 @@ function createTask(params: Params, key: string, market: Marketplace): Envelope 
   const price = bid && bid.greaterThan(0) ? bid : new Decimal(TYPE_CONFIG.f_role_tasktype_releaseprise);
   const published = market.publish(params.f_admin_name ?? '', {
     typeGuid: type,
-    typeName: TYPE_NAMES[type] ?? '投票',
+    typeName: TYPE_NAMES[type] ?? TYPE_NAMES[type.toUpperCase()] ?? '',
     title: typed(params.f_task_title),
     count,
     price,
