@@ -177,13 +177,29 @@ const timeText = (at: Date) =>
   `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 
 /**
- * Pin-to-top, paid from the balance that pays for the task (the member asking, for a task the
- * marketplace does not hold), and each task's pin end, held while the server runs.
+ * Pin-to-top, paid from the balance that pays for the task, and each task's pin end, held while the
+ * server runs. A task the marketplace does not hold is paid from a pin balance of its own.
  */
 export function createManagementAdFormOperations(market: Marketplace = createMarketplace()): Operations {
+  let ownBalance = new Decimal('50.00');
+  /** The balance that pays for the task's pin, and the payment. */
   const payer = (params: Params) => {
     const task = market.task(params.f_task_id);
-    return task ? payerOf(task) : (params.f_admin_name ?? '');
+    if (task) {
+      const name = payerOf(task);
+      return {
+        balance: () => market.member(name).points,
+        pay: (price: Decimal, taskId: number) => market.charge(name, price, '置顶', '任务置顶', taskId),
+      };
+    }
+    return {
+      balance: () => ownBalance,
+      pay: (price: Decimal) => {
+        if (price.greaterThan(ownBalance)) return { ok: false as const, msg: '余额不足' };
+        ownBalance = ownBalance.minus(price);
+        return { ok: true as const, value: price };
+      },
+    };
   };
   const pinnedUntil = new Map<string, number>();
   const published = new Map(seedAdTasks().map((task) => [String(task.f_task_id), task.f_task_date]));
@@ -195,7 +211,7 @@ export function createManagementAdFormOperations(market: Marketplace = createMar
       f_top_endate:
         until === undefined ? (published.get(taskId) ?? '2024-05-20 10:00:00') : timeText(new Date(until)),
       f_task_leftcount: 114,
-      f_admin_totalmoney: market.member(payer(params)).points.toFixed(2),
+      f_admin_totalmoney: payer(params).balance().toFixed(2),
     };
   };
   return {
@@ -213,7 +229,7 @@ export function createManagementAdFormOperations(market: Marketplace = createMar
         const option = OPTIONS.find((each) => String(each.f_config_id) === params.f_config_id);
         if (!option) return refused('置顶配置不存在');
         const price = new Decimal(option.f_config_money);
-        const paid = market.charge(payer(params), price, '置顶', '任务置顶', Number(taskId));
+        const paid = payer(params).pay(price, Number(taskId));
         if (!paid.ok) return refused(paid.msg);
         const from = Math.max(Date.now(), pinnedUntil.get(taskId) ?? 0);
         pinnedUntil.set(taskId, from + option.f_config_hour * 60 * 60 * 1000);

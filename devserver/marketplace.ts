@@ -10,8 +10,10 @@
  * The rules here are the stand-in's own, kept as simple as the app allows: a published task runs at
  * once (the platform's own check always passes); its price is the bid when there is one, else the
  * type's release price; publishing takes count × price from the publisher's balance; a refused
- * submission gives its price back to the publisher. A number the stand-in has not registered is a
- * member that was there from the start, with the stand-in account's starting figures and history.
+ * submission gives its price back to the publisher. Every member starts with the stand-in
+ * account's figures, so that a new member can publish at once; a number the stand-in has not
+ * registered is a member that was there from the start and has the stand-in account's history too,
+ * while a member registered while the server runs has none.
  */
 import Decimal from 'decimal.js';
 
