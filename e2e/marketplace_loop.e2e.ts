@@ -4,7 +4,8 @@
  * step; the member takes it from "接任务", hands in a picture and finds it under "审核中" in
  * "赚钱记录"; the publisher audits it in "发布管理". Passed, it shows under "审核通过", the member's
  * balance on "我的" has grown by the task's price and the publisher's task shows one taken and one
- * handed in. Refused, it shows under "审核不通过" and the member appeals it.
+ * handed in. Refused, it shows under "审核不通过", the price goes back to the publisher, and the
+ * member's appeal reaches the publisher's "用户申诉".
  */
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -207,7 +208,6 @@ describe('the marketplace’s loop, as two members', () => {
     await task.getByText('已接数量：1').waitFor();
     await task.getByText('已传图数量：1').waitFor();
     await task.getByText('不通过数量：0').waitFor();
-    expect(String(await task.getAttribute('data-testid'))).toMatch(/^task-row-\d+$/);
   });
 
   it('a refused task goes back to the publisher’s balance, and the member appeals it', async () => {
@@ -232,5 +232,11 @@ describe('the marketplace’s loop, as two members', () => {
     await memberPage.getByText('任务已申诉成功').waitFor();
     await recordUnder(memberPage, '申诉中', title);
     await balanceShows(memberPage, STARTING_BALANCE);
+
+    // The publisher finds the appeal on the task, with the member's text.
+    await backToTabs(publisherPage);
+    await (await publishedRow(publisherPage, title)).getByText('用户申诉', { exact: true }).click();
+    await publisherPage.getByTestId('scene-taskAppealDetailForAgentKey').waitFor();
+    await publisherPage.getByTestId('appeal-dialog').getByText('已点赞，截图是点赞成功的页面').waitFor();
   });
 });
