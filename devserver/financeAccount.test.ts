@@ -2,28 +2,32 @@
 import { describe, expect, it } from 'vitest';
 import { encryptByDESFS } from '../app/foundation/cipher';
 import { DesKey } from '../app/foundation/constants';
-import {
-  createFinanceAccountOperations,
-  openIdOf,
-  standInAccountId,
-  weChatApiOutside,
-} from './financeAccount';
+import { createFinanceAccountOperations, openIdOf, weChatApiOutside } from './financeAccount';
+import { createMarketplace } from './marketplace';
 import type { Envelope, Params } from './server';
 
+const NAME = '13800052301';
+/** A fresh marketplace that knows the member first; its id is the same in each. */
+const freshMarket = () => {
+  const market = createMarketplace();
+  market.member(NAME);
+  return market;
+};
+const member = freshMarket().member(NAME);
+
 function book() {
-  const operations = createFinanceAccountOperations(DesKey);
+  const operations = createFinanceAccountOperations(DesKey, freshMarket());
   return (op: string, params: Params): Envelope => {
     const { answer } = operations[op] ?? { answer: { success: false, msg: 'none' } };
     return typeof answer === 'function' ? answer(params, { iface: 'main', op, params }) : answer;
   };
 }
-const NAME = '13800052301';
 const pointsOf = (ask: ReturnType<typeof book>, name = NAME) =>
   (ask('SY_GetAdminInfo', { f_admin_name: name }).data as { Table: Record<string, string>[] }).Table[0];
 const refundable = (ask: ReturnType<typeof book>, page: number) =>
   (
     ask('getwxpaytradeforrefund_paged', {
-      f_admin_id_E: encryptByDESFS(String(standInAccountId(NAME))),
+      f_admin_id_E: encryptByDESFS(String(member.id)),
       pageindex: String(page),
       pagesize: '20',
     }).data as { Table: Record<string, string>[] }
@@ -44,7 +48,7 @@ describe('the stand-in account book', () => {
     );
     expect(ask('isBinding', { name: NAME })).toMatchObject({
       success: true,
-      data: { openid: openIdOf(NAME) },
+      data: { openid: openIdOf(member) },
     });
     expect(pointsOf(ask)).toMatchObject({ f_admin_totalmoney: '48.20', f_admin_moneyforwithdrawal: '6.50' });
     const auditing = ask('withdrawalRecord', {

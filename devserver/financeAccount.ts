@@ -7,13 +7,14 @@
  * be refunded (more than a page), whose refundable amounts a refund lowers. Beside them, WeChat's
  * web API for a bound account: the token refresh and the user's information.
  *
- * The figures and withdrawals know the account by its name, the refundable list by its enciphered
- * id, and a refund by the trade number alone. A stand-in account's id follows from its name: the
- * development account's is 10001, any other number's 100000 and its last five digits.
+ * The balance, what may be withdrawn and the binding are the marketplace member's, so that what
+ * the member earns and spends elsewhere shows here. The figures and withdrawals know the account by
+ * its name, the refundable list by its enciphered id, and a refund by the trade number alone.
  */
 import Decimal from 'decimal.js';
 import { desCbcHexUpper } from '../app/foundation/des';
-import { DEV_ACCOUNT } from './login';
+import { createMarketplace } from './marketplace';
+import type { Marketplace, Member } from './marketplace';
 import { ACCOUNT_FIGURES, CUMULATIVE_INCOME } from './me';
 import type { Envelope, Operations, OutsideServices, Params } from './server';
 
@@ -22,15 +23,8 @@ const refused = (msg: string): Envelope => ({ success: false, msg, data: null })
 const two = (n: number) => String(n).padStart(2, '0');
 const money = (value: Decimal) => value.toFixed(2);
 
-/** The id of a stand-in account, from its name. */
-export function standInAccountId(name: string): number {
-  if (name === DEV_ACCOUNT.name) return 10001;
-  const tail = Number(name.slice(-5));
-  return 100000 + (Number.isFinite(tail) ? tail : 0);
-}
-
-/** The open id WeChat gives the account once it is bound. */
-export const openIdOf = (name: string) => `oStandIn${standInAccountId(name)}`;
+/** The open id WeChat gives the member once it is bound. */
+export const openIdOf = (member: Pick<Member, 'id'>) => `oStandIn${member.id}`;
 
 interface Withdrawal {
   readonly id: number;
@@ -50,9 +44,7 @@ interface Refundable {
 }
 
 interface Account {
-  points: Decimal;
-  withdrawable: Decimal;
-  openId: string;
+  readonly member: Member;
   readonly withdrawals: Withdrawal[];
   readonly refundable: Refundable[];
 }
@@ -96,9 +88,11 @@ const firstWithdrawals = (): Withdrawal[] => [
   })),
 ];
 
+const STAND_IN_ID = 10001;
+
 /** The WeChat Pay recharges an account can still refund from; the first is 50.00 with 10.00 refunded. */
 function firstRefundable(id: number): Refundable[] {
-  const prefix = id === 10001 ? '420000000020240501' : `4200${String(id).padStart(6, '0')}20240501`;
+  const prefix = id === STAND_IN_ID ? '420000000020240501' : `4200${String(id).padStart(6, '0')}20240501`;
   return Array.from({ length: RECHARGES }, (_, i) => {
     const paid = new Decimal(50 + i * 10);
     const refunded = new Decimal(i === 0 ? 10 : 0);
@@ -125,32 +119,31 @@ const localNow = () => {
 };
 
 /**
- * A fresh book of accounts, and the operations that read and change it; each server gets its own.
- * `key` is the request key, under which the app enciphers an account's id.
+ * A fresh book of accounts over the marketplace's members, and the operations that read and change
+ * it. `key` is the request key, under which the app enciphers an account's id.
  */
-export function createFinanceAccountOperations(key: string): Operations {
+export function createFinanceAccountOperations(
+  key: string,
+  market: Marketplace = createMarketplace(),
+): Operations {
   const byName = new Map<string, Account>();
   const accountOf = (name: string): Account => {
-    let account = byName.get(name);
+    const member = market.member(name);
+    let account = byName.get(member.name);
     if (!account) {
       account = {
-        points: new Decimal(ACCOUNT_FIGURES.f_admin_totalmoney),
-        withdrawable: new Decimal(ACCOUNT_FIGURES.f_admin_moneyforwithdrawal),
-        openId: '',
+        member,
         withdrawals: firstWithdrawals(),
-        refundable: firstRefundable(standInAccountId(name)),
+        refundable: firstRefundable(member.id),
       };
-      byName.set(name, account);
+      byName.set(member.name, account);
     }
     return account;
   };
-  /** The account whose enciphered id the query carries, among those asked for so far and the development one. */
+  /** The account whose enciphered id the query carries. */
   const accountOfEncipheredId = (idE: string): Account | undefined => {
-    accountOf(DEV_ACCOUNT.name);
-    for (const [name, account] of byName) {
-      if (desCbcHexUpper(key, String(standInAccountId(name))) === idE) return account;
-    }
-    return undefined;
+    const member = market.memberByCipher((id) => desCbcHexUpper(key, id), idE);
+    return member ? accountOf(member.name) : undefined;
   };
   const refundableByTradeNo = (tradeNo: string) => {
     for (const account of byName.values()) {
@@ -164,37 +157,50 @@ export function createFinanceAccountOperations(key: string): Operations {
   return {
     SY_GetAdminInfo: {
       answer: (params) => {
-        const account = accountOf(params.f_admin_name ?? '');
+        const { member } = accountOf(params.f_admin_name ?? '');
+        const earned = (start: string) => money(member.earned.plus(start));
         const figures = {
           ...ACCOUNT_FIGURES,
-          f_admin_name: params.f_admin_name ?? ACCOUNT_FIGURES.f_admin_name,
-          f_admin_totalmoney: money(account.points),
-          f_admin_moneyforwithdrawal: money(account.withdrawable),
+          f_admin_name: member.name,
+          f_member_passtask: earned(ACCOUNT_FIGURES.f_member_passtask),
+          f_admin_totalmoney: money(member.points),
+          f_admin_moneyforwithdrawal: money(member.withdrawable),
+          f_admin_activity_money: money(member.activity),
         };
-        return ok({ Table: [figures], Table1: [CUMULATIVE_INCOME] });
+        const income = {
+          ...CUMULATIVE_INCOME,
+          f_admin_total_receivemoney: earned(CUMULATIVE_INCOME.f_admin_total_receivemoney),
+        };
+        return ok({ Table: [figures], Table1: [income] });
       },
     },
     isBinding: {
       answer: (params) => {
-        const { openId } = accountOf(params.name ?? '');
+        const { openId } = accountOf(params.name ?? '').member;
         return openId === '' ? refused('未绑定提现微信号') : ok({ openid: openId, token: `rt-${openId}` });
       },
     },
     withdrawal_v3: {
       answer: (params) => {
-        const name = params.userName ?? '';
-        const account = accountOf(name);
+        const account = accountOf(params.userName ?? '');
+        const { member } = account;
         const amount = new Decimal(
           /^\d+(\.\d+)?$/.test(params.integral ?? '') ? (params.integral ?? '0') : '0',
         );
         if (amount.lte(0)) return refused('提现金额有误');
-        const bound = account.openId !== '' && params.openid === account.openId;
+        const bound = member.openId !== '' && params.openid === member.openId;
         if (!bound && !params.code) return refused('请先授权微信');
-        if (amount.gt(account.withdrawable)) return refused(`可提现金额不足${money(amount)}元`);
+        if (amount.gt(member.withdrawable)) return refused(`可提现金额不足${money(amount)}元`);
         // An authorisation code binds the account's WeChat for the withdrawals that follow.
-        if (!bound) account.openId = openIdOf(name);
-        account.withdrawable = account.withdrawable.minus(amount);
-        account.points = account.points.minus(amount);
+        if (!bound) member.openId = openIdOf(member);
+        member.withdrawable = member.withdrawable.minus(amount);
+        member.points = member.points.minus(amount);
+        member.income.unshift({
+          type: '提现',
+          date: localNow().slice(0, 10),
+          remark: '提现到微信',
+          money: money(amount.negated()),
+        });
         account.withdrawals.unshift({
           id: (nextWithdrawal += 1),
           money: money(amount),
@@ -208,7 +214,7 @@ export function createFinanceAccountOperations(key: string): Operations {
     },
     unbundling: {
       answer: (params) => {
-        accountOf(params.userName ?? '').openId = '';
+        accountOf(params.userName ?? '').member.openId = '';
         return ok(null);
       },
     },
@@ -237,10 +243,17 @@ export function createFinanceAccountOperations(key: string): Operations {
         const amount = new Decimal(text);
         const { account, row } = found;
         if (amount.gt(row.f_adminfinance_canrefund)) return refused('退款金额不能大于剩余可退');
-        if (amount.gt(account.points)) return refused('退款金额不能大于剩余积分');
+        if (amount.gt(account.member.points)) return refused('退款金额不能大于剩余积分');
         row.f_adminfinance_refunded = money(amount.plus(row.f_adminfinance_refunded));
         row.f_adminfinance_canrefund = money(new Decimal(row.f_adminfinance_canrefund).minus(amount));
-        account.points = account.points.minus(amount);
+        account.member.points = account.member.points.minus(amount);
+        market.recordFinance(account.member.name, {
+          f_adminfinance_type: '退款',
+          f_adminfinance_source: '微信退款',
+          f_adminfinance_money: money(amount.negated()),
+          f_adminfinance_remark: '退款到微信',
+          f_adminfinance_tradeno: row.f_adminfinance_tradeno,
+        });
         return ok(null);
       },
     },

@@ -1,9 +1,12 @@
 /**
  * What the stand-in server answers for the ledger and the finance statistics: the ledger by kind
- * (every kind under the empty one, 25 rows over two pages), five days of statement three a page,
+ * (every kind under the empty one; the member's own records from the marketplace first, then the
+ * history of 25 rows over two pages that a member there from the start has), five days of statement three a page,
  * the tasks waiting for a refund (one deadline a minute after the server started, one past), the
  * operator's own business, the tasks for finance with their deductions, and a task's brief.
  */
+import { createMarketplace } from './marketplace';
+import type { Marketplace } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
 
 const inTable = (rows: readonly unknown[]): Envelope => ({ success: true, msg: '', data: { Table: rows } });
@@ -164,13 +167,17 @@ const deductionsOf = (taskId: string) => [
 let startedAt = Date.now();
 
 /** A fresh table; the waiting-refund deadlines count from the moment it was made. */
-export function createFinanceListOperations(): Operations {
+export function createFinanceListOperations(market: Marketplace = createMarketplace()): Operations {
   startedAt = Date.now();
   return {
     SY_GetAdminFinance_Paged: {
       answer: (params) => {
         const type = params.f_adminfinance_type ?? '';
-        const rows = type === '' ? LEDGER : LEDGER.filter((row) => row.f_adminfinance_type === type);
+        // The ledger names the account by its id alone; an id the stand-in does not know is its account's.
+        const member = market.memberById(params.f_admin_id ?? '') ?? market.member();
+        const own = member.ledger.map(({ taskId: _taskId, ...row }) => row);
+        const all = [...own, ...(member.registered ? [] : LEDGER)];
+        const rows = type === '' ? all : all.filter((row) => row.f_adminfinance_type === type);
         return inTable(pageOf(rows, params));
       },
     },

@@ -1,7 +1,8 @@
 /**
  * What the stand-in server answers for the home tab of a signed-in member: the configuration with
  * its menus, the version check, the carousel with a pop-up notice of 3 seconds, the withdrawal
- * ticker, the new-member check, the classroom, the pushed tasks and the game and survey checks.
+ * ticker, the new-member check, the classroom, the pushed tasks and the survey check (the game check is the
+ * account area's).
  * Every page address in them is one of the server's own pages (devserver/pages.ts).
  */
 import { pageAddress as page } from './pages';
@@ -66,9 +67,9 @@ export const fixtureConfig: Readonly<Record<string, string>> = {
   app_share_appid: 'wx0000000000000000',
   app_universal_link: 'www.example.com/ridadere',
   app_linik_jpushmessages: page('notices'),
-  app_linik_signin: page('event'),
-  app_linik_awardlist: page('event'),
-  link_xxyl: page('event'),
+  app_linik_signin: page('sign-in'),
+  app_linik_awardlist: page('award-list'),
+  link_xxyl: page('daily-welfare'),
   app_autoread_helper_url: page('help'),
   app_Pangle_Comment: '看完视频即可获得奖励',
   app_Pangle_Comment_success: '奖励已发放',
@@ -221,8 +222,6 @@ export const homeOperations: Operations = {
       },
     },
   },
-  sy_gamevalidate_check: { answer: { success: true, msg: '', data: { success: false, msg: '未验证' } } },
-  sy_checkcandogametask: { answer: { success: true, msg: '' } },
   check_cando_meeduotask: { answer: { success: true, msg: '', data: { success: true, msg: '' } } },
   sy_pangle_click: { answer: { success: true, msg: '', data: { success: true, msg: '' } } },
 };

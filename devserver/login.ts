@@ -1,39 +1,27 @@
 /**
  * The stand-in server's account operations: sign-in, SMS codes, registration, password recovery and
- * change, and the three profile edits, over a small in-memory member table. One member is there from
- * the start ("13800000000", password "123456"); every SMS code is "123456".
+ * change, the SMS check before the game wall, and the three profile edits, over the marketplace's
+ * members. One member is there from the start ("13800000000", password "123456"); every SMS code is
+ * "123456", and every check of one (registration, recovery, the game check) takes that code only.
  *
  * The handlers check what they receive as the real server would: a sign-in names the app's version,
  * the device and its public address; an SMS request carries a well-formed sign (phone number, date,
  * device id, public address and purpose, joined by "_"); a registration or a reset needs a code sent
  * to that number for that purpose, and uses it up.
  */
+import { createMarketplace, SMS_CODE, STAND_IN_ACCOUNT } from './marketplace';
+import type { Marketplace, Member, SmsPurpose } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
 
-export const DEV_ACCOUNT = { name: '13800000000', password: '123456' } as const;
-export const DEV_SMS_CODE = '123456';
-
-interface Member {
-  f_admin_id: number;
-  f_admin_name: string;
-  f_admin_pwd: string;
-  f_unique: string;
-  f_admin_wx_nickname: string;
-  f_admin_wx_headimgurl: string;
-  f_admin_wx_account: string;
-  f_role_guid: string;
-  f_admin_guid: string;
-  f_admin_code: string;
-}
+export type { SmsPurpose } from './marketplace';
+export const DEV_ACCOUNT = STAND_IN_ACCOUNT;
+export const DEV_SMS_CODE = SMS_CODE;
 
 const MEMBER_ROLE = '6F9619FF-8B86-D011-B42D-00C04FC964FF';
 /** The role the app gives every account it registers. */
 export const NEW_MEMBER_ROLE = '3CD9B822-54A9-4998-B5DE-77D3AC1FE7F5';
 
-/** What an SMS code is for, as the last part of the sign names it. */
-export type SmsPurpose = '注册' | '找回密码' | '游戏验证';
 const PURPOSES: readonly string[] = ['注册', '找回密码', '游戏验证'];
-
 const PHONE = /^1[1-9]\d{9}$/;
 /** The app's local time: year, month and day padded, the clock fields not. */
 const SIGN_DATE = /^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:\d{1,2}$/;
@@ -56,67 +44,52 @@ export function readSmsSign(sign: string): SmsSign | undefined {
 }
 
 const refused = (msg: string, data: unknown = null): Envelope => ({ success: false, msg, data });
+/** The member's record as the sign-in answer carries it. */
+export const memberRecord = (member: Member) => ({
+  f_admin_id: member.id,
+  f_admin_name: member.name,
+  f_admin_pwd: member.password,
+  f_unique: member.unique,
+  f_admin_wx_nickname: member.nickname,
+  f_admin_wx_headimgurl: member.headImage,
+  f_admin_wx_account: member.wxAccount,
+  f_role_guid: member.role === '' ? MEMBER_ROLE : member.role,
+  f_admin_guid: member.guid,
+  f_admin_code: member.code,
+});
 const withRecord = (member: Member, info: string): Envelope => ({
   success: true,
   msg: '',
-  data: { Table: [{ f_info: info }], Table1: [{ ...member }] },
+  data: { Table: [{ f_info: info }], Table1: [memberRecord(member)] },
 });
 
-/** A fresh member table with the one development account; each server gets its own. */
-export function createLoginOperations(): Operations {
-  const members = new Map<string, Member>();
-  const add = (name: string, password: string): Member => {
-    const id = 10000 + members.size + 1;
-    const member: Member = {
-      f_admin_id: id,
-      f_admin_name: name,
-      f_admin_pwd: password,
-      f_unique: `dev-token-${id}`,
-      f_admin_wx_nickname: `会员${name.slice(-4)}`,
-      f_admin_wx_headimgurl: '',
-      f_admin_wx_account: '',
-      f_role_guid: MEMBER_ROLE,
-      f_admin_guid: `00000000-0000-4000-8000-${String(id).padStart(12, '0')}`,
-      f_admin_code: `P${id}`,
-    };
-    members.set(name, member);
-    return member;
-  };
-  add(DEV_ACCOUNT.name, DEV_ACCOUNT.password);
-
-  /** The codes sent and not yet used, by phone number and purpose. */
-  const codes = new Set<string>();
-  const codeFor = (phone: string, purpose: SmsPurpose) => `${phone}|${purpose}`;
-  /** Uses up the code sent to the number for the purpose; undefined when the code may be used. */
-  const takeCode = (phone: string, purpose: SmsPurpose, code: string | undefined): string | undefined => {
-    if (!codes.has(codeFor(phone, purpose))) return '请先获取短信验证码';
-    if (code !== DEV_SMS_CODE) return '验证码错误';
-    codes.delete(codeFor(phone, purpose));
-    return undefined;
-  };
+/** The account operations over the marketplace's members; a fresh marketplace of their own by default. */
+export function createLoginOperations(market: Marketplace = createMarketplace()): Operations {
+  const members = { has: (name: string) => market.known(name) !== undefined, get: market.known };
+  const takeCode = market.takeCode;
   const sendSms = (params: Params): Envelope => {
     const sign = readSmsSign(params.sign ?? '');
     if (!sign) return refused('短信签名不正确');
     if (!PHONE.test(sign.phone)) return refused('手机号格式不正确');
     const known = members.has(sign.phone);
     if (sign.purpose === '注册' && known) return refused('该手机号已注册');
-    if (sign.purpose !== '注册' && !known) return refused('该手机号未注册');
-    codes.add(codeFor(sign.phone, sign.purpose));
+    if (sign.purpose === '找回密码' && !known) return refused('该手机号未注册');
+    market.sendCode(sign.phone, sign.purpose);
     return { success: true, msg: '', data: { Table: [{ f_info: '发送成功' }] } };
   };
 
   /** The member whose name, password and (where the query carries one) token the query holds. */
   const signedIn = (params: Params): Member | undefined => {
     const member = members.get(params.f_admin_name ?? '');
-    if (!member || member.f_admin_pwd !== params.f_admin_pwd) return undefined;
-    return params._unique === undefined || params._unique === member.f_unique ? member : undefined;
+    if (!member || member.password !== params.f_admin_pwd) return undefined;
+    return params._unique === undefined || params._unique === member.unique ? member : undefined;
   };
   /** A profile edit: the edited record in `Table`, as the nickname and head-image answers carry it. */
   const edit = (params: Params, change: (member: Member) => void): Envelope => {
     const member = signedIn(params);
     if (!member) return refused('权限错误');
     change(member);
-    return { success: true, msg: '', data: { Table: [{ ...member }] } };
+    return { success: true, msg: '', data: { Table: [memberRecord(member)] } };
   };
 
   return {
@@ -133,6 +106,26 @@ export function createLoginOperations(): Operations {
       },
     },
     SendSMS_v2: { answer: sendSms },
+    // The game wall opens once the member has passed the SMS check.
+    sy_gamevalidate_check: {
+      answer: (params) => {
+        const member = market.member(params.f_admin_name ?? '');
+        return {
+          success: true,
+          msg: '',
+          data: member.gameVerified ? { success: true, msg: '已验证' } : { success: false, msg: '未验证' },
+        };
+      },
+    },
+    sy_checkcandogametask: {
+      answer: (params) => {
+        const name = params.f_admin_name ?? '';
+        const wrongCode = takeCode(name, '游戏验证', params.f_smscode);
+        if (wrongCode) return refused(wrongCode);
+        market.member(name).gameVerified = true;
+        return { success: true, msg: '验证成功' };
+      },
+    },
     SY_Reg3: {
       answer: (params) => {
         const name = params.f_admin_name ?? '';
@@ -142,8 +135,8 @@ export function createLoginOperations(): Operations {
         if (params.f_role_guid !== NEW_MEMBER_ROLE) return refused('会员角色不正确');
         const wrongCode = takeCode(name, '注册', params.f_smscode);
         if (wrongCode) return refused(wrongCode);
-        const member = add(name, params.f_admin_pwd);
-        member.f_role_guid = NEW_MEMBER_ROLE;
+        const member = market.register(name, params.f_admin_pwd);
+        member.role = NEW_MEMBER_ROLE;
         return withRecord(member, '注册成功');
       },
     },
@@ -155,31 +148,29 @@ export function createLoginOperations(): Operations {
         if (!params.f_admin_newpwd) return refused('失败', { Table: [{ f_info: '请输入新密码' }] });
         const wrongCode = takeCode(name, '找回密码', params.f_smscode);
         if (wrongCode) return refused('失败', { Table: [{ f_info: wrongCode }] });
-        member.f_admin_pwd = params.f_admin_newpwd;
+        member.password = params.f_admin_newpwd;
         return withRecord(member, '密码已重置');
       },
     },
     SY_UpdateAdminPwd: {
       answer: (params) => {
         const member = members.get(params.f_admin_name ?? '');
-        if (!member || member.f_admin_pwd !== params.f_admin_oldpwd) return refused('原密码错误');
-        member.f_admin_pwd = params.f_admin_newpwd ?? '';
+        if (!member || member.password !== params.f_admin_oldpwd) return refused('原密码错误');
+        member.password = params.f_admin_newpwd ?? '';
         return withRecord(member, '修改成功');
       },
     },
     SY_Update_Admin_NickName: {
-      answer: (params) =>
-        edit(params, (member) => (member.f_admin_wx_nickname = params.f_admin_wx_nickname ?? '')),
+      answer: (params) => edit(params, (member) => (member.nickname = params.f_admin_wx_nickname ?? '')),
     },
     sy_update_admin_headimage_v2: {
-      answer: (params) =>
-        edit(params, (member) => (member.f_admin_wx_headimgurl = params.headimageurl ?? '')),
+      answer: (params) => edit(params, (member) => (member.headImage = params.headimageurl ?? '')),
     },
     app_setwxaccount: {
       answer: (params) => {
         const member = signedIn(params);
         if (!member) return refused('权限错误');
-        member.f_admin_wx_account = params.f_admin_wx_account ?? '';
+        member.wxAccount = params.f_admin_wx_account ?? '';
         return withRecord(member, '微信号已修改');
       },
     },

@@ -67,16 +67,16 @@ describe('the stand-in adjustment answers', () => {
         .data.Table?.[0]?.f_task_guid,
     );
 
-  it('charges added counts and a raised price to the balance, and refuses what it cannot pay', () => {
+  it('charges added counts and a raised price to the publisher’s balance, and refuses what it cannot pay', () => {
     const operations = createManagementOperations();
     const task = guid(operations);
     const balance = () => ask(operations, 'SY_GetTaskCmdInfo', { f_task_guid: task }).data.Table?.[0];
-    expect(balance()).toMatchObject({ f_task_releaseprice: '0.5', f_admin_totalmoney: '88.50' });
+    expect(balance()).toMatchObject({ f_task_releaseprice: '0.5', f_admin_totalmoney: '58.20' });
     expect(
       ask(operations, 'SY_AddTaskCount', { f_task_guid: task, f_task_addcount: '4', f_task_speed: '5' })
         .success,
     ).toBe(true);
-    expect(balance()).toMatchObject({ f_admin_totalmoney: '86.50' });
+    expect(balance()).toMatchObject({ f_admin_totalmoney: '56.20' });
     expect(
       ask(operations, 'SY_AddTaskCount', { f_task_guid: task, f_task_addcount: '1000', f_task_speed: '5' })
         .msg,

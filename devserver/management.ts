@@ -1,13 +1,15 @@
 /**
- * What the stand-in server answers a publisher managing the published tasks: the six lists by state
- * (25 running tasks over two pages, 45 completed over three, a read-count task among them, every
+ * What the stand-in server answers a publisher managing the published tasks, from the marketplace:
+ * the six lists by state of the publisher's own tasks (the stand-in account's history holds 25
+ * running tasks over two pages, 45 completed over three, a read-count task among them, every
  * delegated-audit state, one with nothing taken), pausing and resuming (the task moves tab), taking
  * offline, the end date, hiding a task, the address of the proof-picture pages (this server's own),
- * the audit queue of a task with served pictures, passing and failing a submission, and an ad
- * member's authentication with its report; the adjustment forms (command info with a balance that
- * the charges draw down, adding counts, the price ranking of eight places and the new price, the
- * speed limit, the delegated audit with two auditors, the automatic add-count rule) and the task
- * detail with its five step kinds, three add-count records and a chosen comment group.
+ * the audit queue of a task (what members handed in; a task of the history has seven submissions
+ * with served pictures), passing and failing a submission, and an ad member's authentication with
+ * its report; the adjustment forms (command info with the publisher's balance, which the charges
+ * draw down, adding counts, the price ranking of eight places and the new price, the speed limit,
+ * the delegated audit with two auditors, the automatic add-count rule) and the task detail with
+ * its steps (five step kinds for a task of the history), add-count records and a chosen comment group.
  */
 import Decimal from 'decimal.js';
 import { TaskTypeGuidForYds } from '../app/foundation/taskTypes';
@@ -15,6 +17,8 @@ import { readSettings } from '../app/foundation/settings';
 import { adTaskAppends } from './managementAdForms';
 import { objectAddress } from './objectStore';
 import { adTaskListOperations, seedAdTasks } from './managementAds';
+import { createMarketplace, openPlaces, OTHER_PUBLISHER, payerOf, STAND_IN_ACCOUNT } from './marketplace';
+import type { Marketplace, Task } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
 
 export const STATE_CHANGED = '修改状态成功';
@@ -33,15 +37,34 @@ const TYPE_NAMES = ['关注公众号', '文章点赞', '转发', '视频'];
 /** The completed tasks ("已完成"): more than two pages, so that the tab pages to its end. */
 export const COMPLETED_TASKS = 45;
 
-interface PublishedTask extends Record<string, unknown> {
-  f_task_id: number;
-  f_task_guid: string;
-  state: string;
-  shown: boolean;
-}
+type PublishedTask = Task;
 
-function seedTasks(): PublishedTask[] {
-  const tasks: PublishedTask[] = [];
+/**
+ * A row of the history as the marketplace keeps it: the stand-in account's, at its price, paid for
+ * from the platform's own account, so that trying the forms on it leaves the stand-in account's
+ * balance as it starts (the browser journeys read it).
+ */
+const historyTask = (row: Record<string, unknown>, price: string): PublishedTask =>
+  ({
+    f_task_notpass: 0,
+    f_task_jjmoney: price,
+    ...row,
+    publisher: STAND_IN_ACCOUNT.name,
+    account: OTHER_PUBLISHER,
+    price: new Decimal(price),
+    steps: [],
+    imageCount: 2,
+    history: true,
+  }) as unknown as PublishedTask;
+
+/** The stand-in account's published tasks, normal and ad ones, as the marketplace starts with them. */
+export const seedPublishedTasks = (): Task[] => [
+  ...seedTasks().map((row) => historyTask(row, UNIT_PRICE)),
+  ...seedAdTasks().map((row) => historyTask(row, '0')),
+];
+
+function seedTasks(): Record<string, unknown>[] {
+  const tasks: Record<string, unknown>[] = [];
   const add = (state: string, count: number) => {
     for (let i = 0; i < count; i += 1) {
       const id = 3000 + tasks.length + 1;
@@ -100,38 +123,59 @@ function seedQueue(taskId: string): Submission[] {
   }));
 }
 
-/** A fresh table of the management answers, with its own tasks and audit queues. */
-export function createManagementOperations(): Operations {
+/** The list row of a task: its `f_` fields. */
+const rowOf = (task: Task) =>
+  Object.fromEntries(Object.entries(task).filter(([field]) => field.startsWith('f_')));
+
+/** A submission of a member task, as the audit shows it. */
+const submissionOf = (done: Marketplace['memberTasks'][number]): Submission => ({
+  f_member_task_id: String(done.id),
+  f_member_name: done.member,
+  f_member_task_date: done.takenAt,
+  f_member_task_submittext: done.submitText,
+  f_membertask_image_image: done.pictures,
+});
+
+/** The management answers over the marketplace; a fresh one with the stand-in's tasks by default. */
+export function createManagementOperations(
+  market: Marketplace = createMarketplace({ tasks: seedPublishedTasks() }),
+): Operations {
   // The ad tasks share the table, so the row operations below serve them too.
-  const tasks: PublishedTask[] = [...seedTasks(), ...seedAdTasks()];
+  const tasks = market.tasks as PublishedTask[];
   const queues = new Map<string, Submission[]>();
   const queueOf = (taskId: string) => {
     let queue = queues.get(taskId);
     if (!queue) queues.set(taskId, (queue = seedQueue(taskId)));
     return queue;
   };
-  const byGuid = (guid: string | undefined) => tasks.find((task) => task.f_task_guid === guid && task.shown);
-  // Only a published task has submissions waiting.
-  const batch = (taskId: string) =>
-    tasks.some((task) => String(task.f_task_id) === taskId) ? queueOf(taskId).slice(0, 5) : [];
-  const dropSubmission = (params: Params) => {
-    const queue = queueOf(params.f_task_id ?? '');
-    const at = queue.findIndex((each) => each.f_member_task_id === params.f_member_task_id);
+  const byGuid = (guid: string | undefined) => market.taskByGuid(guid) as PublishedTask | undefined;
+  // Only a published task has submissions waiting: a task of the history its usual ones.
+  const batch = (taskId: string): Submission[] => {
+    const task = market.task(taskId) as PublishedTask | undefined;
+    if (!task) return [];
+    return (task.history ? queueOf(taskId) : market.waiting(taskId).map(submissionOf)).slice(0, 5);
+  };
+  /** Passes or refuses a submission: a member task's, or one of the usual ones of the history. */
+  const audit = (taskId: string, memberTaskId: string | undefined, judge: (id: string) => void) => {
+    const task = market.task(taskId) as PublishedTask | undefined;
+    if (!task?.history) return judge(memberTaskId ?? '');
+    const queue = queueOf(taskId);
+    const at = queue.findIndex((each) => each.f_member_task_id === memberTaskId);
     if (at >= 0) queue.splice(at, 1);
   };
 
   const list = (params: Params): Envelope => {
     const size = Number(params.pagesize) || 20;
     const page = Number(params.pageindex) || 1;
-    const rows = tasks
-      .filter((task) => task.shown && task.ad !== true && task.state === params.f_task_state)
+    const rows = market
+      .published(params.f_admin_name ?? '', params.f_task_state ?? '')
       .slice((page - 1) * size, page * size)
-      .map(({ state: _state, shown: _shown, ...row }) => row);
+      .map(rowOf);
     return { success: true, msg: '', data: { Table: rows } };
   };
 
   return {
-    ...adjustmentOperations(byGuid),
+    ...adjustmentOperations(market, byGuid),
     ...adTaskListOperations(tasks),
     SY_GetTaskList_Paged_V2: { answer: list },
     SY_UpdateTaskState: {
@@ -183,7 +227,12 @@ export function createManagementOperations(): Operations {
     },
     SY_ReviewMemberTask_TaskID: {
       answer: (params) => {
-        dropSubmission(params);
+        let refusal: string | undefined;
+        audit(params.f_task_id ?? '', params.f_member_task_id, (id) => {
+          const passed = market.pass(id);
+          if (!passed.ok) refusal = passed.msg;
+        });
+        if (refusal) return refused(refusal);
         return { success: true, msg: '', data: { Table1: batch(params.f_task_id ?? '') } };
       },
     },
@@ -191,7 +240,15 @@ export function createManagementOperations(): Operations {
       answer: (params) => {
         const task = byGuid(params.f_task_guid);
         if (!task) return refused('任务不存在');
-        dropSubmission({ ...params, f_task_id: String(task.f_task_id) });
+        let refusal: string | undefined;
+        audit(String(task.f_task_id), params.f_member_task_id, (id) => {
+          const remark = params.f_member_task_remark ?? '';
+          // A faked sample picture is refused too, with the report as its reason.
+          const reason = params.f_member_task_state === '样图不通过' && remark === '' ? '样图举报' : remark;
+          const refusedTask = market.refuse(id, reason);
+          if (!refusedTask.ok) refusal = refusedTask.msg;
+        });
+        if (refusal) return refused(refusal);
         return { success: true, msg: '', data: { Table: [{ f_info: NOT_PASSED }] } };
       },
     },
@@ -227,10 +284,22 @@ const UNIT_PRICE = '0.5';
 const DS_FEE = '0.05';
 const COMMENT_GROUP = '11';
 
-function detailOf(task: PublishedTask): Record<string, unknown> {
-  const row: Record<string, unknown> = { ...task };
-  delete row.state;
-  delete row.shown;
+/** The detail of a task: its own, or the usual one for a task of the history. */
+function detailOf(task: PublishedTask, market: Marketplace): Record<string, unknown> {
+  const row = rowOf(task);
+  if (!task.history) {
+    const of = market.memberTasks.filter((each) => each.taskId === task.f_task_id);
+    const counted = (state: string) => of.filter((each) => each.state === state).length;
+    return {
+      ...row,
+      f_task_imagecount: task.imageCount,
+      f_task_doing: counted('进行中'),
+      f_task_chargeing: counted('审核中'),
+      f_task_pass: counted('审核通过'),
+      f_task_notpass: counted('审核不通过'),
+      f_task_backing: counted('申诉中'),
+    };
+  }
   return {
     ...row,
     f_task_url: 'http://mp.weixin.qq.com/s/spring-trip',
@@ -275,17 +344,32 @@ const STEPS = [
 const count = (text: string | undefined): number | undefined =>
   /^\d+$/.test(text ?? '') && Number(text) > 0 ? Number(text) : undefined;
 
+/** The steps of a task as its detail shows them. */
+const detailSteps = (task: PublishedTask) =>
+  task.history
+    ? STEPS
+    : task.steps.map((step) => ({
+        ...step,
+        f_task_step_showtype: '是',
+        f_task_step_isdefault: '否',
+        f_task_step_comment: '',
+        f_task_step_canedit: '是',
+        f_task_step_candelete: '是',
+      }));
+
 /** The forms that change a published task, with the publisher's balance they draw down. */
-function adjustmentOperations(byGuid: (guid: string | undefined) => PublishedTask | undefined): Operations {
-  let balance = new Decimal('88.50');
-  const prices = new Map<string, Decimal>();
+function adjustmentOperations(
+  market: Marketplace,
+  byGuid: (guid: string | undefined) => PublishedTask | undefined,
+): Operations {
+  const balanceOf = (task: Task) => market.member(payerOf(task)).points;
   const rules = new Map<string, Record<string, unknown>>();
   const appends = new Map<string, Record<string, unknown>[]>();
-  const priceOf = (guid: string) => prices.get(guid) ?? new Decimal(UNIT_PRICE);
-  const appendsOf = (guid: string) => {
+  const appendsOf = (task: PublishedTask) => {
+    const guid = task.f_task_guid;
     let list = appends.get(guid);
     if (!list) {
-      list = [1, 2, 3].map((n) => ({
+      list = (task.history ? [1, 2, 3] : []).map((n) => ({
         f_taskappend_id: `${guid}-${n}`,
         f_taskappend_count: 10 * n,
         f_taskappend_money: new Decimal(UNIT_PRICE).times(10 * n).toFixed(2),
@@ -295,12 +379,6 @@ function adjustmentOperations(byGuid: (guid: string | undefined) => PublishedTas
     }
     return list;
   };
-  const leftOf = (task: PublishedTask) => Number(task.f_task_count) - Number(task.f_task_docount);
-  const charge = (cost: Decimal): Envelope | undefined => {
-    if (cost.greaterThan(balance)) return refused('余额不足');
-    balance = balance.minus(cost);
-    return undefined;
-  };
 
   return {
     SY_GetTaskCmdInfo: {
@@ -308,9 +386,9 @@ function adjustmentOperations(byGuid: (guid: string | undefined) => PublishedTas
         const task = byGuid(params.f_task_guid);
         if (!task) return refused('任务不存在');
         const row = {
-          f_task_releaseprice: priceOf(task.f_task_guid).toString(),
-          f_task_leftcount: leftOf(task),
-          f_admin_totalmoney: balance.toFixed(2),
+          f_task_releaseprice: task.price.toString(),
+          f_task_leftcount: openPlaces(task),
+          f_admin_totalmoney: balanceOf(task).toFixed(2),
         };
         return { success: true, msg: '', data: { Table: [row] } };
       },
@@ -321,12 +399,12 @@ function adjustmentOperations(byGuid: (guid: string | undefined) => PublishedTas
         const added = count(params.f_task_addcount);
         if (!task || added === undefined) return refused('加票数量有误');
         if (!/^\d+$/.test(params.f_task_speed ?? '')) return refused('限速必须是整数');
-        const cost = priceOf(task.f_task_guid).times(added);
-        const refusal = charge(cost);
-        if (refusal) return refusal;
-        task.f_task_count = Number(task.f_task_count) + added;
+        task.f_task_count = Number(task.f_task_count);
+        const charged = market.addCount(task, added);
+        if (!charged.ok) return refused(charged.msg);
+        const cost = charged.value;
         task.f_task_speed = Number(params.f_task_speed);
-        appendsOf(task.f_task_guid).push({
+        appendsOf(task).push({
           f_taskappend_id: `${task.f_task_guid}-${Date.now()}`,
           f_taskappend_count: added,
           f_taskappend_money: cost.toFixed(2),
@@ -342,12 +420,10 @@ function adjustmentOperations(byGuid: (guid: string | undefined) => PublishedTas
         const task = byGuid(params.f_task_guid);
         if (!task || !/^\d+(\.\d+)?$/.test(params.jjmoney ?? '')) return refused('金额有误');
         const price = new Decimal(params.jjmoney ?? '0');
-        const old = priceOf(task.f_task_guid);
+        const old = task.price;
         if (!price.greaterThan(old)) return refused(`修改价格金额必须大于发布价${old.toString()}`);
-        const refusal = charge(price.minus(old).times(leftOf(task)));
-        if (refusal) return refusal;
-        prices.set(task.f_task_guid, price);
-        task.f_task_jjmoney = price.toFixed(2);
+        const raised = market.bid(task, price);
+        if (!raised.ok) return refused(raised.msg);
         return info('竞价成功');
       },
     },
@@ -361,12 +437,16 @@ function adjustmentOperations(byGuid: (guid: string | undefined) => PublishedTas
       },
     },
     SY_GetDsInfoByTaskID: {
-      answer: () => ({
+      answer: (params) => ({
         success: true,
         msg: '',
         data: {
           Table: [
-            { f_task_chargeing: 12, f_task_chargeingmoney: DS_FEE, f_admin_totalmoney: balance.toFixed(2) },
+            {
+              f_task_chargeing: 12,
+              f_task_chargeingmoney: DS_FEE,
+              f_admin_totalmoney: market.member(params.f_admin_name ?? '').points.toFixed(2),
+            },
           ],
         },
       }),
@@ -378,8 +458,9 @@ function adjustmentOperations(byGuid: (guid: string | undefined) => PublishedTas
         if (!task) return refused('任务不存在');
         if (!AUDITORS.some((each) => each.f_admin_guid === params.f_dsuser_guid))
           return refused('请选择代审人');
-        const refusal = charge(new Decimal(DS_FEE).times(12));
-        if (refusal) return refusal;
+        const fee = new Decimal(DS_FEE).times(12);
+        const charged = market.charge(payerOf(task), fee, '代审', '代审服务', task.f_task_id);
+        if (!charged.ok) return refused(charged.msg);
         task.f_task_dsstate = '待审';
         return info('代审成功');
       },
@@ -411,7 +492,11 @@ function adjustmentOperations(byGuid: (guid: string | undefined) => PublishedTas
       answer: (params) => {
         const task = byGuid(params.f_task_guid);
         if (!task) return refused('任务不存在');
-        return { success: true, msg: '', data: { Table: [detailOf(task)], Table1: STEPS } };
+        return {
+          success: true,
+          msg: '',
+          data: { Table: [detailOf(task, market)], Table1: detailSteps(task) },
+        };
       },
     },
     SY_GetTaskAppends: {
@@ -420,7 +505,7 @@ function adjustmentOperations(byGuid: (guid: string | undefined) => PublishedTas
         const adAppends = adTaskAppends(params.f_task_guid);
         if (adAppends) return { success: true, msg: '', data: { Table: adAppends } };
         if (!task) return refused('任务不存在');
-        return { success: true, msg: '', data: { Table: appendsOf(task.f_task_guid) } };
+        return { success: true, msg: '', data: { Table: appendsOf(task) } };
       },
     },
   };

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { desEcbHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
 import { adTaskOperations } from './adTasks';
-import { createManagementOperations } from './management';
+import { createManagementOperations, seedPublishedTasks } from './management';
 import { createManagementAdFormOperations } from './managementAdForms';
 import { seedAdTasks } from './managementAds';
+import { createMarketplace, OTHER_PUBLISHER } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
 
 const des2 = (text: string) => desEcbHex(readSettings(process.env).requestKey, text);
@@ -67,5 +68,17 @@ describe('the stand-in answers about a publisher’s ad task', () => {
     expect(pin()).toMatchObject({ f_admin_totalmoney: '26.50' });
     expect(order('3')).toMatchObject({ success: false, msg: '余额不足' });
     expect(order('9')).toMatchObject({ success: false });
+  });
+
+  it('pays the pin of a task the marketplace holds from the balance that pays for it', () => {
+    const market = createMarketplace({ tasks: seedPublishedTasks() });
+    const operations = createManagementAdFormOperations(market);
+    const id = String(seedAdTasks()[0]?.f_task_id);
+    expect(ask(operations, 'adtask_settop', { f_task_id: id, f_config_id: '1' }).success).toBe(true);
+    expect(market.member(OTHER_PUBLISHER).points.toFixed(2)).toBe('53.20');
+    expect(market.member(OTHER_PUBLISHER).ledger[0]).toMatchObject({
+      f_adminfinance_type: '置顶',
+      f_adminfinance_money: '-5.00',
+    });
   });
 });

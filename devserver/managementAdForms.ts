@@ -2,13 +2,15 @@
  * What the stand-in server answers a publisher about one of his ad tasks: its detail as the ad list
  * opens it (type and placement, link and content, sample and ad pictures, counters; one task in
  * three has no ad pictures), the field settings of the ad setting it was created with, its add-count
- * records, and pinning it to the top (three options, one dearer than the balance, which the orders
- * draw down; each order lengthens the task's pin from its current end or from now).
+ * records, and pinning it to the top (three options, one dearer than the publisher's balance, which
+ * the orders draw down; each order lengthens the task's pin from its current end or from now).
  */
 import Decimal from 'decimal.js';
 import { desEcbDecryptHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
 import { seedAdTasks } from './managementAds';
+import { createMarketplace, payerOf } from './marketplace';
+import type { Marketplace } from './marketplace';
 import { objectAddress } from './objectStore';
 import type { Envelope, Operations, Params } from './server';
 
@@ -174,19 +176,42 @@ const timeText = (at: Date) =>
   `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
   `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 
-/** Pin-to-top with a balance of its own and each task's pin end, held while the server runs. */
-export function createManagementAdFormOperations(): Operations {
-  let balance = new Decimal('50.00');
+/**
+ * Pin-to-top, paid from the balance that pays for the task, and each task's pin end, held while the
+ * server runs. A task the marketplace does not hold is paid from a pin balance of its own.
+ */
+export function createManagementAdFormOperations(market: Marketplace = createMarketplace()): Operations {
+  let ownBalance = new Decimal('50.00');
+  /** The balance that pays for the task's pin, and the payment. */
+  const payer = (params: Params) => {
+    const task = market.task(params.f_task_id);
+    if (task) {
+      const name = payerOf(task);
+      return {
+        balance: () => market.member(name).points,
+        pay: (price: Decimal, taskId: number) => market.charge(name, price, '置顶', '任务置顶', taskId),
+      };
+    }
+    return {
+      balance: () => ownBalance,
+      pay: (price: Decimal) => {
+        if (price.greaterThan(ownBalance)) return { ok: false as const, msg: '余额不足' };
+        ownBalance = ownBalance.minus(price);
+        return { ok: true as const, value: price };
+      },
+    };
+  };
   const pinnedUntil = new Map<string, number>();
   const published = new Map(seedAdTasks().map((task) => [String(task.f_task_id), task.f_task_date]));
-  const record = (taskId: string) => {
+  const record = (params: Params) => {
+    const taskId = params.f_task_id ?? '';
     const until = pinnedUntil.get(taskId);
     return {
       // An unpinned task's pin ends when it was published: the form then shows no end.
       f_top_endate:
         until === undefined ? (published.get(taskId) ?? '2024-05-20 10:00:00') : timeText(new Date(until)),
       f_task_leftcount: 114,
-      f_admin_totalmoney: balance.toFixed(2),
+      f_admin_totalmoney: payer(params).balance().toFixed(2),
     };
   };
   return {
@@ -194,7 +219,7 @@ export function createManagementAdFormOperations(): Operations {
       answer: (params) => {
         const taskId = params.f_task_id ?? '';
         if (!ID.test(taskId)) return refused('任务不存在');
-        return ok({ Table: [], Table1: [record(taskId)], Table2: OPTIONS });
+        return ok({ Table: [], Table1: [record(params)], Table2: OPTIONS });
       },
     },
     adtask_settop: {
@@ -204,8 +229,8 @@ export function createManagementAdFormOperations(): Operations {
         const option = OPTIONS.find((each) => String(each.f_config_id) === params.f_config_id);
         if (!option) return refused('置顶配置不存在');
         const price = new Decimal(option.f_config_money);
-        if (price.greaterThan(balance)) return refused('余额不足');
-        balance = balance.minus(price);
+        const paid = payer(params).pay(price, Number(taskId));
+        if (!paid.ok) return refused(paid.msg);
         const from = Math.max(Date.now(), pinnedUntil.get(taskId) ?? 0);
         pinnedUntil.set(taskId, from + option.f_config_hour * 60 * 60 * 1000);
         return ok({ Table: [{ f_info: '置顶成功' }] });

@@ -1,10 +1,13 @@
 /**
- * What the stand-in server answers a publisher reading the members' appeals on a task: each task
- * starts with two unread appeals (the first with two appeal pictures and a text, the second without
- * any appeal entry) and one read already (a single appeal picture). Marking an appeal read moves it
- * to the end of the read ones; both lists come one record per page.
+ * What the stand-in server answers a publisher reading the members' appeals on a task: the appeals
+ * members filed in the marketplace, and for a task published before the server started two unread
+ * appeals (the first with two appeal pictures and a text, the second without any appeal entry) and
+ * one read already (a single appeal picture). Marking an appeal read moves it to the end of the
+ * read ones; both lists come one record per page.
  */
 import { readSettings } from '../app/foundation/settings';
+import { createMarketplace } from './marketplace';
+import type { Marketplace, MemberTask } from './marketplace';
 import { objectAddress } from './objectStore';
 import type { Envelope, Operations, Params } from './server';
 
@@ -72,8 +75,17 @@ const pageOf = (list: readonly Appeal[], params: Params) => {
   return list.slice((page - 1) * size, page * size);
 };
 
-/** A fresh table of the appeal answers, with each task's appeals of its own. */
-export function createManagementAppealOperations(): Operations {
+/** An appeal filed in the marketplace, as the appeal screens show it. */
+const appealOf = (done: MemberTask): Appeal => ({
+  f_member_task_id: String(done.id),
+  f_member_name: done.member,
+  f_member_task_date: done.takenAt,
+  f_membertask_image_image: done.pictures,
+  f_membertask_appeals: done.appeal ? [done.appeal] : [],
+});
+
+/** The appeal answers over the marketplace; a task of the history has appeals of its own. */
+export function createManagementAppealOperations(market: Marketplace = createMarketplace()): Operations {
   const byTask = new Map<string, ReturnType<typeof seedAppeals>>();
   const appealsOf = (taskId: string) => {
     let appeals = byTask.get(taskId);
@@ -84,6 +96,21 @@ export function createManagementAppealOperations(): Operations {
   const answer = (params: Params): Envelope => {
     const taskId = params.f_task_id ?? '';
     if (!/^\d+$/.test(taskId)) return { success: false, msg: '任务不存在', data: null };
+    const task = market.task(taskId);
+    if (task && task.history !== true) {
+      const read = params.f_appeal_isreview === '是';
+      if (!read) {
+        const marked = market
+          .appeals(taskId, false)
+          .find((done) => String(done.id) === params.f_member_task_id);
+        if (marked) marked.appealRead = true;
+      }
+      return {
+        success: true,
+        msg: '',
+        data: { Table1: pageOf(market.appeals(taskId, read).map(appealOf), params) },
+      };
+    }
     const appeals = appealsOf(taskId);
     if (params.f_appeal_isreview === '是') {
       return { success: true, msg: '', data: { Table1: pageOf(appeals.read, params) } };

@@ -2,11 +2,14 @@
  * What the stand-in server answers for the me store's server operations: a member's account
  * figures, the about page, the official account's QR code, the show-off texts, the balance and
  * referral details in pages of the size asked for (each more than one page, the referrals as many
- * as the figures count), and plain acceptance of the posts. The account figures' starting
+ * as the figures count; the balance records a member made while the server runs come first), and
+ * plain acceptance of the posts. The account figures' starting
  * values are here; how a member's money changes (figures, binding, withdrawals, refunds) is in
  * `financeAccount.ts`.
  */
 import { qrModules } from '../app/me/share/qr';
+import { createMarketplace } from './marketplace';
+import type { Marketplace } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
 
 const accepted = (msg = ''): Envelope => ({ success: true, msg, data: null });
@@ -79,8 +82,10 @@ const DETAIL_ROWS: Readonly<Record<string, readonly unknown[]>> = {
 };
 
 /** The detail list's page `pageindex` of `pagesize` rows (20 when not given). */
-function detailPage(params: Params): Envelope {
-  const rows = DETAIL_ROWS[params.type ?? ''] ?? [];
+function detailPage(params: Params, market: Marketplace): Envelope {
+  const member = market.member(params.f_admin_name ?? '');
+  const history = member.registered ? [] : (DETAIL_ROWS[params.type ?? ''] ?? []);
+  const rows = params.type === 'score' ? [...member.income, ...history] : history;
   const size = Math.max(1, Number(params.pagesize) || 20);
   const index = Math.max(1, Number(params.pageindex) || 1);
   return { success: true, msg: '', data: inTable(rows.slice((index - 1) * size, index * size)) };
@@ -108,7 +113,8 @@ const ABOUT_US = [
   '<p>客服时间：每天 9:00–21:00</p>',
 ].join('');
 
-export const meOperations: Operations = {
+/** The me answers over the marketplace's members; a fresh marketplace of their own by default. */
+export const createMeOperations = (market: Marketplace = createMarketplace()): Operations => ({
   aboutUs: { answer: { success: true, msg: '', data: { content: ABOUT_US } } },
   SY_GetWXTaskID: { answer: { success: true, msg: '', data: { Url: qrPicture(OFFICIAL_ACCOUNT_ADDRESS) } } },
   app_getappshow: {
@@ -122,6 +128,8 @@ export const meOperations: Operations = {
     },
   },
   app_insert_app_show1: { answer: accepted() },
-  app_myinfo_query_paged: { answer: detailPage },
+  app_myinfo_query_paged: { answer: (params) => detailPage(params, market) },
   feedback: { answer: accepted() },
-};
+});
+
+export const meOperations: Operations = createMeOperations();

@@ -1,14 +1,17 @@
 /**
- * What the stand-in server answers about a member's own task records: the running task, the task
- * types to do with their open counts, the records by state (paged; "审核通过" holds more than one
- * page), a record's detail and uploaded pictures, an appeal (which moves the record to "申诉中"),
- * and a share task's return-visit picture.
+ * What the stand-in server answers about a member's own task records, from the marketplace: the
+ * running task, the task types to do with their open places, the records by state (paged; the
+ * history a member starts with holds more than one page of "审核通过"), a record's detail and
+ * handed-in pictures, an appeal (which moves a refused record to "申诉中", where its publisher
+ * finds it), and a share task's return-visit picture.
  */
 import { TaskTypeGuidForAd, TaskTypeGuidForMp, TaskTypeGuidForYds } from '../app/foundation/taskTypes';
 import { desCbcHexUpper } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
 import { fileHandedInAppeal } from './adTasks';
-import type { RunningTasks } from './memberTasks';
+import { createMarketplace, openPlaces } from './marketplace';
+import type { Marketplace, MemberTask, StartingRecord, Task } from './marketplace';
+import { MEMBER_TYPES, seedOpenTasks } from './memberTasks';
 import { objectAddress } from './objectStore';
 import { pageAddress } from './pages';
 import { publishingTypesAnswer } from './publishingMp';
@@ -17,13 +20,6 @@ import type { Envelope, Operations, Params } from './server';
 const refused = (msg: string): Envelope => ({ success: false, msg, data: null });
 const ok = (data: unknown): Envelope => ({ success: true, msg: '', data });
 const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.svg`);
-
-const CUSTOM_TYPES = [
-  ['7B1C2D3E-0001-4A5B-8C9D-000000000001', '文章点赞', '14'],
-  ['7B1C2D3E-0002-4A5B-8C9D-000000000002', '关注投票', '3'],
-  ['7B1C2D3E-0003-4A5B-8C9D-000000000003', '朋友圈转发', '0'],
-  ['7B1C2D3E-0004-4A5B-8C9D-000000000004', '评论留言', '6'],
-] as const;
 
 interface MemberRecord {
   f_member_task_id: number;
@@ -40,6 +36,27 @@ interface MemberRecord {
 }
 
 const TITLES = ['关注公众号「朔禾生活」', '阅读文章并点赞', '为作品投票', '转发活动海报'];
+
+/** The history every member there from the start has: records of each state, two of them ad tasks. */
+export function seedHistory(): StartingRecord[] {
+  return seedRecords().map(({ appeal, ...record }) => ({
+    id: record.f_member_task_id,
+    taskId: record.f_task_id,
+    state: record.f_member_task_state as MemberTask['state'],
+    typeGuid: record.f_tasktype_guid,
+    typeName: record.f_tasktype_name,
+    title: record.f_task_title,
+    money: record.f_mymoney,
+    takenAt: record.f_member_task_date,
+    timeoutAt: '',
+    handedInAt: record.f_member_task_date,
+    submitText: record.f_member_task_submittext,
+    pictures: [{ url: sample('follow'), date: record.f_member_task_date }],
+    remark: record.f_member_task_remark,
+    appealRead: false,
+    ...(appeal ? { appeal } : {}),
+  }));
+}
 
 function seedRecords(): MemberRecord[] {
   const records: MemberRecord[] = [];
@@ -58,7 +75,7 @@ function seedRecords(): MemberRecord[] {
         f_member_task_id: id,
         f_task_id: 3000 + id,
         f_member_task_state: state,
-        f_tasktype_guid: mp ? TaskTypeGuidForMp : CUSTOM_TYPES[0][0],
+        f_tasktype_guid: mp ? TaskTypeGuidForMp : MEMBER_TYPES[0][0],
         f_tasktype_name: mp ? '关注公众号' : '文章点赞',
         f_task_title: `<p>${TITLES[at % TITLES.length] ?? ''} #${id}</p>`,
         f_member_task_date: `2024-05-${String(20 - (at % 19)).padStart(2, '0')} 1${at % 10}:2${at % 6}:00`,
@@ -100,21 +117,38 @@ function seedRecords(): MemberRecord[] {
   return records;
 }
 
-function detailOf(record: MemberRecord) {
-  const mp = record.f_tasktype_guid === TaskTypeGuidForMp;
+/** A member task as the records list sends it. */
+const recordRow = (done: MemberTask) => ({
+  f_member_task_id: done.id,
+  f_task_id: done.taskId,
+  f_member_task_state: done.state,
+  f_tasktype_guid: done.typeGuid,
+  f_tasktype_name: done.typeName,
+  f_task_title: done.title,
+  f_member_task_date: done.state === '进行中' ? done.timeoutAt : done.takenAt,
+  f_member_task_remark: done.remark,
+  f_member_task_submittext: done.submitText,
+  f_mymoney: done.money,
+  f_member_task_timeouttime: done.timeoutAt,
+});
+
+/** The task of a record: the marketplace's own, or the usual one for a record of the history. */
+function detailOf(done: MemberTask, market: Marketplace) {
+  const task = market.task(done.taskId);
+  const mp = done.typeGuid === TaskTypeGuidForMp;
   return {
-    f_task_id: record.f_task_id,
-    f_tasktype_guid: record.f_tasktype_guid,
+    f_task_id: done.taskId,
+    f_tasktype_guid: done.typeGuid,
     f_tasktype_id: mp ? 1 : 7,
-    f_tasktype_name: record.f_tasktype_name,
-    f_task_title: record.f_task_title,
-    f_task_finishcount: '128',
-    f_task_introduce: '<p>按步骤完成任务并上传截图，提交后等待审核。</p>',
-    f_task_imagecount: mp ? '1' : '0',
-    f_task_simpleimage: sample('step-proof'),
-    f_task_simpleimage1: '',
-    f_task_qrimage: sample('qr'),
-    f_task_remark: '请勿重复提交',
+    f_tasktype_name: done.typeName,
+    f_task_title: done.title,
+    f_task_finishcount: task?.f_task_finishcount ?? '128',
+    f_task_introduce: task?.f_task_introduce ?? '<p>按步骤完成任务并上传截图，提交后等待审核。</p>',
+    f_task_imagecount: task ? String(task.steps.length > 0 ? 0 : task.imageCount) : mp ? '1' : '0',
+    f_task_simpleimage: task?.f_task_simpleimage ?? sample('step-proof'),
+    f_task_simpleimage1: task?.f_task_simpleimage1 ?? '',
+    f_task_qrimage: task?.f_task_qrimage ?? sample('qr'),
+    f_task_remark: task?.f_task_remark ?? '请勿重复提交',
   };
 }
 
@@ -136,38 +170,55 @@ const STEPS = [
   },
 ];
 
+/** The records operations over the marketplace; a fresh one with the history and open tasks by default. */
 export function createMemberRecordOperations(
-  running: RunningTasks,
+  market: Marketplace = createMarketplace({ tasks: seedOpenTasks(), history: seedHistory }),
   key: string = readSettings(process.env).requestKey,
 ): Operations {
-  const records = seedRecords();
-  const byCipher = (cipher: string | undefined) =>
-    records.find((record) => desCbcHexUpper(key, String(record.f_member_task_id)) === cipher);
+  /**
+   * The record whose enciphered id the query carries: the member's own where the query names the
+   * member (enciphered), else the first of that id, the stand-in account's for one of the history.
+   */
+  const byCipher = (params: Params) => {
+    const encipher = (text: string) => desCbcHexUpper(key, text);
+    const owner = market.memberByCipher(encipher, params.f_admin_id_E) ?? market.member();
+    const found = market.memberTasks.filter(
+      (done) => encipher(String(done.id)) === params.f_member_task_id_E,
+    );
+    return found.find((done) => done.member === owner.name) ?? found[0];
+  };
 
   const paged = (params: Params): Envelope => {
     if ((params.f_admin_id ?? '') === '') return refused('权限错误');
     const size = Number(params.pagesize ?? '20');
     const page = Number(params.pageindex ?? '1');
     const state = params.f_member_task_state ?? '';
-    const all =
+    // The list names the member by its id alone; an id the stand-in does not know is its account's.
+    const { name } = market.memberById(params.f_admin_id ?? '') ?? market.member();
+    const rows =
       state === '进行中'
-        ? [...running.values()].map(({ task }) => ({
-            ...task,
-            f_member_task_id: Number(task.f_task_id) + 100000,
-            f_member_task_state: '进行中',
-            f_member_task_date: String(task.f_member_task_timeouttime),
-          }))
-        : records
-            .filter((record) => record.f_member_task_state === state)
-            .map(({ appeal: _appeal, ...row }) => row);
-    return ok({ Table: all.slice((page - 1) * size, page * size) });
+        ? market.recordsOf(name, state).flatMap((held) => {
+            const task = market.task(held.taskId);
+            return task ? [{ ...taskRow(task), ...recordRow(held) }] : [];
+          })
+        : market.recordsOf(name, state).map(recordRow);
+    return ok({ Table: rows.slice((page - 1) * size, page * size) });
   };
+  /** The open places of the tasks of a type. */
+  const placesOf = (guid: string) =>
+    String(market.openTasks(guid).reduce((sum, task) => sum + openPlaces(task), 0));
 
   return {
     SY_GetMemberTaskByState: {
       answer: (params) => {
-        const held = running.get(params.f_admin_name ?? '');
-        return ok({ Table: held && params.f_membertask_state === '进行中' ? [held.task] : [] });
+        const held = market.running(market.member(params.f_admin_name ?? '').name);
+        const task = market.task(held?.taskId);
+        return ok({
+          Table:
+            held && task && params.f_membertask_state === '进行中'
+              ? [{ ...taskRow(task), ...recordRow(held) }]
+              : [],
+        });
       },
     },
     sy_gettasktypes_v3: {
@@ -177,54 +228,55 @@ export function createMemberRecordOperations(
           : params.f_tasktype_showtype === '发任务'
             ? publishingTypesAnswer()
             : ok({
-                Table: CUSTOM_TYPES.map(([guid, name, count]) => ({
+                Table: MEMBER_TYPES.map(([guid, name]) => ({
                   f_tasktype_guid: guid,
                   f_tasktype_name: name,
                   f_tasktype_thumb: sample('follow'),
-                  f_task_doingcount: count,
+                  f_task_doingcount: placesOf(guid),
                 })),
-                Table1: [
-                  { f_tasktype_guid: TaskTypeGuidForYds, f_task_doingcount: '0' },
-                  { f_tasktype_guid: TaskTypeGuidForMp, f_task_doingcount: '23' },
-                ],
+                Table1: [TaskTypeGuidForYds, TaskTypeGuidForMp].map((guid) => ({
+                  f_tasktype_guid: guid,
+                  f_task_doingcount: placesOf(guid),
+                })),
               }),
     },
     SY_GetMemberTaskByState_Paged: { answer: paged },
     SY_Get_MemberTaskImages_MemberTaskID: {
       answer: (params) => {
-        const record = records.find((each) => String(each.f_member_task_id) === params.f_member_task_id);
-        const pictures = record ? [sample('follow')] : [];
-        return ok({ Table: pictures.map((address) => ({ f_membertask_image_image: address })) });
+        const done = market.memberTask(params.f_member_task_id);
+        return ok({ Table: (done?.pictures ?? []).map(({ url }) => ({ f_membertask_image_image: url })) });
       },
     },
     sy_gettask_single_1: {
       answer: (params) => {
-        const record = byCipher(params.f_member_task_id_E);
-        if (!record) return ok({ Table: [], Table1: [], Table2: [], Table4: [] });
-        const custom = record.f_tasktype_guid !== TaskTypeGuidForMp;
-        const { appeal, ...audit } = record;
+        const done = byCipher(params);
+        if (!done) return ok({ Table: [], Table1: [], Table2: [], Table4: [] });
+        const task = market.task(done.taskId);
+        const custom = done.typeGuid !== TaskTypeGuidForMp;
         return ok({
-          Table: [detailOf(record)],
-          Table1: appeal ? [appeal] : [],
-          Table2: [audit],
+          Table: [detailOf(done, market)],
+          Table1: done.appeal ? [done.appeal] : [],
+          Table2: [recordRow(done)],
           Table3: [],
-          Table4: custom ? STEPS : [],
+          Table4: task ? task.steps : custom ? STEPS : [],
         });
       },
     },
     sy_insertmembertaskappeal: {
       answer: (params) => {
-        const record = byCipher(params.f_member_task_id_E);
-        if (!record) return ok({ success: false, msg: '任务不存在' });
-        if (record.f_member_task_state !== '审核不通过')
-          return ok({ success: false, msg: '当前任务不可申诉' });
-        record.f_member_task_state = '申诉中';
-        record.appeal = {
-          f_appeal_image: params.f_appeal_image ?? '',
-          f_appeal_image1: params.f_appeal_image1 ?? '',
-          f_appeal_content: (params.f_appeal_content ?? '').replaceAll('^zh', '&').replaceAll('^aa', '='),
-        };
-        fileHandedInAppeal(record.f_member_task_id, record.appeal);
+        const done = byCipher(params);
+        if (!done) return ok({ success: false, msg: '任务不存在' });
+        const appealed = market.appeal(
+          done.id,
+          {
+            f_appeal_image: params.f_appeal_image ?? '',
+            f_appeal_image1: params.f_appeal_image1 ?? '',
+            f_appeal_content: (params.f_appeal_content ?? '').replaceAll('^zh', '&').replaceAll('^aa', '='),
+          },
+          done.member,
+        );
+        if (!appealed.ok) return ok({ success: false, msg: appealed.msg });
+        if (appealed.value.appeal) fileHandedInAppeal(done.id, appealed.value.appeal);
         return ok({ success: true, msg: '申诉成功' });
       },
     },
@@ -235,5 +287,17 @@ export function createMemberRecordOperations(
         return ok({ Table: [{ f_info: '回访任务成功' }] });
       },
     },
+  };
+}
+
+/** A task's row fields as the running-task lists carry them. */
+function taskRow(task: Task): Record<string, unknown> {
+  return {
+    f_task_id: task.f_task_id,
+    f_tasktype_guid: task.f_tasktype_guid,
+    f_tasktype_name: task.f_tasktype_name,
+    f_task_title: task.f_task_title,
+    f_my_money: task.price.toFixed(2),
+    f_task_finishcount: task.f_task_finishcount,
   };
 }

@@ -1,19 +1,20 @@
 /**
- * What the stand-in server answers, by server operation: each area's canned answers, merged.
- * An operation answered by two areas is a mistake in the fixtures, so it stops the server.
+ * What the stand-in server answers, by server operation: each area's answers, merged, over one
+ * marketplace that they share (devserver/marketplace.ts), so that what one account does shows on
+ * the other. An operation answered by two areas is a mistake in the fixtures, so it stops the server.
  */
 import { financeOperations } from './finance';
 import { createFinanceAccountOperations, weChatApiOutside } from './financeAccount';
 import { createFinanceListOperations } from './financeLists';
 import { homeOperations } from './home';
 import { createLoginOperations } from './login';
-import { createManagementOperations } from './management';
+import { createManagementOperations, seedPublishedTasks } from './management';
 import { createManagementAdFormOperations } from './managementAdForms';
 import { createManagementAppealOperations } from './managementAppeals';
-import { meOperations } from './me';
-import { createMemberTaskOperations } from './memberTasks';
-import type { RunningTasks } from './memberTasks';
-import { createMemberRecordOperations } from './memberRecords';
+import { createMeOperations } from './me';
+import { createMarketplace } from './marketplace';
+import { createMemberTaskOperations, seedOpenTasks } from './memberTasks';
+import { createMemberRecordOperations, seedHistory } from './memberRecords';
 import { adTaskOperations } from './adTasks';
 import { createCommunityOperations } from './community';
 import { createCommunityTeamOperations } from './communityTeams';
@@ -40,26 +41,30 @@ function merged(...areas: readonly Operations[]): Operations {
   return all;
 }
 
-/** A fresh table of every area's answers, with a member table and running tasks of its own. */
+/** A fresh table of every area's answers, over a fresh marketplace of its own. */
 export function createOperations(): Operations {
-  const running: RunningTasks = new Map();
+  const key = readSettings(process.env).requestKey;
+  const market = createMarketplace({
+    tasks: [...seedPublishedTasks(), ...seedOpenTasks()],
+    history: seedHistory,
+  });
   return merged(
     common,
     homeOperations,
-    createLoginOperations(),
-    meOperations,
-    createFinanceAccountOperations(readSettings(process.env).requestKey),
-    createMemberTaskOperations(readSettings(process.env).requestKey, running),
-    createMemberRecordOperations(running),
+    createLoginOperations(market),
+    createMeOperations(market),
+    createFinanceAccountOperations(key, market),
+    createMemberTaskOperations(key, market),
+    createMemberRecordOperations(market, key),
     adTaskOperations,
     financeOperations,
-    createPublishingOperations(),
+    createPublishingOperations(key, market),
     publishingMpOperations,
     createPublishingAdOperations(),
-    createFinanceListOperations(),
-    createManagementOperations(),
-    createManagementAdFormOperations(),
-    createManagementAppealOperations(),
+    createFinanceListOperations(market),
+    createManagementOperations(market),
+    createManagementAdFormOperations(market),
+    createManagementAppealOperations(market),
     createCommunityOperations(),
     createCommunityTeamOperations(),
     createEventOperations(),

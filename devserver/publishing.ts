@@ -1,12 +1,16 @@
 /**
  * What the stand-in server answers a publisher creating a normal task: the field settings, price
  * ranking, role settings and preset steps of a type (one with most rows and four ranks, a plain one,
- * and one with fixed sample pictures), the comment categories, the forwarding platforms of a type,
- * the course of a type for publishing, and the creation itself, which checks what it is sent.
+ * one with fixed sample pictures, and one whose members hand in a picture), the comment categories,
+ * the forwarding platforms of a type, the course of a type for publishing, and the creation itself,
+ * which checks what it is sent and publishes the task in the marketplace.
  */
+import Decimal from 'decimal.js';
 import { desEcbDecryptHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
 import { TaskTypeGuidForMp, TaskTypeGuidForYds } from '../app/foundation/taskTypes';
+import { createMarketplace } from './marketplace';
+import type { Marketplace, Step } from './marketplace';
 import { objectAddress } from './objectStore';
 import { SHARE_TYPE } from './publishingAds';
 import type { Envelope, Operations, Params } from './server';
@@ -19,6 +23,17 @@ export const PLAIN_TYPE = '7E2D9C4A-1B3F-4A5E-8D6C-2B3C4D5E6F70';
 export const FIXED_SAMPLE_TYPE = '9A8B7C6D-5E4F-4A3B-9C2D-1E0F2A3B4C5D';
 /** The second type of the plain kind's group in the kind chooser. */
 export const SECOND_PLAIN_TYPE = '7E2D9C4A-1B3F-4A5E-8D6C-2B3C4D5E6F71';
+
+/** The names of the types one publishes, as the kind chooser and the members' task types show them. */
+export const TYPE_NAMES: Readonly<Record<string, string>> = {
+  [FULL_TYPE]: '关注公众号',
+  [PLAIN_TYPE]: '文章点赞',
+  [FIXED_SAMPLE_TYPE]: '应用好评',
+  [SECOND_PLAIN_TYPE]: '视频点赞',
+  [TaskTypeGuidForMp]: '投票',
+  [TaskTypeGuidForYds]: '阅读量',
+  [SHARE_TYPE]: '朋友圈转发',
+};
 
 export const CREATED = '发布成功，任务审核通过后将推送给会员';
 
@@ -77,7 +92,12 @@ const SETTINGS: Readonly<Record<string, () => Row[]>> = {
     setting('f_task_simpleimage', true, true),
     setting('f_task_steps', true, true, '复制内容_1_请复制口令|打开链接_1_|上传文字凭证_2_必填'),
   ],
-  [SECOND_PLAIN_TYPE]: () => [...common(), setting('f_task_simpleimage', true, true)],
+  // A picture is what the members hand in.
+  [SECOND_PLAIN_TYPE]: () => [
+    ...common(),
+    setting('f_task_simpleimage', true, true),
+    setting('f_task_steps', true, true, '上传图片凭证_2_|打开链接_1_'),
+  ],
   // The read-count form reads the count, speed, push platform and remark settings.
   [TaskTypeGuidForYds]: () => [
     setting('f_task_count', true, true, '10'),
@@ -142,18 +162,31 @@ const refused = (msg: string): Envelope => ({ success: false, msg, data: null })
 
 const STEP_FIELDS = 9;
 
-/** The create request, checked as the server checks it: a known type, a title, a count and whole steps. */
-function createTask(params: Params, key: string): Envelope {
+/** A text as the publisher typed it: the form's escapes undone, markup kept out as entities. */
+const typed = (text: string | undefined) =>
+  (text ?? '')
+    .replaceAll('^zh', '&')
+    .replaceAll('^aa', '=')
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;');
+
+/**
+ * The create request, checked as the server checks it (a known type, a title, a count and whole
+ * steps), then published: its price is the bid when there is one, else the type's release price.
+ */
+function createTask(params: Params, key: string, market: Marketplace): Envelope {
   if ((params.f_admin_name ?? '') === '') return refused('权限错误');
   const type = params.f_tasktype_guid ?? '';
   if (!(type in SETTINGS) && type !== TaskTypeGuidForMp) return refused('任务类别不存在');
   if ((params.f_task_title ?? '') === '') return refused('请输入标题');
-  if (!(Number(params.f_task_count) > 0)) return refused('请输入正确的任务数量');
-  const steps = params.f_task_steps ?? '';
-  if (steps !== '') {
+  const count = Number(params.f_task_count);
+  if (!(count > 0) || !Number.isInteger(count)) return refused('请输入正确的任务数量');
+  let steps: Step[] = [];
+  if ((params.f_task_steps ?? '') !== '') {
     let text: string;
     try {
-      text = desEcbDecryptHex(key, steps);
+      text = desEcbDecryptHex(key, params.f_task_steps ?? '');
     } catch {
       return refused('任务步骤有误');
     }
@@ -161,11 +194,46 @@ function createTask(params: Params, key: string): Envelope {
     if (rows.some((row, at) => row.length !== STEP_FIELDS || row[3] !== String(at + 1))) {
       return refused('任务步骤有误');
     }
+    steps = rows.map(([kind = '', content = '', remark = '']) => ({
+      f_task_step_type: kind,
+      f_task_step_content: content,
+      f_task_step_remark: remark,
+    }));
   }
+  const bid = /^\d+(\.\d+)?$/.test(params.f_task_jjmoney ?? '')
+    ? new Decimal(params.f_task_jjmoney ?? '0')
+    : undefined;
+  const price = bid && bid.greaterThan(0) ? bid : new Decimal(TYPE_CONFIG.f_role_tasktype_releaseprise);
+  const published = market.publish(params.f_admin_name ?? '', {
+    typeGuid: type,
+    typeName: TYPE_NAMES[type] ?? TYPE_NAMES[type.toUpperCase()] ?? '',
+    title: typed(params.f_task_title),
+    count,
+    price,
+    steps,
+    imageCount: Number(params.f_task_imagecount) || 0,
+    fields: {
+      f_task_url: typed(params.f_task_url),
+      f_task_introduce: typed(params.f_task_introduce),
+      f_task_remark: typed(params.f_task_remark),
+      f_task_simpleimage: params.f_task_simpleimage ?? '',
+      f_task_simpleimage1: params.f_task_simpleimage1 ?? '',
+      f_task_qrimage: params.f_task_qrimage ?? '',
+      f_task_enddate_mp: params.f_task_enddate_mp ?? '',
+      f_task_speed: Number(params.f_task_speed) || 0,
+      f_task_maxdoing: Number(params.f_task_maxdoing) || 0,
+      f_task_memberarea: params.f_task_memberarea ?? '',
+      f_task_pushtype: params.pushtype ?? '',
+    },
+  });
+  if (!published.ok) return refused(published.msg);
   return { success: true, msg: '', data: { Table: [{ f_info: CREATED }] } };
 }
 
-export function createPublishingOperations(key: string = readSettings(process.env).requestKey): Operations {
+export function createPublishingOperations(
+  key: string = readSettings(process.env).requestKey,
+  market: Marketplace = createMarketplace(),
+): Operations {
   return {
     SY_GetTaskConfigs: {
       answer: (params) => {
@@ -188,6 +256,6 @@ export function createPublishingOperations(key: string = readSettings(process.en
     },
     sy_getdymsgs: { answer: { success: true, msg: '', data: { Table: COMMENT_CATEGORIES } } },
     sy_gettasktypetagsbytasktypeid: { answer: { success: true, msg: '', data: { Table: TAGS } } },
-    sy_inserttask16: { answer: (params) => createTask(params, key) },
+    sy_inserttask16: { answer: (params) => createTask(params, key, market) },
   };
 }

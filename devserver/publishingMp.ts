@@ -7,7 +7,7 @@
 import { TaskTypeGuidForMp, TaskTypeGuidForYds } from '../app/foundation/taskTypes';
 import { readSettings } from '../app/foundation/settings';
 import { objectAddress } from './objectStore';
-import { FIXED_SAMPLE_TYPE, FULL_TYPE, PLAIN_TYPE, SECOND_PLAIN_TYPE } from './publishing';
+import { FIXED_SAMPLE_TYPE, FULL_TYPE, PLAIN_TYPE, SECOND_PLAIN_TYPE, TYPE_NAMES } from './publishing';
 import type { Envelope, Operations, Params } from './server';
 
 const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.svg`);
@@ -18,12 +18,13 @@ const GROUP = '图文点赞';
 
 /** The kinds offered for publishing: two types, and a group of two rows with a type between them. */
 export const PUBLISHING_TYPES = [
-  { f_tasktype_guid: FULL_TYPE, f_tasktype_name: '关注公众号', f_tasktype_groupname: '' },
-  { f_tasktype_guid: PLAIN_TYPE, f_tasktype_name: '文章点赞', f_tasktype_groupname: GROUP },
-  { f_tasktype_guid: FIXED_SAMPLE_TYPE, f_tasktype_name: '应用好评', f_tasktype_groupname: '' },
-  { f_tasktype_guid: SECOND_PLAIN_TYPE, f_tasktype_name: '视频点赞', f_tasktype_groupname: GROUP },
+  { f_tasktype_guid: FULL_TYPE, f_tasktype_groupname: '' },
+  { f_tasktype_guid: PLAIN_TYPE, f_tasktype_groupname: GROUP },
+  { f_tasktype_guid: FIXED_SAMPLE_TYPE, f_tasktype_groupname: '' },
+  { f_tasktype_guid: SECOND_PLAIN_TYPE, f_tasktype_groupname: GROUP },
 ].map((row, at) => ({
   ...row,
+  f_tasktype_name: TYPE_NAMES[row.f_tasktype_guid] ?? '',
   f_tasktype_id: String(at + 1),
   f_tasktype_thumb: sample('follow'),
   f_tasktype_groupthumb: row.f_tasktype_groupname === '' ? '' : sample('step-proof'),
