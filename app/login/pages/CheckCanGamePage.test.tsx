@@ -57,7 +57,8 @@ describe('the account check', () => {
   });
 
   it('a passed check closes the screen, then opens the game wall; the check keys are reset and the member stays', async () => {
-    const app = await open();
+    // The code goes out as the code field keeps it (letters in lower case); the server passes it.
+    const app = await open({ answers: { sy_checkcandogametask: { success: true, msg: '验证成功' } } });
     await sendCode();
     type('请输入短信验证码', 'AB1234');
     press('账户验证');
