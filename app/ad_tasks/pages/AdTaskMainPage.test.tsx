@@ -63,6 +63,15 @@ describe('the hall', () => {
     expect(await platform.keyValueStore.getItem('adTaskTypeList')).toContain('小红书');
   });
 
+  it.each([
+    ['a refusal is toasted', '服务器忙', /^读取广告任务类别,认证平台数量,回访状态数量数据出现错误/],
+    ['"权限错误" asks to sign in again', '权限错误', /^登录超时，请重新登录$/],
+  ])('a refused platform list still lists page 1: %s', async (_, msg, shown) => {
+    const { queries } = await open({ adtask_receivetask_1: { success: false, msg, data: null } });
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(queries('adtask_receivetask_2')).toHaveLength(1);
+  });
+
   it('asks for the counters alone while the cached platforms are fresh, and draws them', async () => {
     const platforms = [{ f_adtask_platform_id: 5, f_adtask_platform_name: '知乎', f_task_count: 0 }];
     const { queries } = await open(

@@ -2,7 +2,8 @@
  * "广告接单", the hall of the member's ad tasks: the platforms in a pager, the counters of the
  * member's authentications and return visits, and the joinable tasks of the chosen platform, or the
  * ongoing task with its count-down, whose end cancels the task. The task list asks for no later
- * page before its page 1 is in, nor before its first fling (in a browser: its first scroll).
+ * page before its page 1 is in, nor before its first fling (in a browser: its first scroll). Its
+ * requests and answers are the load chain of `useAdTaskMainChain`; the page draws what they bring.
  */
 import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
@@ -10,47 +11,19 @@ import type { ImageSourcePropType } from 'react-native';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { takeResult } from '@/foundation/store/results';
-import { signedInUser } from '@/foundation/user';
-import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import {
-  ScenePage,
-  sendQuery,
-  useEachUpdate,
-  useLatest,
-  useMountOnce,
-  usePageTimers,
-  usePressLock,
-} from '@/shell/kit';
-import { PagedList, PullRefresh, usePagedList } from '@/shell/paging';
+import { ScenePage, useLatest, useMountOnce, usePageTimers, usePressLock } from '@/shell/kit';
+import { PagedList, PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
-import { useExit } from '@/shell/startup/signOut';
-import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { ListFooter, LoadingSpinner, Pager } from '@/shell/widgets';
-import { toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
 import type { HallCounters } from '../hall';
-import {
-  AUTH_PENDING,
-  NO_COUNTERS,
-  ONGOING,
-  ORDINARY_TASK_RUNNING,
-  cacheExpiry,
-  countersOf,
-  idsOf,
-  listAnswer,
-  pagerPages,
-  platformsFresh,
-  rowKey,
-} from '../hall';
+import { AUTH_PENDING, NO_COUNTERS, ONGOING, idsOf, pagerPages, rowKey } from '../hall';
 import { AuthModal, CELL, CounterBlock, HallTaskRow, PlatformCell } from '../hallParts';
-import { canJoinListQuery, cancelQuery, joinQuery, typeListQuery } from '../kit';
 import type { AdTaskMainPageProps } from '../containers/AdTaskMainContainer';
+import { useAdTaskMainChain } from './useAdTaskMainChain';
 
-const platformsHeld = (list: unknown): unknown[] => (Array.isArray(list) ? list : []);
 const W = screenMetrics.screenW;
 
 interface HallState {
@@ -75,97 +48,53 @@ const INITIAL: HallState = {
 
 export function AdTaskMainPage(props: AdTaskMainPageProps) {
   const latest = useLatest(props);
-  const exit = useExit();
   const timers = usePageTimers();
   const joining = usePressLock();
   const [state, setState] = useState<HallState>(INITIAL);
   const change = (next: Partial<HallState>) => setState((held) => ({ ...held, ...next }));
-  // The chosen platform, for the requests of the same update as the tap.
-  const chosen = useRef<unknown>('');
   // Ongoing rows whose count-down has sent its cancel: each ends once.
   const cancelled = useRef(new Set<string>());
   const [shake] = useState(() => new Animated.Value(0));
-  const user = () => signedInUser(latest.current.login.userInfo);
-  // The task list of the chosen platform: its page 1 and load-more under way; until its first
-  // fling it loads no later page. A page 1 that could not be asked leaves the indicator as it is.
-  const paged = usePagedList<unknown>({
-    send: (_index, page, rows) => {
-      const sent = sendQuery(
-        () => canJoinListQuery(user(), chosen.current, page),
-        (enCode) => latest.current.taskActions.requestAdTaskCanJoinOrOnGoingList(enCode, rows, false, page),
-      );
-      return sent || page === 1;
+
+  const chain = useAdTaskMainChain(props, {
+    platformsIn(counters, withPlatforms) {
+      change({ counters });
+      if (withPlatforms) timers.after(() => change({ visibleSwiperForAdvertisement: true }), 100);
     },
-    shown: () => {
-      const { task } = latest.current;
-      return {
-        rows: Array.isArray(task.adTaskCanJoinOrOnGoingList) ? task.adTaskCanJoinOrOnGoingList : [],
-        noMore: task.noMoreForAdTaskCanJoinOrOnGoing === true,
-      };
-    },
-    waitsForFling: () => true,
-  });
-  const { setRefreshing } = paged;
-  const rule = useConfigRule('adTaskMain', props, { setRefreshing });
-
-  const failed = (taken: { kind: string; message?: string }) => {
-    if (taken.kind === 'expired') exit();
-    else if (taken.kind === 'failed') toastByLength(taken.message ?? '');
-  };
-
-  const loadAdTaskCanJoinOrOnGoingList = () => paged.refresh();
-
-  const checkTaskTypeList = () => {
-    const { task } = latest.current;
-    const withPlatforms = !platformsFresh(task.adTaskTypeList, task.adTaskTypeListOverTime, Date.now());
-    const sent = sendQuery(
-      () => typeListQuery(user(), withPlatforms),
-      (enCode) =>
-        latest.current.taskActions.requestAdTaskTypeList(
-          enCode,
-          withPlatforms,
-          latest.current.task.adTaskTypeList,
+    shake() {
+      change({ isShakeText: true });
+      shake.setValue(0);
+      Animated.sequence(
+        [8, -8, 6, -6, 0].map((x) =>
+          Animated.timing(shake, { toValue: x, duration: 60, useNativeDriver: false }),
         ),
-    );
-    if (!sent) setRefreshing(false);
-  };
-
-  const onRefresh = () => {
-    if (rule.checkConfigData(latest.current.home)) checkTaskTypeList();
-  };
+      ).start();
+    },
+    notice: (modalText) => change({ isShowModal: true, modalText }),
+    tasksShown: () => change({ isShowTaskInfo: 1 }),
+    releaseJoin: () => joining.release(),
+  });
+  const { paged } = chain;
 
   const joinAdTask = (row: Record<string, unknown>) => {
-    const sent = sendQuery(
-      () => joinQuery(user(), row.f_task_id),
-      (enCode) => latest.current.taskActions.requestAdTaskJoin(true, enCode),
-    );
-    if (!sent) joining.release();
-  };
-
-  const cancelTask = (row: Record<string, unknown>) => {
-    sendQuery(
-      () => cancelQuery(user(), row.f_member_task_id),
-      (enCode) => latest.current.taskActions.requestAdTaskCancel(true, enCode, ''),
-    );
+    if (!chain.join(row)) joining.release();
   };
 
   const endOfCountDown = (row: Record<string, unknown>) => {
     const id = textOf(row.f_member_task_id);
     if (cancelled.current.has(id)) return;
     cancelled.current.add(id);
-    cancelTask(row);
+    chain.cancel(row);
   };
 
   const reset = () => {
-    chosen.current = '';
     setState(INITIAL);
-    paged.reset();
+    chain.reset();
     cancelled.current.clear();
   };
 
   const BackHandler = () => {
-    const { task } = latest.current;
-    writeKeys(task, {
+    writeKeys(latest.current.task, {
       adTaskCanJoinOrOnGoingList: [],
       adTaskOnGoing: '',
       adTaskInfo: '',
@@ -186,77 +115,15 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
   };
 
   useMountOnce(() => {
-    onRefresh();
+    chain.refresh();
     const subscription = AppEvents.addListener('refreshAdTaskMainListener', () => {
       reset();
-      onRefresh();
+      chain.refresh();
     });
     return () => {
       subscription.remove();
       AppEvents.removeAllListeners('refreshAdTaskMainListener');
     };
-  });
-
-  useEachUpdate(() => {
-    const { task, home } = latest.current;
-    const config = rule.takeConfigData(home);
-    if (config && (config.ok || !config.retrying)) checkTaskTypeList();
-
-    const types = takeResult(task, taskSlice.results.AdTaskTypeList);
-    if (types) {
-      if (types.kind === 'ok') {
-        change({ counters: countersOf(task.authCountList, task.returnVisitCountList) });
-        if (Array.isArray(task.adTaskTypeList) && task.adTaskTypeList.length > 0) {
-          timers.after(() => change({ visibleSwiperForAdvertisement: true }), 100);
-        }
-        if (task.isLoadAdTaskType === true) {
-          const expiry = cacheExpiry(latest.current.home.configData, Date.now());
-          void LocalStore.save('adTaskTypeList', platformsHeld(task.adTaskTypeList));
-          writeKeys(task, { adTaskTypeListOverTime: expiry });
-          void LocalStore.save('adTaskTypeListOverTime', expiry);
-        }
-      } else failed(types);
-      loadAdTaskCanJoinOrOnGoingList();
-    }
-
-    const list = takeResult(task, taskSlice.results.AdTaskCanJoinOrOnGoingList);
-    if (list) {
-      paged.settled(0, list.kind === 'ok', task.adTaskCanJoinOrOnGoingList);
-      if (list.kind === 'ok') {
-        const answer = listAnswer(task.resultMsg);
-        if (answer === 'shake') {
-          change({ isShakeText: true });
-          shake.setValue(0);
-          Animated.sequence(
-            [8, -8, 6, -6, 0].map((x) =>
-              Animated.timing(shake, { toValue: x, duration: 60, useNativeDriver: false }),
-            ),
-          ).start();
-        } else if (answer) change({ isShowModal: true, modalText: answer.modal });
-      } else failed(list);
-      change({ isShowTaskInfo: 1 });
-    }
-
-    const join = takeResult(task, taskSlice.results.AdTaskJoin);
-    if (join) {
-      joining.release();
-      if (join.kind === 'ok') {
-        const message = textOf(task.resultMsg);
-        toastByLength(message);
-        // Without the new member task there is nothing to do on the doing page: the list is read again.
-        if (message !== ORDINARY_TASK_RUNNING && isRecord(task.adTaskInfo)) {
-          Actions.push('adTaskFinishKey', idsOf(task.adTaskInfo));
-        } else if (message !== ORDINARY_TASK_RUNNING) loadAdTaskCanJoinOrOnGoingList();
-      } else failed(join);
-    }
-
-    const cancel = takeResult(task, taskSlice.results.AdTaskCancel);
-    if (cancel) {
-      if (cancel.kind === 'ok') {
-        toastByLength(textOf(task.resultMsg));
-        onRefresh();
-      } else failed(cancel);
-    }
   });
 
   const { task, home } = props;
@@ -268,8 +135,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
 
   const choose = (platform: Record<string, unknown>) => {
     change({ clickAdTaskType: platform });
-    chosen.current = platform;
-    loadAdTaskCanJoinOrOnGoingList();
+    chain.choose(platform);
   };
 
   const head = (
@@ -333,7 +199,9 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
     </View>
   );
 
-  const refresh = <PullRefresh refreshing={paged.refreshing} testID="hall-refresh" onRefresh={onRefresh} />;
+  const refresh = (
+    <PullRefresh refreshing={paged.refreshing} testID="hall-refresh" onRefresh={chain.refresh} />
+  );
 
   let body;
   if (state.isShowTaskInfo === 0) {
@@ -366,7 +234,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
         testID="hall-list"
         paged={paged}
         refreshTestID="hall-refresh"
-        onRefresh={onRefresh}
+        onRefresh={chain.refresh}
       />
     );
   } else {
