@@ -8,7 +8,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { OpenApp } from './browser';
 import { hook, openSignedIn } from './browser';
 
-const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-1' };
+// An account of its own: the stand-in's money moves with what other journeys publish and pay, and a
+// number it never registered starts with the stand-in account's figures and history.
+const USER = {
+  f_admin_id: '177001',
+  f_admin_name: '13800077001',
+  f_admin_pwd: '123456',
+  f_unique: 'u-177001',
+};
 const PHONE = { width: 390, height: 844 };
 
 let app: OpenApp | undefined;
@@ -23,7 +30,7 @@ async function openMe(): Promise<OpenApp> {
   app = await openSignedIn(USER, { viewport: PHONE });
   await app.page.getByTestId('tab-me').click();
   await app.page.getByTestId('scene-me').waitFor();
-  await app.page.getByText('账户:13800000000').waitFor();
+  await app.page.getByText(`账户:${USER.f_admin_name}`).waitFor();
   return app;
 }
 
