@@ -192,8 +192,9 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
         )}
         <SectionHeading title="样图" />
         <View style={styles.tiles}>
-          {samples.map((address) => (
-            <TaskPicture key={address} address={address} side={SAMPLE} onPress={() => browse(address)} />
+          {samples.map((address, index) => (
+            // By position: two samples may carry one address.
+            <TaskPicture key={index} address={address} side={SAMPLE} onPress={() => browse(address)} />
           ))}
         </View>
         <Text style={styles.platform}>您正在认证{textOf(detail.f_adtask_platform_name)}平台账户有效性</Text>

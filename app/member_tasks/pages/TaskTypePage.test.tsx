@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
@@ -77,6 +77,18 @@ describe('the type grid', () => {
     fireEvent.click(screen.getByTestId('task-type-文章点赞'));
     await settle();
     expect(Actions.currentScene()).toBe('taskJoinKey');
+  });
+
+  it('draws a type the server lists twice twice, without a key clash', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const row = TYPES.data.Table[0];
+    await open({
+      SY_GetMemberTaskByState: none,
+      sy_gettasktypes_v3: { ...TYPES, data: { ...TYPES.data, Table: [row, row] } },
+    });
+    expect(screen.getAllByTestId('task-type-文章点赞')).toHaveLength(2);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 
   it('a count that is no number shows "任务少"', async () => {

@@ -268,9 +268,10 @@ export function TaskTypePage(props: TaskTypePageProps) {
             <View style={styles.grid}>
               {gridRows(cells, customCells).map((row, at) => (
                 <View key={at} style={styles.row}>
-                  {row.map((cell) => (
+                  {row.map((cell, index) => (
                     <TouchableOpacity
-                      key={cell.key}
+                      // By position: the server may list one type twice.
+                      key={index}
                       style={styles.cell}
                       testID={`task-type-${cell.name}`}
                       onPress={cell.onPress}
