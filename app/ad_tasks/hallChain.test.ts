@@ -3,6 +3,7 @@ import type { TakenResult } from '@/foundation/store/results';
 import { AUTH_PENDING, ONGOING, ORDINARY_TASK_RUNNING } from './hall';
 import type { HallEffect, HallEvent, HallPhase } from './hallChain';
 import { nextHall } from './hallChain';
+import { replayChain } from '../../test/harness';
 
 const OK: TakenResult = { kind: 'ok' };
 const EXPIRED: TakenResult = { kind: 'expired' };
@@ -43,18 +44,8 @@ const SHOWN: HallEffect = { kind: 'tasksShown' };
 const RELEASE: HallEffect = { kind: 'releaseJoin' };
 
 /** Replays the events from `from`: the phases the chain passes, where it ends and every effect, in order. */
-function replay(events: readonly HallEvent[], from: HallPhase = 'idle') {
-  let phase = from;
-  const phases: HallPhase[] = [];
-  const effects: HallEffect[] = [];
-  for (const event of events) {
-    const move = nextHall(phase, event);
-    phase = move.phase;
-    phases.push(phase);
-    effects.push(...move.effects);
-  }
-  return { phase, phases, effects };
-}
+const replay = (events: readonly HallEvent[], from: HallPhase = 'idle') =>
+  replayChain(nextHall, events, from);
 
 describe('the hall chain', () => {
   it('opens with the configuration, then the platforms (kept once fetched), then page 1 of the tasks', () => {

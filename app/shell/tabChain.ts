@@ -85,24 +85,6 @@ export function chainReducer<Step extends string, Effect>(
   };
 }
 
-/** Replays events through a chain reducer from `from`: the phases it passes and every effect, in order. */
-export function replayChain<Step extends string, Effect>(
-  next: (phase: ChainPhase<Step>, event: ChainEvent<Step>) => ChainMove<Step, Effect>,
-  events: readonly ChainEvent<Step>[],
-  from: ChainPhase<Step> = 'idle',
-): { phase: ChainPhase<Step>; phases: ChainPhase<Step>[]; effects: (ChainEffect<Step> | Effect)[] } {
-  let phase = from;
-  const phases: ChainPhase<Step>[] = [];
-  const effects: (ChainEffect<Step> | Effect)[] = [];
-  for (const event of events) {
-    const move = next(phase, event);
-    phase = move.phase;
-    phases.push(phase);
-    effects.push(...move.effects);
-  }
-  return { phase, phases, effects };
-}
-
 export interface TabChainOptions<Step extends string, Effect> {
   /** The page's reducer: the chain's move with the page's reactions to the event. */
   readonly next: (phase: ChainPhase<Step>, event: ChainEvent<Step>) => ChainMove<Step, Effect>;

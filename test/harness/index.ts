@@ -3,6 +3,7 @@
  * server, the app's router and root store for scenes, the root store and worker for operations, and
  * the fake clock under all of them; after each test, what it opened is taken back (`./lifecycle`).
  */
+export { replayChain } from './chains';
 export { advance, flush, installFakeClock, settle } from './clock';
 export type { OperationStore } from './operation';
 export { linesLogged, ok, operationStore, refusal, runOperation } from './operation';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { replayChain } from '@/shell/tabChain';
+import { replayChain } from '../../../test/harness';
 import type { TakenResult } from '@/foundation/store/results';
 import type { MeEvent, MePhase, MeStep } from './useMeChain';
 import { nextMe } from './useMeChain';
