@@ -55,18 +55,24 @@ const pagesAsked = async (type: string) =>
     .filter((query) => query.params.type === type)
     .map((query) => query.params.pageindex);
 
-const box = async (page: Page, testId: string) => {
-  const found = await page.getByTestId(testId).boundingBox();
-  if (!found) throw new Error(`${testId} is not shown`);
-  return found;
-};
+/**
+ * The boxes of `testIds`, read in one frame: the tab's pull spinner comes and goes while the
+ * figures load and moves the whole header, so boxes read one by one may straddle that move.
+ */
+const boxesOf = (page: Page, testIds: readonly string[]) =>
+  page.evaluate((ids) => {
+    return ids.map((id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) throw new Error(`${id} is not shown`);
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+  }, testIds);
 
 describe('the me tab for a member who has just signed in', () => {
   it('fills its header picture: the identity row takes what the bar and the rows below leave', async () => {
     const { page, errors } = await signInToMe();
-    const header = await box(page, 'me-header');
-    const identity = await box(page, 'me-identity');
-    const band = await box(page, 'me-band');
+    const [header, identity, band] = await boxesOf(page, ['me-header', 'me-identity', 'me-band']);
     expect(header.height).toBeCloseTo((390 * 549) / 783, 0);
     // The shared header's height above the identity row, and no strip left under the band.
     expect(identity.y - header.y).toBeCloseTo(48, 0);
