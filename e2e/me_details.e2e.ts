@@ -55,19 +55,26 @@ const pagesAsked = async (type: string) =>
     .filter((query) => query.params.type === type)
     .map((query) => query.params.pageindex);
 
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * The boxes of `testIds`, read in one frame: the tab's pull spinner comes and goes while the
  * figures load and moves the whole header, so boxes read one by one may straddle that move.
  */
-const boxesOf = (page: Page, testIds: readonly string[]) =>
-  page.evaluate((ids) => {
+const boxesOf = async <const T extends readonly string[]>(page: Page, testIds: T) =>
+  (await page.evaluate((ids) => {
     return ids.map((id) => {
       const element = document.querySelector(`[data-testid="${id}"]`);
       if (!element) throw new Error(`${id} is not shown`);
       const { x, y, width, height } = element.getBoundingClientRect();
       return { x, y, width, height };
     });
-  }, testIds);
+  }, testIds)) as { readonly [K in keyof T]: Box };
 
 describe('the me tab for a member who has just signed in', () => {
   it('fills its header picture: the identity row takes what the bar and the rows below leave', async () => {
