@@ -3,7 +3,7 @@
  * avatar rule and the way back of the chat page.
  */
 import type { ImageSourcePropType } from 'react-native';
-import { textOf } from '@/foundation/store/envelope';
+import { isRecord, textOf } from '@/foundation/store/envelope';
 import { LooseImages } from '@/imgs';
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
@@ -45,6 +45,6 @@ export function avatarSource(address: unknown): ImageSourcePropType {
   return text === '' || text === 'null' ? LooseImages.about_logo : { uri: text };
 }
 
-/** A list the slice holds, or none when it holds anything else. */
+/** The rows of a list the slice holds (those that are records), or none when it holds anything else. */
 export const listOf = (value: unknown): Readonly<Record<string, unknown>>[] =>
-  Array.isArray(value) ? (value as Readonly<Record<string, unknown>>[]) : [];
+  Array.isArray(value) ? value.filter(isRecord) : [];

@@ -5,7 +5,7 @@
  */
 import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import {
   TaskTypeGuidForAd,
   finishTaskBottomTips1,
@@ -35,6 +35,7 @@ import { PullRefresh } from '@/shell/paging';
 import { screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { taskSlice } from '@/stores/task';
 import {
   FINISH_SETTING_KEYS,
@@ -321,7 +322,8 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
           {asksText(setting) && (
             <View>
               <SectionHeading title="提交内容" />
-              <TextInput
+              <LimitedTextInput
+                limit={TEXT_LIMITS.remark}
                 multiline
                 placeholder="请输入提交内容，内容不可涉及密码等包含公民隐私内容"
                 style={styles.input}

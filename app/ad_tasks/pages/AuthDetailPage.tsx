@@ -5,7 +5,7 @@
  */
 import { writeKeys } from '@/foundation/store/operations';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -22,6 +22,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { taskSlice } from '@/stores/task';
 import { AUTH_UPLOAD_FAILED, authPickerRow, checkAuthSend, lastImages } from '../auth';
 import { authDetailQuery, authSendQuery } from '../kit';
@@ -219,7 +220,8 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
         )}
         {pictures.isShowResizeLoading && <Text style={styles.note}>图片正在处理中，请稍后</Text>}
         <SectionHeading title="账号信息" />
-        <TextInput
+        <LimitedTextInput
+          limit={TEXT_LIMITS.line}
           multiline
           blurOnSubmit
           placeholder="请输入账号信息"

@@ -9,7 +9,6 @@ import {
   Image,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -34,6 +33,7 @@ import { navigationRef } from '@/shell/router/actions';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastLong, rootToastShort } from '@/shell/widgets/toast';
+import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import {
   chatSlice,
   friendChatQuery,
@@ -297,7 +297,8 @@ export function ChatPage(props: ChatPageProps) {
         }
       />
       <View style={styles.bar}>
-        <TextInput
+        <LimitedTextInput
+          limit={TEXT_LIMITS.message}
           multiline
           accessibilityLabel="消息"
           style={[styles.input, { height: Math.min(180, Math.max(40, textInputHeight)) }]}

@@ -33,6 +33,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { typedAmount } from '../amounts';
 import type { FinanceRecord } from '@/stores/finance';
 import { feedbackQuery, myInfoQuery, refundQuery, refundableListQuery } from '@/stores/finance';
@@ -374,7 +375,8 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
       <UpperDialog testID="refund-form" visible={isShowModal} onBackdrop={() => setShowRefund(false)}>
         <Text style={styles.formTitle}>退款确认</Text>
         <Text style={styles.apology}>{APOLOGY}</Text>
-        <TextInput
+        <LimitedTextInput
+          limit={TEXT_LIMITS.remark}
           multiline
           placeholder="在此输入您宝贵的意见或建议，没有可留空"
           placeholderTextColor={AppColors.FontLightGrayColor}

@@ -6,7 +6,7 @@
  * Every entry into the tab (a new `enterTime`) and every pull-to-refresh runs the load chain
  * (`useMainChain`); the links and pushes are `useHomeLinks`, the notice `useHomeNotice`.
  */
-import { textOf } from '@/foundation/store/envelope';
+import { isRecord, textOf } from '@/foundation/store/envelope';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { services } from '@platform/services';
@@ -68,7 +68,7 @@ const SHORTCUT_PAGES: Readonly<Record<Exclude<ShortcutAction, 'service'>, readon
   rewardRanking: ['app_linik_awardlist', '奖励排行'],
 };
 
-const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
+const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const courseKey = (_row: Row, index: number) => String(index);
 
 export function MainPage(props: MainPageProps) {

@@ -3,12 +3,13 @@
  * "审核不通过" and "样图举报" (with "不再显示"), and an ad task member's authentication
  * ("查看认证") with its report.
  */
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { PhotoTile } from '@/shell/widgets';
+import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import type { RemarkDialogState } from './useAuditDetailChain';
 
 const REMARK_PLACEHOLDER = '请输入审核不通过或样图举报原因';
@@ -62,7 +63,8 @@ export function RemarkDialog({ remark }: { remark: RemarkDialogState }) {
           testID="remark-dialog"
           onPress={() => undefined}
         >
-          <TextInput
+          <LimitedTextInput
+            limit={TEXT_LIMITS.remark}
             multiline
             placeholder={REMARK_PLACEHOLDER}
             placeholderTextColor={AppColors.FontLightGrayColor}

@@ -3,7 +3,7 @@
  * login name; the screen closes a second after it has gone through.
  */
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/foundation/settings';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -21,6 +21,7 @@ import { AppColors } from '@/shell/theme';
 import { GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { dropQueryBreakers, sendCommentQuery, meSlice } from '@/stores/me';
 import type { SendCommentPageProps } from '../containers/SendCommentContainer';
 
@@ -65,7 +66,8 @@ export function SendCommentPage(props: SendCommentPageProps) {
   return (
     <ScenePage title="意见反馈" onBack={leave} body="scroll" style={styles.page}>
       <View style={styles.box}>
-        <TextInput
+        <LimitedTextInput
+          limit={TEXT_LIMITS.remark}
           style={styles.input}
           multiline
           value={comment}

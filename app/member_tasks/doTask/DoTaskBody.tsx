@@ -2,11 +2,12 @@
  * The do-task screen's sections under the summary card, each as the task's field settings show it:
  * "任务简介", "样图", "二维码", "任务步骤", "上传截图", "提交内容" and the configured note at the bottom.
  */
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { finishTaskUploadImg } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import { AppColors } from '@/shell/theme';
 import { HtmlText } from '@/shell/widgets';
+import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import type { ProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import {
   asksPictures,
@@ -111,7 +112,8 @@ export function DoTaskBody(props: DoTaskBodyProps) {
       {builtIn && asksText(submitType) && (
         <View style={styles.section}>
           <SectionHeading title="提交内容" />
-          <TextInput
+          <LimitedTextInput
+            limit={TEXT_LIMITS.remark}
             multiline
             blurOnSubmit
             placeholder="请输入提交内容，内容不可涉及密码等包含公民隐私内容"

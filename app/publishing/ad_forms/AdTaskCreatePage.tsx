@@ -22,7 +22,7 @@ import { Actions, useSceneFocus } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppColors } from '@/shell/theme';
-import { GradientButton, LoadingSpinner, showAlert } from '@/shell/widgets';
+import { GradientButton, LoadingSpinner, TEXT_LIMITS, showAlert } from '@/shell/widgets';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { ChoiceBox, ChoiceRow } from '@/shell/widgets/ChoiceBox';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
@@ -331,6 +331,7 @@ function AdPlacementForm({ mode, ...props }: AdTaskCreatePageProps & { readonly 
           />
           <Text style={styles.section}>提交链接</Text>
           <LineInput
+            limit={TEXT_LIMITS.link}
             style={styles.input}
             value={adTaskUrl}
             onChangeText={setAdTaskUrl}
@@ -342,6 +343,7 @@ function AdPlacementForm({ mode, ...props }: AdTaskCreatePageProps & { readonly 
             提交内容<Text style={styles.optional}>（可空）</Text>
           </Text>
           <BoxInput
+            limit={TEXT_LIMITS.remark}
             value={adTaskContent}
             onChangeText={setAdTaskContent}
             placeholder="请输入提交内容，内容不可涉及密码等包含公民隐私内容"

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 import * as Help from '@/foundation/constants';
 import { ScenePage } from '@/shell/kit';
 import { RefreshScroll } from '@/shell/paging';
-import { LoadingSpinner } from '@/shell/widgets';
+import { LoadingSpinner, TEXT_LIMITS } from '@/shell/widgets';
 import { configValue } from '@/stores/home';
 import { isShown } from '../normal_form/formState';
 import { BoxInput, FieldRow, formStyles } from '../normal_form/FormParts';
@@ -73,6 +73,7 @@ export function MpFormBody(body: MpFormBodyProps) {
           {body.formShown && (
             <FieldRow label="标题" help={Help.createTaskTitle} column>
               <BoxInput
+                limit={TEXT_LIMITS.title}
                 testID="input-title"
                 value={fields.taskTitle}
                 editable={body.titleEditable}
@@ -84,6 +85,7 @@ export function MpFormBody(body: MpFormBodyProps) {
           {body.fixedUrl ?? (
             <FieldRow label="链接" help={body.urlHelp} column>
               <BoxInput
+                limit={TEXT_LIMITS.link}
                 testID="input-url"
                 value={fields.taskUrl}
                 placeholder="请输入链接网址"

@@ -7,7 +7,7 @@ import { textOf } from '@/foundation/store/envelope';
 import { transformToMoney } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
 import { AppColors } from '@/shell/theme';
-import { GradientButton, HelpPopover, HtmlText } from '@/shell/widgets';
+import { GradientButton, HelpPopover, HtmlText, TEXT_LIMITS } from '@/shell/widgets';
 import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
 import { rankingGroups } from '@/shell/tasks/ranking/places';
 import { ChoiceBox, ChoiceRow } from '@/shell/widgets/ChoiceBox';
@@ -133,6 +133,7 @@ export function SettingsRows(props: SettingsRowsProps) {
       ).map(([field, label, help, testID, editable, placeholder]) => (
         <FieldRow key={field} label={label} help={help} column>
           <BoxInput
+            limit={TEXT_LIMITS.remark}
             testID={testID}
             value={fields[field]}
             editable={editable}

@@ -19,6 +19,7 @@ import { sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from 
 import { useExit } from '@/shell/startup/signOut';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { toastByLength } from '@/shell/widgets/toast';
+import { TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { taskSlice } from '@/stores/task';
 import { ChoiceText, FieldRow, LineInput } from '../normal_form/FormParts';
 import { isEditable } from '../normal_form/formState';
@@ -214,6 +215,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
         copy || checked ? (
           <FieldRow label="链接" help={Help.createReadNumTaskUrl}>
             <LineInput
+              limit={TEXT_LIMITS.link}
               testID="input-url"
               value={state.taskUrl}
               placeholder="请输入链接网址"

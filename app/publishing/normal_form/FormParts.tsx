@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import type { ImageSourcePropType, TextInputProps } from 'react-native';
 import { LocalIcons } from '@/resource';
 import { AppColors, screenMetrics } from '@/shell/theme';
-import { HelpPopover, HtmlText, PhotoTile } from '@/shell/widgets';
+import { HelpPopover, HtmlText, PhotoTile, TEXT_LIMITS, textLimit } from '@/shell/widgets';
 import type { TaskStepDraft } from './steps';
 import { stepStatus, stepStatusText } from './steps';
 
@@ -33,7 +33,13 @@ export function FieldRow({
   );
 }
 
-export function LineInput(props: TextInputProps & { readonly blue?: boolean }) {
+/** A field's props; a free text gives its `limit` (see `textLimit`). */
+type InputProps = TextInputProps & { readonly limit?: number };
+
+const limited = ({ limit, ...props }: InputProps): TextInputProps =>
+  limit === undefined ? props : { ...props, ...textLimit(limit, props.onChangeText) };
+
+export function LineInput(props: InputProps & { readonly blue?: boolean }) {
   const { blue, style, ...rest } = props;
   return (
     <TextInput
@@ -43,12 +49,12 @@ export function LineInput(props: TextInputProps & { readonly blue?: boolean }) {
       returnKeyType="done"
       underlineColorAndroid="transparent"
       style={[styles.lineInput, blue && styles.blue, style]}
-      {...rest}
+      {...limited(rest)}
     />
   );
 }
 
-export function BoxInput(props: TextInputProps) {
+export function BoxInput(props: InputProps) {
   return (
     <TextInput
       multiline
@@ -57,7 +63,7 @@ export function BoxInput(props: TextInputProps) {
       placeholderTextColor={AppColors.FontLightGrayColor}
       underlineColorAndroid="transparent"
       style={styles.boxInput}
-      {...props}
+      {...limited(props)}
     />
   );
 }
@@ -202,6 +208,7 @@ export function StepBlock(props: StepBlockProps) {
         <>
           {editable ? (
             <BoxInput
+              limit={TEXT_LIMITS.remark}
               value={step.stepRemark}
               placeholder={
                 step.stepType === '图文说明'
@@ -228,6 +235,7 @@ export function StepBlock(props: StepBlockProps) {
           <>
             <Text style={styles.stepLabel}>{texts.remarkLabel}</Text>
             <LineInput
+              limit={TEXT_LIMITS.remark}
               editable={editable}
               value={step.stepRemark}
               placeholder={texts.remarkHolder}
@@ -235,6 +243,7 @@ export function StepBlock(props: StepBlockProps) {
             />
             <Text style={styles.stepLabel}>{texts.contentLabel}</Text>
             <LineInput
+              limit={TEXT_LIMITS.remark}
               editable={editable}
               value={step.stepContent}
               placeholder={texts.contentHolder}

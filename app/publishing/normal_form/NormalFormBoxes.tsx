@@ -3,10 +3,11 @@
  * category, the comments and the forwarding platform with its fill-in box. Marks are pending until
  * "确认选择"; "关闭" puts them back to the confirmed choice.
  */
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { ChoiceBox, ChoiceRow } from '@/shell/widgets/ChoiceBox';
 import {
   commentOptions,
@@ -208,7 +209,8 @@ export function NormalFormBoxes({
           close();
         }}
       >
-        <TextInput
+        <LimitedTextInput
+          limit={TEXT_LIMITS.line}
           multiline
           style={styles.input}
           placeholder="请输入转阅平台"

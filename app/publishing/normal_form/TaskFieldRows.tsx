@@ -11,6 +11,7 @@ import { transformToMoney } from '@/foundation/utils';
 import { AppColors } from '@/shell/theme';
 import { DropDown } from '@/shell/widgets/DropDown';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import type { BoxName } from './NormalFormBoxes';
 import type { FormState } from './formState';
 import { contentOf, isEditable, isShown } from './formState';
@@ -163,6 +164,8 @@ interface TypedRow {
   readonly blue?: boolean;
   /** A number: only digits are kept. */
   readonly digits?: boolean;
+  /** A free text's length limit. */
+  readonly limit?: number;
 }
 
 const TEXT_ROWS: readonly TypedRow[] = [
@@ -173,6 +176,7 @@ const TEXT_ROWS: readonly TypedRow[] = [
     help: Help.createTaskTitle,
     placeholder: '请输入任务标题',
     testID: 'input-title',
+    limit: TEXT_LIMITS.title,
   },
   {
     key: 'taskUrl',
@@ -180,6 +184,7 @@ const TEXT_ROWS: readonly TypedRow[] = [
     label: '任务链接',
     help: Help.createNormalTaskUrl,
     placeholder: '请输入链接网址',
+    limit: TEXT_LIMITS.link,
   },
   {
     key: 'taskIntroduce',
@@ -188,6 +193,7 @@ const TEXT_ROWS: readonly TypedRow[] = [
     help: Help.createTaskIntroduce,
     placeholder: '请输入任务简介',
     box: true,
+    limit: TEXT_LIMITS.remark,
   },
 ];
 
@@ -222,6 +228,7 @@ export const REMARK_ROW: TypedRow = {
   help: Help.createTaskRemark,
   placeholder: '请输入备注',
   box: true,
+  limit: TEXT_LIMITS.remark,
 };
 
 const MAX_DOING_ROW: TypedRow = {
@@ -247,6 +254,7 @@ export function SettingInput({
     value: textOf(state[row.key]),
     editable: isEditable(setting),
     placeholder: row.placeholder,
+    ...(row.limit === undefined ? {} : { limit: row.limit }),
     onChangeText: (text: string) => patch({ [row.key]: row.digits ? keepDigits(text) : text }),
   };
   return (

@@ -7,6 +7,7 @@ import { Text, TextInput, View } from 'react-native';
 import { keepDigits } from '@/foundation/query';
 import { transformToMoney } from '@/foundation/utils';
 import type { ProofImages } from '@/shell/tasks/proofImages/useProofImages';
+import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { Box, Line, Tiles, shareStyles } from './ShareFormParts';
 import type { ShareForm } from './shareRules';
 import { bidShown, hasLink, hasText, offersQr } from './shareRules';
@@ -34,7 +35,8 @@ export function ShareFieldRows(props: ShareFieldRowsProps) {
         <Box text={form.taskShareType} onPress={onKind} testID="share-kind" />
       </Line>
       <Text style={shareStyles.label}>{'标        题：'}</Text>
-      <TextInput
+      <LimitedTextInput
+        limit={TEXT_LIMITS.title}
         multiline
         blurOnSubmit
         returnKeyType="done"
@@ -58,7 +60,8 @@ export function ShareFieldRows(props: ShareFieldRowsProps) {
       )}
       {hasLink(form) && (
         <Line label="链        接：">
-          <TextInput
+          <LimitedTextInput
+            limit={TEXT_LIMITS.link}
             style={shareStyles.input}
             autoCapitalize="none"
             value={form.taskLink}

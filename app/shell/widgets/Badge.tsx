@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { isValidElement, useRef, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
+import { textOf } from '@/foundation/store/envelope';
 
 export interface BadgeProps {
   minWidth?: number;
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
 
 /** What both callers show: nothing up to 0, the count, or "99+" above 99. */
 export function badgeText(count: unknown): string | null {
-  const value = Number.parseInt(String(count ?? ''), 10);
+  const value = Number.parseInt(textOf(count), 10);
   if (!Number.isFinite(value) || value <= 0) return null;
   return value > 99 ? '99+' : String(value);
 }

@@ -22,6 +22,7 @@ export { ProgressBox } from './ProgressBox';
 export type { ProgressState } from './ProgressBox';
 export { SimpleCountDown, countDownFigures, leadingZeros, secondsLeft } from './SimpleCountDown';
 export type { CountDownFigures, SimpleCountDownProps } from './SimpleCountDown';
+export { LimitedTextInput, TEXT_LIMITS, cutToLimit, textLimit, textLimitNotice } from './textLimit';
 export {
   TOAST_LONG_MS,
   TOAST_SHORT_MS,

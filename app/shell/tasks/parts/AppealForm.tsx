@@ -4,10 +4,11 @@
  * which shows its text without responding while an appeal is under way.
  */
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { PhotoTile } from '@/shell/widgets';
+import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import type { ProofImages } from '../proofImages/useProofImages';
 import { PROOF_TEXT_BOX, SectionHeading } from './DoTaskParts';
 
@@ -70,7 +71,8 @@ export function AppealForm({
       </View>
       <View style={sectionStyle}>
         <SectionHeading title="申诉说明" />
-        <TextInput
+        <LimitedTextInput
+          limit={TEXT_LIMITS.remark}
           clearButtonMode="while-editing"
           multiline
           placeholder="请输入申诉说明"

@@ -4,11 +4,12 @@
  * beside the member's own, picked or handed in).
  */
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, PhotoTile } from '@/shell/widgets';
+import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { STEP_KINDS } from '../doTask/steps';
 import type { DoTaskStep } from '../doTask/steps';
 import { Rule } from './DoTaskParts';
@@ -178,7 +179,8 @@ function stepBody(props: StepRowProps): ReactNode {
           <ShadedHtml html={step.stepContent} />
           <Rule />
           <Text style={styles.proofLabel}>上传您的凭证</Text>
-          <TextInput
+          <LimitedTextInput
+            limit={TEXT_LIMITS.remark}
             multiline
             blurOnSubmit
             placeholder="请输入上传文字凭证"
