@@ -2,12 +2,12 @@
  * Every list screen answered with a very long list: each draws a bounded window of its rows (a
  * virtualised list mounts only its first rows, as jsdom has no layout), the first row's text showing.
  */
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
 import type { SceneKey } from '@/shell/router';
 import type { Answers, SliceStates } from '../../test/harness';
-import { advance, ok, renderScene, scenesWith } from '../../test/harness';
+import { advance, ok, renderScene, scenesWith, settle } from '../../test/harness';
 
 const LONG = 10_000;
 /** Far fewer than the list's rows: what a screen may draw of it at once. */
@@ -35,6 +35,8 @@ interface Case {
   readonly props?: object;
   readonly state?: SliceStates;
   readonly answers?: Answers;
+  /** What the member does for the list to come, once the screen shows. */
+  readonly then?: () => Promise<void>;
 }
 
 const CASES: Readonly<Record<string, Case>> = {
@@ -47,6 +49,19 @@ const CASES: Readonly<Record<string, Case>> = {
   'the address book': {
     key: 'friendListKey',
     answers: { friendLists: ok(rows((nickname, i) => ({ friendID: `f${i}`, nickname, portrait: '' }))) },
+  },
+  'a friend search': {
+    key: 'friendSearchKey',
+    answers: {
+      findkvlWorldChatPersonnel: ok(
+        enciphered(rows((nickname, i) => ({ id: `s${i}`, nickname, portrait: '' }))),
+      ),
+    },
+    then: async () => {
+      fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '13900000001' } });
+      fireEvent.click(screen.getByText('搜索'));
+      await settle();
+    },
   },
   'the official events': {
     key: 'eventListKey',
@@ -153,6 +168,7 @@ describe('a list screen answered with a long list', () => {
       { login: { userInfo: USER }, home: FRESH, ...each.state },
       { scenes: scenesWith([each.key]), answers: each.answers ?? {} },
     );
+    await each.then?.();
     await advance(500);
     expect(screen.getAllByText(/名0(\D|$)/)[0]).toBeInTheDocument();
     expect(screen.getAllByText(/名\d+/).length).toBeLessThan(BOUND);
