@@ -84,6 +84,14 @@ const CASES: Readonly<Record<string, Case>> = {
       ),
     },
   },
+  'the publisher’s kind grid': {
+    key: 'taskCreateTypeForAgentKey',
+    answers: {
+      sy_gettasktypes_v3: table(
+        rows((f_tasktype_name, i) => ({ f_tasktype_guid: `T${i}`, f_tasktype_name, f_tasktype_thumb: '' })),
+      ),
+    },
+  },
   'the ad-task hall’s platforms': {
     key: 'adTaskMainKey',
     state: {
