@@ -1,14 +1,16 @@
 /**
- * The sections of the ad-task hall: a platform's cell in the pager, a counter block, a task row
+ * The sections of the ad-task hall: the platform pager and its cells, a counter block, a task row
  * (joinable, or ongoing with its count-down) and the authentication notice.
  */
-import type { ImageSourcePropType } from 'react-native';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import type { ImageSourcePropType, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { SimpleCountDown } from '@/shell/widgets';
-import { badgeOf } from './hall';
+import { PagerDots } from '@/shell/widgets/Pager';
+import { badgeOf, pagerPages } from './hall';
 import { countDownTarget } from './kit';
 
 type Row = Record<string, unknown>;
@@ -56,6 +58,99 @@ export function PlatformCell({
   );
 }
 
+type Choose = (platform: Row) => void;
+
+/** A page of the platform pager: two rows of five cells. */
+const PlatformPage = memo(function PlatformPage({
+  page,
+  configData,
+  choose,
+}: {
+  page: readonly (readonly Row[])[];
+  configData: unknown;
+  choose: Choose;
+}) {
+  return (
+    <View style={{ width: W }}>
+      {page.map((row, at) => (
+        <View key={at} style={styles.pagerRow}>
+          {row.map((platform) => (
+            <PlatformCell
+              key={textOf(platform.f_adtask_platform_id)}
+              configData={configData}
+              platform={platform}
+              onPress={() => choose(platform)}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The pager's height: two rows of cells and the dots under them. */
+export const PLATFORM_PAGER_HEIGHT = CELL * 2 + 24;
+const DOT = 14;
+/** As many dots as a row across the screen holds; more pages show the dots around the current. */
+const MAX_DOTS = Math.max(1, Math.floor(W / DOT) - 2);
+
+/** The dots shown for page `index` of `count`: all, or the screenful around it. */
+export function dotWindow(index: number, count: number): { first: number; shown: number } {
+  const shown = Math.min(count, MAX_DOTS);
+  const first = Math.min(Math.max(0, index - Math.floor(shown / 2)), count - shown);
+  return { first, shown };
+}
+
+const pageLayout = (_pages: ArrayLike<unknown> | null | undefined, index: number) => ({
+  length: W,
+  offset: W * index,
+  index,
+});
+const pageKey = (_page: unknown, index: number) => String(index);
+
+/**
+ * The platforms, ten to a page, in a pager swiped across; the dots under it show the page. Only the
+ * pages near the one shown are drawn.
+ */
+export function PlatformPager({
+  platforms,
+  configData,
+  choose,
+}: {
+  platforms: readonly Row[];
+  configData: unknown;
+  choose: Choose;
+}) {
+  const [index, setIndex] = useState(0);
+  const pages = useMemo(() => pagerPages(platforms), [platforms]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.round(event.nativeEvent.contentOffset.x / W);
+    setIndex(Math.min(Math.max(at, 0), pages.length - 1));
+  };
+  const dots = dotWindow(index, pages.length);
+  return (
+    <View style={styles.pager} testID="platform-pager">
+      <FlatList
+        horizontal
+        pagingEnabled
+        data={pages}
+        // A page is the screen's width: the one shown and the next are enough to swipe to.
+        initialNumToRender={2}
+        windowSize={3}
+        getItemLayout={pageLayout}
+        keyExtractor={pageKey}
+        renderItem={({ item }) => <PlatformPage choose={choose} configData={configData} page={item} />}
+        scrollEventThrottle={16}
+        showsHorizontalScrollIndicator={false}
+        style={styles.pager}
+        testID="platform-pager-scroll"
+        onScroll={onScroll}
+      />
+      {pages.length > 1 && <PagerDots first={dots.first} index={index} shown={dots.shown} />}
+    </View>
+  );
+}
+
 export function CounterBlock({
   lines,
   button,
@@ -84,21 +179,24 @@ export function CounterBlock({
   );
 }
 
+/** What a task row does, the same for every row and every drawing. */
+export interface HallTaskActions {
+  readonly join: (row: Row) => void;
+  readonly operate: (row: Row) => void;
+  readonly countDownEnd: (row: Row) => void;
+}
+
 /** A task of the list: "接单" under the join lock, or, ongoing, "操作" and its count-down. */
-export function HallTaskRow({
+export const HallTaskRow = memo(function HallTaskRow({
   item,
   ongoing,
   joinLocked,
-  onJoin,
-  onOperate,
-  onCountDownEnd,
+  actions,
 }: {
   item: Row;
   ongoing: boolean;
   joinLocked: boolean;
-  onJoin: () => void;
-  onOperate: () => void;
-  onCountDownEnd: () => void;
+  actions: HallTaskActions;
 }) {
   return (
     <View style={styles.taskRow} testID={`ad-task-${textOf(item.f_task_id)}`}>
@@ -116,7 +214,7 @@ export function HallTaskRow({
           <TouchableOpacity
             accessibilityRole="button"
             style={[styles.smallButton, gradient]}
-            onPress={onOperate}
+            onPress={() => actions.operate(item)}
           >
             <Text style={styles.smallButtonText}>操作</Text>
           </TouchableOpacity>
@@ -126,7 +224,7 @@ export function HallTaskRow({
             accessibilityState={{ disabled: joinLocked }}
             disabled={joinLocked}
             style={[styles.smallButton, joinLocked ? styles.buttonOff : gradient]}
-            onPress={onJoin}
+            onPress={() => actions.join(item)}
           >
             <Text style={styles.smallButtonText}>接单</Text>
           </TouchableOpacity>
@@ -139,13 +237,13 @@ export function HallTaskRow({
             date={countDownTarget(item.f_member_task_timeout)}
             hours=":"
             mins=":"
-            onEnd={onCountDownEnd}
+            onEnd={() => actions.countDownEnd(item)}
           />
         </View>
       )}
     </View>
   );
-}
+});
 
 /** The notice of a platform the member has not authenticated: "进入认证" unless one is pending. */
 export function AuthModal({
@@ -202,6 +300,8 @@ export function AuthModal({
 }
 
 const styles = StyleSheet.create({
+  pager: { width: W, height: PLATFORM_PAGER_HEIGHT },
+  pagerRow: { flexDirection: 'row', height: CELL + 8 },
   cell: { width: CELL, alignItems: 'center', paddingTop: 8 },
   platformImage: { width: CELL * 0.55, height: CELL * 0.55, borderRadius: 8 },
   badge: { position: 'absolute', right: -10, top: -6, width: 22, height: 14, resizeMode: 'contain' },

@@ -6,7 +6,7 @@
  * requests and answers are the load chain of `useAdTaskMainChain`; the page draws what they bring.
  */
 import { writeKeys } from '@/foundation/store/operations';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
@@ -16,15 +16,14 @@ import { AppEvents } from '@/shell/events';
 import { ScenePage, useLatest, useMountOnce, usePageTimers, usePressLock } from '@/shell/kit';
 import { PagedList, PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
-import { AppColors, screenMetrics } from '@/shell/theme';
-import { ListFooter, LoadingSpinner, Pager } from '@/shell/widgets';
+import { AppColors } from '@/shell/theme';
+import { ListFooter, LoadingSpinner } from '@/shell/widgets';
 import type { HallCounters } from '../hall';
-import { AUTH_PENDING, NO_COUNTERS, ONGOING, idsOf, pagerPages, rowKey } from '../hall';
-import { AuthModal, CELL, CounterBlock, HallTaskRow, PlatformCell } from '../hallParts';
+import { AUTH_PENDING, NO_COUNTERS, ONGOING, idsOf, rowKey } from '../hall';
+import type { HallTaskActions } from '../hallParts';
+import { AuthModal, CounterBlock, HallTaskRow, PlatformPager } from '../hallParts';
 import type { AdTaskMainPageProps } from '../containers/AdTaskMainContainer';
 import { useAdTaskMainChain } from './useAdTaskMainChain';
-
-const W = screenMetrics.screenW;
 
 interface HallState {
   readonly isShowTaskInfo: 0 | 1;
@@ -87,6 +86,14 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
     chain.cancel(row);
   };
 
+  const choose = (platform: Record<string, unknown>) => {
+    change({ clickAdTaskType: platform });
+    chain.choose(platform);
+  };
+  const latestChoose = useLatest(choose);
+  const latestJoin = useLatest((row: Record<string, unknown>) => joining.run(() => joinAdTask(row)));
+  const latestEnd = useLatest(endOfCountDown);
+
   const reset = () => {
     setState(INITIAL);
     chain.reset();
@@ -126,43 +133,34 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
     };
   });
 
+  // The same for every row and every drawing: each reads the page's latest steps.
+  const rowActions = useMemo<HallTaskActions>(
+    () => ({
+      join: (row) => latestJoin.current(row),
+      operate: (row) => Actions.push('adTaskFinishKey', idsOf(row)),
+      countDownEnd: (row) => latestEnd.current(row),
+    }),
+    [latestJoin, latestEnd],
+  );
+  const choosePlatform = useMemo(
+    () => (platform: Record<string, unknown>) => latestChoose.current(platform),
+    [latestChoose],
+  );
+
   const { task, home } = props;
-  const platforms = Array.isArray(task.adTaskTypeList) ? task.adTaskTypeList.filter(isRecord) : [];
+  const platforms = useMemo(
+    () => (Array.isArray(task.adTaskTypeList) ? task.adTaskTypeList.filter(isRecord) : []),
+    [task.adTaskTypeList],
+  );
   const rows = Array.isArray(task.adTaskCanJoinOrOnGoingList)
     ? task.adTaskCanJoinOrOnGoingList.filter(isRecord)
     : [];
   const ongoing = task.resultMsg === ONGOING;
 
-  const choose = (platform: Record<string, unknown>) => {
-    change({ clickAdTaskType: platform });
-    chain.choose(platform);
-  };
-
   const head = (
     <View>
       {state.visibleSwiperForAdvertisement && platforms.length > 0 && (
-        <Pager
-          height={CELL * 2 + 24}
-          loop={false}
-          pages={pagerPages(platforms).map((page, index) => (
-            <View key={index} style={{ width: W }}>
-              {page.map((row, at) => (
-                <View key={at} style={styles.pagerRow}>
-                  {row.map((platform) => (
-                    <PlatformCell
-                      key={textOf(platform.f_adtask_platform_id)}
-                      configData={home.configData}
-                      platform={platform}
-                      onPress={() => choose(platform)}
-                    />
-                  ))}
-                </View>
-              ))}
-            </View>
-          ))}
-          testID="platform-pager"
-          width={W}
-        />
+        <PlatformPager choose={choosePlatform} configData={home.configData} platforms={platforms} />
       )}
       <View style={styles.counters}>
         <CounterBlock
@@ -221,14 +219,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
         data={rows}
         keyExtractor={rowKey}
         renderItem={({ item }) => (
-          <HallTaskRow
-            item={item}
-            joinLocked={joining.locked}
-            ongoing={ongoing}
-            onCountDownEnd={() => endOfCountDown(item)}
-            onJoin={() => joining.run(() => joinAdTask(item))}
-            onOperate={() => Actions.push('adTaskFinishKey', idsOf(item))}
-          />
+          <HallTaskRow actions={rowActions} item={item} joinLocked={joining.locked} ongoing={ongoing} />
         )}
         style={styles.fill}
         testID="hall-list"
@@ -273,7 +264,6 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
 const styles = StyleSheet.create({
   page: { backgroundColor: '#f5f5f5' },
   fill: { flex: 1 },
-  pagerRow: { flexDirection: 'row', height: CELL + 8 },
   counters: { flexDirection: 'row', gap: 10, padding: 10 },
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff4e5', padding: 10 },
   bannerIcon: { width: 16, height: 16, marginRight: 6 },

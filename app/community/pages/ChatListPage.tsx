@@ -3,7 +3,8 @@
  * events and one row per conversation. Only the official account's row shows a time. It stands over
  * the me tab, which opens it, so its header carries the way back.
  */
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { settings } from '@/foundation/settings';
 import { textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
@@ -14,7 +15,7 @@ import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { chatListQuery } from '@/stores/community';
 import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
-import { CommunityHeader, PersonRow, CommunityRefresh } from './parts';
+import { CommunityHeader, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
 import type { ChatListPageProps } from '../containers/ChatListContainer';
 
 export const REFRESH_CHAT_LIST = 'refreshChatListListener';
@@ -27,6 +28,34 @@ export function rowTime(
   const date = textOf(row.createDate);
   return textOf(row.id) === timedId && date !== '' ? showTime(serverDate(date)) : '';
 }
+
+type Row = Readonly<Record<string, unknown>>;
+
+/** One conversation; a press opens its chat. */
+const ChatRow = memo(function ChatRow({ row, index }: { row: Row; index: number }) {
+  const time = rowTime(row);
+  return (
+    <PersonRow
+      avatar={avatarSource(row.portrait)}
+      name={textOf(row.nickname)}
+      right={time === '' ? undefined : <Text style={styles.time}>{time}</Text>}
+      onPress={() => Actions.push('chatKey', { isWorldChat: false, chatListSession: row })}
+      testID={`chat-row-${index}`}
+    />
+  );
+});
+
+/** The two fixed rows above the conversations. */
+const FIXED_ROWS = (
+  <>
+    <PersonRow
+      avatar={LooseImages.world_chat}
+      name="世界聊天"
+      onPress={() => Actions.push('chatKey', { isWorldChat: true })}
+    />
+    <PersonRow avatar={LooseImages.event} name="官方活动" onPress={() => Actions.push('eventListKey')} />
+  </>
+);
 
 export function ChatListPage(props: ChatListPageProps) {
   const latestRef = useLatest(props);
@@ -53,30 +82,16 @@ export function ChatListPage(props: ChatListPageProps) {
         />
       }
     >
-      <ScrollView
+      <FlatList
         style={styles.list}
+        data={listOf(props.chat.chatList)}
+        // The server may list one conversation twice: its place tells the two apart.
+        keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
+        renderItem={({ item, index }) => <ChatRow row={item} index={index} />}
+        getItemLayout={rowLayout(PERSON_ROW_HEIGHT, 2 * PERSON_ROW_HEIGHT)}
+        ListHeaderComponent={FIXED_ROWS}
         refreshControl={<CommunityRefresh refreshing={false} onRefresh={load} />}
-      >
-        <PersonRow
-          avatar={LooseImages.world_chat}
-          name="世界聊天"
-          onPress={() => Actions.push('chatKey', { isWorldChat: true })}
-        />
-        <PersonRow avatar={LooseImages.event} name="官方活动" onPress={() => Actions.push('eventListKey')} />
-        {listOf(props.chat.chatList).map((row, index) => {
-          const time = rowTime(row);
-          return (
-            <PersonRow
-              key={`${textOf(row.id)}-${index}`}
-              avatar={avatarSource(row.portrait)}
-              name={textOf(row.nickname)}
-              right={time === '' ? undefined : <Text style={styles.time}>{time}</Text>}
-              onPress={() => Actions.push('chatKey', { isWorldChat: false, chatListSession: row })}
-              testID={`chat-row-${index}`}
-            />
-          );
-        })}
-      </ScrollView>
+      />
       <CompactLoadingSpinner visible={props.chat.isLoading === true} />
     </ScenePage>
   );

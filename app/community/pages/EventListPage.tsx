@@ -3,8 +3,8 @@
  * persons in four tabs, five a page. Every change of tab and every reload asks for page 1 of the
  * tab that is shown; reaching the end of its list asks for the next page.
  */
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PageSizeForEvent } from '@/foundation/constants';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -36,6 +36,27 @@ const FORGOTTEN = Object.fromEntries(
     [tab.result.statusKey, false],
   ]),
 );
+
+type Row = Readonly<Record<string, unknown>>;
+type Open = (tab: EventTab, row: Row) => void;
+
+/** One event of a tab's list; a press opens its detail. */
+const EventRow = memo(function EventRow({
+  row,
+  tab,
+  width,
+  open,
+}: {
+  row: Row;
+  tab: EventTab;
+  width: number;
+  open: Open;
+}) {
+  return <EventCard event={row} width={width} onPress={() => open(tab, row)} />;
+});
+
+// The server may list one event twice: its place tells the two apart.
+const keyOf = (row: Row, index: number) => `${String(row.id)}-${index}`;
 
 export function EventListPage(props: EventListPageProps) {
   const latest = useLatest(props);
@@ -98,7 +119,7 @@ export function EventListPage(props: EventListPageProps) {
     Object.assign(latest.current.event, FORGOTTEN);
   };
 
-  const open = (tab: EventTab, row: Readonly<Record<string, unknown>>) => {
+  const openEvent: Open = (tab, row) => {
     const { event } = latest.current;
     Actions.push('eventDetailKey', {
       eventDetail: row,
@@ -106,6 +127,9 @@ export function EventListPage(props: EventListPageProps) {
       ...signUpFlags(tab.typeFlag, listOf(event.teamEventList), listOf(event.personEventList)),
     });
   };
+  // The same for every row and every drawing, calling the latest `openEvent`.
+  const latestOpen = useLatest(openEvent);
+  const open = useMemo<Open>(() => (tab, row) => latestOpen.current(tab, row), [latestOpen]);
   const refreshControl = <CommunityRefresh refreshing={false} onRefresh={() => refresh()} />;
 
   return (
@@ -143,33 +167,31 @@ export function EventListPage(props: EventListPageProps) {
                 <Text style={styles.empty}>没有相关数据</Text>
               </ScrollView>
             ) : (
-              <ScrollView
+              <FlatList
                 style={styles.list}
                 testID={`event-list-${index}`}
+                data={rows}
+                keyExtractor={keyOf}
+                renderItem={({ item }) => <EventRow row={item} tab={tab} width={width - 20} open={open} />}
                 refreshControl={refreshControl}
                 scrollEventThrottle={SCROLL_THROTTLE_MS}
                 onScroll={(scroll) => {
                   if (index === paged.shownList() && reachedEnd(scroll.nativeEvent)) loadMore();
                 }}
-              >
-                {rows.map((row, at) => (
-                  <EventCard
-                    key={`${String(row.id)}-${at}`}
-                    event={row}
-                    width={width - 20}
-                    onPress={() => open(tab, row)}
-                  />
-                ))}
-                {rows.length < PageSizeForEvent ? (
-                  <NoMoreDataFooter />
-                ) : (
-                  <ListFooter
-                    isLoading={paged.isLoadingMore(index)}
-                    noMore={props.event[tab.noMore] === true}
-                  />
-                )}
-                <View style={styles.bottom} />
-              </ScrollView>
+                ListFooterComponent={
+                  <>
+                    {rows.length < PageSizeForEvent ? (
+                      <NoMoreDataFooter />
+                    ) : (
+                      <ListFooter
+                        isLoading={paged.isLoadingMore(index)}
+                        noMore={props.event[tab.noMore] === true}
+                      />
+                    )}
+                    <View style={styles.bottom} />
+                  </>
+                }
+              />
             );
           })}
         />

@@ -2,7 +2,8 @@
  * The ranking of an ended event (`eventRankingListKey`, "活动排名"): its teams or its persons in
  * the server's order, each with its place and its score. No paging.
  */
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -15,7 +16,7 @@ import { avatarSource, listOf } from '../chatUtils';
 import { eventSlice } from '@/stores/community';
 import { rankingQuery } from '../events/events';
 
-import { CommunityRefresh, CommunityHeader } from './parts';
+import { CommunityRefresh, CommunityHeader, rowLayout } from './parts';
 import type { EventRankingListPageProps } from '../containers/EventRankingListContainer';
 
 /** The scene properties of `eventRankingListKey`. */
@@ -31,6 +32,39 @@ declare module '@/shell/router/sceneKeys' {
     eventRankingListKey: EventRankingSceneProps;
   }
 }
+
+const ROW_HEIGHT = 60;
+
+type Row = Readonly<Record<string, unknown>>;
+
+/** One place of the ranking: a team with the team logo, or a person with the portrait. */
+const RankingRow = memo(function RankingRow({
+  row,
+  index,
+  team,
+}: {
+  row: Row;
+  index: number;
+  team: boolean;
+}) {
+  return (
+    <View style={styles.row} testID="ranking-row">
+      <Text style={styles.place}>{`${index + 1}、`}</Text>
+      <Image
+        source={team ? LooseImages.team_logo : avatarSource(row.portrait)}
+        style={styles.picture}
+        testID={team ? 'team-logo' : 'portrait'}
+      />
+      <Text numberOfLines={1} style={styles.name}>
+        {textOf(team ? row.teamname : row.nickname)}
+      </Text>
+      <Text style={styles.integral}>{` ${textOf(row.integral)}`}</Text>
+    </View>
+  );
+});
+
+// The server may rank one team twice: its place tells the two apart.
+const keyOf = (row: Row, index: number) => `${textOf(row.id)}-${index}`;
 
 export function EventRankingListPage(props: EventRankingListPageProps) {
   const latest = useLatest(props);
@@ -79,25 +113,14 @@ export function EventRankingListPage(props: EventRankingListPageProps) {
         />
       }
     >
-      <ScrollView
+      <FlatList
         style={styles.list}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => <RankingRow row={item} index={index} team={team} />}
+        getItemLayout={rowLayout(ROW_HEIGHT)}
         refreshControl={<CommunityRefresh refreshing={false} onRefresh={load} />}
-      >
-        {rows.map((row, index) => (
-          <View key={`${textOf(row.id)}-${index}`} style={styles.row} testID="ranking-row">
-            <Text style={styles.place}>{`${index + 1}、`}</Text>
-            <Image
-              source={team ? LooseImages.team_logo : avatarSource(row.portrait)}
-              style={styles.picture}
-              testID={team ? 'team-logo' : 'portrait'}
-            />
-            <Text numberOfLines={1} style={styles.name}>
-              {textOf(team ? row.teamname : row.nickname)}
-            </Text>
-            <Text style={styles.integral}>{` ${textOf(row.integral)}`}</Text>
-          </View>
-        ))}
-      </ScrollView>
+      />
       <CompactLoadingSpinner visible={props.event.isLoading === true} />
     </ScenePage>
   );
@@ -108,7 +131,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 60,
+    height: ROW_HEIGHT,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d9d9d9',

@@ -2,8 +2,8 @@
  * The address book (`friendListKey`, "通讯录"): one row per friend; a left swipe opens a row on its
  * "删除", which deletes at once, and a tap closes it again. "添加" opens the search.
  */
-import { useEffect, useState } from 'react';
-import { Animated, PanResponder, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, FlatList, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -23,7 +23,7 @@ import { chatSlice, deleteFriendQuery, friendListQuery } from '@/stores/communit
 import { avatarSource, listOf } from '../chatUtils';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { takeFriendChange } from './friendChange';
-import { CommunityHeader, PersonRow, CommunityRefresh } from './parts';
+import { CommunityHeader, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
 import type { FriendListPageProps } from '../containers/FriendListContainer';
 
 const DELETE_WIDTH = 75;
@@ -92,24 +92,30 @@ class RowSwipe {
   }
 }
 
+/** What a row does, the same for every row and every drawing: the page's latest steps behind it. */
+interface RowActions {
+  /** The row of `key` has been swiped open or closed. */
+  readonly openChange: (key: string, open: boolean) => void;
+  readonly press: (row: Row) => void;
+  readonly remove: (row: Row) => void;
+}
+
 /** A friend row over its hidden "删除"; the page knows which row is open and what a tap does. */
-function SwipeRow({
+const SwipeRow = memo(function SwipeRow({
   row,
+  rowKey,
   open,
-  onOpenChange,
-  onPress,
-  onDelete,
   deleting,
+  actions,
 }: {
   row: Row;
+  rowKey: string;
   open: boolean;
-  onOpenChange: (open: boolean) => void;
-  onPress: () => void;
-  onDelete: () => void;
   deleting: boolean;
+  actions: RowActions;
 }) {
   const [swipe] = useState(() => new RowSwipe());
-  useEffect(() => swipe.follow(open, onOpenChange));
+  useEffect(() => swipe.follow(open, (opened) => actions.openChange(rowKey, opened)));
 
   return (
     <View style={styles.swipe} {...swipe.handlers}>
@@ -119,8 +125,8 @@ function SwipeRow({
           disabled={deleting}
           style={styles.delete}
           onPress={() => {
-            onOpenChange(false);
-            onDelete();
+            actions.openChange(rowKey, false);
+            actions.remove(row);
           }}
         >
           <Text style={styles.deleteText}>删除</Text>
@@ -130,12 +136,15 @@ function SwipeRow({
         <PersonRow
           avatar={avatarSource(row.portrait)}
           name={textOf(row.nickname)}
-          onPress={() => swipe.isTap() && onPress()}
+          onPress={() => swipe.isTap() && actions.press(row)}
         />
       </Animated.View>
     </View>
   );
-}
+});
+
+/** A row's key: its friend, and its place, as the server may list one friend twice. */
+const keyOf = (row: Row, index: number) => `${textOf(row.friendID)}-${index}`;
 
 export function FriendListPage(props: FriendListPageProps) {
   const latestRef = useLatest(props);
@@ -170,6 +179,7 @@ export function FriendListPage(props: FriendListPageProps) {
       if (enCode) later(() => latestRef.current.chatActions.requestDeleteFriend(true, enCode));
       else deleting.release();
     });
+  const latestRemove = useLatest(remove);
 
   const leave = () => {
     AppEvents.emit(REFRESH_CHAT_LIST);
@@ -179,6 +189,23 @@ export function FriendListPage(props: FriendListPageProps) {
     leave();
     Actions.pop();
   };
+
+  const latestOpen = useLatest(openKey);
+  const actions = useMemo<RowActions>(
+    () => ({
+      openChange: (key, open) => setOpenKey(open ? key : undefined),
+      // A tap while a row stands open only closes it.
+      press: (row) =>
+        latestOpen.current !== undefined
+          ? setOpenKey(undefined)
+          : Actions.push('chatKey', {
+              isWorldChat: false,
+              chatListSession: { nickname: row.nickname, friendID: row.friendID },
+            }),
+      remove: (row) => latestRemove.current(row),
+    }),
+    [latestOpen, latestRemove],
+  );
 
   return (
     <ScenePage
@@ -191,33 +218,25 @@ export function FriendListPage(props: FriendListPageProps) {
         />
       }
     >
-      <ScrollView
+      <FlatList
         style={styles.list}
-        refreshControl={<CommunityRefresh refreshing={false} onRefresh={load} />}
-      >
-        {rows.map((row, index) => {
-          const key = `${textOf(row.friendID)}-${index}`;
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => {
+          const key = keyOf(item, index);
           return (
             <SwipeRow
-              key={key}
-              row={row}
+              row={item}
+              rowKey={key}
               open={openKey === key}
-              onOpenChange={(open) => setOpenKey(open ? key : undefined)}
               deleting={deleting.locked}
-              // A tap while a row stands open only closes it.
-              onPress={() =>
-                openKey !== undefined
-                  ? setOpenKey(undefined)
-                  : Actions.push('chatKey', {
-                      isWorldChat: false,
-                      chatListSession: { nickname: row.nickname, friendID: row.friendID },
-                    })
-              }
-              onDelete={() => remove(row)}
+              actions={actions}
             />
           );
-        })}
-      </ScrollView>
+        }}
+        getItemLayout={rowLayout(PERSON_ROW_HEIGHT)}
+        refreshControl={<CommunityRefresh refreshing={false} onRefresh={load} />}
+      />
       <CompactLoadingSpinner visible={props.chat.isLoading === true} />
     </ScenePage>
   );

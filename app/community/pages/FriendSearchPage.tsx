@@ -1,6 +1,6 @@
 /** The search for a user by phone number (`friendSearchKey`, "添加朋友"). */
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { keepDigits } from '@/foundation/query';
 import { takeResult } from '@/foundation/store/results';
@@ -10,8 +10,24 @@ import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, searchFriendQuery } from '@/stores/community';
 import { avatarSource, listOf } from '../chatUtils';
-import { CommunityHeader, PersonRow, CommunityRefresh } from './parts';
+import { CommunityHeader, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
 import type { FriendSearchPageProps } from '../containers/FriendSearchContainer';
+
+type Row = Readonly<Record<string, unknown>>;
+
+/** One user found; a press opens the user, to be added. */
+const FoundRow = memo(function FoundRow({ row }: { row: Row }) {
+  return (
+    <PersonRow
+      avatar={avatarSource(row.portrait)}
+      name={textOf(row.nickname)}
+      onPress={() => Actions.push('friendDetailKey', { isWorldChat: false, isAddFriend: true, message: row })}
+    />
+  );
+});
+
+// The server may list one user twice: the place tells the two apart.
+const keyOf = (row: Row, index: number) => `${textOf(row.id)}-${index}`;
 
 export function FriendSearchPage(props: FriendSearchPageProps) {
   const latestRef = useLatest(props);
@@ -62,25 +78,15 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
           搜索
         </Text>
       </View>
-      <ScrollView
+      <FlatList
         style={styles.list}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <FoundRow row={item} />}
+        getItemLayout={rowLayout(PERSON_ROW_HEIGHT)}
+        ListEmptyComponent={<Text style={styles.empty}>没有相关数据</Text>}
         refreshControl={<CommunityRefresh refreshing={false} onRefresh={() => search(phoneNum)} />}
-      >
-        {rows.length > 0 ? (
-          rows.map((row, index) => (
-            <PersonRow
-              key={`${textOf(row.id)}-${index}`}
-              avatar={avatarSource(row.portrait)}
-              name={textOf(row.nickname)}
-              onPress={() =>
-                Actions.push('friendDetailKey', { isWorldChat: false, isAddFriend: true, message: row })
-              }
-            />
-          ))
-        ) : (
-          <Text style={styles.empty}>没有相关数据</Text>
-        )}
-      </ScrollView>
+      />
       <CompactLoadingSpinner visible={props.chat.isLoading === true} />
     </ScenePage>
   );

@@ -17,6 +17,18 @@ export function CommunityRefresh(props: Omit<PullRefreshProps, 'palette'>) {
   return <PullRefresh {...props} palette={CommunityRefreshControlColors} />;
 }
 
+/** A person row's height, its rule included. */
+export const PERSON_ROW_HEIGHT = 60;
+
+/** The layout of rows of one `height` under a header `lead` high, for a list's `getItemLayout`. */
+export const rowLayout =
+  (height: number, lead = 0) =>
+  (_rows: ArrayLike<unknown> | null | undefined, index: number) => ({
+    length: height,
+    offset: lead + height * index,
+    index,
+  });
+
 export interface PersonRowProps {
   readonly avatar: ImageSourcePropType;
   readonly name: string;
@@ -42,7 +54,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    height: 60,
+    height: PERSON_ROW_HEIGHT,
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d9d9d9',

@@ -15,6 +15,8 @@ import { AppColors } from '@/shell/theme';
 import { FormInput, GradientButton, HelpPopover, HtmlText, LoadingSpinner } from '@/shell/widgets';
 import type { AdjustmentForm } from '../kit/adjustmentForm';
 import { HelpRow } from '../kit/HelpRow';
+import { FormList } from '../kit/FormList';
+import type { FormRows } from '../kit/FormList';
 import { PullScroll } from '../kit/PullScroll';
 
 /**
@@ -49,7 +51,7 @@ export function FormBody({
  * is false, the form's lines, its confirm button under the form's lock, then `overlays` and the
  * spinner while `loading`. Leaving runs the page's `onBack`, then the frame's own leave step.
  */
-export function AdjustmentFormFrame({
+export function AdjustmentFormFrame<T>({
   form,
   title,
   taskTitle,
@@ -64,6 +66,7 @@ export function AdjustmentFormFrame({
   overlays,
   loading,
   children,
+  rows,
 }: {
   form: AdjustmentForm;
   title: string;
@@ -79,8 +82,25 @@ export function AdjustmentFormFrame({
   overlays?: ReactNode;
   loading: boolean;
   children?: ReactNode;
+  /** A server's list under the form's lines, with what follows it: the list is then what scrolls. */
+  rows?: { readonly list: FormRows<T>; readonly after: ReactNode };
 }) {
   const help = onHelp ?? (() => Actions.push('explainKey', { explainType: explain }));
+  const lines = (
+    <>
+      {above}
+      <HelpRow onPress={help} />
+      <TitleBlock title={taskTitle ?? ''} />
+      {separated && <Separator />}
+      {children}
+    </>
+  );
+  // While the form's lock holds, the button looks the same and ignores presses.
+  const button = (
+    <View style={styles.button}>
+      <GradientButton title={confirm} enabled={form.enabled} onPress={onConfirm} />
+    </View>
+  );
   return (
     <ScenePage
       title={title}
@@ -89,17 +109,25 @@ export function AdjustmentFormFrame({
         form.back();
       }}
     >
-      <FormBody refreshing={form.refreshing} onRefresh={onRefresh}>
-        {above}
-        <HelpRow onPress={help} />
-        <TitleBlock title={taskTitle ?? ''} />
-        {separated && <Separator />}
-        {children}
-        {/* While the form's lock holds, the button looks the same and ignores presses. */}
-        <View style={styles.button}>
-          <GradientButton title={confirm} enabled={form.enabled} onPress={onConfirm} />
-        </View>
-      </FormBody>
+      {rows ? (
+        <FormList
+          {...rows.list}
+          footer={
+            <>
+              {rows.after}
+              {button}
+            </>
+          }
+          header={lines}
+          refreshing={form.refreshing}
+          onRefresh={onRefresh}
+        />
+      ) : (
+        <FormBody refreshing={form.refreshing} onRefresh={onRefresh}>
+          {lines}
+          {button}
+        </FormBody>
+      )}
       {overlays}
       <LoadingSpinner visible={loading} />
     </ScenePage>

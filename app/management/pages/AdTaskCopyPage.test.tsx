@@ -100,9 +100,11 @@ describe('the ad task detail', () => {
     expect(screen.getByTestId('value-大类')).toHaveTextContent('应用推广');
     expect(screen.getByTestId('value-回访时间')).toHaveTextContent('24');
     expect(screen.getByTestId('value-申诉中')).toHaveTextContent('1');
-    expect(screen.getByTestId('add-count-records')).toHaveTextContent(
-      '加票记录序号数量金额时间15025.00' + '2024-06-01',
-    );
+    expect(screen.getByTestId('add-count-records')).toHaveTextContent('加票记录序号数量金额时间');
+    expect(screen.getAllByTestId('add-count-record').map((row) => row.textContent)).toEqual([
+      '15025.00' + '2024-06-01',
+      '210050.00' + '2024-06-02',
+    ]);
     // The addresses as they stand: none is given a scheme or dropped for "noimage.gif".
     expect(tiles(app)).toEqual([
       'img.example.com/s1.png',

@@ -29,7 +29,7 @@ import { AppColors } from '@/shell/theme';
 import { GradientButton, HelpPopover, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
 import { taskSlice } from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
-import { FormBody } from '../adjust/FormParts';
+import { FormList } from '../kit/FormList';
 import { reportFailure } from '../kit/adjustmentForm';
 import { loadSteps } from '../kit/loadSteps';
 import { COUNTER_ROWS } from '../detail/detailRules';
@@ -44,7 +44,7 @@ import {
   forgetAdDetail,
   rowShows,
 } from '../adDetail/rules';
-import { AddCountRecords, showPhotoBrowserByUrl } from './TaskCopyForAgentPage';
+import { addCountRows, showPhotoBrowserByUrl } from './TaskCopyForAgentPage';
 import type { AdTaskCopyPageProps } from '../containers/AdTaskCopyContainer';
 
 const { results } = taskSlice;
@@ -181,55 +181,63 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
   const gated = (row: GatedRow) => rowShows(task, row);
   // The addresses as they stand: only the normal task's detail mends them.
   const pictures = (urls: readonly string[]) => urls;
+  const records = addCountRows(
+    Array.isArray(task.adTaskAddCountRecordList) ? task.adTaskAddCountRecordList.filter(isRecord) : [],
+  );
 
   return (
     <ScenePage title="广告任务详情" onBack={onBack}>
-      <FormBody refreshing={refreshing} onRefresh={load.start}>
-        <LineRow label="大类" value={placed('f_adtasktype_pname')} />
-        <LineRow label="小类" value={placed('f_adtasktype_name')} />
-        <LineRow label="推送平台" value={placed('f_adtask_platform_name')} />
-        <LineRow label="回访时间" value={placed('f_hour')} />
-        <TextRow label="提交链接">{plainText(placed('f_extension_link'))}</TextRow>
-        {setting && <PictureRow label="样图" urls={pictures(addressesOf(setting.simpleImageArr))} />}
-        {Array.isArray(task.adTaskDetailForCopy3) && (
-          <PictureRow
-            label="提交广告图"
-            urls={pictures(addressesOf(task.adTaskDetailForCopy3, 'f_resource_resource'))}
-          />
-        )}
-        {setting && <TextRow label="提交内容">{html(placed('f_extension_content'), true)}</TextRow>}
-        {gated('标题') && (
-          <TextRow label="标题" help={createTaskTitle}>
-            {html(field('f_task_title'))}
-          </TextRow>
-        )}
-        {gated('链接地址') && <TextRow label="链接地址">{plainText(field('f_task_url'))}</TextRow>}
-        {gated('区域限制') && (
-          <LineRow label="区域限制" help={createTaskArea} value={field('f_task_memberarea')} />
-        )}
-        <LineRow label="截图数量" help={createTaskImageCount} value={field('f_task_imagecount')} />
-        {gated('任务简介') && (
-          <TextRow label="任务简介" help={createTaskIntroduce}>
-            {html(field('f_task_introduce'))}
-          </TextRow>
-        )}
-        {gated('备注') && (
-          <TextRow label="备注" help={createTaskRemark}>
-            {plainText(field('f_task_remark'))}
-          </TextRow>
-        )}
-        {COUNTER_ROWS.map((row) => (
-          <LineRow key={row.label} label={row.label} help={row.help} value={field(row.name)} />
-        ))}
-        <AddCountRecords
-          records={
-            Array.isArray(task.adTaskAddCountRecordList) ? task.adTaskAddCountRecordList.filter(isRecord) : []
-          }
-        />
-        <View style={styles.button}>
-          <GradientButton title="复制重新发布广告任务" enabled onPress={taskCopy} />
-        </View>
-      </FormBody>
+      <FormList
+        {...records.list}
+        footer={
+          <View style={styles.button}>
+            <GradientButton title="复制重新发布广告任务" enabled onPress={taskCopy} />
+          </View>
+        }
+        header={
+          <>
+            <LineRow label="大类" value={placed('f_adtasktype_pname')} />
+            <LineRow label="小类" value={placed('f_adtasktype_name')} />
+            <LineRow label="推送平台" value={placed('f_adtask_platform_name')} />
+            <LineRow label="回访时间" value={placed('f_hour')} />
+            <TextRow label="提交链接">{plainText(placed('f_extension_link'))}</TextRow>
+            {setting && <PictureRow label="样图" urls={pictures(addressesOf(setting.simpleImageArr))} />}
+            {Array.isArray(task.adTaskDetailForCopy3) && (
+              <PictureRow
+                label="提交广告图"
+                urls={pictures(addressesOf(task.adTaskDetailForCopy3, 'f_resource_resource'))}
+              />
+            )}
+            {setting && <TextRow label="提交内容">{html(placed('f_extension_content'), true)}</TextRow>}
+            {gated('标题') && (
+              <TextRow label="标题" help={createTaskTitle}>
+                {html(field('f_task_title'))}
+              </TextRow>
+            )}
+            {gated('链接地址') && <TextRow label="链接地址">{plainText(field('f_task_url'))}</TextRow>}
+            {gated('区域限制') && (
+              <LineRow label="区域限制" help={createTaskArea} value={field('f_task_memberarea')} />
+            )}
+            <LineRow label="截图数量" help={createTaskImageCount} value={field('f_task_imagecount')} />
+            {gated('任务简介') && (
+              <TextRow label="任务简介" help={createTaskIntroduce}>
+                {html(field('f_task_introduce'))}
+              </TextRow>
+            )}
+            {gated('备注') && (
+              <TextRow label="备注" help={createTaskRemark}>
+                {plainText(field('f_task_remark'))}
+              </TextRow>
+            )}
+            {COUNTER_ROWS.map((row) => (
+              <LineRow key={row.label} label={row.label} help={row.help} value={field(row.name)} />
+            ))}
+            {records.head}
+          </>
+        }
+        refreshing={refreshing}
+        onRefresh={load.start}
+      />
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>
   );

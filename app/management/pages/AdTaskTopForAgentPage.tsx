@@ -5,7 +5,7 @@
  * The help row shows the configuration's explanation of pinning, so the form keeps it fresh.
  */
 import { writeKeys } from '@/foundation/store/operations';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
@@ -42,6 +42,37 @@ const EMPTY_PIN = { adTaskTopConfig1: '', adTaskTopConfig2: [] } as const;
 // The form serves ad tasks only: its success always reloads the ad list.
 const AD_TASK = { f_tasktype_guid: TaskTypeGuidForAd };
 
+const OPTION_HEIGHT = 44;
+
+/** One pin option, ticked or not; a press chooses it. */
+const OptionRow = memo(function OptionRow({
+  option,
+  chosen,
+  choose,
+}: {
+  option: Option;
+  chosen: boolean;
+  choose: (option: Option) => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.option}
+      testID={`top-option-${textOf(option.f_config_id)}`}
+      onPress={() => choose(option)}
+    >
+      <Image
+        source={chosen ? LocalIcons.common.ic_checkbox_checked : LocalIcons.common.ic_checkbox_uncheck}
+        style={styles.check}
+      />
+      <Text style={styles.hours}>{`${textOf(option.f_config_hour)}小时`}</Text>
+      <Text style={styles.money}>{`${textOf(option.f_config_money)}元`}</Text>
+    </TouchableOpacity>
+  );
+});
+
+const optionKey = (option: Option, at: number) => textOf(option.f_config_id) || String(at);
+
 export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
   const { task, data } = props;
   const latest = useLatest(props);
@@ -77,12 +108,15 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
       form.ordered(order, { message: () => textOf(now.resultMsg), forget: () => writeKeys(now, EMPTY_PIN) });
   });
 
-  const clickConfig2 = (option: Option) => {
+  const chooseOption = (option: Option) => {
     const next = choose(option, selectedConfig2Data, latest.current.task.adTaskTopConfig1);
     if (next.warning !== undefined) toastShortAlways(next.warning);
     setSelected(next.choice);
     setNeed(next.need);
   };
+  // The same for every option and every drawing, calling the latest `chooseOption`.
+  const latestChoose = useLatest(chooseOption);
+  const clickConfig2 = useMemo(() => (option: Option) => latestChoose.current(option), [latestChoose]);
 
   const topAdTask = () =>
     form.submit(
@@ -108,6 +142,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
   };
 
   const pin = pinRecordOf(task.adTaskTopConfig1);
+  const options = optionsOf(task.adTaskTopConfig2);
   return (
     <AdjustmentFormFrame
       form={form}
@@ -119,6 +154,23 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
       confirm="置顶"
       onConfirm={topAdTask}
       loading={task.isLoading === true}
+      rows={{
+        list: {
+          data: options,
+          keyExtractor: optionKey,
+          rowHeight: OPTION_HEIGHT,
+          renderItem: ({ item }) => (
+            <OptionRow choose={clickConfig2} chosen={isChosen(item, selectedConfig2Data)} option={item} />
+          ),
+        },
+        after: (
+          <>
+            <LeftCountLine record={pin} />
+            <BalanceLine record={pin} />
+            {selectedConfig2Data !== '' && <NeedLine testID="top-need">{need}</NeedLine>}
+          </>
+        ),
+      }}
     >
       {showsEndDate(task.adTaskTopConfig1, data) && (
         <FormLine label="到期时间" help="到期时间说明?????">
@@ -126,29 +178,6 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
         </FormLine>
       )}
       <FormLine label="置顶时间与金额" help="置顶时间与金额说明?????" />
-      {optionsOf(task.adTaskTopConfig2).map((option, at) => (
-        <TouchableOpacity
-          key={textOf(option.f_config_id) || String(at)}
-          accessibilityRole="button"
-          style={styles.option}
-          testID={`top-option-${textOf(option.f_config_id)}`}
-          onPress={() => clickConfig2(option)}
-        >
-          <Image
-            source={
-              isChosen(option, selectedConfig2Data)
-                ? LocalIcons.common.ic_checkbox_checked
-                : LocalIcons.common.ic_checkbox_uncheck
-            }
-            style={styles.check}
-          />
-          <Text style={styles.hours}>{`${textOf(option.f_config_hour)}小时`}</Text>
-          <Text style={styles.money}>{`${textOf(option.f_config_money)}元`}</Text>
-        </TouchableOpacity>
-      ))}
-      <LeftCountLine record={pin} />
-      <BalanceLine record={pin} />
-      {selectedConfig2Data !== '' && <NeedLine testID="top-need">{need}</NeedLine>}
     </AdjustmentFormFrame>
   );
 }
@@ -157,7 +186,7 @@ const styles = StyleSheet.create({
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 44,
+    height: OPTION_HEIGHT,
     paddingHorizontal: 15,
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,

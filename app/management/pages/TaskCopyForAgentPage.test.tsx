@@ -127,8 +127,10 @@ describe('the task detail', () => {
     onTestFinished(() => size.mockRestore());
     await open(full());
     const table = screen.getByTestId('add-count-records');
-    expect(table).toHaveTextContent('加票记录序号数量金额时间110' + '1.002024-05-21');
-    expect(table).toHaveTextContent('3303.002024-05-23');
+    expect(table).toHaveTextContent('加票记录序号数量金额时间');
+    const rows = screen.getAllByTestId('add-count-record').map((row) => row.textContent);
+    expect(rows[0]).toBe('110' + '1.002024-05-21');
+    expect(rows.at(-1)).toBe('3303.002024-05-23');
     // A 40-high band; 50-high rows of four columns, 15 apart, sharing what is left of the width.
     const room = 390 - 75;
     expect(within(table).getByText('加票记录').parentElement).toHaveStyle({ height: '40px' });

@@ -6,8 +6,10 @@
  * The load chain: the field settings, then the detail, then the add-count records, then — when the
  * type shows comments — the comment groups, each request sent when the one before has answered.
  */
-import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { memo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   createTaskArea,
   createTaskComment,
@@ -38,7 +40,8 @@ import { AppColors, headerGradient } from '@/shell/theme';
 import { GradientButton, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
 import { taskSlice } from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
-import { FormBody, FormLine } from '../adjust/FormParts';
+import { FormLine } from '../adjust/FormParts';
+import { formScrollProps } from '../kit/FormList';
 import { reportFailure } from '../kit/adjustmentForm';
 import { loadSteps } from '../kit/loadSteps';
 import {
@@ -87,6 +90,21 @@ export function forgetDetail(task: Slice): void {
   for (const key of DETAIL_SETTINGS) task[key] = '';
 }
 
+type Row = Readonly<Record<string, unknown>>;
+
+/** A part of the screen's list: its rows (the steps, the records) with what stands above and under them. */
+interface RowSection {
+  readonly key: string;
+  readonly data: readonly Row[];
+  readonly head: ReactNode;
+  readonly foot: ReactNode;
+  readonly renderItem: ListRenderItem<Row>;
+  readonly keyExtractor: (row: Row, at: number) => string;
+}
+
+// A step has no id: its place is its key.
+const stepKey = (_step: Row, at: number) => String(at);
+
 const listOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
 
@@ -95,7 +113,13 @@ function Picture({ url }: { url: string }) {
 }
 
 /** One step box; a step of an unknown type draws nothing (its position still counts). */
-export function StepBox({ step, position }: { step: Readonly<Record<string, unknown>>; position: number }) {
+export const StepBox = memo(function StepBox({
+  step,
+  position,
+}: {
+  step: Readonly<Record<string, unknown>>;
+  position: number;
+}) {
   const type = textOf(step.f_task_step_type);
   if (!(STEP_WORDS as readonly string[]).includes(type)) return null;
   const content = textOf(step.f_task_step_content);
@@ -124,18 +148,18 @@ export function StepBox({ step, position }: { step: Readonly<Record<string, unkn
       )}
     </View>
   );
-}
+});
 
 const RECORD_COLUMNS = [1, 1, 3, 5] as const;
 
 /** The columns' share of what the screen leaves them: 15 at each side and 15 between them. */
 const RECORD_GAP = 15;
 
-function RecordCells({ cells }: { cells: readonly string[] }) {
+function RecordCells({ cells, testID }: { cells: readonly string[]; testID?: string }) {
   const { width } = useWindowDimensions();
   const room = width - RECORD_GAP * (RECORD_COLUMNS.length + 1);
   return (
-    <View style={styles.recordRow}>
+    <View style={styles.recordRow} testID={testID}>
       {cells.map((cell, at) => (
         <Text
           key={at}
@@ -152,28 +176,55 @@ function RecordCells({ cells }: { cells: readonly string[] }) {
   );
 }
 
-/** The add-count records; nothing at all while there are none. */
-export function AddCountRecords({ records }: { records: readonly Record<string, unknown>[] }) {
-  if (records.length === 0) return null;
+/** The add-count records' band and column names, over their rows. */
+export function AddCountHead() {
   return (
     <View testID="add-count-records">
       <View style={[styles.band, headerGradient]}>
         <Text style={styles.bandText}>加票记录</Text>
       </View>
       <RecordCells cells={['序号', '数量', '金额', '时间']} />
-      {records.map((record, at) => (
-        <RecordCells
-          key={textOf(record.f_taskappend_id) || String(at)}
-          cells={[
-            String(at + 1),
-            textOf(record.f_taskappend_count),
-            textOf(record.f_taskappend_money),
-            textOf(record.f_taskappend_date),
-          ]}
-        />
-      ))}
     </View>
   );
+}
+
+/** A record row's height, its rule included. */
+export const RECORD_ROW_HEIGHT = 50;
+
+type AddCountRecord = Readonly<Record<string, unknown>>;
+
+/** One add-count record, numbered from 1. */
+export const AddCountRow = memo(function AddCountRow({ record, at }: { record: AddCountRecord; at: number }) {
+  return (
+    <RecordCells
+      cells={[
+        String(at + 1),
+        textOf(record.f_taskappend_count),
+        textOf(record.f_taskappend_money),
+        textOf(record.f_taskappend_date),
+      ]}
+      testID="add-count-record"
+    />
+  );
+});
+
+/** A record's key: its id, else its place. */
+export const addCountKey = (record: AddCountRecord, at: number) =>
+  textOf(record.f_taskappend_id) || String(at);
+
+/** The add-count records as the rows of the screen's list: the head above them, none without records. */
+export function addCountRows(records: readonly AddCountRecord[]) {
+  return {
+    head: records.length > 0 ? <AddCountHead /> : null,
+    list: {
+      data: records,
+      keyExtractor: addCountKey,
+      rowHeight: RECORD_ROW_HEIGHT,
+      renderItem: ({ item, index }: { item: AddCountRecord; index: number }) => (
+        <AddCountRow at={index} record={item} />
+      ),
+    },
+  };
 }
 
 export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
@@ -264,103 +315,134 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
   const html = (name: string) => <HtmlText html={field(name)} selectable style={styles.html} />;
   const submitType = isRecord(task.taskSubmitTypeConfig) ? textOf(task.taskSubmitTypeConfig.f_content) : '';
 
+  const records = addCountRows(listOf(task.taskAddCountRecordList));
+  const stepsShown = ruleB(task.taskStepsConfig);
+  const sections: RowSection[] = [
+    ...(stepsShown
+      ? [
+          {
+            key: 'steps',
+            data: steps,
+            head: <FormLine label="添加步骤" help={createTaskStep} />,
+            foot: <View style={styles.separator} />,
+            keyExtractor: stepKey,
+            renderItem: ({ item, index }: { item: Row; index: number }) => (
+              <StepBox step={item} position={index + 1} />
+            ),
+          },
+        ]
+      : []),
+    {
+      key: 'records',
+      data: records.list.data,
+      head: (
+        <>
+          {ruleA(task.taskCountConfig) && (
+            <FormLine label="任务数量" help={createTaskCount}>
+              {field('f_task_count')}
+            </FormLine>
+          )}
+          {ruleB(task.taskIsCheckAreaConfig) && (
+            <FormLine label="区域限制" help={createTaskArea}>
+              {field('f_task_memberarea')}
+            </FormLine>
+          )}
+          {detail && screenshots && (
+            <FormLine label="截图数量" help={createTaskImageCount}>
+              {field('f_task_imagecount')}
+            </FormLine>
+          )}
+          {detail && !screenshots && ruleA(task.taskSimpleImageConfig) && (
+            <FormLine label="样图" help={createTaskSimpleImg}>
+              <View style={styles.pictures}>{pictures(samples)}</View>
+            </FormLine>
+          )}
+          {detail && !screenshots && ruleA(task.taskQrImageConfig) && (
+            <FormLine label="二维码" help={createTaskQrImg}>
+              <View style={styles.pictures}>{pictures([field('f_task_qrimage')])}</View>
+            </FormLine>
+          )}
+          {ruleA(task.taskIntroduceConfig) && (
+            <FormLine label="任务简介" help={createTaskIntroduce}>
+              {html('f_task_introduce')}
+            </FormLine>
+          )}
+          {ruleA(task.taskRemarkConfig) && (
+            <FormLine label="备注" help={createTaskRemark}>
+              {field('f_task_remark')}
+            </FormLine>
+          )}
+          {COUNTER_ROWS.map((row) => (
+            <FormLine key={row.label} label={row.label} help={row.help}>
+              {field(row.name)}
+            </FormLine>
+          ))}
+          {records.head}
+        </>
+      ),
+      foot: null,
+      renderItem: records.list.renderItem,
+      keyExtractor: records.list.keyExtractor,
+    },
+  ];
+
   return (
     <ScenePage title="任务详情" onBack={onBack}>
-      <FormBody refreshing={refreshing} onRefresh={load.start}>
-        <FormLine label="类别">{field('f_tasktype_name')}</FormLine>
-        {ruleA(task.taskTitleConfig) && (
-          <FormLine label="标题" help={createTaskTitle}>
-            {html('f_task_title')}
-          </FormLine>
-        )}
-        {ruleA(task.taskUrlConfig) && <FormLine label="链接地址">{field('f_task_url')}</FormLine>}
-        {isVoteTask(detail) && <FormLine label="单/多选">{field('f_task_checktype')}</FormLine>}
-        {ruleB(task.taskSubmitTypeConfig) && (
-          <FormLine label="提交验证内容" help={createTaskSubmitType}>
-            {submitType}
-          </FormLine>
-        )}
-        {ruleB(task.taskPushTypeConfig) && (
-          <FormLine label="推送平台" help={createTaskPushType}>
-            {field('f_task_pushtype')}
-          </FormLine>
-        )}
-        {ruleB(task.taskCommentConfig) && (
+      <SectionList<Row>
+        {...formScrollProps(refreshing, load.start)}
+        ListHeaderComponent={
           <>
-            <FormLine label="评论分类" help={createTaskCommentType}>
-              {commentType}
-            </FormLine>
-            <FormLine label="评论" help={createTaskComment}>
-              <Text style={styles.value} testID="detail-comments">
-                {detail ? commentText : ''}
-              </Text>
-            </FormLine>
+            <FormLine label="类别">{field('f_tasktype_name')}</FormLine>
+            {ruleA(task.taskTitleConfig) && (
+              <FormLine label="标题" help={createTaskTitle}>
+                {html('f_task_title')}
+              </FormLine>
+            )}
+            {ruleA(task.taskUrlConfig) && <FormLine label="链接地址">{field('f_task_url')}</FormLine>}
+            {isVoteTask(detail) && <FormLine label="单/多选">{field('f_task_checktype')}</FormLine>}
+            {ruleB(task.taskSubmitTypeConfig) && (
+              <FormLine label="提交验证内容" help={createTaskSubmitType}>
+                {submitType}
+              </FormLine>
+            )}
+            {ruleB(task.taskPushTypeConfig) && (
+              <FormLine label="推送平台" help={createTaskPushType}>
+                {field('f_task_pushtype')}
+              </FormLine>
+            )}
+            {ruleB(task.taskCommentConfig) && (
+              <>
+                <FormLine label="评论分类" help={createTaskCommentType}>
+                  {commentType}
+                </FormLine>
+                <FormLine label="评论" help={createTaskComment}>
+                  <Text style={styles.value} testID="detail-comments">
+                    {detail ? commentText : ''}
+                  </Text>
+                </FormLine>
+              </>
+            )}
+            {ruleB(task.taskMaxDoingConfig) && (
+              <FormLine label="同时可接人数" help={createTaskMaxDoing}>
+                {field('f_task_maxdoing')}
+              </FormLine>
+            )}
+            {ruleB(task.taskTypeTagConfig) && (
+              <FormLine label="转阅平台" help={createTaskTypeTag}>
+                {field('f_tasktypetag_name')}
+              </FormLine>
+            )}
           </>
-        )}
-        {ruleB(task.taskMaxDoingConfig) && (
-          <FormLine label="同时可接人数" help={createTaskMaxDoing}>
-            {field('f_task_maxdoing')}
-          </FormLine>
-        )}
-        {ruleB(task.taskTypeTagConfig) && (
-          <FormLine label="转阅平台" help={createTaskTypeTag}>
-            {field('f_tasktypetag_name')}
-          </FormLine>
-        )}
-        {ruleB(task.taskStepsConfig) && (
-          <View>
-            <FormLine label="添加步骤" help={createTaskStep} />
-            {steps.map((step, at) => (
-              <StepBox key={at} step={step} position={at + 1} />
-            ))}
-            <View style={styles.separator} />
+        }
+        ListFooterComponent={
+          <View style={styles.button}>
+            <GradientButton title="复制重新发布任务" enabled onPress={taskCopy} />
           </View>
-        )}
-        {ruleA(task.taskCountConfig) && (
-          <FormLine label="任务数量" help={createTaskCount}>
-            {field('f_task_count')}
-          </FormLine>
-        )}
-        {ruleB(task.taskIsCheckAreaConfig) && (
-          <FormLine label="区域限制" help={createTaskArea}>
-            {field('f_task_memberarea')}
-          </FormLine>
-        )}
-        {detail && screenshots && (
-          <FormLine label="截图数量" help={createTaskImageCount}>
-            {field('f_task_imagecount')}
-          </FormLine>
-        )}
-        {detail && !screenshots && ruleA(task.taskSimpleImageConfig) && (
-          <FormLine label="样图" help={createTaskSimpleImg}>
-            <View style={styles.pictures}>{pictures(samples)}</View>
-          </FormLine>
-        )}
-        {detail && !screenshots && ruleA(task.taskQrImageConfig) && (
-          <FormLine label="二维码" help={createTaskQrImg}>
-            <View style={styles.pictures}>{pictures([field('f_task_qrimage')])}</View>
-          </FormLine>
-        )}
-        {ruleA(task.taskIntroduceConfig) && (
-          <FormLine label="任务简介" help={createTaskIntroduce}>
-            {html('f_task_introduce')}
-          </FormLine>
-        )}
-        {ruleA(task.taskRemarkConfig) && (
-          <FormLine label="备注" help={createTaskRemark}>
-            {field('f_task_remark')}
-          </FormLine>
-        )}
-        {COUNTER_ROWS.map((row) => (
-          <FormLine key={row.label} label={row.label} help={row.help}>
-            {field(row.name)}
-          </FormLine>
-        ))}
-        <AddCountRecords records={listOf(task.taskAddCountRecordList)} />
-        <View style={styles.button}>
-          <GradientButton title="复制重新发布任务" enabled onPress={taskCopy} />
-        </View>
-      </FormBody>
+        }
+        renderSectionHeader={({ section }) => section.head}
+        renderSectionFooter={({ section }) => section.foot}
+        sections={sections}
+      />
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>
   );
@@ -389,7 +471,7 @@ const styles = StyleSheet.create({
   recordRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 50,
+    height: RECORD_ROW_HEIGHT,
     paddingHorizontal: RECORD_GAP,
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,

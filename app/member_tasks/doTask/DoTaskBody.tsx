@@ -1,7 +1,9 @@
 /**
- * The do-task screen's sections under the summary card, each as the task's field settings show it:
- * "任务简介", "样图", "二维码", "任务步骤", "上传截图", "提交内容" and the configured note at the bottom.
+ * The do-task screen's scrolling body: what the page draws on top (the band and the summary card),
+ * then the sections, each as the task's field settings show it: "任务简介", "样图", "二维码",
+ * "任务步骤" (the list's rows), "上传截图", "提交内容" and the configured note at the bottom.
  */
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { finishTaskUploadImg } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
@@ -20,7 +22,7 @@ import {
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 import { PROOF_TEXT_BOX, Rule, ScreenshotRow, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import type { DoTaskPageProps } from '../pages/DoTaskPage';
-import { IntroduceSection, PictureAndStepSections } from './TaskSections';
+import { IntroduceSection, PictureSections, StepsHeading, TaskStepList, showsSteps } from './TaskSections';
 
 export interface DoTaskBodyProps {
   /** The task slice: the field settings. */
@@ -43,6 +45,11 @@ export interface DoTaskBodyProps {
   readonly onCopy: (step: DoTaskStep) => void;
   readonly onSharePicture: (step: DoTaskStep) => void;
   readonly onDeleteStepPicture: (index: number) => void;
+  readonly refreshing: boolean;
+  /** A pull reloads the task. */
+  readonly onRefresh: () => void;
+  /** What stands above the sections. */
+  readonly children?: ReactNode;
 }
 
 export function DoTaskBody(props: DoTaskBodyProps) {
@@ -51,37 +58,32 @@ export function DoTaskBody(props: DoTaskBodyProps) {
   const hint = firstSection(task);
   const sampleSide = (W - 50) / 5;
   const submitType = task.taskSubmitTypeConfig;
-  return (
-    <View style={styles.body}>
-      <IntroduceSection
-        html={record.f_task_introduce}
-        style={styles.section}
-        task={task}
-        testID="task-introduce"
-        textStyle={styles.text}
-      />
-      <PictureAndStepSections
-        qrSide={props.qrSide}
-        record={record}
-        side={sampleSide}
-        stepActions={{
-          enabled: props.enabled,
-          words: props.words,
-          onCopy: props.onCopy,
-          onDeleteStepPicture: props.onDeleteStepPicture,
-          onLink: props.onLink,
-          onPick: pictures.openImagePickerForStep,
-          onShowPicture: props.onShowPicture,
-          onSharePicture: props.onSharePicture,
-          onShowStepPicture: pictures.showStepImageBrowser,
-          onWords: props.onWords,
-        }}
-        steps={props.steps}
-        style={styles.section}
-        task={task}
-        width={W}
-        onShowPicture={props.onShowPicture}
-      />
+  const stepsShown = showsSteps(task);
+  const header = (
+    <>
+      {props.children}
+      <View style={styles.body}>
+        <IntroduceSection
+          html={record.f_task_introduce}
+          style={styles.section}
+          task={task}
+          testID="task-introduce"
+          textStyle={styles.text}
+        />
+        <PictureSections
+          qrSide={props.qrSide}
+          record={record}
+          side={sampleSide}
+          style={styles.section}
+          task={task}
+          onShowPicture={props.onShowPicture}
+        />
+        {stepsShown && <StepsHeading task={task} />}
+      </View>
+    </>
+  );
+  const footer = (
+    <View style={[styles.sides, stepsShown && styles.afterSteps]}>
       {builtIn && hasSetting(submitType) && (
         <View style={styles.section}>
           {asksPictures(submitType) && (
@@ -131,10 +133,38 @@ export function DoTaskBody(props: DoTaskBodyProps) {
       )}
     </View>
   );
+  return (
+    <TaskStepList
+      footer={footer}
+      header={header}
+      refreshTestID="do-task-refresh"
+      refreshing={props.refreshing}
+      stepActions={{
+        enabled: props.enabled,
+        words: props.words,
+        onCopy: props.onCopy,
+        onDeleteStepPicture: props.onDeleteStepPicture,
+        onLink: props.onLink,
+        onPick: pictures.openImagePickerForStep,
+        onShowPicture: props.onShowPicture,
+        onSharePicture: props.onSharePicture,
+        onShowStepPicture: pictures.showStepImageBrowser,
+        onWords: props.onWords,
+      }}
+      stepStyle={styles.sides}
+      steps={props.steps}
+      task={task}
+      width={W}
+      onRefresh={props.onRefresh}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingTop: 15 },
+  sides: { paddingHorizontal: 15 },
+  // The steps' section keeps its own margin under its last step.
+  afterSteps: { marginTop: 5 },
   section: { marginBottom: 5 },
   text: { fontSize: 14, color: AppColors.FontBlackColor, lineHeight: 21 },
   note: { fontSize: 13, color: AppColors.FontGrayColor, marginTop: 6 },

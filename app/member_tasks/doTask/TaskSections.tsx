@@ -1,9 +1,13 @@
 /**
  * The sections of a task as published, which the do-task screen and the task detail both show as
  * the task's field settings ask: "任务简介", then "样图", "二维码" (custom tasks) and "任务步骤".
+ * The steps are the rows of the screen's list (`TaskStepList`), the rest its header and footer, so
+ * that a task of many steps draws only those near the screen.
  */
+import { memo, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { finishTaskIntroduce, finishTaskSimpleImg, finishTaskStep } from '@/foundation/constants';
 import type { SectionSettings } from '@/shell/tasks/doTask/rules';
 import { firstSection, isBuiltInTask, isShown, settingContent } from '@/shell/tasks/doTask/rules';
@@ -17,6 +21,8 @@ import {
 } from '@/shell/tasks/parts/DoTaskParts';
 import type { StepRowProps } from '@/shell/tasks/parts/StepRow';
 import { StepRow } from '@/shell/tasks/parts/StepRow';
+import { useLatest } from '@/shell/kit';
+import { PullRefresh } from '@/shell/paging';
 import { HtmlText } from '@/shell/widgets';
 
 /** The field settings the sections read. */
@@ -54,61 +60,162 @@ export function IntroduceSection({
 
 export type StepActions = Omit<StepRowProps, 'step' | 'index' | 'width' | 'opensApp'>;
 
-export interface PictureAndStepSectionsProps {
+export interface PictureSectionsProps {
   readonly task: TaskSectionSettings;
-  /** The task record; none yet draws only the steps. */
+  /** The task record; none yet draws nothing. */
   readonly record: Readonly<Record<string, unknown>> | undefined;
-  readonly steps: readonly DoTaskStep[];
-  readonly width: number;
   readonly side: number;
   readonly qrSide: number;
   readonly style: StyleProp<ViewStyle>;
   readonly onShowPicture: (address: string) => void;
-  readonly stepActions: StepActions;
 }
 
-export function PictureAndStepSections(props: PictureAndStepSectionsProps) {
-  const { task, record, style, onShowPicture } = props;
-  const custom = record !== undefined && !isBuiltInTask(record);
-  const hint = firstSection(task);
-  const samples = record
-    ? [record.f_task_simpleimage, record.f_task_simpleimage1].map(taskPicture).filter((a) => a !== '')
-    : [];
+/** "样图" and "二维码", shown for a custom task as its settings ask. */
+export function PictureSections({ task, record, side, qrSide, style, onShowPicture }: PictureSectionsProps) {
+  if (record === undefined || isBuiltInTask(record)) return null;
+  const samples = [record.f_task_simpleimage, record.f_task_simpleimage1]
+    .map(taskPicture)
+    .filter((a) => a !== '');
   return (
     <>
-      {custom && isShown(task.taskSimpleImageConfig) && (
+      {isShown(task.taskSimpleImageConfig) && (
         <SamplesSection
           samples={samples}
-          side={props.side}
+          side={side}
           help={finishTaskSimpleImg}
-          hint={hint === 'startWithTaskSimpleImage'}
+          hint={firstSection(task) === 'startWithTaskSimpleImage'}
           style={style}
           onShow={onShowPicture}
         />
       )}
-      {custom && isShown(task.taskQrImageConfig) && (
+      {isShown(task.taskQrImageConfig) && (
         <QrSection
           address={taskPicture(record.f_task_qrimage)}
-          side={props.qrSide}
+          side={qrSide}
           style={style}
           onShow={onShowPicture}
         />
       )}
-      {isShown(task.taskStepsConfig) && (
-        <View style={style}>
-          <SectionHeading title="任务步骤" help={finishTaskStep} hint={hint === 'startWithTaskSteps'} />
-          {props.steps.map((step, index) => (
-            <StepRow
-              key={index}
-              {...props.stepActions}
-              index={index}
-              opensApp={settingContent(task.taskOpenAppConfig) === '是'}
-              step={step}
-              width={props.width}
-            />
-          ))}
-        </View>
-      )}
     </>
+  );
+}
+
+/** Whether the task's settings show its steps. */
+export const showsSteps = (task: TaskSectionSettings): boolean => isShown(task.taskStepsConfig);
+
+/** The heading of "任务步骤", carrying the hint where the steps come first. */
+export function StepsHeading({ task }: { task: TaskSectionSettings }) {
+  return (
+    <SectionHeading
+      title="任务步骤"
+      help={finishTaskStep}
+      hint={firstSection(task) === 'startWithTaskSteps'}
+    />
+  );
+}
+
+const StepItem = memo(function StepItem({
+  step,
+  index,
+  actions,
+  opensApp,
+  width,
+  style,
+}: {
+  step: DoTaskStep;
+  index: number;
+  actions: StepActions;
+  opensApp: boolean;
+  width: number;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      <StepRow {...actions} index={index} opensApp={opensApp} step={step} width={width} />
+    </View>
+  );
+});
+
+/**
+ * The step actions as the rows take them: the same handlers from one drawing to the next, each
+ * calling the latest one given, so that a row is drawn again only when its step or a value changes.
+ */
+function useStepActions(given: StepActions): StepActions {
+  const latest = useLatest(given);
+  const handlers = useMemo(
+    () => ({
+      onWords: (text: string) => latest.current.onWords(text),
+      onShowPicture: (address: string) => latest.current.onShowPicture(address),
+      onSharePicture: (step: DoTaskStep) => latest.current.onSharePicture(step),
+      onLink: (step: DoTaskStep) => latest.current.onLink(step),
+      onCopy: (step: DoTaskStep) => latest.current.onCopy(step),
+      onPick: (step: DoTaskStep, index: number) => latest.current.onPick(step, index),
+      onShowStepPicture: (step: DoTaskStep) => latest.current.onShowStepPicture(step),
+      onDeleteStepPicture: (index: number) => latest.current.onDeleteStepPicture(index),
+    }),
+    [latest],
+  );
+  const { enabled, words } = given;
+  const submittext = given.handedIn?.submittext;
+  return useMemo(
+    () => ({
+      ...handlers,
+      enabled,
+      words,
+      ...(submittext !== undefined && { handedIn: { submittext } }),
+    }),
+    [handlers, enabled, words, submittext],
+  );
+}
+
+// A step has no id of its own: its place is its key.
+const stepKey = (_step: DoTaskStep, index: number) => String(index);
+
+export interface TaskStepListProps {
+  readonly task: TaskSectionSettings;
+  readonly steps: readonly DoTaskStep[];
+  readonly width: number;
+  readonly stepActions: StepActions;
+  /** Each step row's frame (the screen's side margins). */
+  readonly stepStyle: StyleProp<ViewStyle>;
+  /** Everything above the steps, their heading included. */
+  readonly header: ReactNode;
+  /** Everything under them. */
+  readonly footer: ReactNode;
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  /** Names the refresh control for the tests. */
+  readonly refreshTestID: string;
+}
+
+/**
+ * The scrolling body of a task screen: the header, the task's steps (where its settings show them),
+ * the footer, under the pull-to-refresh; taps go through while the keyboard is up.
+ */
+export function TaskStepList(props: TaskStepListProps) {
+  const { task, width, stepStyle } = props;
+  const actions = useStepActions(props.stepActions);
+  const opensApp = settingContent(task.taskOpenAppConfig) === '是';
+  return (
+    <FlatList
+      data={showsSteps(task) ? props.steps : []}
+      keyExtractor={stepKey}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item, index }) => (
+        <StepItem
+          actions={actions}
+          index={index}
+          opensApp={opensApp}
+          step={item}
+          style={stepStyle}
+          width={width}
+        />
+      )}
+      ListHeaderComponent={<>{props.header}</>}
+      ListFooterComponent={<>{props.footer}</>}
+      refreshControl={
+        <PullRefresh refreshing={props.refreshing} testID={props.refreshTestID} onRefresh={props.onRefresh} />
+      }
+    />
   );
 }

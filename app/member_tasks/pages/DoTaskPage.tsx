@@ -32,7 +32,6 @@ import {
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
-import { RefreshScroll } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
@@ -419,7 +418,29 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
       onBack={BackHandler}
       style={styles.page}
     >
-      <RefreshScroll refreshing={chain.refreshing} testID="do-task-refresh" onRefresh={chain.refresh}>
+      <DoTaskBody
+        bottomNote={configValue(home.configData, 'app_dotask_bottom_comment')}
+        enabled={enabled}
+        pictures={pictures}
+        qrSide={mode.qrSide(W)}
+        record={record}
+        steps={built.taskStepList}
+        submittext={submittext}
+        task={task}
+        width={W}
+        words={taskStepNeedUploadWords}
+        onCopy={(step: DoTaskStep) => enabled && copyStep(step)}
+        onDeleteStepPicture={(index) =>
+          updateStep(index, { stepImage: '', stepImagePath: '', isShowResizeLoadingForStep: false })
+        }
+        onLink={(step) => enabled && onLinkStep(step, latest.current.task, convertTaskShareUrl)}
+        onSharePicture={(step) => sharePicture(step, life.isOpen)}
+        onShowPicture={showPicture}
+        onSubmittext={setSubmittext}
+        onWords={setWords}
+        refreshing={chain.refreshing}
+        onRefresh={chain.refresh}
+      >
         <View style={[styles.band, bandGradient]} />
         <Image source={LocalIcons.common.img_common_background} style={{ width: W, height: BAND_PICTURE }} />
         <View style={{ marginTop: -(80 + BAND_PICTURE) }}>
@@ -436,28 +457,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
             onCourse={openCourse}
           />
         </View>
-        <DoTaskBody
-          bottomNote={configValue(home.configData, 'app_dotask_bottom_comment')}
-          enabled={enabled}
-          pictures={pictures}
-          qrSide={mode.qrSide(W)}
-          record={record}
-          steps={built.taskStepList}
-          submittext={submittext}
-          task={task}
-          width={W}
-          words={taskStepNeedUploadWords}
-          onCopy={(step: DoTaskStep) => enabled && copyStep(step)}
-          onDeleteStepPicture={(index) =>
-            updateStep(index, { stepImage: '', stepImagePath: '', isShowResizeLoadingForStep: false })
-          }
-          onLink={(step) => enabled && onLinkStep(step, latest.current.task, convertTaskShareUrl)}
-          onSharePicture={(step) => sharePicture(step, life.isOpen)}
-          onShowPicture={showPicture}
-          onSubmittext={setSubmittext}
-          onWords={setWords}
-        />
-      </RefreshScroll>
+      </DoTaskBody>
       <BottomBar
         cancelEnabled={enabled}
         finishEnabled={enabled && !finishing.locked}

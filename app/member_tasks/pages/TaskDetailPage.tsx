@@ -23,7 +23,6 @@ import {
   usePageLife,
   usePressLock,
 } from '@/shell/kit';
-import { RefreshScroll } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
@@ -33,7 +32,13 @@ import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
 import { afterConversion, copyStep, onLinkStep, sharePicture } from '../doTask/assists';
 import { showPictureAt } from '../doTask/openings';
-import { IntroduceSection, PictureAndStepSections } from '../doTask/TaskSections';
+import {
+  IntroduceSection,
+  PictureSections,
+  StepsHeading,
+  TaskStepList,
+  showsSteps,
+} from '../doTask/TaskSections';
 import { DetailCard } from '../taskDetail/DetailCard';
 import { HandedInSections } from '../taskDetail/HandedInSections';
 import { convertShareUrlQuery } from '@/shell/tasks/doTask/queries';
@@ -241,80 +246,94 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
 
   return (
     <ScenePage title="任务详情" onBack={BackHandler} style={styles.page}>
-      <RefreshScroll refreshing={refreshing} testID="task-detail-refresh" onRefresh={onRefresh}>
-        <DetailCard
-          audit={audit}
-          record={record}
-          reviewHours={configValue(home.configData, 'sys_review_timeout')}
-          titleShown={isTitleShown(task.taskTitleConfig)}
-        />
-        <View style={styles.body}>
-          <IntroduceSection
-            html={record?.f_task_introduce}
-            style={styles.section}
-            task={task}
-            textStyle={styles.text}
-          />
-          <View style={[styles.section, styles.line]}>
-            <SectionHeading title="任务状态" />
-            <Text style={[styles.text, styles.right]} testID="detail-state">
-              {textOf(audit.f_member_task_state)}
-            </Text>
-          </View>
-          {record && builtIn && (
-            <View style={[styles.section, styles.line]}>
-              <SectionHeading title="截图数量" />
-              <Text style={[styles.text, styles.right]}>{textOf(record.f_task_imagecount)}</Text>
-            </View>
-          )}
-          <PictureAndStepSections
-            qrSide={SIDE}
-            record={record}
-            side={SIDE}
-            stepActions={{
-              enabled,
-              handedIn: { submittext: textOf(audit.f_member_task_submittext) },
-              words: '',
-              onCopy: (step: DoTaskStep) => enabled && copyStep(step),
-              onDeleteStepPicture: noop,
-              onLink: (step) => enabled && onLinkStep(step, latest.current.task, convertTaskShareUrl),
-              onPick: noop,
-              onSharePicture: (step) => sharePicture(step, life.isOpen),
-              onShowPicture: showPhotoBrowserByUrl,
-              onShowStepPicture: (step) => showPhotoBrowserByUrl(step.stepImagePath),
-              onWords: noop,
-            }}
-            steps={taskStepList}
-            style={styles.section}
-            task={task}
-            width={W}
-            onShowPicture={showPhotoBrowserByUrl}
-          />
-          <HandedInSections
-            appealed={isRecord(task.taskAppealDetail) ? task.taskAppealDetail : undefined}
-            audit={audit}
-            record={record}
-            showsAppeal={props.isShowTaskAppealDetail ?? false}
-            showsAuditRemark={props.isShowTaskAuditNotPassRemark ?? false}
-            side={SIDE}
-            task={task}
-            uploaded={uploaded}
-            onShowPicture={showPhotoBrowserByUrl}
-            onShowUploaded={showPhotoBrowser}
-          />
-          {isAppeal && (
-            <AppealForm
-              enabled={enabled}
-              pictures={pictures}
-              sectionStyle={styles.section}
-              side={SIDE}
-              text={taskAppealInfo}
-              onAppeal={() => !held.current.appealing && busy.run(taskAppeal)}
-              onText={setAppealInfo}
+      <TaskStepList
+        header={
+          <>
+            <DetailCard
+              audit={audit}
+              record={record}
+              reviewHours={configValue(home.configData, 'sys_review_timeout')}
+              titleShown={isTitleShown(task.taskTitleConfig)}
             />
-          )}
-        </View>
-      </RefreshScroll>
+            <View style={styles.sides}>
+              <IntroduceSection
+                html={record?.f_task_introduce}
+                style={styles.section}
+                task={task}
+                textStyle={styles.text}
+              />
+              <View style={[styles.section, styles.line]}>
+                <SectionHeading title="任务状态" />
+                <Text style={[styles.text, styles.right]} testID="detail-state">
+                  {textOf(audit.f_member_task_state)}
+                </Text>
+              </View>
+              {record && builtIn && (
+                <View style={[styles.section, styles.line]}>
+                  <SectionHeading title="截图数量" />
+                  <Text style={[styles.text, styles.right]}>{textOf(record.f_task_imagecount)}</Text>
+                </View>
+              )}
+              <PictureSections
+                qrSide={SIDE}
+                record={record}
+                side={SIDE}
+                style={styles.section}
+                task={task}
+                onShowPicture={showPhotoBrowserByUrl}
+              />
+              {showsSteps(task) && <StepsHeading task={task} />}
+            </View>
+          </>
+        }
+        footer={
+          <View style={[styles.body, showsSteps(task) && styles.afterSteps]}>
+            <HandedInSections
+              appealed={isRecord(task.taskAppealDetail) ? task.taskAppealDetail : undefined}
+              audit={audit}
+              record={record}
+              showsAppeal={props.isShowTaskAppealDetail ?? false}
+              showsAuditRemark={props.isShowTaskAuditNotPassRemark ?? false}
+              side={SIDE}
+              task={task}
+              uploaded={uploaded}
+              onShowPicture={showPhotoBrowserByUrl}
+              onShowUploaded={showPhotoBrowser}
+            />
+            {isAppeal && (
+              <AppealForm
+                enabled={enabled}
+                pictures={pictures}
+                sectionStyle={styles.section}
+                side={SIDE}
+                text={taskAppealInfo}
+                onAppeal={() => !held.current.appealing && busy.run(taskAppeal)}
+                onText={setAppealInfo}
+              />
+            )}
+          </View>
+        }
+        refreshTestID="task-detail-refresh"
+        refreshing={refreshing}
+        stepActions={{
+          enabled,
+          handedIn: { submittext: textOf(audit.f_member_task_submittext) },
+          words: '',
+          onCopy: (step: DoTaskStep) => enabled && copyStep(step),
+          onDeleteStepPicture: noop,
+          onLink: (step) => enabled && onLinkStep(step, latest.current.task, convertTaskShareUrl),
+          onPick: noop,
+          onSharePicture: (step) => sharePicture(step, life.isOpen),
+          onShowPicture: showPhotoBrowserByUrl,
+          onShowStepPicture: (step) => showPhotoBrowserByUrl(step.stepImagePath),
+          onWords: noop,
+        }}
+        stepStyle={styles.sides}
+        steps={taskStepList}
+        task={task}
+        width={W}
+        onRefresh={onRefresh}
+      />
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>
   );
@@ -324,6 +343,9 @@ const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.BackgroundGrayColor },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   body: { paddingHorizontal: 15, paddingBottom: 30 },
+  sides: { paddingHorizontal: 15 },
+  // The steps' section keeps its own margin under its last step.
+  afterSteps: { marginTop: 8 },
   section: { marginBottom: 8 },
   text: { fontSize: 14, lineHeight: 21, color: AppColors.FontBlackColor },
   right: { marginLeft: 'auto' },

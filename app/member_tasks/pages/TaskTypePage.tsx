@@ -3,8 +3,8 @@
  * grid of task types with their amount badges. The page loads in a chain: the running task, then
  * the figures (running) or the type list (none), then the configuration, then the badges.
  */
-import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   finishTaskCountDown,
   TaskTypeGuidForMp,
@@ -62,12 +62,49 @@ const CELL = (W - 30) / 4;
 const bandGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 interface Cell {
-  readonly key: string;
   readonly name: string;
   readonly icon: unknown;
   readonly label: AmountLabel | undefined;
-  readonly onPress: () => void;
+  readonly typeId: unknown;
+  readonly isCustom: boolean;
 }
+
+type Open = (typeId: unknown, isCustom: boolean) => void;
+
+/** One row of the type grid: up to four types, each opening its join screen. */
+const GridRow = memo(function GridRow({ cells, open }: { cells: readonly Cell[]; open: Open }) {
+  return (
+    <View style={styles.row}>
+      {cells.map((cell, index) => (
+        <TouchableOpacity
+          // By position: the server may list one type twice.
+          key={index}
+          style={styles.cell}
+          testID={`task-type-${cell.name}`}
+          onPress={() => open(cell.typeId, cell.isCustom)}
+        >
+          <View>
+            <Image source={cell.icon as never} style={styles.icon} />
+            {cell.label && (
+              <Image
+                accessibilityLabel={cell.label}
+                source={BADGES[cell.label] as never}
+                style={styles.badge}
+                testID={`badge-${cell.name}`}
+              />
+            )}
+          </View>
+          <Text numberOfLines={1} style={styles.name}>
+            {cell.name}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+});
+
+// By position: the server may list one type twice.
+const rowKey = (_row: readonly Cell[], index: number) => String(index);
 
 export function TaskTypePage(props: TaskTypePageProps) {
   const latest = useLatest(props);
@@ -146,10 +183,15 @@ export function TaskTypePage(props: TaskTypePageProps) {
     if (!deadlineCancel.locked) cancelling.run(() => cancelTask('type'));
   };
 
-  const open = (typeId: unknown, isCustom: boolean) => {
+  const openType: Open = (typeId, isCustom) => {
     if (hasTask(latest.current.task.taskInfo)) return Actions.push('taskFinishKey');
     Actions.push('taskJoinKey', { typeId, isCustom, f_task_id: 0 });
   };
+  // The same for every cell and every drawing, calling the latest `openType`.
+  const latestOpen = useLatest(openType);
+  const open = useMemo<Open>(() => (typeId, isCustom) => latestOpen.current(typeId, isCustom), [latestOpen]);
+  // How far the grid's first row stands from the top: under the band and the tips.
+  const [gridTop, setGridTop] = useState(0);
 
   const taskFinish = () => {
     if (hasTask(latest.current.task.taskInfo)) return Actions.push('taskFinishKey');
@@ -222,30 +264,33 @@ export function TaskTypePage(props: TaskTypePageProps) {
   const { task, me, home } = props;
   const refresh = <PullRefresh refreshing={refreshing} testID="task-type-refresh" onRefresh={onRefresh} />;
 
-  const customs = (Array.isArray(task.taskTypeList) ? task.taskTypeList : []).filter(isRecord);
-  const cells: Cell[] = [
-    {
-      key: TaskTypeGuidForYds,
-      name: '公众号阅读',
-      icon: LocalIcons.task.ic_task_type_yds,
-      label: taskAmountArr[0],
-      onPress: () => open(TaskTypeGuidForYds, false),
-    },
-    {
-      key: TaskTypeGuidForMp,
-      name: 'MP',
-      icon: LocalIcons.task.ic_task_type_mp,
-      label: taskAmountArr[1],
-      onPress: () => open(TaskTypeGuidForMp, false),
-    },
-  ];
-  const customCells: Cell[] = customs.map((row) => ({
-    key: textOf(row.f_tasktype_guid),
-    name: textOf(row.f_tasktype_name),
-    icon: { uri: textOf(row.f_tasktype_thumb) },
-    label: customLabel(home.configData, row),
-    onPress: () => open(row.f_tasktype_guid, true),
-  }));
+  const grid = useMemo(() => {
+    const customs = (Array.isArray(task.taskTypeList) ? task.taskTypeList : []).filter(isRecord);
+    const cells: Cell[] = [
+      {
+        name: '公众号阅读',
+        icon: LocalIcons.task.ic_task_type_yds,
+        label: taskAmountArr[0],
+        typeId: TaskTypeGuidForYds,
+        isCustom: false,
+      },
+      {
+        name: 'MP',
+        icon: LocalIcons.task.ic_task_type_mp,
+        label: taskAmountArr[1],
+        typeId: TaskTypeGuidForMp,
+        isCustom: false,
+      },
+    ];
+    const customCells: Cell[] = customs.map((row) => ({
+      name: textOf(row.f_tasktype_name),
+      icon: { uri: textOf(row.f_tasktype_thumb) },
+      label: customLabel(home.configData, row),
+      typeId: row.f_tasktype_guid,
+      isCustom: true,
+    }));
+    return gridRows(cells, customCells);
+  }, [task.taskTypeList, home.configData, taskAmountArr]);
   const figures = isRecord(me.myInfoForTaskType) ? me.myInfoForTaskType : {};
   const deadline = hasTask(task.taskInfo)
     ? textOf(task.taskInfo.f_member_task_timeouttime).replaceAll('-', '/')
@@ -253,114 +298,96 @@ export function TaskTypePage(props: TaskTypePageProps) {
 
   return (
     <ScenePage title="开始赚" onBack={BackHandler} style={styles.page}>
-      <ScrollView refreshControl={refresh} testID={`task-type-view-${isShowTaskInfo}`}>
-        {isShowTaskInfo === 0 && (
-          <>
-            <View style={[styles.band, bandGradient]} />
-            <Image source={LocalIcons.common.img_common_background as never} style={styles.background} />
-            <View style={[styles.box, styles.lift]}>
-              {[taskTypeTips1, taskTypeTips2, taskTypeTips3, taskTypeTips4].map((tip) => (
-                <Text key={tip} style={styles.tip}>
-                  {tip}
-                </Text>
-              ))}
-            </View>
-            <View style={styles.grid}>
-              {gridRows(cells, customCells).map((row, at) => (
-                <View key={at} style={styles.row}>
-                  {row.map((cell, index) => (
-                    <TouchableOpacity
-                      // By position: the server may list one type twice.
-                      key={index}
-                      style={styles.cell}
-                      testID={`task-type-${cell.name}`}
-                      onPress={cell.onPress}
-                    >
-                      <View>
-                        <Image source={cell.icon as never} style={styles.icon} />
-                        {cell.label && (
-                          <Image
-                            accessibilityLabel={cell.label}
-                            source={BADGES[cell.label] as never}
-                            style={styles.badge}
-                            testID={`badge-${cell.name}`}
-                          />
-                        )}
-                      </View>
-                      <Text numberOfLines={1} style={styles.name}>
-                        {cell.name}
-                      </Text>
-                    </TouchableOpacity>
-                  ))}
-                </View>
-              ))}
-            </View>
-          </>
-        )}
-        {isShowTaskInfo === 1 && (
-          <View style={styles.running}>
-            <View style={styles.box}>
-              {[taskTypeInfo1, taskTypeInfo2, taskTypeInfo3, taskTypeInfo4].map((line) => (
-                <Text key={line} style={styles.tip}>
-                  {line}
-                </Text>
-              ))}
-            </View>
-            <View style={styles.countRow}>
-              <Image source={LocalIcons.common.ic_clock as never} style={styles.clock} />
-              <Text style={styles.label}>悬赏倒计时</Text>
-              <SimpleCountDown {...COUNT_DOWN_LOOK} date={deadline} hours=":" mins=":" onEnd={onDeadline} />
-              <HelpPopover text={finishTaskCountDown} />
-            </View>
-            <View style={styles.buttons}>
-              <TouchableOpacity
-                style={[styles.button, bandGradient]}
-                testID="finish-task"
-                onPress={taskFinish}
-              >
-                <Text style={styles.buttonText}>完成悬赏</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                accessibilityState={{ disabled: cancelling.locked || deadlineCancel.locked }}
-                style={[styles.button, styles.cancelButton]}
-                testID="cancel-task"
-                onPress={onCancelPress}
-              >
-                <Text style={styles.buttonText}>取消悬赏</Text>
-              </TouchableOpacity>
-            </View>
-            <View style={styles.countRow}>
-              <Text style={styles.heading}>悬赏详情</Text>
-              <HelpPopover
-                text={
-                  '1 您已完成的悬赏数量\n2 您通过悬赏获得的银两\n3 您已提现的银两\n4 因提交样图而被举报的数量,该数值过大可能引起封号'
-                }
-              >
-                <View style={styles.helpLine} testID="figures-help">
-                  <Text style={styles.help}>不明白的点</Text>
-                  <Image source={LocalIcons.common.ic_help as never} style={styles.helpIcon} />
-                  <Text style={styles.help}>查看</Text>
-                </View>
-              </HelpPopover>
-            </View>
-            {(
-              [
-                ['审核中悬赏', 'f_member_doingtask'],
-                ['获得悬赏累计', 'f_member_passtask'],
-                ['已提现', 'f_admin_withdraw'],
-                ['举报数', 'f_task_simpleimagenotpasscount'],
-              ] as const
-            ).map(([label, field]) => (
-              <View key={field} style={styles.figure}>
-                <Text style={styles.label}>{label}</Text>
-                <Text style={styles.value} testID={`figure-${field}`}>
-                  {textOf(figures[field])}
-                </Text>
+      {isShowTaskInfo === 0 ? (
+        <FlatList
+          data={grid}
+          keyExtractor={rowKey}
+          renderItem={({ item }) => <GridRow cells={item} open={open} />}
+          getItemLayout={(_rows, index) => ({ length: CELL, offset: gridTop + CELL * index, index })}
+          ListHeaderComponent={
+            <View onLayout={(event) => setGridTop(event.nativeEvent.layout.height)}>
+              <View style={[styles.band, bandGradient]} />
+              <Image source={LocalIcons.common.img_common_background as never} style={styles.background} />
+              <View style={[styles.box, styles.lift]}>
+                {[taskTypeTips1, taskTypeTips2, taskTypeTips3, taskTypeTips4].map((tip) => (
+                  <Text key={tip} style={styles.tip}>
+                    {tip}
+                  </Text>
+                ))}
               </View>
-            ))}
-          </View>
-        )}
-      </ScrollView>
+              <View style={styles.gridTop} />
+            </View>
+          }
+          refreshControl={refresh}
+          testID="task-type-view-0"
+        />
+      ) : (
+        <ScrollView refreshControl={refresh} testID={`task-type-view-${isShowTaskInfo}`}>
+          {isShowTaskInfo === 1 && (
+            <View style={styles.running}>
+              <View style={styles.box}>
+                {[taskTypeInfo1, taskTypeInfo2, taskTypeInfo3, taskTypeInfo4].map((line) => (
+                  <Text key={line} style={styles.tip}>
+                    {line}
+                  </Text>
+                ))}
+              </View>
+              <View style={styles.countRow}>
+                <Image source={LocalIcons.common.ic_clock as never} style={styles.clock} />
+                <Text style={styles.label}>悬赏倒计时</Text>
+                <SimpleCountDown {...COUNT_DOWN_LOOK} date={deadline} hours=":" mins=":" onEnd={onDeadline} />
+                <HelpPopover text={finishTaskCountDown} />
+              </View>
+              <View style={styles.buttons}>
+                <TouchableOpacity
+                  style={[styles.button, bandGradient]}
+                  testID="finish-task"
+                  onPress={taskFinish}
+                >
+                  <Text style={styles.buttonText}>完成悬赏</Text>
+                </TouchableOpacity>
+                <TouchableOpacity
+                  accessibilityState={{ disabled: cancelling.locked || deadlineCancel.locked }}
+                  style={[styles.button, styles.cancelButton]}
+                  testID="cancel-task"
+                  onPress={onCancelPress}
+                >
+                  <Text style={styles.buttonText}>取消悬赏</Text>
+                </TouchableOpacity>
+              </View>
+              <View style={styles.countRow}>
+                <Text style={styles.heading}>悬赏详情</Text>
+                <HelpPopover
+                  text={
+                    '1 您已完成的悬赏数量\n2 您通过悬赏获得的银两\n3 您已提现的银两\n4 因提交样图而被举报的数量,该数值过大可能引起封号'
+                  }
+                >
+                  <View style={styles.helpLine} testID="figures-help">
+                    <Text style={styles.help}>不明白的点</Text>
+                    <Image source={LocalIcons.common.ic_help as never} style={styles.helpIcon} />
+                    <Text style={styles.help}>查看</Text>
+                  </View>
+                </HelpPopover>
+              </View>
+              {(
+                [
+                  ['审核中悬赏', 'f_member_doingtask'],
+                  ['获得悬赏累计', 'f_member_passtask'],
+                  ['已提现', 'f_admin_withdraw'],
+                  ['举报数', 'f_task_simpleimagenotpasscount'],
+                ] as const
+              ).map(([label, field]) => (
+                <View key={field} style={styles.figure}>
+                  <Text style={styles.label}>{label}</Text>
+                  <Text style={styles.value} testID={`figure-${field}`}>
+                    {textOf(figures[field])}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          )}
+        </ScrollView>
+      )}
     </ScenePage>
   );
 }
@@ -379,8 +406,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   tip: { fontSize: 13, lineHeight: 20, color: AppColors.FontBlackColor },
-  grid: { marginTop: 15, paddingHorizontal: 15 },
-  row: { flexDirection: 'row' },
+  gridTop: { height: 15 },
+  row: { flexDirection: 'row', paddingHorizontal: 15 },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 40, height: 40 },
   badge: { position: 'absolute', top: -5, right: -10, width: 15, height: 15 },

@@ -5,9 +5,9 @@
  *
  * Load chain: kind list → configuration (cache or request) → course tips (cache or request).
  */
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { encodeQuery, encryptByDESFS } from '@/foundation/cipher';
 import * as Help from '@/foundation/constants';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
@@ -50,7 +50,8 @@ interface Cell {
   readonly key: string;
   readonly name: string;
   readonly icon: ImageSourcePropType;
-  readonly open: () => void;
+  /** What a press opens: a fixed form, or the server's kind. */
+  readonly opens: 'readNum' | 'mp' | KindEntry;
   /** One popover label per tip; undefined: one plain label. */
   readonly tips: readonly string[] | undefined;
 }
@@ -58,6 +59,65 @@ interface Cell {
 /** Four cells to a line. */
 const linesOf = (cells: readonly Cell[]): Cell[][] =>
   Array.from({ length: Math.ceil(cells.length / 4) }, (_, at) => cells.slice(at * 4, at * 4 + 4));
+
+/** A line of the grid: up to four kinds, each over its labels. */
+const KindLine = memo(function KindLine({
+  line,
+  open,
+}: {
+  line: readonly Cell[];
+  open: (opens: Cell['opens']) => void;
+}) {
+  return (
+    <View style={styles.line}>
+      {line.map((cell) => (
+        <View key={cell.key} style={styles.cell} testID={`kind-${cell.name}`}>
+          <TouchableOpacity style={styles.kind} onPress={() => open(cell.opens)}>
+            <Image source={cell.icon} style={styles.icon} />
+            <Text style={styles.name} numberOfLines={1}>
+              {cell.name}
+            </Text>
+          </TouchableOpacity>
+          {(cell.tips ?? ['']).map((tip, at) => (
+            <View key={at} style={styles.label} testID="help-label">
+              {tip !== '' ? (
+                <HelpPopover text={tip} />
+              ) : (
+                <Image source={LocalIcons.common.ic_help} style={styles.help} />
+              )}
+              <Text style={styles.labelText} numberOfLines={1}>
+                {cell.name}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+// By position: the server may offer one kind twice.
+const lineKey = (_line: readonly Cell[], at: number) => String(at);
+
+/** The introduction card over the grid. */
+function Intro() {
+  return (
+    <View style={styles.intro}>
+      {[
+        Help.createInfo1,
+        Help.createInfo2,
+        Help.createInfo3,
+        Help.createInfo4,
+        Help.createInfo5,
+        Help.createInfo6,
+      ].map((text, at) => (
+        <Text key={at} style={at === 0 ? styles.introHead : styles.introText}>
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
 
 export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProps) {
   const latest = useLatest(props);
@@ -169,27 +229,36 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
     });
   };
 
+  const openCell = (opens: Cell['opens']) => {
+    if (opens === 'readNum') return Actions.push('taskCreateReadNumForAgentKey');
+    if (opens === 'mp') return Actions.push('taskCreateMpForAgentKey', { taskTypeGuid: TaskTypeGuidForMp });
+    openKind(opens);
+  };
+  // The same for every line and every drawing, calling the latest `openCell`.
+  const latestOpen = useLatest(openCell);
+  const open = useMemo(() => (opens: Cell['opens']) => latestOpen.current(opens), [latestOpen]);
+
   const tips = tipsOfCells(kinds, baseCourses, customCourses);
   const cells: Cell[] = [
     {
       key: 'readNum',
       name: '公众号阅读',
       icon: LocalIcons.task.ic_task_type_yds,
-      open: () => Actions.push('taskCreateReadNumForAgentKey'),
+      opens: 'readNum',
       tips: tips[0],
     },
     {
       key: 'mp',
       name: 'MP',
       icon: LocalIcons.task.ic_task_type_mp,
-      open: () => Actions.push('taskCreateMpForAgentKey', { taskTypeGuid: TaskTypeGuidForMp }),
+      opens: 'mp',
       tips: tips[1],
     },
     ...kinds.map((kind, at) => ({
       key: `kind-${at}`,
       name: kind.name,
       icon: { uri: kind.picture },
-      open: () => openKind(kind),
+      opens: kind,
       tips: tips[at + 2],
     })),
   ];
@@ -197,51 +266,14 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
 
   return (
     <ScenePage title="我要发布" onBack={leave}>
-      <ScrollView
+      <FlatList
         style={styles.body}
+        data={lines}
+        keyExtractor={lineKey}
+        renderItem={({ item }) => <KindLine line={item} open={open} />}
+        ListHeaderComponent={<Intro />}
         refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <View style={styles.intro}>
-          {[
-            Help.createInfo1,
-            Help.createInfo2,
-            Help.createInfo3,
-            Help.createInfo4,
-            Help.createInfo5,
-            Help.createInfo6,
-          ].map((text, at) => (
-            <Text key={at} style={at === 0 ? styles.introHead : styles.introText}>
-              {text}
-            </Text>
-          ))}
-        </View>
-        {lines.map((line, at) => (
-          <View key={at} style={styles.line}>
-            {line.map((cell) => (
-              <View key={cell.key} style={styles.cell} testID={`kind-${cell.name}`}>
-                <TouchableOpacity style={styles.kind} onPress={cell.open}>
-                  <Image source={cell.icon} style={styles.icon} />
-                  <Text style={styles.name} numberOfLines={1}>
-                    {cell.name}
-                  </Text>
-                </TouchableOpacity>
-                {(cell.tips ?? ['']).map((tip, at) => (
-                  <View key={at} style={styles.label} testID="help-label">
-                    {tip !== '' ? (
-                      <HelpPopover text={tip} />
-                    ) : (
-                      <Image source={LocalIcons.common.ic_help} style={styles.help} />
-                    )}
-                    <Text style={styles.labelText} numberOfLines={1}>
-                      {cell.name}
-                    </Text>
-                  </View>
-                ))}
-              </View>
-            ))}
-          </View>
-        ))}
-      </ScrollView>
+      />
     </ScenePage>
   );
 }

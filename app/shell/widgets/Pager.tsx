@@ -123,20 +123,44 @@ export function Pager({
         ))}
       </ScrollView>
       {showDots && count > 1 && (
-        <View pointerEvents="none" style={[styles.dots, dotsStyle]}>
-          {pages.map((_, position) => (
-            <View
-              key={position}
-              style={
-                position === index
-                  ? [styles.dot, dotStyle, styles.activeDot, activeDotStyle]
-                  : [styles.dot, dotStyle]
-              }
-              testID={position === index ? 'pager-dot-active' : 'pager-dot'}
-            />
-          ))}
-        </View>
+        <PagerDots
+          activeDotStyle={activeDotStyle}
+          dotStyle={dotStyle}
+          index={index}
+          shown={count}
+          style={dotsStyle}
+        />
       )}
+    </View>
+  );
+}
+
+/** A pager's dots: `shown` of them from the page `first`, the page `index`'s standing out. */
+export function PagerDots({
+  index,
+  shown,
+  first = 0,
+  dotStyle,
+  activeDotStyle,
+  style,
+}: Pick<PagerProps, 'dotStyle' | 'activeDotStyle' | 'style'> & {
+  index: number;
+  shown: number;
+  first?: number;
+}) {
+  return (
+    <View pointerEvents="none" style={[styles.dots, style]}>
+      {Array.from({ length: shown }, (_, at) => first + at).map((position) => (
+        <View
+          key={position}
+          style={
+            position === index
+              ? [styles.dot, dotStyle, styles.activeDot, activeDotStyle]
+              : [styles.dot, dotStyle]
+          }
+          testID={position === index ? 'pager-dot-active' : 'pager-dot'}
+        />
+      ))}
     </View>
   );
 }

@@ -1,0 +1,184 @@
+/**
+ * Every list screen answered with a very long list: each draws a bounded window of its rows (a
+ * virtualised list mounts only its first rows, as jsdom has no layout), the first row's text showing.
+ */
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
+import type { SceneKey } from '@/shell/router';
+import type { Answers, SliceStates } from '../../test/harness';
+import { advance, ok, renderScene, scenesWith, settle } from '../../test/harness';
+
+const LONG = 10_000;
+/** Far fewer than the list's rows: what a screen may draw of it at once. */
+const BOUND = 100;
+
+const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
+const FRESH = {
+  configData: { app_cache_time: '600', syc_task_count: '10' },
+  configOverTime: Date.now() + 3_600_000,
+};
+const enciphered = (value: unknown) => encryptByBase64(encryptByDES2(JSON.stringify(value)));
+/** `LONG` rows, the i-th made by `row` from its name "名i". */
+const rows = (row: (name: string, i: number) => object) =>
+  Array.from({ length: LONG }, (_, i) => row(`名${i}`, i));
+const table = (...tables: unknown[]) => ok(Object.fromEntries(tables.map((t, i) => [`Table${i || ''}`, t])));
+const textSteps = rows((name) => ({
+  f_task_step_type: '上传文字凭证',
+  f_task_step_content: '',
+  f_task_step_remark: name,
+}));
+const shown = (f_field: string, f_content = '') => ({ f_field, f_isshow: '是', f_canedit: '否', f_content });
+
+interface Case {
+  readonly key: SceneKey;
+  readonly props?: object;
+  readonly state?: SliceStates;
+  readonly answers?: Answers;
+  /** What the member does for the list to come, once the screen shows. */
+  readonly then?: () => Promise<void>;
+}
+
+const CASES: Readonly<Record<string, Case>> = {
+  'the message list': {
+    key: 'chatListKey',
+    answers: {
+      friendList: ok(enciphered(rows((nickname, i) => ({ id: `c${i}`, friendID: `c${i}`, nickname })))),
+    },
+  },
+  'the address book': {
+    key: 'friendListKey',
+    answers: { friendLists: ok(rows((nickname, i) => ({ friendID: `f${i}`, nickname, portrait: '' }))) },
+  },
+  'a friend search': {
+    key: 'friendSearchKey',
+    answers: {
+      findkvlWorldChatPersonnel: ok(
+        enciphered(rows((nickname, i) => ({ id: `s${i}`, nickname, portrait: '' }))),
+      ),
+    },
+    then: async () => {
+      fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '13900000001' } });
+      fireEvent.click(screen.getByText('搜索'));
+      await settle();
+    },
+  },
+  'the official events': {
+    key: 'eventListKey',
+    answers: {
+      groupActivityList: ok({ confdata: rows((name, i) => ({ id: String(i), name, pic: '', state: '0' })) }),
+    },
+  },
+  'an event ranking': {
+    key: 'eventRankingListKey',
+    props: { activityId: '301', isTeamEvent: true },
+    answers: { teamActivitySort: ok(rows((teamname, i) => ({ id: String(i), teamname, integral: i }))) },
+  },
+  'the task type grid': {
+    key: 'taskTypeKey',
+    answers: {
+      SY_GetMemberTaskByState: table([]),
+      sy_gettasktypes_v3: table(
+        rows((f_tasktype_name, i) => ({ f_tasktype_guid: `T${i}`, f_tasktype_name, f_tasktype_thumb: '' })),
+        [],
+      ),
+    },
+  },
+  'the publisher’s kind grid': {
+    key: 'taskCreateTypeForAgentKey',
+    answers: {
+      sy_gettasktypes_v3: table(
+        rows((f_tasktype_name, i) => ({ f_tasktype_guid: `T${i}`, f_tasktype_name, f_tasktype_thumb: '' })),
+      ),
+    },
+  },
+  'the ad-task hall’s platforms': {
+    key: 'adTaskMainKey',
+    state: {
+      task: {
+        adTaskTypeList: rows((f_adtask_platform_name, i) => ({
+          f_adtask_platform_id: i,
+          f_adtask_platform_name,
+          f_task_count: 0,
+        })),
+        adTaskTypeListOverTime: Date.now() + 3_600_000,
+      },
+    },
+  },
+  'the pin-to-top options': {
+    key: 'adTaskTopForAgentKey',
+    props: { data: { f_task_id: 88, f_task_title: '置顶任务' } },
+    answers: {
+      adtask_gettopconfigs_v2: table(
+        [],
+        [{ f_top_endate: '', f_task_leftcount: 1, f_admin_totalmoney: '1.00' }],
+        rows((name, i) => ({ f_config_id: i, f_config_hour: name, f_config_money: '1' })),
+      ),
+    },
+  },
+  'an ad task’s add-count records': {
+    key: 'adTaskCopyKey',
+    props: { f_task_id: 77 },
+    answers: {
+      adtask_gettaskbyid: table([], [{ f_task_guid: 'AG-77' }], [{}], [{ f_id: 1 }]),
+      adtask_getappsetting: table([]),
+      SY_GetTaskAppends: table(
+        rows((f_taskappend_date, i) => ({ f_taskappend_id: i, f_taskappend_count: 1, f_taskappend_date })),
+      ),
+    },
+  },
+  'the do-task steps': {
+    key: 'taskJoinKey',
+    props: { typeId: 'C0FFEE00', f_task_id: 0, isCustom: true },
+    answers: {
+      SY_Insert_T_Member_Tasks_APP: table(
+        [{ f_info: '接单成功' }],
+        [{ f_task_id: 91, f_tasktype_guid: 'C0FFEE00', f_member_task_timeouttime: '2099-01-01 00:00:00' }],
+        textSteps,
+      ),
+      SY_GetTaskConfigs_1: ok({ Table1: [shown('f_task_steps')] }),
+      get_app_courselist: ok([]),
+    },
+  },
+  'a task record’s steps': {
+    key: 'taskDetailKey',
+    props: { data: { f_member_task_id: 42, f_task_id: 2 }, isAppeal: false },
+    answers: {
+      sy_gettask_single_1: table(
+        [{ f_task_id: 2, f_tasktype_guid: 'C0FFEE' }],
+        [],
+        [{ f_member_task_state: '审核通过' }],
+        [],
+        textSteps,
+      ),
+      SY_GetTaskConfigs_1: ok({ Table1: [shown('f_task_steps')] }),
+      SY_Get_MemberTaskImages_MemberTaskID: table([]),
+    },
+  },
+  'a published task’s steps and records': {
+    key: 'taskCopyForAgentKey',
+    props: { data: { f_task_id: 31, f_task_guid: 'G-31' } },
+    answers: {
+      SY_GetTaskConfigs_1: ok({ Table1: [shown('f_task_steps')] }),
+      sy_gettask_single: table([{ f_task_id: 31, f_tasktype_name: '文章点赞' }], textSteps),
+      SY_GetTaskAppends: table(
+        rows((f_taskappend_date, i) => ({ f_taskappend_id: i, f_taskappend_count: 1, f_taskappend_date })),
+      ),
+    },
+  },
+};
+
+describe('a list screen answered with a long list', () => {
+  it.each(Object.entries(CASES))('%s draws a bounded window of it', async (_screen, each) => {
+    await renderScene(
+      each.key,
+      each.props as never,
+      { login: { userInfo: USER }, home: FRESH, ...each.state },
+      { scenes: scenesWith([each.key]), answers: each.answers ?? {} },
+    );
+    await each.then?.();
+    await advance(500);
+    expect(screen.getAllByText(/名0(\D|$)/)[0]).toBeInTheDocument();
+    expect(screen.getAllByText(/名\d+/).length).toBeLessThan(BOUND);
+  });
+});
