@@ -4,7 +4,6 @@
  */
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
   enCodeOrToast,
@@ -99,7 +98,7 @@ export function FriendDetailPage(props: FriendDetailPageProps) {
 
   useEachUpdate(() => {
     const chat = latestRef.current.chat;
-    if (takeResult(chat, chatSlice.results.IsFriend, { signsOutOnExpiry: false })) own.keep(chat);
+    own.take(chat, chatSlice.results.IsFriend, undefined, { signsOutOnExpiry: false });
     takeFriendChange(chat, chatSlice.results.AddFriend, lock, '好友添加成功', toChat);
     takeFriendChange(chat, chatSlice.results.DeleteFriendForDetail, lock, '好友删除成功', () =>
       Actions.pop(),

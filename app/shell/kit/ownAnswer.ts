@@ -1,5 +1,8 @@
 import { useMemo, useState } from 'react';
 import type { ConnectableSlice } from '@/foundation/store/connect';
+import type { Slice } from '@/foundation/store/operations';
+import type { ResultKeys, TakenResult } from '@/foundation/store/results';
+import { takeResult } from '@/foundation/store/results';
 
 /**
  * What a page draws of the slice keys its own requests fill. Two instances of one scene, one above
@@ -16,6 +19,13 @@ export interface OwnAnswer<V> {
    * the page takes its own answer, whose values the slice holds at that moment.
    */
   keep(view: Readonly<Partial<V>>, keys?: readonly (keyof V)[]): void;
+  /** `takeResult`, and the values of `fills` kept when the page takes its own answer (failed or not). */
+  take(
+    view: Readonly<Partial<V>>,
+    result: ResultKeys,
+    fills?: readonly (keyof V)[],
+    options?: Parameters<typeof takeResult>[2],
+  ): TakenResult | undefined;
 }
 
 type Values<S extends ConnectableSlice, K extends keyof S['initialState']> = Pick<S['initialState'], K>;
@@ -42,5 +52,16 @@ export function useOwnAnswer<S extends ConnectableSlice, const K extends keyof S
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  return useMemo(() => ({ drawn, keep: keep as OwnAnswer<Values<S, K>>['keep'] }), [drawn, keep]);
+  return useMemo(
+    () => ({
+      drawn,
+      keep: keep as OwnAnswer<Values<S, K>>['keep'],
+      take(view, result, fills, options) {
+        const taken = takeResult(view as Slice, result, options);
+        if (taken) keep(view, fills as readonly K[] | undefined);
+        return taken;
+      },
+    }),
+    [drawn, keep],
+  );
 }
