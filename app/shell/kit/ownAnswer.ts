@@ -9,7 +9,7 @@ import { takeResult } from '@/foundation/store/results';
  * the other, share those keys: the upper one's answers land in them, and its leave steps empty them.
  * So each page keeps a copy of its own, taken when it takes an answer to a request it sent itself,
  * and draws that copy; before its first answer it draws the slice's initial values, never what
- * another page's answer left there.
+ * another page's answer left there, unless it starts from values its opener left for it.
  */
 export interface OwnAnswer<V> {
   /** The values as the page's own answers left them. */
@@ -37,10 +37,10 @@ function pick<V>(record: Readonly<Partial<V>>, keys: readonly (keyof V)[]): Part
 export function useOwnAnswer<S extends ConnectableSlice, const K extends keyof S['initialState'] & string>(
   slice: S,
   keys: readonly K[],
+  /** What the page starts from, read at its first drawing; the slice's initial values by default. */
+  start: Readonly<Partial<Values<S, K>>> = slice.initialState as Values<S, K>,
 ): OwnAnswer<Values<S, K>> {
-  const [drawn, setDrawn] = useState(
-    () => pick<Values<S, K>>(slice.initialState as Values<S, K>, keys) as Values<S, K>,
-  );
+  const [drawn, setDrawn] = useState(() => pick<Values<S, K>>(start, keys) as Values<S, K>);
   const keep = useMemo(
     () =>
       (view: Readonly<Partial<Values<S, K>>>, only: readonly K[] = keys) => {
