@@ -34,6 +34,7 @@ function pick<V>(record: Readonly<Partial<V>>, keys: readonly (keyof V)[]): Part
   return Object.fromEntries(keys.map((key) => [key, record[key]])) as Partial<V>;
 }
 
+/** The page's own copy of `keys` of `slice` (see `OwnAnswer`), for the page's life. */
 export function useOwnAnswer<S extends ConnectableSlice, const K extends keyof S['initialState'] & string>(
   slice: S,
   keys: readonly K[],
