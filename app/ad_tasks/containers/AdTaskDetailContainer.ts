@@ -5,27 +5,14 @@ import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import type { AdTaskDetailSceneProps } from '../pages/AdTaskDetailPage';
-import { AdTaskDetailPage } from '../pages/AdTaskDetailPage';
+import { AdTaskDetailPage, RECORD_KEYS } from '../pages/AdTaskDetailPage';
 
 export const AD_TASK_DETAIL_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskDetail') }),
   reading(loginSlice, ['userInfo']),
-  reading(
-    taskSlice,
-    [
-      'taskCommonDetail',
-      'adTaskDetail1',
-      'adTaskDetail2',
-      'adTaskDetail3',
-      'adTaskDetail4',
-      'adTaskDetail5',
-      'adTaskDetail6',
-      ...RECORD_SETTING_KEYS,
-      'isLoading',
-      'resultMsg',
-    ],
-    { takes: ['AdTaskDetail', 'AdTaskConfig', 'TaskAppeal'] },
-  ),
+  reading(taskSlice, [...RECORD_KEYS, ...RECORD_SETTING_KEYS, 'isLoading', 'resultMsg'], {
+    takes: ['AdTaskDetail', 'AdTaskConfig', 'TaskAppeal'],
+  }),
 ] as const;
 
 export type AdTaskDetailPageProps = PropsOf<typeof AD_TASK_DETAIL_READS> & AdTaskDetailSceneProps;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
@@ -22,16 +22,24 @@ interface RecordShape {
   submitType?: string;
   pictures?: object[];
   appeal?: object[];
+  state?: string;
+  settingId?: number;
 }
 
-function record({ submitType = '图片,文字', pictures = [], appeal = [] }: RecordShape = {}) {
+function record({
+  submitType = '图片,文字',
+  pictures = [],
+  appeal = [],
+  state = '审核不通过',
+  settingId = 84,
+}: RecordShape = {}) {
   return ok({
     Table1: [{ f_task_title: '<b>注册试玩</b>', f_my_money: '2.50', f_task_remark: '一人一次' }],
     Table2: [{ f_extension_content: '<p>体验金</p>' }],
-    Table3: [{ f_id: 84, f_membertask_submit_type: submitType, f_imagecount: 2 }],
+    Table3: [{ f_id: settingId, f_membertask_submit_type: submitType, f_imagecount: 2 }],
     Table5: [
       {
-        f_member_task_state: '审核不通过',
+        f_member_task_state: state,
         f_member_task_submittext: '手机号',
         f_member_task_remark: '截图不符',
       },
@@ -278,5 +286,37 @@ describe('leaving', () => {
       adTaskHourConfig: '',
     });
     app.stop();
+  });
+});
+
+describe('two ad-task details, one above the other', () => {
+  it('each draws its own record and settings after the upper one is answered and after back', async () => {
+    const { queries } = await open({
+      answers: {
+        // 8401 is refused under setting 84; 8402 is being audited under 85, which hides the remark.
+        adtask_gettaskbyid: (params) =>
+          params.f_member_task_id_E === encryptByDES2('8402')
+            ? record({ state: '审核中', settingId: 85 })
+            : record(),
+        adtask_getappsetting: (params) =>
+          ok({ Table: params.f_setting_id === '85' ? [{ f_field: 'f_task_remark', f_isshow: '否' }] : [] }),
+      },
+    });
+    act(() => Actions.push('adTaskDetailKey', { f_member_task_id: 8402, f_task_id: 402, ...OTHER }));
+    await settle();
+    expect(queries('adtask_getappsetting').map((query) => query.f_setting_id)).toEqual(['84', '85']);
+    const [lower, upper] = screen.getAllByTestId('scene-adTaskDetailKey') as [HTMLElement, HTMLElement];
+    const drawn = (page: HTMLElement) => [
+      within(page).getByTestId('ad-detail-state').textContent,
+      within(page).queryByText('备注') !== null,
+    ];
+    expect(drawn(upper)).toEqual(['审核中', false]);
+    expect(drawn(lower)).toEqual(['审核不通过', true]);
+
+    fireEvent.click(within(upper).getByLabelText('返回'));
+    await settle();
+    expect(upper).not.toBeInTheDocument();
+    expect(drawn(lower)).toEqual(['审核不通过', true]);
+    expect(within(lower).getByTestId('ad-detail-remark')).toHaveTextContent('一人一次');
   });
 });

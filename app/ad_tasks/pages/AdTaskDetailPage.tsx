@@ -17,7 +17,15 @@ import { AppealForm } from '@/shell/tasks/parts/AppealForm';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import {
+  ScenePage,
+  sendQuery,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  useOwnAnswer,
+  usePressLock,
+} from '@/shell/kit';
 import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
@@ -33,6 +41,7 @@ import type { RecordDetailFlags } from '../recordDetail/rules';
 import { RemoteTiles, SAMPLE, TILE } from '../taskView';
 import {
   RECORD_LEAVE_VALUES,
+  RECORD_SETTING_KEYS,
   recordSections,
   samplePictures,
   storedAppealPictures,
@@ -46,6 +55,17 @@ export interface AdTaskDetailSceneProps extends RecordDetailFlags {
   /** Passed by the member task list; the detail reads the record by its member-task id alone. */
   readonly f_task_id?: unknown;
 }
+
+/** The keys the record's answer fills. */
+export const RECORD_KEYS = [
+  'taskCommonDetail',
+  'adTaskDetail1',
+  'adTaskDetail2',
+  'adTaskDetail3',
+  'adTaskDetail4',
+  'adTaskDetail5',
+  'adTaskDetail6',
+] as const;
 
 declare module '@/shell/router/sceneKeys' {
   interface SceneParamList {
@@ -61,6 +81,9 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
   // Up once the page is left: the leave steps run once, and uploads still out send nothing.
   const left = useRef(false);
   const rule = useConfigRule('adTaskDetail', props, { setRefreshing });
+  // The record and its settings as this page's own answers gave them: another record's detail
+  // above it loads into the same keys and empties them when it is left.
+  const own = useOwnAnswer(taskSlice, [...RECORD_KEYS, ...RECORD_SETTING_KEYS]);
   const user = () => signedInUser(latest.current.login.userInfo);
   const pictures = useProofImages('adTaskDetailKey', {
     configData: props.home.configData,
@@ -138,8 +161,12 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
     takeDetailChain(task, {
       detail: taskSlice.results.AdTaskDetail,
       settings: taskSlice.results.AdTaskConfig,
-      loadSettings: loadAdTaskConfig,
+      loadSettings: () => {
+        own.keep(task, RECORD_KEYS);
+        loadAdTaskConfig();
+      },
       afterSettings: () => {
+        own.keep(task, RECORD_SETTING_KEYS);
         if (rule.checkConfigData(home)) setRefreshing(false);
       },
     });
@@ -156,13 +183,14 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
     }
   });
 
-  const { task, isAppeal, isShowTaskAppealDetail, isShowTaskAuditNotPassRemark } = props;
-  const shown = recordSections(task, { isAppeal, isShowTaskAppealDetail, isShowTaskAuditNotPassRemark });
-  const common = heldRecord(task.taskCommonDetail) ? task.taskCommonDetail : {};
-  const extension = isRecord(task.adTaskDetail1) ? task.adTaskDetail1 : {};
-  const setting = isRecord(task.adTaskDetail2) ? task.adTaskDetail2 : {};
-  const member = isRecord(task.adTaskDetail4) ? task.adTaskDetail4 : {};
-  const appealed = isRecord(task.adTaskDetail6) ? task.adTaskDetail6 : {};
+  const { isAppeal, isShowTaskAppealDetail, isShowTaskAuditNotPassRemark } = props;
+  const { drawn } = own;
+  const shown = recordSections(drawn, { isAppeal, isShowTaskAppealDetail, isShowTaskAuditNotPassRemark });
+  const common = heldRecord(drawn.taskCommonDetail) ? drawn.taskCommonDetail : {};
+  const extension = isRecord(drawn.adTaskDetail1) ? drawn.adTaskDetail1 : {};
+  const setting = isRecord(drawn.adTaskDetail2) ? drawn.adTaskDetail2 : {};
+  const member = isRecord(drawn.adTaskDetail4) ? drawn.adTaskDetail4 : {};
+  const appealed = isRecord(drawn.adTaskDetail6) ? drawn.adTaskDetail6 : {};
   const enabled = !appealing.locked;
 
   const tiles = (addresses: readonly string[], side: number) => (
@@ -221,13 +249,13 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
           {shown.samples && (
             <View style={styles.section}>
               <SectionHeading help={finishTaskSimpleImg} title="样图" />
-              {tiles(samplePictures(task.adTaskDetail2), SAMPLE)}
+              {tiles(samplePictures(drawn.adTaskDetail2), SAMPLE)}
             </View>
           )}
           {shown.uploaded && (
             <View style={styles.section}>
               <SectionHeading help="???" title="上传截图" />
-              {tiles(uploadedPictures(task.adTaskDetail5, 'finishUploadedImgageList'), TILE)}
+              {tiles(uploadedPictures(drawn.adTaskDetail5, 'finishUploadedImgageList'), TILE)}
             </View>
           )}
           {shown.submitText && (
@@ -244,7 +272,7 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
           {shown.returnVisit && (
             <View style={styles.section}>
               <SectionHeading help="???" title="上传回访截图" />
-              {tiles(uploadedPictures(task.adTaskDetail5, 'returnVisitUploadedImgageList'), TILE)}
+              {tiles(uploadedPictures(drawn.adTaskDetail5, 'returnVisitUploadedImgageList'), TILE)}
             </View>
           )}
           {shown.remark && (
@@ -263,7 +291,7 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
             <>
               <View style={styles.section} testID="ad-detail-stored-appeal">
                 <SectionHeading title="申诉图片" />
-                {tiles(storedAppealPictures(task.adTaskDetail6), TILE)}
+                {tiles(storedAppealPictures(drawn.adTaskDetail6), TILE)}
               </View>
               <View style={styles.section}>
                 <SectionHeading title="申诉说明" />
@@ -284,7 +312,7 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
           )}
         </View>
       </ScrollView>
-      <LoadingSpinner visible={task.isLoading === true} />
+      <LoadingSpinner visible={props.task.isLoading === true} />
     </ScenePage>
   );
 }

@@ -7,7 +7,7 @@ import { FriendDetailPage } from '../pages/FriendDetailPage';
 
 export const FRIEND_DETAIL_READS = [
   reading(chatSlice, ['getIsFriendState', 'isLoading', 'chatList'], {
-    takes: ['AddFriend', 'DeleteFriendForDetail'],
+    takes: ['IsFriend', 'AddFriend', 'DeleteFriendForDetail'],
   }),
   reading(loginSlice, ['userInfo']),
 ] as const;

@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Actions } from '@/shell/router';
 import { TOAST_LONG_MS, TOAST_SHORT_MS, currentToast } from '@/shell/widgets/toast';
 import type { Params } from '../../../test/harness/transport';
 import { ok, refusal, renderScene, settle } from '../../../test/harness';
@@ -162,5 +163,47 @@ describe('the friend chat', () => {
     fireEvent.click(screen.getAllByLabelText('返回').at(-1) as HTMLElement);
     await settle();
     expect(screen.getByText('消息列表')).toBeVisible();
+  });
+});
+
+describe('two friend chats, one above the other', () => {
+  const XIAOLV = { friendID: 'f0000000000000000000000000000003', nickname: '小绿' };
+  /** Each friend's chat: 小红 said "你好呀", 小绿 "小绿来了"; a send answers with the chat it went to. */
+  const chatWith = (friendID: unknown) =>
+    friendID === XIAOLV.friendID
+      ? [{ uuid: 'g1', sendname: '13900000003', message: '小绿来了', createDate: SAID, ...XIAOLV }]
+      : FRIEND;
+  const answers = {
+    ...hyd(0),
+    friendchat: (params: Params) => ok(chatWith(params.recipientID)),
+    friendData: (params: Params) =>
+      ok([...chatWith(params.recipientID), { uuid: 's1', sendname: params.name, message: params.message }]),
+  };
+  const said = (page: HTMLElement) =>
+    within(page)
+      .queryAllByTestId(/message$/)
+      .map((node) => node.textContent);
+
+  it('each draws its own messages, the lower one after the upper has loaded, sent and gone back', async () => {
+    const app = await renderScene('chatKey', { isWorldChat: false, chatListSession: XIAOHONG }, state('2'), {
+      answers,
+    });
+    act(() => Actions.push('chatKey', { isWorldChat: false, chatListSession: XIAOLV }));
+    await settle();
+    const [lower, upper] = screen.getAllByTestId('scene-chatKey') as [HTMLElement, HTMLElement];
+    expect(said(upper)).toEqual(['小绿来了']);
+    expect(said(lower)).toEqual(['你好呀']);
+
+    fireEvent.change(within(upper).getByLabelText('消息'), { target: { value: '在吗' } });
+    fireEvent.click(within(upper).getByText('发送'));
+    await settle();
+    expect(app.queries('friendData')).toHaveLength(1);
+    expect(said(upper)).toEqual(['小绿来了', '在吗']);
+    expect(said(lower)).toEqual(['你好呀']);
+
+    act(() => void app.platform.hardwareBack.press());
+    await settle();
+    expect(upper).not.toBeInTheDocument();
+    expect(said(lower)).toEqual(['你好呀']);
   });
 });

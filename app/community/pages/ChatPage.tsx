@@ -25,6 +25,7 @@ import {
   useEachUpdate,
   useLatest,
   useMountOnce,
+  useOwnAnswer,
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
@@ -136,6 +137,8 @@ export function ChatPage(props: ChatPageProps) {
   const [showFoot, setShowFoot] = useState<0 | 1>(0);
   const [refreshing] = useState(false);
   const world = props.isWorldChat === true;
+  // The messages this page was answered: another chat above it loads and empties the same lists.
+  const own = useOwnAnswer(chatSlice, ['worldChatList', 'friendChatList']);
   const user = () => signedInUser(latestRef.current.login.userInfo);
   // Read when a paid step's dialog is confirmed, not when it opens.
   const hydCount = () => latestRef.current.chat.hydCount;
@@ -169,8 +172,9 @@ export function ChatPage(props: ChatPageProps) {
   useEachUpdate(() => {
     const { chat, home, chatActions } = latestRef.current;
     const quiet = { signsOutOnExpiry: false };
-    if (takeResult(chat, chatSlice.results.WorldChatList, quiet)?.kind === 'ok') scrollRef.current?.settled();
-    if (takeResult(chat, chatSlice.results.FriendChatList, quiet)?.kind === 'ok')
+    if (own.take(chat, chatSlice.results.WorldChatList, ['worldChatList'], quiet)?.kind === 'ok')
+      scrollRef.current?.settled();
+    if (own.take(chat, chatSlice.results.FriendChatList, ['friendChatList'], quiet)?.kind === 'ok')
       scrollRef.current?.settled();
     const balance = takeResult(chat, chatSlice.results.HydCount, quiet);
     if (balance?.kind === 'failed') rootToastShort(balance.message);
@@ -179,7 +183,7 @@ export function ChatPage(props: ChatPageProps) {
       lock.release();
       if (paid.kind === 'failed') rootToastShort(paid.message);
     }
-    const worldSent = takeResult(chat, chatSlice.results.SendMessageForWorld, quiet);
+    const worldSent = own.take(chat, chatSlice.results.SendMessageForWorld, ['worldChatList'], quiet);
     if (worldSent?.kind === 'ok') {
       setInputValue('');
       scrollRef.current?.settled();
@@ -193,7 +197,7 @@ export function ChatPage(props: ChatPageProps) {
       lock.release();
       (worldSent.message.includes(CLOSED_HOURS) ? rootToastLong : rootToastShort)(worldSent.message);
     }
-    const friendSent = takeResult(chat, chatSlice.results.SendMessageForFriend, quiet);
+    const friendSent = own.take(chat, chatSlice.results.SendMessageForFriend, ['friendChatList'], quiet);
     if (friendSent) {
       lock.release();
       if (friendSent.kind === 'ok') {
@@ -237,7 +241,7 @@ export function ChatPage(props: ChatPageProps) {
     AppEvents.emit(REFRESH_CHAT_LIST);
   };
 
-  const rows = listOf(world ? props.chat.worldChatList : props.chat.friendChatList);
+  const rows = listOf(world ? own.drawn.worldChatList : own.drawn.friendChatList);
   const title = world
     ? '世界聊天'
     : textOf(isRecord(props.chatListSession) ? props.chatListSession.nickname : '');

@@ -1,4 +1,7 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Actions } from '@/shell/router';
+import { renderScene, settle } from '../../../test/harness';
 import { personOf } from './FriendDetailPage';
 
 const ROW = {
@@ -40,4 +43,56 @@ describe('whose details the page shows', () => {
       deleteId: 'F-9',
     });
   });
+});
+
+const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
+const FRIEND_ID = 'f0000000000000000000000000000002';
+const STRANGER_ID = 'f0000000000000000000000000000009';
+const worldMessage = (friendID: string, nickname: string) => ({
+  isWorldChat: true,
+  message: { friendID, nickname, name: `1390000000${nickname.length}` },
+});
+
+describe('two details pages, one above the other', () => {
+  it.each([
+    ['a friend under a stranger', FRIEND_ID, STRANGER_ID, ['发消息', '删除好友'], ['添加到通讯录']],
+    ['a stranger under a friend', STRANGER_ID, FRIEND_ID, ['添加到通讯录'], ['发消息', '删除好友']],
+  ])(
+    '%s: each offers what its own person is, the lower one after back too',
+    async (_, lowerId, upperId, lowerOffers, upperOffers) => {
+      const app = await renderScene(
+        'friendDetailKey',
+        worldMessage(lowerId, '小红'),
+        { login: { userInfo: USER } },
+        {
+          answers: {
+            isFriend: (params) =>
+              params.friendID === FRIEND_ID
+                ? { success: true, msg: '是好友', data: null }
+                : { success: false, msg: '不是好友', data: null },
+            deleteFriend: { success: true, msg: '', data: '' },
+          },
+        },
+      );
+      act(() => Actions.push('friendDetailKey', worldMessage(upperId, '小绿')));
+      await settle();
+      const offers = (page: HTMLElement) =>
+        ['发消息', '删除好友', '添加到通讯录'].filter((label) => within(page).queryByText(label) !== null);
+      const [lower, upper] = screen.getAllByTestId('scene-friendDetailKey') as [HTMLElement, HTMLElement];
+      expect(app.queries('isFriend').map((query) => query.friendID)).toEqual([lowerId, upperId]);
+      expect(offers(upper)).toEqual(upperOffers);
+      expect(offers(lower)).toEqual(lowerOffers);
+
+      act(() => void app.platform.hardwareBack.press());
+      await settle();
+      expect(upper).not.toBeInTheDocument();
+      expect(offers(lower)).toEqual(lowerOffers);
+      const remove = within(lower).queryByText('删除好友');
+      if (remove) {
+        fireEvent.click(remove);
+        await settle();
+        expect(app.queries('deleteFriend').map((query) => query.friendID)).toEqual([lowerId]);
+      }
+    },
+  );
 });

@@ -12,6 +12,7 @@ import {
   useEachUpdate,
   useLatest,
   useMountOnce,
+  useOwnAnswer,
   usePressLock,
 } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -84,6 +85,9 @@ export function FriendDetailPage(props: FriendDetailPageProps) {
   const lock = usePressLock();
   const user = () => signedInUser(latestRef.current.login.userInfo);
   const person = personOf(props, signedInUser(props.login.userInfo).f_admin_name);
+  // Whether this page's person is a friend: the answer to its own test, whatever another details
+  // page above it was told or emptied on leaving.
+  const own = useOwnAnswer(chatSlice, ['getIsFriendState']);
 
   useMountOnce(() => {
     const enCode = enCodeOrToast(() => isFriendQuery(user(), person.checkId));
@@ -94,6 +98,7 @@ export function FriendDetailPage(props: FriendDetailPageProps) {
 
   useEachUpdate(() => {
     const chat = latestRef.current.chat;
+    own.take(chat, chatSlice.results.IsFriend, undefined, { signsOutOnExpiry: false });
     takeFriendChange(chat, chatSlice.results.AddFriend, lock, '好友添加成功', toChat);
     takeFriendChange(chat, chatSlice.results.DeleteFriendForDetail, lock, '好友删除成功', () =>
       Actions.pop(),
@@ -127,7 +132,7 @@ export function FriendDetailPage(props: FriendDetailPageProps) {
     Actions.pop();
   };
 
-  const state = props.chat.getIsFriendState;
+  const state = own.drawn.getIsFriendState;
   const shows = person.isSelf ? 'none' : state === '1' ? 'friend' : state === '0' ? 'stranger' : 'none';
 
   return (

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { TaskTypeGuidForJc, TaskTypeGuidForMp, TaskTypeGuidForYds } from '@/foundation/taskTypes';
@@ -217,5 +217,39 @@ describe('the task detail', () => {
       taskCommentConfig: '',
     });
     expect(task.taskJjMoneyConfig).toMatchObject({ f_field: 'f_task_jjmoney' });
+  });
+});
+
+describe('two task details, one above the other', () => {
+  it('each draws its own task, settings and records after the upper one is answered and after back', async () => {
+    // Task 32 is another type, shows no title and has no add-count records.
+    const upper = { f_task_id: 32, f_task_guid: 'G-32' };
+    const app = await open(
+      full({
+        SY_GetTaskConfigs_1: (params) =>
+          params.f_task_id === '32' ? settings({ f_field: 'f_task_title', f_isshow: '否' }) : settings(),
+        sy_gettask_single: (params) =>
+          params.f_task_guid === 'G-32' ? detail({ ...DETAIL, f_tasktype_name: '投票' }) : detail(),
+        SY_GetTaskAppends: (params) =>
+          params.f_task_guid === 'G-32' ? { success: true, msg: '', data: { Table: [] } } : RECORDS,
+      }),
+    );
+    act(() => Actions.push('taskCopyForAgentKey', { data: upper }));
+    await settle();
+    expect(app.queries('SY_GetTaskAppends').map((query) => query.f_task_guid)).toEqual(['G-31', 'G-32']);
+    const [lower, above] = screen.getAllByTestId('scene-taskCopyForAgentKey') as [HTMLElement, HTMLElement];
+    const drawn = (page: HTMLElement) => [
+      within(page).queryByText('关注公众号') !== null,
+      within(page).queryByText('投票') !== null,
+      within(page).queryByText('标题') !== null,
+      within(page).queryByTestId('add-count-records') !== null,
+    ];
+    expect(drawn(above)).toEqual([false, true, false, false]);
+    expect(drawn(lower)).toEqual([true, false, true, true]);
+
+    fireEvent.click(within(above).getByLabelText('返回'));
+    await settle();
+    expect(above).not.toBeInTheDocument();
+    expect(drawn(lower)).toEqual([true, false, true, true]);
   });
 });

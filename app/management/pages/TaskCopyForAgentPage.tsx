@@ -29,11 +29,10 @@ import {
 } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { takeResult } from '@/foundation/store/results';
 import type { TakenResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { changeAvailableUrl } from '@/foundation/utils';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient } from '@/shell/theme';
@@ -75,6 +74,9 @@ export const READ_SETTINGS = [
 ] as const;
 
 const { results } = taskSlice;
+
+/** The keys the detail's answer fills. */
+export const DETAIL_KEYS = ['taskManageDetail', 'taskStepList'] as const;
 
 export const STEP_WORDS = ['图文说明', '打开链接', '复制内容', '上传图片凭证', '上传文字凭证'] as const;
 
@@ -228,8 +230,17 @@ export function addCountRows(records: readonly AddCountRecord[]) {
 }
 
 export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
-  const { task, data } = props;
+  const { data } = props;
   const latest = useLatest(props);
+  // The task, its settings, records and comments as this page's own answers gave them: another
+  // task's detail above it loads into the same keys and empties them when it is left.
+  const own = useOwnAnswer(taskSlice, [
+    ...READ_SETTINGS,
+    ...DETAIL_KEYS,
+    'taskAddCountRecordList',
+    'taskCommentListForCopy',
+  ]);
+  const drawn = useLatest(own.drawn);
   const exit = useExit();
   const [refreshing, setRefreshing] = useState(false);
   const [commentType, setCommentType] = useState('');
@@ -261,7 +272,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
         );
       },
       () =>
-        ruleB(latest.current.task.taskCommentConfig) &&
+        ruleB(drawn.current.taskCommentConfig) &&
         sendQuery(commentListQuery, (enCode) => actions().requestTaskCommentList(enCode, 'taskCopyForAgent')),
     ],
     setRefreshing,
@@ -273,15 +284,17 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
   useEachUpdate(() => {
     const { task: now } = latest.current;
     // The settings' failure is shown as it is, "权限错误" included.
-    const settings = takeResult(now, results.TaskConfigForCustomType, { signsOutOnExpiry: false });
+    const settings = own.take(now, results.TaskConfigForCustomType, READ_SETTINGS, {
+      signsOutOnExpiry: false,
+    });
     if (settings) load.answered(0, settings);
-    const detail = takeResult(now, results.TaskManageDetail);
+    const detail = own.take(now, results.TaskManageDetail, DETAIL_KEYS);
     if (detail) load.answered(1, detail);
-    const records = takeResult(now, results.TaskAddCountRecordList);
+    const records = own.take(now, results.TaskAddCountRecordList, ['taskAddCountRecordList']);
     if (records) load.answered(2, records);
-    const comments = takeResult(now, results.TaskCommentListForCopy);
+    const comments = own.take(now, results.TaskCommentListForCopy, ['taskCommentListForCopy']);
     if (comments && load.answered(3, comments)) {
-      const resolved = resolveComments(now.taskManageDetail, now.taskCommentListForCopy);
+      const resolved = resolveComments(drawn.current.taskManageDetail, now.taskCommentListForCopy);
       if (resolved) {
         setCommentType(resolved.commentType);
         setCommentText(resolved.commentText);
@@ -290,7 +303,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
   });
 
   const taskCopy = () => {
-    const target = copyTarget(latest.current.task.taskManageDetail, latest.current.task.taskStepList);
+    const target = copyTarget(drawn.current.taskManageDetail, drawn.current.taskStepList);
     if (target) Actions.push(target.key, target.props as never);
   };
 
@@ -301,6 +314,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
     setCommentText('');
   };
 
+  const task = own.drawn;
   const detail = isRecord(task.taskManageDetail) ? task.taskManageDetail : undefined;
   const field = (name: string) => textOf(detail?.[name]);
   const screenshots = isScreenshotTask(detail);
@@ -443,7 +457,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
         renderSectionFooter={({ section }) => section.foot}
         sections={sections}
       />
-      <LoadingSpinner visible={task.isLoading === true} />
+      <LoadingSpinner visible={props.task.isLoading === true} />
     </ScenePage>
   );
 }

@@ -4,7 +4,7 @@ import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import type { TaskDetailSceneProps } from '../pages/TaskDetailPage';
-import { TaskDetailPage } from '../pages/TaskDetailPage';
+import { DETAIL_RECORD_KEYS, DETAIL_SETTING_KEYS, TaskDetailPage } from '../pages/TaskDetailPage';
 
 export const TASK_DETAIL_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('taskDetail') }),
@@ -13,17 +13,8 @@ export const TASK_DETAIL_READS = [
     taskSlice,
     [
       'taskUploadPhotos',
-      'taskDetail',
-      'taskAuditDetail',
-      'taskAppealDetail',
-      'taskTitleConfig',
-      'taskIntroduceConfig',
-      'taskSimpleImageConfig',
-      'taskQrImageConfig',
-      'taskStepsConfig',
-      'taskRemarkConfig',
-      'taskSubmitTypeConfig',
-      'taskOpenAppConfig',
+      ...DETAIL_RECORD_KEYS,
+      ...DETAIL_SETTING_KEYS,
       'convertTaskShareUrl',
       'toastErrorMsg',
       'isLoading',

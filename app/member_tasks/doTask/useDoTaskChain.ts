@@ -30,6 +30,8 @@ export interface DoTaskChainWiring {
   readonly onJoined: (message: string, task: Slice) => void;
   /** The join refused, with the message to show. */
   readonly onRefused: (message: string) => void;
+  /** The page's own join or settings answer taken, whatever it said, the slice holding what it filled. */
+  readonly onAnswer?: (answer: 'join' | 'settings', task: Slice) => void;
   readonly exit: () => void;
 }
 
@@ -130,6 +132,7 @@ export function useDoTaskChain(props: ChainProps, wiring: DoTaskChainWiring): Do
     if (mode.joins) {
       const joined = takeResult(task, taskResults.TaskJoinInfo);
       if (joined) {
+        held.current.onAnswer?.('join', task);
         const message = textOf(task.resultMsg);
         const outcome = joinOutcome(joined, message);
         joinMessage.current = outcome === 'refused' && joined.kind === 'failed' ? joined.message : message;
@@ -138,6 +141,7 @@ export function useDoTaskChain(props: ChainProps, wiring: DoTaskChainWiring): Do
     }
     const settings = takeResult(task, taskResults.TaskConfigForCustomType, { signsOutOnExpiry: false });
     if (settings) {
+      held.current.onAnswer?.('settings', task);
       if (settings.kind === 'failed') toastByLength(settings.message);
       dispatch({ kind: 'settings' });
     }

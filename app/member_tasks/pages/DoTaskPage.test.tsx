@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
+import { encryptByDES2 } from '@/foundation/cipher';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
 import { memoryWeChatShare } from '@platform/wechat_share/memory';
@@ -777,4 +778,45 @@ describe('leaving before the work ends', () => {
       expect(toast()).toBeNull();
     },
   );
+});
+
+describe('two do-task screens, one above the other', () => {
+  const RESHARE = customTask({ f_task_id: 92, f_task_title: '<p>转发朋友圈</p>', f_tasktype_name: '转发' });
+  const JOIN_ONLY = [step('打开链接', 'http://example.com/a')];
+
+  it('each draws and completes its own task after the upper one is answered and after back', async () => {
+    const app = await openJoin({
+      answers: {
+        // The lower one takes task 91, the upper one 92, whose settings hide the title.
+        SY_Insert_T_Member_Tasks_APP: (params) =>
+          params.f_task_id === '92'
+            ? joinAnswer('接单成功', RESHARE, JOIN_ONLY)
+            : joinAnswer('接单成功', customTask(), JOIN_ONLY),
+        SY_GetTaskConfigs_1: (params) =>
+          params.f_task_id === '92'
+            ? settingsAnswer({ ...shown('f_task_title'), f_isshow: '否' }, shown('f_task_steps'))
+            : ALL_SHOWN,
+        sy_uploadimage_simpletask_v3: { success: false, msg: '审核中', data: null },
+      },
+    });
+    act(() => Actions.push('taskJoinKey', { typeId: CUSTOM_TYPE, f_task_id: 92, isCustom: true }));
+    await settle();
+    const [lower, upper] = screen.getAllByTestId('scene-taskJoinKey') as [HTMLElement, HTMLElement];
+    const drawn = (page: HTMLElement) => [
+      within(page).queryByTestId('task-title')?.textContent ?? null,
+      within(page).getByTestId('task-summary').textContent?.includes('转发') ?? false,
+    ];
+    expect(drawn(upper)).toEqual([null, true]);
+    expect(drawn(lower)).toEqual(['阅读并点赞', false]);
+
+    fireEvent.click(within(upper).getByLabelText('返回'));
+    await settle();
+    expect(upper).not.toBeInTheDocument();
+    expect(drawn(lower)).toEqual(['阅读并点赞', false]);
+    fireEvent.click(within(lower).getByTestId('bar-完成任务'));
+    await settle();
+    expect(app.queries('sy_uploadimage_simpletask_v3').map((query) => query.f_task_id_E)).toEqual([
+      encryptByDES2('91').toLowerCase(),
+    ]);
+  });
 });

@@ -28,6 +28,7 @@ import {
   useEachUpdate,
   useLatest,
   useMountOnce,
+  useOwnAnswer,
   usePageLife,
   usePageTimers,
   usePressLock,
@@ -63,6 +64,7 @@ import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
 import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { configValue } from '@/stores/home';
+import { taskSlice } from '@/stores/task';
 import { afterConversion, copyStep, onLinkStep, sharePicture, shareWebPage } from '../doTask/assists';
 import { DoTaskBody } from '../doTask/DoTaskBody';
 import type { DoTaskMode } from '../doTask/modes';
@@ -88,6 +90,17 @@ declare module '@/shell/router/sceneKeys' {
   }
 }
 
+/** The field settings the screen draws and acts on, as its own settings answer gave them. */
+const OWN_SETTING_KEYS = [
+  'taskOpenAppConfig',
+  'taskSubmitTypeConfig',
+  'taskTitleConfig',
+  'taskIntroduceConfig',
+  'taskSimpleImageConfig',
+  'taskQrImageConfig',
+  'taskStepsConfig',
+] as const;
+
 /** The task keys both modes read; each mode's page lists them with the results it takes. */
 export const DO_TASK_KEYS = [
   'taskInfo',
@@ -97,13 +110,7 @@ export const DO_TASK_KEYS = [
   'secondsForPopupNotice',
   'convertTaskShareUrl',
   'toastErrorMsg',
-  'taskOpenAppConfig',
-  'taskSubmitTypeConfig',
-  'taskTitleConfig',
-  'taskIntroduceConfig',
-  'taskSimpleImageConfig',
-  'taskQrImageConfig',
-  'taskStepsConfig',
+  ...OWN_SETTING_KEYS,
   'resultMsg',
   'isLoading',
 ] as const;
@@ -143,8 +150,16 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     refusal: undefined as TimerHandle | undefined,
   });
 
+  // The task and its settings as this screen's own answers gave them (finish mode starts on the
+  // running task its opener left): another do-task screen above it loads into the same keys and
+  // empties the settings when it is left.
+  const own = useOwnAnswer(taskSlice, ['taskInfo', ...OWN_SETTING_KEYS], mode.joins ? undefined : props.task);
+  const drawn = useLatest(own.drawn);
+  /** The slice, with what this screen draws in place of what another screen's answers left there. */
+  const mine = () => ({ ...latest.current.task, ...drawn.current });
+
   const user = () => signedInUser(latest.current.login.userInfo);
-  const taskInfo = () => latest.current.task.taskInfo;
+  const taskInfo = () => drawn.current.taskInfo;
 
   const updateStep = (index: number, change: Partial<StepPictureSlot>) =>
     setBuilt((steps) => ({
@@ -168,6 +183,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     mode,
     latest,
     exit,
+    onAnswer: (answer, task) => own.keep(task, answer === 'join' ? ['taskInfo'] : OWN_SETTING_KEYS),
     onJoined: (message, task) => {
       toastByLength(message);
       setSteps(buildSteps(joinedStepRows(task.taskInfo)));
@@ -267,7 +283,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     const taken = takeResult(task, taskResults.ConvertTaskShareUrl);
     if (!taken) return;
     busy.release();
-    afterConversion(taken, task, taskTitle(), exit, life.isOpen);
+    afterConversion(taken, { ...task, ...drawn.current }, taskTitle(), exit, life.isOpen);
   };
 
   // ---- the operations --------------------------------------------------------------------------
@@ -339,7 +355,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
         () =>
           taskCompleteQuery(user(), {
             taskId: hasTask(task) ? task.f_task_id : '',
-            submitType: settingContent(latest.current.task.taskSubmitTypeConfig),
+            submitType: settingContent(drawn.current.taskSubmitTypeConfig),
             urls: builtIn ? screenshots : stepProof,
             submitText: builtIn ? submittext : taskStepNeedUploadWords,
           }),
@@ -356,7 +372,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   const checkAndFinish = () => {
     const check = checkFinish({
       taskInfo: taskInfo(),
-      taskSubmitTypeConfig: latest.current.task.taskSubmitTypeConfig,
+      taskSubmitTypeConfig: drawn.current.taskSubmitTypeConfig,
       pictureCount: pictures.images.length,
       submittext,
       isShowResizeLoading: pictures.isShowResizeLoading,
@@ -401,7 +417,8 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
 
   // ---- drawing ---------------------------------------------------------------------------------
 
-  const { task, home } = props;
+  const { home } = props;
+  const task = { ...props.task, ...own.drawn };
   const record = task.taskInfo;
 
   if (!hasTask(record)) {
@@ -433,7 +450,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
         onDeleteStepPicture={(index) =>
           updateStep(index, { stepImage: '', stepImagePath: '', isShowResizeLoadingForStep: false })
         }
-        onLink={(step) => enabled && onLinkStep(step, latest.current.task, convertTaskShareUrl)}
+        onLink={(step) => enabled && onLinkStep(step, mine(), convertTaskShareUrl)}
         onSharePicture={(step) => sharePicture(step, life.isOpen)}
         onShowPicture={showPicture}
         onSubmittext={setSubmittext}

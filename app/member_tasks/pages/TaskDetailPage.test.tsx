@@ -244,3 +244,41 @@ describe('leaving before the appeal ends', () => {
     expect(Actions.currentScene()).toBe('taskDetailKey');
   });
 });
+
+describe('two details, one above the other', () => {
+  it('each draws its own record and settings after the upper one is answered and after back', async () => {
+    // The records in the order asked: the lower one refused, the upper one's audit remark its own.
+    const records = [detail('审核不通过'), detail('审核中', { f_member_task_remark: '待复核' })];
+    const app = await open({
+      sy_gettask_single_1: () => records.shift(),
+      // Task 3's settings hide the title.
+      SY_GetTaskConfigs_1: (params) =>
+        params.f_task_id === '3'
+          ? { success: true, msg: '', data: { Table1: [{ f_field: 'f_task_title', f_isshow: '否' }] } }
+          : SETTINGS,
+    });
+    // The upper record is under audit: no appeal form.
+    act(() =>
+      Actions.push('taskDetailKey', {
+        ...APPEAL,
+        isAppeal: false,
+        data: { f_member_task_id: 43, f_task_id: 3 },
+      }),
+    );
+    await settle();
+    expect(app.queries('SY_GetTaskConfigs_1').map((query) => query.f_task_id)).toEqual(['2', '3']);
+    const [lower, upper] = screen.getAllByTestId('scene-taskDetailKey') as [HTMLElement, HTMLElement];
+    const drawn = (page: HTMLElement) => [
+      within(page).getByTestId('detail-state').textContent,
+      within(page).getByTestId('detail-audit-remark').textContent,
+      within(page).queryByTestId('detail-title') !== null,
+    ];
+    expect(drawn(upper)).toEqual(['审核中', '待复核', false]);
+    expect(drawn(lower)).toEqual(['审核不通过', '截图不符', true]);
+
+    fireEvent.click(within(upper).getByLabelText('返回'));
+    await settle();
+    expect(upper).not.toBeInTheDocument();
+    expect(drawn(lower)).toEqual(['审核不通过', '截图不符', true]);
+  });
+});

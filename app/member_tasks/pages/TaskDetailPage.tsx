@@ -20,6 +20,7 @@ import {
   useEachUpdate,
   useLatest,
   useMountOnce,
+  useOwnAnswer,
   usePageLife,
   usePressLock,
 } from '@/shell/kit';
@@ -78,6 +79,19 @@ declare module '@/shell/router/sceneKeys' {
   }
 }
 
+/** The keys the record's answer fills, and those of its field settings. */
+export const DETAIL_RECORD_KEYS = ['taskDetail', 'taskAuditDetail', 'taskAppealDetail'] as const;
+export const DETAIL_SETTING_KEYS = [
+  'taskTitleConfig',
+  'taskIntroduceConfig',
+  'taskSimpleImageConfig',
+  'taskQrImageConfig',
+  'taskStepsConfig',
+  'taskRemarkConfig',
+  'taskSubmitTypeConfig',
+  'taskOpenAppConfig',
+] as const;
+
 const W = screenMetrics.screenW;
 const SIDE = (W - 50) / 5;
 const noop = () => undefined;
@@ -101,6 +115,11 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
     updateStep: noop,
   });
   const rule = useConfigRule('taskDetail', props, { setRefreshing });
+  // The record, its pictures and settings as this page's own answers gave them: another record's
+  // detail above it loads into the same keys and empties them when it is left.
+  const own = useOwnAnswer(taskSlice, [...DETAIL_RECORD_KEYS, 'taskUploadPhotos', ...DETAIL_SETTING_KEYS]);
+  /** The slice, with what this page draws in place of what another page's answers left there. */
+  const mine = () => ({ ...latest.current.task, ...own.drawn });
 
   const actions = () => latest.current.taskActions;
 
@@ -146,7 +165,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   };
 
   const convertTaskShareUrl = (link: string, errorText: string) => {
-    const { taskDetail } = latest.current.task;
+    const { taskDetail } = own.drawn;
     busy.run(() => {
       const sent = sendQuery(
         () => convertShareUrlQuery(link, isRecord(taskDetail) ? taskDetail.f_tasktype_id : '', user()),
@@ -185,12 +204,16 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
 
   useEachUpdate(() => {
     const { task, home, isAppeal = false } = latest.current;
-    const photos = takeResult(task, taskSlice.results.TaskUploadPhotos, { signsOutOnExpiry: false });
+    const photos = own.take(task, taskSlice.results.TaskUploadPhotos, ['taskUploadPhotos'], {
+      signsOutOnExpiry: false,
+    });
     if (photos) {
       if (photos.kind === 'failed') toastByLength(photos.message);
       loadTaskDetail();
     }
-    const detail = takeResult(task, taskSlice.results.TaskDetail, { signsOutOnExpiry: false });
+    const detail = own.take(task, taskSlice.results.TaskDetail, DETAIL_RECORD_KEYS, {
+      signsOutOnExpiry: false,
+    });
     if (detail) {
       if (detail.kind === 'failed') toastByLength(detail.message);
       else {
@@ -203,7 +226,9 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
       }
       loadTaskConfigForCustomType();
     }
-    const settings = takeResult(task, taskSlice.results.TaskConfigForCustomType, { signsOutOnExpiry: false });
+    const settings = own.take(task, taskSlice.results.TaskConfigForCustomType, DETAIL_SETTING_KEYS, {
+      signsOutOnExpiry: false,
+    });
     if (settings) {
       if (settings.kind === 'failed') toastByLength(settings.message);
       if (rule.checkConfigData(home)) setRefreshing(false);
@@ -223,8 +248,9 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
     const conversion = takeResult(task, taskSlice.results.ConvertTaskShareUrl);
     if (conversion) {
       busy.release();
-      const title = isRecord(task.taskDetail) ? htmlDecode(textOf(task.taskDetail.f_task_title)) : '';
-      afterConversion(conversion, task, title, exit, life.isOpen);
+      const { taskDetail } = own.drawn;
+      const title = isRecord(taskDetail) ? htmlDecode(textOf(taskDetail.f_task_title)) : '';
+      afterConversion(conversion, mine(), title, exit, life.isOpen);
     }
   });
 
@@ -233,11 +259,12 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   });
 
   const showPhotoBrowserByUrl = (address: string) => showPictureAt(address, false);
-  const uploaded = uploadedAddresses(props.task.taskUploadPhotos);
+  const uploaded = uploadedAddresses(own.drawn.taskUploadPhotos);
   const showPhotoBrowser = () =>
     Actions.push('photoBrowserKey', { photos: uploaded, photoUrl: '', isLocal: false, isShare: false });
 
-  const { task, home, isAppeal = false } = props;
+  const { home, isAppeal = false } = props;
+  const task = own.drawn;
   const record =
     isRecord(task.taskDetail) && Object.keys(task.taskDetail).length > 0 ? task.taskDetail : undefined;
   const audit = isRecord(task.taskAuditDetail) ? task.taskAuditDetail : {};
@@ -321,7 +348,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
           words: '',
           onCopy: (step: DoTaskStep) => enabled && copyStep(step),
           onDeleteStepPicture: noop,
-          onLink: (step) => enabled && onLinkStep(step, latest.current.task, convertTaskShareUrl),
+          onLink: (step) => enabled && onLinkStep(step, mine(), convertTaskShareUrl),
           onPick: noop,
           onSharePicture: (step) => sharePicture(step, life.isOpen),
           onShowPicture: showPhotoBrowserByUrl,
@@ -334,7 +361,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
         width={W}
         onRefresh={onRefresh}
       />
-      <LoadingSpinner visible={task.isLoading === true} />
+      <LoadingSpinner visible={props.task.isLoading === true} />
     </ScenePage>
   );
 }

@@ -6,3 +6,5 @@ export type { PressLock } from './pressLock';
 export { ScenePage, popAfter } from './ScenePage';
 export type { ScenePageProps } from './ScenePage';
 export { enCodeOrToast, sendQuery } from './queries';
+export { useOwnAnswer } from './ownAnswer';
+export type { OwnAnswer } from './ownAnswer';
