@@ -7,6 +7,7 @@
  */
 import { createElement } from 'react';
 import { log } from '@/foundation/log';
+import { services } from '@platform/services';
 import { loginScenes } from '@/login/scenes';
 import { later, useMountOnce } from '@/shell/kit';
 import type { SceneComponent, SceneKey, SceneRow } from '@/shell/router';
@@ -137,12 +138,34 @@ export const LAZY_SCENES = {
   // new-screen: scene sets
 } as const;
 
-/** Loads every subsystem's chunk ahead of need; a chunk that fails loads when its scene opens. */
-export function preloadScenes(): Promise<void> {
-  return Promise.all(Object.values(LAZY_SCENES).map((set) => set.preload())).then(
-    () => undefined,
-    (error: unknown) => log(`scenes not loaded ahead: ${String(error)}`),
-  );
+/**
+ * The order the chunks are fetched ahead in: the shared scenes (there already when the tab bar
+ * shows), the tabs' own, then what the tab bar's menus open, then the rest.
+ */
+export const PRELOAD_ORDER: readonly (keyof typeof LAZY_SCENES)[] = [
+  'shared',
+  'home',
+  'me',
+  'member_tasks',
+  'publishing',
+  'management',
+  'finance',
+  'ad_tasks',
+  'community',
+];
+
+/**
+ * Loads every subsystem's chunk ahead of need, one after another, each when the app is next idle,
+ * so that a scene's own requests and drawing never wait behind a burst of code; a chunk that fails
+ * is left to load when its scene opens, and the next one follows.
+ */
+export async function preloadScenes(): Promise<void> {
+  for (const name of PRELOAD_ORDER) {
+    await new Promise<void>((resolve) => services().afterInteractions.idle(resolve));
+    await LAZY_SCENES[name]
+      .preload()
+      .catch((error: unknown) => log(`scenes not loaded ahead: ${String(error)}`));
+  }
 }
 
 /** The splash, which fetches the shared scenes (the tab bar among them) once it has shown. */
@@ -151,7 +174,10 @@ function SplashThenShared(props: object) {
   return createElement(shellScenes.splashKey, props);
 }
 
-/** The tab container, which fetches every subsystem's chunk once it has shown. */
+/**
+ * The tab container, which fetches every subsystem's chunk once it has shown and the app is idle:
+ * by then the home tab's first requests have left.
+ */
 function TabBarThenPreload() {
   useMountOnce(() => later(() => void preloadScenes()));
   return createElement(LAZY_SCENES.shared.pages.tabBarKey);
