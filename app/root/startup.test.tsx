@@ -8,6 +8,7 @@ import { STORED_KEYS } from '@/shell/storage/storedKeys';
 import type { MemoryServices } from '../../test/harness';
 import { advance, memoryServices, renderScene, scenesWith, settle } from '../../test/harness';
 import { SPLASH_WAIT_MS } from '@/shell/startup/pages/SplashPage';
+import { forgetLaunchShown, launchShown } from '@/shell/startup/splashChoice';
 import { confirmSignOut, exit } from '@/shell/startup/signOut';
 
 const USER = { f_admin_name: '13800000000', f_admin_pwd: 'pw', f_unique: 'u1' };
@@ -47,6 +48,20 @@ describe('the splash', () => {
     await passTheWait(1);
     expect(Actions.currentScene()).toBe('loginKey');
     expect(screen.getByTestId('scene-loginKey')).toBeInTheDocument();
+  });
+
+  it('counts its 2000 ms from the painting of the launch screen, the loading of the code among them', async () => {
+    const platform = withStored({ showWelcome: { isShowWelcome: false, version: '1.0' } });
+    launchShown(Date.now() - 1500);
+    try {
+      await start(platform);
+      await passTheWait(499);
+      expect(Actions.currentScene()).toBe('splashKey');
+      await passTheWait(1);
+      expect(Actions.currentScene()).toBe('loginKey');
+    } finally {
+      forgetLaunchShown();
+    }
   });
 
   it('restores a stored sign-in into the live slices and opens the tab container on main', async () => {
