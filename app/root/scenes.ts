@@ -154,6 +154,9 @@ export const PRELOAD_ORDER: readonly (keyof typeof LAZY_SCENES)[] = [
   'community',
 ];
 
+/** One idle turn of the app. */
+const idleTurn = () => new Promise<void>((resolve) => services().afterInteractions.idle(resolve));
+
 /**
  * Loads every subsystem's chunk ahead of need, one after another, each when the app is next idle,
  * so that a scene's own requests and drawing never wait behind a burst of code; a chunk that fails
@@ -161,25 +164,54 @@ export const PRELOAD_ORDER: readonly (keyof typeof LAZY_SCENES)[] = [
  */
 export async function preloadScenes(): Promise<void> {
   for (const name of PRELOAD_ORDER) {
-    await new Promise<void>((resolve) => services().afterInteractions.idle(resolve));
+    await idleTurn();
     await LAZY_SCENES[name]
       .preload()
       .catch((error: unknown) => log(`scenes not loaded ahead: ${String(error)}`));
   }
 }
 
-/** The splash, which fetches the shared scenes (the tab bar among them) once it has shown. */
+/**
+ * The splash, which fetches the shared scenes (the tab bar among them) once it has shown, and the
+ * home tab's chunk on an idle turn after them, while the login scene waits for its input.
+ */
 function SplashThenShared(props: object) {
-  useMountOnce(() => later(() => void LAZY_SCENES.shared.preload().catch(() => undefined)));
+  useMountOnce(() =>
+    later(
+      () =>
+        void LAZY_SCENES.shared
+          .preload()
+          .then(idleTurn)
+          .then(() => LAZY_SCENES.home.preload())
+          .catch(() => undefined),
+    ),
+  );
   return createElement(shellScenes.splashKey, props);
 }
 
 /**
- * The tab container, which fetches every subsystem's chunk once it has shown and the app is idle:
- * by then the home tab's first requests have left.
+ * How long after the home tab's chunk is there the fetching ahead begins: the home tab's first
+ * requests, one a frame, have left by then, and no chunk's code stands in front of them.
  */
+export const PRELOAD_AFTER_MS = 500;
+
+/** The tab container, which fetches every subsystem's chunk, one by one, once the home tab is on its way. */
 function TabBarThenPreload() {
-  useMountOnce(() => later(() => void preloadScenes()));
+  useMountOnce(() => {
+    let gone = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void LAZY_SCENES.home
+      .preload()
+      .catch(() => undefined)
+      .then(() => {
+        if (!gone) timer = setTimeout(() => void preloadScenes(), PRELOAD_AFTER_MS);
+      });
+    // A tab container that goes before the time (a sign-out) leaves the fetching to the next one.
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
+  });
   return createElement(LAZY_SCENES.shared.pages.tabBarKey);
 }
 

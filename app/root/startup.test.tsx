@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Dispatch, UnknownAction } from 'redux';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { Actions } from '@/shell/router';
@@ -8,6 +8,7 @@ import { STORED_KEYS } from '@/shell/storage/storedKeys';
 import type { MemoryServices } from '../../test/harness';
 import { advance, memoryServices, renderScene, scenesWith, settle } from '../../test/harness';
 import { SPLASH_WAIT_MS } from '@/shell/startup/pages/SplashPage';
+import { LAZY_SCENES, PRELOAD_AFTER_MS, PRELOAD_ORDER } from './scenes';
 import { forgetLaunchShown, launchShown } from '@/shell/startup/splashChoice';
 import { confirmSignOut, exit } from '@/shell/startup/signOut';
 
@@ -78,6 +79,32 @@ describe('the splash', () => {
     expect(login?.userInfo).toEqual(USER);
     expect(home?.init).toBe(true);
     expect(home?.configData).toEqual({ app_cache_time: '600' });
+  });
+});
+
+describe('fetching the chunks ahead', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("the splash fetches the home tab's chunk; the tab container the rest, a while after the home tab's", async () => {
+    const asked: string[] = [];
+    for (const name of PRELOAD_ORDER) {
+      vi.spyOn(LAZY_SCENES[name] as { preload(): Promise<unknown> }, 'preload').mockImplementation(() => {
+        asked.push(name);
+        return Promise.resolve({});
+      });
+    }
+    const platform = withStored({ userInfo: USER, configData: { app_cache_time: '600' }, notiList: [] });
+    await start(platform);
+    await advance(0);
+    expect(asked).toEqual(['shared', 'home']);
+
+    asked.length = 0;
+    await passTheWait();
+    expect(Actions.currentScene()).toBe('main');
+    await advance(PRELOAD_AFTER_MS - 1);
+    expect(asked).toEqual(['home']);
+    await advance(1);
+    expect(asked).toEqual(['home', ...PRELOAD_ORDER]);
   });
 });
 
