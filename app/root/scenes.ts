@@ -9,9 +9,12 @@ import { createElement } from 'react';
 import { log } from '@/foundation/log';
 import { services } from '@platform/services';
 import { loginScenes } from '@/login/scenes';
+import { AppEvents } from '@/shell/events';
 import { later, useMountOnce } from '@/shell/kit';
 import type { SceneComponent, SceneKey, SceneRow } from '@/shell/router';
 import { SCENE_KINDS, ScenePlaceholder, enterWithTime } from '@/shell/router';
+import type { Menu } from '@/shell/tabbar/menus';
+import { MENU_EVENTS } from '@/shell/tabbar/menus';
 import { lazyScenes } from './lazyScenes';
 import { shellScenes } from './shellScenes';
 
@@ -195,9 +198,25 @@ function SplashThenShared(props: object) {
  */
 export const PRELOAD_AFTER_MS = 500;
 
-/** The tab container, which fetches every subsystem's chunk, one by one, once the home tab is on its way. */
+/** The chunks of the scenes a tab bar menu's entries open, fetched at once when the menu shows. */
+export const MENU_CHUNKS: Readonly<Record<Menu, readonly (keyof typeof LAZY_SCENES)[]>> = {
+  Earn: ['member_tasks', 'ad_tasks'],
+  Publish: ['publishing', 'management'],
+  Find: [],
+};
+
+/**
+ * The tab container, which fetches every subsystem's chunk, one by one, once the home tab is on
+ * its way, and those of a menu's scenes as soon as the menu shows.
+ */
 function TabBarThenPreload() {
   useMountOnce(() => {
+    const menus = MENU_EVENTS.map(({ event, menu }) =>
+      AppEvents.addListener(event, (show: boolean) => {
+        for (const name of show ? MENU_CHUNKS[menu] : [])
+          void LAZY_SCENES[name].preload().catch(() => undefined);
+      }),
+    );
     let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void LAZY_SCENES.home
@@ -210,6 +229,7 @@ function TabBarThenPreload() {
     return () => {
       gone = true;
       clearTimeout(timer);
+      for (const menu of menus) menu.remove();
     };
   });
   return createElement(LAZY_SCENES.shared.pages.tabBarKey);

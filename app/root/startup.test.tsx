@@ -8,7 +8,7 @@ import { STORED_KEYS } from '@/shell/storage/storedKeys';
 import type { MemoryServices } from '../../test/harness';
 import { advance, memoryServices, renderScene, scenesWith, settle } from '../../test/harness';
 import { SPLASH_WAIT_MS } from '@/shell/startup/pages/SplashPage';
-import { LAZY_SCENES, PRELOAD_AFTER_MS, PRELOAD_ORDER } from './scenes';
+import { LAZY_SCENES, MENU_CHUNKS, PRELOAD_AFTER_MS, PRELOAD_ORDER } from './scenes';
 import { forgetLaunchShown, launchShown } from '@/shell/startup/splashChoice';
 import { confirmSignOut, exit } from '@/shell/startup/signOut';
 
@@ -53,6 +53,8 @@ describe('the splash', () => {
 
   it('counts its 2000 ms from the painting of the launch screen, the loading of the code among them', async () => {
     const platform = withStored({ showWelcome: { isShowWelcome: false, version: '1.0' } });
+    // The painting happened on the same clock the test moves.
+    vi.useFakeTimers();
     launchShown(Date.now() - 1500);
     try {
       await start(platform);
@@ -85,7 +87,8 @@ describe('the splash', () => {
 describe('fetching the chunks ahead', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it("the splash fetches the home tab's chunk; the tab container the rest, a while after the home tab's", async () => {
+  /** The names of the chunks asked for, in order; none is fetched. */
+  function spyOnPreloads(): string[] {
     const asked: string[] = [];
     for (const name of PRELOAD_ORDER) {
       vi.spyOn(LAZY_SCENES[name] as { preload(): Promise<unknown> }, 'preload').mockImplementation(() => {
@@ -93,6 +96,11 @@ describe('fetching the chunks ahead', () => {
         return Promise.resolve({});
       });
     }
+    return asked;
+  }
+
+  it("the splash fetches the home tab's chunk; the tab container the rest, a while after the home tab's", async () => {
+    const asked = spyOnPreloads();
     const platform = withStored({ userInfo: USER, configData: { app_cache_time: '600' }, notiList: [] });
     await start(platform);
     await advance(0);
@@ -105,6 +113,18 @@ describe('fetching the chunks ahead', () => {
     expect(asked).toEqual(['home']);
     await advance(1);
     expect(asked).toEqual(['home', ...PRELOAD_ORDER]);
+  });
+
+  it('fetches the chunks of the scenes of a menu as soon as the menu shows', async () => {
+    const asked = spyOnPreloads();
+    const platform = withStored({ userInfo: USER, configData: { app_cache_time: '600' }, notiList: [] });
+    await start(platform);
+    await passTheWait();
+    asked.length = 0;
+    act(() => fireEvent.click(screen.getByTestId('tab-publish')));
+    expect(asked).toEqual(MENU_CHUNKS.Publish);
+    act(() => fireEvent.click(screen.getByTestId('tab-earn')));
+    expect(asked).toEqual([...MENU_CHUNKS.Publish, ...MENU_CHUNKS.Earn]);
   });
 });
 
