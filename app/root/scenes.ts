@@ -1,8 +1,9 @@
 /**
  * The scene table: every scene of the router's table with the page it shows. The splash and the
  * sign-in screens come with the first chunk; the shell's shared scenes and every subsystem's scenes
- * are a chunk of their own (`lazyScenes`), loaded when one of them first opens and fetched ahead once the tab bar
- * shows. A subsystem that lands adds its set here; until then a scene shows the shared placeholder,
+ * are a chunk of their own (`lazyScenes`), loaded when one of them first opens and fetched ahead: the
+ * shared scenes and the home tab's while the splash and the login show, the others one by one once
+ * the home tab has started, a menu's own at once when it shows. A subsystem that lands adds its set here; until then a scene shows the shared placeholder,
  * which names the key and its properties.
  */
 import { createElement } from 'react';
