@@ -2,11 +2,14 @@
  * A subsystem's scenes as one chunk of their own, loaded the first time one of them opens (or when
  * the tab bar has shown, ahead of need). While the chunk is on its way the scene shows a light
  * loading frame; a page whose chunk is already there is drawn at once, with no frame in between.
+ * The page replaces the frame on the chunk's arrival by the scene's own state, not by a suspense
+ * boundary, which would hold a shown frame for 300 ms at the least.
  */
 import type { ComponentType } from 'react';
-import { Suspense, lazy, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SceneComponent, SceneKey, SceneProps } from '@/shell/router';
+import { useMountOnce } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 
 type Pages<K extends SceneKey> = Readonly<Record<K, SceneComponent>>;
@@ -46,16 +49,22 @@ export function lazyScenes<K extends SceneKey>(
   const pageOf = (key: K) => {
     function LazyScene(props: SceneProps) {
       // Decided once per mount, so that a chunk arriving later never swaps the page under it.
-      const [Ready] = useState(() => loaded?.[key] as ComponentType<SceneProps> | undefined);
-      const [Later] = useState(() =>
-        lazy(async () => ({ default: (await preload())[key] as ComponentType<SceneProps> })),
-      );
-      if (Ready) return <Ready {...props} />;
-      return (
-        <Suspense fallback={<SceneLoading />}>
-          <Later {...props} />
-        </Suspense>
-      );
+      const [Page, setPage] = useState(() => loaded?.[key] as ComponentType<SceneProps> | undefined);
+      const [failure, setFailure] = useState<{ error: unknown }>();
+      useMountOnce(() => {
+        if (Page) return undefined;
+        let open = true;
+        preload().then(
+          (pages) => open && setPage(() => pages[key] as ComponentType<SceneProps>),
+          (error: unknown) => open && setFailure({ error }),
+        );
+        return () => {
+          open = false;
+        };
+      });
+      // The scene's error boundary shows the failure, with a way back.
+      if (failure) throw failure.error;
+      return Page ? <Page {...props} /> : <SceneLoading />;
     }
     LazyScene.displayName = `LazyScene(${key})`;
     return LazyScene as SceneComponent;

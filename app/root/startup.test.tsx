@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Dispatch, UnknownAction } from 'redux';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { Actions } from '@/shell/router';
@@ -8,6 +8,8 @@ import { STORED_KEYS } from '@/shell/storage/storedKeys';
 import type { MemoryServices } from '../../test/harness';
 import { advance, memoryServices, renderScene, scenesWith, settle } from '../../test/harness';
 import { SPLASH_WAIT_MS } from '@/shell/startup/pages/SplashPage';
+import { LAZY_SCENES, MENU_CHUNKS, PRELOAD_AFTER_MS, PRELOAD_ORDER } from './scenes';
+import { forgetLaunchShown, launchShown } from '@/shell/startup/splashChoice';
 import { confirmSignOut, exit } from '@/shell/startup/signOut';
 
 const USER = { f_admin_name: '13800000000', f_admin_pwd: 'pw', f_unique: 'u1' };
@@ -49,6 +51,22 @@ describe('the splash', () => {
     expect(screen.getByTestId('scene-loginKey')).toBeInTheDocument();
   });
 
+  it('counts its 2000 ms from the painting of the launch screen, the loading of the code among them', async () => {
+    const platform = withStored({ showWelcome: { isShowWelcome: false, version: '1.0' } });
+    // The painting happened on the same clock the test moves.
+    vi.useFakeTimers();
+    launchShown(Date.now() - 1500);
+    try {
+      await start(platform);
+      await passTheWait(499);
+      expect(Actions.currentScene()).toBe('splashKey');
+      await passTheWait(1);
+      expect(Actions.currentScene()).toBe('loginKey');
+    } finally {
+      forgetLaunchShown();
+    }
+  });
+
   it('restores a stored sign-in into the live slices and opens the tab container on main', async () => {
     const platform = withStored({ userInfo: USER, configData: { app_cache_time: '600' }, notiList: [] });
     const { store } = await start(platform);
@@ -63,6 +81,50 @@ describe('the splash', () => {
     expect(login?.userInfo).toEqual(USER);
     expect(home?.init).toBe(true);
     expect(home?.configData).toEqual({ app_cache_time: '600' });
+  });
+});
+
+describe('fetching the chunks ahead', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The names of the chunks asked for, in order; none is fetched. */
+  function spyOnPreloads(): string[] {
+    const asked: string[] = [];
+    for (const name of PRELOAD_ORDER) {
+      vi.spyOn(LAZY_SCENES[name] as { preload(): Promise<unknown> }, 'preload').mockImplementation(() => {
+        asked.push(name);
+        return Promise.resolve({});
+      });
+    }
+    return asked;
+  }
+
+  it("the splash fetches the home tab's chunk; the tab container the rest, a while after the home tab's", async () => {
+    const asked = spyOnPreloads();
+    const platform = withStored({ userInfo: USER, configData: { app_cache_time: '600' }, notiList: [] });
+    await start(platform);
+    await advance(0);
+    expect(asked).toEqual(['shared', 'home']);
+
+    asked.length = 0;
+    await passTheWait();
+    expect(Actions.currentScene()).toBe('main');
+    await advance(PRELOAD_AFTER_MS - 1);
+    expect(asked).toEqual(['home']);
+    await advance(1);
+    expect(asked).toEqual(['home', ...PRELOAD_ORDER]);
+  });
+
+  it('fetches the chunks of the scenes of a menu as soon as the menu shows', async () => {
+    const asked = spyOnPreloads();
+    const platform = withStored({ userInfo: USER, configData: { app_cache_time: '600' }, notiList: [] });
+    await start(platform);
+    await passTheWait();
+    asked.length = 0;
+    act(() => fireEvent.click(screen.getByTestId('tab-publish')));
+    expect(asked).toEqual(MENU_CHUNKS.Publish);
+    act(() => fireEvent.click(screen.getByTestId('tab-earn')));
+    expect(asked).toEqual([...MENU_CHUNKS.Publish, ...MENU_CHUNKS.Earn]);
   });
 });
 

@@ -9,4 +9,8 @@ export const afterInteractions = {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 500 });
     else setTimeout(task, 0);
   },
+  idle(task: () => void) {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 3000 });
+    else setTimeout(task, 0);
+  },
 } satisfies AfterInteractions;

@@ -1,15 +1,29 @@
-import DOMPurify from 'dompurify';
+import type DOMPurify from 'dompurify';
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { AppWebViewProps, WebViewAdapter } from './types';
 import { originOf } from './types';
 
+let purifier: typeof DOMPurify | undefined;
+
+/** The sanitiser is a chunk of its own, fetched beside the app's first screens, which show no HTML. */
+export const sanitiserLoaded: Promise<void> = import('dompurify').then((module) => {
+  purifier = module.default;
+});
+
+const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
+/** HTML as its text alone, every tag dropped and what is left escaped: no markup comes through. */
+export const textOnly = (html: string): string =>
+  html.replace(/<[^>]*>?/g, '').replace(/[&<>"]/g, (c) => ESCAPES[c] ?? c);
+
 /**
  * Server HTML through an allow-list: the sanitiser's HTML profile (no scripts, no event handlers,
- * no script addresses), without forms.
+ * no script addresses), without forms. Before the sanitiser has arrived, only the text shows.
  */
 function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['form'] });
+  if (!purifier) return textOnly(html);
+  return purifier.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['form'] });
 }
 
 // A framed page may run its scripts, send forms and open new windows, never steer the app's window.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { webView, sandboxFor } from './index.web';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { sanitiserLoaded, textOnly, webView, sandboxFor } from './index.web';
 import type { WebViewHandle } from './types';
 
 const { AppWebView } = webView;
@@ -12,6 +12,8 @@ function post(source: MessageEventSource | null, data: string, origin: string) {
     window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
   });
 }
+
+beforeAll(() => sanitiserLoaded);
 
 describe('the browser web view', () => {
   it('frames a page of another origin with its own origin, a page of the app origin without', () => {
@@ -38,6 +40,13 @@ describe('the browser web view', () => {
     expect(html).toContain('<p>帮助</p>');
     expect(html).not.toMatch(/script|onclick|onerror|javascript:/);
     expect(frame().getAttribute('sandbox')).not.toContain('allow-scripts');
+  });
+
+  it('keeps only the text of HTML before the sanitiser has arrived', () => {
+    expect(textOnly('<p onclick="steal()">帮助 &amp; 说明</p><img src=x onerror=steal()><script>x')).toBe(
+      '帮助 &amp;amp; 说明x',
+    );
+    expect(textOnly('<scr<script>ipt>alert(1)</script>')).not.toMatch(/</);
   });
 
   it('makes an auto-height view of HTML as high as its content once loaded, still without scripts', () => {

@@ -9,3 +9,21 @@ export function splashChoice(): 1 | 2 {
 
 /** The splash pictures' own proportions. */
 export const SPLASH_PICTURE_SIZE = { width: 1559, height: 2040 } as const;
+
+/** When the launch screen's picture was painted (the clock's milliseconds), once it has been. */
+let launchShownAt: number | undefined;
+
+/** The launch screen has been painted: the splash's wait counts from now, not from its own drawing. */
+export function launchShown(at: number = Date.now()): void {
+  launchShownAt ??= at;
+}
+
+/** How long of `wait` is left since the launch screen was painted; all of it when it never was. */
+export function waitLeft(wait: number, now: number = Date.now()): number {
+  return launchShownAt === undefined ? wait : Math.max(0, wait - (now - launchShownAt));
+}
+
+/** Forgets the painting (tests). */
+export function forgetLaunchShown(): void {
+  launchShownAt = undefined;
+}

@@ -6,8 +6,9 @@ import { services } from '@platform/services';
 import type { RestoreTargets } from '../restore';
 import { restoreSignIn } from '../restore';
 import { SplashPicture } from '../SplashPicture';
+import { waitLeft } from '../splashChoice';
 
-/** How long the splash stays before anything is read. */
+/** How long the splash stays before anything is read, counted from the launch screen's painting. */
 export const SPLASH_WAIT_MS = 2000;
 
 export type SplashPageProps = RestoreTargets;
@@ -27,7 +28,7 @@ export function SplashPage(props: SplashPageProps) {
         if (next === 'tabBarKey') Actions.reset('tabBarKey');
         else Actions.replace('loginKey');
       });
-    }, SPLASH_WAIT_MS);
+    }, waitLeft(SPLASH_WAIT_MS));
     return () => {
       mounted = false;
       clearTimeout(timer);
