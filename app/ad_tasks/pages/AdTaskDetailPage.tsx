@@ -17,9 +17,16 @@ import { AppealForm } from '@/shell/tasks/parts/AppealForm';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import {
+  ScenePage,
+  sendQuery,
+  useCloseSelf,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePressLock,
+} from '@/shell/kit';
 import { PullRefresh } from '@/shell/paging';
-import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { AppColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
@@ -56,6 +63,7 @@ declare module '@/shell/router/sceneKeys' {
 export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
   const latest = useLatest(props);
   const appealing = usePressLock();
+  const closeSelf = useCloseSelf();
   const [refreshing, setRefreshing] = useState(false);
   const [taskAppealInfo, setAppealInfo] = useState('');
   // Up once the page is left: the leave steps run once, and uploads still out send nothing.
@@ -101,7 +109,7 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
 
   const leave = () => {
     onback();
-    if (Actions.currentScene() === 'adTaskDetailKey') Actions.pop();
+    closeSelf();
   };
 
   const taskAppeal = () => {

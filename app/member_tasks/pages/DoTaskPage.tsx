@@ -25,6 +25,7 @@ import type { TimerHandle } from '@/shell/kit';
 import {
   ScenePage,
   sendQuery,
+  useCloseSelf,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -33,7 +34,6 @@ import {
   usePressLock,
 } from '@/shell/kit';
 import { RefreshScroll } from '@/shell/paging';
-import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
 import { cancelTaskQuery, convertShareUrlQuery, taskCompleteQuery } from '@/shell/tasks/doTask/queries';
@@ -129,6 +129,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   const mode = DO_TASK_MODES[props.mode];
   const latest = useLatest(props);
   const timers = usePageTimers();
+  const closeSelf = useCloseSelf();
   const life = usePageLife();
   const exit = useExit();
   const finishing = usePressLock();
@@ -177,10 +178,8 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
       toastByLength(message);
       resetTaskKeys(latest.current.task);
       resetPictures();
-      held.current.refusal = timers.after(() => {
-        // Only the screen itself closes: whatever was opened over it in the meantime stays.
-        if (Actions.currentScene() === mode.sceneKey) Actions.pop();
-      }, REFUSED_JOIN_MS);
+      // Only the screen itself closes: whatever was opened over it in the meantime stays.
+      held.current.refusal = timers.after(closeSelf, REFUSED_JOIN_MS);
     },
   });
 
@@ -217,9 +216,10 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     cleanImagePickerCache();
   };
 
+  /** The way out of an answer or the notice's count: the leave steps, then this screen closes. */
   const onback = () => {
     BackHandler();
-    Actions.pop();
+    closeSelf();
   };
 
   // ---- the answers -----------------------------------------------------------------------------

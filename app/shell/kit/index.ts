@@ -5,4 +5,5 @@ export { usePressLock } from './pressLock';
 export type { PressLock } from './pressLock';
 export { ScenePage, popAfter } from './ScenePage';
 export type { ScenePageProps } from './ScenePage';
+export { useCloseSelf } from './closeSelf';
 export { enCodeOrToast, sendQuery } from './queries';
