@@ -96,13 +96,18 @@ function httpUrl(address: string): URL | undefined {
   }
 }
 
+/** An address written from its first character as "http://" or "https://" (any case), without a blank. */
+const HTTP_ADDRESS = /^https?:\/\/[^\s\p{Cc}]+$/iu;
+
 /**
  * Whether an address from the server may be opened in the in-app web page or handed to the
- * phone: a whole http(s) address. A `data:` or `javascript:` address, one of any other scheme, a
- * relative one and a text that does not parse are not.
+ * phone: a whole http(s) address from its first character to its last, with a host. A `data:` or
+ * `javascript:` address, one of any other scheme, one after a blank, a relative one, one that holds
+ * a blank or a control character, a text that does not parse and anything but a text are not.
+ * Every address the app opens passes this one check (the web page scene checks it last).
  */
 export function isHttpAddress(address: unknown): boolean {
-  return typeof address === 'string' && httpUrl(address) !== undefined;
+  return typeof address === 'string' && HTTP_ADDRESS.test(address) && httpUrl(address) !== undefined;
 }
 
 /** A listed host as `host[:port]` in lower case; an entry written as an address gives its host. */

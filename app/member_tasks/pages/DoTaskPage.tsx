@@ -33,6 +33,7 @@ import {
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
+import { isHttpAddress } from '@/shell/links';
 import { RefreshScroll } from '@/shell/paging';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
@@ -67,7 +68,7 @@ import { configValue } from '@/stores/home';
 import { afterConversion, copyStep, onLinkStep, sharePicture, shareWebPage } from '../doTask/assists';
 import { DoTaskBody } from '../doTask/DoTaskBody';
 import type { DoTaskMode } from '../doTask/modes';
-import { DO_TASK_MODES, LEAVING_TASK_KEYS, isWebAddress, taskResults } from '../doTask/modes';
+import { DO_TASK_MODES, LEAVING_TASK_KEYS, taskResults } from '../doTask/modes';
 import { openAgreement, openReport, showCourse, showPictureAt } from '../doTask/openings';
 import { useDoTaskChain } from '../doTask/useDoTaskChain';
 import type { TASK_FINISH_READS } from '../containers/TaskFinishContainer';
@@ -284,7 +285,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     const task = taskInfo();
     if (!hasTask(task)) return openCourse();
     const address = textOf(task.f_task_url);
-    if (!isWebAddress(address)) return openCourse();
+    if (!isHttpAddress(address)) return openCourse();
     void shareWebPage(address, taskTitle(), life.isOpen);
   };
 
