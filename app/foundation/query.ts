@@ -11,6 +11,8 @@
  *   message, when it holds "&" or "=".
  * - `plain`: a value of the app's own making (versions, GUIDs, dates); checked like `checked`, and a
  *   refusal there is a fault of the app, not of the user's input.
+ * - `id`: a record's id from the server or a link (`isRecordId`); anything else is refused with the
+ *   caller's message.
  */
 
 import { textOf } from './store/envelope';
@@ -25,7 +27,7 @@ export class QueryRefusal extends Error {
   }
 }
 
-type Kind = 'digits' | 'code' | 'escaped' | 'hex' | 'checked' | 'plain';
+type Kind = 'digits' | 'code' | 'escaped' | 'hex' | 'checked' | 'plain' | 'id';
 
 export interface QueryValue {
   readonly kind: Kind;
@@ -59,6 +61,25 @@ export const checked = (value: unknown, refusal: string): QueryValue => ({
 });
 export const plain = (value: unknown): QueryValue => ({ kind: 'plain', text: textOf(value) });
 
+/** The text form of a record id: letters, digits and "-" (a GUID, "12-1"), at most 64 of them. */
+const ID_TEXT = /^[0-9A-Za-z-]{1,64}$/;
+
+/**
+ * Whether a value is a record's id as the server hands ids out and links carry them: a whole
+ * number of 0 or more, or a text of letters, digits and "-". A list, a record, NaN, Infinity, a
+ * fraction, the empty text and a text with a blank, "_" or "&" are not.
+ */
+export const isRecordId = (value: unknown): value is string | number =>
+  typeof value === 'number'
+    ? Number.isSafeInteger(value) && value >= 0
+    : typeof value === 'string' && ID_TEXT.test(value);
+
+export const recordId = (value: unknown, refusal: string): QueryValue => ({
+  kind: 'id',
+  text: isRecordId(value) ? String(value) : '',
+  refusal,
+});
+
 const RULES: Readonly<Record<Kind, (text: string) => boolean>> = {
   digits: (text) => /^\d*$/.test(text),
   code: (text) => /^[0-9a-zA-Z]*$/.test(text),
@@ -66,6 +87,7 @@ const RULES: Readonly<Record<Kind, (text: string) => boolean>> = {
   hex: (text) => /^[0-9a-fA-F]*$/.test(text),
   checked: (text) => !breaksQuery(text),
   plain: (text) => !breaksQuery(text),
+  id: (text) => ID_TEXT.test(text),
 };
 
 /** What refuses the value, or undefined when its kind takes it. */

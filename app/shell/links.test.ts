@@ -72,8 +72,15 @@ describe('trusted addresses', () => {
   it.each([
     ['https://www.example.com/a?b=1', true],
     ['HTTP://127.0.0.1:8370/page.html', true],
+    ['HTTP://x', true],
     ['javascript:alert(1)', false],
     [' JavaScript:alert(1)', false],
+    ['javascript:alert(1)//https://x', false],
+    [' https://www.example.com/', false],
+    ['https://www.example.com/\n', false],
+    ['https://www.example.com/a b', false],
+    ['https:www.example.com', false],
+    [{ href: 'https://www.example.com/' }, false],
     ['data:text/html,<script>alert(1)</script>', false],
     ['file:///etc/passwd', false],
     ['zevuva://zevuva/abc', false],
@@ -185,6 +192,41 @@ describe('what a command does', () => {
         isShowTaskAuditNotPassRemark: true,
       },
       popFirst: false,
+    });
+  });
+
+  const HOSTILE_IDS: readonly [string, unknown][] = [
+    ['a list', [1, 2]],
+    ['a record', { toString: 'x' }],
+    ['Infinity', Infinity],
+    ['NaN', NaN],
+    ['a negative number', -3],
+    ['a number that is not whole', 1.5],
+    ['a number beyond the safe integers', 2 ** 53],
+    ['"__proto__"', '__proto__'],
+    ['the empty text', ''],
+    ['a text with a blank', 'G 1'],
+    ['a text with an ampersand', 'G-1&f_task_id=9'],
+    ['a text with "="', 'a=b'],
+    ['a text too long for an id', 'a'.repeat(65)],
+    ['true', true],
+    ['null', null],
+  ];
+  describe.each<[string, keyof DeepLinkCommand, DeepLinkCommand]>([
+    ['taskJoin', 'f_guid', { f_type: 'taskJoin', f_guid: 'B503A58A-2CC6-4FA2-AD7F-A4A5225164FD' }],
+    ['taskAppeal', 'f_member_task_id', { f_type: 'taskAppeal', f_member_task_id: 31, f_task_id: '8' }],
+    ['taskAppeal', 'f_task_id', { f_type: 'taskAppeal', f_member_task_id: '12-1', f_task_id: 8 }],
+  ])('a %s command whose %s is hostile', (_, field, sound) => {
+    it.each(HOSTILE_IDS)('does nothing for %s', (__, value) => {
+      const command = { ...sound, [field]: value };
+      expect(action(command)).toEqual({ kind: 'none' });
+      expect(action(command, { currentTaskInfo: { f_task_id: 9 } })).toEqual({ kind: 'none' });
+    });
+
+    it('does nothing when the field is missing, and opens its scene for the sound id', () => {
+      const missing = Object.fromEntries(Object.entries(sound).filter(([name]) => name !== field));
+      expect(action(missing as unknown as DeepLinkCommand)).toEqual({ kind: 'none' });
+      expect(action(sound)).toMatchObject({ kind: 'scene' });
     });
   });
 

@@ -10,11 +10,13 @@
  * Two addresses in commands are checked before anything opens them: a page address must be on a
  * host the app trusts (the server's, or one of `settings.linkHosts`), and a file to download and
  * install must come from one of `settings.updateSources`. The version check's update address is
- * held to the same rule.
+ * held to the same rule. The ids a command hands to a screen are checked by their field's rule
+ * (`COMMAND_ID_RULES`): a command with one missing or of another form does nothing.
  */
 import { decryptByDES } from '@/foundation/cipher';
 import { VANTEL_SERVER_URL } from '@/foundation/endpoints';
 import { settings } from '@/foundation/settings';
+import { isRecordId } from '@/foundation/query';
 import { isRecord } from '@/foundation/store/envelope';
 import { linkUrlJointAdminId } from '@/foundation/utils';
 import type { SceneKey } from '@/shell/router';
@@ -94,13 +96,18 @@ function httpUrl(address: string): URL | undefined {
   }
 }
 
+/** An address written from its first character as "http://" or "https://" (any case), without a blank. */
+const HTTP_ADDRESS = /^https?:\/\/[^\s\p{Cc}]+$/iu;
+
 /**
  * Whether an address from the server may be opened in the in-app web page or handed to the
- * phone: a whole http(s) address. A `data:` or `javascript:` address, one of any other scheme, a
- * relative one and a text that does not parse are not.
+ * phone: a whole http(s) address from its first character to its last, with a host. A `data:` or
+ * `javascript:` address, one of any other scheme, one after a blank, a relative one, one that holds
+ * a blank or a control character, a text that does not parse and anything but a text are not.
+ * Every address the app opens passes this one check (the web page scene checks it last).
  */
 export function isHttpAddress(address: unknown): boolean {
-  return typeof address === 'string' && httpUrl(address) !== undefined;
+  return typeof address === 'string' && HTTP_ADDRESS.test(address) && httpUrl(address) !== undefined;
 }
 
 /** A listed host as `host[:port]` in lower case; an entry written as an address gives its host. */
@@ -173,8 +180,34 @@ export interface CommandContext {
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
-/** What to do for a command. Unknown types, iOS downloads and untrusted addresses do nothing. */
+type IdField = 'f_guid' | 'f_member_task_id' | 'f_task_id';
+
+/**
+ * The rule of each id field a command hands to a screen, which sends it on to the server: the task
+ * type's GUID of `taskJoin`, the member task's and the task's ids of `taskAppeal`.
+ */
+export const COMMAND_ID_RULES: Readonly<Record<IdField, (value: unknown) => boolean>> = {
+  f_guid: isRecordId,
+  f_member_task_id: isRecordId,
+  f_task_id: isRecordId,
+};
+
+/** The id fields each command must carry. */
+const COMMAND_IDS = new Map<string, readonly IdField[]>([
+  ['taskJoin', ['f_guid']],
+  ['taskAppeal', ['f_member_task_id', 'f_task_id']],
+]);
+
+/** Whether every id field of the command's type is there and passes its rule. */
+const idsHold = (command: DeepLinkCommand): boolean =>
+  (COMMAND_IDS.get(command.f_type) ?? []).every((field) => COMMAND_ID_RULES[field](command[field]));
+
+/**
+ * What to do for a command. Unknown types, iOS downloads, untrusted addresses and ids that fail
+ * their rule do nothing.
+ */
 export function commandAction(command: DeepLinkCommand, context: CommandContext): CommandAction {
+  if (!idsHold(command)) return { kind: 'none' };
   switch (command.f_type as CommandType) {
     case 'download': {
       const url = command.f_download_url;

@@ -20,6 +20,7 @@ import { AppEvents } from '@/shell/events';
 import {
   ScenePage,
   sendQuery,
+  useCloseSelf,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -27,7 +28,6 @@ import {
   usePressLock,
 } from '@/shell/kit';
 import { PullRefresh } from '@/shell/paging';
-import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { AppColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
@@ -76,6 +76,7 @@ declare module '@/shell/router/sceneKeys' {
 export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
   const latest = useLatest(props);
   const appealing = usePressLock();
+  const closeSelf = useCloseSelf();
   const [refreshing, setRefreshing] = useState(false);
   const [taskAppealInfo, setAppealInfo] = useState('');
   // Up once the page is left: the leave steps run once, and uploads still out send nothing.
@@ -124,7 +125,7 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
 
   const leave = () => {
     onback();
-    if (Actions.currentScene() === 'adTaskDetailKey') Actions.pop();
+    closeSelf();
   };
 
   const taskAppeal = () => {

@@ -28,7 +28,15 @@ import { PopupNoticeModal, usePopupNotice } from '@/shell/tasks/usePopupNotice';
 import { taskCourseQuery } from '@/shell/tasks/doTask/queries';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import {
+  useCloseSelf,
+  ScenePage,
+  sendQuery,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePressLock,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { PullRefresh } from '@/shell/paging';
@@ -75,6 +83,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
   const finishing = usePressLock();
+  const closeSelf = useCloseSelf();
   const [refreshing, setRefreshing] = useState(false);
   // The buttons rest while a finish or a cancellation is out.
   const busy = usePressLock();
@@ -121,7 +130,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
 
   const leave = () => {
     onback();
-    if (Actions.currentScene() === 'adTaskFinishKey') Actions.pop();
+    closeSelf();
   };
 
   const unlock = () => {

@@ -16,8 +16,15 @@ import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import { screenshotRow } from '@/shell/tasks/doTask/rules';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
-import { Actions } from '@/shell/router';
+import {
+  useCloseSelf,
+  ScenePage,
+  sendQuery,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePressLock,
+} from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { PullRefresh } from '@/shell/paging';
 import { screenMetrics } from '@/shell/theme';
@@ -59,6 +66,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
   const visiting = usePressLock();
+  const closeSelf = useCloseSelf();
   const [refreshing, setRefreshing] = useState(false);
   // Every configuration answer ends the pull, a failed one too while it is asked for again.
   const rule = useConfigRule('adTaskReturnVisit', props, { setRefreshing, reRequestSpins: false });
@@ -96,7 +104,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
 
   const leave = () => {
     onback();
-    if (Actions.currentScene() === 'adTaskReturnVisitKey') Actions.pop();
+    closeSelf();
   };
 
   const unlock = () => visiting.release();

@@ -15,9 +15,16 @@ import { SectionHeading, TaskPicture } from '@/shell/tasks/parts/DoTaskParts';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import {
+  useCloseSelf,
+  ScenePage,
+  sendQuery,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePressLock,
+} from '@/shell/kit';
 import { PullRefresh } from '@/shell/paging';
-import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
@@ -47,6 +54,7 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
   const sending = usePressLock();
+  const closeSelf = useCloseSelf();
   const [refreshing, setRefreshing] = useState(false);
   const [accountRemark, setAccountRemark] = useState('');
   const [showUploadedImage, setShowUploadedImage] = useState(false);
@@ -154,7 +162,7 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
       if (send.kind === 'ok') {
         toastByLength(textOf(task.resultMsg));
         onback();
-        if (Actions.currentScene() === 'authDetailKey') Actions.pop();
+        closeSelf();
       } else if (send.kind === 'expired') exit();
       else toastByLength(send.message);
     }

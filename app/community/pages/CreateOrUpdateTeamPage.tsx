@@ -8,6 +8,7 @@ import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
+  useCloseSelf,
   enCodeOrToast,
   later,
   ScenePage,
@@ -55,6 +56,7 @@ const quiet = { signsOutOnExpiry: false };
 export function CreateOrUpdateTeamPage(props: CreateOrUpdateTeamPageProps) {
   const latestRef = useLatest(props);
   const timers = usePageTimers();
+  const closeSelf = useCloseSelf();
   const lock = usePressLock();
   // Renaming when the member has created a team; the field then opens on its name.
   const [isCreate] = useState(() => firstOf(props.event.myCreateTeam) === undefined);
@@ -82,7 +84,7 @@ export function CreateOrUpdateTeamPage(props: CreateOrUpdateTeamPageProps) {
       AppEvents.emit(REFRESH_TEAM_LIST);
       rootToastShort(step.done);
       // The button stays locked: the page closes.
-      timers.after(() => Actions.pop(), 1000);
+      timers.after(closeSelf, 1000);
     } else if (paid) {
       lock.release();
       if (paid.kind === 'failed') rootToastShort(paid.message);

@@ -9,6 +9,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
+  useCloseSelf,
   enCodeOrToast,
   later,
   ScenePage,
@@ -65,6 +66,7 @@ const QUIET = { signsOutOnExpiry: false };
 export function EventDetailPage(props: EventDetailPageProps) {
   const latest = useLatest(props);
   const timers = usePageTimers();
+  const closeSelf = useCloseSelf();
   const lock = usePressLock();
   const event: Row = isRecord(props.eventDetail) ? props.eventDetail : {};
   const typeFlag = props.typeFlag;
@@ -113,7 +115,7 @@ export function EventDetailPage(props: EventDetailPageProps) {
         // Signed up and paid: the button stays locked until the page closes.
         rootToastShort('报名成功');
         AppEvents.emit(REFRESH_EVENT_LIST);
-        timers.after(() => Actions.pop(), CLOSE_AFTER_MS);
+        timers.after(closeSelf, CLOSE_AFTER_MS);
       }
     }
   });

@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import {
+  useCloseSelf,
   enCodeOrToast,
   later,
   ScenePage,
@@ -83,6 +84,7 @@ export function personOf(props: FriendDetailSceneProps, ownName: string): Person
 export function FriendDetailPage(props: FriendDetailPageProps) {
   const latestRef = useLatest(props);
   const lock = usePressLock();
+  const closeSelf = useCloseSelf();
   const user = () => signedInUser(latestRef.current.login.userInfo);
   const person = personOf(props, signedInUser(props.login.userInfo).f_admin_name);
   // Whether this page's person is a friend: the answer to its own test, whatever another details
@@ -100,9 +102,7 @@ export function FriendDetailPage(props: FriendDetailPageProps) {
     const chat = latestRef.current.chat;
     own.take(chat, chatSlice.results.IsFriend, undefined, { signsOutOnExpiry: false });
     takeFriendChange(chat, chatSlice.results.AddFriend, lock, '好友添加成功', toChat);
-    takeFriendChange(chat, chatSlice.results.DeleteFriendForDetail, lock, '好友删除成功', () =>
-      Actions.pop(),
-    );
+    takeFriendChange(chat, chatSlice.results.DeleteFriendForDetail, lock, '好友删除成功', closeSelf);
   });
 
   const send = (query: () => string, request: (enCode: string) => void) =>

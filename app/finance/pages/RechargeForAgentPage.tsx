@@ -21,8 +21,15 @@ import { getNowFormatDate3 } from '@/foundation/utils';
 import { configValue, hasConfigRecord } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { AppEvents } from '@/shell/events';
-import { useEachUpdate, useLatest, useMountOnce, usePageTimers, usePressLock, sendQuery } from '@/shell/kit';
-import { Actions } from '@/shell/router';
+import {
+  useCloseSelf,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageTimers,
+  usePressLock,
+  sendQuery,
+} from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
@@ -58,6 +65,7 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
   const { financial, home } = props;
   const latest = useLatest(props);
   const timers = usePageTimers();
+  const closeSelf = useCloseSelf();
   const lock = usePressLock();
 
   const [money, setMoney] = useState('');
@@ -149,7 +157,7 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
       if (outcome.kind === 'paid') {
         setMoney('');
         AppEvents.emit('refreshMeListener');
-        timers.after(() => Actions.pop(), 1000);
+        timers.after(closeSelf, 1000);
       }
     });
   });

@@ -22,7 +22,15 @@ import { isHttpAddress } from '@/shell/links';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { meSlice, requestWeChatCode } from '@/stores/me';
 import { AppEvents } from '@/shell/events';
-import { useEachUpdate, useLatest, useMountOnce, usePageTimers, usePressLock, sendQuery } from '@/shell/kit';
+import {
+  useCloseSelf,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePageTimers,
+  usePressLock,
+  sendQuery,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
@@ -81,6 +89,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
   const { me, home } = props;
   const latest = useLatest(props);
   const timers = usePageTimers();
+  const closeSelf = useCloseSelf();
   const lock = usePressLock();
   const exit = useExit();
 
@@ -221,7 +230,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
         setCanWithdrawCashMoney('');
         setRefreshing(false);
         rootToastShort(String(me.resultMsg));
-        timers.after(() => Actions.pop(), 1000);
+        timers.after(closeSelf, 1000);
       } else if (withdrawal.kind === 'failed') {
         rootToastShort(withdrawal.message);
       }

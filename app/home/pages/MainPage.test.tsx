@@ -11,7 +11,7 @@ import { Actions } from '@/shell/router';
 import { CLOSE_MENU_EVENT } from '@/shell/tabbar/menus';
 import { currentToast } from '@/shell/widgets/toast';
 import { fixtureConfig, fixtureMenus } from '../../../devserver/home';
-import type { Answers, MemoryServices, SliceStates } from '../../../test/harness';
+import type { Answers, MemoryServices, RenderedScene, SliceStates } from '../../../test/harness';
 import { advance, heldAnswer, ok, renderScene, scenesWith, settle } from '../../../test/harness';
 import { CONFIG_RE_REQUEST_LIMIT, homeSlice } from '@/stores/home';
 import { NO_ADDRESS_TOAST } from '@/shell/links';
@@ -374,6 +374,51 @@ describe('links and pushes', () => {
     act(() => app.platform.pushNotifications.open({ extras }));
     await settle();
     expect(screen.getByTestId('scene-taskFinishKey')).toBeTruthy();
+  });
+
+  describe('with the task screens drawn', () => {
+    const GUID = 'B503A58A-2CC6-4FA2-AD7F-A4A5225164FD';
+    const openWithTasks = () =>
+      renderScene(
+        'main',
+        undefined,
+        { login: { userInfo: HOME_USER } },
+        { scenes: scenesWith(['tabBarKey', 'main', 'taskJoinKey', 'taskDetailKey']) },
+      );
+    const arrive = async (app: RenderedScene, record: object) => {
+      act(() => app.platform.urlOpener.arrive(`zevuva://zevuva/${command(record)}`));
+      await advance(20);
+    };
+
+    it.each([
+      ['a list', { f_type: 'taskJoin', f_guid: [1, 2] }],
+      ['a record', { f_type: 'taskJoin', f_guid: { a: 1 } }],
+      ['"__proto__"', { f_type: 'taskJoin', f_guid: '__proto__' }],
+      ['no type', { f_type: 'taskJoin' }],
+      ['a text with an ampersand', { f_type: 'taskJoin', f_guid: `${GUID}&f_task_id=1` }],
+      ['a fraction', { f_type: 'taskAppeal', f_member_task_id: 1.5, f_task_id: 8 }],
+      ['a blank', { f_type: 'taskAppeal', f_member_task_id: '3 1', f_task_id: 8 }],
+      ['no task', { f_type: 'taskAppeal', f_member_task_id: 31 }],
+    ])('opens nothing and sends nothing for a link with %s for an id', async (_, record) => {
+      const app = await openWithTasks();
+      const before = app.ops().length;
+      await arrive(app, record);
+      expect(Actions.currentScene()).toBe('main');
+      expect(app.ops().slice(before)).toEqual([]);
+    });
+
+    it.each([
+      ['taskJoinKey', { f_type: 'taskJoin', f_guid: GUID }, 'SY_Insert_T_Member_Tasks_APP'],
+      [
+        'taskDetailKey',
+        { f_type: 'taskAppeal', f_member_task_id: 31, f_task_id: '8' },
+        'sy_gettask_single_1',
+      ],
+    ])('opens %s for sound ids, and the screen asks the server', async (_scene, record, op) => {
+      const app = await openWithTasks();
+      await arrive(app, record);
+      expect(app.ops()).toContain(op);
+    });
   });
 
   it('offers a file from the update source for download and installs it on "是"', async () => {

@@ -5,6 +5,7 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import {
+  useCloseSelf,
   ScenePage,
   later,
   useEachUpdate,
@@ -13,7 +14,6 @@ import {
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
-import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors } from '@/shell/theme';
 import { FormInput, GradientButton } from '@/shell/widgets';
@@ -80,6 +80,7 @@ export function ChangePwdPage(props: ChangePwdPageProps) {
   const rule = useConfigRule('changePwd', props);
   // The close after a change stops if the screen has gone before it, so it never closes another.
   const timers = usePageTimers();
+  const closeSelf = useCloseSelf();
   // Named as a ref: the new record is written into the slice through it.
   const latestRef = useLatest(props);
 
@@ -97,7 +98,7 @@ export function ChangePwdPage(props: ChangePwdPageProps) {
     const record: UserInfo = { ...stored, f_admin_pwd: newPwd };
     latestRef.current.login.userInfo = record;
     void LocalStore.save('userInfo', record);
-    timers.after(() => Actions.pop(), CLOSE_AFTER_CHANGE_MS);
+    timers.after(closeSelf, CLOSE_AFTER_CHANGE_MS);
   };
 
   useEachUpdate(() => {

@@ -5,7 +5,7 @@ import { signedInUser } from '@/foundation/user';
 import { checkCanGameEnCode, homeSlice } from '@/stores/home';
 import { openGameWall } from '@/shell/outside';
 import { LocalIcons } from '@/resource';
-import { ScenePage, later, popAfter, useEachUpdate } from '@/shell/kit';
+import { ScenePage, later, popAfter, useCloseSelf, useEachUpdate } from '@/shell/kit';
 import { GradientButton, InputRow } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
@@ -38,6 +38,7 @@ export const LEAVE_KEYS = {
 export function CheckCanGamePage({ home, login, loginActions, homeActions }: CheckCanGamePageProps) {
   const [verifyCode, setVerifyCode] = useState('');
   const sms = useSmsCode('checkCanGame');
+  const closeSelf = useCloseSelf();
   const user = signedInUser(login.userInfo);
   const phoneNumber = user.f_admin_name;
 
@@ -55,7 +56,8 @@ export function CheckCanGamePage({ home, login, loginActions, homeActions }: Che
     const check = takeResult(home, homeSlice.results.CheckCanGame, { signsOutOnExpiry: false });
     if (check) {
       if (check.kind === 'ok') {
-        onback();
+        leave();
+        closeSelf();
         openGameWall(user.f_admin_id);
       } else {
         toastByLength(String(home.resultMsg ?? ''));

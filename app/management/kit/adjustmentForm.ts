@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import type { TakenResult } from '@/foundation/store/results';
 import type { SignedInUser } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
-import { usePageTimers } from '@/shell/kit';
-import { Actions } from '@/shell/router';
+import { useCloseSelf, usePageTimers } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import type { ShownPressLock } from './shownLock';
 import { useShownPressLock } from './shownLock';
@@ -80,6 +79,7 @@ export function useAdjustmentForm(
 ): AdjustmentForm {
   const exit = useExit();
   const timers = usePageTimers();
+  const closeSelf = useCloseSelf();
   const lock = useShownPressLock();
   const [refreshing, setRefreshing] = useState(false);
   // From a success to the pop the order stays off: a second press would charge again.
@@ -121,7 +121,7 @@ export function useAdjustmentForm(
       closingNow.current = true;
       timers.after(() => {
         beforeClose?.();
-        Actions.pop();
+        closeSelf();
       }, FORM_CLOSE_DELAY_MS);
     },
     back() {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TaskTypeGuidForAd } from '@/foundation/taskTypes';
 import { AppEvents } from '@/shell/events';
@@ -160,6 +160,26 @@ describe('the add count form', () => {
     await advance(1000);
     expect(Actions.currentScene()).toBe(after);
     expect(below).toBe('taskAddCountForAgentKey');
+  });
+
+  it('closes only itself when the help text was opened inside the second after a success', async () => {
+    await open({
+      SY_GetTaskCmdInfo: cmdInfo('0.1', '50'),
+      SY_AddTaskCount: { success: true, msg: '', data: {} },
+    });
+    fireEvent.change(count(), { target: { value: '4' } });
+    await confirm();
+    expect(currentToast()?.text).toBe('加票成功');
+    fireEvent.click(screen.getByText('查看说明'));
+    await settle();
+    expect(Actions.currentScene()).toBe('explainKey');
+    await advance(1000);
+    // The help text stays; back from it goes past the closed form.
+    expect(Actions.currentScene()).toBe('explainKey');
+    expect(screen.queryByTestId('scene-taskAddCountForAgentKey')).toBeNull();
+    act(() => Actions.pop());
+    await settle();
+    expect(Actions.currentScene()).not.toBe('taskAddCountForAgentKey');
   });
 
   it('keeps the form on a failure and takes presses again; a long message still goes short', async () => {

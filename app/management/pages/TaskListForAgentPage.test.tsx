@@ -177,6 +177,28 @@ describe('the published-task list', () => {
     expect(app.queries(op)).toHaveLength(2);
   });
 
+  it('sends one "删除" for three quick taps while its answer is out', async () => {
+    const deleted = heldAnswer();
+    const app = await open({
+      SY_GetTaskList_Paged_V2: table(rows(1, { f_task_dsstate: '' })),
+      hidetask: () => deleted.answer(),
+    });
+    fireEvent.click(screen.getByRole('tab', { name: '已完成' }));
+    await settle();
+    const del = within(screen.getByTestId('task-row-1')).getByText('删除');
+    fireEvent.click(del);
+    fireEvent.click(del);
+    fireEvent.click(del);
+    await settle();
+    fireEvent.click(del);
+    await settle();
+    expect(app.queries('hidetask')).toHaveLength(1);
+    deleted.release({ success: true, msg: '', data: { success: true, msg: '删除成功' } });
+    await settle();
+    expect(currentToast()?.text).toBe('删除成功');
+    expect(app.queries('hidetask')).toHaveLength(1);
+  });
+
   it('keeps extra taps on the offline dialog’s "是" from the row behind it', async () => {
     const app = await open({
       SY_GetTaskList_Paged_V2: (params) =>

@@ -8,6 +8,7 @@ import { settings } from '@/foundation/settings';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
+  useCloseSelf,
   enCodeOrToast,
   later,
   ScenePage,
@@ -16,7 +17,6 @@ import {
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
-import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
@@ -33,13 +33,14 @@ export function SendCommentPage(props: SendCommentPageProps) {
   const [comment, setComment] = useState('');
   const lock = usePressLock();
   const timers = usePageTimers();
+  const closeSelf = useCloseSelf();
 
   useEachUpdate(() => {
     const taken = takeResult(latest.current.me, meSlice.results.SendComment, { signsOutOnExpiry: false });
     if (!taken) return;
     if (taken.kind === 'ok') {
       rootToastShort(String(latest.current.me.resultMsg ?? ''));
-      timers.after(() => Actions.pop(), CLOSE_AFTER_SENT_MS);
+      timers.after(closeSelf, CLOSE_AFTER_SENT_MS);
     } else if (taken.kind === 'failed') {
       rootToastShort(taken.message);
     }

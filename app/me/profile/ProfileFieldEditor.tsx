@@ -12,6 +12,7 @@ import { takeResult } from '@/foundation/store/results';
 import type { SignedInUser } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import {
+  useCloseSelf,
   enCodeOrToast,
   later,
   ScenePage,
@@ -21,7 +22,6 @@ import {
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
-import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors } from '@/shell/theme';
@@ -69,6 +69,7 @@ export function ProfileFieldEditor({ login, variant }: ProfileFieldProps) {
   const lock = usePressLock();
   const latest = useLatest({ login, variant });
   const timers = usePageTimers();
+  const closeSelf = useCloseSelf();
   const exit = useExit();
 
   useMountOnce(() => {
@@ -82,7 +83,7 @@ export function ProfileFieldEditor({ login, variant }: ProfileFieldProps) {
       const record = latest.current.login.userInfo;
       void LocalStore.save('userInfo', isRecord(record) ? record : '');
       rootToastShort(variant.successToast);
-      timers.after(() => Actions.pop(), CLOSE_AFTER_CHANGE_MS);
+      timers.after(closeSelf, CLOSE_AFTER_CHANGE_MS);
     } else if (result.kind === 'expired') {
       exit();
     } else if (variant.failureToast === 'short') {

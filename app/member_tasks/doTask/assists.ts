@@ -9,9 +9,9 @@ import type { Slice } from '@/foundation/store/operations';
 import { htmlDecode } from '@/foundation/utils';
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
+import { isHttpAddress } from '@/shell/links';
 import { Actions } from '@/shell/router';
 import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { isWebAddress } from './modes';
 import { settingContent } from '@/shell/tasks/doTask/rules';
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 
@@ -97,7 +97,7 @@ export function afterConversion(
   if (taken.kind === 'failed') return toastByLength(taken.message);
   const link = textOf(task.convertTaskShareUrl);
   if (link === '') return rootToastShort('链接不正确');
-  if (!isWebAddress(link)) return rootToastLong(textOf(task.toastErrorMsg));
+  if (!isHttpAddress(link)) return rootToastLong(textOf(task.toastErrorMsg));
   if (settingContent(task.taskOpenAppConfig) === '是') {
     if (isIOS())
       return void services()

@@ -5,6 +5,7 @@
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import type { SignedInUser } from '@/foundation/user';
+import { isHttpAddress } from '@/shell/links';
 import { Actions } from '@/shell/router';
 import { agreementAddress, reportAddress } from '@/shell/tasks/doTask/queries';
 import { hasTask } from '@/shell/tasks/doTask/rules';
@@ -32,7 +33,7 @@ export function showCourse(course: unknown): void {
 /** "举报屏蔽": the configured report page for the task, where one is configured. */
 export function openReport(home: Slice, user: SignedInUser, task: unknown): void {
   const page = configValue(home.configData, 'link_tasktype_tag_cmd');
-  if (page === '' || page === '#') return;
+  if (!isHttpAddress(page)) return;
   Actions.push('webPageKey', {
     isUri: true,
     title: '举报屏蔽',
@@ -44,7 +45,7 @@ export function openReport(home: Slice, user: SignedInUser, task: unknown): void
 /** "《用户协议》": the configured agreement page. */
 export function openAgreement(home: Slice, user: SignedInUser): void {
   const page = configValue(home.configData, 'link_agreement');
-  if (page === '') return rootToastShort(NO_AGREEMENT);
+  if (!isHttpAddress(page)) return rootToastShort(NO_AGREEMENT);
   Actions.push('webPageKey', { isUri: true, title: '用户协议', data: agreementAddress(page, user) });
 }
 

@@ -261,6 +261,10 @@ describe('join answers', () => {
     act(() => Actions.push('webPageKey', { isUri: true, data: 'http://example.com/x' }));
     await advance(REFUSED_JOIN_MS);
     expect(Actions.currentScene()).toBe('webPageKey');
+    // The join screen itself is gone from under it: back from the page goes past it.
+    act(() => Actions.pop());
+    await settle();
+    expect(Actions.currentScene()).not.toBe('taskJoinKey');
   });
 
   it('"权限错误" refused: the sign-in question', async () => {
@@ -426,15 +430,20 @@ describe('the completion answer', () => {
     expect(seen).toEqual(['refreshTaskListListener', 'refreshTaskListener', 'cleanHomePushTaskListener']);
   });
 
-  it('"查看" on a notice with a page opens it with popNum 2 and stops the count-down', async () => {
+  /** Hands the text in under a 3-second notice whose page is `url`, and presses the notice's "查看". */
+  const viewNoticePage = async (url: string) => {
     const withPage = notice(3);
-    (withPage.data.Table1[0] as { url: string }).url = 'http://example.com/reward';
+    (withPage.data.Table1[0] as { url: string }).url = url;
     await builtInOpen(withPage);
     fireEvent.change(screen.getByTestId('submit-text'), { target: { value: '已关注' } });
     press('完成任务');
     await settle();
     fireEvent.click(screen.getByTestId('task-notice-open'));
     await settle();
+  };
+
+  it('"查看" on a notice with a page opens it with popNum 2 and stops the count-down', async () => {
+    await viewNoticePage('http://example.com/reward');
     expect(Actions.currentScene()).toBe('webPageKey');
     expect(Actions.currentProps()).toMatchObject({
       isUri: true,
@@ -445,6 +454,14 @@ describe('the completion answer', () => {
     await advance(5000);
     expect(Actions.currentScene()).toBe('webPageKey');
   });
+
+  it.each(['javascript:alert(1)', ' http://example.com/reward', 'data:text/html,x'])(
+    '"查看" on a notice whose page is %j opens nothing',
+    async (url) => {
+      await viewNoticePage(url);
+      expect(Actions.currentScene()).not.toBe('webPageKey');
+    },
+  );
 
   it('a notice with no seconds counts as none: the message and the screen leaves', async () => {
     await builtInOpen(notice(0));

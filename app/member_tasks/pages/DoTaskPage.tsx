@@ -25,6 +25,7 @@ import type { TimerHandle } from '@/shell/kit';
 import {
   ScenePage,
   sendQuery,
+  useCloseSelf,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -33,7 +34,7 @@ import {
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
-import { Actions } from '@/shell/router';
+import { isHttpAddress } from '@/shell/links';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
 import { cancelTaskQuery, convertShareUrlQuery, taskCompleteQuery } from '@/shell/tasks/doTask/queries';
@@ -68,7 +69,7 @@ import { taskSlice } from '@/stores/task';
 import { afterConversion, copyStep, onLinkStep, sharePicture, shareWebPage } from '../doTask/assists';
 import { DoTaskBody } from '../doTask/DoTaskBody';
 import type { DoTaskMode } from '../doTask/modes';
-import { DO_TASK_MODES, LEAVING_TASK_KEYS, isWebAddress, taskResults } from '../doTask/modes';
+import { DO_TASK_MODES, LEAVING_TASK_KEYS, taskResults } from '../doTask/modes';
 import { openAgreement, openReport, showCourse, showPictureAt } from '../doTask/openings';
 import { useDoTaskChain } from '../doTask/useDoTaskChain';
 import type { TASK_FINISH_READS } from '../containers/TaskFinishContainer';
@@ -135,6 +136,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   const mode = DO_TASK_MODES[props.mode];
   const latest = useLatest(props);
   const timers = usePageTimers();
+  const closeSelf = useCloseSelf();
   const life = usePageLife();
   const exit = useExit();
   const finishing = usePressLock();
@@ -192,10 +194,8 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
       toastByLength(message);
       resetTaskKeys(latest.current.task);
       resetPictures();
-      held.current.refusal = timers.after(() => {
-        // Only the screen itself closes: whatever was opened over it in the meantime stays.
-        if (Actions.currentScene() === mode.sceneKey) Actions.pop();
-      }, REFUSED_JOIN_MS);
+      // Only the screen itself closes: whatever was opened over it in the meantime stays.
+      held.current.refusal = timers.after(closeSelf, REFUSED_JOIN_MS);
     },
   });
 
@@ -232,9 +232,10 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     cleanImagePickerCache();
   };
 
+  /** The way out of an answer or the notice's count: the leave steps, then this screen closes. */
   const onback = () => {
     BackHandler();
-    Actions.pop();
+    closeSelf();
   };
 
   // ---- the answers -----------------------------------------------------------------------------
@@ -299,7 +300,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     const task = taskInfo();
     if (!hasTask(task)) return openCourse();
     const address = textOf(task.f_task_url);
-    if (!isWebAddress(address)) return openCourse();
+    if (!isHttpAddress(address)) return openCourse();
     void shareWebPage(address, taskTitle(), life.isOpen);
   };
 

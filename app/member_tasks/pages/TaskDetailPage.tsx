@@ -15,6 +15,7 @@ import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { AppEvents } from '@/shell/events';
 import {
+  useCloseSelf,
   ScenePage,
   sendQuery,
   useEachUpdate,
@@ -105,6 +106,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   const [taskAppealInfo, setAppealInfo] = useState('');
   // The step assists and the appeal rest while a conversion or the appeal is out.
   const busy = usePressLock();
+  const closeSelf = useCloseSelf();
   // The appeal's course (its upload, then its request), and whether the screen has been left.
   const held = useRef({ appealing: false, left: false });
 
@@ -161,7 +163,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   const onback = () => {
     const wasLeft = held.current.left;
     BackHandler();
-    if (!wasLeft) Actions.pop();
+    if (!wasLeft) closeSelf();
   };
 
   const convertTaskShareUrl = (link: string, errorText: string) => {

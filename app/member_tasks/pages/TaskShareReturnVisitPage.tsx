@@ -12,6 +12,7 @@ import { LooseImages } from '@/imgs';
 import { AppEvents } from '@/shell/events';
 import type { TimerHandle } from '@/shell/kit';
 import {
+  useCloseSelf,
   ScenePage,
   popAfter,
   sendQuery,
@@ -68,6 +69,7 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
   const timers = usePageTimers();
+  const closeSelf = useCloseSelf();
   const visiting = usePressLock();
   // One blank until the first tick: the return-visit section stays hidden.
   const [countDown, setCountDown] = useState(' ');
@@ -121,9 +123,7 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
       if (visit.kind === 'ok') {
         rootToastShort(VISITED);
         AppEvents.emit('refreshTaskListListener');
-        leaving.current = timers.after(() => {
-          if (Actions.currentScene() === 'taskShareReturnVisitKey') Actions.pop();
-        }, LEAVE_AFTER_MS);
+        leaving.current = timers.after(closeSelf, LEAVE_AFTER_MS);
       } else if (visit.kind === 'expired') exit();
       else {
         rootToastLong(visit.message);

@@ -13,6 +13,7 @@ import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { isHttpAddress } from '@/shell/links';
 import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppColors, horizontalGradient } from '@/shell/theme';
@@ -50,7 +51,7 @@ export function MainForAgentPage(props: MainForAgentPageProps) {
 
   const openProblems = () => {
     const address = configValue(latest.current.home.configData, 'link_problems');
-    if (address === '') return rootToastShort(NO_LINK);
+    if (!isHttpAddress(address)) return rootToastShort(NO_LINK);
     const adminId = textOf(signedInUser(latest.current.login.userInfo).f_admin_id);
     Actions.push('webPageKey', { isUri: true, data: linkUrlJointAdminId(address, adminId) });
   };

@@ -55,6 +55,22 @@ describe('the publishing menu', () => {
     );
   });
 
+  it.each(['javascript:alert(1)', ' javascript:alert(1)', 'data:text/html,x', '/faq'])(
+    'the FAQ address %j: a toast and nothing opens',
+    async (link) => {
+      await renderScene(
+        'mainForAgentKey',
+        {},
+        { login: { userInfo: USER }, home: config({ link_problems: link }) },
+        { scenes: scenesWith(['mainForAgentKey', 'webPageKey']) },
+      );
+      fireEvent.click(screen.getByText('常见问题汇总'));
+      await settle();
+      expect(currentToast()?.text).toBe('获取链接地址出现错误');
+      expect(Actions.currentScene()).toBe('mainForAgentKey');
+    },
+  );
+
   it('no FAQ address: a toast and nothing opens; an expired record is requested', async () => {
     const { ops } = await renderScene(
       'mainForAgentKey',

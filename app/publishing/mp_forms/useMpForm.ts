@@ -11,7 +11,7 @@ import { takeResult } from '@/foundation/store/results';
 import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import type { ConfigRuleProps } from '@/shell/config/useConfigRule';
-import { sendQuery, usePageTimers, usePressLock } from '@/shell/kit';
+import { useCloseSelf, sendQuery, usePageTimers, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -53,6 +53,7 @@ export interface MpFormProps extends ConfigRuleProps {
 export function useMpForm(props: MpFormProps, latest: { readonly current: MpFormProps }, setup: MpFormSetup) {
   const rule = useConfigRule(setup.tag, props);
   const timers = usePageTimers();
+  const closeSelf = useCloseSelf();
   const courseRetries = useRef(0);
   const [pushTypeList, setPushTypeList] = useState<PushTypeOption[]>([]);
   const [pickerVisible, setPickerVisible] = useState(false);
@@ -135,7 +136,7 @@ export function useMpForm(props: MpFormProps, latest: { readonly current: MpForm
     },
   };
 
-  const closeLater = () => timers.after(() => Actions.pop(), CLOSE_AFTER_MS);
+  const closeLater = () => timers.after(closeSelf, CLOSE_AFTER_MS);
 
   return {
     rule,

@@ -17,7 +17,15 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { LocalIcons } from '@/resource';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import {
+  ScenePage,
+  sendQuery,
+  useCloseSelf,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePressLock,
+} from '@/shell/kit';
 import { RefreshScroll } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
@@ -82,6 +90,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
   const latest = useLatest(props);
   const exit = useExit();
   const lock = usePressLock();
+  const closeSelf = useCloseSelf();
   const [state, setState] = useState<FormState>(initialFormState);
   // The state as last changed, ahead of the drawing that shows it: the chain reads it at once.
   const current = useRef<FormState>(state);
@@ -149,7 +158,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     if (taken.kind === 'ok') {
       toastByLength(message);
       cleanStateAndBaseData();
-      return Actions.pop();
+      return closeSelf();
     }
     toastOrExit(taken.kind === 'failed' ? taken.message : message);
   };

@@ -17,6 +17,7 @@ import type { TakenResult } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
+  useCloseSelf,
   ScenePage,
   sendQuery,
   useEachUpdate,
@@ -107,6 +108,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
   const exit = useExit();
   const flow = usePressLock();
   const timers = usePageTimers();
+  const closeSelf = useCloseSelf();
   const life = usePageLife();
   const [form, setForm] = useState<ShareForm>(INITIAL_SHARE_FORM);
   const current = useRef(form);
@@ -300,7 +302,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
       hideLoading();
       resetForm();
       rootToastShort('任务发布成功');
-      timers.after(() => Actions.pop(), 1000);
+      timers.after(closeSelf, 1000);
     } else if (created) {
       stop();
       failed(created);

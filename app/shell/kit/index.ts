@@ -5,6 +5,7 @@ export { usePressLock } from './pressLock';
 export type { PressLock } from './pressLock';
 export { ScenePage, popAfter } from './ScenePage';
 export type { ScenePageProps } from './ScenePage';
+export { useCloseSelf } from './closeSelf';
 export { enCodeOrToast, sendQuery } from './queries';
 export { useOwnAnswer } from './ownAnswer';
 export type { OwnAnswer } from './ownAnswer';

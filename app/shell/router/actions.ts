@@ -136,6 +136,17 @@ export const Actions = {
     if (root && n > 0) dispatch({ ...StackActions.pop(n), target: root.key });
   },
 
+  /**
+   * Closes the one scene whose route has the key (`useSceneRouteKey`), wherever it stands in the
+   * stack: on top it is popped; under other scenes it alone is taken out, and those above it stay
+   * as they are. A route no longer in the stack, or the stack's only scene, is left alone.
+   */
+  close(routeKey: string): void {
+    const root = rootState();
+    const at = root?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+    if (root && at > 0) dispatch({ ...StackActions.pop(), source: routeKey, target: root.key });
+  },
+
   /** Merges the properties into the current scene's; its page is drawn again with them. */
   refresh(props: object): void {
     const routeKey = focusOf(rootState())?.routeKey;

@@ -4,7 +4,7 @@ export { AndroidBackButton } from './AndroidBackButton';
 export type { AndroidBackButtonProps } from './AndroidBackButton';
 export { backAndroidHandler } from './back';
 export { useSceneFocus, useSceneInFront } from './focus';
-export { useSceneKey } from './sceneView';
+export { useSceneKey, useSceneRouteKey } from './sceneView';
 export { SCENE_KINDS, isSceneKey } from './sceneKeys';
 export type { SceneKey, SceneParamList, ScenePropsOf, TabSceneProps } from './sceneKeys';
 export { ScenePlaceholder } from './ScenePlaceholder';

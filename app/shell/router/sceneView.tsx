@@ -4,14 +4,26 @@ import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { SceneProps, SceneRow } from './types';
 
 const SceneKeyContext = createContext('');
+const SceneRouteContext = createContext('');
 
 /** The key of the scene the calling page is shown in. */
 export const useSceneKey = (): string => useContext(SceneKeyContext);
 
+/**
+ * The key of the route the calling page is shown in: one scene of the stack, even where the same
+ * scene is open twice (`Actions.close` takes it). The empty text outside the router.
+ */
+export const useSceneRouteKey = (): string => useContext(SceneRouteContext);
+
 /** The rows of the router's scene table, for the navigators drawn inside it. */
 export const SceneTableContext = createContext<readonly SceneRow[]>([]);
 
-type SceneScreen = (props: { route: { params?: object } }) => ReactElement;
+interface SceneRoute {
+  readonly key?: string;
+  readonly params?: object;
+}
+
+type SceneScreen = (props: { route: SceneRoute }) => ReactElement;
 
 const views = new WeakMap<SceneRow, SceneScreen>();
 
@@ -20,11 +32,13 @@ export function sceneScreen(row: SceneRow): SceneScreen {
   let view = views.get(row);
   if (!view) {
     const Page = row.page as ComponentType<SceneProps>;
-    const SceneScreen = ({ route }: { route: { params?: object } }) => (
+    const SceneScreen = ({ route }: { route: SceneRoute }) => (
       <SceneKeyContext.Provider value={row.key}>
-        <SceneErrorBoundary sceneKey={row.key}>
-          <Page {...(route.params as SceneProps | undefined)} />
-        </SceneErrorBoundary>
+        <SceneRouteContext.Provider value={route.key ?? ''}>
+          <SceneErrorBoundary sceneKey={row.key}>
+            <Page {...(route.params as SceneProps | undefined)} />
+          </SceneErrorBoundary>
+        </SceneRouteContext.Provider>
       </SceneKeyContext.Provider>
     );
     SceneScreen.displayName = `Scene(${row.key})`;

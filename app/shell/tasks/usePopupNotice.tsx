@@ -8,6 +8,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import type { TimerHandle } from '@/shell/kit';
 import { useLatest, usePageTimers } from '@/shell/kit';
+import { isHttpAddress } from '@/shell/links';
 import { Actions } from '@/shell/router';
 import { NoticeModal } from './parts/TaskBars';
 
@@ -64,7 +65,7 @@ export function usePopupNotice(wiring: PopupNoticeWiring): PopupNotice {
     close();
     const notice = latest.current.task.popupNotice;
     const address = isRecord(notice) ? textOf(notice.url) : '';
-    if (address === '' || address === '#') return;
+    if (!isHttpAddress(address)) return;
     Actions.push('webPageKey', {
       isUri: true,
       title: textOf(isRecord(notice) ? notice.title : ''),

@@ -153,6 +153,29 @@ describe('the survey wall', () => {
   });
 });
 
+describe('the address it loads', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an https address', 'https://ok.example/a?b=1', true],
+    ['an address in capitals', 'HTTP://X.EXAMPLE/', true],
+    ['a javascript: address', 'javascript:alert(1)', false],
+    ['a javascript: address after a blank', ' javascript:alert(1)', false],
+    ['a javascript: address holding an http one', 'javascript:alert(1)//https://ok.example/', false],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>', false],
+    ['an https address after a blank', ' https://ok.example/', false],
+    ['a relative address', '/APP_API/web/page.html', false],
+    ['the empty text', '', false],
+    ['a number', 42, false],
+    ['a record', { name: '帮助', content: '<p>说明</p>' }, false],
+  ])('%s (%j) loads: %s', (_, data, loads) => {
+    render(<WebPagePage isUri data={data as string} login={login} title="页面" />);
+    // The page stays whole: its header is there either way, the frame only for a sound address.
+    expect(screen.getByText('页面')).toBeInTheDocument();
+    expect(web.props?.source).toEqual(
+      loads ? { uri: data, headers: { 'Cache-Control': 'no-cache' } } : undefined,
+    );
+  });
+});
+
 describe('HTML mode', () => {
   it('shows the content under its name and hands the HTML to the view', () => {
     render(<WebPagePage data={{ name: '帮助', content: '<p>说明</p>' }} isUri={false} />);

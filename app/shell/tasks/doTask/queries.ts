@@ -12,7 +12,7 @@ import {
   VANTEL_TASK_JOIN_URL,
 } from '@/foundation/endpoints';
 import type { QueryFields } from '@/foundation/query';
-import { buildQuery, checked, digits, escaped, hex, plain } from '@/foundation/query';
+import { buildQuery, checked, digits, escaped, hex, plain, recordId } from '@/foundation/query';
 import { textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { credentialsWithToken, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
@@ -22,13 +22,15 @@ import { linkUrlJointAdminId } from '@/foundation/utils';
 export const member = (user: SignedInUser): QueryFields => credentialsWithToken(user);
 
 /** A value the server handed the screen, which goes back as it came. */
-const serverText = (value: unknown) => checked(value, '任务数据有误，请刷新重试');
+const TASK_DATA_REFUSAL = '任务数据有误，请刷新重试';
+const serverText = (value: unknown) => checked(value, TASK_DATA_REFUSAL);
 
+/** The type and the task come from a list, the home tab's pushed tasks or a link: ids or nothing. */
 export const taskJoinQuery = (user: SignedInUser, typeId: unknown, taskId: unknown): string =>
   buildQuery(VANTEL_TASK_JOIN_URL, {
     ...member(user),
-    f_tasktype_guid: serverText(typeId),
-    f_task_id: serverText(taskId ?? 0),
+    f_tasktype_guid: recordId(typeId, TASK_DATA_REFUSAL),
+    f_task_id: recordId(taskId ?? 0, TASK_DATA_REFUSAL),
   });
 
 export const taskConfigQuery = (taskId: unknown): string =>

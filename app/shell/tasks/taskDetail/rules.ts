@@ -9,7 +9,8 @@ import {
   VANTEL_TASK_DETAIL,
   VANTEL_TASK_UPLOAD_PHOTOS,
 } from '@/foundation/endpoints';
-import { buildQuery, checked, escaped, hex, plain } from '@/foundation/query';
+import type { QueryValue } from '@/foundation/query';
+import { buildQuery, escaped, hex, isRecordId, plain, recordId } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import type { DoTaskStep } from '../doTask/steps';
@@ -71,17 +72,23 @@ export function detailSteps(taskDetail: unknown, uploaded: readonly string[]): D
   });
 }
 
-/** The member task's id as the record carries it; anything that would break the query is refused. */
+const TASK_DATA_REFUSAL = '任务数据有误，请返回后重试';
+
+/** An id of the record (which a list or a link handed the screen); anything but an id is refused. */
 const taskIdOf = (data: unknown, field: 'f_member_task_id' | 'f_task_id') =>
-  checked(isRecord(data) ? data[field] : '', '任务数据有误，请返回后重试');
+  recordId(isRecord(data) ? data[field] : '', TASK_DATA_REFUSAL);
+
+/** The member task's id enciphered, refused like `taskIdOf` when it is not an id. */
+function enciphered(data: unknown): QueryValue {
+  const id = isRecord(data) ? data.f_member_task_id : '';
+  return isRecordId(id) ? hex(encryptByDESFS(String(id))) : recordId(id, TASK_DATA_REFUSAL);
+}
 
 export const uploadPhotosQuery = (data: unknown): string =>
   buildQuery(VANTEL_TASK_UPLOAD_PHOTOS, { f_member_task_id: taskIdOf(data, 'f_member_task_id') });
 
 export const taskDetailQuery = (data: unknown): string =>
-  buildQuery(VANTEL_TASK_DETAIL, {
-    f_member_task_id_E: hex(encryptByDESFS(textOf(isRecord(data) ? data.f_member_task_id : ''))),
-  });
+  buildQuery(VANTEL_TASK_DETAIL, { f_member_task_id_E: enciphered(data) });
 
 export const detailSettingsQuery = (data: unknown): string =>
   buildQuery(VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE, { f_task_id: taskIdOf(data, 'f_task_id') });
@@ -93,7 +100,7 @@ export const appealQuery = (
   content: string,
 ): string =>
   buildQuery(VANTEL_TASK_APPEAL, {
-    f_member_task_id_E: hex(encryptByDESFS(textOf(isRecord(data) ? data.f_member_task_id : ''))),
+    f_member_task_id_E: enciphered(data),
     f_admin_id_E: hex(encryptByDESFS(user.f_admin_id)),
     f_appeal_image: plain(addresses[0] ?? ''),
     f_appeal_image1: plain(addresses[1] ?? ''),

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { QueryRefusal } from '@/foundation/query';
+import { signedInUser } from '@/foundation/user';
+import { taskJoinQuery } from './doTask/queries';
+import { appealQuery, detailSettingsQuery, taskDetailQuery, uploadPhotosQuery } from './taskDetail/rules';
+
+const user = signedInUser({ f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'p' });
+
+/** The task queries a link's ids reach, each given one id. */
+const BUILDERS: readonly [string, (id: unknown) => string][] = [
+  ['the join, its type', (id) => taskJoinQuery(user, id, 0)],
+  ['the join, its task', (id) => taskJoinQuery(user, 'G-1', id)],
+  ['the detail', (id) => taskDetailQuery({ f_member_task_id: id })],
+  ['the uploaded pictures', (id) => uploadPhotosQuery({ f_member_task_id: id })],
+  ['the detail settings', (id) => detailSettingsQuery({ f_task_id: id })],
+  ['the appeal', (id) => appealQuery({ f_member_task_id: id }, user, [], '')],
+];
+
+describe.each(BUILDERS)('%s', (_, build) => {
+  it.each([[[1, 2]], [{}], [Infinity], [NaN], [1.5], ['__proto__'], [''], ['a b'], ['1&f_x=2'], [true]])(
+    'refuses %j as an id',
+    (id) => {
+      expect(() => build(id)).toThrow(QueryRefusal);
+    },
+  );
+
+  it.each([[31], ['31'], ['12-1'], ['B503A58A-2CC6-4FA2-AD7F-A4A5225164FD']])('takes %j', (id) => {
+    expect(() => build(id)).not.toThrow();
+  });
+});
