@@ -78,7 +78,6 @@ export const COURSE_RE_REQUEST_LIMIT = 3;
 /** The task-slice keys that leaving (and a refused join) sets back to the empty text. */
 export const LEAVING_TASK_KEYS = [...DOING_SETTING_KEYS, 'convertTaskShareUrl', 'toastErrorMsg'] as const;
 
-
 /** The type named in a course's title: "阅读数" and "MP" for the two built-in types, else its own name. */
 export function courseTypeName(course: unknown): string {
   const record = isRecord(course) ? course : {};
