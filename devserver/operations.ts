@@ -13,17 +13,18 @@ import { createManagementAdFormOperations } from './managementAdForms';
 import { createManagementAppealOperations } from './managementAppeals';
 import { createMeOperations } from './me';
 import { createMarketplace } from './marketplace';
+import { createAdMarket } from './marketplaceAds';
 import { createMemberTaskOperations, seedOpenTasks } from './memberTasks';
 import { createMemberRecordOperations, seedHistory } from './memberRecords';
-import { adTaskOperations } from './adTasks';
+import { createAdTaskOperations, seedHallTasks } from './adTasks';
 import { createCommunityOperations } from './community';
 import { createCommunityTeamOperations } from './communityTeams';
 import { createEventOperations, eventServerPages } from './communityEvents';
 import { readSettings } from '../app/foundation/settings';
 import { createPublishingOperations } from './publishing';
 import { publishingMpOperations } from './publishingMp';
-import { createPublishingAdOperations, publishingServerPages } from './publishingAds';
-import type { Operations, OutsideServices } from './server';
+import { createPublishingAdOperations, createPublishingServerPages } from './publishingAds';
+import type { Operations, OutsideServices, ServerPage } from './server';
 import { surveyOutside } from './survey';
 
 const common: Operations = {
@@ -41,14 +42,15 @@ function merged(...areas: readonly Operations[]): Operations {
   return all;
 }
 
-/** A fresh table of every area's answers, over a fresh marketplace of its own. */
-export function createOperations(): Operations {
+/** A fresh stand-in: every area's answers and the server's own pages, over a marketplace of its own. */
+export function createStandInAreas(): { operations: Operations; serverPages: Record<string, ServerPage> } {
   const key = readSettings(process.env).requestKey;
   const market = createMarketplace({
-    tasks: [...seedPublishedTasks(), ...seedOpenTasks()],
+    tasks: [...seedPublishedTasks(), ...seedOpenTasks(), ...seedHallTasks()],
     history: seedHistory,
   });
-  return merged(
+  const ads = createAdMarket(market);
+  const operations = merged(
     common,
     homeOperations,
     createLoginOperations(market),
@@ -56,7 +58,7 @@ export function createOperations(): Operations {
     createFinanceAccountOperations(key, market),
     createMemberTaskOperations(key, market),
     createMemberRecordOperations(market, key),
-    adTaskOperations,
+    createAdTaskOperations(market, ads),
     financeOperations,
     createPublishingOperations(key, market),
     publishingMpOperations,
@@ -69,12 +71,16 @@ export function createOperations(): Operations {
     createCommunityTeamOperations(),
     createEventOperations(),
   );
+  return { operations, serverPages: { ...createPublishingServerPages(ads), ...eventServerPages } };
 }
 
-export const operations: Operations = createOperations();
+/** A fresh table of every area's answers, over a fresh marketplace of its own. */
+export const createOperations = (): Operations => createStandInAreas().operations;
 
+const standIn = createStandInAreas();
+export const operations: Operations = standIn.operations;
 /** The application server's own pages. */
-export const serverPages = { ...publishingServerPages, ...eventServerPages };
+export const serverPages = standIn.serverPages;
 
 /** The outside services the app calls directly, stood in for on the same address. */
 export const outside: OutsideServices = {
