@@ -1,7 +1,8 @@
 /**
  * What the stand-in server answers, by server operation: each area's answers, merged, over one
- * marketplace that they share (devserver/marketplace.ts), so that what one account does shows on
- * the other. An operation answered by two areas is a mistake in the fixtures, so it stops the server.
+ * marketplace that they share (devserver/marketplace.ts, with its ad tasks in
+ * devserver/marketplaceAds.ts and its community in devserver/marketplaceCommunity.ts), so that what
+ * one account does shows on the other. An operation answered by two areas is a mistake in the fixtures, so it stops the server.
  */
 import { financeOperations } from './finance';
 import { createFinanceAccountOperations, weChatApiOutside } from './financeAccount';
@@ -67,8 +68,8 @@ export function createStandInAreas(): { operations: Operations; serverPages: Rec
     createManagementOperations(market),
     createManagementAdFormOperations(market),
     createManagementAppealOperations(market),
-    createCommunityOperations(),
-    createCommunityTeamOperations(),
+    createCommunityOperations(market),
+    createCommunityTeamOperations(market),
     createEventOperations(),
   );
   return { operations, serverPages: { ...createPublishingServerPages(ads), ...eventServerPages } };
