@@ -59,9 +59,9 @@ export interface FriendLine {
 const ok = <T>(value: T): Result<T> => ({ ok: true, value });
 const no = (msg: string): Result<never> => ({ ok: false, msg });
 
-/** A member as the chats know it: its id is its guid without the dashes. */
+/** A member as the chats know it: its id is its number, padded to the 32 digits of an id. */
 export const personOfMember = (member: Member): Person => ({
-  friendID: member.guid.replaceAll('-', '').toLowerCase(),
+  friendID: member.name.padStart(32, '0'),
   name: member.name,
   nickname: member.nickname,
   portrait: member.headImage,
