@@ -33,11 +33,11 @@ export const profileConfig = (
     { f_image: picture('资讯', '#4a90e2', 64, 64), f_text: '新闻资讯', f_url: page('news') },
   ]),
   app_personalcenter_course_list: json([
-    { f_title: '悬赏赚取如何提升', f_url: page('course') },
-    { f_title: '徒弟提成如何提升', f_url: page('help') },
-    { f_title: '活动获取如何参与', f_url: page('event') },
-    { f_title: '悬赏发布如何发布', f_url: page('course') },
-    { f_title: '提现金额如何提现', f_url: page('help') },
+    { f_title: '悬赏赚取如何提升', f_url: page('raise-reward') },
+    { f_title: '徒弟提成如何提升', f_url: page('raise-commission') },
+    { f_title: '活动获取如何参与', f_url: page('join-events') },
+    { f_title: '悬赏发布如何发布', f_url: page('publish-reward') },
+    { f_title: '提现金额如何提现', f_url: page('withdraw-how') },
   ]),
   app_show_comment: '<p>每天可炫耀一次，<b>炫耀</b>后好友可前来围观。</p>',
   app_linik_precious: page('explain'),
@@ -55,5 +55,5 @@ export const shuoheLawMenuItem = {
   f_menu_pid: 1,
   f_menu_alias: 'shuohe_law',
   f_menu_name: '朔禾说法',
-  f_menu_url: page('help'),
+  f_menu_url: page('shuohe-law'),
 };
