@@ -116,7 +116,10 @@ describe('the joinable tasks of the hall', () => {
       f_task_title: task?.f_task_title,
     });
     const visit = ask('adtask_gettaskbyid', { f_admin_name: member, f_member_task_id_E: des2(memberTaskId) });
-    expect(visit.data.Table5?.[0]).toMatchObject({ f_member_task_submittext: '手机号' });
+    expect(visit.data.Table5?.[0]).toMatchObject({
+      f_member_task_submittext: '手机号',
+      f_member_task_state: '审核中',
+    });
     expect(visit.data.Table6).toEqual([
       { f_membertask_image_type: '完成任务', f_membertask_image_image: 'http://p/1.png' },
     ]);

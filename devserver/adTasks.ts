@@ -236,6 +236,7 @@ function visitDetail(
   row: ReturnType<typeof adRecord>,
   submitted: string,
   pictures: readonly string[],
+  audit: Readonly<Record<string, unknown>> = {},
 ): Envelope {
   return ok({
     Table: [],
@@ -267,6 +268,7 @@ function visitDetail(
       {
         f_member_task_back_time: row.f_member_task_back_time,
         f_member_task_submittext: submitted,
+        ...audit,
       },
     ],
     Table6: pictures.map((url) => ({ f_membertask_image_type: '完成任务', f_membertask_image_image: url })),
@@ -372,10 +374,12 @@ function hallOperations(market: Marketplace, ads: AdMarket): Operations {
     if (held && task && (id === '' || id === String(held.id))) return doingDetail(held, task);
     const done = ads.handedIn(member, id);
     if (!done) return { success: false, msg: '任务已结束' };
+    // The record detail reads the audit's state and remark with it.
     return visitDetail(
       visitRow(done),
       done.submitText,
       done.pictures.map((picture) => picture.url),
+      { f_member_task_state: done.state, f_member_task_remark: done.remark },
     );
   };
 

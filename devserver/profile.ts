@@ -55,5 +55,5 @@ export const shuoheLawMenuItem = {
   f_menu_pid: 1,
   f_menu_alias: 'shuohe_law',
   f_menu_name: '朔禾说法',
-  f_menu_url: page('shuohe-law'),
+  f_menu_url: page('help'),
 };
