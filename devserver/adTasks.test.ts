@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { desEcbHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
-import { adTaskOperations } from './adTasks';
+import { createAdTaskOperations } from './adTasks';
+
+const adTaskOperations = createAdTaskOperations();
 import type { Envelope, Params } from './server';
 
 type Row = Record<string, unknown>;
@@ -76,5 +78,55 @@ describe('the joinable tasks of the hall', () => {
     expect(page(member, 5, 1)).toEqual([expect.objectContaining({ f_task_id: task?.f_task_id })]);
     ask('adtask_update_t_Member_tasks4', { f_admin_name: member });
     expect(page(member, 5, 1)).toHaveLength(20);
+  });
+
+  it('counts a handed-in task off the badge and onto 待回访, and shows it in the return visit', () => {
+    const member = '13800000054';
+    const badge = () =>
+      ask('adtask_receivetask_1', { f_admin_name: member, f_type: 'platforms' }).data.Table1?.find(
+        (row) => row.f_adtask_platform_id === 2,
+      )?.f_task_count;
+    const ahead = () =>
+      ask('adtask_receivetask_1', { f_admin_name: member, f_type: '' }).data.Table2?.find(
+        (row) => row.f_member_task_paid === '待回访',
+      )?.f_member_task_paid_count;
+    const [before, aheadBefore] = [badge(), ahead()];
+    const [task] = page(member, 2, 1);
+    const joined = ask('adtask_insert_t_member_tasks_app', {
+      f_admin_name: member,
+      f_task_id_E: des2(String(task?.f_task_id)),
+    });
+    const memberTaskId = String(joined.data.Table1?.[0]?.f_member_task_id);
+    const doing = ask('adtask_gettaskbyid', { f_admin_name: member, f_member_task_id_E: des2(memberTaskId) });
+    expect(doing.data.Table1?.[0]).toMatchObject({
+      f_task_id: task?.f_task_id,
+      f_my_money: task?.f_task_dotaskprise,
+    });
+
+    const handed = ask('adtask_uploadimage', {
+      f_admin_name: member,
+      urls: 'http://p/1.png*0f',
+      submittext: '手机号',
+    });
+    expect(handed.data.Table?.[0]?.f_info).toBe('提交成功，请等待审核');
+    expect([badge(), ahead()]).toEqual([Number(before) - 1, Number(aheadBefore) + 1]);
+    const visits = ask('adtask_receivetask_2', { f_admin_name: member, f_type: '待回访' }).data.Table1 ?? [];
+    expect(visits.at(-1)).toMatchObject({
+      f_member_task_id: Number(memberTaskId),
+      f_task_title: task?.f_task_title,
+    });
+    const visit = ask('adtask_gettaskbyid', { f_admin_name: member, f_member_task_id_E: des2(memberTaskId) });
+    expect(visit.data.Table5?.[0]).toMatchObject({
+      f_member_task_submittext: '手机号',
+      f_member_task_state: '审核中',
+    });
+    expect(visit.data.Table6).toEqual([
+      { f_membertask_image_type: '完成任务', f_membertask_image_image: 'http://p/1.png' },
+    ]);
+    // Handed in once, it is neither joinable nor done again.
+    expect(ask('adtask_uploadimage', { f_admin_name: member, urls: '' })).toMatchObject({
+      success: false,
+      msg: '任务已结束',
+    });
   });
 });

@@ -1,11 +1,13 @@
 /**
- * What the stand-in server answers for the member's ad tasks: the hall's platforms and counters,
- * the lists chosen by `f_type` (the joinable or ongoing tasks for "接单", those whose return visit
- * lies ahead for "待回访" or is open now for "可回访"), joining, doing, finishing and cancelling an
- * ad task, and the authentication of platform accounts. A platform has as many joinable tasks as
- * its count says, in pages. Each member has at most one ad task under way, held while the server
- * runs.
+ * What the stand-in server answers for the member's ad tasks, from the marketplace's ad tasks
+ * (devserver/marketplaceAds.ts): the hall's platforms, each counting the tasks the member may join,
+ * and the counters; the lists chosen by `f_type` (the joinable or ongoing tasks for "接单", those
+ * whose return visit lies ahead for "待回访" or is open now for "可回访", the member's handed-in
+ * tasks after a few seeded rows); joining, doing, finishing and cancelling an ad task, and the
+ * authentication of platform accounts. The hall starts with the platforms' seeded tasks, placed by
+ * the platform's own account, and shows every task a publisher places while the server runs.
  */
+import Decimal from 'decimal.js';
 import { desEcbDecryptHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
 import {
@@ -14,17 +16,13 @@ import {
   publisherAdDetail,
   publisherAdSettings,
 } from './managementAdForms';
+import type { Marketplace, MemberTask, Task } from './marketplace';
+import { OTHER_PUBLISHER, createMarketplace, dateTimeText } from './marketplace';
+import type { AdMarket, VisitType } from './marketplaceAds';
+import { AD_REFUSALS, createAdMarket, hallTask } from './marketplaceAds';
 import { objectAddress } from './objectStore';
 import type { Envelope, Operations, Params } from './server';
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-const dateTimeText = (time: number) => {
-  const d = new Date(time);
-  return (
-    `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ` +
-    `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`
-  );
-};
 const HOUR = 60 * 60 * 1000;
 
 function adRecord(id: number, title: string, price: string, backTime: number) {
@@ -74,14 +72,6 @@ const visitedBy = (member: string) => {
 /** The member's rows of a return-visit type, those return-visited gone. */
 const visitRowsOf = (member: string, type: string) =>
   visitRows(type, Date.now()).filter((row) => !visitedBy(member).has(row.f_member_task_id));
-const visitCount = (member: string, type: string) => visitRowsOf(member, type).length;
-
-function returnVisitList(params: Params): Envelope {
-  const rows = visitRowsOf(params.f_admin_name ?? '', params.f_type ?? '');
-  const page = Math.max(1, Number(params.pageindex ?? '1'));
-  const size = Math.max(1, Number(params.pagesize ?? '20'));
-  return { success: true, msg: '', data: { Table: [], Table1: rows.slice((page - 1) * size, page * size) } };
-}
 
 /** A value the app sends enciphered with the request key; the empty text for one that is not. */
 function deciphered(value: string | undefined): string {
@@ -90,64 +80,6 @@ function deciphered(value: string | undefined): string {
   } catch {
     return '';
   }
-}
-
-/** The detail of a return-visit row, as the return visit reads it; none for another member task. */
-function returnVisitDetail(params: Params): Envelope | undefined {
-  const id = Number(deciphered(params.f_member_task_id_E));
-  const row = [...visitRows('可回访', Date.now()), ...visitRows('待回访', Date.now())].find(
-    (each) => each.f_member_task_id === id,
-  );
-  if (!row) return undefined;
-  return ok({
-    Table: [],
-    Table1: [
-      {
-        ...row,
-        f_task_title: `<b>${row.f_task_title}</b>`,
-        f_task_money: '3.60',
-        f_my_money: row.f_task_dotaskprise,
-        f_task_member1_per: '0.30',
-        f_task_member2_per: '0.20',
-        f_task_member3_per: '0.10',
-        f_task_introduce: `<p>${row.f_task_introduce}</p><p>回访时打开应用，截图“我的”页面。</p>`,
-        f_task_imagecount: 1,
-      },
-    ],
-    Table2: [{ f_extension_content: '<p>连续使用 3 天再得 <b>5 元</b> 奖励。</p>' }],
-    Table3: [
-      {
-        f_id: 41,
-        f_membertask_submit_type: '图片,文字',
-        f_imagecount: 1,
-        f_simpleimage_1: sample('follow'),
-        f_backimage_count: 1,
-      },
-    ],
-    Table4: [],
-    Table5: [
-      {
-        f_member_task_back_time: row.f_member_task_back_time,
-        f_member_task_submittext: '注册手机号 138****0000',
-      },
-    ],
-    Table6: [
-      { f_membertask_image_type: '完成任务', f_membertask_image_image: sample('step-proof') },
-      { f_membertask_image_type: '完成任务', f_membertask_image_image: sample('qr') },
-    ],
-  });
-}
-
-function returnVisit(params: Params): Envelope {
-  const id = Number(deciphered(params.f_member_task_id_E));
-  const done = visitedBy(params.f_admin_name ?? '');
-  if (!visitRows('可回访', Date.now()).some((row) => row.f_member_task_id === id)) {
-    return { success: false, msg: '任务不在回访时间内' };
-  }
-  if (done.has(id)) return { success: false, msg: '请不要重复传图' };
-  if ((params.urls ?? '') === '') return { success: false, msg: '请上传回访截图' };
-  done.add(id);
-  return ok({ Table: status('回访成功，请等待审核') });
 }
 
 const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.svg`);
@@ -192,8 +124,10 @@ const PLATFORMS = PLATFORM_NAMES.map((name, i) => ({
   f_adtask_platform_id: i + 1,
   f_adtask_platform_name: name,
   f_adtask_platform_image: platformImage(name, PLATFORM_COLOURS[i] ?? '#999999'),
-  f_task_count: TASK_COUNTS[i] ?? 0,
 }));
+
+/** The name of the platform of that id, as the hall lists it. */
+export const platformName = (id: number): string | undefined => PLATFORMS[id - 1]?.f_adtask_platform_name;
 
 /** Each member's authentication state by platform; 已认证 unless set here. */
 const authStates = new Map<string, Map<number, { state: string; account: string; images: string }>>();
@@ -212,13 +146,6 @@ const statesOf = (member: string) => {
 };
 const stateOf = (member: string, platform: number) => statesOf(member).get(platform)?.state ?? '已认证';
 
-interface AdTask {
-  readonly f_task_id: number;
-  readonly f_task_title: string;
-  readonly f_task_dotaskprise: string;
-  readonly f_task_introduce: string;
-}
-
 /** The kinds of task a platform's advertisers post, cycled through its open tasks. */
 const TASK_KINDS: readonly (readonly [title: string, price: string, brief: string])[] = [
   ['下载注册 新人试玩', '1.50', '下载应用并用手机号注册，截图注册成功页面。'],
@@ -236,107 +163,58 @@ const TASK_KINDS: readonly (readonly [title: string, price: string, brief: strin
 ];
 const ROUNDS = ['', '（第二期）', '（第三期）'];
 
-/** A platform's open tasks, as many as its count says. */
-const tasksOf = (platform: number): AdTask[] => {
-  const name = PLATFORMS[platform - 1]?.f_adtask_platform_name;
-  if (name === undefined) return [];
-  return Array.from({ length: TASK_COUNTS[platform - 1] ?? 0 }, (_, i) => {
-    const [title, price, brief] = TASK_KINDS[i % TASK_KINDS.length] ?? ['', '', ''];
-    const round = ROUNDS[Math.floor(i / TASK_KINDS.length)] ?? '';
-    return {
-      f_task_id: platform * 100 + i + 1,
-      f_task_title: `${name} ${title}${round}`,
-      f_task_dotaskprise: price,
-      f_task_introduce: brief,
-    };
-  });
-};
-
-interface Ongoing extends AdTask {
-  readonly f_member_task_id: number;
-  readonly f_member_task_timeout: string;
+/**
+ * The tasks the platforms start with, placed by the platform's own account: as many on each
+ * platform as its count says, ids of the platform's hundred.
+ */
+export function seedHallTasks(): Task[] {
+  return PLATFORMS.flatMap(({ f_adtask_platform_id: platform, f_adtask_platform_name: name }) =>
+    Array.from({ length: TASK_COUNTS[platform - 1] ?? 0 }, (_, i) => {
+      const [title, price, brief] = TASK_KINDS[i % TASK_KINDS.length] ?? ['', '', ''];
+      const round = ROUNDS[Math.floor(i / TASK_KINDS.length)] ?? '';
+      const id = platform * 100 + i + 1;
+      const placed = hallTask(OTHER_PUBLISHER, {
+        platform,
+        platformName: name,
+        title: `${name} ${title}${round}`,
+        introduce: brief,
+        price: new Decimal(price),
+        hours: 24,
+      });
+      return {
+        ...placed,
+        f_task_id: id,
+        f_task_guid: `AB${String(id).padStart(6, '0')}-5B1C-4D2E-8F3A-6B7C8D9E0F1A`,
+      } as Task;
+    }),
+  );
 }
 
-/** The ad task each member has under way. */
-const ongoing = new Map<string, Ongoing>();
-let nextMemberTaskId = 7001;
 const status = (text: string) => [{ f_info: text }];
 const ok = (data: unknown): Envelope => ({ success: true, msg: '', data });
-
-function typeList(params: Params): Envelope {
-  const states = [...statesOf(params.f_admin_name ?? '').values()];
-  const notAuthed = states.filter((each) => each.state === '未认证').length;
-  const counts = [
-    { f_authentication_record_state: '未认证', f_authentication_record_count: notAuthed },
-    {
-      f_authentication_record_state: '已认证',
-      f_authentication_record_count: PLATFORMS.length - states.length + 1,
-    },
-  ];
-  const visits = ['待回访', '可回访'].map((type) => ({
-    f_member_task_paid: type,
-    f_member_task_paid_count: visitCount(params.f_admin_name ?? '', type),
-  }));
-  return params.f_type === 'platforms'
-    ? ok({ Table: [], Table1: PLATFORMS, Table2: counts, Table3: visits })
-    : ok({ Table: [], Table1: counts, Table2: visits });
-}
-
-function canJoinList(params: Params): Envelope {
-  const member = params.f_admin_name ?? '';
-  const held = ongoing.get(member);
-  if (held) return ok({ Table: [{ f_info1: '你有进行中任务,请先完成进行中任务' }], Table1: [held] });
-  const platform = Number(params.f_adtask_platform_id ?? '0');
-  const state = stateOf(member, platform);
-  if (platform > 0 && state !== '已认证') {
-    return ok({
-      Table: [{ f_info1: `当前平台你的认证状态为【${state === '不通过' ? '不通过' : state}】` }],
-      Table1: [],
-    });
-  }
-  const page = Math.max(1, Number(params.pageindex ?? '1'));
+const SETTING_FIELDS = ['f_task_title', 'f_task_introduce', 'f_extension_content', 'f_simpleimage_X'];
+const page = <T>(rows: readonly T[], params: Params): T[] => {
+  const at = Math.max(1, Number(params.pageindex ?? '1'));
   const size = Math.max(1, Number(params.pagesize ?? '20'));
-  const rows = platform > 0 ? tasksOf(platform).slice((page - 1) * size, page * size) : [];
-  return ok({ Table: [{ f_info1: '' }], Table1: rows });
-}
+  return rows.slice((at - 1) * size, at * size);
+};
 
-const allTasks = () => PLATFORMS.flatMap((platform) => tasksOf(platform.f_adtask_platform_id));
-
-function join(params: Params): Envelope {
-  const member = params.f_admin_name ?? '';
-  if (ongoing.has(member)) return { success: false, msg: '你有进行中任务,请先完成进行中任务' };
-  const taskId = deciphered(params.f_task_id_E);
-  const task = allTasks().find((each) => String(each.f_task_id) === taskId);
-  if (!task) return { success: false, msg: '任务不存在' };
-  const memberTaskId = nextMemberTaskId++;
-  ongoing.set(member, {
-    ...task,
-    f_member_task_id: memberTaskId,
-    f_member_task_timeout: dateTimeText(Date.now() + HOUR / 2),
-  });
-  return ok({
-    Table: status('接单成功'),
-    Table1: [{ f_member_task_id: memberTaskId, f_task_id: task.f_task_id }],
-  });
-}
-
-function detail(params: Params): Envelope {
-  const visit = returnVisitDetail(params);
-  if (visit) return visit;
-  const held = ongoing.get(params.f_admin_name ?? '');
-  if (!held) return { success: false, msg: '任务已结束' };
+/** The doing page's detail of a member's ad task under way. */
+function doingDetail(held: MemberTask, task: Task): Envelope {
   return ok({
     Table: [],
     Table1: [
       {
-        ...held,
-        f_task_title: `<b>${held.f_task_title}</b>`,
+        f_task_id: task.f_task_id,
+        f_member_task_id: held.id,
+        f_member_task_timeout: held.timeoutAt,
+        f_task_title: `<b>${task.f_task_title}</b>`,
         f_task_money: '2.00',
-        f_my_money: held.f_task_dotaskprise,
+        f_my_money: held.money,
         f_task_member1_per: '0.20',
         f_task_member2_per: '0.10',
         f_task_member3_per: '0.05',
-        f_task_introduce: `<p>${held.f_task_introduce}</p><p>完成后回到本页上传截图并填写注册手机号。</p>`,
+        f_task_introduce: `<p>${String(task.f_task_introduce ?? '')}</p><p>完成后回到本页上传截图并填写注册手机号。</p>`,
         f_task_imagecount: 1,
       },
     ],
@@ -353,21 +231,220 @@ function detail(params: Params): Envelope {
   });
 }
 
-const SETTING_FIELDS = ['f_task_title', 'f_task_introduce', 'f_extension_content', 'f_simpleimage_X'];
-
-function finish(params: Params): Envelope {
-  const member = params.f_admin_name ?? '';
-  if (!ongoing.has(member)) return { success: false, msg: '任务已结束' };
-  ongoing.delete(member);
+/** The return visit's detail of a row: the record, the setting and what was handed in. */
+function visitDetail(
+  row: ReturnType<typeof adRecord>,
+  submitted: string,
+  pictures: readonly string[],
+  audit: Readonly<Record<string, unknown>> = {},
+): Envelope {
   return ok({
-    Table: status('提交成功，请等待审核'),
-    Table1: [{ title: '新人福利：再领一个任务', img: sample('qr'), url: '#', seconds: 5 }],
+    Table: [],
+    Table1: [
+      {
+        ...row,
+        f_task_title: `<b>${row.f_task_title}</b>`,
+        f_task_money: '3.60',
+        f_my_money: row.f_task_dotaskprise,
+        f_task_member1_per: '0.30',
+        f_task_member2_per: '0.20',
+        f_task_member3_per: '0.10',
+        f_task_introduce: `<p>${row.f_task_introduce}</p><p>回访时打开应用，截图“我的”页面。</p>`,
+        f_task_imagecount: 1,
+      },
+    ],
+    Table2: [{ f_extension_content: '<p>连续使用 3 天再得 <b>5 元</b> 奖励。</p>' }],
+    Table3: [
+      {
+        f_id: 41,
+        f_membertask_submit_type: '图片,文字',
+        f_imagecount: 1,
+        f_simpleimage_1: sample('follow'),
+        f_backimage_count: 1,
+      },
+    ],
+    Table4: [],
+    Table5: [
+      {
+        f_member_task_back_time: row.f_member_task_back_time,
+        f_member_task_submittext: submitted,
+        ...audit,
+      },
+    ],
+    Table6: pictures.map((url) => ({ f_membertask_image_type: '完成任务', f_membertask_image_image: url })),
   });
 }
 
-function cancel(params: Params): Envelope {
-  ongoing.delete(params.f_admin_name ?? '');
-  return ok({ Table: status('取消任务成功') });
+/** The hall's answers over the marketplace's ad tasks. */
+function hallOperations(market: Marketplace, ads: AdMarket): Operations {
+  /** A handed-in ad task as the return-visit lists show it. */
+  const visitRow = (done: MemberTask) => {
+    const task = market.task(done.taskId);
+    return {
+      ...adRecord(done.id, done.title, done.money, done.backAt ?? 0),
+      f_task_id: done.taskId,
+      f_task_introduce: String(task?.f_task_introduce ?? ''),
+    };
+  };
+  const visitRowsFor = (member: string, type: string) => [
+    ...visitRowsOf(member, type),
+    ...(type === '待回访' || type === '可回访' ? ads.visits(member, type as VisitType).map(visitRow) : []),
+  ];
+
+  const typeList = (params: Params): Envelope => {
+    const member = params.f_admin_name ?? '';
+    const states = [...statesOf(member).values()];
+    const notAuthed = states.filter((each) => each.state === '未认证').length;
+    const counts = [
+      { f_authentication_record_state: '未认证', f_authentication_record_count: notAuthed },
+      {
+        f_authentication_record_state: '已认证',
+        f_authentication_record_count: PLATFORMS.length - states.length + 1,
+      },
+    ];
+    const visits = ['待回访', '可回访'].map((type) => ({
+      f_member_task_paid: type,
+      f_member_task_paid_count: visitRowsFor(member, type).length,
+    }));
+    const platforms = PLATFORMS.map((platform) => ({
+      ...platform,
+      f_task_count: ads.joinable(member, platform.f_adtask_platform_id).length,
+    }));
+    return params.f_type === 'platforms'
+      ? ok({ Table: [], Table1: platforms, Table2: counts, Table3: visits })
+      : ok({ Table: [], Table1: counts, Table2: visits });
+  };
+
+  const canJoinList = (params: Params): Envelope => {
+    const member = params.f_admin_name ?? '';
+    const held = ads.ongoing(member);
+    if (held) {
+      const task = market.task(held.taskId);
+      return ok({
+        Table: [{ f_info1: '你有进行中任务,请先完成进行中任务' }],
+        Table1: [
+          {
+            f_task_id: held.taskId,
+            f_task_title: held.title,
+            f_task_dotaskprise: held.money,
+            f_task_introduce: String(task?.f_task_introduce ?? ''),
+            f_member_task_id: held.id,
+            f_member_task_timeout: held.timeoutAt,
+          },
+        ],
+      });
+    }
+    const platform = Number(params.f_adtask_platform_id ?? '0');
+    const state = stateOf(member, platform);
+    if (platform > 0 && state !== '已认证') {
+      return ok({ Table: [{ f_info1: `当前平台你的认证状态为【${state}】` }], Table1: [] });
+    }
+    const rows = platform > 0 ? ads.joinable(member, platform) : [];
+    return ok({
+      Table: [{ f_info1: '' }],
+      Table1: page(rows, params).map((task) => ({
+        f_task_id: task.f_task_id,
+        f_task_title: task.f_task_title,
+        f_task_dotaskprise: task.f_task_dotaskprise,
+        f_task_introduce: task.f_task_introduce,
+      })),
+    });
+  };
+
+  const join = (params: Params): Envelope => {
+    const joined = ads.join(params.f_admin_name ?? '', deciphered(params.f_task_id_E));
+    if (joined.ok) {
+      return ok({
+        Table: status('接单成功'),
+        Table1: [{ f_member_task_id: joined.value.id, f_task_id: joined.value.taskId }],
+      });
+    }
+    // The server answers a normal task under way as a success that opens nothing.
+    return joined.msg === AD_REFUSALS.normalRunning
+      ? ok({ Table: status(joined.msg), Table1: [] })
+      : { success: false, msg: joined.msg };
+  };
+
+  /** The member's own ad task the detail names: the one under way, or one handed in. */
+  const ownDetail = (params: Params): Envelope => {
+    const member = params.f_admin_name ?? '';
+    const id = deciphered(params.f_member_task_id_E);
+    const held = ads.ongoing(member);
+    const task = market.task(held?.taskId);
+    if (held && task && (id === '' || id === String(held.id))) return doingDetail(held, task);
+    const done = ads.handedIn(member, id);
+    if (!done) return { success: false, msg: '任务已结束' };
+    // The record detail reads the audit's state and remark with it.
+    return visitDetail(
+      visitRow(done),
+      done.submitText,
+      done.pictures.map((picture) => picture.url),
+      { f_member_task_state: done.state, f_member_task_remark: done.remark },
+    );
+  };
+
+  const seededVisitDetail = (params: Params): Envelope | undefined => {
+    const id = Number(deciphered(params.f_member_task_id_E));
+    const row = [...visitRows('可回访', Date.now()), ...visitRows('待回访', Date.now())].find(
+      (each) => each.f_member_task_id === id,
+    );
+    return row ? visitDetail(row, '注册手机号 138****0000', [sample('step-proof'), sample('qr')]) : undefined;
+  };
+
+  const finish = (params: Params): Envelope => {
+    const urls = params.urls ?? '';
+    const pictures = urls === '' ? [] : urls.split('|').map((entry) => entry.split('*')[0] ?? entry);
+    const done = ads.finish(params.f_admin_name ?? '', pictures, params.submittext ?? '');
+    if (!done.ok) return { success: false, msg: done.msg };
+    return ok({
+      Table: status('提交成功，请等待审核'),
+      Table1: [{ title: '新人福利：再领一个任务', img: sample('qr'), url: '#', seconds: 5 }],
+    });
+  };
+
+  const returnVisit = (params: Params): Envelope => {
+    const member = params.f_admin_name ?? '';
+    const id = Number(deciphered(params.f_member_task_id_E));
+    if (!visitRows('可回访', Date.now()).some((row) => row.f_member_task_id === id)) {
+      const own = ads.revisit(member, id, params.urls ?? '');
+      return own.ok ? ok({ Table: status('回访成功，请等待审核') }) : { success: false, msg: own.msg };
+    }
+    const done = visitedBy(member);
+    if (done.has(id)) return { success: false, msg: '请不要重复传图' };
+    if ((params.urls ?? '') === '') return { success: false, msg: '请上传回访截图' };
+    done.add(id);
+    return ok({ Table: status('回访成功，请等待审核') });
+  };
+
+  return {
+    adtask_receivetask_1: { answer: typeList },
+    adtask_receivetask_2: {
+      answer: (params) =>
+        params.f_type === '接单'
+          ? canJoinList(params)
+          : ok({
+              Table: [],
+              Table1: page(visitRowsFor(params.f_admin_name ?? '', params.f_type ?? ''), params),
+            }),
+    },
+    adtask_insert_t_member_tasks_app: { answer: join },
+    adtask_update_t_Member_tasks4: {
+      answer: (params) => {
+        ads.cancel(params.f_admin_name ?? '');
+        return ok({ Table: status('取消任务成功') });
+      },
+    },
+    // The publisher's own ad task (no member task) and the settings of its ad setting; then the
+    // records handed in that the record detail reads; then the return visits; then the member's own.
+    adtask_gettaskbyid: {
+      answer: (params) =>
+        asksPublisherDetail(params)
+          ? publisherAdDetail(params)
+          : (handedInDetail(params) ?? seededVisitDetail(params) ?? ownDetail(params)),
+    },
+    adtask_uploadimage: { answer: finish },
+    adtask_uploadimage_back: { answer: returnVisit },
+  };
 }
 
 function authList(params: Params): Envelope {
@@ -536,19 +613,18 @@ const handedInSettings = (params: Params): Envelope | undefined =>
     : undefined;
 // ---- end of the handed-in ad tasks ----------------------------------------------------------
 
-export const adTaskOperations: Operations = {
-  adtask_receivetask_1: { answer: typeList },
-  adtask_receivetask_2: {
-    answer: (params) => (params.f_type === '接单' ? canJoinList(params) : returnVisitList(params)),
-  },
-  adtask_insert_t_member_tasks_app: { answer: join },
-  adtask_update_t_Member_tasks4: { answer: cancel },
-  // The publisher's own ad task (no member task) and the settings of its ad setting; then the
-  // records handed in that the record detail reads; then the member's tasks under way.
-  adtask_gettaskbyid: {
-    answer: (params) =>
-      asksPublisherDetail(params) ? publisherAdDetail(params) : (handedInDetail(params) ?? detail(params)),
-  },
+/** The member's ad-task answers over the marketplace; a fresh one with the seeded hall by default. */
+export function createAdTaskOperations(
+  market: Marketplace = createMarketplace({ tasks: seedHallTasks() }),
+  ads: AdMarket = createAdMarket(market),
+): Operations {
+  return {
+    ...hallOperations(market, ads),
+    ...accountOperations,
+  };
+}
+
+const accountOperations: Operations = {
   adtask_getappsetting: {
     answer: (params) =>
       asksPublisherSettings(params)
@@ -563,8 +639,6 @@ export const adTaskOperations: Operations = {
             })),
           })),
   },
-  adtask_uploadimage: { answer: finish },
-  adtask_uploadimage_back: { answer: returnVisit },
   adtask_getauthenlist: { answer: authList },
   adtask_getauthenbyplatformid: { answer: authDetail },
   adtask_doauthen: { answer: authSend },

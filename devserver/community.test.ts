@@ -28,7 +28,7 @@ describe('the stand-in chats', () => {
     expect(times.every(Number.isFinite)).toBe(true);
     expect(times).toEqual([...times].sort((a, b) => a - b));
     const sent = call('worldData', { name: '13800000000', nickname: '会员0000', message: '新消息', t: '1' });
-    expect(sent).toHaveLength(world.length);
+    expect(sent).toHaveLength(world.length + 1);
     expect(sent.at(-1)).toMatchObject({ name: '13800000000', message: '新消息' });
   });
 

@@ -1,13 +1,17 @@
 /**
- * What the stand-in server answers for the community's chat operations: the message list (with the
- * official account, whose row shows its time), a world chat of three days with the messages sent to
- * it, a chat of its own with each friend (小红's a long one), friends that can be deleted and added
- * (13900000001 is a member to find), and the activity-point balance, which the chat and battle
- * deductions change. Lists of the message list, the world chat, the deletes and the search travel
- * enciphered, as the real server sends them.
+ * What the stand-in server answers for the community's chat operations, from the marketplace's
+ * community (devserver/marketplaceCommunity.ts): the message list (with the official account, whose
+ * row shows its time), a world chat of three days that every member shares, a chat with each friend
+ * (小红's a long one, seeded for every member; two members share theirs), friends that can be deleted
+ * and added on both sides (13900000001 is a person to find, and so is every member), and the
+ * member's activity level, which the chat and battle deductions spend. Lists of the message list,
+ * the world chat, the deletes and the search travel enciphered, as the real server sends them.
  */
 import { DEV_CHAT_LIST_TIMED_ROW_ID } from '../app/foundation/settings';
-import { DEV_ACCOUNT } from './login';
+import { createMarketplace } from './marketplace';
+import type { Marketplace } from './marketplace';
+import type { Community, CommunitySeed, FriendLine, Person, WorldLine } from './marketplaceCommunity';
+import { createCommunity, personOfMember } from './marketplaceCommunity';
 import type { Envelope, Operations, Params } from './server';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -23,13 +27,6 @@ export function serverDateText(ms: number): string {
 
 const ok = (data: unknown): Envelope => ({ success: true, msg: '', data });
 const balanceOf = (points: number): Envelope => ok({ Table: [{ f_admin_activelevel: String(points) }] });
-
-interface Person {
-  readonly friendID: string;
-  readonly name: string;
-  readonly nickname: string;
-  readonly portrait: string;
-}
 
 const OFFICIAL: Person = {
   friendID: DEV_CHAT_LIST_TIMED_ROW_ID,
@@ -65,9 +62,7 @@ const TALKERS = [
   talker('15', '小周', 'null'),
 ];
 const PEOPLE = [OFFICIAL, FRIEND, STRANGER, ...TALKERS];
-/** The stand-in account, whose own messages show on the right. */
-const ME: Person = { friendID: '', name: DEV_ACCOUNT.name, nickname: '会员0000', portrait: '' };
-const byNickname = (nickname: string): Person => [...PEOPLE, ME].find((p) => p.nickname === nickname) ?? ME;
+const byNickname = (nickname: string): Person | undefined => PEOPLE.find((p) => p.nickname === nickname);
 
 /** Three days of the world chat, oldest first: who said what. */
 const WORLD_TALK: readonly (readonly [string, string])[] = [
@@ -154,157 +149,159 @@ const OFFICIAL_TALK: readonly (readonly [boolean, string])[] = [
 
 const MINUTE = 60_000;
 
-/** A fresh community: the balance, the friends and the messages of its own. */
-export function createCommunityOperations(): Operations {
-  const now = Date.now();
-  let points = 10;
-  const friends = new Set([OFFICIAL.friendID, FRIEND.friendID]);
-  let uuid = 1;
+/** The community's seed: its people, three days of the world chat and the seeded friends' chats. */
+export function communitySeed(market: Marketplace, now: number): CommunitySeed {
   /** When each of `count` lines was said, spread evenly over `minutes` up to a few minutes ago. */
   const saidAt = (i: number, count: number, minutes: number) =>
     now - (5 + ((count - 1 - i) * minutes) / count) * MINUTE;
-  const spread = <T>(
-    talk: readonly T[],
-    minutes: number,
-    row: (line: T, at: number) => Record<string, unknown>,
-  ) => talk.map((line, i) => row(line, saidAt(i, talk.length, minutes)));
-  const world = spread(WORLD_TALK, 3 * 24 * 60, ([nickname, message], at) => {
-    const who = byNickname(nickname);
-    return {
-      uuid: String(uuid++),
-      name: who.name,
-      nickname: who.nickname,
-      portrait: who.portrait,
-      friendID: who.friendID,
+  const spread = <T>(talk: readonly T[], minutes: number) =>
+    talk.map((line, i) => ({ line, at: saidAt(i, talk.length, minutes) }));
+  // The seeded world chat's own lines are the stand-in account's.
+  const standIn = personOfMember(market.member());
+  return {
+    people: PEOPLE,
+    friends: [OFFICIAL.friendID, FRIEND.friendID],
+    world: spread(WORLD_TALK, 3 * 24 * 60).map(({ line: [nickname, message], at }) => ({
+      who: byNickname(nickname) ?? standIn,
       message,
-      createDate: serverDateText(at),
-    };
-  });
-  /** A friend message as the server keeps it: who sent it, to whom, what and when. */
-  const friendMessage = (sender: Person, partner: Person, message: string, at: number) => ({
-    uuid: `c${uuid++}`,
-    sendname: sender.name,
-    sendnickname: sender.nickname,
-    sendportrait: sender.portrait,
-    senderID: sender.friendID,
-    friendID: partner.friendID,
-    nickname: partner.nickname,
-    message,
-    createDate: serverDateText(at),
-  });
-  const talkWith = (partner: Person, talk: readonly (readonly [boolean, string])[], minutes: number) =>
-    spread(talk, minutes, ([theirs, message], at) =>
-      friendMessage(theirs ? partner : ME, partner, message, at),
-    );
-  /** Each friend chat by the partner's id; a partner without one starts with an empty chat. */
-  const friendChats = new Map<string, Record<string, unknown>[]>([
-    [FRIEND.friendID, talkWith(FRIEND, FRIEND_TALK, 2 * 24 * 60)],
-    [OFFICIAL.friendID, talkWith(OFFICIAL, OFFICIAL_TALK, 24 * 60)],
-  ]);
-  const friendChat = (partnerID: string) => {
-    const chat = friendChats.get(partnerID) ?? [];
-    friendChats.set(partnerID, chat);
-    return chat;
+      at,
+    })),
+    chats: {
+      [FRIEND.friendID]: spread(FRIEND_TALK, 2 * 24 * 60),
+      [OFFICIAL.friendID]: spread(OFFICIAL_TALK, 24 * 60),
+    },
   };
+}
 
-  const chatRows = () =>
-    PEOPLE.filter((p) => friends.has(p.friendID)).map((p, i) => ({
+const worldRow = (line: WorldLine) => ({
+  uuid: line.uuid,
+  name: line.name,
+  nickname: line.nickname,
+  portrait: line.portrait,
+  friendID: line.friendID,
+  message: line.message,
+  createDate: serverDateText(line.at),
+});
+
+/** A friend message as the server sends it: who sent it, to whom, what and when. */
+const friendRow = (line: FriendLine) => ({
+  uuid: line.uuid,
+  sendname: line.sender.name,
+  sendnickname: line.sender.nickname,
+  sendportrait: line.sender.portrait,
+  senderID: line.sender.friendID,
+  friendID: line.recipient.friendID,
+  nickname: line.recipient.nickname,
+  message: line.message,
+  createDate: serverDateText(line.at),
+});
+
+/** The chat answers over the community; a fresh one over a fresh marketplace by default. */
+export function createCommunityOperations(
+  market: Marketplace = createMarketplace(),
+  community: Community = createCommunity(market, communitySeed(market, Date.now())),
+): Operations {
+  const now = Date.now();
+  const chatRows = (name: string) =>
+    community.friends(name).map((p, i) => ({
       id: p.friendID,
       friendID: p.friendID,
       nickname: p.nickname,
       portrait: p.portrait,
       createDate: serverDateText(now - (i + 1) * 1_800_000),
     }));
-  const friendRows = () =>
-    PEOPLE.filter((p) => friends.has(p.friendID)).map(({ friendID, nickname, portrait }) => ({
-      friendID,
-      nickname,
-      portrait,
-    }));
+  const friendRows = (name: string) =>
+    community.friends(name).map(({ friendID, nickname, portrait }) => ({ friendID, nickname, portrait }));
 
-  const spend = (amount: string | undefined, battle: boolean): Envelope => {
+  /** A deduction: the chat form sends the cost, the battle forms its negative. */
+  const spend = (names: readonly string[], amount: string | undefined, battle: boolean): Envelope => {
     const n = Number(amount ?? '0');
-    if (!Number.isFinite(n)) return { success: false, msg: '参数错误' };
-    const cost = battle ? -n : n;
-    if (cost > points) return { success: false, msg: '活跃度不足' };
-    points -= Math.max(0, cost);
-    return balanceOf(points);
+    const spent = community.spend(names, battle ? -n : n);
+    return spent.ok ? balanceOf(spent.value) : { success: false, msg: spent.msg };
   };
+  const namesIn = (text: string | undefined) =>
+    (text ?? '')
+      .replace(/[[\]"]/g, '')
+      .split(',')
+      .map((each) => each.trim());
 
   return {
-    friendList: { enciphered: true, answer: () => ok(chatRows()) },
-    friendLists: { answer: () => ok(friendRows()) },
-    worldchat: { enciphered: true, answer: () => ok(world) },
+    friendList: { enciphered: true, answer: (params: Params) => ok(chatRows(params.name ?? '')) },
+    friendLists: { answer: (params: Params) => ok(friendRows(params.name ?? '')) },
+    worldchat: { enciphered: true, answer: () => ok(community.world.map(worldRow)) },
     worldData: {
       enciphered: true,
       answer: (params: Params) => {
-        world.push({
-          uuid: String(uuid++),
-          name: params.name ?? '',
-          nickname: params.nickname ?? '',
-          portrait: params.portrait ?? '',
-          friendID: '',
-          message: params.message ?? '',
-          createDate: serverDateText(Number(params.t) || Date.now()),
-        });
-        return ok(world);
+        community.say(
+          params.name ?? '',
+          { nickname: params.nickname ?? '', portrait: params.portrait ?? '' },
+          params.message ?? '',
+          Number(params.t) || Date.now(),
+        );
+        return ok(community.world.map(worldRow));
       },
     },
-    friendchat: { answer: (params: Params) => ok(friendChat(params.recipientID ?? '')) },
+    friendchat: {
+      answer: (params: Params) =>
+        ok(community.chat(params.name ?? '', params.recipientID ?? '').map(friendRow)),
+    },
     friendData: {
-      answer: (params: Params) => {
-        const partnerID = params.recipientID ?? '';
-        const partner = PEOPLE.find((p) => p.friendID === partnerID);
-        const chat = friendChat(partnerID);
-        chat.push(
-          friendMessage(
-            { friendID: '', name: params.name ?? '', nickname: '', portrait: '' },
-            partner ?? { friendID: partnerID, name: '', nickname: '', portrait: '' },
-            params.message ?? '',
-            Number(params.t) || Date.now(),
-          ),
-        );
-        return ok(chat);
-      },
+      answer: (params: Params) =>
+        ok(
+          community
+            .send(
+              params.name ?? '',
+              params.recipientID ?? '',
+              params.message ?? '',
+              Number(params.t) || Date.now(),
+            )
+            .map(friendRow),
+        ),
     },
     isFriend: {
       answer: (params: Params) =>
-        friends.has(params.friendID ?? '') ? ok(null) : { success: false, msg: '不是好友', data: null },
+        community.isFriend(params.name ?? '', params.friendID ?? '')
+          ? ok(null)
+          : { success: false, msg: '不是好友', data: null },
     },
     addfriend: {
       answer: (params: Params) => {
-        if (!PEOPLE.some((p) => p.friendID === params.friendID)) return { success: false, msg: '用户不存在' };
-        friends.add(params.friendID ?? '');
-        return ok(null);
+        const added = community.befriend(params.name ?? '', params.friendID ?? '');
+        return added.ok ? ok(null) : { success: false, msg: added.msg };
       },
     },
     deleteFriend: {
       enciphered: true,
       answer: (params: Params) => {
-        friends.delete(params.friendID ?? '');
-        return ok(chatRows());
+        community.unfriend(params.name ?? '', params.friendID ?? '');
+        return ok(chatRows(params.name ?? ''));
       },
     },
     findkvlWorldChatPersonnel: {
       enciphered: true,
-      answer: (params: Params) =>
-        ok(
-          PEOPLE.filter((p) => p.name === params.name).map((p) => ({
-            id: p.friendID,
-            name: p.name,
-            nickname: p.nickname,
-            portrait: p.portrait,
-          })),
-        ),
+      answer: (params: Params) => {
+        const found = community.personNamed(params.name ?? '');
+        return ok(
+          found
+            ? [{ id: found.friendID, name: found.name, nickname: found.nickname, portrait: found.portrait }]
+            : [],
+        );
+      },
     },
     SY_Update_Admin_Activelevel_Chat: {
-      answer: (params: Params) => spend(params.f_admin_activelevel_chat, false),
+      answer: (params: Params) => spend([params.f_admin_name ?? ''], params.f_admin_activelevel_chat, false),
     },
     SY_Update_Admin_Activelevel_Battle: {
-      answer: (params: Params) => spend(params.f_admin_activelevel_battle, true),
+      answer: (params: Params) => spend([params.f_admin_name ?? ''], params.f_admin_activelevel_battle, true),
     },
+    // A team sign-up: every member of the team named pays.
     SY_Update_AdminActivelevel_Battle_Multi: {
-      answer: (params: Params) => spend(params.f_admin_activelevel_battle, true),
+      answer: (params: Params) =>
+        spend(
+          [params.f_admin_name ?? '', ...namesIn(params.f_admin_names)],
+          params.f_admin_activelevel_battle,
+          true,
+        ),
     },
   };
 }

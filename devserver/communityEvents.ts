@@ -3,7 +3,8 @@
  * of persons, five a page (six running team events, so that the list has a second page), each with
  * its picture served under "/images/event"; a sign-up marks the event signed up for the member who
  * sent it; the rankings of the ended events; and the account names of the member's team, which
- * travel enciphered. The activity points the sign-ups cost are the community area's.
+ * travel enciphered. The activity points the sign-ups cost leave the marketplace member's activity
+ * level through the community area's deductions.
  */
 import { readSettings } from '../app/foundation/settings';
 import type { Envelope, Operations, Params, ServerPage } from './server';

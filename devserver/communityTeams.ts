@@ -3,9 +3,13 @@
  * (some full), the member's own team once they create or join one, applications, and the members
  * and applicants of the member's team, whom its creator admits, refuses or removes. A new team gets
  * two applicants and one member at once, so that its member list has something to show. The team
- * pages and the member pages travel enciphered, as the real server sends them. Activity points are
- * paid through the balance of the chat operations.
+ * pages and the member pages travel enciphered, as the real server sends them. The teams are the
+ * marketplace members' (an applicant shows under the member's nickname), so a team one member
+ * creates is found, applied to and admitted from by the others. Activity points are paid through
+ * the member's activity level of the chat operations.
  */
+import type { Marketplace } from './marketplace';
+import { createMarketplace } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
 
 const ok = (data: unknown = null): Envelope => ({ success: true, msg: '', data });
@@ -66,8 +70,8 @@ const pageOf = <T>(rows: readonly T[], params: Params): T[] => {
   return rows.slice((index - 1) * size, index * size);
 };
 
-/** Fresh teams: the member starts with none of their own. */
-export function createCommunityTeamOperations(): Operations {
+/** Fresh teams, which the marketplace's members share: a member starts with none of their own. */
+export function createCommunityTeamOperations(market: Marketplace = createMarketplace()): Operations {
   let nextTeam = 1001;
   let nextMember = 1;
   const teams: Team[] = [];
@@ -188,7 +192,8 @@ export function createCommunityTeamOperations(): Operations {
         if (hasTeam(name)) return no('您已创建或加入了队伍');
         if (admitted(team.id).length >= team.number) return no('队伍人数已满');
         if (members.some((m) => m.teamId === team.id && m.name === name)) return no('您已申请过该队伍');
-        join(team.id, { name, nickname: `会员${name.slice(-4)}`, portrait: '' }, '0');
+        const member = market.member(name);
+        join(team.id, { name, nickname: member.nickname, portrait: member.headImage }, '0');
         return ok();
       },
     },

@@ -141,7 +141,6 @@ export function createManagementOperations(
   market: Marketplace = createMarketplace({ tasks: seedPublishedTasks() }),
 ): Operations {
   // The ad tasks share the table, so the row operations below serve them too.
-  const tasks = market.tasks as PublishedTask[];
   const queues = new Map<string, Submission[]>();
   const queueOf = (taskId: string) => {
     let queue = queues.get(taskId);
@@ -176,7 +175,7 @@ export function createManagementOperations(
 
   return {
     ...adjustmentOperations(market, byGuid),
-    ...adTaskListOperations(tasks),
+    ...adTaskListOperations(market),
     SY_GetTaskList_Paged_V2: { answer: list },
     SY_UpdateTaskState: {
       answer: (params) => {

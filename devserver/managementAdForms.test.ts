@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { desEcbHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
-import { adTaskOperations } from './adTasks';
+import { createAdTaskOperations } from './adTasks';
+
+const adTaskOperations = createAdTaskOperations();
 import { createManagementOperations, seedPublishedTasks } from './management';
 import { createManagementAdFormOperations } from './managementAdForms';
 import { seedAdTasks } from './managementAds';

@@ -59,7 +59,7 @@ const PLACEMENTS = [
     name: '店铺收藏',
     id: 21,
     platform: '淘宝',
-    platformId: 4,
+    platformId: 7,
     hour: '24',
   },
 ] as const;

@@ -6,6 +6,7 @@
  * state change, offline, end date, delete and export answers of the management area serve them too.
  */
 import { TaskTypeGuidForAd } from '../app/foundation/taskTypes';
+import type { Marketplace, MemberTask } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
 
 /** A published task as the management area keeps it: its row, its state and whether it is shown. */
@@ -82,8 +83,20 @@ const page = <T>(rows: readonly T[], index: string | undefined, size: string | u
   return rows.slice((at - 1) * perPage, at * perPage);
 };
 
-/** The ad lists and the self-operated records, over the management area's task table. */
-export function adTaskListOperations(tasks: readonly Record<string, unknown>[]): Operations {
+/** A member task of a self-operated task as its records show it: reached once it passed audit. */
+const recordOf = (done: MemberTask) => ({
+  f_member_task_id: done.id,
+  f_member_name: done.member,
+  f_member_task_state: done.state === '审核通过' ? '达标' : '未达标',
+  f_member_task_date: done.handedInAt === '' ? done.takenAt : done.handedInAt,
+  f_member_task_remark: done.state === '审核通过' ? '已扣费' : '未扣费',
+});
+
+/**
+ * The publisher's ad lists and the self-operated records, over the marketplace's task table: the
+ * records of a task of the history are the usual ones, those of another its members' tasks.
+ */
+export function adTaskListOperations(market: Marketplace): Operations {
   const records = seedRecords();
   return {
     adtask_gettasklist_paged: {
@@ -92,21 +105,27 @@ export function adTaskListOperations(tasks: readonly Record<string, unknown>[]):
         msg: '',
         data: {
           Table: page(
-            tasks.filter(
-              (task) => task.ad === true && task.shown === true && task.state === params.f_task_state,
-            ),
+            market.published(params.f_admin_name ?? '', params.f_task_state ?? '', true),
             params.pageindex,
             params.pagesize,
-          ).map(({ state: _state, shown: _shown, ad: _ad, ...row }) => row),
+          ).map((task) =>
+            Object.fromEntries(Object.entries(task).filter(([field]) => field.startsWith('f_'))),
+          ),
         },
       }),
     },
     adtask_getmembertasks_selfad_bytaskid: {
       answer: (params: Params): Envelope => {
-        const task = tasks.find((each) => String(each.f_task_id) === params.f_task_id);
+        const task = market.task(params.f_task_id);
         if (!task || task.f_adtasktype_id !== '3') return { success: true, msg: '', data: { Table: [] } };
-        const shown =
-          String(task.f_task_id) === String(SELF_EMPLOYED_TASK_ID) ? records : records.slice(0, 3);
+        const own = market.memberTasks.filter(
+          (each) => each.taskId === task.f_task_id && each.state !== '已取消',
+        );
+        const shown = !task.history
+          ? own.map(recordOf)
+          : String(task.f_task_id) === String(SELF_EMPLOYED_TASK_ID)
+            ? records
+            : records.slice(0, 3);
         return {
           success: true,
           msg: '',

@@ -25,6 +25,8 @@ export const OTHER_PUBLISHER = '13700000000';
 
 /** A member's starting figures: its balance, what it may withdraw and its activity points. */
 export const STARTING_FIGURES = { points: '58.20', withdrawable: '16.50', activity: '1.00' } as const;
+/** A member's starting activity level (活跃度). */
+export const STARTING_ACTIVE_LEVEL = 10;
 
 export type SmsPurpose = '注册' | '找回密码' | '游戏验证';
 
@@ -44,6 +46,8 @@ export interface Member {
   points: Decimal;
   withdrawable: Decimal;
   activity: Decimal;
+  /** Its activity level (活跃度), which the community's paid steps spend. */
+  activeLevel: number;
   /** What audits have paid it since the server started. */
   earned: Decimal;
   /** The WeChat account its withdrawals go to, once bound. */
@@ -112,6 +116,8 @@ export interface Task extends Record<string, unknown> {
   account?: string;
   /** A member may take it again once done (the stand-in's sample task of a type it does not know). */
   repeatable?: boolean;
+  /** The advertising platform an ad task of the members' ad-task hall runs on. */
+  platform?: number;
 }
 
 export type MemberTaskState = '进行中' | '审核中' | '审核通过' | '审核不通过' | '申诉中' | '已取消';
@@ -143,6 +149,9 @@ export interface MemberTask {
   appealRead: boolean;
   /** Of the member's history, from before the server started. */
   readonly old?: boolean;
+  /** An ad task handed in: when its return visit opens (ms), and whether it was made. */
+  backAt?: number;
+  revisited?: boolean;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -252,6 +261,7 @@ export function createMarketplace({
       points: new Decimal(STARTING_FIGURES.points),
       withdrawable: new Decimal(STARTING_FIGURES.withdrawable),
       activity: new Decimal(STARTING_FIGURES.activity),
+      activeLevel: STARTING_ACTIVE_LEVEL,
       earned: new Decimal(0),
       openId: '',
       gameVerified: false,
@@ -441,8 +451,11 @@ export function createMarketplace({
       return ok(made);
     },
 
-    /** A member takes a task: the one named when it is open, else the newest open one of the type. */
-    take: (name: string, typeGuid: string, taskId?: string): Result<MemberTask> => {
+    /**
+     * A member takes a task: the one named when it is open, else the newest open one of the type;
+     * an ad task of the ad-task hall only by its id.
+     */
+    take: (name: string, typeGuid: string, taskId?: string, ad = false): Result<MemberTask> => {
       const who = member(name);
       if (running(who.name)) return no(REFUSALS.running);
       // A task given up may be taken again; one handed in may not.
@@ -455,13 +468,14 @@ export function createMarketplace({
         (each) =>
           each.state === '进行中' &&
           each.shown &&
-          each.ad !== true &&
+          (each.ad === true) === ad &&
           each.f_tasktype_guid.toLowerCase() === typeGuid.toLowerCase() &&
           openPlaces(each) > 0 &&
           each.publisher !== who.name &&
           (each.repeatable === true || !done.has(each.f_task_id)),
       );
-      const chosen = candidates.find((each) => String(each.f_task_id) === taskId) ?? candidates.at(-1);
+      const named = candidates.find((each) => String(each.f_task_id) === taskId);
+      const chosen = ad ? named : (named ?? candidates.at(-1));
       if (!chosen) return no(REFUSALS.noneOpen);
       count(chosen, 'f_task_docount', 1);
       const at = now();

@@ -263,7 +263,7 @@ export function createMemberTaskOperations(
           {
             title: '完成任务奖励已记录',
             img: sample('follow'),
-            url: pageAddress('event'),
+            url: pageAddress('task-reward'),
             seconds: NOTICE_SECONDS,
           },
         ],

@@ -1,7 +1,8 @@
 /**
  * What the stand-in server answers, by server operation: each area's answers, merged, over one
- * marketplace that they share (devserver/marketplace.ts), so that what one account does shows on
- * the other. An operation answered by two areas is a mistake in the fixtures, so it stops the server.
+ * marketplace that they share (devserver/marketplace.ts, with its ad tasks in
+ * devserver/marketplaceAds.ts and its community in devserver/marketplaceCommunity.ts), so that what
+ * one account does shows on the other. An operation answered by two areas is a mistake in the fixtures, so it stops the server.
  */
 import { financeOperations } from './finance';
 import { createFinanceAccountOperations, weChatApiOutside } from './financeAccount';
@@ -13,17 +14,18 @@ import { createManagementAdFormOperations } from './managementAdForms';
 import { createManagementAppealOperations } from './managementAppeals';
 import { createMeOperations } from './me';
 import { createMarketplace } from './marketplace';
+import { createAdMarket } from './marketplaceAds';
 import { createMemberTaskOperations, seedOpenTasks } from './memberTasks';
 import { createMemberRecordOperations, seedHistory } from './memberRecords';
-import { adTaskOperations } from './adTasks';
+import { createAdTaskOperations, seedHallTasks } from './adTasks';
 import { createCommunityOperations } from './community';
 import { createCommunityTeamOperations } from './communityTeams';
 import { createEventOperations, eventServerPages } from './communityEvents';
 import { readSettings } from '../app/foundation/settings';
 import { createPublishingOperations } from './publishing';
 import { publishingMpOperations } from './publishingMp';
-import { createPublishingAdOperations, publishingServerPages } from './publishingAds';
-import type { Operations, OutsideServices } from './server';
+import { createPublishingAdOperations, createPublishingServerPages } from './publishingAds';
+import type { Operations, OutsideServices, ServerPage } from './server';
 import { surveyOutside } from './survey';
 
 const common: Operations = {
@@ -41,14 +43,15 @@ function merged(...areas: readonly Operations[]): Operations {
   return all;
 }
 
-/** A fresh table of every area's answers, over a fresh marketplace of its own. */
-export function createOperations(): Operations {
+/** A fresh stand-in: every area's answers and the server's own pages, over a marketplace of its own. */
+export function createStandInAreas(): { operations: Operations; serverPages: Record<string, ServerPage> } {
   const key = readSettings(process.env).requestKey;
   const market = createMarketplace({
-    tasks: [...seedPublishedTasks(), ...seedOpenTasks()],
+    tasks: [...seedPublishedTasks(), ...seedOpenTasks(), ...seedHallTasks()],
     history: seedHistory,
   });
-  return merged(
+  const ads = createAdMarket(market);
+  const operations = merged(
     common,
     homeOperations,
     createLoginOperations(market),
@@ -56,7 +59,7 @@ export function createOperations(): Operations {
     createFinanceAccountOperations(key, market),
     createMemberTaskOperations(key, market),
     createMemberRecordOperations(market, key),
-    adTaskOperations,
+    createAdTaskOperations(market, ads),
     financeOperations,
     createPublishingOperations(key, market),
     publishingMpOperations,
@@ -65,16 +68,20 @@ export function createOperations(): Operations {
     createManagementOperations(market),
     createManagementAdFormOperations(market),
     createManagementAppealOperations(market),
-    createCommunityOperations(),
-    createCommunityTeamOperations(),
+    createCommunityOperations(market),
+    createCommunityTeamOperations(market),
     createEventOperations(),
   );
+  return { operations, serverPages: { ...createPublishingServerPages(ads), ...eventServerPages } };
 }
 
-export const operations: Operations = createOperations();
+/** A fresh table of every area's answers, over a fresh marketplace of its own. */
+export const createOperations = (): Operations => createStandInAreas().operations;
 
+const standIn = createStandInAreas();
+export const operations: Operations = standIn.operations;
 /** The application server's own pages. */
-export const serverPages = { ...publishingServerPages, ...eventServerPages };
+export const serverPages = standIn.serverPages;
 
 /** The outside services the app calls directly, stood in for on the same address. */
 export const outside: OutsideServices = {

@@ -1,13 +1,18 @@
 /**
  * What the stand-in server answers a publisher placing an ad or creating a share (WeChat Moments)
  * task: the ad release settings (two big types, small types, platforms that repeat, an id sent as
- * text), the server's ad-release page, the share kinds and return-visit options, the background
+ * text), the server's ad-release page, whose button places the ad in the members' ad-task hall
+ * (at its setting's price, devserver/marketplaceAds.ts), the share kinds and return-visit options, the background
  * pictures, the composition of the share picture (the body it was sent is kept with the query), the
  * sample pictures' addresses, the watermark and the creation of a share task.
  */
+import Decimal from 'decimal.js';
 import { desEcbHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
-import type { Envelope, Operations, Params, ServerPage } from './server';
+import { createMarketplace } from './marketplace';
+import type { AdMarket, Placement } from './marketplaceAds';
+import { createAdMarket } from './marketplaceAds';
+import type { Envelope, Operations, Params, ReceivedQuery, ServerPage } from './server';
 import { readQuery } from './server';
 
 /** The share task type the stand-in offers. */
@@ -15,6 +20,8 @@ export const SHARE_TYPE = '3B6F0D2A-8C4E-4F1A-9D7B-5E2C1A0F9B34';
 export const SHARE_CREATED = '发布任务成功';
 export const AD_RELEASED = '广告任务提交成功，请等待审核';
 export const AD_RELEASE_PAGE = '/APP_API/web/Release___ADTask.aspx';
+/** Where the release page's button goes with the same query: the ad is placed and the app told. */
+export const AD_RELEASED_PAGE = '/APP_API/web/Release___ADTask_Done.aspx';
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 /** The server's own pictures of the share and ad forms, by name: text on a colour. */
@@ -70,21 +77,62 @@ const AD_SETTINGS = [
   release(101, 11, 1, '抖音', '24', '0.5000'),
   release(102, 11, 2, '快手', '24', '0.4500'),
   release(103, 11, '1', '抖音', '48', '0.8000'),
-  release(104, 12, 3, '微信', '12', '0.3000'),
-  release(105, '21', 4, '淘宝', '24', '0.6000'),
+  release(104, 12, 3, '微博', '12', '0.3000'),
+  release(105, '21', 7, '淘宝', '24', '0.6000'),
 ];
+
+const page = (body: string) => `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>广告投放</title>
+<style>body{margin:0;padding:16px;font:15px/1.7 sans-serif;color:#333}h1{font-size:20px;color:#f93a26}button{width:100%;padding:12px;border:0;border-radius:6px;background:#f93a26;color:#fff;font-size:16px}</style>
+</head><body>${body}</body></html>`;
+
+/** The query a release page was opened with, or undefined for one that does not decipher. */
+function releaseQuery(url: URL, key: string): ReceivedQuery | undefined {
+  try {
+    return readQuery(key, 'adTask', url);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Text the app sent escaped ("^zh" for "&", "^aa" for "="), as typed. */
+const unescaped = (text: string | undefined) => (text ?? '').replaceAll('^zh', '&').replaceAll('^aa', '=');
+
+/** The placement a release query asks for, at the price of its ad setting; undefined for no setting. */
+export function placementOf(params: Params): Placement | undefined {
+  const same = (a: unknown, b: string | undefined) => String(a) === String(b ?? '');
+  const setting = AD_SETTINGS.find(
+    (each) =>
+      same(each.f_adtasktype_id, params.f_adtasktype_id) &&
+      same(each.f_adtask_platform_id, params.f_adtask_platform_id) &&
+      same(each.f_hour, params.f_hour),
+  );
+  if (!setting) return undefined;
+  const type = AD_TYPES.find((each) => same(each.f_adtasktype_id, params.f_adtasktype_id));
+  const content = unescaped(params.f_extension_content);
+  return {
+    platform: Number(setting.f_adtask_platform_id),
+    platformName: setting.f_adtask_platform_name,
+    title: `${setting.f_adtask_platform_name} ${type?.f_adtasktype_name ?? ''}`,
+    introduce: content === '' ? '打开推广链接完成任务后截图。' : content,
+    price: new Decimal(setting.f_releaseprice),
+    hours: Number(setting.f_hour),
+    fields: {
+      f_adtasktype_id: String(setting.f_adtasktype_id),
+      f_extension_link: unescaped(params.f_extension_link),
+      f_extension_content: content,
+      f_resource_resources: params.f_resource_resources ?? '',
+    },
+  };
+}
 
 /** The ad-release page: shows what it was sent and releases on its button. */
 const releasePage: ServerPage = (url, { key, record }) => {
-  let fields: Params;
-  try {
-    const query = readQuery(key, 'adTask', url);
-    record(query);
-    fields = query.params;
-  } catch {
-    return `<!doctype html><meta charset="utf-8"><p>请求无法解密</p>`;
-  }
-  const message = desEcbHex(key, JSON.stringify({ success: true, msg: AD_RELEASED }));
+  const query = releaseQuery(url, key);
+  if (!query) return page('<p>请求无法解密</p>');
+  record(query);
+  const fields = query.params;
   const rows = [
     ['广告类别', fields.f_adtasktype_id],
     ['推送平台', fields.f_adtask_platform_id],
@@ -97,22 +145,46 @@ const releasePage: ServerPage = (url, { key, record }) => {
   ]
     .map(([label, value]) => `<p>${escapeHtml(String(label))}：${escapeHtml(String(value ?? ''))}</p>`)
     .join('');
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>广告投放</title>
-<style>body{margin:0;padding:16px;font:15px/1.7 sans-serif;color:#333}h1{font-size:20px;color:#f93a26}button{width:100%;padding:12px;border:0;border-radius:6px;background:#f93a26;color:#fff;font-size:16px}</style>
-</head><body><h1>确认广告投放</h1>${rows}
+  return page(`<h1>确认广告投放</h1>${rows}
 <button id="release" type="button">确认投放</button>
-<script>document.getElementById('release').addEventListener('click',function(){parent.postMessage(${JSON.stringify(message)},'*');});</script>
-</body></html>`;
+<script>document.getElementById('release').addEventListener('click',function(){location.replace(${JSON.stringify(AD_RELEASED_PAGE)}+location.search);});</script>`);
 };
 
-export const publishingServerPages: Readonly<Record<string, ServerPage>> = {
-  [AD_RELEASE_PAGE]: releasePage,
-  ...Object.fromEntries(
-    Object.entries(PICTURES).map(([name, picture]) => [picturePath(name), () => svg(picture)]),
-  ),
-};
+/**
+ * The page the release button goes to: it places the ad in the hall (once for one query, however
+ * often the page is opened) and hands the app the result.
+ */
+function releasedPage(ads: AdMarket): ServerPage {
+  const releasedQueries = new Set<string>();
+  return (url, { key }) => {
+    const query = releaseQuery(url, key);
+    const placement = query && placementOf(query.params);
+    const placed = query?.params.random ?? '';
+    const answer =
+      !query || !placement ? { success: false, msg: '广告配置有误' } : { success: true, msg: AD_RELEASED };
+    if (query && placement && !releasedQueries.has(placed)) {
+      releasedQueries.add(placed);
+      ads.place(query.params.f_admin_name ?? '', placement);
+    }
+    const message = desEcbHex(key, JSON.stringify(answer));
+    return page(`<h1>${escapeHtml(answer.msg)}</h1>
+<script>parent.postMessage(${JSON.stringify(message)},'*');</script>`);
+  };
+}
+
+/** The server's own pages of the publishing area; a release places its ad in the hall of `ads`. */
+export function createPublishingServerPages(
+  ads: AdMarket = createAdMarket(createMarketplace()),
+): Readonly<Record<string, ServerPage>> {
+  return {
+    [AD_RELEASE_PAGE]: releasePage,
+    [AD_RELEASED_PAGE]: releasedPage(ads),
+    ...Object.fromEntries(
+      Object.entries(PICTURES).map(([name, picture]) => [picturePath(name), () => svg(picture)]),
+    ),
+  };
+}
+export const publishingServerPages = createPublishingServerPages();
 
 const SHARE_KINDS = [
   { f_id: '1', f_type: '图文广告', f_text_enable: '是', f_link_enable: '否', f_image_enable: '是' },

@@ -6,12 +6,12 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readSettings } from '../app/foundation/settings';
 import { AD_RELEASED, SHARE_CREATED, SHARE_TYPE } from '../devserver/publishingAds';
 import type { OpenApp } from './browser';
 import { appAddress, hook, openApp, received } from './browser';
+import { openChosenAdForm } from './adForm';
 
 const USER = {
   f_admin_id: '1',
@@ -59,28 +59,11 @@ async function openElsewhere(): Promise<OpenApp> {
   return opened;
 }
 
-async function choose(page: Page, picker: string, entry: string) {
-  const form = page.getByTestId('scene-adTaskCreateKey');
-  await form.getByTestId(`pick-${picker}`).click();
-  const box = page.getByTestId(`picker-${picker}`);
-  await box.getByText(entry, { exact: true }).click();
-  await box.getByText('确认选择').click();
-  await box.waitFor({ state: 'detached' });
-}
-
 describe('placing an ad', () => {
   it('releases through the server page: the addresses alert, the page, its button, both close', async () => {
     app = await openElsewhere();
     const { page, errors } = app;
-    await page.getByTestId('tab-publish').click();
-    await page.getByText('发布广告', { exact: true }).click();
-    const form = page.getByTestId('scene-adTaskCreateKey');
-    await form.getByText('广告投放教程说明').waitFor();
-
-    await choose(page, 'bigType', '应用推广');
-    await choose(page, 'smallType', '下载注册');
-    await choose(page, 'platform', '抖音');
-    await choose(page, 'returnVisit', '48');
+    const form = await openChosenAdForm(page);
     await form.getByText('0.8000').waitFor();
 
     await form.getByTestId('input-ad-url').fill('https://example.com/app?a=1&b=2');

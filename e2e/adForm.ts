@@ -1,0 +1,28 @@
+/**
+ * The ad form as the ad journeys fill it: from the publish tab, a "下载注册" ad on 抖音 with the
+ * return visit after 48 hours.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+/** Picks an entry of one of the ad form's pickers and confirms it. */
+async function choose(page: Page, picker: string, entry: string) {
+  const form = page.getByTestId('scene-adTaskCreateKey');
+  await form.getByTestId(`pick-${picker}`).click();
+  const box = page.getByTestId(`picker-${picker}`);
+  await box.getByText(entry, { exact: true }).click();
+  await box.getByText('确认选择').click();
+  await box.waitFor({ state: 'detached' });
+}
+
+/** From the signed-in start: "发布广告", its four choices made; the form. */
+export async function openChosenAdForm(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-publish').click();
+  await page.getByText('发布广告', { exact: true }).click();
+  const form = page.getByTestId('scene-adTaskCreateKey');
+  await form.getByText('广告投放教程说明').waitFor();
+  await choose(page, 'bigType', '应用推广');
+  await choose(page, 'smallType', '下载注册');
+  await choose(page, 'platform', '抖音');
+  await choose(page, 'returnVisit', '48');
+  return form;
+}
