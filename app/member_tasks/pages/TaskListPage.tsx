@@ -5,7 +5,7 @@
  * besides, for the list's first fling (in a browser: its first scroll). A record opens the screen
  * that fits its state and kind.
  */
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -13,7 +13,7 @@ import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
-import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
+import { PagedList, rowRenderer, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
@@ -54,6 +54,8 @@ const W = screenMetrics.screenW;
 const tabGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 type Row = Readonly<Record<string, unknown>>;
+
+const rowKey = (row: Row, at: number) => `${textOf(row.f_member_task_id)}-${at}`;
 
 export function TaskListPage(props: TaskListPageProps) {
   const latest = useLatest(props);
@@ -150,7 +152,11 @@ export function TaskListPage(props: TaskListPageProps) {
   const { task, home } = props;
   const tab = tabAt(tabIndex);
   const shownRows = byName(task)[tab.list];
-  const rows = (Array.isArray(shownRows) ? (shownRows as unknown[]) : []).filter(isRecord);
+  // The records of the shown tab, the same list until the slice holds another.
+  const rows = useMemo(
+    () => (Array.isArray(shownRows) ? (shownRows as unknown[]) : []).filter(isRecord),
+    [shownRows],
+  );
 
   const header = (
     <View style={styles.header}>
@@ -185,7 +191,7 @@ export function TaskListPage(props: TaskListPageProps) {
       <ListFooter isLoading={paged.isLoadingMore(tabIndex)} noMore={byName(task)[tab.noMore] === true} />
     );
 
-  const item = ({ item: row }: { item: Row }) => {
+  const item = (row: Row) => {
     if (tabIndex === 1 || tabIndex === 2) {
       return (
         <ReturnVisitRow
@@ -229,8 +235,8 @@ export function TaskListPage(props: TaskListPageProps) {
         ListFooterComponent={footer}
         ListHeaderComponent={header}
         data={rows}
-        keyExtractor={(row, at) => `${textOf(row.f_member_task_id)}-${at}`}
-        renderItem={item}
+        keyExtractor={rowKey}
+        renderItem={rowRenderer(item, [tabIndex, home.configData])}
         testID="task-list"
         paged={paged}
         refreshTestID="task-list-refresh"
