@@ -8,12 +8,18 @@
  * changed (the rows, the spinner, the end), so a page whose rows, `renderItem` and header are
  * memoised too (`rowRenderer`) leaves the list and its rows alone on a store update that does not
  * touch them. The list draws a few screens around the visible one, in batches (`LIST_WINDOW`).
+ *
+ * A list of fixed rows (`getItemLayout`) is as long as all its rows from the start, so a scroll can
+ * come to its end before its last rows are drawn, and the toolkit, which waits for them, would not
+ * tell of the end until a next scroll. Such a list tells of it itself, once each time the scroll
+ * comes within the threshold of the end.
  */
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList } from 'react-native';
-import type { FlatListProps } from 'react-native';
+import type { FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useLatest } from '@/shell/kit';
-import { pagedListProps } from './listProps';
+import { END_REACHED_THRESHOLD, pagedListProps } from './listProps';
+import { SCROLL_THROTTLE_MS } from './scrollEnd';
 import type { PagedListState } from './usePagedList';
 
 type Wired =
@@ -78,6 +84,8 @@ export function PagedList<T>({
     }),
     [latest],
   );
+  const endSent = useRef(false);
+  const fixedRows = list.getItemLayout != null;
   const { refreshing, onFling } = paged;
   const isLoading = paged.isLoadingMore(index);
   const wiring = useMemo(
@@ -94,5 +102,27 @@ export function PagedList<T>({
       }),
     [steps, hearsFling, onFling, refreshing, refreshTestID, noMore, data, isLoading, pageSize],
   );
-  return <FlatList data={data} {...LIST_WINDOW} {...list} {...wiring} />;
+  const heardScroll = wiring.onScroll;
+  const onScroll = useMemo(
+    () => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      heardScroll?.(event);
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const visible = layoutMeasurement.height;
+      // A list not laid out (its visible length still 0) has no end to come to.
+      if (!(visible > 0)) return;
+      const atEnd = contentSize.height - visible - contentOffset.y <= END_REACHED_THRESHOLD * visible;
+      if (atEnd && !endSent.current) steps.onEndReached();
+      endSent.current = atEnd;
+    },
+    [heardScroll, steps],
+  );
+  return (
+    <FlatList
+      data={data}
+      {...LIST_WINDOW}
+      {...list}
+      {...wiring}
+      {...(fixedRows && { onScroll, scrollEventThrottle: SCROLL_THROTTLE_MS })}
+    />
+  );
 }

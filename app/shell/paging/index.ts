@@ -4,7 +4,7 @@
 export { usePagedList } from './usePagedList';
 export type { LoadMoreOutcome, PagedListOptions, PagedListState } from './usePagedList';
 export { LIST_WINDOW, PagedList } from './PagedList';
-export { rowRenderer } from './rows';
+export { fixedRowLayout, rowRenderer } from './rows';
 export type { PagedListProps } from './PagedList';
 export { END_REACHED_THRESHOLD, pagedListProps, usePagedListProps } from './listProps';
 export type { PagedListWiring } from './listProps';

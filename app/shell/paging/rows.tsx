@@ -5,6 +5,9 @@
  * A store update that leaves the rows as they are, a later page appended to them, or the list's
  * spinner coming and going draws no row already on screen again. Whatever else a row shows it
  * reads from the page as the row is drawn: what may change under a drawn row belongs in `marks`.
+ *
+ * Rows of one fixed length hand the list `fixedRowLayout(length)`: the list then places every row
+ * without laying it out first, and reaches its end, or any row, at once.
  */
 import { memo } from 'react';
 import type { ReactElement } from 'react';
@@ -15,6 +18,24 @@ interface RowCellProps {
   readonly index: number;
   readonly draw: (row: never, index: number) => ReactElement | null;
   readonly marks: readonly unknown[];
+}
+
+const layouts = new Map<number, (data: unknown, index: number) => RowLayout>();
+
+interface RowLayout {
+  readonly length: number;
+  readonly offset: number;
+  readonly index: number;
+}
+
+/** The `getItemLayout` of a list whose rows (each with its margins) are `length` points long. */
+export function fixedRowLayout(length: number): (data: unknown, index: number) => RowLayout {
+  let layout = layouts.get(length);
+  if (!layout) {
+    layout = (_data, index) => ({ length, offset: length * index, index });
+    layouts.set(length, layout);
+  }
+  return layout;
 }
 
 const sameMarks = (a: readonly unknown[], b: readonly unknown[]) =>
