@@ -6,7 +6,7 @@
 import { StyleSheet } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
-import { PagedList, rowRenderer } from '@/shell/paging';
+import { PagedList, fixedRowLayout, rowRenderer } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -15,7 +15,7 @@ import type { FinanceRecord } from '@/stores/finance';
 import type { FinanceTab } from './financeLists';
 import type { FinancialCreators } from './pagedList';
 import { ListTabs, financeListProps, useFinancialLists } from './pagedList';
-import { RecordRow } from './RecordRow';
+import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
 import type { PurchaseHistoryListForAgentPageProps } from '../containers/PurchaseHistoryListForAgentContainer';
 
 export const { results } = financialSlice;
@@ -77,6 +77,7 @@ export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAge
       <PagedList
         data={rows}
         keyExtractor={ledgerKey}
+        getItemLayout={fixedRowLayout(RECORD_ROW_LENGTH)}
         renderItem={rowRenderer((item: FinanceRecord) => (
           <RecordRow
             amount={textOf(item.f_adminfinance_money)}

@@ -13,7 +13,7 @@ import {
 } from '@/foundation/endpoints';
 import { textOf } from '@/foundation/store/envelope';
 import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
-import { PagedList, rowRenderer } from '@/shell/paging';
+import { PagedList, fixedRowLayout, rowRenderer } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { toastByLength } from '@/shell/widgets/toast';
 import type { ListFilters } from '@/stores/finance';
@@ -121,6 +121,7 @@ export function FinanceListFrame({
   renderRow,
   onTake,
   onLeave,
+  rowLength,
   children,
 }: {
   title: string;
@@ -130,6 +131,8 @@ export function FinanceListFrame({
   /** More answers the page takes, after the lists'; `endRefresh` turns the refresh indicator off. */
   onTake?: (endRefresh: () => void) => void;
   onLeave?: () => void;
+  /** The length of every row, where the rows have one (`RECORD_ROW_LENGTH`). */
+  rowLength?: number;
   children?: ReactElement | false;
 }) {
   const latest = useLatest(page);
@@ -155,6 +158,7 @@ export function FinanceListFrame({
       <PagedList
         data={rows}
         keyExtractor={rowKey}
+        {...(rowLength !== undefined && { getItemLayout: fixedRowLayout(rowLength) })}
         renderItem={rowRenderer((row) => renderRow(row, paged.tabIndex, reload), [paged.tabIndex])}
         ListHeaderComponent={
           tabs.length > 1 ? (

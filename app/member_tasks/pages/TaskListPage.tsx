@@ -13,7 +13,7 @@ import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
-import { PagedList, rowRenderer, usePagedList, useRefreshOnEvent } from '@/shell/paging';
+import { PagedList, fixedRowLayout, rowRenderer, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
@@ -54,6 +54,17 @@ const W = screenMetrics.screenW;
 const tabGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 type Row = Readonly<Record<string, unknown>>;
+
+/**
+ * A record's row, of the tabs that are not return visits: its title line and its date line, in a
+ * row of one fixed height, so the list places its rows without laying them out.
+ */
+const TITLE_LINE = 20;
+const DATE_LINE = 16;
+const DATE_GAP = 4;
+const ROW_PADDING = 10;
+const RECORD_ROW_HEIGHT = 2 * ROW_PADDING + TITLE_LINE + DATE_GAP + DATE_LINE;
+const recordLayout = fixedRowLayout(RECORD_ROW_HEIGHT);
 
 const rowKey = (row: Row, at: number) => `${textOf(row.f_member_task_id)}-${at}`;
 
@@ -236,6 +247,7 @@ export function TaskListPage(props: TaskListPageProps) {
         ListHeaderComponent={header}
         data={rows}
         keyExtractor={rowKey}
+        {...(tabIndex !== 1 && tabIndex !== 2 && { getItemLayout: recordLayout })}
         renderItem={rowRenderer(item, [tabIndex, home.configData])}
         testID="task-list"
         paged={paged}
@@ -264,8 +276,22 @@ const styles = StyleSheet.create({
   tabOn: { color: '#ffffff', fontSize: 14 },
   tabOff: { color: AppColors.FontBlackColor, fontSize: 14 },
   ...recordRowStyles,
-  typeName: { width: 90, textAlign: 'right', fontSize: 13, color: AppColors.MainLightColor },
-  date: { marginTop: 4, fontSize: 12, color: AppColors.FontGrayColor },
+  row: {
+    ...recordRowStyles.row,
+    height: RECORD_ROW_HEIGHT,
+    paddingVertical: ROW_PADDING,
+    overflow: 'hidden',
+  },
+  line: { ...recordRowStyles.line, height: TITLE_LINE },
+  title: { ...recordRowStyles.title, lineHeight: TITLE_LINE },
+  typeName: {
+    width: 90,
+    textAlign: 'right',
+    fontSize: 13,
+    lineHeight: TITLE_LINE,
+    color: AppColors.MainLightColor,
+  },
+  date: { marginTop: DATE_GAP, fontSize: 12, lineHeight: DATE_LINE, color: AppColors.FontGrayColor },
   empty: { height: screenMetrics.screenH / 3 },
   emptyText: { marginTop: 150, textAlign: 'center', fontSize: 14, color: '#bbbbbb' },
 });
