@@ -34,32 +34,56 @@ describe('the chat list’s end', () => {
     expect(hooks.reload).toHaveBeenCalledTimes(1);
   });
 
-  it('follows the end after 130 ms, at once and animated once the user has sent', () => {
+  it('follows each new content height at once, animated once the user has sent', () => {
     const { hooks, scroll } = make();
     scroll.contentSized(900);
     expect(hooks.scrollTo).not.toHaveBeenCalled(); // not laid out yet
     scroll.laidOut(500);
-    scroll.contentSized(900);
-    vi.advanceTimersByTime(129);
-    expect(hooks.scrollTo).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
     expect(hooks.scrollTo).toHaveBeenLastCalledWith(390, false);
+    // The batches of a long conversation as they are laid out: each one's end shows at once, with
+    // no wait that a next batch would put off.
+    for (const height of [2400, 15000, 61000]) scroll.contentSized(height);
+    expect(hooks.scrollTo.mock.calls.map(([offset]) => offset)).toEqual([390, 1890, 14490, 60490]);
     scroll.sent();
-    scroll.contentSized(1000);
-    vi.advanceTimersByTime(0);
-    expect(hooks.scrollTo).toHaveBeenLastCalledWith(490, true);
+    scroll.contentSized(61100);
+    expect(hooks.scrollTo).toHaveBeenLastCalledWith(60590, true);
+    vi.advanceTimersByTime(5000);
+    expect(hooks.scrollTo).toHaveBeenCalledTimes(5);
   });
 
   it('brings the newest messages back when the visible height changes, as when the keyboard opens', () => {
     const { hooks, scroll } = make();
     scroll.laidOut(500);
     scroll.contentSized(900);
-    vi.advanceTimersByTime(130);
     expect(hooks.scrollTo).toHaveBeenLastCalledWith(390, false);
     scroll.laidOut(260);
-    vi.advanceTimersByTime(130);
     expect(hooks.scrollTo).toHaveBeenLastCalledWith(630, false);
     expect(hooks.scrollTo).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops following when the user scrolls up to older messages, and follows again back at the end', () => {
+    const { hooks, scroll } = make();
+    scroll.laidOut(500);
+    scroll.contentSized(3000);
+    const place = (offset: number, contentHeight = 3000) => ({ offset, visibleHeight: 500, contentHeight });
+    scroll.scrolled(place(2490));
+    // Its own scroll down to the end, and a scroll that stays near the end, keep it following.
+    scroll.scrolled(place(2470));
+    scroll.contentSized(3100);
+    expect(hooks.scrollTo).toHaveBeenLastCalledWith(2590, false);
+    scroll.scrolled(place(2590, 3100));
+    scroll.scrolled(place(1200, 3100));
+    hooks.scrollTo.mockClear();
+    scroll.contentSized(3400);
+    scroll.laidOut(260);
+    expect(hooks.scrollTo).not.toHaveBeenCalled();
+    // Rows laid out above the place move nothing either: the offset stays where the user left it.
+    scroll.scrolled(place(1200, 3400));
+    scroll.contentSized(3600);
+    expect(hooks.scrollTo).not.toHaveBeenCalled();
+    scroll.scrolled({ offset: 3320, visibleHeight: 260, contentHeight: 3600 });
+    scroll.contentSized(3700);
+    expect(hooks.scrollTo).toHaveBeenLastCalledWith(3430, false);
   });
 
   it('keeps the place after a pull until the end is reached again', () => {
@@ -72,7 +96,6 @@ describe('the chat list’s end', () => {
     expect(hooks.scrollTo).not.toHaveBeenCalled();
     scroll.endReached();
     scroll.contentSized(250);
-    vi.advanceTimersByTime(130);
     expect(hooks.scrollTo).toHaveBeenLastCalledWith(0, false);
   });
 });

@@ -1,14 +1,21 @@
 /**
  * When the chat page reloads at the end of its list and when it follows the end. The first end
  * reached after a load or a send is the list settling, not a request for more; the next one shows
- * the footer and reloads the conversation 2000 ms later. The list follows new content, and a new
- * visible height (the keyboard), only while the user is at the end: after 130 ms, at once and
- * animated once the user has sent something.
+ * the footer and reloads the conversation 2000 ms later.
+ *
+ * The list follows its end while the user is there: each new content height (a batch of rows laid
+ * out, a message come in) and each new visible height (the keyboard) brings the newest messages
+ * into view at once, animated once the user has sent something. A conversation therefore opens at
+ * its newest message as soon as the rows at its end are laid out, however long it is. A scroll up
+ * away from the end, or a pull-to-refresh, stops the following until the user is back at the end.
  */
 import type { PageTimers, TimerHandle } from '@/shell/kit';
 
 export const RELOAD_AT_END_MS = 2000;
-export const FOLLOW_DELAY_MS = 130;
+/** Within this many points of the end the user is at the end: the list follows it. */
+export const AT_END_MARGIN = 40;
+/** How far short of the very end the list is brought, as it always was. */
+const END_GAP = 10;
 
 export interface ChatScrollHooks {
   /** The footer spinner shows (1) or not (0). */
@@ -17,15 +24,22 @@ export interface ChatScrollHooks {
   readonly scrollTo: (offset: number, animated: boolean) => void;
 }
 
+/** Where a scroll left the list: its offset and the lengths it was measured against. */
+export interface ScrollPlace {
+  readonly offset: number;
+  readonly visibleHeight: number;
+  readonly contentHeight: number;
+}
+
 export class ChatScroll {
   private isFirstTime = true;
   private showFoot: 0 | 1 = 0;
   private userReachEnd = true;
   private userHasBeenInputed = false;
   private reloadTimer: TimerHandle | undefined;
-  private followTimer: TimerHandle | undefined;
   private visibleHeight: number | undefined;
   private contentHeight: number | undefined;
+  private lastOffset: number | undefined;
 
   constructor(
     private readonly timers: Pick<PageTimers, 'after' | 'stop'>,
@@ -61,6 +75,19 @@ export class ChatScroll {
     this.reloadTimer = this.timers.after(() => this.hooks.reload(), RELOAD_AT_END_MS);
   }
 
+  /**
+   * The list was scrolled. Up and away from the end, it is the user reading older messages: the list
+   * no longer follows. Back at the end, it follows again. The list's own scrolls to its end only ever
+   * move it down or leave it at the end.
+   */
+  scrolled({ offset, visibleHeight, contentHeight }: ScrollPlace): void {
+    const previous = this.lastOffset;
+    this.lastOffset = offset;
+    const fromEnd = contentHeight - visibleHeight - offset;
+    if (fromEnd <= AT_END_MARGIN) this.userReachEnd = true;
+    else if (previous !== undefined && offset < previous) this.userReachEnd = false;
+  }
+
   /** The list was laid out: its visible height is new (the keyboard opened or closed, say). */
   laidOut(visibleHeight: number): void {
     this.visibleHeight = visibleHeight;
@@ -77,13 +104,7 @@ export class ChatScroll {
   private follow(): void {
     const { visibleHeight, contentHeight } = this;
     if (visibleHeight === undefined || contentHeight === undefined || !this.userReachEnd) return;
-    const offset = Math.max(0, contentHeight - visibleHeight - 10);
-    const animated = this.userHasBeenInputed;
-    this.timers.stop(this.followTimer);
-    this.followTimer = this.timers.after(
-      () => this.hooks.scrollTo(offset, animated),
-      animated ? 0 : FOLLOW_DELAY_MS,
-    );
+    this.hooks.scrollTo(Math.max(0, contentHeight - visibleHeight - END_GAP), this.userHasBeenInputed);
   }
 
   private setFoot(showFoot: 0 | 1): void {

@@ -149,9 +149,11 @@ const CHATS = [
     answers: CHAT_ANSWERS,
     state: CHAT_STATE,
     lower: { isWorldChat: true },
-    // 小红's message in the world chat, her details, and the chat with her.
+    // 小红's message in the world chat (it opens at its newest ones), her details, and the chat with her.
     upper: async () => {
-      fireEvent.click(screen.getAllByLabelText('头像')[0] as HTMLElement);
+      const bubbles = screen.getAllByTestId(/^(own-)?message$/);
+      const hers = bubbles.findIndex((bubble) => bubble.textContent === '所以大家说话要精炼哈');
+      fireEvent.click(screen.getAllByLabelText('头像')[hers] as HTMLElement);
       await settle();
       fireEvent.click(screen.getByText('发消息'));
       await settle();

@@ -57,7 +57,10 @@ describe('the world chat', () => {
       f_admin_activelevel_chat: '0',
     });
     expect(screen.getByText('世界聊天')).toBeInTheDocument();
-    expect(screen.getByText('欢迎来到世界聊天，请文明发言。')).toBeInTheDocument();
+    // The conversation is drawn from its newest message up: jsdom, which lays out nothing, draws
+    // only the rows at its end.
+    expect(screen.getByText('晚安')).toBeInTheDocument();
+    expect(screen.queryByText('大家好，今天的任务做完了吗？')).toBeNull();
     expect(screen.getByText('发送').closest('[aria-disabled="true"]')).not.toBeNull();
   });
 
@@ -155,8 +158,9 @@ describe('the friend chat', () => {
     await renderScene('chatListKey', undefined, state('2'));
     fireEvent.click(screen.getByText('小红'));
     await settle();
-    fireEvent.click(screen.getByText('你好呀'));
-    fireEvent.click(screen.getAllByLabelText('头像')[0] as HTMLElement);
+    fireEvent.click(screen.getByText('加油！有问题随时问我'));
+    // 小红's avatar beside her last message, the one before the account's own last.
+    fireEvent.click(screen.getAllByLabelText('头像').at(-2) as HTMLElement);
     await settle();
     fireEvent.click(screen.getByText('发消息'));
     await settle();

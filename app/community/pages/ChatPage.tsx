@@ -3,7 +3,7 @@
  * states the cost, the balance is tested, the message goes out and is paid once it is through. A
  * friend message is free.
  */
-import { useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -29,6 +29,7 @@ import {
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
+import { SCROLL_THROTTLE_MS } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { navigationRef } from '@/shell/router/actions';
 import { AppEvents } from '@/shell/events';
@@ -91,16 +92,18 @@ export function isOwnMessage(message: Row, user: SignedInUser, isWorldChat: bool
   return textOf(isWorldChat ? message.name : message.sendname) === user.f_admin_name;
 }
 
-function ChatMessageCell({
+/** A message: drawn again only when its message, the signed-in user or the chat changes. */
+const ChatMessageCell = memo(function ChatMessageCell({
   message,
   user,
   isWorldChat,
-  onPress,
+  onOpen,
 }: {
   message: Row;
   user: SignedInUser;
   isWorldChat: boolean;
-  onPress: () => void;
+  /** The avatar was tapped: opens the sender of `message`. */
+  onOpen: (message: Row) => void;
 }) {
   const { width } = useWindowDimensions();
   const own = isOwnMessage(message, user, isWorldChat);
@@ -112,7 +115,7 @@ function ChatMessageCell({
       <Text style={cell.time}>{showTime(serverDate(message.createDate))}</Text>
       {!own && <Text style={cell.nickname}>{textOf(message.nickname)}</Text>}
       <View style={[cell.line, own ? cell.ownLine : null]}>
-        <TouchableOpacity accessibilityLabel="头像" onPress={onPress}>
+        <TouchableOpacity accessibilityLabel="头像" onPress={() => onOpen(message)}>
           <Image source={avatar} style={cell.avatar} />
         </TouchableOpacity>
         <View
@@ -125,7 +128,12 @@ function ChatMessageCell({
       </View>
     </View>
   );
-}
+});
+
+/** The rows a conversation opens with: its last ones, a screenful. */
+const OPENING_ROWS = 10;
+
+const messageKey = (row: Row, index: number) => `${textOf(row.uuid)}-${index}`;
 
 export function ChatPage(props: ChatPageProps) {
   const latestRef = useLatest(props);
@@ -241,11 +249,35 @@ export function ChatPage(props: ChatPageProps) {
     AppEvents.emit(REFRESH_CHAT_LIST);
   };
 
+  // One handler for every message's avatar, and one drawing of a message, the same from one drawing of
+  // the page to the next: a message already drawn is not drawn again when the store moves.
+  const openSender = useCallback(
+    (message: Row) =>
+      Actions.push('friendDetailKey', {
+        isWorldChat: world,
+        message,
+        ...(world ? {} : { chatListSession: latestRef.current.chatListSession }),
+      }),
+    [world, latestRef],
+  );
+  const me = useMemo(() => signedInUser(props.login.userInfo), [props.login.userInfo]);
+  const renderMessage = useCallback(
+    ({ item }: { item: Row }) => (
+      <ChatMessageCell message={item} user={me} isWorldChat={world} onOpen={openSender} />
+    ),
+    [me, world, openSender],
+  );
+
   const rows = listOf(world ? own.drawn.worldChatList : own.drawn.friendChatList);
+  // The list is drawn afresh when a conversation comes in, from its last screenful: the newest
+  // message shows as soon as those rows are laid out, and the older ones fill in above them.
+  const [openAt, setOpenAt] = useState<number | null>(null);
+  if (rows.length === 0 ? openAt !== null : openAt === null) {
+    setOpenAt(rows.length === 0 ? null : Math.max(0, rows.length - OPENING_ROWS));
+  }
   const title = world
     ? '世界聊天'
     : textOf(isRecord(props.chatListSession) ? props.chatListSession.nickname : '');
-  const me = signedInUser(props.login.userInfo);
 
   return (
     <ScenePage
@@ -263,24 +295,24 @@ export function ChatPage(props: ChatPageProps) {
       style={styles.page}
     >
       <FlatList
+        key={openAt === null ? 'empty' : 'conversation'}
         ref={list}
+        initialScrollIndex={openAt ?? undefined}
+        initialNumToRender={OPENING_ROWS}
+        // Until the rows above the newest are laid out, the end the list follows brings it there.
+        onScrollToIndexFailed={() => undefined}
         style={styles.list}
         data={rows}
-        keyExtractor={(row, index) => `${textOf(row.uuid)}-${index}`}
-        renderItem={({ item }) => (
-          <ChatMessageCell
-            message={item}
-            user={me}
-            isWorldChat={world}
-            onPress={() =>
-              Actions.push('friendDetailKey', {
-                isWorldChat: world,
-                message: item,
-                ...(world ? {} : { chatListSession: props.chatListSession }),
-              })
-            }
-          />
-        )}
+        keyExtractor={messageKey}
+        renderItem={renderMessage}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        onScroll={({ nativeEvent }) =>
+          scrollRef.current?.scrolled({
+            offset: nativeEvent.contentOffset.y,
+            visibleHeight: nativeEvent.layoutMeasurement.height,
+            contentHeight: nativeEvent.contentSize.height,
+          })
+        }
         onEndReached={() => scrollRef.current?.endReached()}
         onEndReachedThreshold={0.01}
         onLayout={(event) => {

@@ -4,7 +4,7 @@
  */
 import { textOf } from '@/foundation/store/envelope';
 import { FinanceListFrame, SELF_EMPLOYED_TABS } from './financeLists';
-import { RecordRow } from './RecordRow';
+import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
 import type { FinancialListForSelfEmployedPageProps } from '../containers/FinancialListForSelfEmployedContainer';
 
 /** An activity income is shown as income whatever its sign; a consumption as sent. */
@@ -15,6 +15,7 @@ export function FinancialListForSelfEmployedPage(props: FinancialListForSelfEmpl
   return (
     <FinanceListFrame
       page={props}
+      rowLength={RECORD_ROW_LENGTH}
       tabs={SELF_EMPLOYED_TABS}
       title="朔禾自营"
       renderRow={(row, tabIndex) => (

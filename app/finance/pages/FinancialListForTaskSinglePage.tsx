@@ -8,7 +8,7 @@ import { yuanOf } from '../amounts';
 import { textOf } from '@/foundation/store/envelope';
 import { AppColors } from '@/shell/theme';
 import { FinanceListFrame, taskSingleTabs } from './financeLists';
-import { RecordRow } from './RecordRow';
+import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
 import type { FinancialListForTaskSinglePageProps } from '../containers/FinancialListForTaskSingleContainer';
 
 /** The scene properties of `financialListForTaskSingleKey`. */
@@ -36,6 +36,7 @@ export function FinancialListForTaskSinglePage(props: FinancialListForTaskSingle
   return (
     <FinanceListFrame
       page={props}
+      rowLength={RECORD_ROW_LENGTH}
       tabs={tabs}
       title="扣费明细"
       renderRow={(row) => {

@@ -9,7 +9,7 @@ import { PageSizeForThree, mainFinancialExplain1, mainFinancialExplain2 } from '
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
-import { PagedList } from '@/shell/paging';
+import { PagedList, rowRenderer } from '@/shell/paging';
 import type { SceneKey } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
@@ -67,6 +67,8 @@ const open = (figure: Figure) => {
   if (scene === null) rootToastLong(NO_COMMISSION_RECORDS);
   else Actions.push(scene);
 };
+
+const dayKey = (item: DailyFinanceStatistics, index: number) => `${textOf(item.f_id)}-${index}`;
 
 function DayCard({ day }: { day: DailyFinanceStatistics }) {
   const title = `${textOf(day.f_year)}年${textOf(day.f_month)}月${textOf(day.f_day)}日`;
@@ -155,8 +157,10 @@ export function FinancialMainPage(props: FinancialMainPageProps) {
     <ScenePage style={styles.page} title="财务信息" onBack={onBack}>
       <PagedList
         data={days}
-        keyExtractor={(item, index) => `${textOf(item.f_id)}-${index}`}
-        renderItem={({ item }) => <DayCard day={item} />}
+        keyExtractor={dayKey}
+        renderItem={rowRenderer((item: DailyFinanceStatistics) => (
+          <DayCard day={item} />
+        ))}
         ListHeaderComponent={header}
         {...financeListProps(paged, {
           noMore: financial.noMoreForConsumption,

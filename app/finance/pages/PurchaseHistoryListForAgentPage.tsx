@@ -6,7 +6,7 @@
 import { StyleSheet } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
-import { PagedList } from '@/shell/paging';
+import { PagedList, fixedRowLayout, rowRenderer } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -15,7 +15,7 @@ import type { FinanceRecord } from '@/stores/finance';
 import type { FinanceTab } from './financeLists';
 import type { FinancialCreators } from './pagedList';
 import { ListTabs, financeListProps, useFinancialLists } from './pagedList';
-import { RecordRow } from './RecordRow';
+import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
 import type { PurchaseHistoryListForAgentPageProps } from '../containers/PurchaseHistoryListForAgentContainer';
 
 export const { results } = financialSlice;
@@ -61,6 +61,8 @@ export const LEDGER_TABS = (
   ] as const
 ).map(([label, type, stem, noMore], index) => ledgerTab(label, type, stem, noMore, index));
 
+const ledgerKey = (item: FinanceRecord, index: number) => `${textOf(item.f_adminfinance_id)}-${index}`;
+
 export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAgentPageProps) {
   const { financial } = props;
   const latest = useLatest(props);
@@ -74,8 +76,9 @@ export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAge
     <ScenePage title="消费记录" style={styles.page} onBack={() => paged.forget(latest.current.financial)}>
       <PagedList
         data={rows}
-        keyExtractor={(item, index) => `${textOf(item.f_adminfinance_id)}-${index}`}
-        renderItem={({ item }) => (
+        keyExtractor={ledgerKey}
+        getItemLayout={fixedRowLayout(RECORD_ROW_LENGTH)}
+        renderItem={rowRenderer((item: FinanceRecord) => (
           <RecordRow
             amount={textOf(item.f_adminfinance_money)}
             date={item.f_adminfinance_date}
@@ -84,7 +87,7 @@ export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAge
             type={item.f_adminfinance_type}
             onPress={() => Actions.push('purchaseHistoryDetailForAgentKey', { data: item })}
           />
-        )}
+        ))}
         ListHeaderComponent={
           <ListTabs
             current={paged.tabIndex}

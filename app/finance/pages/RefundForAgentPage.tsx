@@ -27,7 +27,7 @@ import {
   useMountOnce,
   usePressLock,
 } from '@/shell/kit';
-import { PagedList } from '@/shell/paging';
+import { PagedList, rowRenderer } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient } from '@/shell/theme';
@@ -299,28 +299,31 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
       <PagedList
         data={rows}
         keyExtractor={rowKey}
-        renderItem={({ item }) => (
-          <View style={styles.row} testID={`refundable-${textOf(item.f_adminfinance_id)}`}>
-            <View style={styles.rowText}>
-              <Text numberOfLines={1} style={styles.tradeNo}>
-                单号：{textOf(item.f_adminfinance_tradeno)}
-              </Text>
-              <Text style={styles.amounts}>
-                充值金额{textOf(item.f_adminfinance_money)}
-                {'  已退金额'}
-                {textOf(item.f_adminfinance_refunded)}
-              </Text>
+        renderItem={rowRenderer(
+          (item: (typeof rows)[number]) => (
+            <View style={styles.row} testID={`refundable-${textOf(item.f_adminfinance_id)}`}>
+              <View style={styles.rowText}>
+                <Text numberOfLines={1} style={styles.tradeNo}>
+                  单号：{textOf(item.f_adminfinance_tradeno)}
+                </Text>
+                <Text style={styles.amounts}>
+                  充值金额{textOf(item.f_adminfinance_money)}
+                  {'  已退金额'}
+                  {textOf(item.f_adminfinance_refunded)}
+                </Text>
+              </View>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityState={{ disabled: lock.locked }}
+                disabled={lock.locked}
+                style={styles.refundButton}
+                onPress={() => openQuestion(item)}
+              >
+                <Text style={styles.refundButtonText}>退款</Text>
+              </TouchableOpacity>
             </View>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{ disabled: lock.locked }}
-              disabled={lock.locked}
-              style={styles.refundButton}
-              onPress={() => openQuestion(item)}
-            >
-              <Text style={styles.refundButtonText}>退款</Text>
-            </TouchableOpacity>
-          </View>
+          ),
+          [lock.locked],
         )}
         ListHeaderComponent={header}
         {...financeListProps(paged, {

@@ -12,7 +12,7 @@ import { signedInUser } from '@/foundation/user';
 import type { WithdrawalRecord } from '@/stores/me';
 import { meSlice } from '@/stores/me';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
-import { PagedList, usePagedList } from '@/shell/paging';
+import { PagedList, rowRenderer, usePagedList } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { withdrawCashListQuery } from '@/stores/finance';
@@ -66,6 +66,8 @@ function forgetLists(me: Slice): void {
 const recordsOf = (value: unknown): readonly WithdrawalRecord[] =>
   Array.isArray(value) ? (value as WithdrawalRecord[]) : [];
 
+const recordKey = (item: WithdrawalRecord, index: number) => `${textOf(item.id)}-${index}`;
+
 export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPageProps) {
   const { me } = props;
   const latest = useLatest(props);
@@ -117,7 +119,7 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
   const tab = TABS[tabIndex];
   const list = recordsOf(me[tab.list]);
 
-  const _createListHeader = () => (
+  const header = (
     <View style={styles.tabs}>
       {TABS.map((each, index) => {
         const current = index === tabIndex;
@@ -137,7 +139,7 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
     </View>
   );
 
-  const _createListItem = ({ item }: { item: WithdrawalRecord }) => {
+  const _createListItem = (item: WithdrawalRecord) => {
     const refused = item.state === '审核失败';
     const remark = textOf(item.remark);
     return (
@@ -157,9 +159,9 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
     <ScenePage title="提现记录" onBack={BackHandler} style={styles.page}>
       <PagedList
         data={list}
-        keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
-        renderItem={_createListItem}
-        ListHeaderComponent={_createListHeader}
+        keyExtractor={recordKey}
+        renderItem={rowRenderer(_createListItem)}
+        ListHeaderComponent={header}
         paged={paged}
         index={tabIndex}
         noMore={me[tab.noMore] === true}

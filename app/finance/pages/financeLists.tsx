@@ -13,7 +13,7 @@ import {
 } from '@/foundation/endpoints';
 import { textOf } from '@/foundation/store/envelope';
 import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
-import { PagedList } from '@/shell/paging';
+import { PagedList, fixedRowLayout, rowRenderer } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { toastByLength } from '@/shell/widgets/toast';
 import type { ListFilters } from '@/stores/finance';
@@ -111,7 +111,8 @@ export function rowKey(item: Readonly<Record<string, unknown>>, index: number): 
 /**
  * A finance list page: the header, its tabs (when it has more than one) over the rows, pull to
  * refresh, paging, and the clean-up of its lists on leaving. `renderRow` draws a row of the shown
- * tab; `onReload` is handed the refresh of the shown tab, for rows that ask for it.
+ * tab, handed the refresh of the shown tab for rows that ask for it; a row is drawn again only when
+ * its record or the tab changes.
  */
 export function FinanceListFrame({
   title,
@@ -120,6 +121,7 @@ export function FinanceListFrame({
   renderRow,
   onTake,
   onLeave,
+  rowLength,
   children,
 }: {
   title: string;
@@ -129,6 +131,8 @@ export function FinanceListFrame({
   /** More answers the page takes, after the lists'; `endRefresh` turns the refresh indicator off. */
   onTake?: (endRefresh: () => void) => void;
   onLeave?: () => void;
+  /** The length of every row, where the rows have one (`RECORD_ROW_LENGTH`). */
+  rowLength?: number;
   children?: ReactElement | false;
 }) {
   const latest = useLatest(page);
@@ -154,7 +158,8 @@ export function FinanceListFrame({
       <PagedList
         data={rows}
         keyExtractor={rowKey}
-        renderItem={({ item }) => renderRow(item, paged.tabIndex, reload)}
+        {...(rowLength !== undefined && { getItemLayout: fixedRowLayout(rowLength) })}
+        renderItem={rowRenderer((row) => renderRow(row, paged.tabIndex, reload), [paged.tabIndex])}
         ListHeaderComponent={
           tabs.length > 1 ? (
             <ListTabs

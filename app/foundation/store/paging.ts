@@ -13,7 +13,9 @@ export interface Page<T> {
 
 /**
  * Page 1 (or less) replaces the list; a later page with rows appends them to the carried list;
- * a later page without rows keeps the carried list and sets the no-more flag.
+ * a later page without rows keeps the carried list and sets the no-more flag. The rows carried stay
+ * the very records they were, so a list draws none of them again; the new list is made in one
+ * `concat` (a spread of a long list walks it element by element, at several times the cost).
  */
 export function mergePage<T>(
   carried: readonly T[],
@@ -21,9 +23,9 @@ export function mergePage<T>(
   rows: readonly T[],
   noMore: boolean,
 ): Page<T> {
-  if (page <= 1) return { list: [...rows], noMore };
-  if (rows.length > 0) return { list: [...carried, ...rows], noMore };
-  return { list: [...carried], noMore: true };
+  if (page <= 1) return { list: rows.slice(), noMore };
+  if (rows.length > 0) return { list: carried.concat(rows), noMore };
+  return { list: carried.slice(), noMore: true };
 }
 
 /** A failed page: an empty list, which the slice does not take, and the flag as carried. */

@@ -11,7 +11,7 @@
  * takes next (the normal list's configuration), the end date, the export address, the delete.
  */
 import type { ReactNode } from 'react';
-import { useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
@@ -41,7 +41,7 @@ import {
   timeText,
 } from '../queries';
 import type { PublishedListKind, PublishedListProps } from './kind';
-import type { RowAction, RowCell } from './rowButtons';
+import type { RowAction, RowCell, RowLayout } from './rowButtons';
 import type { TabIndex, TaskCreators, TaskTab } from './tabs';
 import { tabIndexOf } from './tabs';
 import type { TaskRecord } from '../types';
@@ -68,8 +68,110 @@ type RowRequest = (isLoading: boolean, enCode: string, forPage: string) => unkno
 
 export type { KindSteps, OperationResults, PublishedListKind, PublishedListProps } from './kind';
 
+const NO_ROWS: readonly TaskRecord[] = [];
 const rowsOf = (value: unknown): readonly TaskRecord[] =>
-  Array.isArray(value) ? (value as TaskRecord[]) : [];
+  Array.isArray(value) ? (value as TaskRecord[]) : NO_ROWS;
+
+const rowKey = (item: TaskRecord, index: number) => `${textOf(item.f_task_id)}-${index}`;
+
+/** What a row does when tapped: the same handlers for every row, from one drawing to the next. */
+interface RowHandlers {
+  readonly onAction: (action: RowAction, row: TaskRecord) => void;
+  readonly onInfo: (row: TaskRecord) => void;
+  readonly onSetTime: (row: TaskRecord) => void;
+}
+
+/** The row handlers (and the help line's) over the page's latest steps. */
+const handlersOver = (latest: {
+  readonly current: RowHandlers & { readonly openHelp: () => void };
+}): RowHandlers & { readonly openHelp: () => void } => ({
+  onAction: (action, row) => latest.current.onAction(action, row),
+  onInfo: (row) => latest.current.onInfo(row),
+  onSetTime: (row) => latest.current.onSetTime(row),
+  openHelp: () => latest.current.openHelp(),
+});
+
+/**
+ * A task's row: its figures, its end date and its buttons. It is drawn again only when its record,
+ * the tab's layout or the lock of the row operations changes.
+ */
+const TaskRow = memo(function TaskRow({
+  row,
+  layout,
+  locked,
+  rowButtons,
+  handlers,
+}: {
+  readonly row: TaskRecord;
+  readonly layout: RowLayout;
+  readonly locked: boolean;
+  readonly rowButtons: (layout: RowLayout, row: TaskRecord) => RowCell[][];
+  readonly handlers: RowHandlers;
+}) {
+  const renderCell = (cell: RowCell, index: number) => {
+    if (!cell) return <View key={index} style={styles.cell} />;
+    const onPress = cell.kind === 'button' ? () => handlers.onAction(cell.action, row) : undefined;
+    return (
+      <TouchableOpacity
+        key={index}
+        accessibilityRole="button"
+        style={[styles.cell, styles.button]}
+        disabled={onPress === undefined || locked}
+        onPress={onPress}
+      >
+        <Text style={styles.buttonText} numberOfLines={1}>
+          {cell.text}
+        </Text>
+        <Image source={LocalIcons.common.ic_help} style={styles.cellHelp} />
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View style={styles.row} testID={`task-row-${textOf(row.f_task_id)}`}>
+      <TouchableOpacity onPress={() => handlers.onInfo(row)}>
+        <Text numberOfLines={1} style={styles.infoLine}>
+          <Text style={styles.typeName}>{textOf(row.f_tasktype_name)} </Text>
+          <HtmlText html={row.f_task_title} numberOfLines={1} />
+        </Text>
+        <Text numberOfLines={1} style={styles.infoLine}>
+          发布时间：{textOf(row.f_task_date)}
+        </Text>
+        <Text numberOfLines={1} style={styles.infoLine}>
+          最后传图：{textOf(row.f_membertask_lastsumit_date)}
+        </Text>
+        {FIGURE_LINES.map((line, at) => (
+          <View key={at} style={styles.columns}>
+            {line.map(([label, name]) => (
+              <Text key={name} numberOfLines={1} style={styles.column}>
+                {label}：{textOf(row[name])}
+              </Text>
+            ))}
+          </View>
+        ))}
+      </TouchableOpacity>
+      {layout !== 'inAudit' && (
+        <View style={styles.endDate}>
+          <Text style={styles.endDateText} numberOfLines={1}>
+            到期时间：{textOf(row.f_task_enddate_mp)}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.setTime}
+            onPress={() => handlers.onSetTime(row)}
+          >
+            <Text style={styles.setTimeText}>设置时间</Text>
+          </TouchableOpacity>
+        </View>
+      )}
+      {rowButtons(layout, row).map((line, index) => (
+        <View key={index} style={styles.buttonLine} testID="row-button-line">
+          {line.map((cell, at) => renderCell(cell, at))}
+        </View>
+      ))}
+    </View>
+  );
+});
 
 /** Leaving: the six lists emptied, their no-more flags and their result flags lowered. */
 export function forgetLists(
@@ -295,98 +397,54 @@ export function PublishedTaskList<P extends PublishedListProps>({
   const tab = tabs[tabIndex] as TaskTab;
   const list = rowsOf(task[tab.list]);
 
-  const _createListHeader = () => (
-    <View>
-      <HelpRow onPress={steps.openHelp} />
-      {[0, 3].map((start) => (
-        <View key={start} style={styles.tabs}>
-          {tabs.slice(start, start + 3).map((each, offset) => {
-            const index = (start + offset) as TabIndex;
-            const current = index === tabIndex;
-            return (
-              <TouchableOpacity
-                key={each.title}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: current }}
-                disabled={current}
-                style={[styles.tab, current && styles.currentTab]}
-                onPress={() => paged.show(index)}
-              >
-                <Text style={[styles.tabText, current && styles.currentTabText]}>{each.title}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-      ))}
-    </View>
+  // One set of row handlers for the page's life: each calls the page's latest step.
+  const latestSteps = useLatest({
+    onAction,
+    openHelp: steps.openHelp,
+    onInfo: (row: TaskRecord) => kind.open('info', row, user()),
+    onSetTime: (row: TaskRecord) => void (isIOS() ? _showDatePickerForIos(row) : _showDateTimePicker(row)),
+  });
+  const handlers = useMemo(() => handlersOver(latestSteps), [latestSteps]);
+  const { show } = paged;
+  const showTab = useCallback((index: TabIndex) => show(index), [show]);
+  const { openHelp } = handlers;
+
+  const header = useMemo(
+    () => (
+      <View>
+        <HelpRow onPress={openHelp} />
+        {[0, 3].map((start) => (
+          <View key={start} style={styles.tabs}>
+            {tabs.slice(start, start + 3).map((each, offset) => {
+              const index = (start + offset) as TabIndex;
+              const current = index === tabIndex;
+              return (
+                <TouchableOpacity
+                  key={each.title}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: current }}
+                  disabled={current}
+                  style={[styles.tab, current && styles.currentTab]}
+                  onPress={() => showTab(index)}
+                >
+                  <Text style={[styles.tabText, current && styles.currentTabText]}>{each.title}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    ),
+    [tabs, tabIndex, showTab, openHelp],
   );
 
-  const renderCell = (cell: RowCell, row: TaskRecord, index: number) => {
-    if (!cell) return <View key={index} style={styles.cell} />;
-    const onPress = cell.kind === 'button' ? () => onAction(cell.action, row) : undefined;
-    return (
-      <TouchableOpacity
-        key={index}
-        accessibilityRole="button"
-        style={[styles.cell, styles.button]}
-        disabled={onPress === undefined || lock.locked}
-        onPress={onPress}
-      >
-        <Text style={styles.buttonText} numberOfLines={1}>
-          {cell.text}
-        </Text>
-        <Image source={LocalIcons.common.ic_help} style={styles.cellHelp} />
-      </TouchableOpacity>
-    );
-  };
-
-  const renderTaskInfo = (row: TaskRecord) => (
-    <TouchableOpacity onPress={() => kind.open('info', row, user())}>
-      <Text numberOfLines={1} style={styles.infoLine}>
-        <Text style={styles.typeName}>{textOf(row.f_tasktype_name)} </Text>
-        <HtmlText html={row.f_task_title} numberOfLines={1} />
-      </Text>
-      <Text numberOfLines={1} style={styles.infoLine}>
-        发布时间：{textOf(row.f_task_date)}
-      </Text>
-      <Text numberOfLines={1} style={styles.infoLine}>
-        最后传图：{textOf(row.f_membertask_lastsumit_date)}
-      </Text>
-      {FIGURE_LINES.map((line, at) => (
-        <View key={at} style={styles.columns}>
-          {line.map(([label, name]) => (
-            <Text key={name} numberOfLines={1} style={styles.column}>
-              {label}：{textOf(row[name])}
-            </Text>
-          ))}
-        </View>
-      ))}
-    </TouchableOpacity>
-  );
-
-  const _createListItem = ({ item }: { item: TaskRecord }) => (
-    <View style={styles.row} testID={`task-row-${textOf(item.f_task_id)}`}>
-      {renderTaskInfo(item)}
-      {tab.layout !== 'inAudit' && (
-        <View style={styles.endDate}>
-          <Text style={styles.endDateText} numberOfLines={1}>
-            到期时间：{textOf(item.f_task_enddate_mp)}
-          </Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.setTime}
-            onPress={() => void (isIOS() ? _showDatePickerForIos(item) : _showDateTimePicker(item))}
-          >
-            <Text style={styles.setTimeText}>设置时间</Text>
-          </TouchableOpacity>
-        </View>
-      )}
-      {kind.rowButtons(tab.layout, item).map((line, index) => (
-        <View key={index} style={styles.buttonLine} testID="row-button-line">
-          {line.map((cell, at) => renderCell(cell, item, at))}
-        </View>
-      ))}
-    </View>
+  const { layout } = tab;
+  const locked = lock.locked;
+  const renderItem = useCallback(
+    ({ item }: { item: TaskRecord }) => (
+      <TaskRow row={item} layout={layout} locked={locked} rowButtons={kind.rowButtons} handlers={handlers} />
+    ),
+    [layout, locked, kind.rowButtons, handlers],
   );
 
   return (
@@ -394,9 +452,9 @@ export function PublishedTaskList<P extends PublishedListProps>({
       <PagedList
         data={list}
         extraData={lock.locked}
-        keyExtractor={(item, index) => `${textOf(item.f_task_id)}-${index}`}
-        renderItem={_createListItem}
-        ListHeaderComponent={_createListHeader}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
         testID="published-task-list"
         paged={paged}
         index={tabIndex}

@@ -5,7 +5,7 @@
  * besides, for the list's first fling (in a browser: its first scroll). A record opens the screen
  * that fits its state and kind.
  */
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -13,7 +13,7 @@ import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
-import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
+import { PagedList, fixedRowLayout, rowRenderer, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
@@ -54,6 +54,19 @@ const W = screenMetrics.screenW;
 const tabGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 type Row = Readonly<Record<string, unknown>>;
+
+/**
+ * A record's row, of the tabs that are not return visits: its title line and its date line, in a
+ * row of one fixed height, so the list places its rows without laying them out.
+ */
+const TITLE_LINE = 20;
+const DATE_LINE = 16;
+const DATE_GAP = 4;
+const ROW_PADDING = 10;
+const RECORD_ROW_HEIGHT = 2 * ROW_PADDING + TITLE_LINE + DATE_GAP + DATE_LINE;
+const recordLayout = fixedRowLayout(RECORD_ROW_HEIGHT);
+
+const rowKey = (row: Row, at: number) => `${textOf(row.f_member_task_id)}-${at}`;
 
 export function TaskListPage(props: TaskListPageProps) {
   const latest = useLatest(props);
@@ -150,7 +163,11 @@ export function TaskListPage(props: TaskListPageProps) {
   const { task, home } = props;
   const tab = tabAt(tabIndex);
   const shownRows = byName(task)[tab.list];
-  const rows = (Array.isArray(shownRows) ? (shownRows as unknown[]) : []).filter(isRecord);
+  // The records of the shown tab, the same list until the slice holds another.
+  const rows = useMemo(
+    () => (Array.isArray(shownRows) ? (shownRows as unknown[]) : []).filter(isRecord),
+    [shownRows],
+  );
 
   const header = (
     <View style={styles.header}>
@@ -185,7 +202,7 @@ export function TaskListPage(props: TaskListPageProps) {
       <ListFooter isLoading={paged.isLoadingMore(tabIndex)} noMore={byName(task)[tab.noMore] === true} />
     );
 
-  const item = ({ item: row }: { item: Row }) => {
+  const item = (row: Row) => {
     if (tabIndex === 1 || tabIndex === 2) {
       return (
         <ReturnVisitRow
@@ -229,8 +246,9 @@ export function TaskListPage(props: TaskListPageProps) {
         ListFooterComponent={footer}
         ListHeaderComponent={header}
         data={rows}
-        keyExtractor={(row, at) => `${textOf(row.f_member_task_id)}-${at}`}
-        renderItem={item}
+        keyExtractor={rowKey}
+        {...(tabIndex !== 1 && tabIndex !== 2 && { getItemLayout: recordLayout })}
+        renderItem={rowRenderer(item, [tabIndex, home.configData])}
         testID="task-list"
         paged={paged}
         refreshTestID="task-list-refresh"
@@ -258,8 +276,22 @@ const styles = StyleSheet.create({
   tabOn: { color: '#ffffff', fontSize: 14 },
   tabOff: { color: AppColors.FontBlackColor, fontSize: 14 },
   ...recordRowStyles,
-  typeName: { width: 90, textAlign: 'right', fontSize: 13, color: AppColors.MainLightColor },
-  date: { marginTop: 4, fontSize: 12, color: AppColors.FontGrayColor },
+  row: {
+    ...recordRowStyles.row,
+    height: RECORD_ROW_HEIGHT,
+    paddingVertical: ROW_PADDING,
+    overflow: 'hidden',
+  },
+  line: { ...recordRowStyles.line, height: TITLE_LINE },
+  title: { ...recordRowStyles.title, lineHeight: TITLE_LINE },
+  typeName: {
+    width: 90,
+    textAlign: 'right',
+    fontSize: 13,
+    lineHeight: TITLE_LINE,
+    color: AppColors.MainLightColor,
+  },
+  date: { marginTop: DATE_GAP, fontSize: 12, lineHeight: DATE_LINE, color: AppColors.FontGrayColor },
   empty: { height: screenMetrics.screenH / 3 },
   emptyText: { marginTop: 150, textAlign: 'center', fontSize: 14, color: '#bbbbbb' },
 });

@@ -3,14 +3,39 @@
  * (`pagedListProps`): the next page near the end, the fling, the pull-to-refresh and, where the
  * page hands the list's no-more flag, the shared end under the rows (a page that draws an end of
  * its own hands its `ListFooterComponent` instead).
+ *
+ * What it hands the `FlatList` stays the same from one drawing to the next unless what it shows
+ * changed (the rows, the spinner, the end), so a page whose rows, `renderItem` and header are
+ * memoised too (`rowRenderer`) leaves the list and its rows alone on a store update that does not
+ * touch them. The list draws a few screens around the visible one, in batches (`LIST_WINDOW`).
+ *
+ * A list of fixed rows (`getItemLayout`) is as long as all its rows from the start, so a scroll can
+ * come to its end before its last rows are drawn, and the toolkit, which waits for them, would not
+ * tell of the end until a next scroll. Such a list tells of it itself, once each time the scroll
+ * comes within the threshold of the end.
  */
+import { useMemo, useRef } from 'react';
 import { FlatList } from 'react-native';
-import type { FlatListProps } from 'react-native';
-import { pagedListProps } from './listProps';
+import type { FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useLatest } from '@/shell/kit';
+import { END_REACHED_THRESHOLD, pagedListProps } from './listProps';
+import { SCROLL_THROTTLE_MS } from './scrollEnd';
 import type { PagedListState } from './usePagedList';
 
 type Wired =
   'onEndReached' | 'onEndReachedThreshold' | 'onMomentumScrollBegin' | 'onScroll' | 'refreshControl' | 'data';
+
+/**
+ * How much of a long list is drawn: the first screen's rows at once, then batches of rows until
+ * five screens each way of the visible one are drawn. A smaller window than the toolkit's (21
+ * screens) keeps fewer rows drawn and measured while scrolling.
+ */
+export const LIST_WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 11,
+} as const;
 
 export type PagedListProps<T> = Omit<FlatListProps<T>, Wired> & {
   readonly data: readonly T[];
@@ -42,20 +67,62 @@ export function PagedList<T>({
   data,
   ...list
 }: PagedListProps<T>) {
-  const wiring = pagedListProps({
-    onEndReached: onEndReached ?? (() => paged.loadMore(index)),
-    ...(hearsFling && { onFling: paged.onFling }),
-    refreshing: paged.refreshing,
-    onRefresh: onRefresh ?? (() => paged.refresh(index)),
-    refreshTestID,
-    ...(noMore !== undefined && {
-      end: {
-        rows: data,
-        isLoading: paged.isLoadingMore(index),
-        noMore,
-        ...(pageSize !== undefined && { pageSize }),
+  // The handlers call the page's latest steps, so they stay the same between drawings.
+  const latest = useLatest({ paged, index, onRefresh, onEndReached });
+  const steps = useMemo(
+    () => ({
+      onEndReached: () => {
+        const now = latest.current;
+        if (now.onEndReached) now.onEndReached();
+        else now.paged.loadMore(now.index);
+      },
+      onRefresh: () => {
+        const now = latest.current;
+        if (now.onRefresh) now.onRefresh();
+        else now.paged.refresh(now.index);
       },
     }),
-  });
-  return <FlatList data={data} {...list} {...wiring} />;
+    [latest],
+  );
+  const endSent = useRef(false);
+  const fixedRows = list.getItemLayout != null;
+  const { refreshing, onFling } = paged;
+  const isLoading = paged.isLoadingMore(index);
+  const wiring = useMemo(
+    () =>
+      pagedListProps({
+        onEndReached: steps.onEndReached,
+        ...(hearsFling && { onFling }),
+        refreshing,
+        onRefresh: steps.onRefresh,
+        refreshTestID,
+        ...(noMore !== undefined && {
+          end: { rows: data, isLoading, noMore, ...(pageSize !== undefined && { pageSize }) },
+        }),
+      }),
+    [steps, hearsFling, onFling, refreshing, refreshTestID, noMore, data, isLoading, pageSize],
+  );
+  const heardScroll = wiring.onScroll;
+  const onScroll = useMemo(
+    () => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      heardScroll?.(event);
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const visible = layoutMeasurement.height;
+      // A list not laid out (its visible length still 0) has no end to come to.
+      if (!(visible > 0)) return;
+      const atEnd = contentSize.height - visible - contentOffset.y <= END_REACHED_THRESHOLD * visible;
+      if (atEnd && !endSent.current) steps.onEndReached();
+      endSent.current = atEnd;
+    },
+    [heardScroll, steps],
+  );
+  return (
+    <FlatList
+      data={data}
+      {...LIST_WINDOW}
+      {...list}
+      {...wiring}
+      {...(fixedRows && { onScroll, scrollEventThrottle: SCROLL_THROTTLE_MS })}
+    />
+  );
 }

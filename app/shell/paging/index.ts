@@ -3,7 +3,8 @@
 // list that carries it, each with its phone and browser forms where they differ.
 export { usePagedList } from './usePagedList';
 export type { LoadMoreOutcome, PagedListOptions, PagedListState } from './usePagedList';
-export { PagedList } from './PagedList';
+export { LIST_WINDOW, PagedList } from './PagedList';
+export { fixedRowLayout, rowRenderer } from './rows';
 export type { PagedListProps } from './PagedList';
 export { END_REACHED_THRESHOLD, pagedListProps, usePagedListProps } from './listProps';
 export type { PagedListWiring } from './listProps';
