@@ -23,9 +23,8 @@ import { readSettings } from '../app/foundation/settings';
 import { pointAtStandIn } from '../devserver/standIn';
 import { withLongLists } from '../bench/web/longLists';
 import type { Readings, SpeedSetup } from '../bench/web/speedRuns';
-import { CHAT_COUNTS, TIMED_SCENES, appRun, bareRun } from '../bench/web/speedRuns';
+import { appRun, bareRun, speedRows } from '../bench/web/speedRuns';
 import { ensureChromium } from './chromium';
-import type { SpeedRow } from './speedTable';
 import { median, speedTableText, tableText, times } from './speedTable';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -302,83 +301,6 @@ function chunkFilesOf(dir: string): Record<string, string> {
     { file: string }
   >;
   return Object.fromEntries(Object.entries(manifest).map(([source, chunk]) => [source, chunk.file]));
-}
-
-/** The speed table's rows at one CPU rate, from the readings of its runs. */
-function speedRows(rate: number, readings: Readings): SpeedRow[] {
-  const read = (what: string) => readings.get(what) ?? [];
-  const atOne = rate === 1;
-  const start = atOne ? { ratio: 1.5 } : undefined;
-  const list = { ratio: atOne ? 1.5 : 2 };
-  const first = read('bare first element');
-  const empty = read('empty scene');
-  const scenes = TIMED_SCENES.flatMap((scene): SpeedRow[] => {
-    const warm = read(`scene open, warm: ${scene.name}`);
-    const beyond = { of: 'warm', value: median(warm), ms: 150 };
-    return [
-      {
-        what: `scene open, cold: ${scene.name}`,
-        unit: 'ms',
-        app: read(`scene open, cold: ${scene.name}`),
-        anchor: empty,
-        target: atOne ? { ratio: 1.5, beyond } : { beyond },
-      },
-      { what: `scene open, warm: ${scene.name}`, unit: 'ms', app: warm, anchor: empty, target: list },
-    ];
-  });
-  return [
-    { what: 'login ready (− 2,000 ms)', unit: 'ms', app: read('login ready'), anchor: first, target: start },
-    {
-      what: 'sign-in → home content (− 1,000 ms)',
-      unit: 'ms',
-      app: read('sign-in → home content'),
-      anchor: first,
-      target: start,
-    },
-    {
-      what: 'sign-in → tab bar (− 1,000 ms)',
-      unit: 'ms',
-      app: read('sign-in → tab bar'),
-      anchor: first,
-      target: start,
-    },
-    ...scenes,
-    {
-      what: 'task records 1,000 rows: frames dropped scrolling 7,230 px',
-      unit: 'frames',
-      app: read('task records: scroll'),
-      anchor: read('bare 1000: scroll'),
-      target: list,
-    },
-    {
-      what: 'task records: appending 20 to 1,000 rows',
-      unit: 'ms',
-      app: read('task records: append'),
-      anchor: read('bare 1000: append'),
-      target: list,
-    },
-    {
-      what: 'published-task list: appending a page to 200 rows',
-      unit: 'ms',
-      app: read('published tasks: append'),
-      anchor: read('bare 200: append'),
-      target: list,
-    },
-    {
-      what: 'finance list, 200 rows: frames dropped scrolling',
-      unit: 'frames',
-      app: read('ledger: scroll'),
-      anchor: read('bare 200: scroll'),
-      target: list,
-    },
-    ...CHAT_COUNTS.map((count): SpeedRow => ({
-      what: `world chat open → newest message, ${count}`,
-      unit: 'ms',
-      app: read(`world chat ${count}`),
-      anchor: read(`bare chat ${count}`),
-      target: list,
-    })),
-  ];
 }
 
 async function speedTables(setup: SpeedSetup) {

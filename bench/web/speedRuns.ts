@@ -9,6 +9,8 @@
  */
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import type { Params } from '../../devserver/server';
+import type { SpeedRow } from '../../scripts/speedTable';
+import { median } from '../../scripts/speedTable';
 import type { BareControl, BareRow } from './bare/control';
 import type { LongListName, ListLengths } from './longLists';
 import { marker } from './longLists';
@@ -347,7 +349,7 @@ const ACCOUNT_PARAMS: Params = {
 };
 
 /** A row of the stand-in as the bare list draws it: its marked text first, then its other texts. */
-export function bareRow(row: object, n: number): BareRow {
+function bareRow(row: object, n: number): BareRow {
   const texts = Object.values(row)
     .filter((value): value is string => typeof value === 'string')
     .map((value) => value.replace(/<[^>]*>/g, '').trim())
@@ -417,4 +419,81 @@ export async function bareRun(setup: SpeedSetup, rate: number, readings: Reading
   } finally {
     await context.close();
   }
+}
+
+/** The speed table's rows at one CPU rate, from the readings of its runs. */
+export function speedRows(rate: number, readings: Readings): SpeedRow[] {
+  const read = (what: string) => readings.get(what) ?? [];
+  const atOne = rate === 1;
+  const start = atOne ? { ratio: 1.5 } : undefined;
+  const list = { ratio: atOne ? 1.5 : 2 };
+  const first = read('bare first element');
+  const empty = read('empty scene');
+  const scenes = TIMED_SCENES.flatMap((scene): SpeedRow[] => {
+    const warm = read(`scene open, warm: ${scene.name}`);
+    const beyond = { of: 'warm', value: median(warm), ms: 150 };
+    return [
+      {
+        what: `scene open, cold: ${scene.name}`,
+        unit: 'ms',
+        app: read(`scene open, cold: ${scene.name}`),
+        anchor: empty,
+        target: atOne ? { ratio: 1.5, beyond } : { beyond },
+      },
+      { what: `scene open, warm: ${scene.name}`, unit: 'ms', app: warm, anchor: empty, target: list },
+    ];
+  });
+  return [
+    { what: 'login ready (− 2,000 ms)', unit: 'ms', app: read('login ready'), anchor: first, target: start },
+    {
+      what: 'sign-in → home content (− 1,000 ms)',
+      unit: 'ms',
+      app: read('sign-in → home content'),
+      anchor: first,
+      target: start,
+    },
+    {
+      what: 'sign-in → tab bar (− 1,000 ms)',
+      unit: 'ms',
+      app: read('sign-in → tab bar'),
+      anchor: first,
+      target: start,
+    },
+    ...scenes,
+    {
+      what: 'task records 1,000 rows: frames dropped scrolling 7,230 px',
+      unit: 'frames',
+      app: read('task records: scroll'),
+      anchor: read('bare 1000: scroll'),
+      target: list,
+    },
+    {
+      what: 'task records: appending 20 to 1,000 rows',
+      unit: 'ms',
+      app: read('task records: append'),
+      anchor: read('bare 1000: append'),
+      target: list,
+    },
+    {
+      what: 'published-task list: appending a page to 200 rows',
+      unit: 'ms',
+      app: read('published tasks: append'),
+      anchor: read('bare 200: append'),
+      target: list,
+    },
+    {
+      what: 'finance list, 200 rows: frames dropped scrolling',
+      unit: 'frames',
+      app: read('ledger: scroll'),
+      anchor: read('bare 200: scroll'),
+      target: list,
+    },
+    ...CHAT_COUNTS.map((count): SpeedRow => ({
+      what: `world chat open → newest message, ${count}`,
+      unit: 'ms',
+      app: read(`world chat ${count}`),
+      anchor: read(`bare chat ${count}`),
+      target: list,
+    })),
+  ];
 }
