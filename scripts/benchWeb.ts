@@ -3,7 +3,10 @@
  * stack. It builds the app (as `npm start` does) and the bare screen of `bench/web/bare` into a
  * temporary folder, serves each with the stand-in server, and prints, from headless Chromium at
  * 390×844: the median first contentful paint of 10 cold loads of each, what the app loads before
- * its first paint, and the components rendered per action on the home tab of a signed-in start.
+ * its first paint, and the components rendered per action on the home tab of a signed-in start;
+ * then the speed table at 1× and 4× CPU (bench/web/speedRuns.ts): the login, the sign-in, the
+ * scene opens, the long lists and the world chat, each beside its anchor and its target. The
+ * stand-in answers the long lists with as many rows as the table needs (bench/web/longLists.ts).
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,7 +21,11 @@ import type { RenderCounter } from '../bench/web/renderCounter';
 import { installRenderCounter } from '../bench/web/renderCounter';
 import { readSettings } from '../app/foundation/settings';
 import { pointAtStandIn } from '../devserver/standIn';
+import { withLongLists } from '../bench/web/longLists';
+import type { Readings, SpeedSetup } from '../bench/web/speedRuns';
+import { appRun, bareRun, speedRows } from '../bench/web/speedRuns';
 import { ensureChromium } from './chromium';
+import { median, speedTableText, tableText, times } from './speedTable';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BARE_ROOT = join(ROOT, 'bench/web/bare');
@@ -29,6 +36,9 @@ const BARE = `http://127.0.0.1:${PORT + 1}`;
 const VIEWPORT = { width: 390, height: 844 };
 const LOADS = 10;
 const REPEATS = 5;
+/** Runs of the speed table at each CPU rate, app and bare screen in turn; `BENCH_RUNS` changes it. */
+const RUNS = Number(process.env.BENCH_RUNS ?? '3');
+const CPU_RATES = [1, 4] as const;
 const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-bench-1', f_unique: 'u-1' };
 
 // The app is built for the stand-in server on its port, which also stands in for the outside services.
@@ -50,17 +60,8 @@ interface ColdLoad {
   readonly beforePaint: readonly Resource[];
 }
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
-
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const times = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '–');
 
 /** The bare screen's page: the app's index.html, with the bare screen's entry in place of the app's. */
 function drawnInTheAppsPage(): Plugin {
@@ -77,7 +78,13 @@ async function buildBoth(out: string): Promise<{ appDir: string; bareDir: string
   const appDir = join(out, 'app');
   const bareDir = join(out, 'bare');
   const configFile = join(ROOT, 'vite.config.ts');
-  await build({ root: ROOT, configFile, build: { outDir: appDir, emptyOutDir: true }, logLevel: 'warn' });
+  // The manifest names each chunk's file, so the speed table can hold a subsystem's chunk back.
+  await build({
+    root: ROOT,
+    configFile,
+    build: { outDir: appDir, emptyOutDir: true, manifest: true },
+    logLevel: 'warn',
+  });
   await build({
     root: BARE_ROOT,
     configFile,
@@ -284,13 +291,31 @@ async function bareRenders(browser: Browser): Promise<number> {
 }
 
 function printTable(rows: readonly (readonly string[])[]) {
-  const widths =
-    rows[0]?.map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length))) ?? [];
-  const line = (row: readonly string[]) =>
-    `| ${row.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' | ')} |`;
-  console.log(`\n${line(rows[0] ?? [])}`);
-  console.log(`| ${widths.map((width) => '-'.repeat(width)).join(' | ')} |`);
-  for (const row of rows.slice(1)) console.log(line(row));
+  console.log(`\n${tableText(rows)}`);
+}
+
+/** The build's file of each chunk entry module, by module path, from the build's manifest. */
+function chunkFilesOf(dir: string): Record<string, string> {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  return Object.fromEntries(Object.entries(manifest).map(([source, chunk]) => [source, chunk.file]));
+}
+
+async function speedTables(setup: SpeedSetup) {
+  for (const rate of CPU_RATES) {
+    console.log(`\nSpeed table at ${rate}× CPU: ${RUNS} runs each of the app and the bare screen, in turn…`);
+    const readings: Readings = new Map();
+    for (let run = 0; run < RUNS; run++) {
+      await appRun(setup, rate, readings);
+      await bareRun(setup, rate, readings);
+    }
+    console.log(
+      `\nSpeed at ${rate}× CPU (medians of ${RUNS} runs; anchors: the bare screen, the empty scene):`,
+    );
+    console.log(speedTableText(speedRows(rate, readings)));
+  }
 }
 
 async function main() {
@@ -302,9 +327,10 @@ async function main() {
     const { appDir, bareDir } = await buildBoth(out);
 
     // The canned answers hand out addresses on the server's own, so they load once it is set.
-    const { operations, outside } = await import('../devserver/operations');
+    const { operations: standIn, outside } = await import('../devserver/operations');
     const { createDevServer } = await import('../devserver/server');
     const key = readSettings(process.env).requestKey;
+    const { operations, lengths, rows } = withLongLists(standIn);
     const appServer = createDevServer({ key, operations, outside, staticDir: appDir });
     const bareServer = createDevServer({ key, operations: {}, staticDir: bareDir });
     servers.push(appServer, bareServer);
@@ -358,6 +384,17 @@ async function main() {
       counted('components rendered, home loading action', renders.loading),
       counted('… with two scenes pushed over the home tab', renders.loadingUnderTwo),
     ]);
+
+    await speedTables({
+      browser,
+      app: APP,
+      bare: BARE,
+      viewport: VIEWPORT,
+      initScript: NAME_HELPER,
+      lengths,
+      rows,
+      chunkFiles: chunkFilesOf(appDir),
+    });
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -1,13 +1,19 @@
 /**
- * The anchor of the start-up benchmark: one react-native-web screen on the app's stack (a redux
- * store with the saga runner as its middleware, under react-redux's Provider), registered and
- * started the way the app starts its root. `npm run bench:web` builds it; nothing else imports it.
+ * The anchor of the web benchmark: one react-native-web screen on the app's stack (a redux store
+ * with the saga runner as its middleware, under react-redux's Provider), registered and started the
+ * way the app starts its root. `npm run bench:web` builds it; nothing else imports it.
+ *
+ * For the speed table the bench drives it through `window.__bare` (`BareControl`): a bare FlatList
+ * of the rows the app's lists show, which appends one page when its end is reached, and a bare list
+ * of chat messages that follows its end as it is placed.
  */
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { useRef, useSyncExternalStore } from 'react';
+import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { take } from 'redux-saga/effects';
+import type { BareControl, BareRow } from './control';
 
 interface ScreenState {
   readonly title: string;
@@ -19,11 +25,93 @@ sagas.run(function* watchStart() {
   yield take('START');
 });
 
+type Shown =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'list'; readonly rows: readonly BareRow[]; readonly more: readonly BareRow[] }
+  | { readonly kind: 'chat'; readonly messages: readonly string[] };
+
+let shown: Shown = { kind: 'none' };
+let answeredAt: number | null = null;
+const listeners = new Set<() => void>();
+const show = (next: Shown) => {
+  shown = next;
+  for (const listener of listeners) listener();
+};
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+const control: BareControl = {
+  list: (rows, more) => {
+    answeredAt = null;
+    show({ kind: 'list', rows, more });
+  },
+  chat: (messages) => show({ kind: 'chat', messages }),
+  clear: () => show({ kind: 'none' }),
+  answeredAt: () => answeredAt,
+};
+(window as unknown as { __bare: BareControl }).__bare = control;
+
+function Row({ row }: { row: BareRow }) {
+  return (
+    <View style={styles.row}>
+      {row.lines.map((line, index) => (
+        <Text key={index} style={index === 0 ? styles.rowTitle : styles.rowLine}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function BareList({ rows, more }: { rows: readonly BareRow[]; more: readonly BareRow[] }) {
+  const appended = useRef(false);
+  const onEndReached = () => {
+    if (appended.current) return;
+    appended.current = true;
+    answeredAt = performance.now();
+    show({ kind: 'list', rows: [...rows, ...more], more: [] });
+  };
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => <Row row={item} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.1}
+      style={styles.fill}
+    />
+  );
+}
+
+function BareChat({ messages }: { messages: readonly string[] }) {
+  const list = useRef<FlatList<string>>(null);
+  return (
+    <FlatList
+      ref={list}
+      data={messages}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => (
+        <View style={styles.message}>
+          <View style={styles.avatar} />
+          <Text style={styles.bubble}>{item}</Text>
+        </View>
+      )}
+      onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+      style={styles.fill}
+    />
+  );
+}
+
 function Screen() {
   const title = useSelector((state: ScreenState) => state.title);
+  const now = useSyncExternalStore(subscribe, () => shown);
   return (
     <View style={styles.screen}>
-      <Text style={styles.title}>{title}</Text>
+      {now.kind === 'none' && <Text style={styles.title}>{title}</Text>}
+      {now.kind === 'list' && <BareList rows={now.rows} more={now.more} />}
+      {now.kind === 'chat' && <BareChat messages={now.messages} />}
     </View>
   );
 }
@@ -37,8 +125,15 @@ function Root() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 18, color: '#333' },
+  screen: { flex: 1, alignItems: 'stretch', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 18, color: '#333', textAlign: 'center' },
+  fill: { flex: 1 },
+  row: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  rowTitle: { fontSize: 15, color: '#333' },
+  rowLine: { fontSize: 12, color: '#999', marginTop: 4 },
+  message: { flexDirection: 'row', padding: 10 },
+  avatar: { width: 40, height: 40, borderRadius: 4, backgroundColor: '#ddd' },
+  bubble: { marginLeft: 10, padding: 10, backgroundColor: '#fff', borderRadius: 4, fontSize: 15 },
 });
 
 AppRegistry.registerComponent('bare', () => Root);
