@@ -59,10 +59,9 @@ export function listOf(value: unknown, what = 'data'): readonly unknown[] {
   return value;
 }
 
-/** The first row of a table, or undefined when the table is missing or empty. */
+/** The first row of a table, or undefined when the table is missing or holds no record. */
 export function firstRowIfAny(data: unknown, table: string): Row | undefined {
-  const found = isRecord(data) ? data[table] : undefined;
-  return Array.isArray(found) ? (found[0] as Row | undefined) : undefined;
+  return rowsIfAny(data, table)[0];
 }
 
 /** A member of a record that must be there. */
