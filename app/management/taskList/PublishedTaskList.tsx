@@ -74,6 +74,14 @@ const rowsOf = (value: unknown): readonly TaskRecord[] =>
 
 const rowKey = (item: TaskRecord, index: number) => `${textOf(item.f_task_id)}-${index}`;
 
+/**
+ * The rows drawn with the page's first frame: a row stands over 200 points high, so four fill the
+ * first screen under the tabs; the list draws the rest in its batches after that frame. A list
+ * the page finds in the slice as it opens (a late answer of an earlier visit) thus costs the
+ * scene's opening no more than the rows in sight.
+ */
+const FIRST_FRAME_ROWS = 4;
+
 /** What a row does when tapped: the same handlers for every row, from one drawing to the next. */
 interface RowHandlers {
   readonly onAction: (action: RowAction, row: TaskRecord) => void;
@@ -451,6 +459,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
     <ScenePage title={kind.title} onBack={BackHandler} style={styles.page}>
       <PagedList
         data={list}
+        initialNumToRender={FIRST_FRAME_ROWS}
         extraData={lock.locked}
         keyExtractor={rowKey}
         renderItem={renderItem}
