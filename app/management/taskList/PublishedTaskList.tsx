@@ -75,10 +75,10 @@ const rowsOf = (value: unknown): readonly TaskRecord[] =>
 const rowKey = (item: TaskRecord, index: number) => `${textOf(item.f_task_id)}-${index}`;
 
 /**
- * The rows drawn with the page's first frame: a row stands over 200 points high, so four fill the
- * first screen under the tabs; the list draws the rest in its batches after that frame. A list
- * the page finds in the slice as it opens (a late answer of an earlier visit) thus costs the
- * scene's opening no more than the rows in sight.
+ * The rows drawn with the page's first frame: a row stands at least 170 points high, so four fill
+ * a phone's first screen under the tabs; the list draws the rest in its batches after that frame.
+ * A list the page finds in the slice as it opens (a late answer of an earlier visit) thus costs
+ * the scene's opening no more than the rows in sight.
  */
 const FIRST_FRAME_ROWS = 4;
 
