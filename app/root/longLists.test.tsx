@@ -20,7 +20,7 @@ const FRESH = {
 };
 const enciphered = (value: unknown) => encryptByBase64(encryptByDES2(JSON.stringify(value)));
 /** `LONG` rows, the i-th made by `row` from its name "名i". */
-const rows = (row: (name: string, i: number) => object) =>
+const rows = <T,>(row: (name: string, i: number) => T) =>
   Array.from({ length: LONG }, (_, i) => row(`名${i}`, i));
 const table = (...tables: unknown[]) => ok(Object.fromEntries(tables.map((t, i) => [`Table${i || ''}`, t])));
 const textSteps = rows((name) => ({
@@ -37,7 +37,16 @@ interface Case {
   readonly answers?: Answers;
   /** What the member does for the list to come, once the screen shows. */
   readonly then?: () => Promise<void>;
+  /** What names the rows drawn, where it is not their text. */
+  readonly drawn?: () => string[];
 }
+
+const texts = () => screen.queryAllByText(/名\d+/).map((row) => row.textContent ?? '');
+/** The addresses of the pictures drawn: `/名i.png` for the i-th row. */
+const pictures = () =>
+  Array.from(document.querySelectorAll('img'), (img) => img.getAttribute('src') ?? '').filter((src) =>
+    /名\d+/.test(src),
+  );
 
 const CASES: Readonly<Record<string, Case>> = {
   'the message list': {
@@ -155,6 +164,18 @@ const CASES: Readonly<Record<string, Case>> = {
       SY_Get_MemberTaskImages_MemberTaskID: table([]),
     },
   },
+  'the server backgrounds of a share task': {
+    key: 'selectBackImgKey',
+    answers: {
+      uploadImage: { success: true, msg: '', data: rows((name, id) => ({ id, url: `/${name}.png` })) },
+    },
+    drawn: pictures,
+  },
+  'the photo browser': {
+    key: 'photoBrowserKey',
+    props: { photos: rows((name) => `/${name}.png`) },
+    drawn: pictures,
+  },
   'a published task’s steps and records': {
     key: 'taskCopyForAgentKey',
     props: { data: { f_task_id: 31, f_task_guid: 'G-31' } },
@@ -178,7 +199,10 @@ describe('a list screen answered with a long list', () => {
     );
     await each.then?.();
     await advance(500);
-    expect(screen.getAllByText(/名0(\D|$)/)[0]).toBeInTheDocument();
-    expect(screen.getAllByText(/名\d+/).length).toBeLessThan(BOUND);
+    const drawn = (each.drawn ?? texts)();
+    expect(drawn).toContainEqual(expect.stringMatching(/名0(\D|$)/));
+    expect(drawn.length).toBeLessThan(BOUND);
+    // A pager's dots are as bounded as its pages.
+    expect(screen.queryAllByTestId(/^pager-dot/).length).toBeLessThan(BOUND);
   });
 });
