@@ -28,6 +28,7 @@ const textSteps = rows((name) => ({
   f_task_step_content: '',
   f_task_step_remark: name,
 }));
+const ranking = rows((value, i) => ({ id: i + 1, value }));
 const shown = (f_field: string, f_content = '') => ({ f_field, f_isshow: '是', f_canedit: '否', f_content });
 
 interface Case {
@@ -175,6 +176,19 @@ const CASES: Readonly<Record<string, Case>> = {
     key: 'photoBrowserKey',
     props: { photos: rows((name) => `/${name}.png`) },
     drawn: pictures,
+  },
+  'the price ranking of a bid': {
+    key: 'taskBiddingForAgentKey',
+    props: { data: { f_task_guid: 'G-31', f_tasktype_guid: 'T-9', f_task_title: '文章点赞' } },
+    answers: {
+      SY_GetTaskCmdInfo: table([{ f_task_releaseprice: '0.1', f_task_leftcount: '100' }]),
+      SY_GetTaskJJInfo: table(ranking),
+    },
+  },
+  'the price ranking of a new share task': {
+    key: 'taskCreateShareForAgentKey',
+    props: { taskTypeGuid: 'S-1' },
+    answers: { SY_GetTaskConfigs: table(ranking, [shown('f_task_count', '10')]) },
   },
   'a published task’s steps and records': {
     key: 'taskCopyForAgentKey',
