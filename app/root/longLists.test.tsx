@@ -137,6 +137,22 @@ const CASES: Readonly<Record<string, Case>> = {
       ),
     },
   },
+  'an ad task’s pictures': {
+    key: 'adTaskCopyKey',
+    props: { f_task_id: 78 },
+    answers: {
+      adtask_gettaskbyid: table(
+        [],
+        [{ f_task_guid: 'AG-78' }],
+        [{}],
+        [{ f_id: 1 }],
+        rows((name) => ({ f_resource_resource: `/${name}.png` })),
+      ),
+      adtask_getappsetting: table([]),
+      SY_GetTaskAppends: table([]),
+    },
+    drawn: pictures,
+  },
   'the do-task steps': {
     key: 'taskJoinKey',
     props: { typeId: 'C0FFEE00', f_task_id: 0, isCustom: true },
