@@ -206,6 +206,21 @@ const CASES: Readonly<Record<string, Case>> = {
     props: { taskTypeGuid: 'S-1' },
     answers: { SY_GetTaskConfigs: table(ranking, [shown('f_task_count', '10')]) },
   },
+  'the types of a group in the publishing form': {
+    key: 'taskCreateNormalForAgentKey',
+    props: {
+      taskTypeGuid: '',
+      taskTypeName: '推广',
+      customTaskTypeListInGroup: rows((f_tasktype_name, i) => ({
+        f_tasktype_guid: `T${i}`,
+        f_tasktype_name,
+      })),
+    },
+    then: async () => {
+      fireEvent.click(screen.getByTestId('row-type'));
+      await settle();
+    },
+  },
   'a published task’s steps and records': {
     key: 'taskCopyForAgentKey',
     props: { data: { f_task_id: 31, f_task_guid: 'G-31' } },
