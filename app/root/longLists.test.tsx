@@ -221,6 +221,18 @@ const CASES: Readonly<Record<string, Case>> = {
       await settle();
     },
   },
+  'the auditors of a delegated audit': {
+    key: 'taskDsForAgentKey',
+    props: { data: { f_task_id: 31, f_task_guid: 'G-31', f_tasktype_guid: 'x', f_task_title: '代审任务' } },
+    answers: {
+      SY_GetDsInfoByTaskID: table([{ f_task_chargeing: '1', f_task_chargeingmoney: '0.05' }]),
+      SY_GetDSUsers: table(rows((f_admin_name, i) => ({ f_admin_name, f_admin_guid: `g${i}` }))),
+    },
+    then: async () => {
+      fireEvent.click(screen.getByTestId('ds-auditor'));
+      await settle();
+    },
+  },
   'a published task’s steps and records': {
     key: 'taskCopyForAgentKey',
     props: { data: { f_task_id: 31, f_task_guid: 'G-31' } },
