@@ -38,6 +38,8 @@ interface Case {
   readonly answers?: Answers;
   /** What the member does for the list to come, once the screen shows. */
   readonly then?: () => Promise<void>;
+  /** The screen sits in the tabs: every scene is drawn as the root draws it. */
+  readonly inTabs?: true;
   /** What names the rows drawn, where it is not their text. */
   readonly drawn?: () => string[];
 }
@@ -233,6 +235,17 @@ const CASES: Readonly<Record<string, Case>> = {
       await settle();
     },
   },
+  'the show-off texts to choose from': {
+    key: 'me',
+    props: { enterTime: '1' },
+    inTabs: true,
+    answers: { app_getappshow: ok(rows((f_msg_content) => ({ f_msg_type: '炫耀', f_msg_content }))) },
+    then: async () => {
+      fireEvent.click(screen.getByText('我要炫耀'));
+      fireEvent.click(screen.getByLabelText('炫耀：'));
+      await settle();
+    },
+  },
   'a published task’s steps and records': {
     key: 'taskCopyForAgentKey',
     props: { data: { f_task_id: 31, f_task_guid: 'G-31' } },
@@ -252,7 +265,7 @@ describe('a list screen answered with a long list', () => {
       each.key,
       each.props as never,
       { login: { userInfo: USER }, home: FRESH, ...each.state },
-      { scenes: scenesWith([each.key]), answers: each.answers ?? {} },
+      { scenes: each.inTabs ? undefined : scenesWith([each.key]), answers: each.answers ?? {} },
     );
     await each.then?.();
     await advance(500);
