@@ -223,6 +223,27 @@ const CASES: Readonly<Record<string, Case>> = {
       await settle();
     },
   },
+  'the ad types of an ad placement': {
+    key: 'adTaskCreateKey',
+    state: {
+      home: { ...FRESH, configData: { ...FRESH.configData, task_create_domain_name_new: 'h.example.com' } },
+    },
+    answers: {
+      adtask_releasetask_1: table(
+        [],
+        rows((f_adtasktype_name, i) => ({
+          f_adtasktype_id: `B${i}`,
+          f_adtasktype_pid: 0,
+          f_adtasktype_name,
+        })),
+        [{ f_id: 1, f_adtasktype_id: 'S1', f_adtask_platform_id: 1, f_hour: '24' }],
+      ),
+    },
+    then: async () => {
+      fireEvent.click(screen.getByTestId('pick-bigType'));
+      await settle();
+    },
+  },
   'the auditors of a delegated audit': {
     key: 'taskDsForAgentKey',
     props: { data: { f_task_id: 31, f_task_guid: 'G-31', f_tasktype_guid: 'x', f_task_title: '代审任务' } },
