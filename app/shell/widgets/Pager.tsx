@@ -28,7 +28,7 @@ export interface PagerProps {
 }
 
 /** The dots of `count` pages shown for page `index`: all, or the `most` around it. */
-export function dotWindow(index: number, count: number, most: number): { first: number; shown: number } {
+function dotWindow(index: number, count: number, most: number): { first: number; shown: number } {
   const shown = Math.min(count, Math.max(1, most));
   const first = Math.min(Math.max(0, index - Math.floor(shown / 2)), count - shown);
   return { first, shown };
@@ -46,9 +46,10 @@ function dotsAcross(width: number, dotStyle: StyleProp<ViewStyle>): number {
  * A horizontal pager: one page per width, swiped or moved from code. Only the page shown and its
  * neighbours are drawn, however many pages there are, the others keeping their room; with many pages
  * the dots show those around the current one. The window follows the current page rather than a
- * measured layout, so a page moved to from code is drawn at once. The current page follows the scroll position, so it is right on the web as well,
- * where a scroll never reports its end. Looping draws a copy of the last page before the first and of
- * the first after the last, and jumps to the real page when a copy comes to rest.
+ * measured layout, so a page moved to from code is drawn at once. The current page follows the
+ * scroll position, so it is right on the web as well, where a scroll never reports its end. Looping
+ * draws a copy of the last page before the first and of the first after the last, and jumps to the
+ * real page when a copy comes to rest.
  */
 export function Pager({
   pages,
