@@ -2,14 +2,13 @@
  * The sections of the ad-task hall: the platform pager and its cells, a counter block, a task row
  * (joinable, or ongoing with its count-down) and the authentication notice.
  */
-import { memo, useMemo, useState } from 'react';
-import type { ImageSourcePropType, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
-import { SimpleCountDown } from '@/shell/widgets';
-import { PagerDots } from '@/shell/widgets/Pager';
+import { Pager, SimpleCountDown } from '@/shell/widgets';
 import { badgeOf, pagerPages } from './hall';
 import { countDownTarget } from './kit';
 
@@ -90,28 +89,8 @@ const PlatformPage = memo(function PlatformPage({
 
 /** The pager's height: two rows of cells and the dots under them. */
 export const PLATFORM_PAGER_HEIGHT = CELL * 2 + 24;
-const DOT = 14;
-/** As many dots as a row across the screen holds; more pages show the dots around the current. */
-const MAX_DOTS = Math.max(1, Math.floor(W / DOT) - 2);
 
-/** The dots shown for page `index` of `count`: all, or the screenful around it. */
-export function dotWindow(index: number, count: number): { first: number; shown: number } {
-  const shown = Math.min(count, MAX_DOTS);
-  const first = Math.min(Math.max(0, index - Math.floor(shown / 2)), count - shown);
-  return { first, shown };
-}
-
-const pageLayout = (_pages: ArrayLike<unknown> | null | undefined, index: number) => ({
-  length: W,
-  offset: W * index,
-  index,
-});
-const pageKey = (_page: unknown, index: number) => String(index);
-
-/**
- * The platforms, ten to a page, in a pager swiped across; the dots under it show the page. Only the
- * pages near the one shown are drawn.
- */
+/** The platforms, ten to a page, in a pager swiped across; the dots under it show the page. */
 export function PlatformPager({
   platforms,
   configData,
@@ -121,34 +100,14 @@ export function PlatformPager({
   configData: unknown;
   choose: Choose;
 }) {
-  const [index, setIndex] = useState(0);
-  const pages = useMemo(() => pagerPages(platforms), [platforms]);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(event.nativeEvent.contentOffset.x / W);
-    setIndex(Math.min(Math.max(at, 0), pages.length - 1));
-  };
-  const dots = dotWindow(index, pages.length);
-  return (
-    <View style={styles.pager} testID="platform-pager">
-      <FlatList
-        horizontal
-        pagingEnabled
-        data={pages}
-        // A page is the screen's width: the one shown and the next are enough to swipe to.
-        initialNumToRender={2}
-        windowSize={3}
-        getItemLayout={pageLayout}
-        keyExtractor={pageKey}
-        renderItem={({ item }) => <PlatformPage choose={choose} configData={configData} page={item} />}
-        scrollEventThrottle={16}
-        showsHorizontalScrollIndicator={false}
-        style={styles.pager}
-        testID="platform-pager-scroll"
-        onScroll={onScroll}
-      />
-      {pages.length > 1 && <PagerDots first={dots.first} index={index} shown={dots.shown} />}
-    </View>
+  const pages = useMemo(
+    () =>
+      pagerPages(platforms).map((page, at) => (
+        <PlatformPage key={at} choose={choose} configData={configData} page={page} />
+      )),
+    [platforms, configData, choose],
   );
+  return <Pager height={PLATFORM_PAGER_HEIGHT} pages={pages} testID="platform-pager" width={W} />;
 }
 
 export function CounterBlock({
@@ -300,7 +259,6 @@ export function AuthModal({
 }
 
 const styles = StyleSheet.create({
-  pager: { width: W, height: PLATFORM_PAGER_HEIGHT },
   pagerRow: { flexDirection: 'row', height: CELL + 8 },
   cell: { width: CELL, alignItems: 'center', paddingTop: 8 },
   platformImage: { width: CELL * 0.55, height: CELL * 0.55, borderRadius: 8 },

@@ -20,7 +20,7 @@ const FRESH = {
 };
 const enciphered = (value: unknown) => encryptByBase64(encryptByDES2(JSON.stringify(value)));
 /** `LONG` rows, the i-th made by `row` from its name "名i". */
-const rows = (row: (name: string, i: number) => object) =>
+const rows = <T,>(row: (name: string, i: number) => T) =>
   Array.from({ length: LONG }, (_, i) => row(`名${i}`, i));
 const table = (...tables: unknown[]) => ok(Object.fromEntries(tables.map((t, i) => [`Table${i || ''}`, t])));
 const textSteps = rows((name) => ({
@@ -28,6 +28,7 @@ const textSteps = rows((name) => ({
   f_task_step_content: '',
   f_task_step_remark: name,
 }));
+const ranking = rows((value, i) => ({ id: i + 1, value }));
 const shown = (f_field: string, f_content = '') => ({ f_field, f_isshow: '是', f_canedit: '否', f_content });
 
 interface Case {
@@ -37,7 +38,18 @@ interface Case {
   readonly answers?: Answers;
   /** What the member does for the list to come, once the screen shows. */
   readonly then?: () => Promise<void>;
+  /** The screen sits in the tabs: every scene is drawn as the root draws it. */
+  readonly inTabs?: true;
+  /** What names the rows drawn, where it is not their text. */
+  readonly drawn?: () => string[];
 }
+
+const texts = () => screen.queryAllByText(/名\d+/).map((row) => row.textContent ?? '');
+/** The addresses of the pictures drawn: `/名i.png` for the i-th row. */
+const pictures = () =>
+  Array.from(document.querySelectorAll('img'), (img) => img.getAttribute('src') ?? '').filter((src) =>
+    /名\d+/.test(src),
+  );
 
 const CASES: Readonly<Record<string, Case>> = {
   'the message list': {
@@ -127,6 +139,22 @@ const CASES: Readonly<Record<string, Case>> = {
       ),
     },
   },
+  'an ad task’s pictures': {
+    key: 'adTaskCopyKey',
+    props: { f_task_id: 78 },
+    answers: {
+      adtask_gettaskbyid: table(
+        [],
+        [{ f_task_guid: 'AG-78' }],
+        [{}],
+        [{ f_id: 1 }],
+        rows((name) => ({ f_resource_resource: `/${name}.png` })),
+      ),
+      adtask_getappsetting: table([]),
+      SY_GetTaskAppends: table([]),
+    },
+    drawn: pictures,
+  },
   'the do-task steps': {
     key: 'taskJoinKey',
     props: { typeId: 'C0FFEE00', f_task_id: 0, isCustom: true },
@@ -155,6 +183,90 @@ const CASES: Readonly<Record<string, Case>> = {
       SY_Get_MemberTaskImages_MemberTaskID: table([]),
     },
   },
+  'the server backgrounds of a share task': {
+    key: 'selectBackImgKey',
+    answers: {
+      uploadImage: { success: true, msg: '', data: rows((name, id) => ({ id, url: `/${name}.png` })) },
+    },
+    drawn: pictures,
+  },
+  'the photo browser': {
+    key: 'photoBrowserKey',
+    props: { photos: rows((name) => `/${name}.png`) },
+    drawn: pictures,
+  },
+  'the price ranking of a bid': {
+    key: 'taskBiddingForAgentKey',
+    props: { data: { f_task_guid: 'G-31', f_tasktype_guid: 'T-9', f_task_title: '文章点赞' } },
+    answers: {
+      SY_GetTaskCmdInfo: table([{ f_task_releaseprice: '0.1', f_task_leftcount: '100' }]),
+      SY_GetTaskJJInfo: table(ranking),
+    },
+  },
+  'the price ranking of a new share task': {
+    key: 'taskCreateShareForAgentKey',
+    props: { taskTypeGuid: 'S-1' },
+    answers: { SY_GetTaskConfigs: table(ranking, [shown('f_task_count', '10')]) },
+  },
+  'the types of a group in the publishing form': {
+    key: 'taskCreateNormalForAgentKey',
+    props: {
+      taskTypeGuid: '',
+      taskTypeName: '推广',
+      customTaskTypeListInGroup: rows((f_tasktype_name, i) => ({
+        f_tasktype_guid: `T${i}`,
+        f_tasktype_name,
+      })),
+    },
+    then: async () => {
+      fireEvent.click(screen.getByTestId('row-type'));
+      await settle();
+    },
+  },
+  'the ad types of an ad placement': {
+    key: 'adTaskCreateKey',
+    state: {
+      home: { ...FRESH, configData: { ...FRESH.configData, task_create_domain_name_new: 'h.example.com' } },
+    },
+    answers: {
+      adtask_releasetask_1: table(
+        [],
+        rows((f_adtasktype_name, i) => ({
+          f_adtasktype_id: `B${i}`,
+          f_adtasktype_pid: 0,
+          f_adtasktype_name,
+        })),
+        [{ f_id: 1, f_adtasktype_id: 'S1', f_adtask_platform_id: 1, f_hour: '24' }],
+      ),
+    },
+    then: async () => {
+      fireEvent.click(screen.getByTestId('pick-bigType'));
+      await settle();
+    },
+  },
+  'the auditors of a delegated audit': {
+    key: 'taskDsForAgentKey',
+    props: { data: { f_task_id: 31, f_task_guid: 'G-31', f_tasktype_guid: 'x', f_task_title: '代审任务' } },
+    answers: {
+      SY_GetDsInfoByTaskID: table([{ f_task_chargeing: '1', f_task_chargeingmoney: '0.05' }]),
+      SY_GetDSUsers: table(rows((f_admin_name, i) => ({ f_admin_name, f_admin_guid: `g${i}` }))),
+    },
+    then: async () => {
+      fireEvent.click(screen.getByTestId('ds-auditor'));
+      await settle();
+    },
+  },
+  'the show-off texts to choose from': {
+    key: 'me',
+    props: { enterTime: '1' },
+    inTabs: true,
+    answers: { app_getappshow: ok(rows((f_msg_content) => ({ f_msg_type: '炫耀', f_msg_content }))) },
+    then: async () => {
+      fireEvent.click(screen.getByText('我要炫耀'));
+      fireEvent.click(screen.getByLabelText('炫耀：'));
+      await settle();
+    },
+  },
   'a published task’s steps and records': {
     key: 'taskCopyForAgentKey',
     props: { data: { f_task_id: 31, f_task_guid: 'G-31' } },
@@ -174,11 +286,14 @@ describe('a list screen answered with a long list', () => {
       each.key,
       each.props as never,
       { login: { userInfo: USER }, home: FRESH, ...each.state },
-      { scenes: scenesWith([each.key]), answers: each.answers ?? {} },
+      { scenes: each.inTabs ? undefined : scenesWith([each.key]), answers: each.answers ?? {} },
     );
     await each.then?.();
     await advance(500);
-    expect(screen.getAllByText(/名0(\D|$)/)[0]).toBeInTheDocument();
-    expect(screen.getAllByText(/名\d+/).length).toBeLessThan(BOUND);
+    const drawn = (each.drawn ?? texts)();
+    expect(drawn).toContainEqual(expect.stringMatching(/名0(\D|$)/));
+    expect(drawn.length).toBeLessThan(BOUND);
+    // A pager's dots are as bounded as its pages.
+    expect(screen.queryAllByTestId(/^pager-dot/).length).toBeLessThan(BOUND);
   });
 });

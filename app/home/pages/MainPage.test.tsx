@@ -587,7 +587,10 @@ describe('a runaway answer', () => {
   it('draws the carousel, the ticker and a menu up to their caps, and the long lists as they scroll', async () => {
     await openHome({ answers });
     await advance(100);
-    expect(within(screen.getByTestId('carousel')).getAllByTestId('pager-page')).toHaveLength(CAROUSEL_CAP);
+    // The carousel goes round its first pictures only: before the first stands the cap's last.
+    const carousel = within(screen.getByTestId('carousel'));
+    expect(within(carousel.getByTestId('pager-copy')).getByLabelText(`图${CAROUSEL_CAP - 1}`)).toBeTruthy();
+    expect(carousel.getAllByTestId('pager-page')).toHaveLength(2);
     // The first course is drawn, the thousands after it are not.
     expect(screen.getByText('课程0')).toBeTruthy();
     expect(screen.getAllByTestId('course-row').length).toBeLessThan(50);

@@ -9,7 +9,7 @@
  */
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   createTaskArea,
   createTaskImageCount,
@@ -87,22 +87,36 @@ function TextRow({ label, help, children }: { label: string; help?: string; chil
   );
 }
 
-/** The label, then one line of square tiles, each opening its picture in the photo browser. */
+const tileKey = (url: string, at: number) => `${url}-${at}`;
+
+/**
+ * The label, then a line of square tiles, five to the screen's width, each opening its picture in the
+ * photo browser. The line scrolls across to the pictures past the fifth, and draws only the tiles
+ * near those in view: the ad pictures are as many as the server sends.
+ */
 function PictureRow({ label, urls }: { label: string; urls: readonly string[] }) {
   const { width } = useWindowDimensions();
   const side = (width - 50) / 5;
   return (
     <TextRow label={label} help={finishTaskSimpleImg}>
-      <View style={styles.tiles}>
-        {urls.map((url, at) => (
+      <FlatList
+        horizontal
+        data={urls}
+        keyExtractor={tileKey}
+        // Two screenfuls: all nine sample pictures, and the ad pictures up to the second screen.
+        initialNumToRender={10}
+        windowSize={3}
+        getItemLayout={(_urls, at) => ({ length: side + 5, offset: (side + 5) * at, index: at })}
+        renderItem={({ item, index: at }) => (
           <PhotoTile
-            key={`${url}-${at}`}
-            source={url}
+            source={item}
             style={{ width: side, height: side, marginRight: at < urls.length - 1 ? 5 : 0 }}
-            onPress={() => showPhotoBrowserByUrl(url)}
+            onPress={() => showPhotoBrowserByUrl(item)}
           />
-        ))}
-      </View>
+        )}
+        showsHorizontalScrollIndicator={false}
+        style={styles.tiles}
+      />
     </TextRow>
   );
 }
@@ -252,6 +266,6 @@ const styles = StyleSheet.create({
   labelText: { fontSize: 14, color: AppColors.FontBlackColor, marginRight: 4 },
   lineValue: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.FontGrayColor, textAlign: 'right' },
   text: { fontSize: 14, color: AppColors.FontGrayColor },
-  tiles: { flexDirection: 'row' },
+  tiles: { flexGrow: 0 },
   button: { marginHorizontal: 15, marginVertical: 25 },
 });

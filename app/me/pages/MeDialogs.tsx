@@ -130,22 +130,28 @@ function DropDown({
             {chosen === undefined ? '请选择' : (options[chosen] ?? '请选择')}
           </Text>
         </TouchableOpacity>
-        {open &&
-          options.map((option, index) => (
-            <TouchableOpacity
-              key={index}
-              accessibilityRole="menuitem"
-              style={styles.dropOption}
-              onPress={() => {
-                setOpen(false);
-                onChoose(index);
-              }}
-            >
-              <Text numberOfLines={1} style={styles.small}>
-                {option}
-              </Text>
-            </TouchableOpacity>
-          ))}
+        {open && (
+          // The texts are the server's list: it scrolls under the field, drawing those near the ones in view.
+          <FlatList
+            style={styles.dropOptions}
+            data={options}
+            keyExtractor={(_option, index) => String(index)}
+            renderItem={({ item: option, index }) => (
+              <TouchableOpacity
+                accessibilityRole="menuitem"
+                style={styles.dropOption}
+                onPress={() => {
+                  setOpen(false);
+                  onChoose(index);
+                }}
+              >
+                <Text numberOfLines={1} style={styles.small}>
+                  {option}
+                </Text>
+              </TouchableOpacity>
+            )}
+          />
+        )}
       </View>
     </View>
   );
@@ -245,6 +251,7 @@ const styles = StyleSheet.create({
     borderColor: '#cccccc',
     borderRadius: 4,
   },
+  dropOptions: { flexGrow: 0, maxHeight: 160 },
   dropOption: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: '#f7f7f7' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
 });

@@ -24,7 +24,7 @@ import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppColors } from '@/shell/theme';
 import { GradientButton, LoadingSpinner, TEXT_LIMITS, showAlert } from '@/shell/widgets';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
-import { ChoiceBox, ChoiceRow } from '@/shell/widgets/ChoiceBox';
+import { ChoiceBox } from '@/shell/widgets/ChoiceBox';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { configValue } from '@/stores/home';
 import { courseToShow } from '../course';
@@ -361,16 +361,12 @@ function AdPlacementForm({ mode, ...props }: AdTaskCreatePageProps & { readonly 
           onConfirm={() => confirm(picker)}
           onClose={() => close(picker)}
           testID={`picker-${picker}`}
-        >
-          {pickerList.map((entry, at) => (
-            <ChoiceRow
-              key={`${textOf(entry[PICKERS[picker].id])}-${at}`}
-              text={textOf(entry[PICKERS[picker].label])}
-              marked={entry.selected}
-              onPress={() => change(pressRow(chosen.current, picker, entry))}
-            />
-          ))}
-        </ChoiceBox>
+          rows={pickerList.map((entry) => ({
+            text: textOf(entry[PICKERS[picker].label]),
+            marked: entry.selected,
+            onPress: () => change(pressRow(chosen.current, picker, entry)),
+          }))}
+        />
       )}
       {effectShown && (
         <EffectBox setting={choices.selectedAdTaskConfig} onClose={() => setEffectShown(false)} />

@@ -1,14 +1,15 @@
 /**
  * The choice boxes of the normal task form: the type of a group, the push platform, the comment
  * category, the comments and the forwarding platform with its fill-in box. Marks are pending until
- * "确认选择"; "关闭" puts them back to the confirmed choice.
+ * "确认选择"; "关闭" puts them back to the confirmed choice. The option lists come from the server, so
+ * each box draws only the rows near those in view.
  */
 import { StyleSheet } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
-import { ChoiceBox, ChoiceRow } from '@/shell/widgets/ChoiceBox';
+import { ChoiceBox } from '@/shell/widgets/ChoiceBox';
 import {
   commentOptions,
   firstMarked,
@@ -65,16 +66,12 @@ export function NormalFormBoxes({
           });
           close();
         }}
-      >
-        {s.customTaskTypeListInGroup.map((item, at) => (
-          <ChoiceRow
-            key={at}
-            text={textOf(item.f_tasktype_name)}
-            marked={item.selected === true}
-            onPress={() => patch({ customTaskTypeListInGroup: tapSingle(s.customTaskTypeListInGroup, at) })}
-          />
-        ))}
-      </ChoiceBox>
+        rows={s.customTaskTypeListInGroup.map((item, at) => ({
+          text: textOf(item.f_tasktype_name),
+          marked: item.selected === true,
+          onPress: () => patch({ customTaskTypeListInGroup: tapSingle(s.customTaskTypeListInGroup, at) }),
+        }))}
+      />
       <ChoiceBox
         visible={box === 'push'}
         title="选择推送平台"
@@ -89,16 +86,12 @@ export function NormalFormBoxes({
           });
           close();
         }}
-      >
-        {s.pushTypeList.map((option, at) => (
-          <ChoiceRow
-            key={at}
-            text={option.pushType}
-            marked={option.selected}
-            onPress={() => patch({ pushTypeList: tapSingle(s.pushTypeList, at) })}
-          />
-        ))}
-      </ChoiceBox>
+        rows={s.pushTypeList.map((option, at) => ({
+          text: option.pushType,
+          marked: option.selected,
+          onPress: () => patch({ pushTypeList: tapSingle(s.pushTypeList, at) }),
+        }))}
+      />
       <ChoiceBox
         visible={box === 'commentType'}
         title="选择评论分类"
@@ -122,16 +115,12 @@ export function NormalFormBoxes({
           });
           close();
         }}
-      >
-        {s.commentTypeList.map((option, at) => (
-          <ChoiceRow
-            key={at}
-            text={option.commentType}
-            marked={option.selected}
-            onPress={() => patch({ commentTypeList: tapSingle(s.commentTypeList, at) })}
-          />
-        ))}
-      </ChoiceBox>
+        rows={s.commentTypeList.map((option, at) => ({
+          text: option.commentType,
+          marked: option.selected,
+          onPress: () => patch({ commentTypeList: tapSingle(s.commentTypeList, at) }),
+        }))}
+      />
       <ChoiceBox
         visible={box === 'comment'}
         title="选择评论"
@@ -143,16 +132,12 @@ export function NormalFormBoxes({
           patch(restoreComments(s.commentList, s.selectedCommentIds));
           close();
         }}
-      >
-        {s.commentList.map((option, at) => (
-          <ChoiceRow
-            key={at}
-            text={option.comment}
-            marked={option.selected}
-            onPress={() => patch(tapComment(s.commentList, s.selectedCommentList, at))}
-          />
-        ))}
-      </ChoiceBox>
+        rows={s.commentList.map((option, at) => ({
+          text: option.comment,
+          marked: option.selected,
+          onPress: () => patch(tapComment(s.commentList, s.selectedCommentList, at)),
+        }))}
+      />
       <ChoiceBox
         visible={box === 'tag'}
         title="选择转阅平台"
@@ -179,16 +164,12 @@ export function NormalFormBoxes({
           });
           close();
         }}
-      >
-        {s.taskTypeTagList.map((option, at) => (
-          <ChoiceRow
-            key={at}
-            text={option.taskTypeTagName}
-            marked={option.selected}
-            onPress={() => patch({ taskTypeTagList: tapSingle(s.taskTypeTagList, at) })}
-          />
-        ))}
-      </ChoiceBox>
+        rows={s.taskTypeTagList.map((option, at) => ({
+          text: option.taskTypeTagName,
+          marked: option.selected,
+          onPress: () => patch({ taskTypeTagList: tapSingle(s.taskTypeTagList, at) }),
+        }))}
+      />
       <ChoiceBox
         visible={box === 'tagText'}
         title="填写转阅平台"

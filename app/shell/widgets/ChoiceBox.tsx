@@ -5,6 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import {
+  FlatList,
   Modal,
   ScrollView,
   StyleSheet,
@@ -26,7 +27,18 @@ export interface ChoiceBoxProps {
   readonly onClose: () => void;
   readonly testID?: string;
   readonly children?: ReactNode;
+  /** The options, in place of `children`: a list drawing only the rows near those in view. */
+  readonly rows?: readonly ChoiceRowProps[];
 }
+
+export interface ChoiceRowProps {
+  readonly text: string;
+  readonly marked: boolean;
+  readonly onPress: () => void;
+}
+
+const rowKey = (_row: ChoiceRowProps, at: number) => String(at);
+const renderRow = ({ item }: { item: ChoiceRowProps }) => <ChoiceRow {...item} />;
 
 export function ChoiceBox({
   visible,
@@ -38,6 +50,7 @@ export function ChoiceBox({
   onClose,
   testID = 'choice-box',
   children,
+  rows,
 }: ChoiceBoxProps) {
   const window = useWindowDimensions();
   if (!visible) return null;
@@ -55,9 +68,19 @@ export function ChoiceBox({
               </TouchableOpacity>
             )}
           </View>
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
+          {rows === undefined ? (
+            <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          ) : (
+            <FlatList
+              style={styles.body}
+              data={rows}
+              keyExtractor={rowKey}
+              renderItem={renderRow}
+              keyboardShouldPersistTaps="handled"
+            />
+          )}
           <View style={styles.buttons}>
             <TouchableOpacity style={styles.button} onPress={onConfirm}>
               <Text style={[styles.buttonText, { color: AppColors.MainDarkColor }]}>{confirmLabel}</Text>
@@ -73,15 +96,7 @@ export function ChoiceBox({
 }
 
 /** One option of a box: a radio mark, filled while the option is marked, and its text. */
-export function ChoiceRow({
-  text,
-  marked,
-  onPress,
-}: {
-  readonly text: string;
-  readonly marked: boolean;
-  readonly onPress: () => void;
-}) {
+export function ChoiceRow({ text, marked, onPress }: ChoiceRowProps) {
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} accessibilityState={{ selected: marked }}>
       <View style={[styles.radio, marked && styles.radioOn]} />

@@ -27,11 +27,29 @@ export interface PagerProps {
   testID?: string;
 }
 
+/** The dots of `count` pages shown for page `index`: all, or the `most` around it. */
+function dotWindow(index: number, count: number, most: number): { first: number; shown: number } {
+  const shown = Math.min(count, Math.max(1, most));
+  const first = Math.min(Math.max(0, index - Math.floor(shown / 2)), count - shown);
+  return { first, shown };
+}
+
+/** How many dots of `dotStyle` a row across `width` holds, a dot's room spare at each end. */
+function dotsAcross(width: number, dotStyle: StyleProp<ViewStyle>): number {
+  const dot = StyleSheet.flatten([styles.dot, dotStyle]);
+  const size = typeof dot.width === 'number' ? dot.width : 8;
+  const margin = typeof dot.marginHorizontal === 'number' ? dot.marginHorizontal : 0;
+  return Math.floor(width / Math.max(1, size + 2 * margin)) - 2;
+}
+
 /**
- * A horizontal pager: one page per width, swiped or moved from code. The current page follows the
- * scroll position, so it is right on the web as well, where a scroll never reports its end.
- * Looping draws a copy of the last page before the first and of the first after the last, and
- * jumps to the real page when a copy comes to rest.
+ * A horizontal pager: one page per width, swiped or moved from code. Only the page shown and its
+ * neighbours are drawn, however many pages there are, the others keeping their room; with many pages
+ * the dots show those around the current one. The window follows the current page rather than a
+ * measured layout, so a page moved to from code is drawn at once. The current page follows the
+ * scroll position, so it is right on the web as well, where a scroll never reports its end. Looping
+ * draws a copy of the last page before the first and of the first after the last, and jumps to the
+ * real page when a copy comes to rest.
  */
 export function Pager({
   pages,
@@ -99,6 +117,10 @@ export function Pager({
   };
 
   const drawn = loops ? [pages[count - 1], ...pages, pages[0]] : pages;
+  // The page shown and one on each side, enough to swipe to; a copy is drawn only beside its page.
+  const first = Math.max(0, index + lead - 1);
+  const last = Math.min(drawn.length - 1, index + lead + 1);
+  const dots = dotWindow(index, count, dotsAcross(width, dotStyle));
   return (
     <View style={[{ width, height }, style]} testID={testID}>
       <ScrollView
@@ -111,23 +133,30 @@ export function Pager({
         testID={testID === undefined ? undefined : `${testID}-scroll`}
         onScroll={onScroll}
       >
-        {drawn.map((page, position) => (
-          <View
-            key={position}
-            aria-hidden={position - lead !== index}
-            style={{ width, height }}
-            testID={loops && (position === 0 || position === count + 1) ? 'pager-copy' : 'pager-page'}
-          >
-            {page}
-          </View>
-        ))}
+        {/* The pages before and after the drawn ones keep their room: the scroll stays where it is. */}
+        <View style={{ width: first * width, height }} />
+        {drawn.slice(first, last + 1).map((page, at) => {
+          const position = first + at;
+          return (
+            <View
+              key={position}
+              aria-hidden={position - lead !== index}
+              style={{ width, height }}
+              testID={loops && (position === 0 || position === count + 1) ? 'pager-copy' : 'pager-page'}
+            >
+              {page}
+            </View>
+          );
+        })}
+        <View style={{ width: (drawn.length - 1 - last) * width, height }} />
       </ScrollView>
       {showDots && count > 1 && (
         <PagerDots
           activeDotStyle={activeDotStyle}
           dotStyle={dotStyle}
+          first={dots.first}
           index={index}
-          shown={count}
+          shown={dots.shown}
           style={dotsStyle}
         />
       )}

@@ -101,9 +101,12 @@ describe('the photo browser', () => {
     vi.useFakeTimers();
     render(<PhotoBrowserPage photos={['p1', 'p2', 'p3']} />);
     expect(screen.getByText('图片浏览')).toBeInTheDocument();
-    expect(screen.getAllByTestId('pager-page')).toHaveLength(3);
-    // A copy of the last picture before the first and of the first after the last.
-    expect(screen.getAllByTestId('pager-copy')).toHaveLength(2);
+    // The first picture and its neighbours are drawn: the second, and a copy of the last before it.
+    const drawn = () =>
+      screen
+        .getAllByTestId(/^pager-(page|copy)$/)
+        .map((page) => `${page.dataset.testid}:${page.querySelector('img')?.getAttribute('src')}`);
+    expect(drawn()).toEqual(['pager-copy:p3', 'pager-page:p1', 'pager-page:p2']);
     const scroller = screen.getByTestId('photo-browser-swiper-scroll');
     let left = 0;
     Object.defineProperty(scroller, 'scrollLeft', {
@@ -123,6 +126,8 @@ describe('the photo browser', () => {
     expect(dots()).toEqual([true, false, false]);
     swipeTo(3 * W);
     expect(dots()).toEqual([false, false, true]);
+    // Beside the last picture, a copy of the first.
+    expect(drawn()).toEqual(['pager-page:p2', 'pager-page:p3', 'pager-copy:p1']);
     // Past the last picture: its copy of the first comes to rest, and the pager jumps to the real one.
     swipeTo(4 * W);
     expect(dots()).toEqual([true, false, false]);

@@ -30,9 +30,14 @@ export function rankingText(entry: unknown): string {
   return `${placeName(entry.id)}:${textOf(entry.value)}`;
 }
 
-/** The ranking cut into lines of three, in list order; the last line holds what is left. */
+/**
+ * The ranking cut into lines of three, in list order; the last line holds what is left. Only the
+ * first fifty entries are kept: the server lists places in order and only places 1 to 50 have a
+ * name, so a longer answer would draw lines of nameless bids.
+ */
 export function rankingGroups<T>(ranking: readonly T[]): T[][] {
   const groups: T[][] = [];
-  for (let at = 0; at < ranking.length; at += 3) groups.push(ranking.slice(at, at + 3));
+  const shown = Math.min(ranking.length, RANKING_PLACES);
+  for (let at = 0; at < shown; at += 3) groups.push(ranking.slice(at, Math.min(at + 3, shown)));
   return groups;
 }
