@@ -72,6 +72,14 @@ const NO_ROWS: readonly TaskRecord[] = [];
 const rowsOf = (value: unknown): readonly TaskRecord[] =>
   Array.isArray(value) ? (value as TaskRecord[]) : NO_ROWS;
 
+/**
+ * A row here is a quarter of a screen tall and costs many elements, so a page appended under the
+ * end draws its rows two at a time, and the list keeps two screens each way of the visible one:
+ * the next row shows in the frame after the page's answer instead of after ten rows are mounted and
+ * the rows far above are laid out and painted again.
+ */
+const ROW_WINDOW = { maxToRenderPerBatch: 2, windowSize: 5 } as const;
+
 const rowKey = (item: TaskRecord, index: number) => `${textOf(item.f_task_id)}-${index}`;
 
 /**
@@ -465,6 +473,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
         renderItem={renderItem}
         ListHeaderComponent={header}
         testID="published-task-list"
+        {...ROW_WINDOW}
         paged={paged}
         index={tabIndex}
         noMore={task[tab.noMore] === true}
