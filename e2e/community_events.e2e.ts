@@ -35,8 +35,10 @@ describe('the official events', () => {
     await page.getByText('报名个人活动名称将消耗2活跃度，是否报名?').waitFor();
     await page.getByRole('alert').getByText('确定', { exact: true }).click();
     await page.getByText('报名成功').waitFor();
-    await list.getByText('个人任务达人赛(已报名)').waitFor();
+    // The detail closes itself and the list stays on the tab it was opened from, read again.
     await detail.waitFor({ state: 'detached' });
+    await list.locator('[role="tab"][aria-selected="true"]', { hasText: '个人活动' }).waitFor();
+    await list.getByText('个人任务达人赛(已报名)').waitFor();
     expect(errors).toEqual([]);
   });
 
