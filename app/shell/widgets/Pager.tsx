@@ -1,6 +1,12 @@
 import type { ReactNode, Ref } from 'react';
 import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 export interface PagerHandle {
@@ -95,8 +101,23 @@ export function Pager({
 
   useImperativeHandle(ref, () => ({ goTo, scrollBy: (delta: number) => goTo(index + delta) }));
 
+  // A scene covered by another is hidden, and a hidden scroll view loses its offset: what it reports
+  // while hidden, or as it shows again, is no swipe. Shown again, it goes back to the page it showed.
+  // Hidden once laid out at a width and then at none; a view never laid out at a width is not.
+  const layout = useRef<'unmeasured' | 'shown' | 'hidden'>('unmeasured');
+  const onLayout = (event: LayoutChangeEvent) => {
+    const shows = event.nativeEvent.layout.width > 0;
+    const was = layout.current;
+    if (!shows) {
+      if (was === 'shown') layout.current = 'hidden';
+      return;
+    }
+    layout.current = 'shown';
+    if (was === 'hidden') scrollTo((index + lead) * width, false);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0 || count === 0) return;
+    if (width <= 0 || count === 0 || layout.current === 'hidden') return;
     const x = event.nativeEvent.contentOffset.x;
     if (heading.current !== null) {
       if (Math.abs(x - heading.current) > 1) return;
@@ -131,6 +152,7 @@ export function Pager({
         showsHorizontalScrollIndicator={false}
         style={{ width, height }}
         testID={testID === undefined ? undefined : `${testID}-scroll`}
+        onLayout={onLayout}
         onScroll={onScroll}
       >
         {/* The pages before and after the drawn ones keep their room: the scroll stays where it is. */}
