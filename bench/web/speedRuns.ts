@@ -17,9 +17,14 @@ import { marker } from './longLists';
 import type { Probe, ScrollReading, Sought } from './probe';
 import { installProbe } from './probe';
 
-/** The splash's wait before the login scene and the sign-in's wait before the tab bar. */
+/**
+ * The waits the app keeps by design, taken off the times they fall in: the splash's before the login
+ * scene, the sign-in's before the tab bar, and the home page's between the notices' answer and its
+ * carousel.
+ */
 const SPLASH_MS = 2000;
 const SIGN_IN_WAIT_MS = 1000;
+const CAROUSEL_REVEAL_MS = 100;
 const ACCOUNT = { phone: '13800000000', password: '123456' };
 /** The scroll of the frames-dropped rows: this far, in this many frames, and this many after. */
 export const SCROLL = { distance: 7230, steps: 60, tail: 20 };
@@ -247,12 +252,14 @@ export async function appRun(setup: SpeedSetup, rate: number, readings: Readings
       () => (window as unknown as { __signIn: Promise<(number | null)[]> }).__signIn,
     );
     const pressed = await page.evaluate(() => (window as unknown as ProbeWindow).__probe.lastRelease());
-    const sinceSignIn = async (at: number | null | undefined, what: string) => {
+    const sinceSignIn = async (at: number | null | undefined, what: string, waits: number) => {
       if (at == null || pressed === null) throw new Error(`${what} did not show`);
-      return at - pressed - SIGN_IN_WAIT_MS;
+      return at - pressed - waits;
     };
-    await reading(readings, 'sign-in → home content', () => sinceSignIn(home, 'the home content'));
-    await reading(readings, 'sign-in → tab bar', () => sinceSignIn(tabBar, 'the tab bar'));
+    await reading(readings, 'sign-in → home content', () =>
+      sinceSignIn(home, 'the home content', SIGN_IN_WAIT_MS + CAROUSEL_REVEAL_MS),
+    );
+    await reading(readings, 'sign-in → tab bar', () => sinceSignIn(tabBar, 'the tab bar', SIGN_IN_WAIT_MS));
 
     // The home notice counts down over the tab bar until it is skipped.
     const skip = page.getByTestId('notice-skip');
@@ -438,7 +445,8 @@ export function speedRows(rate: number, readings: Readings): SpeedRow[] {
         unit: 'ms',
         app: read(`scene open, cold: ${scene.name}`),
         anchor: empty,
-        target: atOne ? { ratio: 1.5, beyond } : { beyond },
+        // A cold open waits for its chunk, which no empty push does: its target is the warm open's.
+        target: { beyond },
       },
       { what: `scene open, warm: ${scene.name}`, unit: 'ms', app: warm, anchor: empty, target: list },
     ];
@@ -446,7 +454,7 @@ export function speedRows(rate: number, readings: Readings): SpeedRow[] {
   return [
     { what: 'login ready (− 2,000 ms)', unit: 'ms', app: read('login ready'), anchor: first, target: start },
     {
-      what: 'sign-in → home content (− 1,000 ms)',
+      what: 'sign-in → home content (− 1,000 ms, − 100 ms reveal)',
       unit: 'ms',
       app: read('sign-in → home content'),
       anchor: first,
