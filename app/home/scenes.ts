@@ -2,6 +2,8 @@
 import { MainContainer } from './containers/MainContainer';
 import { MeeDuoListContainer } from './survey/containers/MeeDuoListContainer';
 
+export { HOME_PICTURES as homePictures } from './pages/HomeSections';
+
 export const homeScenes = {
   main: MainContainer,
   meeDuoListKey: MeeDuoListContainer,

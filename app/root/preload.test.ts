@@ -1,6 +1,9 @@
+import { Image } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setServices } from '@platform/services';
 import { memoryAfterInteractions } from '@platform/after_interactions/memory';
+import { TAB_BAR_PICTURES } from '@/shell/tabbar/TabBar';
+import { homePictures } from '@/home/scenes';
 import { LAZY_SCENES, PRELOAD_ORDER, preloadScenes } from './scenes';
 
 afterEach(() => {
@@ -36,5 +39,17 @@ describe('fetching the chunks ahead', () => {
       expect(asked).toEqual(PRELOAD_ORDER.slice(0, turn));
     }
     await done;
+  });
+
+  it("fetches the tab bar's and the home tab's pictures as their chunks arrive", async () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await LAZY_SCENES.shared.preload();
+    await LAZY_SCENES.home.preload();
+    const fetched = prefetch.mock.calls.map(([uri]) => uri);
+    const addresses = [...TAB_BAR_PICTURES, ...homePictures].map(
+      (picture) => (picture as { uri: string }).uri,
+    );
+    expect(addresses.length).toBeGreaterThan(10);
+    expect(fetched).toEqual(expect.arrayContaining(addresses));
   });
 });

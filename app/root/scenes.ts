@@ -7,6 +7,7 @@
  * which names the key and its properties.
  */
 import { createElement } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import { log } from '@/foundation/log';
 import { services } from '@platform/services';
 import { loginScenes } from '@/login/scenes';
@@ -16,16 +17,28 @@ import type { SceneComponent, SceneKey, SceneRow } from '@/shell/router';
 import { SCENE_KINDS, ScenePlaceholder, enterWithTime } from '@/shell/router';
 import type { Menu } from '@/shell/tabbar/menus';
 import { MENU_EVENTS } from '@/shell/tabbar/menus';
+import { prefetchPictures } from '@/shell/widgets/prefetchPictures';
 import { lazyScenes } from './lazyScenes';
 import { shellScenes } from './shellScenes';
+
+/**
+ * A chunk's scenes, with the pictures its first pages draw fetched as it arrives: the tab bar and the
+ * home tab, whose chunks come while the login shows, then open with their pictures in place.
+ */
+function withPictures<T>(scenes: T, pictures: readonly ImageSourcePropType[]): T {
+  prefetchPictures(pictures);
+  return scenes;
+}
 
 /** Each subsystem's scenes by its folder, as the subsystem's `scenes.ts` binds them. */
 export const LAZY_SCENES = {
   shared: lazyScenes(
     ['welcomeKey', 'tabBarKey', 'webPageKey', 'webPageForBackKey', 'photoBrowserKey', 'explainKey'],
-    () => import('./sharedScenes').then((m) => m.sharedScenes),
+    () => import('./sharedScenes').then((m) => withPictures(m.sharedScenes, m.sharedPictures)),
   ),
-  home: lazyScenes(['main', 'meeDuoListKey'], () => import('@/home/scenes').then((m) => m.homeScenes)),
+  home: lazyScenes(['main', 'meeDuoListKey'], () =>
+    import('@/home/scenes').then((m) => withPictures(m.homeScenes, m.homePictures)),
+  ),
   finance: lazyScenes(
     [
       'rechargeForAgentKey',

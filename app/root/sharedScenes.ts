@@ -9,6 +9,8 @@ import { loginSlice } from '@/stores/login';
 import { ExplainPage, PhotoBrowserPage, WebPageForBackPage, WebPagePage, WelcomePage } from '@/shell/screens';
 import { TabContainer } from '@/shell/tabbar/TabContainer';
 
+export { TAB_BAR_PICTURES as sharedPictures } from '@/shell/tabbar/TabBar';
+
 export const sharedScenes = {
   // Each shared screen follows only what it reads: the welcome pages write the fresh sign-in mark,
   // the web pages read the signed-in user, the photo browser and the help text read nothing.

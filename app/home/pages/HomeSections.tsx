@@ -1,6 +1,7 @@
 /** The parts of the home tab's scrolling view, top to bottom. */
 import { textOf } from '@/foundation/store/envelope';
 import { useEffect, useRef, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LocalIcons } from '@/resource';
 import { useLatest } from '@/shell/kit';
@@ -111,6 +112,14 @@ const SHORTCUTS = [
   { label: '在线客服', icon: LocalIcons.home.ic_home_zxkf, action: 'service' },
   { label: '奖励排行', icon: LocalIcons.home.ic_home_jlph, action: 'rewardRanking' },
 ] as const;
+
+/** The pictures of the sections drawn with the tab, fetched ahead so that its first frame has them. */
+export const HOME_PICTURES: readonly ImageSourcePropType[] = [
+  LocalIcons.common.ic_post,
+  ...SHORTCUTS.map((shortcut) => shortcut.icon),
+  LocalIcons.home.img_home_task1,
+  LocalIcons.home.img_home_task2,
+];
 
 export function Shortcuts({
   width,

@@ -43,6 +43,11 @@ const BUTTONS: readonly Button[] = [
   { scene: 'me', label: '我的', icon: tabbar.ic_tabbar_me, focusedIcon: tabbar.ic_tabbar_me_selected },
 ];
 
+/** The pictures the bar draws, fetched ahead so that its first frame has them. */
+export const TAB_BAR_PICTURES: readonly ImageSourcePropType[] = BUTTONS.flatMap((button) =>
+  button.focusedIcon ? [button.icon, button.focusedIcon] : [button.icon],
+);
+
 const ICON_SIZE = isIOS() ? 25 : 20;
 
 /**

@@ -15,6 +15,7 @@ export type { CountDownButtonState, InputRowProps } from './forms';
 export { CompactLoadingSpinner, LoadingSpinner } from './LoadingSpinner';
 export type { LoadingSpinnerProps } from './LoadingSpinner';
 export { Pager } from './Pager';
+export { prefetchPictures } from './prefetchPictures';
 export type { PagerHandle, PagerProps } from './Pager';
 export { PhotoTile } from './PhotoTile';
 export type { PhotoTileProps } from './PhotoTile';
