@@ -246,6 +246,9 @@ export function PublishedTaskList<P extends PublishedListProps>({
       return { rows: rowsOf(now[tab.list]), noMore: now[tab.noMore] === true };
     },
     waitsForFling: (index) => index === 0,
+    // The shown tab's page 1 goes out as the page opens (`useRefreshOnEvent`): drawn refreshing at
+    // once, the page is not drawn a second time for it.
+    refreshingAtFirst: true,
     answerEndsRefresh: false,
     firstShown: tabIndexOf(props.tabIndex),
   });
