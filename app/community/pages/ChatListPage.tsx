@@ -10,6 +10,7 @@ import { textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
 import { enCodeOrToast, later, ScenePage, useLatest, useMountOnce } from '@/shell/kit';
+import { useRowsAfterFirstFrame } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
@@ -59,6 +60,9 @@ const FIXED_ROWS = (
 
 export function ChatListPage(props: ChatListPageProps) {
   const latestRef = useLatest(props);
+  // The conversations an earlier visit left (each with a head image to draw) wait for the frame
+  // after the one that shows the header and the fixed rows.
+  const opening = useRowsAfterFirstFrame(listOf(props.chat.chatList));
 
   const load = () => {
     const enCode = enCodeOrToast(() => chatListQuery(signedInUser(latestRef.current.login.userInfo)));
@@ -84,7 +88,7 @@ export function ChatListPage(props: ChatListPageProps) {
     >
       <FlatList
         style={styles.list}
-        data={listOf(props.chat.chatList)}
+        data={opening.rows}
         // The server may list one conversation twice: its place tells the two apart.
         keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
         renderItem={({ item, index }) => <ChatRow row={item} index={index} />}

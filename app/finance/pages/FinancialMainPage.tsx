@@ -162,6 +162,8 @@ export function FinancialMainPage(props: FinancialMainPageProps) {
           <DayCard day={item} />
         ))}
         ListHeaderComponent={header}
+        // A day card is some thirty elements: the cards an earlier visit left wait a frame.
+        rowsAfterFirstFrame
         {...financeListProps(paged, {
           noMore: financial.noMoreForConsumption,
           testID: 'statement-refresh',

@@ -53,6 +53,8 @@ export interface FinanceListsOptions<C = FinancialCreators> {
   readonly toast: (message: string) => void;
   /** A fling counts for the whole visit, not only until the next refresh. */
   readonly flingOncePerVisit?: boolean;
+  /** The page asks page 1 as it opens: the refresh indicator is drawn from its first frame. */
+  readonly refreshesAtOpening?: boolean;
 }
 
 const rowsOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
@@ -76,6 +78,7 @@ export function useFinanceLists<C>(tabs: readonly ListTab<C>[], options: Finance
     },
     waitsForFling: (index) => tabAt(index).waitsForFling,
     flingPerRefresh: options.flingOncePerVisit !== true,
+    refreshingAtFirst: options.refreshesAtOpening === true,
   });
 
   const tabIndex = paged.shownIndex;
@@ -157,6 +160,8 @@ export function useFinancialLists(
     creators: () => latest.current.financialActions,
     userInfo: () => latest.current.login.userInfo,
     toast,
+    // Drawn so at once, the refresh below changes nothing drawn and draws the page no second time.
+    refreshesAtOpening: true,
   });
   useMountOnce(() => {
     lists.lowerFlags(latest.current.financial);

@@ -83,10 +83,11 @@ const ROW_WINDOW = { maxToRenderPerBatch: 2, windowSize: 5 } as const;
 const rowKey = (item: TaskRecord, index: number) => `${textOf(item.f_task_id)}-${index}`;
 
 /**
- * The rows drawn with the page's first frame: a row stands at least 170 points high, so four fill
- * a phone's first screen under the tabs; the list draws the rest in its batches after that frame.
- * A list the page finds in the slice as it opens (a late answer of an earlier visit) thus costs
- * the scene's opening no more than the rows in sight.
+ * The rows a list the page finds in the slice as it opens (a late answer of an earlier visit)
+ * draws: none in the scene's first frame (`rowsAfterFirstFrame`), then as many as fill a phone's
+ * first screen under the tabs (a row stands at least 170 points high) at once, and the rest in the
+ * list's batches after that. The scene's opening thus costs no row, and the next frame no more than
+ * the rows in sight.
  */
 const FIRST_FRAME_ROWS = 4;
 
@@ -245,6 +246,9 @@ export function PublishedTaskList<P extends PublishedListProps>({
       return { rows: rowsOf(now[tab.list]), noMore: now[tab.noMore] === true };
     },
     waitsForFling: (index) => index === 0,
+    // The shown tab's page 1 goes out as the page opens (`useRefreshOnEvent`): drawn refreshing at
+    // once, the page is not drawn a second time for it.
+    refreshingAtFirst: true,
     answerEndsRefresh: false,
     firstShown: tabIndexOf(props.tabIndex),
   });
@@ -468,6 +472,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
       <PagedList
         data={list}
         initialNumToRender={FIRST_FRAME_ROWS}
+        rowsAfterFirstFrame
         extraData={lock.locked}
         keyExtractor={rowKey}
         renderItem={renderItem}

@@ -13,11 +13,17 @@
  * come to its end before its last rows are drawn, and the toolkit, which waits for them, would not
  * tell of the end until a next scroll. Such a list tells of it itself, once each time the scroll
  * comes within the threshold of the end.
+ *
+ * A list whose rows are what its scene's opening costs (`rowsAfterFirstFrame`) draws the rows it
+ * finds as it mounts a frame after the scene's first one (`useRowsAfterFirstFrame`): that frame
+ * shows the scene with the list's header, and neither its empty text nor its end, which would say
+ * something of rows it has.
  */
 import { useMemo, useRef } from 'react';
 import { FlatList } from 'react-native';
 import type { FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useLatest } from '@/shell/kit';
+import { useRowsAfterFirstFrame } from './firstFrame';
 import { END_REACHED_THRESHOLD, pagedListProps } from './listProps';
 import { SCROLL_THROTTLE_MS } from './scrollEnd';
 import type { PagedListState } from './usePagedList';
@@ -53,6 +59,8 @@ export type PagedListProps<T> = Omit<FlatListProps<T>, Wired> & {
   readonly onRefresh?: () => void;
   /** What the end coming near runs; the next page of this list by default. */
   readonly onEndReached?: () => void;
+  /** Rows found as the list mounts are drawn a frame after the scene's first (read as it mounts). */
+  readonly rowsAfterFirstFrame?: boolean;
 };
 
 export function PagedList<T>({
@@ -65,8 +73,10 @@ export function PagedList<T>({
   onRefresh,
   onEndReached,
   data,
+  rowsAfterFirstFrame = false,
   ...list
 }: PagedListProps<T>) {
+  const opening = useRowsAfterFirstFrame(data, rowsAfterFirstFrame);
   // The handlers call the page's latest steps, so they stay the same between drawings.
   const latest = useLatest({ paged, index, onRefresh, onEndReached });
   const steps = useMemo(
@@ -118,11 +128,12 @@ export function PagedList<T>({
   );
   return (
     <FlatList
-      data={data}
+      data={opening.rows}
       {...LIST_WINDOW}
       {...list}
       {...wiring}
       {...(fixedRows && { onScroll, scrollEventThrottle: SCROLL_THROTTLE_MS })}
+      {...(opening.held && { ListEmptyComponent: null, ListFooterComponent: null })}
     />
   );
 }

@@ -5,6 +5,8 @@ export { usePagedList } from './usePagedList';
 export type { LoadMoreOutcome, PagedListOptions, PagedListState } from './usePagedList';
 export { LIST_WINDOW, PagedList } from './PagedList';
 export { fixedRowLayout, rowRenderer } from './rows';
+export { useRowsAfterFirstFrame } from './firstFrame';
+export type { OpeningRows } from './firstFrame';
 export type { PagedListProps } from './PagedList';
 export { END_REACHED_THRESHOLD, pagedListProps, usePagedListProps } from './listProps';
 export type { PagedListWiring } from './listProps';

@@ -3,6 +3,7 @@
  * holds, with a send that can be refused.
  */
 import { act, renderHook } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { PagedListOptions } from './usePagedList';
 import { usePagedList } from './usePagedList';
@@ -34,6 +35,28 @@ function setUp(more: Partial<PagedListOptions<string>> = {}) {
 }
 
 describe('the paged-list hook', () => {
+  it('is drawn once by a page that asks page 1 as it opens under an indicator drawn from the start', () => {
+    let drawings = 0;
+    let rows: string[] = [];
+    const { result } = renderHook(() => {
+      drawings += 1;
+      const paged = usePagedList<string>({
+        send: () => true,
+        shown: () => ({ rows, noMore: false }),
+        refreshingAtFirst: true,
+      });
+      useEffect(() => paged.refresh(0), []); // eslint-disable-line react-hooks/exhaustive-deps
+      return paged;
+    });
+    expect(result.current.refreshing).toBe(true);
+    expect(drawings).toBe(1);
+    // A later page under way is drawn still.
+    rows = ['a'];
+    act(() => result.current.settled(0, true, rows));
+    act(() => void result.current.loadMore(0));
+    expect(result.current.isLoadingMore(0)).toBe(true);
+  });
+
   it('asks page 1, then the next page only once page 1 is in, one at a time', () => {
     const { paged, asked, answer } = setUp();
     act(() => paged().refresh(1));

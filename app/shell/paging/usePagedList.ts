@@ -50,7 +50,12 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   const steps = useMemo(() => {
     const at = (index: number): PageCursor => cursors.current[index] ?? (cursors.current[0] as PageCursor);
-    const mirror = () => setMarks(cursors.current.map((cursor) => cursor.isLoadingMore));
+    // Set only when a mark changes: a refresh as the page opens then schedules no second drawing.
+    const mirror = () =>
+      setMarks((drawn) => {
+        const now = cursors.current.map((cursor) => cursor.isLoadingMore);
+        return now.every((mark, index) => mark === drawn[index]) ? drawn : now;
+      });
     const waits = (index: number) => latest.current.waitsForFling?.(index) === true;
     const steps = {
       /** Page 1 of list `index`, with an empty list, under the refresh indicator. */
