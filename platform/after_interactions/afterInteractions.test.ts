@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IDLE_LIMIT_MS, RUN_LIMIT_MS, afterInteractions } from './index.web';
+import { IDLE_LIMIT_MS, RUN_LIMIT_MS } from './index.web';
 
 /** The frames the test paints, by hand. */
 let frames: (() => void)[] = [];
@@ -7,6 +7,21 @@ const paintFrame = () => {
   const painted = frames;
   frames = [];
   for (const callback of painted) callback();
+  vi.advanceTimersByTime(0);
+};
+
+/** A scheduler of its own for each test: what it has watched of the page does not carry over. */
+const scheduler = async () => {
+  vi.resetModules();
+  return (await import('./index.web')).afterInteractions;
+};
+
+/** A scheduler whose page has painted its first frame and changed nothing since. */
+const settled = async () => {
+  const afterInteractions = await scheduler();
+  afterInteractions.run(() => undefined);
+  paintFrame();
+  return afterInteractions;
 };
 
 beforeEach(() => {
@@ -15,24 +30,26 @@ beforeEach(() => {
 });
 afterEach(() => {
   frames = [];
+  document.body.replaceChildren();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
 describe('the web scheduler', () => {
-  it('runs a task right after the next frame has been painted, and once only', () => {
+  it('runs a task right after the next frame has been painted, and once only', async () => {
+    const afterInteractions = await scheduler();
     const task = vi.fn();
     afterInteractions.run(task);
     vi.advanceTimersByTime(0);
     expect(task).not.toHaveBeenCalled();
     paintFrame();
-    vi.advanceTimersByTime(0);
     expect(task).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(RUN_LIMIT_MS);
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  it('runs a task after a short time when no frame is painted, as in a tab in the background', () => {
+  it('runs a task after a short time when no frame is painted, as in a tab in the background', async () => {
+    const afterInteractions = await scheduler();
     const task = vi.fn();
     afterInteractions.run(task);
     vi.advanceTimersByTime(RUN_LIMIT_MS - 1);
@@ -41,7 +58,48 @@ describe('the web scheduler', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  it('hands idle work to the idle callback with its limit, or runs it next without one', () => {
+  it('runs a task in the next task when nothing waits to be painted', async () => {
+    const afterInteractions = await settled();
+    const task = vi.fn();
+    afterInteractions.run(task);
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(task).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(RUN_LIMIT_MS);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a change of the page in the same task', () => document.body.append(document.createElement('div'))],
+    [
+      'a change of the page in an earlier task',
+      async () => {
+        document.body.append(document.createElement('div'));
+        await Promise.resolve();
+      },
+    ],
+    ['a touch', () => window.dispatchEvent(new Event('pointerup'))],
+    ['a key', () => window.dispatchEvent(new Event('keydown'))],
+    ['a scroll', () => document.body.dispatchEvent(new Event('scroll'))],
+  ])('lets the frame after %s be painted first', async (_, happen) => {
+    const afterInteractions = await settled();
+    await happen();
+    const task = vi.fn();
+    afterInteractions.run(task);
+    vi.advanceTimersByTime(0);
+    expect(task).not.toHaveBeenCalled();
+    paintFrame();
+    expect(task).toHaveBeenCalledTimes(1);
+
+    // Painted: the next task no longer waits.
+    const next = vi.fn();
+    afterInteractions.run(next);
+    vi.advanceTimersByTime(0);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands idle work to the idle callback with its limit, or runs it next without one', async () => {
+    const afterInteractions = await scheduler();
     const idle = vi.fn();
     vi.stubGlobal('requestIdleCallback', idle);
     const task = vi.fn();
