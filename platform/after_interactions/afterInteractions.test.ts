@@ -24,6 +24,19 @@ const settled = async () => {
   return afterInteractions;
 };
 
+type Scheduler = Awaited<ReturnType<typeof scheduler>>;
+
+/** Hands the scheduler a task and checks that it runs only once the next frame is painted. */
+const expectRunAfterThePaint = (afterInteractions: Scheduler) => {
+  const task = vi.fn();
+  afterInteractions.run(task);
+  vi.advanceTimersByTime(0);
+  expect(task).not.toHaveBeenCalled();
+  paintFrame();
+  expect(task).toHaveBeenCalledTimes(1);
+  return task;
+};
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
@@ -37,13 +50,7 @@ afterEach(() => {
 
 describe('the web scheduler', () => {
   it('runs a task right after the next frame has been painted, and once only', async () => {
-    const afterInteractions = await scheduler();
-    const task = vi.fn();
-    afterInteractions.run(task);
-    vi.advanceTimersByTime(0);
-    expect(task).not.toHaveBeenCalled();
-    paintFrame();
-    expect(task).toHaveBeenCalledTimes(1);
+    const task = expectRunAfterThePaint(await scheduler());
     vi.advanceTimersByTime(RUN_LIMIT_MS);
     expect(task).toHaveBeenCalledTimes(1);
   });
@@ -84,12 +91,7 @@ describe('the web scheduler', () => {
   ])('lets the frame after %s be painted first', async (_, happen) => {
     const afterInteractions = await settled();
     await happen();
-    const task = vi.fn();
-    afterInteractions.run(task);
-    vi.advanceTimersByTime(0);
-    expect(task).not.toHaveBeenCalled();
-    paintFrame();
-    expect(task).toHaveBeenCalledTimes(1);
+    expectRunAfterThePaint(afterInteractions);
 
     // Painted: the next task no longer waits.
     const next = vi.fn();
