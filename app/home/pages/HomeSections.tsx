@@ -1,6 +1,9 @@
-/** The parts of the home tab's scrolling view, top to bottom. */
+/**
+ * The parts of the home tab's scrolling view, top to bottom. Each is drawn again only when its own
+ * properties change: an answer of the tab's chain redraws the part it brings, not the whole view.
+ */
 import { textOf } from '@/foundation/store/envelope';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LocalIcons } from '@/resource';
@@ -37,7 +40,7 @@ function useAdvance(count: number, advance: () => void) {
   }, [count, latest]);
 }
 
-export function Carousel({
+export const Carousel = memo(function Carousel({
   rows,
   width,
   visible,
@@ -79,12 +82,12 @@ export function Carousel({
       ))}
     />
   );
-}
+});
 
 /** One line per withdrawal: "张三:提现 5元". */
 export const tickerLine = (row: Row): string => `${textOf(row.username)}:提现 ${textOf(row.money)}元`;
 
-export function Ticker({ rows, visible }: { rows: readonly Row[]; visible: boolean }) {
+export const Ticker = memo(function Ticker({ rows, visible }: { rows: readonly Row[]; visible: boolean }) {
   const [index, setIndex] = useState(0);
   const count = Math.min(rows.length, TICKER_CAP);
   useAdvance(visible ? count : 0, () => setIndex((at) => at + 1));
@@ -101,7 +104,7 @@ export function Ticker({ rows, visible }: { rows: readonly Row[]; visible: boole
       </View>
     </View>
   );
-}
+});
 
 export type ShortcutAction = 'notification' | 'signIn' | 'dailyWelfare' | 'service' | 'rewardRanking';
 
@@ -121,7 +124,7 @@ export const HOME_PICTURES: readonly ImageSourcePropType[] = [
   LocalIcons.home.img_home_task2,
 ];
 
-export function Shortcuts({
+export const Shortcuts = memo(function Shortcuts({
   width,
   messageCount,
   onPress,
@@ -153,14 +156,14 @@ export function Shortcuts({
       ))}
     </View>
   );
-}
+});
 
 /**
  * The pushed-task banner: new members and old ones each have their picture. The server's line lies
  * across the lower part of the picture's large lettering, so it sits on a dark translucent strip of
  * its own width to stay readable.
  */
-export function NewUserBanner({
+export const NewUserBanner = memo(function NewUserBanner({
   width,
   isNewUser,
   message,
@@ -207,15 +210,15 @@ export function NewUserBanner({
       </ImageBackground>
     </TouchableOpacity>
   );
-}
+});
 
 /** The heading of the beginner's classroom, above its courses. */
-export function ClassroomHeading() {
+export const ClassroomHeading = memo(function ClassroomHeading() {
   return <Text style={[styles.heading, styles.classroomSide]}>新手课堂</Text>;
-}
+});
 
 /** One course of the beginner's classroom: picture, title, remark and "查看". */
-export function CourseRow({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
+export const CourseRow = memo(function CourseRow({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
   return (
     <View style={[styles.course, styles.classroomSide]} testID="course-row">
       <Image source={{ uri: pictureAddress(row.f_course_thumb) }} style={styles.courseThumb} />
@@ -240,12 +243,12 @@ export function CourseRow({ row, onOpen }: { row: Row; onOpen: (row: Row) => voi
       </TouchableOpacity>
     </View>
   );
-}
+});
 
 /** The app's version, below the classroom. */
-export function AppVersion({ version }: { version: string }) {
+export const AppVersion = memo(function AppVersion({ version }: { version: string }) {
   return <Text style={styles.version}>{`当前版本 v${version}`}</Text>;
-}
+});
 
 const styles = StyleSheet.create({
   tickerRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 10 },

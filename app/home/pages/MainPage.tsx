@@ -7,12 +7,12 @@
  * (`useMainChain`); the links and pushes are `useHomeLinks`, the notice `useHomeNotice`.
  */
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { services } from '@platform/services';
 import { signedInUser } from '@/foundation/user';
 import { linkUrlJointAdminId } from '@/foundation/utils';
-import { ScenePage, later, useEachUpdate, useLatest, usePageTimers } from '@/shell/kit';
+import { ScenePage, later, useEachUpdate, useHandler, useLatest, usePageTimers } from '@/shell/kit';
 import type { SceneKey, SceneProps } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { PullRefresh } from '@/shell/paging';
@@ -97,8 +97,9 @@ export function MainPage(props: MainPageProps) {
     runMenuAction(action, { ...menuContext(), checkGameVerified, timers }),
   );
 
-  const loadHomePushTaskList = () =>
-    later(() => actions().requestHomePushTaskList(homePushTaskListEnCode(user())));
+  const loadHomePushTaskList = useHandler(() =>
+    later(() => actions().requestHomePushTaskList(homePushTaskListEnCode(user()))),
+  );
   const reportPangleClick = () => later(() => actions().requestPangleClick(pangleClickEnCode(user())));
 
   // ---- opening pages ------------------------------------------------------------------------------
@@ -116,12 +117,14 @@ export function MainPage(props: MainPageProps) {
     Actions.push(key, sceneProps);
   };
 
-  const onShortcut = (action: ShortcutAction) => {
+  const onShortcut = useHandler((action: ShortcutAction) => {
     if (action === 'service') return Actions.push('serviceKey');
     const [key, title] = SHORTCUT_PAGES[action];
     const { configData } = latestRef.current.home;
     openWebPage(title, hasConfigRecord(configData) ? configValue(configData, key) : '');
-  };
+  });
+  const openAdvertisement = useHandler((row: Row) => openWebPage(textOf(row.name), row.url));
+  const openCourse = useHandler((row: Row) => openWebPage(textOf(row.f_course_title), row.f_course_url));
 
   const joinHomePushTask = (row: Row) => {
     const home = latestRef.current.home;
@@ -207,39 +210,68 @@ export function MainPage(props: MainPageProps) {
     setIsShowHomePushTask(false);
   };
 
+  // The list and its parts keep what they are handed from one drawing to the next unless what they
+  // show changed: an answer of the chain redraws only the part it brings.
+  const { advertisementList, postList, newUserClassroomList, jpushMsgCount, isNewUser, homeTaskMsg } = home;
+  const advertisements = useMemo(() => rowsOf(advertisementList), [advertisementList]);
+  const posts = useMemo(() => rowsOf(postList), [postList]);
+  const courses = useMemo(() => rowsOf(newUserClassroomList), [newUserClassroomList]);
+  const renderCourse = useCallback(
+    ({ item }: { item: Row }) => <CourseRow row={item} onOpen={openCourse} />,
+    [openCourse],
+  );
+  const sections = useMemo(
+    () => (
+      <>
+        <Carousel
+          rows={advertisements}
+          width={width}
+          visible={visibleSwiperForAdvertisement}
+          onPress={openAdvertisement}
+        />
+        <Ticker rows={posts} visible={visibleSwiperForScrollPost} />
+        <Shortcuts width={width} messageCount={jpushMsgCount} onPress={onShortcut} />
+        <NewUserBanner
+          width={width}
+          isNewUser={isNewUser}
+          message={homeTaskMsg}
+          onPress={loadHomePushTaskList}
+        />
+        <ClassroomHeading />
+      </>
+    ),
+    [
+      advertisements,
+      width,
+      visibleSwiperForAdvertisement,
+      openAdvertisement,
+      posts,
+      visibleSwiperForScrollPost,
+      jpushMsgCount,
+      onShortcut,
+      isNewUser,
+      homeTaskMsg,
+      loadHomePushTaskList,
+    ],
+  );
+  const version = useMemo(() => <AppVersion version={services().deviceInfo.getVersion()} />, []);
+  const refresh = useHandler(() => chain.refresh());
+  const refreshControl = useMemo(
+    () => <PullRefresh refreshing={chain.refreshing} testID="home-refresh" onRefresh={refresh} />,
+    [chain.refreshing, refresh],
+  );
+
   return (
     <ScenePage header={<TopStrip />}>
       {/* The classroom's courses are the rows of the list, so a long classroom is drawn as it scrolls. */}
       <FlatList
         style={styles.scroll}
-        data={rowsOf(home.newUserClassroomList)}
+        data={courses}
         keyExtractor={courseKey}
-        renderItem={({ item }) => (
-          <CourseRow row={item} onOpen={(row) => openWebPage(textOf(row.f_course_title), row.f_course_url)} />
-        )}
-        ListHeaderComponent={
-          <>
-            <Carousel
-              rows={rowsOf(home.advertisementList)}
-              width={width}
-              visible={visibleSwiperForAdvertisement}
-              onPress={(row) => openWebPage(textOf(row.name), row.url)}
-            />
-            <Ticker rows={rowsOf(home.postList)} visible={visibleSwiperForScrollPost} />
-            <Shortcuts width={width} messageCount={home.jpushMsgCount} onPress={onShortcut} />
-            <NewUserBanner
-              width={width}
-              isNewUser={home.isNewUser}
-              message={home.homeTaskMsg}
-              onPress={loadHomePushTaskList}
-            />
-            <ClassroomHeading />
-          </>
-        }
-        ListFooterComponent={<AppVersion version={services().deviceInfo.getVersion()} />}
-        refreshControl={
-          <PullRefresh refreshing={chain.refreshing} testID="home-refresh" onRefresh={chain.refresh} />
-        }
+        renderItem={renderCourse}
+        ListHeaderComponent={sections}
+        ListFooterComponent={version}
+        refreshControl={refreshControl}
       />
       <TabMenuBoxes menus={menus} width={width} context={menuContext} />
       <HomePopupNotice

@@ -3,7 +3,7 @@
  * mount-once effect, acting on results after each update, the page's timers, and running a request
  * once the current interactions are over.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { EffectCallback } from 'react';
 import { services } from '@platform/services';
 
@@ -23,6 +23,15 @@ export function useLatest<T>(value: T): { readonly current: T } {
     ref.current = value;
   });
   return ref;
+}
+
+/**
+ * `handler` as a function that stays the same from one drawing to the next and calls the latest
+ * one: for a part drawn again only when its properties change (a memoised section, a list's row).
+ */
+export function useHandler<A extends readonly unknown[], R>(handler: (...args: A) => R): (...args: A) => R {
+  const latest = useLatest(handler);
+  return useCallback((...args: A) => latest.current(...args), [latest]);
 }
 
 /**

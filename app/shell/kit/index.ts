@@ -1,5 +1,13 @@
 // The screen kit: the frame every scene's page is drawn in, and the hooks pages share.
-export { later, useEachUpdate, useLatest, useMountOnce, usePageLife, usePageTimers } from './hooks';
+export {
+  later,
+  useEachUpdate,
+  useHandler,
+  useLatest,
+  useMountOnce,
+  usePageLife,
+  usePageTimers,
+} from './hooks';
 export type { PageLife, PageTimers, TimerHandle } from './hooks';
 export { usePressLock } from './pressLock';
 export type { PressLock } from './pressLock';

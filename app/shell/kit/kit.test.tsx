@@ -6,7 +6,7 @@ import { onHardwareBackPress, resetBackState } from '@/shell/router/back';
 import { sceneScreen } from '@/shell/router/sceneView';
 import type { ScenePageProps } from './ScenePage';
 import { ScenePage } from './ScenePage';
-import { useLatest, useMountOnce } from './hooks';
+import { useHandler, useLatest, useMountOnce } from './hooks';
 import type { PressLock } from './pressLock';
 import { usePressLock } from './pressLock';
 
@@ -63,7 +63,7 @@ describe('usePressLock', () => {
   });
 });
 
-describe('useLatest and useMountOnce', () => {
+describe('useLatest, useMountOnce and useHandler', () => {
   it('the effect runs once, reads the latest value later, and cleans up on unmount', () => {
     const seen: string[] = [];
     const cleanUp = vi.fn();
@@ -83,6 +83,16 @@ describe('useLatest and useMountOnce', () => {
     expect(seen).toEqual(['mount a', 'b']);
     view.unmount();
     expect(cleanUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('useHandler stays the same from one drawing to the next and calls the latest handler', () => {
+    const { result, rerender } = renderHook(({ word }) => useHandler((end: string) => `${word}${end}`), {
+      initialProps: { word: 'a' },
+    });
+    const first = result.current;
+    rerender({ word: 'b' });
+    expect(result.current).toBe(first);
+    expect(first('!')).toBe('b!');
   });
 });
 
