@@ -40,6 +40,10 @@ function useAdvance(count: number, advance: () => void) {
   }, [count, latest]);
 }
 
+/** The carousel's rows, at most `CAROUSEL_CAP`, each with its picture. */
+export const carouselPictures = (rows: readonly Row[]) =>
+  rows.slice(0, CAROUSEL_CAP).map((row) => ({ row, source: { uri: pictureAddress(row.picture) } }));
+
 export const Carousel = memo(function Carousel({
   rows,
   width,
@@ -52,7 +56,7 @@ export const Carousel = memo(function Carousel({
   onPress: (row: Row) => void;
 }) {
   const pager = useRef<PagerHandle>(null);
-  const shown = rows.slice(0, CAROUSEL_CAP);
+  const shown = carouselPictures(rows);
   useAdvance(visible ? shown.length : 0, () => pager.current?.scrollBy(1));
   const height = width / 2;
   if (!visible) return <View style={{ width, height }} />;
@@ -64,7 +68,7 @@ export const Carousel = memo(function Carousel({
       width={width}
       height={height}
       testID="carousel"
-      pages={shown.map((row, index) => (
+      pages={shown.map(({ row, source }, index) => (
         <TouchableOpacity
           key={index}
           accessibilityRole="button"
@@ -73,7 +77,7 @@ export const Carousel = memo(function Carousel({
           onPress={() => onPress(row)}
         >
           <Image
-            source={{ uri: pictureAddress(row.picture) }}
+            source={source}
             resizeMode="stretch"
             style={{ width: width - 20, height, marginHorizontal: 10 }}
             testID="carousel-picture"

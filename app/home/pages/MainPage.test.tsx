@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Image } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryDeviceInfo } from '@platform/device_info/memory';
 import { memoryPushNotifications } from '@platform/push_notifications/memory';
 import { memoryUrlOpener } from '@platform/url_opener/memory';
@@ -104,6 +105,23 @@ describe('the load chain', () => {
     expect(app.platform.weChatRegistration.registered).toEqual([
       { appId: 'wx0000000000000000', universalLink: 'https://www.example.com/ridadere/' },
     ]);
+  });
+
+  it('fetches the carousel’s pictures as its rows come, and shows them a moment later', async () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    try {
+      await openHome();
+      expect(screen.queryByTestId('carousel')).toBeNull();
+      const fetched = prefetch.mock.calls.map(([uri]) => uri);
+      expect(fetched.length).toBeGreaterThan(0);
+      await advance(100);
+      const drawn = screen
+        .getAllByTestId('carousel-picture')
+        .map((picture) => picture.querySelector('img')?.src);
+      expect(new Set(drawn)).toEqual(new Set(fetched));
+    } finally {
+      prefetch.mockRestore();
+    }
   });
 
   it('uses a configuration that has not expired, without asking or storing it again, and runs on each entry', async () => {

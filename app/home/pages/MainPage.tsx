@@ -17,7 +17,7 @@ import type { SceneKey, SceneProps } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { PullRefresh } from '@/shell/paging';
 import { TopStrip } from '@/shell/theme';
-import { ProgressBox } from '@/shell/widgets';
+import { ProgressBox, prefetchPictures } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import {
   configValue,
@@ -39,6 +39,7 @@ import {
   AppVersion,
   Carousel,
   ClassroomHeading,
+  carouselPictures,
   CourseRow,
   NewUserBanner,
   Shortcuts,
@@ -154,6 +155,10 @@ export function MainPage(props: MainPageProps) {
       });
     },
     carouselIn: () => {
+      // Fetched while the carousel waits to show, so that it shows with its pictures.
+      prefetchPictures(
+        carouselPictures(rowsOf(latestRef.current.home.advertisementList)).map((row) => row.source),
+      );
       notice.open();
       timers.after(() => setVisibleSwiperForAdvertisement(true), REVEAL_MS);
     },
