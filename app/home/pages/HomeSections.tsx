@@ -11,6 +11,7 @@ import { useLatest } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import type { PagerHandle } from '@/shell/widgets';
 import { Badge, Pager, badgeText } from '@/shell/widgets';
+import { AppPicture } from '@/shell/widgets/AppPicture';
 import { pictureAddress } from '@/shell/outside';
 
 export type Row = Readonly<Record<string, unknown>>;
@@ -98,7 +99,7 @@ export const Ticker = memo(function Ticker({ rows, visible }: { rows: readonly R
   const row = count > 0 ? rows[index % count] : undefined;
   return (
     <View style={styles.tickerRow}>
-      <Image source={LocalIcons.common.ic_post} style={styles.tickerIcon} />
+      <AppPicture source={LocalIcons.common.ic_post} style={styles.tickerIcon} />
       <View style={styles.ticker} testID="ticker">
         {visible && row && (
           <Text numberOfLines={1} style={styles.tickerText}>
@@ -148,7 +149,7 @@ export const Shortcuts = memo(function Shortcuts({
           onPress={() => onPress(shortcut.action)}
         >
           <View>
-            <Image source={shortcut.icon} style={styles.shortcutIcon} />
+            <AppPicture source={shortcut.icon} style={styles.shortcutIcon} />
             {shortcut.action === 'notification' && badge !== null && (
               <Badge minWidth={18} minHeight={18} style={styles.badge} textStyle={styles.badgeText}>
                 {badge}

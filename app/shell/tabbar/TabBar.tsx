@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppPicture } from '@/shell/widgets/AppPicture';
 import { isIOS } from '@platform/detection';
 import { LocalIcons } from '@/resource';
 import { AppColors } from '../theme';
@@ -96,7 +97,7 @@ export function TabBar({ keys, index }: TabBarProps) {
             style={styles.button}
             onPress={() => onPress(button)}
           >
-            <Image
+            <AppPicture
               source={focused && button.focusedIcon ? button.focusedIcon : button.icon}
               style={[styles.icon, button.wide ? styles.wideIcon : null]}
             />
