@@ -4,7 +4,7 @@
  * its records are in; the commission has none and says so.
  */
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSizeForThree, mainFinancialExplain1, mainFinancialExplain2 } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
@@ -13,6 +13,7 @@ import { PagedList, rowRenderer } from '@/shell/paging';
 import type { SceneKey } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
+import { AppPicture } from '@/shell/widgets/AppPicture';
 import { rootToastLong, toastByLength } from '@/shell/widgets/toast';
 import { consumptionListQuery, financialSlice } from '@/stores/finance';
 import type { DailyFinanceStatistics } from '@/stores/finance';
@@ -92,7 +93,7 @@ function DayCard({ day }: { day: DailyFinanceStatistics }) {
                 <Text style={[styles.value, rowIndex < 2 ? styles.income : styles.spending]}>
                   {textOf(day[figure[1]])}
                 </Text>
-                <Image source={LocalIcons.common.ic_right_arrow} style={styles.arrow} />
+                <AppPicture source={LocalIcons.common.ic_right_arrow} style={styles.arrow} />
               </View>
             </TouchableOpacity>
           ))}
@@ -129,7 +130,7 @@ export function FinancialMainPage(props: FinancialMainPageProps) {
           onPress={() => setIsShowAllExplain(!isShowAllExplain)}
         >
           <Text style={styles.toggleText}>{isShowAllExplain ? '收起' : '展开'}</Text>
-          <Image
+          <AppPicture
             source={isShowAllExplain ? LocalIcons.common.ic_hide : LocalIcons.common.ic_show}
             style={styles.toggleIcon}
           />
