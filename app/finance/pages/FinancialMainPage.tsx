@@ -3,7 +3,7 @@
  * lists, and the account statement by day, three days a page. Each figure of a day opens the list
  * its records are in; the commission has none and says so.
  */
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSizeForThree, mainFinancialExplain1, mainFinancialExplain2 } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
@@ -63,6 +63,27 @@ const SHORTCUTS: readonly (readonly [string, SceneKey])[] = [
   ['任务列表型样式', 'financialListForTaskKey'],
 ];
 
+/** The shortcuts to the finance lists: the same on every drawing, so a drawing of the page skips them. */
+const ShortcutSection = memo(function ShortcutSection() {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>财务标签</Text>
+      <View style={styles.shortcuts}>
+        {SHORTCUTS.map(([label, scene]) => (
+          <TouchableOpacity
+            key={label}
+            accessibilityRole="button"
+            style={styles.shortcut}
+            onPress={() => Actions.push(scene)}
+          >
+            <Text style={styles.shortcutText}>{label}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+});
+
 const open = (figure: Figure) => {
   const [, , scene] = figure;
   if (scene === null) rootToastLong(NO_COMMISSION_RECORDS);
@@ -118,8 +139,9 @@ export function FinancialMainPage(props: FinancialMainPageProps) {
 
   const days = paged.rows as readonly DailyFinanceStatistics[];
 
+  // The list draws its header in a view of its own: the two sections need none around them.
   const header = (
-    <View>
+    <>
       <View style={styles.section}>
         <Text style={styles.sectionTitle}>说明</Text>
         <Text style={styles.explain}>{mainFinancialExplain1}</Text>
@@ -136,22 +158,8 @@ export function FinancialMainPage(props: FinancialMainPageProps) {
           />
         </TouchableOpacity>
       </View>
-      <View style={styles.section}>
-        <Text style={styles.sectionTitle}>财务标签</Text>
-        <View style={styles.shortcuts}>
-          {SHORTCUTS.map(([label, scene]) => (
-            <TouchableOpacity
-              key={label}
-              accessibilityRole="button"
-              style={styles.shortcut}
-              onPress={() => Actions.push(scene)}
-            >
-              <Text style={styles.shortcutText}>{label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      </View>
-    </View>
+      <ShortcutSection />
+    </>
   );
 
   return (
