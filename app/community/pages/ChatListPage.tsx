@@ -51,10 +51,16 @@ const FIXED_ROWS = (
   <>
     <PersonRow
       avatar={LooseImages.world_chat}
+      bundled
       name="世界聊天"
       onPress={() => Actions.push('chatKey', { isWorldChat: true })}
     />
-    <PersonRow avatar={LooseImages.event} name="官方活动" onPress={() => Actions.push('eventListKey')} />
+    <PersonRow
+      avatar={LooseImages.event}
+      bundled
+      name="官方活动"
+      onPress={() => Actions.push('eventListKey')}
+    />
   </>
 );
 

@@ -5,6 +5,7 @@ import { PullRefresh } from '@/shell/paging';
 import type { PullRefreshProps } from '@/shell/paging';
 import type { ImageSourcePropType } from 'react-native';
 import { CommunityRefreshControlColors } from '@/shell/theme';
+import { AppPicture } from '@/shell/widgets/AppPicture';
 import { PlainTopLayout } from '@/shell/theme/TopLayout';
 import type { PlainTopLayoutProps } from '@/shell/theme/TopLayout';
 
@@ -31,16 +32,22 @@ export const rowLayout =
 
 export interface PersonRowProps {
   readonly avatar: ImageSourcePropType;
+  /** The avatar ships with the app: drawn as a bundled picture rather than a head image. */
+  readonly bundled?: boolean;
   readonly name: string;
   readonly right?: ReactNode;
   readonly onPress?: () => void;
   readonly testID?: string;
 }
 
-export function PersonRow({ avatar, name, right, onPress, testID }: PersonRowProps) {
+export function PersonRow({ avatar, bundled = false, name, right, onPress, testID }: PersonRowProps) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
-      <Image source={avatar} style={styles.avatar} />
+      {bundled ? (
+        <AppPicture source={avatar} style={styles.avatar} />
+      ) : (
+        <Image source={avatar} style={styles.avatar} />
+      )}
       <Text numberOfLines={1} style={styles.name}>
         {name}
       </Text>

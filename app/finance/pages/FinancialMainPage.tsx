@@ -3,8 +3,8 @@
  * lists, and the account statement by day, three days a page. Each figure of a day opens the list
  * its records are in; the commission has none and says so.
  */
-import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSizeForThree, mainFinancialExplain1, mainFinancialExplain2 } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
@@ -13,6 +13,7 @@ import { PagedList, rowRenderer } from '@/shell/paging';
 import type { SceneKey } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
+import { AppPicture } from '@/shell/widgets/AppPicture';
 import { rootToastLong, toastByLength } from '@/shell/widgets/toast';
 import { consumptionListQuery, financialSlice } from '@/stores/finance';
 import type { DailyFinanceStatistics } from '@/stores/finance';
@@ -62,6 +63,27 @@ const SHORTCUTS: readonly (readonly [string, SceneKey])[] = [
   ['任务列表型样式', 'financialListForTaskKey'],
 ];
 
+/** The shortcuts to the finance lists: the same on every drawing, so a drawing of the page skips them. */
+const ShortcutSection = memo(function ShortcutSection() {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>财务标签</Text>
+      <View style={styles.shortcuts}>
+        {SHORTCUTS.map(([label, scene]) => (
+          <TouchableOpacity
+            key={label}
+            accessibilityRole="button"
+            style={styles.shortcut}
+            onPress={() => Actions.push(scene)}
+          >
+            <Text style={styles.shortcutText}>{label}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+});
+
 const open = (figure: Figure) => {
   const [, , scene] = figure;
   if (scene === null) rootToastLong(NO_COMMISSION_RECORDS);
@@ -92,7 +114,7 @@ function DayCard({ day }: { day: DailyFinanceStatistics }) {
                 <Text style={[styles.value, rowIndex < 2 ? styles.income : styles.spending]}>
                   {textOf(day[figure[1]])}
                 </Text>
-                <Image source={LocalIcons.common.ic_right_arrow} style={styles.arrow} />
+                <AppPicture source={LocalIcons.common.ic_right_arrow} style={styles.arrow} />
               </View>
             </TouchableOpacity>
           ))}
@@ -117,8 +139,9 @@ export function FinancialMainPage(props: FinancialMainPageProps) {
 
   const days = paged.rows as readonly DailyFinanceStatistics[];
 
+  // The list draws its header in a view of its own: the two sections need none around them.
   const header = (
-    <View>
+    <>
       <View style={styles.section}>
         <Text style={styles.sectionTitle}>说明</Text>
         <Text style={styles.explain}>{mainFinancialExplain1}</Text>
@@ -129,28 +152,14 @@ export function FinancialMainPage(props: FinancialMainPageProps) {
           onPress={() => setIsShowAllExplain(!isShowAllExplain)}
         >
           <Text style={styles.toggleText}>{isShowAllExplain ? '收起' : '展开'}</Text>
-          <Image
+          <AppPicture
             source={isShowAllExplain ? LocalIcons.common.ic_hide : LocalIcons.common.ic_show}
             style={styles.toggleIcon}
           />
         </TouchableOpacity>
       </View>
-      <View style={styles.section}>
-        <Text style={styles.sectionTitle}>财务标签</Text>
-        <View style={styles.shortcuts}>
-          {SHORTCUTS.map(([label, scene]) => (
-            <TouchableOpacity
-              key={label}
-              accessibilityRole="button"
-              style={styles.shortcut}
-              onPress={() => Actions.push(scene)}
-            >
-              <Text style={styles.shortcutText}>{label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      </View>
-    </View>
+      <ShortcutSection />
+    </>
   );
 
   return (

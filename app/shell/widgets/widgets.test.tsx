@@ -1,9 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppPicture } from './AppPicture';
 import { badgeBox, badgeText } from './Badge';
 import { ListFooter } from './ListFooter';
 import { CompactLoadingSpinner, LoadingSpinner } from './LoadingSpinner';
 import { PhotoTile } from './PhotoTile';
+
+describe('AppPicture', () => {
+  it('draws a bundled picture as the background of its box, one element', () => {
+    const { container } = render(
+      <AppPicture source={{ uri: '/assets/ic_show.png' }} style={{ width: 14, height: 14, marginLeft: 4 }} />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.childElementCount).toBe(0);
+    expect(box.style.backgroundImage).toBe('url("/assets/ic_show.png")');
+    expect(getComputedStyle(box)).toMatchObject({ width: '14px', height: '14px', marginLeft: '4px' });
+  });
+
+  it('a source without an address draws the empty box', () => {
+    const { container } = render(<AppPicture source={7} style={{ width: 12, height: 12 }} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.backgroundImage).toBe('');
+    expect(getComputedStyle(box).width).toBe('12px');
+  });
+});
 
 describe('ListFooter', () => {
   it.each([
