@@ -12,7 +12,7 @@
  */
 import type { ReactNode } from 'react';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
 import { textOf } from '@/foundation/store/envelope';
@@ -27,6 +27,8 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, LoadingSpinner, showAlert } from '@/shell/widgets';
 import { rootToastLong } from '@/shell/widgets/toast';
+import type { PictureAfter } from '../kit/FixedPicture';
+import { TextWithPicture } from '../kit/FixedPicture';
 import { HelpRow } from '../kit/HelpRow';
 import { useShownPressLock } from '../kit/shownLock';
 import { toastByItsLength, toastShortAlways } from '../kit/taskKind';
@@ -91,6 +93,9 @@ const rowKey = (item: TaskRecord, index: number) => `${textOf(item.f_task_id)}-$
  */
 const FIRST_FRAME_ROWS = 4;
 
+/** The help icon after each button's text. */
+const CELL_HELP: PictureAfter = { source: LocalIcons.common.ic_help, size: 10, gap: 2 };
+
 /** What a row does when tapped: the same handlers for every row, from one drawing to the next. */
 interface RowHandlers {
   readonly onAction: (action: RowAction, row: TaskRecord) => void;
@@ -136,10 +141,7 @@ const TaskRow = memo(function TaskRow({
         disabled={onPress === undefined || locked}
         onPress={onPress}
       >
-        <Text style={styles.buttonText} numberOfLines={1}>
-          {cell.text}
-        </Text>
-        <Image source={LocalIcons.common.ic_help} style={styles.cellHelp} />
+        <TextWithPicture text={cell.text} style={styles.buttonText} picture={CELL_HELP} />
       </TouchableOpacity>
     );
   };
@@ -539,5 +541,4 @@ const styles = StyleSheet.create({
     borderColor: AppColors.MainDarkColor,
   },
   buttonText: { fontSize: 12, color: AppColors.MainDarkColor },
-  cellHelp: { width: 10, height: 10, marginLeft: 2 },
 });
