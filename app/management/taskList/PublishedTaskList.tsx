@@ -132,16 +132,24 @@ const TaskRow = memo(function TaskRow({
 }) {
   const renderCell = (cell: RowCell, index: number) => {
     if (!cell) return <View key={index} style={styles.cell} />;
-    const onPress = cell.kind === 'button' ? () => handlers.onAction(cell.action, row) : undefined;
+    const text = <TextWithPicture text={cell.text} style={styles.buttonText} picture={CELL_HELP} />;
+    // A label is drawn like a button and takes no press: a box, without a touchable's handlers.
+    if (cell.kind === 'label') {
+      return (
+        <View key={index} accessibilityRole="button" aria-disabled style={[styles.cell, styles.button]}>
+          {text}
+        </View>
+      );
+    }
     return (
       <TouchableOpacity
         key={index}
         accessibilityRole="button"
         style={[styles.cell, styles.button]}
-        disabled={onPress === undefined || locked}
-        onPress={onPress}
+        disabled={locked}
+        onPress={() => handlers.onAction(cell.action, row)}
       >
-        <TextWithPicture text={cell.text} style={styles.buttonText} picture={CELL_HELP} />
+        {text}
       </TouchableOpacity>
     );
   };
@@ -439,17 +447,29 @@ export function PublishedTaskList<P extends PublishedListProps>({
           <View key={start} style={styles.tabs}>
             {tabs.slice(start, start + 3).map((each, offset) => {
               const index = (start + offset) as TabIndex;
-              const current = index === tabIndex;
+              // The tab shown takes no press: a box, without a touchable's handlers.
+              if (index === tabIndex) {
+                return (
+                  <View
+                    key={each.title}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: true }}
+                    aria-disabled
+                    style={[styles.tab, styles.currentTab]}
+                  >
+                    <Text style={[styles.tabText, styles.currentTabText]}>{each.title}</Text>
+                  </View>
+                );
+              }
               return (
                 <TouchableOpacity
                   key={each.title}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: current }}
-                  disabled={current}
-                  style={[styles.tab, current && styles.currentTab]}
+                  accessibilityState={{ selected: false }}
+                  style={styles.tab}
                   onPress={() => showTab(index)}
                 >
-                  <Text style={[styles.tabText, current && styles.currentTabText]}>{each.title}</Text>
+                  <Text style={styles.tabText}>{each.title}</Text>
                 </TouchableOpacity>
               );
             })}
