@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LocalIcons } from '@/resource';
 import { AppColors } from '@/shell/theme';
 import { HelpPopover } from '@/shell/widgets';
+import { FixedPicture } from './FixedPicture';
 
 export const HELP_ROW_TEXTS = ['如有疑问可点击', '查看说明'] as const;
 
@@ -10,9 +11,9 @@ export const HELP_ROW_TEXTS = ['如有疑问可点击', '查看说明'] as const
 export function HelpRow({ onPress, testID = 'help-row' }: { onPress: () => void; testID?: string }) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.row} testID={testID} onPress={onPress}>
-      <Image source={LocalIcons.tabbar.ic_tabbar_service_selected} style={styles.service} />
+      <FixedPicture source={LocalIcons.tabbar.ic_tabbar_service_selected} style={styles.service} />
       <Text style={styles.text}>{HELP_ROW_TEXTS[0]}</Text>
-      <Image source={LocalIcons.common.ic_help} style={styles.help} />
+      <FixedPicture source={LocalIcons.common.ic_help} style={styles.help} />
       <Text style={[styles.text, styles.link]}>{HELP_ROW_TEXTS[1]}</Text>
     </TouchableOpacity>
   );

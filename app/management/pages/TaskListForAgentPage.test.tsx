@@ -97,6 +97,25 @@ describe('the published-task list', () => {
     expect(await footerFor()).toEqual({ empty: false, footer: true });
   });
 
+  it('draws a delegated-audit label and the shown tab like buttons that take no press', async () => {
+    const app = await open({ SY_GetTaskList_Paged_V2: table(rows(1, { f_task_dsstate: '待审' })) });
+    const row = within(screen.getByTestId('task-row-1'));
+    const label = row.getByText('代审中');
+    const shown = screen.getByRole('tab', { name: '进行中' });
+    expect(label.closest('[aria-disabled]')).toHaveAttribute('aria-disabled', 'true');
+    expect(shown).toHaveAttribute('aria-selected', 'true');
+    expect(shown).toHaveAttribute('aria-disabled', 'true');
+    // Each cell, label or button, shows the help icon after its text.
+    for (const text of ['代审中', '审图']) {
+      expect(getComputedStyle(row.getByText(text)).backgroundImage).toMatch(/ic_help/);
+    }
+    fireEvent.click(label);
+    fireEvent.click(shown);
+    await settle();
+    expect(app.queries('SY_GetTaskList_Paged_V2')).toHaveLength(1);
+    expect(Actions.currentScene()).toBe('taskListForAgentKey');
+  });
+
   it('pauses a row, shows the server text and reloads page 1', async () => {
     const app = await open({
       SY_GetTaskList_Paged_V2: (params) =>

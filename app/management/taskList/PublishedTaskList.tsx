@@ -12,7 +12,7 @@
  */
 import type { ReactNode } from 'react';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
 import { textOf } from '@/foundation/store/envelope';
@@ -27,6 +27,8 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, LoadingSpinner, showAlert } from '@/shell/widgets';
 import { rootToastLong } from '@/shell/widgets/toast';
+import type { PictureAfter } from '../kit/FixedPicture';
+import { TextWithPicture } from '../kit/FixedPicture';
 import { HelpRow } from '../kit/HelpRow';
 import { useShownPressLock } from '../kit/shownLock';
 import { toastByItsLength, toastShortAlways } from '../kit/taskKind';
@@ -91,6 +93,9 @@ const rowKey = (item: TaskRecord, index: number) => `${textOf(item.f_task_id)}-$
  */
 const FIRST_FRAME_ROWS = 4;
 
+/** The help icon after each button's text. */
+const CELL_HELP: PictureAfter = { source: LocalIcons.common.ic_help, size: 10, gap: 2 };
+
 /** What a row does when tapped: the same handlers for every row, from one drawing to the next. */
 interface RowHandlers {
   readonly onAction: (action: RowAction, row: TaskRecord) => void;
@@ -127,19 +132,24 @@ const TaskRow = memo(function TaskRow({
 }) {
   const renderCell = (cell: RowCell, index: number) => {
     if (!cell) return <View key={index} style={styles.cell} />;
-    const onPress = cell.kind === 'button' ? () => handlers.onAction(cell.action, row) : undefined;
+    const text = <TextWithPicture text={cell.text} style={styles.buttonText} picture={CELL_HELP} />;
+    // A label is drawn like a button and takes no press: a box, without a touchable's handlers.
+    if (cell.kind === 'label') {
+      return (
+        <View key={index} accessibilityRole="button" aria-disabled style={[styles.cell, styles.button]}>
+          {text}
+        </View>
+      );
+    }
     return (
       <TouchableOpacity
         key={index}
         accessibilityRole="button"
         style={[styles.cell, styles.button]}
-        disabled={onPress === undefined || locked}
-        onPress={onPress}
+        disabled={locked}
+        onPress={() => handlers.onAction(cell.action, row)}
       >
-        <Text style={styles.buttonText} numberOfLines={1}>
-          {cell.text}
-        </Text>
-        <Image source={LocalIcons.common.ic_help} style={styles.cellHelp} />
+        {text}
       </TouchableOpacity>
     );
   };
@@ -437,17 +447,29 @@ export function PublishedTaskList<P extends PublishedListProps>({
           <View key={start} style={styles.tabs}>
             {tabs.slice(start, start + 3).map((each, offset) => {
               const index = (start + offset) as TabIndex;
-              const current = index === tabIndex;
+              // The tab shown takes no press: a box, without a touchable's handlers.
+              if (index === tabIndex) {
+                return (
+                  <View
+                    key={each.title}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: true }}
+                    aria-disabled
+                    style={[styles.tab, styles.currentTab]}
+                  >
+                    <Text style={[styles.tabText, styles.currentTabText]}>{each.title}</Text>
+                  </View>
+                );
+              }
               return (
                 <TouchableOpacity
                   key={each.title}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: current }}
-                  disabled={current}
-                  style={[styles.tab, current && styles.currentTab]}
+                  accessibilityState={{ selected: false }}
+                  style={styles.tab}
                   onPress={() => showTab(index)}
                 >
-                  <Text style={[styles.tabText, current && styles.currentTabText]}>{each.title}</Text>
+                  <Text style={styles.tabText}>{each.title}</Text>
                 </TouchableOpacity>
               );
             })}
@@ -539,5 +561,4 @@ const styles = StyleSheet.create({
     borderColor: AppColors.MainDarkColor,
   },
   buttonText: { fontSize: 12, color: AppColors.MainDarkColor },
-  cellHelp: { width: 10, height: 10, marginLeft: 2 },
 });
