@@ -130,3 +130,27 @@ describe('a page’s view of a slice', () => {
     ).toThrow('Nosy reads sample.other, which its container does not list');
   });
 });
+
+describe('a page’s creators', () => {
+  it('are the slice’s, each bound once, listed and spread like them, and send to the store', () => {
+    const sent = (log: string[] = [], action: { type: string }) => [...log, action.type];
+    const store = createStore(combineReducers({ sample: sample.reducer, sent }));
+    let actions: Record<string, (...args: unknown[]) => unknown> = {};
+    const Page = connectSlices(...READS)((props: Props) => {
+      actions = (props as unknown as { sampleActions: typeof actions }).sampleActions;
+      return <span>{props.sample.shown}</span>;
+    });
+    render(
+      <Provider store={store}>
+        <Page name="page" />
+      </Provider>,
+    );
+    const names = Object.keys(sample.creators).sort();
+    expect(Object.keys(actions).sort()).toEqual(names);
+    expect(Object.keys({ ...actions }).sort()).toEqual(names);
+    expect(['requestSample' in actions, 'toString' in actions]).toEqual([true, false]);
+    expect(actions.requestSample).toBe(actions.requestSample);
+    act(() => void actions.requestSample?.('code'));
+    expect(store.getState().sent.at(-1)).toBe(sample.creators.requestSample('code').type);
+  });
+});

@@ -144,22 +144,39 @@ function sliceViewer(read: SliceReading, page: string, asker: Asker) {
 /**
  * A slice's creators bound to the store for one page: each request it sends carries the page's next
  * ticket, and once the page has been left its requests are not sent at all (an upload or a timer
- * that finishes later sends nothing). Other actions go out as they are.
+ * that finishes later sends nothing). Other actions go out as they are. A slice has scores of
+ * creators and a page calls a few: each is bound the first time the page reads it, and kept.
  */
-function creatorsFor(slice: ConnectableSlice, dispatch: Dispatch, asker: Asker) {
+function creatorsFor(slice: ConnectableSlice, dispatch: Dispatch, asker: Asker): object {
   const requests = slice.requestTypes ?? new Set<string>();
-  return Object.fromEntries(
-    Object.entries(slice.creators as Record<string, (...args: unknown[]) => FieldsAction>).map(
-      ([name, create]) => [
-        name,
-        (...args: unknown[]) => {
-          const action = create(...args);
-          if (!requests.has(action.type)) return dispatch(action);
-          if (!asker.open) return action;
-          return dispatch(withTicket(action, asker.nextTicket()));
-        },
-      ],
-    ),
+  const creators = slice.creators as Record<string, (...args: unknown[]) => FieldsAction>;
+  const bound = new Map<string, (...args: unknown[]) => unknown>();
+  const boundOf = (name: string | symbol) => {
+    if (typeof name !== 'string' || !Object.hasOwn(creators, name)) return undefined;
+    let send = bound.get(name);
+    if (!send) {
+      const create = creators[name] as (...args: unknown[]) => FieldsAction;
+      send = (...args: unknown[]) => {
+        const action = create(...args);
+        if (!requests.has(action.type)) return dispatch(action);
+        if (!asker.open) return action;
+        return dispatch(withTicket(action, asker.nextTicket()));
+      };
+      bound.set(name, send);
+    }
+    return send;
+  };
+  return new Proxy(
+    {},
+    {
+      get: (_, name) => boundOf(name),
+      has: (_, name) => boundOf(name) !== undefined,
+      ownKeys: () => Object.keys(creators),
+      getOwnPropertyDescriptor: (_, name) => {
+        const value = boundOf(name);
+        return value && { value, enumerable: true, configurable: true, writable: false };
+      },
+    },
   );
 }
 
