@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LocalIcons } from '@/resource';
 import { AppColors } from '@/shell/theme';
 import { HelpPopover } from '@/shell/widgets';
-import { FixedPicture } from './FixedPicture';
+import { AppPicture } from '@/shell/widgets/AppPicture';
 
 export const HELP_ROW_TEXTS = ['如有疑问可点击', '查看说明'] as const;
 
@@ -11,9 +11,9 @@ export const HELP_ROW_TEXTS = ['如有疑问可点击', '查看说明'] as const
 export function HelpRow({ onPress, testID = 'help-row' }: { onPress: () => void; testID?: string }) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.row} testID={testID} onPress={onPress}>
-      <FixedPicture source={LocalIcons.tabbar.ic_tabbar_service_selected} style={styles.service} />
+      <AppPicture source={LocalIcons.tabbar.ic_tabbar_service_selected} style={styles.service} />
       <Text style={styles.text}>{HELP_ROW_TEXTS[0]}</Text>
-      <FixedPicture source={LocalIcons.common.ic_help} style={styles.help} />
+      <AppPicture source={LocalIcons.common.ic_help} style={styles.help} />
       <Text style={[styles.text, styles.link]}>{HELP_ROW_TEXTS[1]}</Text>
     </TouchableOpacity>
   );

@@ -1,11 +1,23 @@
 /**
  * A picture that ships with the app (an icon, a fixed head image), filling the box its style
- * gives. On a phone it is the toolkit's image; in a browser (`AppPicture.web.tsx`) it is drawn
- * lighter. Pictures from the server stay with `Image`, which reports their loading and failure.
+ * gives, and a one-line text with such a picture after it. On a phone they are the toolkit's image
+ * and text; in a browser (`AppPicture.web.tsx`) they are drawn lighter. Pictures from the server
+ * stay with `Image`, which reports their loading and failure.
  */
-import { Image } from 'react-native';
-import type { AppPictureProps } from './pictureTypes';
+import { Image, Text } from 'react-native';
+import type { AppPictureProps, TextWithPictureProps } from './pictureTypes';
 
 export function AppPicture({ source, style }: AppPictureProps) {
   return <Image source={source} style={style} />;
+}
+
+export function TextWithPicture({ text, style, picture: { source, size, gap } }: TextWithPictureProps) {
+  return (
+    <>
+      <Text style={style} numberOfLines={1}>
+        {text}
+      </Text>
+      <Image source={source} style={{ width: size, height: size, marginLeft: gap }} />
+    </>
+  );
 }

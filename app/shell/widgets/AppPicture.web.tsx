@@ -1,12 +1,14 @@
 /**
- * A picture of the app's own bundle in a browser: one view with the picture as its background,
- * covering the box and centred, as the toolkit's image draws it. The toolkit's image adds two
- * elements, watches its layout and loads the picture again in script on every mount, to report
- * events and failures a bundled picture has no use for; a scene's first frame pays for all of it.
+ * Pictures of the app's own bundle in a browser, each drawn as the background of an element: a
+ * picture filling its box is one view, covering the box and centred as the toolkit's image draws
+ * it; a picture after a one-line text sits in the text's right padding, as if it stood after it. The
+ * toolkit's image adds two elements, watches its layout and loads the picture again in script on
+ * every mount, to report events and failures a bundled picture has no use for; a scene's first
+ * frame, and a list's every row, pays for all of it.
  */
-import type { ImageSourcePropType, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
-import type { AppPictureProps } from './pictureTypes';
+import type { ImageSourcePropType, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { AppPictureProps, TextWithPictureProps } from './pictureTypes';
 
 /** The address of a bundled picture: the web bundler's `{ uri }` (`imageRef`). */
 const addressOf = (source: ImageSourcePropType): string | undefined =>
@@ -16,14 +18,23 @@ const addressOf = (source: ImageSourcePropType): string | undefined =>
 
 const backgrounds = new Map<string, ViewStyle>();
 
-/** The background of a picture, one style object per picture. */
-function backgroundOf(source: ImageSourcePropType): ViewStyle | undefined {
+/**
+ * The background that paints a picture `at` where and `size` how large, with the box's `room` for
+ * it at its right: one style object each.
+ */
+function backgroundOf(source: ImageSourcePropType, at = 'center', size = 'cover', room = 0): ViewStyle {
   const address = addressOf(source);
-  if (address === undefined) return undefined;
-  let background = backgrounds.get(address);
+  const key = `${address} ${at} ${size} ${room}`;
+  let background = backgrounds.get(key);
   if (!background) {
-    background = { backgroundImage: `url("${address}")` } as ViewStyle;
-    backgrounds.set(address, background);
+    background = {
+      ...(address !== undefined && { backgroundImage: `url("${address}")` }),
+      backgroundPosition: at,
+      backgroundRepeat: 'no-repeat',
+      backgroundSize: size,
+      ...(room > 0 && { paddingRight: room }),
+    } as ViewStyle;
+    backgrounds.set(key, background);
   }
   return background;
 }
@@ -32,11 +43,13 @@ export function AppPicture({ source, style }: AppPictureProps) {
   return <View style={[styles.picture, style as ViewStyle, backgroundOf(source)]} />;
 }
 
-const styles = StyleSheet.create({
-  picture: {
-    overflow: 'hidden',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-    backgroundSize: 'cover',
-  } as ViewStyle,
-});
+export function TextWithPicture({ text, style, picture: { source, size, gap } }: TextWithPictureProps) {
+  const after = backgroundOf(source, 'right center', `${size}px ${size}px`, size + gap) as TextStyle;
+  return (
+    <Text style={[style, after]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ picture: { overflow: 'hidden' } });

@@ -1,7 +1,21 @@
-import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle } from 'react-native';
 
 /** A picture of the app's own bundle and the box it fills. */
 export interface AppPictureProps {
   readonly source: ImageSourcePropType;
   readonly style: StyleProp<ImageStyle>;
+}
+
+/** A square picture of the app's bundle after a text: its side and the space between them. */
+export interface PictureAfter {
+  readonly source: ImageSourcePropType;
+  readonly size: number;
+  readonly gap: number;
+}
+
+/** A one-line text (cut short with an ellipsis) with a picture after it. */
+export interface TextWithPictureProps {
+  readonly text: string;
+  readonly style: StyleProp<TextStyle>;
+  readonly picture: PictureAfter;
 }

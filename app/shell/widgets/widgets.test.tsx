@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppPicture } from './AppPicture';
+import { AppPicture, TextWithPicture } from './AppPicture';
 import { badgeBox, badgeText } from './Badge';
 import { ListFooter } from './ListFooter';
 import { CompactLoadingSpinner, LoadingSpinner } from './LoadingSpinner';
 import { PhotoTile } from './PhotoTile';
 
-describe('AppPicture', () => {
+describe('AppPicture and TextWithPicture', () => {
   it('draws a bundled picture as the background of its box, one element', () => {
     const { container } = render(
       <AppPicture source={{ uri: '/assets/ic_show.png' }} style={{ width: 14, height: 14, marginLeft: 4 }} />,
@@ -22,6 +22,22 @@ describe('AppPicture', () => {
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.backgroundImage).toBe('');
     expect(getComputedStyle(box).width).toBe('12px');
+  });
+
+  it('puts the picture after a one-line text, in a padding as wide as it and its gap', () => {
+    const icon = { uri: '/assets/ic_help.png' };
+    render(
+      <TextWithPicture text="加票" style={{ fontSize: 12 }} picture={{ source: icon, size: 10, gap: 2 }} />,
+    );
+    const text = screen.getByText('加票');
+    expect(text.childElementCount).toBe(0);
+    expect(getComputedStyle(text)).toMatchObject({
+      backgroundImage: 'url("/assets/ic_help.png")',
+      backgroundPosition: 'right center',
+      backgroundSize: '10px 10px',
+      paddingRight: '12px',
+      whiteSpace: 'nowrap',
+    });
   });
 });
 
