@@ -3,11 +3,12 @@
  * properties change: an answer of the tab's chain redraws the part it brings, not the whole view.
  */
 import { textOf } from '@/foundation/store/envelope';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LocalIcons } from '@/resource';
 import { useLatest } from '@/shell/kit';
+import { useWhileInFront } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import type { PagerHandle } from '@/shell/widgets';
 import { Badge, Pager, badgeText } from '@/shell/widgets';
@@ -31,10 +32,13 @@ export const CAROUSEL_CAP = 10;
  */
 export const TICKER_CAP = 50;
 
-/** Moves a looping show on every `ms` while it has more than one entry. */
+/**
+ * Moves a looping show on every `SWIPE_MS` while it has more than one entry and the home tab is in
+ * front: beneath a scene or another tab it rests, and keeps out of their drawing.
+ */
 function useAdvance(count: number, advance: () => void) {
   const latest = useLatest(advance);
-  useEffect(() => {
+  useWhileInFront(() => {
     if (count < 2) return undefined;
     const timer = setInterval(() => latest.current(), SWIPE_MS);
     return () => clearInterval(timer);

@@ -586,6 +586,33 @@ describe('addresses from the server', () => {
   });
 });
 
+describe('the ticker', () => {
+  const rows = ['甲', '乙', '丙'].map((username) => ({ username, money: '1' }));
+  const answers: Answers = {
+    announcement: ok(base64Encode(desEcbHex(settings.requestKey, JSON.stringify(rows)))),
+  };
+
+  it('moves on while the home tab is in front, and rests beneath a scene above it or another tab', async () => {
+    await openHome({ answers });
+    await advance(100);
+    expect(screen.getByText('甲:提现 1元')).toBeTruthy();
+    await advance(SWIPE_MS);
+    expect(screen.getByText('乙:提现 1元')).toBeTruthy();
+
+    act(() => Actions.push('taskTypeKey'));
+    await settle();
+    await advance(2 * SWIPE_MS);
+    act(() => Actions.push('me'));
+    await settle();
+    await advance(2 * SWIPE_MS);
+    act(() => Actions.push('main'));
+    await settle();
+    expect(screen.getByText('乙:提现 1元')).toBeTruthy();
+    await advance(SWIPE_MS);
+    expect(screen.getByText('丙:提现 1元')).toBeTruthy();
+  });
+});
+
 describe('a runaway answer', () => {
   const ROWS = 3000;
   const many = <T,>(row: (index: number) => T): T[] => Array.from({ length: ROWS }, (_, index) => row(index));

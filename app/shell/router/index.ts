@@ -3,7 +3,7 @@ export { Actions, enterWithTime } from './actions';
 export { AndroidBackButton } from './AndroidBackButton';
 export type { AndroidBackButtonProps } from './AndroidBackButton';
 export { backAndroidHandler } from './back';
-export { useSceneFocus, useSceneInFront } from './focus';
+export { useSceneFocus, useSceneInFront, useWhileInFront } from './focus';
 export { useSceneKey, useSceneRouteKey } from './sceneView';
 export { SCENE_KINDS, isSceneKey } from './sceneKeys';
 export type { SceneKey, SceneParamList, ScenePropsOf, TabSceneProps } from './sceneKeys';
