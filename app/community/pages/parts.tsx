@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PullRefresh } from '@/shell/paging';
 import type { PullRefreshProps } from '@/shell/paging';
 import type { ImageSourcePropType } from 'react-native';
+import { AppPicture } from '@/shell/widgets';
 import { CommunityRefreshControlColors } from '@/shell/theme';
-import { AppPicture } from '@/shell/widgets/AppPicture';
 import { PlainTopLayout } from '@/shell/theme/TopLayout';
 import type { PlainTopLayoutProps } from '@/shell/theme/TopLayout';
 

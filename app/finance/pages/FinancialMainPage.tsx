@@ -5,6 +5,7 @@
  */
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppPicture } from '@/shell/widgets';
 import { PageSizeForThree, mainFinancialExplain1, mainFinancialExplain2 } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
@@ -13,7 +14,6 @@ import { PagedList, rowRenderer } from '@/shell/paging';
 import type { SceneKey } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
-import { AppPicture } from '@/shell/widgets/AppPicture';
 import { rootToastLong, toastByLength } from '@/shell/widgets/toast';
 import { consumptionListQuery, financialSlice } from '@/stores/finance';
 import type { DailyFinanceStatistics } from '@/stores/finance';

@@ -11,8 +11,7 @@ import { useLatest } from '@/shell/kit';
 import { useWhileInFront } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import type { PagerHandle } from '@/shell/widgets';
-import { Badge, Pager, badgeText } from '@/shell/widgets';
-import { AppPicture } from '@/shell/widgets/AppPicture';
+import { Badge, Pager, badgeText, AppPicture } from '@/shell/widgets';
 import { pictureAddress } from '@/shell/outside';
 
 export type Row = Readonly<Record<string, unknown>>;

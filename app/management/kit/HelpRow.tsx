@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LocalIcons } from '@/resource';
 import { AppColors } from '@/shell/theme';
-import { HelpPopover } from '@/shell/widgets';
-import { AppPicture } from '@/shell/widgets/AppPicture';
+import { HelpPopover, AppPicture } from '@/shell/widgets';
 
 export const HELP_ROW_TEXTS = ['如有疑问可点击', '查看说明'] as const;
 

@@ -25,10 +25,9 @@ import { ScenePage, later, useEachUpdate, useLatest, enCodeOrToast } from '@/she
 import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient } from '@/shell/theme';
-import { HtmlText, LoadingSpinner, showAlert } from '@/shell/widgets';
+import type { PictureAfter } from '@/shell/widgets';
+import { HtmlText, LoadingSpinner, showAlert, TextWithPicture } from '@/shell/widgets';
 import { rootToastLong } from '@/shell/widgets/toast';
-import type { PictureAfter } from '@/shell/widgets/pictureTypes';
-import { TextWithPicture } from '@/shell/widgets/AppPicture';
 import { HelpRow } from '../kit/HelpRow';
 import { useShownPressLock } from '../kit/shownLock';
 import { toastByItsLength, toastShortAlways } from '../kit/taskKind';

@@ -9,9 +9,8 @@
  * one drawing to the next and calls the steps of the latest; `pagedListProps` is the same wiring
  * for steps that are already stable (a paged-list hook's).
  */
-import { useMemo } from 'react';
 import { PageSize } from '@/foundation/constants';
-import { useLatest } from '@/shell/kit';
+import { useHandler } from '@/shell/kit';
 import { PagedListEnd } from '@/shell/widgets';
 import { flingHandlers } from './fling';
 import { PullRefresh } from './PullRefresh';
@@ -66,14 +65,13 @@ export function pagedListProps({
 
 /** `pagedListProps` over the page's latest steps, with handlers that stay the same between drawings. */
 export function usePagedListProps(wiring: PagedListWiring) {
-  const latest = useLatest(wiring);
-  const steps = useMemo(
-    () => ({
-      onEndReached: () => latest.current.onEndReached(),
-      onFling: () => latest.current.onFling?.(),
-      onRefresh: () => latest.current.onRefresh(),
-    }),
-    [latest],
-  );
-  return pagedListProps({ ...wiring, ...steps, ...(wiring.onFling === undefined && { onFling: undefined }) });
+  const onEndReached = useHandler(wiring.onEndReached);
+  const onFling = useHandler(() => wiring.onFling?.());
+  const onRefresh = useHandler(wiring.onRefresh);
+  return pagedListProps({
+    ...wiring,
+    onEndReached,
+    onRefresh,
+    ...(wiring.onFling !== undefined && { onFling }),
+  });
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppPicture } from '@/shell/widgets/AppPicture';
+import { AppPicture } from '@/shell/widgets';
 import { isIOS } from '@platform/detection';
 import { LocalIcons } from '@/resource';
 import { AppColors } from '../theme';

@@ -1,4 +1,6 @@
 export { AlertHost, resetAlerts, showAlert } from './alert';
+export { AppPicture, TextWithPicture } from './AppPicture';
+export type { AppPictureProps, PictureAfter, TextWithPictureProps } from './pictureTypes';
 export type { AlertButton } from './alert';
 export { Badge, badgeBox, badgeText } from './Badge';
 export type { BadgeProps } from './Badge';
