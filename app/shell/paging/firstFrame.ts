@@ -8,7 +8,8 @@
  * Only a list that already has rows as it mounts waits, and only once: rows that come later (an
  * answer, a tab switched, a page appended) are drawn as they come. A list whose rows are cheap has
  * no need of it; it is for lists whose rows are what an opening costs. Where the platform draws no
- * frames (no `requestAnimationFrame`) nothing waits.
+ * frames (no `requestAnimationFrame`) nothing waits. The browser's pull-to-refresh draws its spinner
+ * by the same rule (`useMountFrameDrawn`).
  */
 import { useEffect, useState } from 'react';
 
@@ -24,16 +25,26 @@ export interface OpeningRows<T> {
 }
 
 /**
+ * Whether the frame a component mounted in has been drawn: false while it is being drawn, where the
+ * component waits (`waits`, read as it mounts) and the platform draws frames; true from the next
+ * frame on, and at once for one that does not wait.
+ */
+export function useMountFrameDrawn(waits = true): boolean {
+  const [drawn, setDrawn] = useState(() => !(waits && drawsFrames()));
+  useEffect(() => {
+    if (drawn) return undefined;
+    // Called in the frame that shows the component; what waited, drawn on the state change, shows in the next.
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
+  return drawn;
+}
+
+/**
  * `rows`, held back for the first frame of the list where it mounts with some (`enabled`, read as
  * it mounts).
  */
 export function useRowsAfterFirstFrame<T>(rows: readonly T[], enabled = true): OpeningRows<T> {
-  const [held, setHeld] = useState(() => enabled && rows.length > 0 && drawsFrames());
-  useEffect(() => {
-    if (!held) return undefined;
-    // Called in the frame that shows the scene; the rows, drawn on the state change, show in the next.
-    const frame = requestAnimationFrame(() => setHeld(false));
-    return () => cancelAnimationFrame(frame);
-  }, [held]);
+  const held = !useMountFrameDrawn(enabled && rows.length > 0);
   return held ? { rows: NO_ROWS, held } : { rows, held };
 }

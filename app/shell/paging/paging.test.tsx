@@ -124,10 +124,18 @@ describe('the pull-to-refresh in a browser', () => {
     }
   });
 
-  it('stands out with the spinner while refreshing, and says so', () => {
-    const { indicator } = pullable({ refreshing: true });
-    expect(screen.getByTestId('pull')).toHaveAttribute('aria-busy', 'true');
-    expect(indicator()).not.toBeNull();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  it('stands out while refreshing and says so, with the spinner from the frame after its first', () => {
+    vi.useFakeTimers();
+    try {
+      const { indicator } = pullable({ refreshing: true });
+      expect(screen.getByTestId('pull')).toHaveAttribute('aria-busy', 'true');
+      expect(screen.getByTestId('pull')).toHaveStyle({ height: '56px' });
+      expect(indicator()).toBeNull();
+      act(() => vi.advanceTimersByTime(16));
+      expect(indicator()).not.toBeNull();
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
