@@ -8,7 +8,7 @@
  * scene opens, the long lists and the world chat, each beside its anchor and its target. The
  * stand-in answers the long lists with as many rows as the table needs (bench/web/longLists.ts).
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -95,18 +95,54 @@ async function buildBoth(out: string): Promise<{ appDir: string; bareDir: string
   return { appDir, bareDir };
 }
 
-/** One load in a fresh browser context with the cache off, read at its first contentful paint. */
-async function coldLoad(browser: Browser, address: string): Promise<ColdLoad> {
+/** The scripts of a build its page does not name (the chunks its code imports later), by their paths. */
+function laterScripts(dir: string): string[] {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const named = new Set([...page.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]));
+  return readdirSync(join(dir, 'assets'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => `/assets/${file}`)
+    .filter((path) => !named.has(path));
+}
+
+/**
+ * One load in a fresh browser context with the cache off, read at its first contentful paint. The
+ * scripts the page does not name itself are held until the paint, so what is counted before it is
+ * what the paint waited for, not what a fast local network happened to bring in the meantime. They
+ * are held by the browser's own request interception, for those addresses only: every other
+ * request goes as it would.
+ */
+async function coldLoad(browser: Browser, address: string, dir: string): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(NAME_HELPER);
-    await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+    await context.addInitScript(() => {
+      performance.setResourceTimingBufferSize(10_000);
+      // The paint is awaited from the page's own observer, so nothing polls the page while it loads.
+      const painted = new Promise<void>((resolve) =>
+        new PerformanceObserver((list) => {
+          if (list.getEntriesByName('first-contentful-paint').length > 0) resolve();
+        }).observe({ type: 'paint', buffered: true }),
+      );
+      (window as unknown as { __painted: Promise<void> }).__painted = painted;
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(`${address}/`);
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    const held: string[] = [];
+    let painted = false;
+    const release = (requestId: string) => cdp.send('Fetch.continueRequest', { requestId });
+    cdp.on('Fetch.requestPaused', ({ requestId }) => {
+      if (painted) void release(requestId);
+      else held.push(requestId);
+    });
+    const patterns = laterScripts(dir).map((path) => ({ urlPattern: `${address}${path}` }));
+    if (patterns.length > 0) await cdp.send('Fetch.enable', { patterns });
+    await page.goto(`${address}/`, { waitUntil: 'commit' });
+    await page.evaluate(() => (window as unknown as { __painted: Promise<void> }).__painted);
+    painted = true;
+    await Promise.all(held.splice(0).map(release));
     return await page.evaluate(() => {
       const fcp = (performance.getEntriesByName('first-contentful-paint')[0] as PerformanceEntry).startTime;
       const entries = [
@@ -343,14 +379,14 @@ async function main() {
       args: ['--disable-gpu', '--disable-quic', '--disable-sync'],
     });
     // One load of each first, not counted: it brings the files into the machine's own caches.
-    await coldLoad(browser, APP);
-    await coldLoad(browser, BARE);
+    await coldLoad(browser, APP, appDir);
+    await coldLoad(browser, BARE, bareDir);
     const appLoads: ColdLoad[] = [];
     const bareLoads: ColdLoad[] = [];
     // Taken in turn, so that a slower moment of the machine falls on both alike.
     for (let i = 0; i < LOADS; i++) {
-      appLoads.push(await coldLoad(browser, APP));
-      bareLoads.push(await coldLoad(browser, BARE));
+      appLoads.push(await coldLoad(browser, APP, appDir));
+      bareLoads.push(await coldLoad(browser, BARE, bareDir));
     }
     const app = paintsOf(appLoads);
     const bare = paintsOf(bareLoads);

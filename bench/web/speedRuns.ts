@@ -1,8 +1,8 @@
 /**
  * The runs of the web benchmark's speed table. One app run starts the app in a fresh browser
  * context, reads the login scene, signs in through it, opens each timed subsystem's first scene
- * before its chunk is there and again after, and times the long lists and the world chat; one bare
- * run reads the bare screen's first element and its bare lists. The bench takes them in turn, each
+ * before its chunk is there and three times after, and times the long lists and the world chat;
+ * one bare run reads the bare screen's first element and its bare lists. The bench takes them in turn, each
  * under the CPU throttling it names, so that a slower moment of the machine falls on both alike.
  * Elements are found by their visible texts and test ids; a reading that fails is left out (NaN)
  * and said on the console.
@@ -32,6 +32,11 @@ export const TASK_RECORDS = 1000;
 export const SHORT_LIST = 200;
 export const CHAT_COUNTS = [200, 1000] as const;
 const LIMIT_MS = 60_000;
+/**
+ * The warm opens of a scene in a run, each after an empty scene's: a single opening is a few
+ * milliseconds, within a busy machine's swing, so each run reads it more than once.
+ */
+const WARM_PAIRS = 3;
 
 /** A subsystem's first scene, its chunk's entry module, and a text its page draws. */
 export interface TimedScene {
@@ -280,19 +285,22 @@ export async function appRun(setup: SpeedSetup, rate: number, readings: Readings
     };
     for (const warm of [false, true]) {
       for (const scene of TIMED_SCENES) {
-        await empty();
         const file = setup.chunkFiles[scene.chunk];
         const what = `scene open, ${warm ? 'warm' : 'cold'}: ${scene.name}`;
-        await reading(readings, what, async () => {
-          if (!file) throw new Error(`the build has no chunk of ${scene.chunk}`);
-          if (!warm) await release(file);
-          return open(page, scene.key, scene.props, {
-            testId: `scene-${scene.key}`,
-            text: scene.text,
-            without: 'scene-loading',
+        // A chunk arrives once, so a run has one cold reading of a scene and several warm ones.
+        for (let pair = 0; pair < (warm ? WARM_PAIRS : 1); pair++) {
+          await empty();
+          await reading(readings, what, async () => {
+            if (!file) throw new Error(`the build has no chunk of ${scene.chunk}`);
+            if (!warm) await release(file);
+            return open(page, scene.key, scene.props, {
+              testId: `scene-${scene.key}`,
+              text: scene.text,
+              without: 'scene-loading',
+            });
           });
-        });
-        await back(page, scene.key).catch(() => undefined);
+          await back(page, scene.key).catch(() => undefined);
+        }
       }
     }
 
