@@ -31,7 +31,7 @@ export function PullRefresh({
 }: PullRefreshProps) {
   const band = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
-  const mountFrameDrawn = useMountFrameDrawn();
+  const mountFrameDrawn = useMountFrameDrawn(refreshing);
   // What the listeners read when a pull ends: the control as last drawn.
   const latest = useLatest({ refreshing, onRefresh, enabled });
 

@@ -33,7 +33,7 @@ export function useMountFrameDrawn(waits = true): boolean {
   const [drawn, setDrawn] = useState(() => !(waits && drawsFrames()));
   useEffect(() => {
     if (drawn) return undefined;
-    // Called in the frame that shows the component; what waited, drawn on the state change, shows in the next.
+    // Called in the frame that shows the component; what waited is drawn on the change, in the next.
     const frame = requestAnimationFrame(() => setDrawn(true));
     return () => cancelAnimationFrame(frame);
   }, [drawn]);

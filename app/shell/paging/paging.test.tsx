@@ -138,4 +138,24 @@ describe('the pull-to-refresh in a browser', () => {
       vi.useRealTimers();
     }
   });
+
+  it('waits for no frame where it does not refresh as it mounts, and spins at once when it starts', () => {
+    vi.useFakeTimers();
+    try {
+      const onRefresh = vi.fn();
+      const body = (refreshing: boolean) => (
+        <ScrollView
+          refreshControl={<PullRefresh refreshing={refreshing} testID="pull" onRefresh={onRefresh} />}
+        >
+          <Text>行</Text>
+        </ScrollView>
+      );
+      const view = render(body(false));
+      expect(vi.getTimerCount()).toBe(0);
+      view.rerender(body(true));
+      expect(screen.queryByTestId('pull-indicator')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
