@@ -3,7 +3,7 @@
  * properties change: an answer of the tab's chain redraws the part it brings, not the whole view.
  */
 import { textOf } from '@/foundation/store/envelope';
-import { memo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LocalIcons } from '@/resource';
@@ -37,11 +37,13 @@ export const TICKER_CAP = 50;
  */
 function useAdvance(count: number, advance: () => void) {
   const latest = useLatest(advance);
-  useWhileInFront(() => {
-    if (count < 2) return undefined;
-    const timer = setInterval(() => latest.current(), SWIPE_MS);
-    return () => clearInterval(timer);
-  }, [count, latest]);
+  useWhileInFront(
+    useCallback(() => {
+      if (count < 2) return undefined;
+      const timer = setInterval(() => latest.current(), SWIPE_MS);
+      return () => clearInterval(timer);
+    }, [count, latest]),
+  );
 }
 
 /** The carousel's rows, at most `CAROUSEL_CAP`, each with its picture. */

@@ -1,5 +1,5 @@
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
-import type { DependencyList, EffectCallback } from 'react';
+import type { EffectCallback } from 'react';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
@@ -42,31 +42,9 @@ export function useSceneInFront(): boolean {
 /**
  * Runs `effect` while the scene whose page uses it is the one in front, and its clean-up when a
  * scene comes above it, the tab bar shows another tab or the page unmounts: work nobody needs while
- * the page is out of sight (a show that moves on by itself). It draws the page no more often.
- * Outside the router it runs as an ordinary effect; `deps` are the effect's.
+ * the page is out of sight (a show that moves on by itself). It draws the page no more often. The
+ * effect runs again, while in front, whenever the caller hands a new one (a `useCallback` of its own).
  */
-export function useWhileInFront(effect: EffectCallback, deps: DependencyList): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    let stop: ReturnType<EffectCallback>;
-    const end = () => {
-      if (typeof stop === 'function') stop();
-      stop = undefined;
-    };
-    const start = () => {
-      end();
-      stop = effect();
-    };
-    if (!navigation || navigation.isFocused()) start();
-    if (!navigation) return end;
-    const offFocus = navigation.addListener('focus', start);
-    const offBlur = navigation.addListener('blur', end);
-    return () => {
-      offFocus();
-      offBlur();
-      end();
-    };
-    // The effect is the caller's, over the caller's own dependencies.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, ...deps]);
+export function useWhileInFront(effect: EffectCallback): void {
+  useFocusEffect(effect);
 }
