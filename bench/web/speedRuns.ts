@@ -26,9 +26,15 @@ const SPLASH_MS = 2000;
 const SIGN_IN_WAIT_MS = 1000;
 const CAROUSEL_REVEAL_MS = 100;
 const ACCOUNT = { phone: '13800000000', password: '123456' };
-/** The scroll of the frames-dropped rows: this far, in this many frames, and this many after. */
-export const SCROLL = { distance: 7230, steps: 60, tail: 20 };
+/**
+ * The scroll of the frames-dropped rows: this far, in this many frames, and this many after; down,
+ * up and down again, each pass a reading.
+ */
+export const SCROLL = { distance: 7230, steps: 60, tail: 20, passes: 3 };
 export const TASK_RECORDS = 1000;
+/** The rows of a later page of a long list, as the app asks for them, and the appends a run reads. */
+const PAGE_ROWS = 20;
+const APPENDS = 3;
 export const SHORT_LIST = 200;
 export const CHAT_COUNTS = [200, 1000] as const;
 const LIMIT_MS = 60_000;
@@ -79,6 +85,12 @@ const record = (readings: Readings, what: string, value: number) => {
   readings.set(what, [...(readings.get(what) ?? []), value]);
 };
 
+/** Says on the console what could not be read, and why. */
+const said = (what: string, error: unknown) =>
+  console.log(
+    `  ${what}: not read (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+  );
+
 /** Reads one figure; a failure is said and read as NaN. */
 async function reading(readings: Readings, what: string, read: () => Promise<number>) {
   try {
@@ -86,9 +98,7 @@ async function reading(readings: Readings, what: string, read: () => Promise<num
     record(readings, what, value);
     return value;
   } catch (error) {
-    console.log(
-      `  ${what}: not read (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
-    );
+    said(what, error);
     record(readings, what, Number.NaN);
     return Number.NaN;
   }
@@ -187,11 +197,36 @@ async function back(page: Page, from: string) {
   await page.waitForTimeout(300);
 }
 
-const scrollReading = (page: Page): Promise<ScrollReading> =>
-  page.evaluate(
-    ([distance, steps, tail]) => (window as unknown as ProbeWindow).__probe.scroll(distance, steps, tail),
-    [SCROLL.distance, SCROLL.steps, SCROLL.tail] as const,
-  );
+/**
+ * The pointer leaves the page, as a finger lifts from a phone's screen. A mouse left over a page
+ * makes the browser test what is under it after every scroll and change of the page, which the
+ * bare screen, never pointed at, is spared; the sign-in's clicks would leave it over the lists.
+ */
+const pointerAway = (page: Page) => page.mouse.move(-100, -100);
+
+const scrollPass = (page: Page, distance: number): Promise<ScrollReading> =>
+  page.evaluate(([d, steps, tail]) => (window as unknown as ProbeWindow).__probe.scroll(d, steps, tail), [
+    distance,
+    SCROLL.steps,
+    SCROLL.tail,
+  ] as const);
+
+/**
+ * The frames a list drops in `SCROLL.passes` scrolls of `SCROLL.distance` one way and back, each
+ * read once the list has rested; a single scroll is a second long, within a busy machine's swing.
+ */
+async function scrollReadings(page: Page, readings: Readings, what: string) {
+  for (let pass = 0; pass < SCROLL.passes; pass++) {
+    await reading(readings, what, async () => {
+      const distance = pass % 2 === 0 ? SCROLL.distance : -SCROLL.distance;
+      const scrolled = await scrollPass(page, distance);
+      if (Math.abs(scrolled.distance - distance) > 1)
+        throw new Error(`the list scrolled ${scrolled.distance} px`);
+      await page.waitForTimeout(300);
+      return scrolled.dropped;
+    });
+  }
+}
 
 const scrollToEnd = (page: Page, before: number) =>
   page.evaluate((px) => (window as unknown as ProbeWindow).__probe.scrollToEnd(px), before);
@@ -216,6 +251,22 @@ async function appendTime(
   const at = await answered(shown.from, shown.at);
   if (at === null) throw new Error('no answer before the rows showed');
   return shown.at - at;
+}
+
+/**
+ * `APPENDS` appends of a page of `PAGE_ROWS` to a list of `length` rows, each a reading: the list's
+ * later pages, one a pass; a single append is a few frames long, within a busy machine's swing.
+ */
+async function appendReadings(
+  page: Page,
+  readings: Readings,
+  what: string,
+  length: number,
+  answered: (from: number, to: number) => Promise<number | null>,
+) {
+  for (let pass = 0; pass < APPENDS; pass++) {
+    await reading(readings, what, () => appendTime(page, length + pass * PAGE_ROWS + 1, answered));
+  }
 }
 
 /** The sign-in rows and the anchor: the bare screen's first element. */
@@ -275,6 +326,7 @@ export async function appRun(setup: SpeedSetup, rate: number, readings: Readings
       )
     )
       await skip.click();
+    await pointerAway(page);
     await page.waitForTimeout(1000);
 
     const empty = async () => {
@@ -309,30 +361,39 @@ export async function appRun(setup: SpeedSetup, rate: number, readings: Readings
         from,
         to,
       ] as const);
-    const listOpened = async (name: LongListName, length: number, key: string, props?: object) => {
+    /** Opens a long list of `length` rows, takes its readings and goes back. */
+    const longList = async (
+      name: LongListName,
+      length: number,
+      key: string,
+      props: object | undefined,
+      read: () => Promise<void>,
+    ) => {
       setup.lengths.set(name, length);
-      await open(page, key, props, { testId: `scene-${key}`, text: marker(1) });
-      await page.waitForTimeout(500);
+      try {
+        await open(page, key, props, { testId: `scene-${key}`, text: marker(1) });
+        await page.waitForTimeout(500);
+        await read();
+      } catch (error) {
+        said(key, error);
+      }
+      await back(page, key).catch(() => undefined);
     };
     const list = async (what: string, key: string, read: () => Promise<number>) => {
       await reading(readings, what, read);
       await back(page, key).catch(() => undefined);
     };
 
-    await list('task records: scroll', 'taskListKey', async () => {
-      await listOpened('taskRecords', TASK_RECORDS, 'taskListKey', { tabIndex: 4 });
-      const scrolled = await scrollReading(page);
-      await reading(readings, 'task records: append', () => appendTime(page, TASK_RECORDS + 1, answered));
-      return scrolled.dropped;
+    await longList('taskRecords', TASK_RECORDS, 'taskListKey', { tabIndex: 4 }, async () => {
+      await scrollReadings(page, readings, 'task records: scroll');
+      await appendReadings(page, readings, 'task records: append', TASK_RECORDS, answered);
     });
-    await list('published tasks: append', 'taskListForAgentKey', async () => {
-      await listOpened('publishedTasks', SHORT_LIST, 'taskListForAgentKey');
-      return appendTime(page, SHORT_LIST + 1, answered);
+    await longList('publishedTasks', SHORT_LIST, 'taskListForAgentKey', undefined, async () => {
+      await appendReadings(page, readings, 'published tasks: append', SHORT_LIST, answered);
     });
-    await list('ledger: scroll', 'purchaseHistoryListForAgentKey', async () => {
-      await listOpened('ledger', SHORT_LIST, 'purchaseHistoryListForAgentKey');
-      return (await scrollReading(page)).dropped;
-    });
+    await longList('ledger', SHORT_LIST, 'purchaseHistoryListForAgentKey', undefined, () =>
+      scrollReadings(page, readings, 'ledger: scroll'),
+    );
     for (const count of CHAT_COUNTS) {
       await list(`world chat ${count}`, 'chatKey', () => {
         setup.lengths.set('worldChat', count);
@@ -379,10 +440,12 @@ export async function bareRun(setup: SpeedSetup, rate: number, readings: Reading
     setup.rows(name, ACCOUNT_PARAMS, from, to).map((row, i) => bareRow(row, from + i));
   const show = async (name: LongListName, length: number) => {
     const rows = rowsOf(name, 1, length);
-    const more = rowsOf(name, length + 1, length + 20);
-    await page.evaluate(([r, m]) => (window as unknown as ProbeWindow).__bare.list(r, m), [
+    const pages = Array.from({ length: APPENDS }, (_, i) =>
+      rowsOf(name, length + i * PAGE_ROWS + 1, length + (i + 1) * PAGE_ROWS),
+    );
+    await page.evaluate(([r, p]) => (window as unknown as ProbeWindow).__bare.list(r, p), [
       rows,
-      more,
+      pages,
     ] as const);
     await until(page, { text: marker(1) }, 'row 1');
     await page.waitForTimeout(500);
@@ -396,22 +459,23 @@ export async function bareRun(setup: SpeedSetup, rate: number, readings: Reading
       if (at === null) throw new Error('the bare screen did not show');
       return at;
     });
-    await reading(readings, 'bare 1000: scroll', async () => {
-      await show('taskRecords', TASK_RECORDS);
-      const scrolled = await scrollReading(page);
-      await reading(readings, 'bare 1000: append', () => appendTime(page, TASK_RECORDS + 1, answered));
-      return scrolled.dropped;
+    const bareList = async (name: LongListName, length: number, read: () => Promise<void>) => {
+      try {
+        await show(name, length);
+        await read();
+      } catch (error) {
+        said(`the bare list of ${name}`, error);
+      }
+      await clear();
+    };
+    await bareList('taskRecords', TASK_RECORDS, async () => {
+      await scrollReadings(page, readings, 'bare 1000: scroll');
+      await appendReadings(page, readings, 'bare 1000: append', TASK_RECORDS, answered);
     });
-    await clear();
-    await reading(readings, 'bare 200: append', async () => {
-      await show('publishedTasks', SHORT_LIST);
-      return appendTime(page, SHORT_LIST + 1, answered);
+    await bareList('publishedTasks', SHORT_LIST, async () => {
+      await appendReadings(page, readings, 'bare 200: append', SHORT_LIST, answered);
     });
-    await clear();
-    await reading(readings, 'bare 200: scroll', async () => {
-      await show('ledger', SHORT_LIST);
-      return (await scrollReading(page)).dropped;
-    });
+    await bareList('ledger', SHORT_LIST, () => scrollReadings(page, readings, 'bare 200: scroll'));
     for (const count of CHAT_COUNTS) {
       await clear();
       await page.waitForTimeout(300);

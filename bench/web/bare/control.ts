@@ -7,12 +7,12 @@ export interface BareRow {
 }
 
 export interface BareControl {
-  /** Shows a FlatList of `rows`; reaching its end appends `more`, once. */
-  list(rows: readonly BareRow[], more: readonly BareRow[]): void;
+  /** Shows a FlatList of `rows`; each time its end is reached it appends the next of `pages`. */
+  list(rows: readonly BareRow[], pages: readonly (readonly BareRow[])[]): void;
   /** Shows a list of `messages` that follows its end as it is placed. */
   chat(messages: readonly string[]): void;
   /** Back to the screen's title alone. */
   clear(): void;
-  /** When the list's end was reached and `more` handed to it, or null. */
+  /** When the list's end was last reached and a page handed to it, or null. */
   answeredAt(): number | null;
 }

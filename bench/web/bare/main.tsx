@@ -4,7 +4,7 @@
  * way the app starts its root. `npm run bench:web` builds it; nothing else imports it.
  *
  * For the speed table the bench drives it through `window.__bare` (`BareControl`): a bare FlatList
- * of the rows the app's lists show, which appends one page when its end is reached, and a bare list
+ * of the rows the app's lists show, which appends a page each time its end is reached, and a bare list
  * of chat messages that follows its end as it is placed.
  */
 import { useRef, useSyncExternalStore } from 'react';
@@ -27,7 +27,11 @@ sagas.run(function* watchStart() {
 
 type Shown =
   | { readonly kind: 'none' }
-  | { readonly kind: 'list'; readonly rows: readonly BareRow[]; readonly more: readonly BareRow[] }
+  | {
+      readonly kind: 'list';
+      readonly rows: readonly BareRow[];
+      readonly pages: readonly (readonly BareRow[])[];
+    }
   | { readonly kind: 'chat'; readonly messages: readonly string[] };
 
 let shown: Shown = { kind: 'none' };
@@ -43,9 +47,9 @@ const subscribe = (listener: () => void) => {
 };
 
 const control: BareControl = {
-  list: (rows, more) => {
+  list: (rows, pages) => {
     answeredAt = null;
-    show({ kind: 'list', rows, more });
+    show({ kind: 'list', rows, pages });
   },
   chat: (messages) => show({ kind: 'chat', messages }),
   clear: () => show({ kind: 'none' }),
@@ -65,13 +69,15 @@ function Row({ row }: { row: BareRow }) {
   );
 }
 
-function BareList({ rows, more }: { rows: readonly BareRow[]; more: readonly BareRow[] }) {
-  const appended = useRef(false);
+function BareList({ rows, pages }: { rows: readonly BareRow[]; pages: readonly (readonly BareRow[])[] }) {
+  // The length the end was last reached at: a page is appended once for each end.
+  const appendedAt = useRef(-1);
   const onEndReached = () => {
-    if (appended.current) return;
-    appended.current = true;
+    const [next, ...rest] = pages;
+    if (!next || appendedAt.current === rows.length) return;
+    appendedAt.current = rows.length;
     answeredAt = performance.now();
-    show({ kind: 'list', rows: [...rows, ...more], more: [] });
+    show({ kind: 'list', rows: [...rows, ...next], pages: rest });
   };
   return (
     <FlatList
@@ -110,7 +116,7 @@ function Screen() {
   return (
     <View style={styles.screen}>
       {now.kind === 'none' && <Text style={styles.title}>{title}</Text>}
-      {now.kind === 'list' && <BareList rows={now.rows} more={now.more} />}
+      {now.kind === 'list' && <BareList rows={now.rows} pages={now.pages} />}
       {now.kind === 'chat' && <BareChat messages={now.messages} />}
     </View>
   );
