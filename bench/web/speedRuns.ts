@@ -1,11 +1,11 @@
 /**
  * The runs of the web benchmark's speed table. One app run starts the app in a fresh browser
  * context, reads the login scene, signs in through it, opens each timed subsystem's first scene
- * before its chunk is there and three times after, and times the long lists and the world chat;
- * one bare run reads the bare screen's first element and its bare lists. The bench takes them in turn, each
- * under the CPU throttling it names, so that a slower moment of the machine falls on both alike.
- * Elements are found by their visible texts and test ids; a reading that fails is left out (NaN)
- * and said on the console.
+ * before its chunk is there and five times after, and times the long lists and the world chat; one
+ * bare run reads the bare screen's first element and its bare lists. The bench takes them in turn,
+ * each under the CPU throttling it names, so that a slower moment of the machine falls on both
+ * alike. Elements are found by their visible texts and test ids; a reading that fails is left out
+ * (NaN) and said on the console.
  */
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import type { Params } from '../../devserver/server';
@@ -42,7 +42,7 @@ const LIMIT_MS = 60_000;
  * The warm opens of a scene in a run, each after an empty scene's: a single opening is a few
  * milliseconds, within a busy machine's swing, so each run reads it more than once.
  */
-const WARM_PAIRS = 3;
+const WARM_PAIRS = 5;
 
 /** A subsystem's first scene, its chunk's entry module, and a text its page draws. */
 export interface TimedScene {
