@@ -217,7 +217,8 @@ const scrollPass = (page: Page, distance: number): Promise<ScrollReading> =>
  */
 async function scrollReadings(page: Page, readings: Readings, what: string) {
   for (let pass = 0; pass < SCROLL.passes; pass++) {
-    await reading(readings, what, async () => {
+    // A pass that fails leaves the list where the next would not start from.
+    const dropped = await reading(readings, what, async () => {
       const distance = pass % 2 === 0 ? SCROLL.distance : -SCROLL.distance;
       const scrolled = await scrollPass(page, distance);
       if (Math.abs(scrolled.distance - distance) > 1)
@@ -225,6 +226,7 @@ async function scrollReadings(page: Page, readings: Readings, what: string) {
       await page.waitForTimeout(300);
       return scrolled.dropped;
     });
+    if (Number.isNaN(dropped)) return;
   }
 }
 
@@ -255,7 +257,8 @@ async function appendTime(
 
 /**
  * `APPENDS` appends of a page of `PAGE_ROWS` to a list of `length` rows, each a reading: the list's
- * later pages, one a pass; a single append is a few frames long, within a busy machine's swing.
+ * later pages, one a pass; a single append is a few frames long, within a busy machine's swing. A
+ * page that does not come stops the passes, whose rows would not come either.
  */
 async function appendReadings(
   page: Page,
@@ -265,7 +268,10 @@ async function appendReadings(
   answered: (from: number, to: number) => Promise<number | null>,
 ) {
   for (let pass = 0; pass < APPENDS; pass++) {
-    await reading(readings, what, () => appendTime(page, length + pass * PAGE_ROWS + 1, answered));
+    const took = await reading(readings, what, () =>
+      appendTime(page, length + pass * PAGE_ROWS + 1, answered),
+    );
+    if (Number.isNaN(took)) return;
   }
 }
 
@@ -421,7 +427,7 @@ const ACCOUNT_PARAMS: Params = {
   f_member_task_state: '审核通过',
   f_task_state: '进行中',
   f_adminfinance_type: '',
-  pagesize: '20',
+  pagesize: String(PAGE_ROWS),
 };
 
 /** A row of the stand-in as the bare list draws it: its marked text first, then its other texts. */

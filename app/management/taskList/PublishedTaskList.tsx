@@ -75,10 +75,10 @@ const rowsOf = (value: unknown): readonly TaskRecord[] =>
 
 /**
  * A row here is a quarter of a screen tall and costs some forty elements, as many as eight plain
- * rows, so a page appended under the end draws its rows one at a time, and the list keeps two screens
- * each way of the visible one: the next row shows in the frame after the page's answer instead of
- * after ten rows are mounted and the rows far above are laid out and painted again. A scroll that
- * runs past the rows drawn has the next drawn at once, without waiting for the next batch.
+ * rows, so a page appended under the end draws its rows one at a time, and the list keeps two
+ * screens each way of the visible one: the next row shows in the frame after the page's answer
+ * instead of after ten rows are mounted and the rows far above are laid out and painted again. A
+ * scroll that runs past the rows drawn has the next drawn at once, without waiting for a batch.
  */
 const ROW_WINDOW = { maxToRenderPerBatch: 1, windowSize: 5 } as const;
 

@@ -4,8 +4,8 @@
  * way the app starts its root. `npm run bench:web` builds it; nothing else imports it.
  *
  * For the speed table the bench drives it through `window.__bare` (`BareControl`): a bare FlatList
- * of the rows the app's lists show, which appends a page each time its end is reached, and a bare list
- * of chat messages that follows its end as it is placed.
+ * of the rows the app's lists show, which appends a page each time its end is reached, and a bare
+ * list of chat messages that follows its end as it is placed.
  */
 import { useRef, useSyncExternalStore } from 'react';
 import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
