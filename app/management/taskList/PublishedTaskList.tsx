@@ -439,9 +439,11 @@ export function PublishedTaskList<P extends PublishedListProps>({
   const showTab = useCallback((index: TabIndex) => show(index), [show]);
   const { openHelp } = handlers;
 
+  // The list draws its header in a box of its own: the help line and the two lines of tabs stand
+  // straight in it.
   const header = useMemo(
     () => (
-      <View>
+      <>
         <HelpRow onPress={openHelp} />
         {[0, 3].map((start) => (
           <View key={start} style={styles.tabs}>
@@ -475,7 +477,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
             })}
           </View>
         ))}
-      </View>
+      </>
     ),
     [tabs, tabIndex, showTab, openHelp],
   );

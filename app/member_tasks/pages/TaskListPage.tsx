@@ -221,14 +221,12 @@ export function TaskListPage(props: TaskListPageProps) {
         onPress={() => open(row)}
       >
         <View style={styles.line}>
-          <View style={styles.grow}>
-            <HtmlText
-              html={row.f_task_title}
-              numberOfLines={1}
-              style={styles.title}
-              testID={`row-title-${textOf(row.f_member_task_id)}`}
-            />
-          </View>
+          <HtmlText
+            html={row.f_task_title}
+            numberOfLines={1}
+            style={[styles.title, styles.grow]}
+            testID={`row-title-${textOf(row.f_member_task_id)}`}
+          />
           <Text numberOfLines={1} style={styles.typeName}>
             {textOf(row.f_tasktype_name)}
           </Text>

@@ -26,17 +26,26 @@ function runStyle({ bold, italic, underline, strike, color }: RunStyle): StylePr
 
 /**
  * A fragment of server HTML shown as native text: the allow-listed styles and line breaks of
- * `htmlRuns`, nothing else of the markup.
+ * `htmlRuns`, nothing else of the markup. A fragment of one run (a title, a line of a row) is one
+ * text in that run's style; only a fragment of several styles nests a text for each.
  */
 export function HtmlText({ html, selectable = false, numberOfLines, style, testID }: HtmlTextProps) {
   const runs = typeof html === 'string' ? htmlRuns(html) : [];
+  const only = runs.length === 1 ? runs[0] : undefined;
   return (
-    <Text selectable={selectable} numberOfLines={numberOfLines} style={style} testID={testID}>
-      {runs.map((run, index) => (
-        <Text key={index} style={runStyle(run.style)}>
-          {run.text}
-        </Text>
-      ))}
+    <Text
+      selectable={selectable}
+      numberOfLines={numberOfLines}
+      style={only ? [style, runStyle(only.style)] : style}
+      testID={testID}
+    >
+      {only
+        ? only.text
+        : runs.map((run, index) => (
+            <Text key={index} style={runStyle(run.style)}>
+              {run.text}
+            </Text>
+          ))}
     </Text>
   );
 }

@@ -42,6 +42,21 @@ describe('server HTML as text', () => {
     rerender(<HtmlText selectable html="<p>标题</p>" testID="html" />);
     expect(screen.getByTestId('html')).toHaveTextContent('标题');
   });
+
+  it('draws a fragment of one run as one text in its style, and nests a text for each of several', () => {
+    const { rerender } = render(
+      <HtmlText html="<p><b>标题</b></p>" style={{ color: '#808080' }} testID="html" />,
+    );
+    const single = screen.getByTestId('html');
+    expect(single.children).toHaveLength(0);
+    expect(getComputedStyle(single).fontWeight).toBe('bold');
+    expect(getComputedStyle(single).color).toBe('rgb(128, 128, 128)');
+
+    rerender(<HtmlText html="普通<b>粗</b>" testID="html" />);
+    const runs = [...screen.getByTestId('html').children];
+    expect(runs.map((run) => run.textContent)).toEqual(['普通', '粗']);
+    expect(runs.map((run) => getComputedStyle(run).fontWeight)).toEqual(['normal', 'bold']);
+  });
 });
 
 describe('the help pop-over', () => {
