@@ -5,7 +5,7 @@
  */
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppPicture } from '@/shell/widgets';
+import { AppPicture, TextWithPicture } from '@/shell/widgets';
 import { PageSizeForThree, mainFinancialExplain1, mainFinancialExplain2 } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
@@ -56,6 +56,10 @@ const FIGURE_ROWS: readonly (readonly Figure[])[] = [
   ],
   [['退款', 'f_refundmoney', 'purchaseHistoryListForAgentKey']],
 ];
+
+/** The pictures after "展开" and "收起". */
+const SHOW_PICTURE = { source: LocalIcons.common.ic_show, size: 14, gap: 4 } as const;
+const HIDE_PICTURE = { source: LocalIcons.common.ic_hide, size: 14, gap: 4 } as const;
 
 const SHORTCUTS: readonly (readonly [string, SceneKey])[] = [
   ['悬赏未到账', 'taskListKey'],
@@ -151,10 +155,10 @@ export function FinancialMainPage(props: FinancialMainPageProps) {
           style={styles.toggle}
           onPress={() => setIsShowAllExplain(!isShowAllExplain)}
         >
-          <Text style={styles.toggleText}>{isShowAllExplain ? '收起' : '展开'}</Text>
-          <AppPicture
-            source={isShowAllExplain ? LocalIcons.common.ic_hide : LocalIcons.common.ic_show}
-            style={styles.toggleIcon}
+          <TextWithPicture
+            text={isShowAllExplain ? '收起' : '展开'}
+            style={styles.toggleText}
+            picture={isShowAllExplain ? HIDE_PICTURE : SHOW_PICTURE}
           />
         </TouchableOpacity>
       </View>
@@ -190,7 +194,6 @@ const styles = StyleSheet.create({
   explain: { fontSize: 13, lineHeight: 21, color: AppColors.FontGrayColor },
   toggle: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', minHeight: 36 },
   toggleText: { fontSize: 14, color: AppColors.MainDarkColor },
-  toggleIcon: { width: 14, height: 14, marginLeft: 4 },
   shortcuts: { flexDirection: 'row', justifyContent: 'space-between' },
   shortcut: {
     flex: 1,
