@@ -1,7 +1,7 @@
 /**
  * The runs of the web benchmark's speed table. One app run starts the app in a fresh browser
  * context, reads the login scene, signs in through it, opens each timed subsystem's first scene
- * before its chunk is there and five times after, and times the long lists and the world chat; one
+ * before its chunk is there and ten times after, and times the long lists and the world chat; one
  * bare run reads the bare screen's first element and its bare lists. The bench takes them in turn,
  * each under the CPU throttling it names, so that a slower moment of the machine falls on both
  * alike. Elements are found by their visible texts and test ids; a reading that fails is left out
@@ -40,9 +40,10 @@ export const CHAT_COUNTS = [200, 1000] as const;
 const LIMIT_MS = 60_000;
 /**
  * The warm opens of a scene in a run, each after an empty scene's: a single opening is a few
- * milliseconds, within a busy machine's swing, so each run reads it more than once.
+ * milliseconds, within a busy machine's swing, so each run reads it more than once; the anchor,
+ * read before every open, cold ones too, has more readings still.
  */
-const WARM_PAIRS = 5;
+const WARM_PAIRS = 10;
 
 /** A subsystem's first scene, its chunk's entry module, and a text its page draws. */
 export interface TimedScene {
