@@ -9,7 +9,7 @@ import { settings } from '@/foundation/settings';
 import { textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
-import { enCodeOrToast, later, ScenePage, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import { useRowsAfterFirstFrame } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
@@ -71,8 +71,10 @@ export function ChatListPage(props: ChatListPageProps) {
   const opening = useRowsAfterFirstFrame(listOf(props.chat.chatList));
 
   const load = () => {
-    const enCode = enCodeOrToast(() => chatListQuery(signedInUser(latestRef.current.login.userInfo)));
-    if (enCode) later(() => latestRef.current.chatActions.requestChatList(true, enCode));
+    sendQuery(
+      () => chatListQuery(signedInUser(latestRef.current.login.userInfo)),
+      (enCode) => latestRef.current.chatActions.requestChatList(true, enCode),
+    );
   };
 
   useMountOnce(() => {

@@ -28,6 +28,7 @@ import {
   useOwnAnswer,
   usePageTimers,
   usePressLock,
+  sendQuery,
 } from '@/shell/kit';
 import { SCROLL_THROTTLE_MS } from '@/shell/paging';
 import { Actions } from '@/shell/router';
@@ -154,12 +155,12 @@ export function ChatPage(props: ChatPageProps) {
     isRecord(latestRef.current.chatListSession) ? latestRef.current.chatListSession.friendID : '';
 
   const load = () => {
-    const enCode = enCodeOrToast(() => (world ? worldChatQuery() : friendChatQuery(user(), friendID())));
-    if (!enCode) return;
-    later(() =>
-      world
-        ? latestRef.current.chatActions.requestWorldChatList(true, enCode)
-        : latestRef.current.chatActions.requestFriendChatList(true, enCode),
+    sendQuery(
+      () => (world ? worldChatQuery() : friendChatQuery(user(), friendID())),
+      (enCode) =>
+        world
+          ? latestRef.current.chatActions.requestWorldChatList(true, enCode)
+          : latestRef.current.chatActions.requestFriendChatList(true, enCode),
     );
   };
 
@@ -173,8 +174,10 @@ export function ChatPage(props: ChatPageProps) {
       scrollTo: (offset, animated) => list.current?.scrollToOffset({ offset, animated }),
     });
     load();
-    const enCode = enCodeOrToast(() => hydQuery(user(), 'chat', 0));
-    if (enCode) later(() => latestRef.current.chatActions.requestHydCount(true, enCode));
+    sendQuery(
+      () => hydQuery(user(), 'chat', 0),
+      (enCode) => latestRef.current.chatActions.requestHydCount(true, enCode),
+    );
   });
 
   useEachUpdate(() => {
@@ -195,11 +198,12 @@ export function ChatPage(props: ChatPageProps) {
     if (worldSent?.kind === 'ok') {
       setInputValue('');
       scrollRef.current?.settled();
-      const sent = deductAfter(WORLD_MESSAGE_STEP, home, (cost) => {
-        const enCode = enCodeOrToast(() => hydQuery(user(), 'chat', cost));
-        if (enCode) later(() => chatActions.requestDeductHyd(true, enCode));
-        return enCode !== undefined;
-      });
+      const sent = deductAfter(WORLD_MESSAGE_STEP, home, (cost) =>
+        sendQuery(
+          () => hydQuery(user(), 'chat', cost),
+          (enCode) => chatActions.requestDeductHyd(true, enCode),
+        ),
+      );
       if (!sent) lock.release();
     } else if (worldSent?.kind === 'failed') {
       lock.release();

@@ -8,7 +8,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } fro
 import { PageSizeForEvent } from '@/foundation/constants';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import { SCROLL_THROTTLE_MS, reachedEnd, usePagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
@@ -67,14 +67,11 @@ export function EventListPage(props: EventListPageProps) {
 
   const tabAt = (index: number): EventTab => EVENT_TABS[index] ?? (EVENT_TABS[0] as EventTab);
 
-  const send = (tab: EventTab, page: number, rows: readonly unknown[]): boolean => {
-    const enCode = enCodeOrToast(() =>
-      eventListQuery(signedInUser(latest.current.login.userInfo), tab, page),
+  const send = (tab: EventTab, page: number, rows: readonly unknown[]): boolean =>
+    sendQuery(
+      () => eventListQuery(signedInUser(latest.current.login.userInfo), tab, page),
+      (enCode) => latest.current.eventActions[tab.creator](true, enCode, rows, false, page),
     );
-    if (enCode === undefined) return false;
-    later(() => latest.current.eventActions[tab.creator](true, enCode, rows, false, page));
-    return true;
-  };
 
   // Each tab's page 1 and load-more under way; a later page that cannot be asked for leaves the tab
   // free to try again.

@@ -8,13 +8,13 @@ import { signedInUser } from '@/foundation/user';
 import {
   useCloseSelf,
   enCodeOrToast,
-  later,
   ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
   useOwnAnswer,
   usePressLock,
+  sendQuery,
 } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
@@ -107,9 +107,7 @@ export function FriendDetailPage(props: FriendDetailPageProps) {
 
   const send = (query: () => string, request: (enCode: string) => void) =>
     lock.run(() => {
-      const enCode = enCodeOrToast(query);
-      if (enCode) later(() => request(enCode));
-      else lock.release();
+      if (!sendQuery(query, request)) lock.release();
     });
 
   const leave = () => {

@@ -7,15 +7,7 @@ import { Animated, FlatList, PanResponder, StyleSheet, Text, TouchableOpacity, V
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import {
-  enCodeOrToast,
-  later,
-  ScenePage,
-  useEachUpdate,
-  useLatest,
-  useMountOnce,
-  usePressLock,
-} from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
@@ -155,8 +147,10 @@ export function FriendListPage(props: FriendListPageProps) {
   const user = () => signedInUser(latestRef.current.login.userInfo);
 
   const load = () => {
-    const enCode = enCodeOrToast(() => friendListQuery(user()));
-    if (enCode) later(() => latestRef.current.chatActions.requestFriendList(true, enCode));
+    sendQuery(
+      () => friendListQuery(user()),
+      (enCode) => latestRef.current.chatActions.requestFriendList(true, enCode),
+    );
   };
 
   useMountOnce(() => {
@@ -175,9 +169,11 @@ export function FriendListPage(props: FriendListPageProps) {
 
   const remove = (row: Row) =>
     deleting.run(() => {
-      const enCode = enCodeOrToast(() => deleteFriendQuery(user(), row.friendID));
-      if (enCode) later(() => latestRef.current.chatActions.requestDeleteFriend(true, enCode));
-      else deleting.release();
+      const sent = sendQuery(
+        () => deleteFriendQuery(user(), row.friendID),
+        (enCode) => latestRef.current.chatActions.requestDeleteFriend(true, enCode),
+      );
+      if (!sent) deleting.release();
     });
   const latestRemove = useLatest(remove);
 

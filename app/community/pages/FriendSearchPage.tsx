@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { keepDigits } from '@/foundation/query';
 import { takeResult } from '@/foundation/store/results';
-import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -40,8 +40,10 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
       rootToastShort('请输入手机号');
       return;
     }
-    const enCode = enCodeOrToast(() => searchFriendQuery(text));
-    if (enCode) later(() => latestRef.current.chatActions.requestSearchFriendList(true, enCode));
+    sendQuery(
+      () => searchFriendQuery(text),
+      (enCode) => latestRef.current.chatActions.requestSearchFriendList(true, enCode),
+    );
   };
 
   useEachUpdate(() => {

@@ -9,7 +9,6 @@ import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
-  enCodeOrToast,
   later,
   ScenePage,
   useEachUpdate,
@@ -17,6 +16,7 @@ import {
   useMountOnce,
   usePageTimers,
   usePressLock,
+  sendQuery,
 } from '@/shell/kit';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
@@ -118,9 +118,11 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
 
   const sendDrop = (row: Row) => {
     clickRowData.current = row;
-    const enCode = enCodeOrToast(() => refuseOrRemoveQuery(teamId(), row.id));
-    if (enCode) later(() => latestRef.current.eventActions.requestRefuseOrRemoveUser(true, enCode));
-    else lock.release();
+    const sent = sendQuery(
+      () => refuseOrRemoveQuery(teamId(), row.id),
+      (enCode) => latestRef.current.eventActions.requestRefuseOrRemoveUser(true, enCode),
+    );
+    if (!sent) lock.release();
   };
 
   const remove = (row: Row) => {
@@ -134,9 +136,11 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
   const admit = (row: Row) => {
     lock.run(() => {
       clickRowData.current = row;
-      const enCode = enCodeOrToast(() => agreeJoinQuery(teamId(), row.id));
-      if (enCode) later(() => latestRef.current.eventActions.requestAgreeJoinTeam(true, enCode));
-      else lock.release();
+      const sent = sendQuery(
+        () => agreeJoinQuery(teamId(), row.id),
+        (enCode) => latestRef.current.eventActions.requestAgreeJoinTeam(true, enCode),
+      );
+      if (!sent) lock.release();
     });
   };
 

@@ -8,7 +8,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { TakenResult } from '@/foundation/store/results';
 import { reachedEnd, usePagedList } from '@/shell/paging';
-import { enCodeOrToast, later } from '@/shell/kit';
+import { sendQuery } from '@/shell/kit';
 import { rootToastShort } from '@/shell/widgets/toast';
 
 export { SCROLL_THROTTLE_MS } from '@/shell/paging';
@@ -27,8 +27,10 @@ export type ListPaging = ReturnType<typeof useListPaging>;
 export function useListPaging({ shown, query, ask }: ListPagingOptions) {
   const paged = usePagedList<unknown>({
     send: (_index, page, rows) => {
-      const enCode = enCodeOrToast(() => query(page));
-      if (enCode) later(() => ask(enCode, page, rows));
+      sendQuery(
+        () => query(page),
+        (enCode) => ask(enCode, page, rows),
+      );
       return true;
     },
     shown: () => shown(),

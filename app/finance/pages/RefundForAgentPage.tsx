@@ -18,15 +18,7 @@ import { signedInUser } from '@/foundation/user';
 import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import {
-  ScenePage,
-  enCodeOrToast,
-  later,
-  useEachUpdate,
-  useLatest,
-  useMountOnce,
-  usePressLock,
-} from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock, sendQuery } from '@/shell/kit';
 import { PagedList, rowRenderer } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
@@ -154,17 +146,12 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
 
   /** The figures, then (whatever their answer) page 1 of the list. */
   const loadAll = () => {
-    const enCode = enCodeOrToast(() => myInfoQuery(user()));
-    if (enCode === undefined) return paged.refresh(0);
     paged.setRefreshing(true);
-    later(() => latest.current.meActions.requestMyInfo(enCode, 'refundForAgent'));
-  };
-
-  const send = (query: () => string, request: (enCode: string) => void): boolean => {
-    const enCode = enCodeOrToast(query);
-    if (enCode === undefined) return false;
-    later(() => request(enCode));
-    return true;
+    const sent = sendQuery(
+      () => myInfoQuery(user()),
+      (enCode) => latest.current.meActions.requestMyInfo(enCode, 'refundForAgent'),
+    );
+    if (!sent) paged.refresh(0);
   };
 
   /** Done with a refund: the me tab told, the amount and comment cleared, everything asked again. */
@@ -200,7 +187,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
         const { comment: typed } = latestForm.current;
         const feedbackSent =
           typed.trim() !== '' &&
-          send(
+          sendQuery(
             () => feedbackQuery(user(), typed),
             (enCode) => latest.current.meActions.requestSendComment(true, enCode),
           );
@@ -248,7 +235,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
         lock.release();
         return rootToastShort(refusal);
       }
-      const sent = send(
+      const sent = sendQuery(
         () => refundQuery(record.f_adminfinance_tradeno, refundMoney),
         (enCode) => latest.current.meActions.requestRefundForAgent(true, enCode),
       );

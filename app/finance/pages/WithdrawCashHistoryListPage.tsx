@@ -11,7 +11,7 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import type { WithdrawalRecord } from '@/stores/me';
 import { meSlice } from '@/stores/me';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, enCodeOrToast } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import { PagedList, rowRenderer, usePagedList } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -78,10 +78,10 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
     send: (index, page, shown) => {
       const tab = TABS[index as TabIndex];
       const user = signedInUser(latest.current.login.userInfo);
-      const enCode = enCodeOrToast(() => withdrawCashListQuery(user, page, tab.state));
-      if (enCode === undefined) return false;
-      later(() => latest.current.meActions.requestWithdrawCashList(enCode, shown, false, page, tab.type));
-      return true;
+      return sendQuery(
+        () => withdrawCashListQuery(user, page, tab.state),
+        (enCode) => latest.current.meActions.requestWithdrawCashList(enCode, shown, false, page, tab.type),
+      );
     },
     shown: (index) => {
       const tab = TABS[index as TabIndex];

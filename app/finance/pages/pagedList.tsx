@@ -18,7 +18,7 @@ import { takeResult } from '@/foundation/store/results';
 import type { UserRecord } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import { useExit } from '@/shell/startup/signOut';
-import { later, enCodeOrToast, useLatest, useMountOnce } from '@/shell/kit';
+import { useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import type { PageRequest } from '@/shell/paging';
 import { usePagedList } from '@/shell/paging';
 import { AppColors, headerGradient } from '@/shell/theme';
@@ -66,10 +66,10 @@ export function useFinanceLists<C>(tabs: readonly ListTab<C>[], options: Finance
     lists: tabs.length,
     send: (index, page, rows) => {
       const tab = tabAt(index);
-      const enCode = enCodeOrToast(() => tab.query(signedInUser(options.userInfo()), page));
-      if (enCode === undefined) return false;
-      later(() => tab.send(options.creators())(enCode, rows, false, page));
-      return true;
+      return sendQuery(
+        () => tab.query(signedInUser(options.userInfo()), page),
+        (enCode) => tab.send(options.creators())(enCode, rows, false, page),
+      );
     },
     shown: (index) => {
       const tab = tabAt(index);

@@ -9,7 +9,7 @@ import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { ScenePage, enCodeOrToast, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import { PagedList, usePagedList } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
@@ -45,14 +45,11 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
     /** Asks one page; false when the query could not be built (its reason is shown). */
     send: (_index, page, shown) => {
       const { login, f_task_id } = latest.current;
-      const enCode = enCodeOrToast(() =>
-        selfEmployedRecordsQuery(signedInUser(login.userInfo), f_task_id, page),
+      return sendQuery(
+        () => selfEmployedRecordsQuery(signedInUser(login.userInfo), f_task_id, page),
+        (enCode) =>
+          latest.current.taskActions.requestAdTaskAuditListForSelfEmployed(enCode, shown, false, page),
       );
-      if (enCode === undefined) return false;
-      later(() =>
-        latest.current.taskActions.requestAdTaskAuditListForSelfEmployed(enCode, shown, false, page),
-      );
-      return true;
     },
     shown: () => ({
       rows: rowsOf(latest.current.task[LIST]),

@@ -21,7 +21,7 @@ import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { LocalIcons } from '@/resource';
-import { ScenePage, later, useEachUpdate, useLatest, enCodeOrToast } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, sendQuery } from '@/shell/kit';
 import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient } from '@/shell/theme';
@@ -245,10 +245,10 @@ export function PublishedTaskList<P extends PublishedListProps>({
     lists: tabs.length,
     send: (index, page, shown) => {
       const tab = tabs[index] as TaskTab;
-      const enCode = enCodeOrToast(() => kind.listQuery(user(), tab.state, page));
-      if (enCode === undefined) return false;
-      later(() => tab.send(latest.current.taskActions)(enCode, shown, false, page));
-      return true;
+      return sendQuery(
+        () => kind.listQuery(user(), tab.state, page),
+        (enCode) => tab.send(latest.current.taskActions)(enCode, shown, false, page),
+      );
     },
     shown: (index) => {
       const { task: now } = latest.current;
@@ -332,9 +332,10 @@ export function PublishedTaskList<P extends PublishedListProps>({
   /** Sends a row operation under the lock; refused while another one holds it. */
   const send = (query: () => string, request: (actions: TaskCreators) => RowRequest) =>
     lock.run(() => {
-      const enCode = enCodeOrToast(query);
-      if (enCode === undefined) return lock.release();
-      later(() => request(latest.current.taskActions)(true, enCode, kind.operationTag));
+      const sent = sendQuery(query, (enCode) =>
+        request(latest.current.taskActions)(true, enCode, kind.operationTag),
+      );
+      if (!sent) lock.release();
     });
 
   const changeState = (actions: TaskCreators) => actions.requestTaskChangeState;
@@ -393,16 +394,17 @@ export function PublishedTaskList<P extends PublishedListProps>({
 
   const exportImages = (row: TaskRecord) =>
     lock.run(() => {
-      const enCode = enCodeOrToast(() => exportAddressQuery(row));
-      if (enCode === undefined) return lock.release();
-      later(() =>
-        latest.current.taskActions.requestTaskExportImagesUrl(
-          enCode,
-          row.f_task_guid,
-          row.f_task_id,
-          kind.exportTag,
-        ),
+      const sent = sendQuery(
+        () => exportAddressQuery(row),
+        (enCode) =>
+          latest.current.taskActions.requestTaskExportImagesUrl(
+            enCode,
+            row.f_task_guid,
+            row.f_task_id,
+            kind.exportTag,
+          ),
       );
+      if (!sent) lock.release();
     });
 
   const onAction = (action: RowAction, row: TaskRecord) => {

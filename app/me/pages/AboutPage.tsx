@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { services } from '@platform/services';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
-import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { aboutQuery, meSlice } from '@/stores/me';
 import type { AboutPageProps } from '../containers/AboutContainer';
@@ -16,8 +16,7 @@ export function AboutPage(props: AboutPageProps) {
   const latestRef = useLatest(props);
 
   useMountOnce(() => {
-    const enCode = enCodeOrToast(aboutQuery);
-    if (enCode !== undefined) later(() => latestRef.current.meActions.requestAppAbout(true, enCode));
+    sendQuery(aboutQuery, (enCode) => latestRef.current.meActions.requestAppAbout(true, enCode));
   });
 
   useEachUpdate(() => {

@@ -10,7 +10,7 @@ import { textOf } from '@/foundation/store/envelope';
 import { showsListFooter } from '@/foundation/store/paging';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import { PagedList, usePagedList } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
@@ -60,14 +60,11 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
   const { height } = useWindowDimensions();
   const paged = usePagedList<DetailRow>({
     send: (_index, page, list) => {
-      const enCode = enCodeOrToast(() =>
-        detailListQuery(signedInUser(latestRef.current.login.userInfo), page, showType),
+      return sendQuery(
+        () => detailListQuery(signedInUser(latestRef.current.login.userInfo), page, showType),
+        (enCode) =>
+          latestRef.current.meActions.requestPromoteOrTotalMoneyDetailList(enCode, list, false, page),
       );
-      if (enCode === undefined) return false;
-      later(() =>
-        latestRef.current.meActions.requestPromoteOrTotalMoneyDetailList(enCode, list, false, page),
-      );
-      return true;
     },
     shown: () => ({
       rows: latestRef.current.me.promoteOrTotalMoneyDetailList,

@@ -12,7 +12,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, sendQuery } from '@/shell/kit';
 import { PagedList, fixedRowLayout, rowRenderer, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
@@ -81,15 +81,15 @@ export function TaskListPage(props: TaskListPageProps) {
   };
 
   const request = (index: number, page: number, rows: unknown) => {
-    const enCode = enCodeOrToast(() => recordPageQuery(index, user(), page));
-    if (enCode === undefined) return false;
     const tab = tabAt(index);
-    later(() => {
-      const { taskActions } = latest.current;
-      if (tab.ad) taskActions[tab.creator](enCode, rows, false, page, 'taskList');
-      else taskActions[tab.creator](enCode, rows, false, page);
-    });
-    return true;
+    return sendQuery(
+      () => recordPageQuery(index, user(), page),
+      (enCode) => {
+        const { taskActions } = latest.current;
+        if (tab.ad) taskActions[tab.creator](enCode, rows, false, page, 'taskList');
+        else taskActions[tab.creator](enCode, rows, false, page);
+      },
+    );
   };
 
   // Each tab's page 1 and load-more under way; until the list's first fling in this visit,

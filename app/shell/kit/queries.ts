@@ -3,6 +3,17 @@ import { QueryRefusal } from '@/foundation/query';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { later } from './hooks';
 
+/** The query built, or undefined once its refusal has been shown in the short toast. */
+function queryOrToast(query: () => string): string | undefined {
+  try {
+    return query();
+  } catch (error) {
+    if (!(error instanceof QueryRefusal)) throw error;
+    rootToastShort(error.message);
+    return undefined;
+  }
+}
+
 /**
  * The query built and enciphered, or undefined once its refusal has been shown in the short toast
  * (a stored or server value that would break the query apart). Any other error is thrown on.
@@ -13,22 +24,18 @@ export function enCodeOrToast(
   query: () => string,
   cipher: (text: string) => string = encodeQuery,
 ): string | undefined {
-  try {
-    return cipher(query());
-  } catch (error) {
-    if (!(error instanceof QueryRefusal)) throw error;
-    rootToastShort(error.message);
-    return undefined;
-  }
+  const text = queryOrToast(query);
+  return text === undefined ? undefined : cipher(text);
 }
 
 /**
- * Builds the query and sends its request once the interactions are over; false when the query was
- * refused (the refusal shown instead).
+ * Builds the query now, so that a refusal is shown at once and told to the caller (false), and
+ * enciphers and sends it once the interactions are over: a request asked as a scene opens or a list
+ * comes to its end is enciphered after the frame that shows it.
  */
 export function sendQuery(query: () => string, request: (enCode: string) => unknown): boolean {
-  const enCode = enCodeOrToast(query);
-  if (enCode === undefined) return false;
-  later(() => request(enCode));
+  const text = queryOrToast(query);
+  if (text === undefined) return false;
+  later(() => request(encodeQuery(text)));
   return true;
 }

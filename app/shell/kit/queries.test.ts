@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decryptByBase64, decryptByDES } from '@/foundation/cipher';
+import { QueryRefusal } from '@/foundation/query';
+import { currentToast } from '@/shell/widgets/toast';
+import { installMemoryPlatform, memoryServices } from '../../../test/harness';
+import { sendQuery } from './queries';
+
+/** Interactions that stay pending until the test ends them. */
+function heldInteractions() {
+  const held: (() => void)[] = [];
+  return {
+    held,
+    runs: 0,
+    idles: 0,
+    run(task: () => void) {
+      held.push(task);
+    },
+    idle(task: () => void) {
+      task();
+    },
+  };
+}
+
+describe('sendQuery', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('builds the query at once and enciphers and sends it once the interactions are over', () => {
+    const interactions = heldInteractions();
+    installMemoryPlatform(memoryServices({ afterInteractions: interactions }));
+    vi.useFakeTimers({ now: 1_000 });
+    const query = vi.fn(() => 'op=sy_list&f_pageindex=1');
+    const request = vi.fn();
+
+    expect(sendQuery(query, request)).toBe(true);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(request).not.toHaveBeenCalled();
+
+    vi.setSystemTime(5_000);
+    interactions.held.forEach((task) => task());
+    expect(request).toHaveBeenCalledTimes(1);
+    const sent = decryptByDES(decryptByBase64(request.mock.calls[0]?.[0] as string));
+    // Enciphered when it goes out: its time is the send's, not the call's.
+    expect(sent).toMatch(/^op=sy_list&f_pageindex=1&random=[\w-]+&t=5000&/);
+  });
+
+  it('shows a refused query in the short toast and sends nothing', () => {
+    const interactions = heldInteractions();
+    installMemoryPlatform(memoryServices({ afterInteractions: interactions }));
+    const request = vi.fn();
+
+    const sent = sendQuery(() => {
+      throw new QueryRefusal('f_admin_name', '用户名含有不能发送的字符');
+    }, request);
+
+    expect(sent).toBe(false);
+    expect(currentToast()?.text).toBe('用户名含有不能发送的字符');
+    expect(interactions.held).toHaveLength(0);
+    expect(request).not.toHaveBeenCalled();
+  });
+});
