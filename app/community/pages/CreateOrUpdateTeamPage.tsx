@@ -9,14 +9,13 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
   useCloseSelf,
-  enCodeOrToast,
-  later,
   ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
   usePageTimers,
   usePressLock,
+  sendQuery,
 } from '@/shell/kit';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
@@ -108,20 +107,17 @@ export function CreateOrUpdateTeamPage(props: CreateOrUpdateTeamPageProps) {
     }
     startPaidStep(step, props.home, hydCount, lock, () => {
       const { eventActions, event } = latestRef.current;
-      const enCode = enCodeOrToast(() =>
-        isCreate
-          ? createTeamQuery(user(), typed.current)
-          : updateTeamQuery(user(), firstOf(event.myCreateTeam)?.id, typed.current),
+      const sent = sendQuery(
+        () =>
+          isCreate
+            ? createTeamQuery(user(), typed.current)
+            : updateTeamQuery(user(), firstOf(event.myCreateTeam)?.id, typed.current),
+        (enCode) =>
+          isCreate
+            ? eventActions.requestCreateTeam(true, enCode)
+            : eventActions.requestUpdateTeam(true, enCode),
       );
-      if (!enCode) {
-        lock.release();
-        return;
-      }
-      later(() =>
-        isCreate
-          ? eventActions.requestCreateTeam(true, enCode)
-          : eventActions.requestUpdateTeam(true, enCode),
-      );
+      if (!sent) lock.release();
     });
   };
 

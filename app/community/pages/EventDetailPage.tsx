@@ -10,14 +10,13 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
   useCloseSelf,
-  enCodeOrToast,
-  later,
   ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
   usePageTimers,
   usePressLock,
+  sendQuery,
 } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
@@ -78,8 +77,10 @@ export function EventDetailPage(props: EventDetailPageProps) {
   useMountOnce(() => {
     readBalance(user(), latest.current.chatActions.requestHydCount);
     if (team && props.isSignUpTeamEvent !== true) {
-      const names = enCodeOrToast(() => teamUserNamesQuery(user()));
-      if (names) later(() => latest.current.eventActions.requestTeamUserNames(true, names));
+      sendQuery(
+        () => teamUserNamesQuery(user()),
+        (names) => latest.current.eventActions.requestTeamUserNames(true, names),
+      );
     }
   });
 
@@ -130,16 +131,14 @@ export function EventDetailPage(props: EventDetailPageProps) {
       return;
     }
     startPaidStep(team ? TEAM_SIGN_UP_STEP : PERSON_SIGN_UP_STEP, props.home, hydCount, lock, () => {
-      const enCode = enCodeOrToast(() => signUpQuery(user(), team, event.id));
-      if (!enCode) {
-        lock.release();
-        return;
-      }
-      later(() =>
-        team
-          ? latest.current.eventActions.requestSignUpTeamEvent(true, enCode)
-          : latest.current.eventActions.requestSignUpPersonEvent(true, enCode),
+      const sent = sendQuery(
+        () => signUpQuery(user(), team, event.id),
+        (enCode) =>
+          team
+            ? latest.current.eventActions.requestSignUpTeamEvent(true, enCode)
+            : latest.current.eventActions.requestSignUpPersonEvent(true, enCode),
       );
+      if (!sent) lock.release();
     });
   };
 

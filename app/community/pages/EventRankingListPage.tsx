@@ -8,7 +8,7 @@ import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
-import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -71,14 +71,12 @@ export function EventRankingListPage(props: EventRankingListPageProps) {
   const team = props.isTeamEvent === true;
 
   const load = () => {
-    const enCode = enCodeOrToast(() =>
-      rankingQuery(signedInUser(latest.current.login.userInfo), team, latest.current.activityId),
-    );
-    if (!enCode) return;
-    later(() =>
-      team
-        ? latest.current.eventActions.requestTeamEventRankingList(true, enCode)
-        : latest.current.eventActions.requestPersonEventRankingList(true, enCode),
+    sendQuery(
+      () => rankingQuery(signedInUser(latest.current.login.userInfo), team, latest.current.activityId),
+      (enCode) =>
+        team
+          ? latest.current.eventActions.requestTeamEventRankingList(true, enCode)
+          : latest.current.eventActions.requestPersonEventRankingList(true, enCode),
     );
   };
 

@@ -9,13 +9,13 @@ import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
-  enCodeOrToast,
   later,
   ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
   usePressLock,
+  sendQuery,
 } from '@/shell/kit';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
@@ -138,19 +138,17 @@ export function TeamListPage(props: TeamListPageProps) {
       type.current = action;
       onPressData.current = row;
       clickRowData.current = row;
-      const enCode = enCodeOrToast(() => step.query(user(), row.id));
-      if (!enCode) {
-        lock.release();
-        return;
-      }
       const { eventActions } = latestRef.current;
-      later(() =>
-        action === 'joinTeam'
-          ? eventActions.requestJoinTeam(true, enCode)
-          : action === 'deleteTeam'
-            ? eventActions.requestDeleteTeam(true, enCode)
-            : eventActions.requestQuitTeam(true, enCode),
+      const sent = sendQuery(
+        () => step.query(user(), row.id),
+        (enCode) =>
+          action === 'joinTeam'
+            ? eventActions.requestJoinTeam(true, enCode)
+            : action === 'deleteTeam'
+              ? eventActions.requestDeleteTeam(true, enCode)
+              : eventActions.requestQuitTeam(true, enCode),
       );
+      if (!sent) lock.release();
     });
   };
 

@@ -9,7 +9,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { LocalIcons } from '@/resource';
-import { later, useLatest, enCodeOrToast } from '@/shell/kit';
+import { useLatest, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
@@ -44,11 +44,10 @@ export function FinancialListForTaskPage(props: FinancialListForTaskPageProps) {
   const [showsBrief, setShowsBrief] = useState(false);
 
   const askBrief = (taskId: unknown) => {
-    const enCode = enCodeOrToast(() =>
-      deductionBriefQuery(signedInUser(latest.current.login.userInfo), taskId),
+    sendQuery(
+      () => deductionBriefQuery(signedInUser(latest.current.login.userInfo), taskId),
+      (enCode) => latest.current.financialActions.requestFinancialForTaskSingleBrief(enCode),
     );
-    if (enCode === undefined) return;
-    later(() => latest.current.financialActions.requestFinancialForTaskSingleBrief(enCode));
   };
 
   const takeBrief = (endRefresh: () => void) => {

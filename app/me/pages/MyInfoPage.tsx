@@ -13,7 +13,7 @@ import { signedInUser } from '@/foundation/user';
 import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
-import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
@@ -112,10 +112,12 @@ export function MyInfoPage(props: MyInfoPageProps) {
   const rule = useConfigRule(TAG, props, { setRefreshing });
 
   const onRefresh = () => {
-    const enCode = enCodeOrToast(() => myInfoQuery(signedInUser(latestRef.current.login.userInfo)));
-    if (enCode === undefined) return;
     setRefreshing(true);
-    later(() => latestRef.current.meActions.requestMyInfo(enCode, TAG));
+    const sent = sendQuery(
+      () => myInfoQuery(signedInUser(latestRef.current.login.userInfo)),
+      (enCode) => latestRef.current.meActions.requestMyInfo(enCode, TAG),
+    );
+    if (!sent) setRefreshing(false);
   };
 
   useMountOnce(onRefresh);

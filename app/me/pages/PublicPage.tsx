@@ -9,7 +9,7 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { pictureAddress } from '@/shell/outside';
 import { LocalIcons } from '@/resource';
-import { enCodeOrToast, later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { PullRefresh } from '@/shell/paging';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -23,10 +23,12 @@ export function PublicPage(props: PublicPageProps) {
   const [refreshing, setRefreshing] = useState(false);
 
   const load = () => {
-    const enCode = enCodeOrToast(() => publicQrImageQuery(signedInUser(latestRef.current.login.userInfo)));
-    if (enCode === undefined) return;
     setRefreshing(true);
-    later(() => latestRef.current.meActions.requestPublicQrImageUrl(enCode));
+    const sent = sendQuery(
+      () => publicQrImageQuery(signedInUser(latestRef.current.login.userInfo)),
+      (enCode) => latestRef.current.meActions.requestPublicQrImageUrl(enCode),
+    );
+    if (!sent) setRefreshing(false);
   };
 
   useMountOnce(load);

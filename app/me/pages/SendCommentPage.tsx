@@ -9,13 +9,12 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
   useCloseSelf,
-  enCodeOrToast,
-  later,
   ScenePage,
   useEachUpdate,
   useLatest,
   usePageTimers,
   usePressLock,
+  sendQuery,
 } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import { GradientButton } from '@/shell/widgets';
@@ -52,11 +51,11 @@ export function SendCommentPage(props: SendCommentPageProps) {
       lock.release();
       return rootToastShort(EMPTY_COMMENT);
     }
-    const enCode = enCodeOrToast(() =>
-      sendCommentQuery(signedInUser(latest.current.login.userInfo), comment),
+    const sent = sendQuery(
+      () => sendCommentQuery(signedInUser(latest.current.login.userInfo), comment),
+      (enCode) => latest.current.meActions.requestSendComment(true, enCode),
     );
-    if (enCode === undefined) return lock.release();
-    later(() => latest.current.meActions.requestSendComment(true, enCode));
+    if (!sent) lock.release();
   };
 
   const leave = () => {

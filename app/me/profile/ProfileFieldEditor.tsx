@@ -13,14 +13,13 @@ import type { SignedInUser } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import {
   useCloseSelf,
-  enCodeOrToast,
-  later,
   ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
   usePageTimers,
   usePressLock,
+  sendQuery,
 } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
@@ -100,9 +99,11 @@ export function ProfileFieldEditor({ login, variant }: ProfileFieldProps) {
       return rootToastShort(variant.emptyToast);
     }
     const userInfo = latest.current.login.userInfo;
-    const enCode = enCodeOrToast(() => variant.query(signedInUser(userInfo), text));
-    if (enCode === undefined) return lock.release();
-    later(() => latest.current.variant.send(enCode, latest.current.login.userInfo));
+    const sent = sendQuery(
+      () => variant.query(signedInUser(userInfo), text),
+      (enCode) => latest.current.variant.send(enCode, latest.current.login.userInfo),
+    );
+    if (!sent) lock.release();
   };
 
   const leave = () => {
