@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { readSettings } from './app/foundation/settings.ts';
+import { chineseFontStack } from './scripts/chineseFontStack.ts';
 import { START_UP_LIMIT, TEST_LIMIT, testWorkers } from './test/harness/limits.ts';
 
 // Platform files first, the way React Native's bundler resolves them.
@@ -21,7 +22,7 @@ export default defineConfig(({ mode }) => {
   // Fails the build with a clear message when a deployment setting is malformed.
   readSettings(loadEnv(mode, process.cwd(), 'APP_'));
   return {
-    plugins: [react()],
+    plugins: [react(), chineseFontStack()],
     envPrefix: 'APP_',
     define: { global: 'globalThis' },
     resolve: {
