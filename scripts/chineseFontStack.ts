@@ -3,7 +3,8 @@
  * which names Latin faces only, so a browser looks up a face that has the glyphs of each Chinese
  * character it has not drawn yet: on a scene full of new characters that lookup costs more than the
  * rest of its layout. The stack here names each platform's Chinese system face after the Latin
- * faces, so that Latin text is drawn as before and Chinese text finds its face in the stack.
+ * faces, so that Latin text keeps its Latin face wherever one is installed and Chinese text finds
+ * its face in the stack.
  */
 import type { Plugin } from 'vite';
 
