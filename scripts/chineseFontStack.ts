@@ -19,7 +19,7 @@ export const CHINESE_FACES = [
 ] as const;
 
 /** The module of react-native-web that turns "System" into its stack. */
-export const STACK_MODULE =
+const STACK_MODULE =
   /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/;
 
 /** The end of that stack: its last face and the generic family after it. */

@@ -59,13 +59,12 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
   const latestRef = useLatest(props);
   const { height } = useWindowDimensions();
   const paged = usePagedList<DetailRow>({
-    send: (_index, page, list) => {
-      return sendQuery(
+    send: (_index, page, list) =>
+      sendQuery(
         () => detailListQuery(signedInUser(latestRef.current.login.userInfo), page, showType),
         (enCode) =>
           latestRef.current.meActions.requestPromoteOrTotalMoneyDetailList(enCode, list, false, page),
-      );
-    },
+      ),
     shown: () => ({
       rows: latestRef.current.me.promoteOrTotalMoneyDetailList,
       noMore: latestRef.current.me.noMoreForPromoteOrTotalMoneyDetail === true,

@@ -1,24 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryAfterInteractions } from '@platform/after_interactions/memory';
 import { decryptByBase64, decryptByDES } from '@/foundation/cipher';
 import { QueryRefusal } from '@/foundation/query';
 import { currentToast } from '@/shell/widgets/toast';
 import { installMemoryPlatform, memoryServices } from '../../../test/harness';
 import { sendQuery } from './queries';
 
-/** Interactions that stay pending until the test ends them. */
+/** The test scheduler, with interactions that stay pending until the test ends them. */
 function heldInteractions() {
   const held: (() => void)[] = [];
-  return {
-    held,
-    runs: 0,
-    idles: 0,
-    run(task: () => void) {
-      held.push(task);
-    },
-    idle(task: () => void) {
-      task();
-    },
-  };
+  return { ...memoryAfterInteractions(), held, run: (task: () => void) => void held.push(task) };
 }
 
 describe('sendQuery', () => {
