@@ -56,7 +56,7 @@ describe('the do-task load chain', () => {
     ['kept', ['stopSpinner', 'sendSettings'], 'settings'],
     ['signOut', ['stopSpinner', 'signOut'], 'signedOut'],
     ['refused', ['refuse'], 'refused'],
-    ['nothing', [], 'joining'],
+    ['nothing', ['stopSpinner'], 'joining'],
   ] as const)('a join answered %s leads to %j', (outcome, effects, phase) => {
     const step = replay([
       { kind: 'refresh', joins: true },

@@ -85,7 +85,8 @@ export function next(state: ChainState, answer: ChainAnswer): ChainStep {
         case 'refused':
           return to(state, 'refused', ['refuse']);
         case 'nothing':
-          return { state, effects: [] };
+          // The screen stays as it is and asks for nothing more, but stops turning.
+          return { state, effects: ['stopSpinner'] };
       }
       return { state, effects: [] };
     case 'settings':

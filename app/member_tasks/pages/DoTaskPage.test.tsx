@@ -60,7 +60,7 @@ const builtInTask = (extra: object = {}) =>
   });
 
 const joinAnswer = (
-  info: string,
+  info: unknown,
   task: object | null = customTask(),
   steps: readonly object[] = CUSTOM_STEPS,
 ) => ({
@@ -227,6 +227,19 @@ describe('join answers', () => {
     const { ops } = await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('') } });
     expect(toast()).toBeNull();
     expect(ops()).toEqual(['SY_Insert_T_Member_Tasks_APP']);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['null', null],
+    ['a number', 1],
+    ['a record', {}],
+    ['"权限错误" with success', '权限错误'],
+  ])('a join whose message is %s stops the spinner', async (_, info) => {
+    await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer(info) } });
+    // Still before a refusal's timer closes the screen.
+    await advance(REFUSED_JOIN_MS - 1);
+    expect(screen.getByTestId('do-task-refresh')).not.toHaveAttribute('aria-busy', 'true');
   });
 
   it.each([
