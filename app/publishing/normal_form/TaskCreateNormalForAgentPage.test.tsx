@@ -349,6 +349,45 @@ describe('copy mode', () => {
       '复制内容|口令C3|复制口令|1|1|否|是||是',
     );
   });
+
+  const pictureStep = (remark: string, canEdit: string) => ({
+    ...STEP_ROW,
+    f_task_step_type: '图文说明',
+    f_task_step_content: 'http://example.com/s.png',
+    f_task_step_remark: remark,
+    f_task_step_canedit: canEdit,
+    f_task_step_candelete: canEdit,
+  });
+  const openCopy = (steps: readonly object[]) =>
+    open({
+      taskTypeGuid: PLAIN_TYPE,
+      taskTypeName: '下载注册',
+      customTaskTypeListInGroup: [],
+      taskManageDetail: COPIED,
+      taskStepListData: steps,
+    });
+
+  it("an editable step's box holds the text of the copied remark and sends it without markup; a fixed step keeps its own", async () => {
+    const { queries } = await openCopy([
+      pictureStep('<p>打开微信，搜索公众号</p>', '是'),
+      pictureStep('<p><b>长按</b>识别二维码</p>', '否'),
+    ]);
+    const step = (at: number) => within(screen.getByTestId(`step-${at}`));
+    expect(step(0).getByRole('textbox')).toHaveValue('打开微信，搜索公众号');
+    expect(step(1).getByText('长按')).toBeInTheDocument();
+    await publish();
+    expect(desEcbDecryptHex(KEY, queries('sy_inserttask16')[0]?.f_task_steps ?? '')).toBe(
+      '图文说明|http://example.com/s.png|打开微信，搜索公众号|1|1|否|是||是ˇ' +
+        '图文说明|http://example.com/s.png|<p><b>长按</b>识别二维码</p>|2|1|否|否||否',
+    );
+  });
+
+  it('a copied remark of markup alone leaves its box empty and the step to be completed', async () => {
+    await openCopy([pictureStep('<p><br></p>', '是')]);
+    const step = within(screen.getByTestId('step-0'));
+    expect(step.getByRole('textbox')).toHaveValue('');
+    expect(step.getByText('本步骤待补全/删除')).toBeInTheDocument();
+  });
 });
 
 describe('step pictures', () => {
