@@ -449,4 +449,35 @@ describe('step pictures', () => {
     await settle();
     expect(currentToast()?.text).not.toBe('图片正在处理中，请稍后');
   });
+
+  it('a step deleted while its picture shrinks keeps the other pickers waiting until the shrink ends', async () => {
+    const held = heldResizer();
+    const picker = memoryImagePicker([BIG, BIG]);
+    await open(
+      { taskTypeGuid: FULL_TYPE, taskTypeName: '应用推广', customTaskTypeListInGroup: [] },
+      {},
+      {},
+      { imagePicker: picker, imageResizer: held.resizer },
+    );
+    fireEvent.click(screen.getByTestId('add-step-图文说明'));
+    fireEvent.click(screen.getByTestId('add-step-图文说明'));
+    const addPicture = (at: number) =>
+      fireEvent.click(within(screen.getByTestId(`step-add-picture-${at}`)).getByRole('button'));
+    addPicture(2);
+    await settle();
+    fireEvent.click(within(screen.getByTestId('step-2')).getByText('删除'));
+    await settle();
+    expect(screen.queryByTestId('step-2')).toBeNull();
+    addPicture(1);
+    await settle();
+    expect(currentToast()?.text).toBe('图片正在处理中，请稍后');
+    expect(picker.asked).toHaveLength(1);
+    held.release();
+    await settle();
+    // The deleted step's picture lands nowhere; the shrink is over and the picker opens.
+    expect(screen.queryByText('图片正在处理中')).toBeNull();
+    addPicture(1);
+    await settle();
+    expect(picker.asked).toHaveLength(2);
+  });
 });

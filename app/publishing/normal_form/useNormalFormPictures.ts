@@ -2,8 +2,9 @@
  * The normal form's pictures, over the shell's proof-image pipeline: up to two samples, one QR
  * picture and the picture steps. A step picture is addressed by its step record's id, so it lands
  * on its step wherever the step has moved meanwhile; while any step's picture is shrunk, every step
- * picker waits. The upload pass sends the first sample, the QR picture, the second sample, then the
- * steps' pictures, and stops at the first the store does not take.
+ * picker waits, even when that step has been deleted. The upload pass sends the first sample, the
+ * QR picture, the second sample, then the steps' pictures, and stops at the first the store does
+ * not take.
  */
 import { useEffect, useRef } from 'react';
 import type { MutableRefObject } from 'react';
@@ -88,9 +89,9 @@ export function useNormalFormPictures({ latest, current, patch }: NormalFormPict
       if (qr.images.length > 0) qr.clearImages();
       return qr.pickLoose();
     }
-    const list = current.current.taskStepList;
-    if (list.some((step) => step.isShowResizeLoadingForStep)) return rootToastShort(STEP_BUSY);
-    const step = list[index];
+    // The pipeline knows every shrink it runs, also that of a step deleted meanwhile.
+    if (simple.stepShrinking()) return rootToastShort(STEP_BUSY);
+    const step = current.current.taskStepList[index];
     if (step) simple.openImagePickerForStep(step, step.stepId);
   };
 

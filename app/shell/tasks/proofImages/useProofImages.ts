@@ -191,6 +191,9 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
       setLooseBusy(false);
     };
 
+    /** A step's picture is being shrunk, whether or not its step is still in the list. */
+    const stepShrinking = () => stepsBusy.current.size > 0;
+
     /** The steps are built anew: shrinks of the old steps hand in nothing. */
     const forgetSteps = () => {
       stepRound.current += 1;
@@ -243,6 +246,7 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
       uploadLooseAddresses,
       uploadLooseProof,
       openImagePickerForStep,
+      stepShrinking,
       delPhoto,
       clearImages,
       forgetSteps,
