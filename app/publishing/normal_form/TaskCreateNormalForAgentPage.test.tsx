@@ -134,6 +134,18 @@ describe('the load chain', () => {
   });
 });
 
+describe('the price ranking', () => {
+  it('shows each bid whole: an entry is 80 wide and wraps where its text does not fit', async () => {
+    await open({ taskTypeGuid: FULL_TYPE, taskTypeName: '应用推广', customTaskTypeListInGroup: [] });
+    for (const text of ['第一名:0.3000', '第二名:0.2500', '第三名:0.2000', '第四名:0.1500']) {
+      const entry = screen.getByText(text);
+      expect(entry).toHaveStyle({ width: '80px' });
+      expect(getComputedStyle(entry).whiteSpace).not.toBe('nowrap');
+      expect(getComputedStyle(entry).textOverflow).not.toBe('ellipsis');
+    }
+  });
+});
+
 describe('publishing', () => {
   it('an empty title is refused, then the task goes out with its steps and the form closes', async () => {
     const { queries } = await open(

@@ -7,12 +7,15 @@ export interface TaskRankingRowProps {
   readonly rankingGroup?: readonly unknown[];
 }
 
-/** One line of the price ranking: up to three places side by side, each "第…名:" and its bid. */
+/**
+ * One line of the price ranking: up to three places side by side, each "第…名:" and its bid. An
+ * entry keeps its width and wraps a text that does not fit, so a bid is never cut.
+ */
 export function TaskRankingRow({ rankingGroup = [] }: TaskRankingRowProps) {
   return (
     <View style={styles.row} testID="ranking-row">
       {rankingGroup.map((entry, at) => (
-        <Text key={at} style={styles.entry} numberOfLines={1}>
+        <Text key={at} style={styles.entry}>
           {rankingText(entry)}
         </Text>
       ))}
