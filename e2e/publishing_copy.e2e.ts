@@ -1,6 +1,7 @@
 /**
  * Copying a published task in Chromium: the normal form opened from a task's detail shows the
- * copied title and introduction as the publisher typed them, entities decoded and no markup.
+ * copied title, introduction and step remarks as the publisher typed them, entities decoded and no
+ * markup.
  */
 import { describe, expect, it } from 'vitest';
 import { currentScene, publishedList, row } from './managementScreens';
@@ -28,6 +29,8 @@ describe('copying a published task', () => {
     const introduce = form.getByPlaceholder('请输入任务简介');
     await expect.poll(() => introduce.inputValue()).toBe('关注公众号后阅读"置顶文章"并截图。');
     expect(await form.getByTestId('input-title').inputValue()).toBe('转发朋友圈');
+    // The first step's remark is HTML on the server; its box holds the text alone.
+    expect(await form.getByTestId('step-0').getByRole('textbox').inputValue()).toBe('打开微信，搜索公众号');
     expect(errors).toEqual([]);
   });
 });
