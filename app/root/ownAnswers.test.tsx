@@ -11,22 +11,9 @@ import { encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
 import { Actions } from '@/shell/router';
 import type { SceneKey } from '@/shell/router';
 import type { Answers, SliceStates } from '../../test/harness';
-import { ok, renderScene, settle } from '../../test/harness';
+import { SIGNED_IN_FRESH, ok, renderScene, settle } from '../../test/harness';
 import { hostileRow } from '../../test/harness/hostile';
 
-const USER = {
-  f_admin_id: 7,
-  f_admin_id_E: 'E7',
-  f_admin_name: '13800000000',
-  f_admin_pwd: 'pw',
-  f_unique: 'u',
-  f_role_guid: 'R',
-};
-/** Signed in, the configuration still fresh, so that no page asks for it. */
-const STATE = {
-  login: { userInfo: USER },
-  home: { configData: { app_cache_time: '600' }, configOverTime: Date.now() + 600_000_000 },
-};
 const ROW = { f_task_id: 2, f_task_guid: 'G-2', f_member_task_id: 42, f_task_title: '关注' };
 
 const LOWER = '甲记录';
@@ -134,7 +121,7 @@ describe('a scene pushed twice with different records', () => {
       const answers: Answers = Object.fromEntries(
         Object.entries(ops).map(([op, shape]) => [op, () => marked(shape, mark)]),
       );
-      const app = await renderScene(key, lower as never, { ...STATE, ...state }, { answers });
+      const app = await renderScene(key, lower as never, { ...SIGNED_IN_FRESH, ...state }, { answers });
       await settle();
       expect(marksIn(scenes(key)[0] as HTMLElement)).toEqual([LOWER]);
 
