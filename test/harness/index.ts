@@ -12,7 +12,7 @@ export { renderScene, scenesWith } from './scene';
 export type { MemoryServices } from './services';
 export { installMemoryPlatform, memoryServices } from './services';
 export type { SliceStates } from './state';
-export { stateWith } from './state';
+export { SIGNED_IN_FRESH, stateWith } from './state';
 export type {
   Answer,
   Answers,

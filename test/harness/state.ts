@@ -24,3 +24,21 @@ export function slicesOf(store: AppStore) {
     me: () => slice('me'),
   };
 }
+
+/**
+ * A member signed in, with the configuration still fresh for a long while, so that no page asks for
+ * it: the start of the tables that open every list and detail scene.
+ */
+export const SIGNED_IN_FRESH = {
+  login: {
+    userInfo: {
+      f_admin_id: 7,
+      f_admin_id_E: 'E7',
+      f_admin_name: '13800000000',
+      f_admin_pwd: 'pw',
+      f_unique: 'u',
+      f_role_guid: 'R',
+    },
+  },
+  home: { configData: { app_cache_time: '600' }, configOverTime: Date.now() + 600_000_000 },
+} as const satisfies SliceStates;

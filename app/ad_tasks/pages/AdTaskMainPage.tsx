@@ -152,10 +152,8 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
     () => (Array.isArray(task.adTaskTypeList) ? task.adTaskTypeList.filter(isRecord) : []),
     [task.adTaskTypeList],
   );
-  const rows = Array.isArray(task.adTaskCanJoinOrOnGoingList)
-    ? task.adTaskCanJoinOrOnGoingList.filter(isRecord)
-    : [];
-  const ongoing = task.resultMsg === ONGOING;
+  const rows = paged.rows().filter(isRecord);
+  const ongoing = chain.message === ONGOING;
 
   const head = (
     <View>
@@ -209,10 +207,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
       <PagedList
         ListFooterComponent={
           rows.length >= PageSize ? (
-            <ListFooter
-              isLoading={paged.isLoadingMore()}
-              noMore={task.noMoreForAdTaskCanJoinOrOnGoing === true}
-            />
+            <ListFooter isLoading={paged.isLoadingMore()} noMore={paged.noMore()} />
           ) : null
         }
         ListHeaderComponent={head}
@@ -246,7 +241,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
       {body}
       {state.isShowTaskInfo === 1 && (
         <AuthModal
-          offersAuthentication={task.resultMsg !== AUTH_PENDING}
+          offersAuthentication={chain.message !== AUTH_PENDING}
           text={state.modalText}
           visible={state.isShowModal}
           onAuthenticate={() => {

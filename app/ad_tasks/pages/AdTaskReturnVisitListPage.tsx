@@ -120,10 +120,9 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     });
   });
 
-  const { task, home } = props;
+  const { home } = props;
   const tab = tabName(tabIndex);
-  const shown = task[TABS[tab].list];
-  const rows = (Array.isArray(shown) ? (shown as unknown[]) : []).filter(isRecord);
+  const rows = paged.rows(tabIndex).filter(isRecord);
 
   const header = (
     <View style={styles.tabs}>
@@ -149,7 +148,7 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     rows.length === 0 ? (
       <Text style={styles.empty}>没有相关数据</Text>
     ) : rows.length < PageSize ? null : (
-      <ListFooter isLoading={paged.isLoadingMore(tabIndex)} noMore={task[TABS[tab].noMore] === true} />
+      <ListFooter isLoading={paged.isLoadingMore(tabIndex)} noMore={paged.noMore(tabIndex)} />
     );
 
   const item = ({ item: row }: { item: Row }) => (

@@ -22,6 +22,7 @@ import {
   useEachUpdate,
   useLatest,
   useMountOnce,
+  useOwnAnswer,
   usePressLock,
 } from '@/shell/kit';
 import { PullRefresh } from '@/shell/paging';
@@ -60,6 +61,9 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   const [showUploadedImage, setShowUploadedImage] = useState(false);
   const [imageUrl, setImageUrl] = useState('');
   const rule = useConfigRule('authDetail', props);
+  // The platform and the last submission as this page's own answer gave them.
+  const own = useOwnAnswer(taskSlice, ['authDetail', 'authSendedDetail']);
+  const drawn = useLatest(own.drawn);
   const user = () => signedInUser(latest.current.login.userInfo);
   const pictures = useProofImages('authDetailKey', {
     configData: props.home.configData,
@@ -83,12 +87,12 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   };
 
   const authSend = (images: string) => {
-    const { task } = latest.current;
+    const { authDetail } = drawn.current;
     const sent = sendQuery(
       () =>
         authSendQuery(
           user(),
-          isRecord(task.authDetail) ? task.authDetail.f_adtask_platform_id : '',
+          isRecord(authDetail) ? authDetail.f_adtask_platform_id : '',
           accountRemark,
           images,
         ),
@@ -98,7 +102,7 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   };
 
   const checkSend = () => {
-    const { task } = latest.current;
+    const task = drawn.current;
     const outcome = checkAuthSend({
       detail: task.authDetail,
       last: task.authSendedDetail,
@@ -145,6 +149,7 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
     const detail = takeResult(task, taskSlice.results.AuthDetail);
     if (detail) {
       if (detail.kind === 'ok') {
+        own.keep(task);
         const last = task.authSendedDetail;
         if (isRecord(last)) {
           setShowUploadedImage(true);
@@ -169,8 +174,8 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   });
 
   const { task, home } = props;
-  const detail = isRecord(task.authDetail) ? task.authDetail : {};
-  const last = task.authSendedDetail;
+  const detail = isRecord(own.drawn.authDetail) ? own.drawn.authDetail : {};
+  const last = own.drawn.authSendedDetail;
   const submitted =
     isRecord(last) && Array.isArray(last.f_record_images) ? last.f_record_images.filter(isRecord) : [];
   const browse = (address: string) => openRemotePicture(address, true);

@@ -10,7 +10,7 @@ import { configValue, hasConfigRecord } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
@@ -30,6 +30,8 @@ export function AuthListPage(props: AuthListPageProps) {
   const exit = useExit();
   const [refreshing, setRefreshing] = useState(false);
   const rule = useConfigRule('authList', props);
+  // The platforms as this page's own answers gave them.
+  const own = useOwnAnswer(taskSlice, ['authList']);
 
   const load = () => {
     setRefreshing(true);
@@ -50,7 +52,8 @@ export function AuthListPage(props: AuthListPageProps) {
     const { task, home } = latest.current;
     const list = takeResult(task, taskSlice.results.AuthList);
     if (list) {
-      if (list.kind === 'expired') exit();
+      if (list.kind === 'ok') own.keep(task);
+      else if (list.kind === 'expired') exit();
       else if (list.kind === 'failed') toastByLength(list.message);
       setRefreshing(false);
       rule.checkConfigData(home);
@@ -64,7 +67,7 @@ export function AuthListPage(props: AuthListPageProps) {
   };
 
   const { task, home } = props;
-  const rows = Array.isArray(task.authList) ? task.authList.filter(isRecord) : [];
+  const rows = Array.isArray(own.drawn.authList) ? own.drawn.authList.filter(isRecord) : [];
   const head = (
     <View style={styles.head} testID="auth-list-head">
       {hasConfigRecord(home.configData) && (

@@ -8,10 +8,9 @@
 import { useRef } from 'react';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { writeKeys } from '@/foundation/store/operations';
-import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { sendQuery, useEachUpdate, useLatest } from '@/shell/kit';
+import { sendQuery, useEachUpdate, useLatest, useOwnAnswer } from '@/shell/kit';
 import type { PagedListState } from '@/shell/paging';
 import { usePagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
@@ -27,6 +26,7 @@ import { canJoinListQuery, cancelQuery, joinQuery, typeListQuery } from '../kit'
 import type { AdTaskMainPageProps } from '../containers/AdTaskMainContainer';
 
 const results = taskSlice.results;
+const MESSAGE = ['resultMsg'] as const;
 const platformsHeld = (list: unknown): unknown[] => (Array.isArray(list) ? list : []);
 
 /** What the chain's answers change of the page's own drawing. */
@@ -56,6 +56,8 @@ export interface AdTaskMainChain {
   cancel(row: Record<string, unknown>): void;
   /** No platform chosen, the list at its start, the chain at rest: as the page first opens. */
   reset(): void;
+  /** The message of the page's own latest answer (the list's tells whether a task is ongoing). */
+  readonly message: unknown;
 }
 
 export function useAdTaskMainChain(
@@ -63,6 +65,8 @@ export function useAdTaskMainChain(
   reactions: HallChainReactions,
 ): AdTaskMainChain {
   const latest = useLatest({ props, reactions });
+  // The message as this page's own answers left it: a hall above it answers into the same key.
+  const own = useOwnAnswer(taskSlice, MESSAGE);
   const exit = useExit();
   const phase = useRef<HallPhase>('idle');
   // The chosen platform, for the requests of the same update as the tap.
@@ -159,24 +163,25 @@ export function useAdTaskMainChain(
     const { task, home } = latest.current.props;
     const arrival = rule.takeConfigData(home);
     if (arrival) dispatch({ type: 'config', arrival });
-    const types = takeResult(task, results.AdTaskTypeList);
+    const types = own.take(task, results.AdTaskTypeList, MESSAGE);
     if (types) {
       dispatch({ type: 'answer', step: 'types', outcome: types, fetched: task.isLoadAdTaskType === true });
     }
-    const list = takeResult(task, results.AdTaskCanJoinOrOnGoingList);
+    const list = own.take(task, results.AdTaskCanJoinOrOnGoingList, MESSAGE);
     if (list) dispatch({ type: 'answer', step: 'list', outcome: list, message: task.resultMsg });
-    const join = takeResult(task, results.AdTaskJoin);
+    const join = own.take(task, results.AdTaskJoin, MESSAGE);
     if (join) {
       const hasTask = isRecord(task.adTaskInfo);
       dispatch({ type: 'answer', step: 'join', outcome: join, message: textOf(task.resultMsg), hasTask });
     }
-    const cancel = takeResult(task, results.AdTaskCancel);
+    const cancel = own.take(task, results.AdTaskCancel, MESSAGE);
     if (cancel)
       dispatch({ type: 'answer', step: 'cancel', outcome: cancel, message: textOf(task.resultMsg) });
   });
 
   return {
     paged,
+    message: own.drawn.resultMsg,
     refresh: () => dispatch({ type: 'refresh' }),
     choose(platform) {
       chosen.current = platform;

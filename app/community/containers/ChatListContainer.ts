@@ -5,7 +5,7 @@ import { loginSlice } from '@/stores/login';
 import { ChatListPage } from '../pages/ChatListPage';
 
 export const CHAT_LIST_READS = [
-  reading(chatSlice, ['chatList', 'isLoading']),
+  reading(chatSlice, ['chatList', 'isLoading'], { takes: ['ChatList'] }),
   reading(loginSlice, ['userInfo']),
 ] as const;
 

@@ -8,7 +8,7 @@ import { TeamListPage } from '../pages/TeamListPage';
 
 export const TEAM_LIST_READS = [
   reading(eventSlice, ['teamList', 'myCreateTeam', 'myJoinTeam', 'noMoreForTeam', 'isLoading'], {
-    takes: ['TeamList', 'JoinTeam', 'DeleteTeam', 'QuitTeam'],
+    takes: ['TeamList', 'TeamListRefresh', 'JoinTeam', 'DeleteTeam', 'QuitTeam'],
   }),
   reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForTeam'] }),
   reading(homeSlice, [...COST_READS]),

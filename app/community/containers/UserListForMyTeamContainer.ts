@@ -8,7 +8,7 @@ import { UserListForMyTeamPage } from '../pages/UserListForMyTeamPage';
 
 export const USER_LIST_FOR_MY_TEAM_READS = [
   reading(eventSlice, ['userListForMyTeam', 'noMoreForUserListForMyTeam', 'myCreateTeam', 'isLoading'], {
-    takes: ['UserListForMyTeam', 'AgreeJoinTeam', 'RefuseOrRemoveUser'],
+    takes: ['UserListForMyTeam', 'UserListForMyTeamRefresh', 'AgreeJoinTeam', 'RefuseOrRemoveUser'],
   }),
   reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForTeamUsers'] }),
   reading(homeSlice, [...COST_READS]),

@@ -7,14 +7,15 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { settings } from '@/foundation/settings';
 import { textOf } from '@/foundation/store/envelope';
+import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
-import { ScenePage, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQuery } from '@/shell/kit';
 import { useRowsAfterFirstFrame } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
-import { chatListQuery } from '@/stores/community';
+import { chatListQuery, chatSlice } from '@/stores/community';
 import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
 import { CommunityHeader, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
 import type { ChatListPageProps } from '../containers/ChatListContainer';
@@ -66,9 +67,12 @@ const FIXED_ROWS = (
 
 export function ChatListPage(props: ChatListPageProps) {
   const latestRef = useLatest(props);
-  // The conversations an earlier visit left (each with a head image to draw) wait for the frame
-  // after the one that shows the header and the fixed rows.
-  const opening = useRowsAfterFirstFrame(listOf(props.chat.chatList));
+  // The conversations as this page's own answers gave them: a message list above it loads into
+  // the same key.
+  const own = useOwnAnswer(chatSlice, ['chatList']);
+  // The conversations (each with a head image to draw) wait for the frame after the one that shows
+  // the header and the fixed rows.
+  const opening = useRowsAfterFirstFrame(listOf(own.drawn.chatList));
 
   const load = () => {
     sendQuery(
@@ -76,6 +80,12 @@ export function ChatListPage(props: ChatListPageProps) {
       (enCode) => latestRef.current.chatActions.requestChatList(true, enCode),
     );
   };
+
+  useEachUpdate(() => {
+    // A failure leaves the list as it was, and shows nothing.
+    const taken = takeResult(latestRef.current.chat, chatSlice.results.ChatList, { signsOutOnExpiry: false });
+    if (taken?.kind === 'ok') own.keep(latestRef.current.chat);
+  });
 
   useMountOnce(() => {
     load();

@@ -75,7 +75,7 @@ export function EventListPage(props: EventListPageProps) {
 
   // Each tab's page 1 and load-more under way; a later page that cannot be asked for leaves the tab
   // free to try again.
-  const paged = usePagedList<unknown>({
+  const paged = usePagedList<Row>({
     lists: EVENT_TABS.length,
     send: (index, page, rows) => send(tabAt(index), page, rows),
     shown: (index) => {
@@ -116,12 +116,13 @@ export function EventListPage(props: EventListPageProps) {
     Object.assign(latest.current.event, FORGOTTEN);
   };
 
+  // The rows of the tab that shows the list `name`, as this page's own answers gave them.
+  const heldList = (name: string) => paged.rows(EVENT_TABS.findIndex((tab) => tab.list === name));
   const openEvent: Open = (tab, row) => {
-    const { event } = latest.current;
     Actions.push('eventDetailKey', {
       eventDetail: row,
       typeFlag: tab.typeFlag,
-      ...signUpFlags(tab.typeFlag, listOf(event.teamEventList), listOf(event.personEventList)),
+      ...signUpFlags(tab.typeFlag, heldList('teamEventList'), heldList('personEventList')),
     });
   };
   // The same for every row and every drawing, calling the latest `openEvent`.
@@ -158,7 +159,7 @@ export function EventListPage(props: EventListPageProps) {
           testID="event-pager"
           onIndexChange={switchTab}
           pages={EVENT_TABS.map((tab, index) => {
-            const rows = listOf(props.event[tab.list]);
+            const rows = paged.rows(index);
             return rows.length === 0 ? (
               <ScrollView style={styles.list} testID={`event-empty-${index}`} refreshControl={refreshControl}>
                 <Text style={styles.empty}>没有相关数据</Text>
@@ -180,10 +181,7 @@ export function EventListPage(props: EventListPageProps) {
                     {rows.length < PageSizeForEvent ? (
                       <NoMoreDataFooter />
                     ) : (
-                      <ListFooter
-                        isLoading={paged.isLoadingMore(index)}
-                        noMore={props.event[tab.noMore] === true}
-                      />
+                      <ListFooter isLoading={paged.isLoadingMore(index)} noMore={paged.noMore(index)} />
                     )}
                     <View style={styles.bottom} />
                   </>

@@ -14,6 +14,7 @@ import {
   useEachUpdate,
   useLatest,
   useMountOnce,
+  useOwnAnswer,
   usePressLock,
   sendQuery,
 } from '@/shell/kit';
@@ -65,6 +66,9 @@ export const TEAM_STEPS: Readonly<Record<TeamAction, TeamStep>> = {
 
 const quiet = { signsOutOnExpiry: false };
 
+/** The member's own teams, which come with every page of the teams. */
+const OWN_TEAMS = ['myJoinTeam', 'myCreateTeam'] as const;
+
 export function TeamListPage(props: TeamListPageProps) {
   const latestRef = useLatest(props);
   const lock = usePressLock();
@@ -76,6 +80,9 @@ export function TeamListPage(props: TeamListPageProps) {
   // Read when a paid step's dialog is confirmed, not when it opens.
   const hydCount = () => latestRef.current.chat.hydCount;
 
+  // The member's own teams as this page's own answers gave them; the team rows are the paging's.
+  const own = useOwnAnswer(eventSlice, OWN_TEAMS);
+  const drawn = useLatest(own.drawn);
   const paging = useListPaging({
     shown: () => ({
       rows: listOf(latestRef.current.event.teamList),
@@ -85,6 +92,7 @@ export function TeamListPage(props: TeamListPageProps) {
     ask: (enCode, page, rows) =>
       latestRef.current.eventActions.requestTeamList(true, enCode, rows, false, page),
   });
+  const shownRows = useLatest(paging.rows);
 
   useMountOnce(() => {
     paging.refresh();
@@ -95,21 +103,30 @@ export function TeamListPage(props: TeamListPageProps) {
 
   /** After the operation's success: the deduction, and the change shown at once. */
   const operated = (action: TeamAction) => {
-    const { event, home, chatActions, eventActions } = latestRef.current;
+    const { home, chatActions, eventActions } = latestRef.current;
     if (!deductFor(TEAM_STEPS[action], home, user(), chatActions.requestDeductHydForTeam)) lock.release();
     const id = clickRowData.current?.id;
+    const shown = shownRows.current;
     if (action === 'joinTeam') {
-      const teams = changedRows(event.teamList, id, (row) => ({ ...row, state1: '1' }));
-      later(() => eventActions.requestTeamListRefresh(true, teams, event.myJoinTeam, event.myCreateTeam));
+      const teams = changedRows(shown, id, (row) => ({ ...row, state1: '1' }));
+      const { myJoinTeam, myCreateTeam } = drawn.current;
+      later(() => eventActions.requestTeamListRefresh(true, teams, myJoinTeam, myCreateTeam));
     } else {
-      const teams = changedRows(event.teamList, id, () => undefined);
+      const teams = changedRows(shown, id, () => undefined);
       later(() => eventActions.requestTeamListRefresh(true, teams, [], []));
     }
   };
 
   useEachUpdate(() => {
     const { event, chat } = latestRef.current;
-    paging.settled(takeResult(event, eventSlice.results.TeamList, quiet));
+    const page = takeResult(event, eventSlice.results.TeamList, quiet);
+    if (page?.kind === 'ok') own.keep(event);
+    paging.settled(page);
+    // The rows changed at once after a join, a delete or a quit.
+    if (takeResult(event, eventSlice.results.TeamListRefresh, quiet)?.kind === 'ok') {
+      own.keep(event);
+      paging.hold();
+    }
     showBalanceFailure(chat);
     paymentSettled(
       takeResult(chat, chatSlice.results.DeductHydForTeam, quiet),
@@ -165,15 +182,15 @@ export function TeamListPage(props: TeamListPageProps) {
 
   const { event } = props;
   const me = signedInUser(props.login.userInfo);
-  const created = firstOf(event.myCreateTeam);
-  const joined = firstOf(event.myJoinTeam);
+  const created = firstOf(own.drawn.myCreateTeam);
+  const joined = firstOf(own.drawn.myJoinTeam);
   const openForm = () => Actions.push('createOrUpdateTeamKey');
   const right = created
     ? { text: '修改队名', onPress: openForm }
     : joined
       ? undefined
       : { text: '创建队伍', onPress: openForm };
-  const teams = shownTeams(event.teamList, event.myCreateTeam, event.myJoinTeam);
+  const teams = shownTeams(paging.rows, own.drawn.myCreateTeam, own.drawn.myJoinTeam);
 
   return (
     <ScenePage
@@ -206,8 +223,8 @@ export function TeamListPage(props: TeamListPageProps) {
           />
         )}
         paging={paging}
-        rows={listOf(event.teamList).length}
-        noMore={event.noMoreForTeam === true}
+        rows={paging.rows.length}
+        noMore={paging.noMore}
       />
       <LoadingSpinner visible={event.isLoading === true} />
     </ScenePage>

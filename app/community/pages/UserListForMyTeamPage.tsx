@@ -81,16 +81,20 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
     readBalance(user(), latestRef.current.chatActions.requestHydCount);
   });
 
+  const shownRows = useLatest(paging.rows);
+
   /** The member list with one row changed or taken out, shown at once. */
   const showChanged = (change: (row: Row) => Row | undefined) => {
-    const { event, eventActions } = latestRef.current;
-    const rows = changedRows(event.userListForMyTeam, clickRowData.current?.id, change);
+    const { eventActions } = latestRef.current;
+    const rows = changedRows(shownRows.current, clickRowData.current?.id, change);
     later(() => eventActions.requestUserListForMyTeamRefresh(true, rows));
   };
 
   useEachUpdate(() => {
     const { event, chat, home, chatActions } = latestRef.current;
     paging.settled(takeResult(event, eventSlice.results.UserListForMyTeam, quiet));
+    // The rows changed at once after an admission, a refusal or a removal.
+    if (takeResult(event, eventSlice.results.UserListForMyTeamRefresh, quiet)?.kind === 'ok') paging.hold();
     showBalanceFailure(chat);
     paymentSettled(takeResult(chat, chatSlice.results.DeductHydForTeamUsers, quiet), lock, '人员踢出成功');
     const admitted = takeResult(event, eventSlice.results.AgreeJoinTeam, quiet);
@@ -167,7 +171,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
 
   const { event } = props;
   const me = signedInUser(props.login.userInfo);
-  const rows = listOf(event.userListForMyTeam);
+  const rows = paging.rows;
   const enabled = !lock.locked;
 
   return (
@@ -205,7 +209,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
         }}
         paging={paging}
         rows={rows.length}
-        noMore={event.noMoreForUserListForMyTeam === true}
+        noMore={paging.noMore}
       />
       <LoadingSpinner visible={event.isLoading === true} />
     </ScenePage>

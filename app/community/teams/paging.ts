@@ -10,12 +10,13 @@ import type { TakenResult } from '@/foundation/store/results';
 import { reachedEnd, usePagedList } from '@/shell/paging';
 import { sendQuery } from '@/shell/kit';
 import { rootToastShort } from '@/shell/widgets/toast';
+import type { Row } from './rows';
 
 export { SCROLL_THROTTLE_MS } from '@/shell/paging';
 
 export interface ListPagingOptions {
-  /** The rows the slice holds and its no-more flag, as last drawn. */
-  readonly shown: () => { readonly rows: readonly unknown[]; readonly noMore: boolean };
+  /** The rows the slice holds and its no-more flag, as they stand now. */
+  readonly shown: () => { readonly rows: readonly Row[]; readonly noMore: boolean };
   /** The query of page `page`. */
   readonly query: (page: number) => string;
   /** Asks page `page` with its enciphered query and the list it extends. */
@@ -25,7 +26,7 @@ export interface ListPagingOptions {
 export type ListPaging = ReturnType<typeof useListPaging>;
 
 export function useListPaging({ shown, query, ask }: ListPagingOptions) {
-  const paged = usePagedList<unknown>({
+  const paged = usePagedList<Row>({
     send: (_index, page, rows) => {
       sendQuery(
         () => query(page),
@@ -37,6 +38,11 @@ export function useListPaging({ shown, query, ask }: ListPagingOptions) {
     answerEndsRefresh: false,
   });
   return {
+    /** The rows the list draws and its no-more flag, as the page's own answers left them. */
+    rows: paged.rows(),
+    noMore: paged.noMore(),
+    /** The list as the slice holds it now: the page has taken its own change of the shown rows. */
+    hold: () => paged.hold(),
     loadingMore: paged.isLoadingMore(),
     refresh: () => paged.refresh(),
     onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {

@@ -116,8 +116,7 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
     paged.reset();
   };
 
-  const tab = TABS[tabIndex];
-  const list = recordsOf(me[tab.list]);
+  const list = paged.rows(tabIndex);
 
   const header = (
     <View style={styles.tabs}>
@@ -164,7 +163,7 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
         ListHeaderComponent={header}
         paged={paged}
         index={tabIndex}
-        noMore={me[tab.noMore] === true}
+        noMore={paged.noMore(tabIndex)}
         onEndReached={loadMoreData}
         refreshTestID="withdrawal-records-refresh"
       />

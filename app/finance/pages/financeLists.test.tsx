@@ -127,13 +127,18 @@ describe('the tasks for finance', () => {
   ])('ends the refresh indicator on %s, the list still on its way', async (_name, brief) => {
     const list = heldAnswer();
     const shown = { f_task_id: 3101, f_tasktype_name: '关注', f_task_title: '<b>关注公众号</b>领取新人礼' };
-    await renderScene(
-      'financialListForTaskKey',
-      undefined,
-      { ...signedIn, financial: { financialListForTask: [shown] } },
-      { answers: { sy_gettasklist_forfinance: () => list.answer(), sy_getfinance_bytaskid: brief } },
-    );
+    let asked = 0;
+    await renderScene('financialListForTaskKey', undefined, signedIn, {
+      answers: {
+        // The first page shows the task; the pull's page stays on its way.
+        sy_gettasklist_forfinance: () => (++asked === 1 ? table([shown]) : list.answer()),
+        sy_getfinance_bytaskid: brief,
+      },
+    });
+    await settle();
     const indicator = screen.getByTestId('finance-list-refresh');
+    fireEvent.wheel(indicator.parentElement as HTMLElement, { deltaY: -300 });
+    await settle();
     expect(indicator).toHaveAttribute('aria-busy', 'true');
     fireEvent.click(screen.getByText('扣费简报'));
     await settle();

@@ -166,14 +166,15 @@ describe('the paging rules', () => {
 
   it('stops at the no-more flag only where the tab says so', () => {
     const { slice, calls, answer, paged } = setUp(LEDGER_TABS);
+    // Each answer says there is no more.
     act(() => paged().switchTab(1));
-    answer(1, rows(1, 20));
     slice.noMoreForSpend = true;
+    answer(1, rows(1, 20));
     act(() => paged().onEndReached());
     expect(calls.at(-1)).toMatchObject({ creator: 'requestSpendRecordListForAgent', page: 2 });
     act(() => paged().switchTab(7));
-    answer(7, rows(1, 20));
     slice.noMoreForDs = true;
+    answer(7, rows(1, 20));
     act(() => paged().onEndReached());
     expect(calls.at(-1)).toMatchObject({ creator: 'requestDsRecordListForAgent', page: 1 });
   });

@@ -116,7 +116,8 @@ export function useFinanceLists<C>(tabs: readonly ListTab<C>[], options: Finance
   };
 
   const tab = tabAt(tabIndex);
-  const rows = rowsOf(options.slice()[tab.list]);
+  // The shown tab's rows as this page's own answers gave them.
+  const rows = paged.rows(tabIndex);
 
   return {
     paged,

@@ -75,7 +75,7 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
     paged.reset(true);
   };
 
-  const list = rowsOf(props.task[LIST]);
+  const list = paged.rows();
 
   const renderItem = ({ item }: { item: SelfEmployedRecord }) => {
     const state = textOf(item.f_member_task_state);
@@ -108,7 +108,7 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
         keyExtractor={(item, index) => `${textOf(item.f_member_task_id)}-${index}`}
         renderItem={renderItem}
         paged={paged}
-        noMore={props.task[NO_MORE] === true}
+        noMore={paged.noMore()}
         refreshTestID="self-records-refresh"
       />
     </ScenePage>

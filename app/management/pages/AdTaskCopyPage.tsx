@@ -22,7 +22,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import type { TakenResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
@@ -35,6 +35,8 @@ import { loadSteps } from '../kit/loadSteps';
 import { COUNTER_ROWS } from '../detail/detailRules';
 import type { GatedRow } from '../adDetail/rules';
 import {
+  AD_COPY_DETAIL_KEYS,
+  AD_COPY_SETTINGS,
   AD_COPY_TAG,
   adCopyTarget,
   adDetailQuery,
@@ -124,8 +126,15 @@ function PictureRow({ label, urls }: { label: string; urls: readonly string[] })
 const plainText = (text: string) => <Text style={styles.text}>{text}</Text>;
 
 export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
-  const { task } = props;
   const latest = useLatest(props);
+  // The task, its settings and records as this page's own answers gave them: another ad task's
+  // detail above it loads into the same keys and empties them when it is left.
+  const own = useOwnAnswer(taskSlice, [
+    ...AD_COPY_DETAIL_KEYS,
+    ...AD_COPY_SETTINGS,
+    'adTaskAddCountRecordList',
+  ]);
+  const drawn = useLatest(own.drawn);
   const exit = useExit();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -166,16 +175,20 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
   useEachUpdate(() => {
     const { task: now } = latest.current;
     // Only the records answer signs out; the detail's and settings' "权限错误" is shown as it is.
+    // Each answer's values are kept as it comes back ok: a failure writes none of them.
     const detail = takeResult(now, results.AdTaskDetailForCopy, { signsOutOnExpiry: false });
+    if (detail?.kind === 'ok') own.keep(now, AD_COPY_DETAIL_KEYS);
     if (detail) load.answered(0, detail);
     const settings = takeResult(now, results.AdTaskConfigForCopy, { signsOutOnExpiry: false });
+    if (settings?.kind === 'ok') own.keep(now, AD_COPY_SETTINGS);
     if (settings) load.answered(1, settings);
     const records = takeResult(now, results.AdTaskAddCountRecordList);
+    if (records?.kind === 'ok') own.keep(now, ['adTaskAddCountRecordList']);
     if (records) load.answered(2, records);
   });
 
   const taskCopy = () => {
-    const target = adCopyTarget(latest.current.task);
+    const target = adCopyTarget(drawn.current);
     if (target) Actions.push('adTaskCopyCreateKey', target);
   };
 
@@ -184,6 +197,7 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
     setRefreshing(false);
   };
 
+  const task = own.drawn;
   const common = isRecord(task.taskCommonDetailForCopy) ? task.taskCommonDetailForCopy : undefined;
   const placement = isRecord(task.adTaskDetailForCopy1) ? task.adTaskDetailForCopy1 : undefined;
   const setting = isRecord(task.adTaskDetailForCopy2) ? task.adTaskDetailForCopy2 : undefined;
@@ -252,7 +266,7 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
         refreshing={refreshing}
         onRefresh={load.start}
       />
-      <LoadingSpinner visible={task.isLoading === true} />
+      <LoadingSpinner visible={props.task.isLoading === true} />
     </ScenePage>
   );
 }

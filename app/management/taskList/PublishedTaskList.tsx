@@ -427,7 +427,8 @@ export function PublishedTaskList<P extends PublishedListProps>({
   };
 
   const tab = tabs[tabIndex] as TaskTab;
-  const list = rowsOf(task[tab.list]);
+  // The shown tab's rows as this page's own answers gave them.
+  const list = paged.rows(tabIndex);
 
   // One set of row handlers for the page's life: each calls the page's latest step.
   const latestSteps = useLatest({
@@ -507,7 +508,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
         {...ROW_WINDOW}
         paged={paged}
         index={tabIndex}
-        noMore={task[tab.noMore] === true}
+        noMore={paged.noMore(tabIndex)}
         refreshTestID="published-list-refresh"
         onEndReached={loadMoreData}
         onRefresh={onRefresh}

@@ -13,7 +13,7 @@ import { signedInUser } from '@/foundation/user';
 import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
@@ -104,8 +104,9 @@ const SECTIONS: readonly { title: string; lines: readonly Line[]; explain?: Expl
 ];
 
 export function MyInfoPage(props: MyInfoPageProps) {
-  const { me } = props;
   const latestRef = useLatest(props);
+  // The figures as this page's own answers gave them: a page above it reads them into the same key.
+  const own = useOwnAnswer(meSlice, ['myInfo']);
   const exit = useExit();
   const scroll = useRef<ScrollView>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -125,7 +126,8 @@ export function MyInfoPage(props: MyInfoPageProps) {
   useEachUpdate(() => {
     const figures = takeResult(latestRef.current.me, meSlice.results.MyInfo);
     if (figures) {
-      if (figures.kind === 'expired') exit();
+      if (figures.kind === 'ok') own.keep(latestRef.current.me);
+      else if (figures.kind === 'expired') exit();
       if (rule.checkConfigData(latestRef.current.home)) setRefreshing(false);
     }
     rule.takeConfigData(latestRef.current.home);
@@ -140,7 +142,8 @@ export function MyInfoPage(props: MyInfoPageProps) {
     });
   };
 
-  const value = (field: string) => (isRecord(me.myInfo) ? textOf(me.myInfo[field]) : '');
+  const { myInfo } = own.drawn;
+  const value = (field: string) => (isRecord(myInfo) ? textOf(myInfo[field]) : '');
 
   return (
     <ScenePage

@@ -55,7 +55,7 @@ function DetailCard({ row, score }: { row: DetailRow; score: boolean }) {
 }
 
 export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDetailListPageProps) {
-  const { me, showType = '' } = props;
+  const { showType = '' } = props;
   const latestRef = useLatest(props);
   const { height } = useWindowDimensions();
   const paged = usePagedList<DetailRow>({
@@ -83,7 +83,7 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
     if (taken.kind === 'failed') rootToastShort(taken.message);
   });
 
-  const list = me.promoteOrTotalMoneyDetailList;
+  const list = paged.rows();
   const score = showType === 'score';
 
   const footer = () => {
@@ -95,9 +95,7 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
       );
     }
     if (!showsListFooter(list, PageSize)) return null;
-    return (
-      <ListFooter isLoading={paged.isLoadingMore()} noMore={me.noMoreForPromoteOrTotalMoneyDetail === true} />
-    );
+    return <ListFooter isLoading={paged.isLoadingMore()} noMore={paged.noMore()} />;
   };
 
   return (

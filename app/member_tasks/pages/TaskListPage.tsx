@@ -160,14 +160,11 @@ export function TaskListPage(props: TaskListPageProps) {
 
   useRefreshOnEvent('refreshTaskListListener', onRefresh);
 
-  const { task, home } = props;
-  const tab = tabAt(tabIndex);
-  const shownRows = byName(task)[tab.list];
-  // The records of the shown tab, the same list until the slice holds another.
-  const rows = useMemo(
-    () => (Array.isArray(shownRows) ? (shownRows as unknown[]) : []).filter(isRecord),
-    [shownRows],
-  );
+  const { home } = props;
+  const shownRows = paged.rows(tabIndex);
+  // The records of the shown tab as this page's own answers gave them, the same list until they
+  // give another.
+  const rows = useMemo(() => shownRows.filter(isRecord), [shownRows]);
 
   const header = (
     <View style={styles.header}>
@@ -199,7 +196,7 @@ export function TaskListPage(props: TaskListPageProps) {
         <Text style={styles.emptyText}>没有相关数据</Text>
       </View>
     ) : rows.length < PageSize ? null : (
-      <ListFooter isLoading={paged.isLoadingMore(tabIndex)} noMore={byName(task)[tab.noMore] === true} />
+      <ListFooter isLoading={paged.isLoadingMore(tabIndex)} noMore={paged.noMore(tabIndex)} />
     );
 
   const item = (row: Row) => {

@@ -5,9 +5,14 @@
  * first fling that some lists keep before a later page. What counts as the fling is the platform's
  * (`fling.ts`, `fling.web.ts`); the list hands its fling to `onFling`.
  *
- * The page says how a page is asked (`send`) and what a list shows (`shown`); it hands each answer
- * it takes to `settled` with the list the slice then holds, so that an answer to an earlier request
- * is told from the one waited for.
+ * The page says how a page is asked (`send`) and what the slice holds of a list (`shown`); it hands
+ * each answer it takes to `settled` with the list the slice then holds, so that an answer to an
+ * earlier request is told from the one waited for.
+ *
+ * Each list draws the rows its own answers gave it (`rows`, `noMore`), held as the page takes them:
+ * two instances of one scene, one above the other, share the slice's lists, and the upper one's
+ * answers and leave steps land in them. A later page carries the rows held, so it extends the
+ * list this page shows.
  */
 import { useMemo, useRef, useState } from 'react';
 import { PageCursor } from '@/foundation/store/paging';
@@ -18,7 +23,7 @@ export interface PagedListOptions<T> {
   readonly lists?: number;
   /** Asks page `page` of list `index`, carrying `rows`; false where it could not be asked. */
   readonly send: (index: number, page: number, rows: readonly T[]) => boolean;
-  /** The rows list `index` shows and its no-more flag, as the slice holds them now. */
+  /** The rows of list `index` and its no-more flag, as the slice holds them now. */
   readonly shown: (index: number) => { readonly rows: readonly T[]; readonly noMore: boolean };
   /** Whether list `index` loads no later page before the list's first fling; none by default. */
   readonly waitsForFling?: (index: number) => boolean;
@@ -37,6 +42,16 @@ export type LoadMoreOutcome = 'sent' | 'none' | 'unsent';
 
 const freshCursors = (count: number) => Array.from({ length: count }, () => new PageCursor());
 
+/** What a list draws: the rows and the no-more flag of its own answers. */
+interface Held<T> {
+  readonly rows: readonly T[];
+  readonly noMore: boolean;
+}
+
+const NOTHING_HELD: Held<never> = { rows: [], noMore: false };
+const freshHeld = (count: number): readonly Held<never>[] =>
+  Array.from({ length: count }, () => NOTHING_HELD);
+
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const count = options.lists ?? 1;
   const latest = useLatest(options);
@@ -47,6 +62,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const [shownIndex, setShownIndex] = useState(options.firstShown ?? 0);
   const shown = useRef(shownIndex);
   const [marks, setMarks] = useState<readonly boolean[]>(() => Array.from({ length: count }, () => false));
+  // The lists as drawn, and as a later page reads them at once.
+  const [held, setHeld] = useState<readonly Held<T>[]>(() => freshHeld(count));
+  const heldNow = useRef(held);
 
   const steps = useMemo(() => {
     const at = (index: number): PageCursor => cursors.current[index] ?? (cursors.current[0] as PageCursor);
@@ -57,6 +75,19 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
         return now.every((mark, index) => mark === drawn[index]) ? drawn : now;
       });
     const waits = (index: number) => latest.current.waitsForFling?.(index) === true;
+    const heldAt = (index: number): Held<T> => heldNow.current[index] ?? NOTHING_HELD;
+    const holdAll = (next: readonly Held<T>[]) => {
+      heldNow.current = next;
+      setHeld(next);
+    };
+    // Read as the page takes its own answer: a later answer of another page writes the same keys.
+    const hold = (index: number, rowsToo: boolean) => {
+      const now = latest.current.shown(index);
+      const before = heldAt(index);
+      const rows = rowsToo ? now.rows : before.rows;
+      if (rows === before.rows && now.noMore === before.noMore) return;
+      holdAll(heldNow.current.map((each, at) => (at === index ? { rows, noMore: now.noMore } : each)));
+    };
     const steps = {
       /** Page 1 of list `index`, with an empty list, under the refresh indicator. */
       refresh(index = 0): void {
@@ -69,7 +100,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       /** The next page of list `index`, where one may be asked now. */
       loadMore(index = 0): LoadMoreOutcome {
         if (waits(index) && awaitingFling.current) return 'none';
-        const { rows, noMore } = latest.current.shown(index);
+        const { rows, noMore } = heldAt(index);
         const next = at(index).loadMore(rows, noMore);
         if (!next) return 'none';
         mirror();
@@ -82,21 +113,32 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       onFling(): void {
         awaitingFling.current = false;
       },
-      /** An answer to list `index` has been taken; `list` is the list the slice holds now. */
+      /**
+       * An answer to list `index` has been taken; `list` is the list the slice holds now. The list
+       * holds the rows of a success, and the no-more flag every answer writes.
+       */
       settled(index: number, ok: boolean, list: unknown): void {
         at(index).settled(ok, Array.isArray(list) ? list : []);
+        hold(index, ok);
         mirror();
         if (latest.current.answerEndsRefresh !== false) setRefreshing(false);
       },
       /** The same for a list that takes each answer to be the one it waits for. */
       settledAsWaited(index: number, ok: boolean): void {
         at(index).settled(ok);
+        hold(index, ok);
         mirror();
         if (latest.current.answerEndsRefresh !== false) setRefreshing(false);
       },
+      /**
+       * The rows and the flag of list `index` as the slice holds them now: the page has taken the
+       * answer of another request of its own that changed the list there.
+       */
+      hold: (index = 0): void => hold(index, true),
       /** Every list back to its start (the first shown), waiting for a fling again, as when the page is left. */
       reset(refreshingAfter = false): void {
         cursors.current = freshCursors(count);
+        holdAll(freshHeld(count));
         mirror();
         awaitingFling.current = true;
         setRefreshing(refreshingAfter);
@@ -127,6 +169,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     shownIndex,
     /** A later page of list `index` is under way (or failed and waits for the next refresh), as drawn. */
     isLoadingMore: (index = 0): boolean => marks[index] === true,
+    /** The rows list `index` draws: those of its own latest successful answer. */
+    rows: (index = 0): readonly T[] => held[index]?.rows ?? NOTHING_HELD.rows,
+    /** The no-more flag of list `index`, as its own latest answer left it. */
+    noMore: (index = 0): boolean => held[index]?.noMore === true,
   };
 }
 
