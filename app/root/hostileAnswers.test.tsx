@@ -7,18 +7,10 @@ import { describe, expect, it } from 'vitest';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import type { SceneKey } from '@/shell/router';
 import { renderScene, settle } from '../../test/harness';
-import { HOSTILE_ANSWERS } from '../../test/harness/hostile';
+import { HOSTILE_ANSWERS, HOSTILE_USER } from '../../test/harness/hostile';
 
-const USER = {
-  f_admin_id: 7,
-  f_admin_id_E: 'E7',
-  f_admin_name: '13800000000',
-  f_admin_pwd: 'pw',
-  f_unique: 'u',
-  f_role_guid: 'R',
-};
 const STATE = {
-  login: { userInfo: USER },
+  login: { userInfo: HOSTILE_USER },
   home: { configData: { app_cache_time: '600' }, configOverTime: Date.now() + 600_000_000 },
 };
 /** The row a list hands the detail it opens. */

@@ -49,6 +49,16 @@ export function fieldNames(): readonly string[] {
 export const hostileRow = (value: unknown): Readonly<Record<string, unknown>> =>
   Object.fromEntries(fieldNames().map((name) => [name, value]));
 
+/** The signed-in member the hostile-answer tables open their screens as. */
+export const HOSTILE_USER = {
+  f_admin_id: 7,
+  f_admin_id_E: 'E7',
+  f_admin_name: '13800000000',
+  f_admin_pwd: 'pw',
+  f_unique: 'u',
+  f_role_guid: 'R',
+};
+
 /** A record where a text is expected; a server sending JSON cannot send a function. */
 export const RECORD_TEXT = { toString: 'x', valueOf: 'y' };
 
