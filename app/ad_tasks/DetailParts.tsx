@@ -12,11 +12,12 @@ import {
   finishTaskMember3Per,
   finishTaskMoney,
 } from '@/foundation/constants';
-import { isRecord, textOf } from '@/foundation/store/envelope';
+import { isRecord } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { Actions } from '@/shell/router';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HelpPopover } from '@/shell/widgets';
+import { figureText } from '@/foundation/utils';
 
 const ROWS = [
   ['您的报酬', 'f_my_money', finishTaskMoney],
@@ -60,7 +61,7 @@ export function RewardRows({ detail }: { detail: unknown }) {
           <HelpPopover text={help} />
           <Text style={styles.label}>{label}</Text>
           <Text numberOfLines={1} style={styles.value} testID={`reward-${field}`}>
-            {textOf(record[field])}
+            {figureText(record[field])}
           </Text>
         </View>
       ))}

@@ -1,6 +1,7 @@
 /** The rules of a platform authentication: the checks before a submission and its pictures. */
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { wholeOf } from './kit';
+import { figureText } from '@/foundation/utils';
 
 export const AUTH_UPLOAD_FAILED = '提交认证出现错误-上传图片';
 
@@ -31,7 +32,7 @@ export function checkAuthSend(state: AuthCheckState): { toast: string } | 'resen
   const count = wholeOf(state.detail.f_authentication_image_count);
   if (!(hasLast && state.picked === 0)) {
     if (count > 0 && state.picked === 0) return { toast: '请上传认证传图' };
-    if (state.picked < count) return { toast: `请上传${count}张认证传图` };
+    if (state.picked < count) return { toast: `请上传${figureText(count)}张认证传图` };
   }
   if (state.account === '') return { toast: '请输入账号信息' };
   if (state.busy) return { toast: '图片正在处理中，请稍后' };

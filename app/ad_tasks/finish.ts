@@ -7,6 +7,7 @@ import { TaskTypeGuidForAd } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { PICTURE_BUSY } from '@/shell/tasks/doTask/rules';
 import { wholeOf } from './kit';
+import { figureText } from '@/foundation/utils';
 
 export { PICTURE_BUSY };
 
@@ -36,7 +37,7 @@ export function checkFinish(state: FinishCheckState): { toast: string } | 'uploa
   if (!isRecord(state.setting)) return 'nothing';
   const count = wholeOf(state.detail.f_task_imagecount);
   if (asksPictures(state.setting) && Number.isFinite(count) && count > 0 && state.picked < count) {
-    return { toast: `请上传${count}张图片` };
+    return { toast: `请上传${figureText(count)}张图片` };
   }
   if (asksText(state.setting) && state.submitText === '') return { toast: '请填写提交的内容' };
   if (state.busy) return { toast: PICTURE_BUSY };

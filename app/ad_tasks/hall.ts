@@ -5,6 +5,7 @@
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { configValue, hasConfigRecord } from '@/stores/home';
 import { wholeOf } from './kit';
+import { plainFigures } from '@/foundation/utils';
 
 export interface HallCounters {
   readonly authNotCount: number;
@@ -23,8 +24,10 @@ export const NO_COUNTERS: HallCounters = {
 const rowsOf = (list: unknown): readonly Record<string, unknown>[] =>
   Array.isArray(list) ? list.filter(isRecord) : [];
 
+// The whole part of the count's plain figures, so that a count sent as a number of 1e21 or more is
+// not read as its leading digit.
 const countOf = (value: unknown) => {
-  const n = wholeOf(value);
+  const n = wholeOf(plainFigures(value));
   return Number.isFinite(n) ? n : 0;
 };
 

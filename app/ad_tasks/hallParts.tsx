@@ -11,6 +11,7 @@ import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { Pager, SimpleCountDown } from '@/shell/widgets';
 import { badgeOf, pagerPages } from './hall';
 import { countDownTarget } from './kit';
+import { figureText } from '@/foundation/utils';
 
 type Row = Record<string, unknown>;
 
@@ -127,7 +128,7 @@ export function CounterBlock({
         {lines.map(([label, count]) => (
           <Text key={label} style={styles.counterText}>
             {label}
-            <Text style={styles.counterFigure}>{count}</Text>
+            <Text style={styles.counterFigure}>{figureText(count)}</Text>
           </Text>
         ))}
       </View>
@@ -163,7 +164,7 @@ export const HallTaskRow = memo(function HallTaskRow({
         <Text numberOfLines={1} style={styles.taskTitle}>
           {textOf(item.f_task_title)}
         </Text>
-        <Text style={styles.price}>{textOf(item.f_task_dotaskprise)}元</Text>
+        <Text style={styles.price}>{figureText(item.f_task_dotaskprise)}元</Text>
       </View>
       <View style={styles.line}>
         <Text numberOfLines={1} style={styles.brief}>

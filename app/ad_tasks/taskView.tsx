@@ -16,6 +16,7 @@ import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HelpPopover, HtmlText } from '@/shell/widgets';
 import { sectionShown } from './kit';
 import { CardBand, RewardRows } from './DetailParts';
+import { figureText } from '@/foundation/utils';
 
 export const W = screenMetrics.screenW;
 export const TILE = (W - 60) / 5;
@@ -51,7 +52,7 @@ export function TaskCard({ detail, titleShown, countDownLabel, countDown, onCour
         <HelpPopover text={finishTaskCountDown} />
       </View>
       <Text numberOfLines={1} style={styles.money}>
-        任务银两：{textOf(detail.f_task_money)}
+        任务银两：{figureText(detail.f_task_money)}
       </Text>
       <RewardRows detail={detail} />
       <TouchableOpacity style={styles.line} testID="finish-course" onPress={onCourse}>

@@ -7,6 +7,7 @@ import { isRecord } from '@/foundation/store/envelope';
 import type { PressLock } from '@/shell/kit';
 import { showAlert } from '@/shell/widgets/alert';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { figureText } from '@/foundation/utils';
 
 /** The nine costs: one world message, the team steps and the two sign-ups. */
 export type CostKey =
@@ -81,13 +82,13 @@ export function startPaidStep(
       lock.release();
       return;
     }
-    showAlert('提示', `${step.prompt[0]}${cost}${step.prompt[1]}`, [
+    showAlert('提示', `${step.prompt[0]}${figureText(cost)}${step.prompt[1]}`, [
       { text: '取消', onPress: () => lock.release() },
       {
         text: step.confirm ?? '确定',
         onPress: () => {
           if ((wholePoints(balance()) ?? 0) < cost) {
-            rootToastShort(`活跃度不足${cost}${step.shortage ?? '，不能进行操作'}`);
+            rootToastShort(`活跃度不足${figureText(cost)}${step.shortage ?? '，不能进行操作'}`);
             lock.release();
             return;
           }

@@ -4,15 +4,14 @@
  * that show money, not with the app's first chunk.
  */
 import Decimal from 'decimal.js';
+import { plainFigures } from './utils';
 
-// A plain decimal text: optional sign, digits with an optional fraction (or a bare fraction), and an
-// optional exponent. Hexadecimal, "Infinity" and the like are not amounts.
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
-
+// Read by the one rule for numbers from the server: a decimal text or a finite number. "Infinity",
+// hexadecimal and exponent texts beyond the range of a number (whose fixed form could run to any
+// length) are not amounts.
 function toDecimal(value: number | string): Decimal | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : undefined;
-  const text = value.trim();
-  return DECIMAL_TEXT.test(text) ? new Decimal(text) : undefined;
+  const figures = plainFigures(value);
+  return figures === undefined ? undefined : new Decimal(figures);
 }
 
 function fixedPoint(value: number | string, places: number, round: boolean): string | undefined {

@@ -5,6 +5,7 @@ import {
   changeAvailableUrlWithHost,
   checkInt,
   chkPrice,
+  figureText,
   formatDateString,
   getGUID,
   getKey,
@@ -14,6 +15,7 @@ import {
   getStrChangeTimestamp,
   htmlDecode,
   linkUrlJointAdminId,
+  plainFigures,
   transformToMoney,
   unique,
 } from './utils';
@@ -139,13 +141,78 @@ describe('fixed-decimal output', () => {
     expect(returnFloatTwoPoint(value, true)).toBe(expected);
   });
 
-  it.each(['', '  ', 'abc', '1.2.3', '0x10', 'NaN', 'Infinity', '12abc', NaN, Infinity])(
-    'gives nothing for %j',
-    (value) => {
-      expect(returnFloatFourPoint(value)).toBeUndefined();
-      expect(returnFloatTwoPoint(value, true)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '  ',
+    'abc',
+    '1.2.3',
+    '0x10',
+    'NaN',
+    'Infinity',
+    '12abc',
+    NaN,
+    Infinity,
+    '1e400',
+    '1e999999999',
+  ])('gives nothing for %j', (value) => {
+    expect(returnFloatFourPoint(value)).toBeUndefined();
+    expect(returnFloatTwoPoint(value, true)).toBeUndefined();
+  });
+
+  it.each([
+    [1e21, '1000000000000000000000.00'],
+    ['1e21', '1000000000000000000000.00'],
+    ['123456789012345678901234567890.129', '123456789012345678901234567890.12'],
+  ])('returnFloatTwoPoint writes %j out in plain digits', (value, expected) => {
+    expect(returnFloatTwoPoint(value)).toBe(expected);
+  });
+});
+
+describe('server amounts and counts', () => {
+  it.each<[unknown, string]>([
+    ['12.50', '12.50'],
+    [' 7 ', '7'],
+    ['-3', '-3'],
+    ['.5', '.5'],
+    ['123456789012345678901234567890', '123456789012345678901234567890'],
+    [12.5, '12.5'],
+    [0, '0'],
+    [-0.25, '-0.25'],
+    [1e21, '1000000000000000000000'],
+    [1.5e22, '15000000000000000000000'],
+    [-2.5e-7, '-0.00000025'],
+    [Number.MAX_VALUE, `17976931348623157${'0'.repeat(292)}`],
+    ['1e21', '1000000000000000000000'],
+    ['2.5E-3', '0.0025'],
+    ['1e-99999999', '0'],
+  ])('%j is shown as %s', (value, shown) => {
+    expect(plainFigures(value)).toBe(shown);
+    expect(figureText(value, '0.00')).toBe(shown);
+  });
+
+  it.each<unknown>([
+    'NaN',
+    'Infinity',
+    '-Infinity',
+    NaN,
+    Infinity,
+    JSON.parse('1e400'),
+    '1e400',
+    '0x10',
+    '1,5',
+    '',
+    ' ',
+    'abc',
+    null,
+    undefined,
+    true,
+    {},
+    [3],
+  ])('%j holds no number: the empty form', (value) => {
+    expect(plainFigures(value)).toBeUndefined();
+    expect(figureText(value)).toBe('');
+    expect(figureText(value, '0')).toBe('0');
+  });
 });
 
 describe('input filters', () => {

@@ -1,7 +1,8 @@
 /**
  * Small stateless helpers shared by the screens: date and time texts, filters for typed amounts and
- * counts, identifiers and random numbers, HTML entity decoding, picture-address fix-ups and the
- * enciphered user id of web-page links. Fixed-decimal amounts are in `amounts.ts`.
+ * counts, the figures of server amounts and counts, identifiers and random numbers, HTML entity
+ * decoding, picture-address fix-ups and the enciphered user id of web-page links. Fixed-decimal
+ * amounts are in `amounts.ts`.
  *
  * Dates work in the phone's local time.
  */
@@ -109,6 +110,54 @@ export function transformToMoney(text: string, places: number): string {
 export function checkInt(text: string): number {
   return parseInt(text.replace('.', ''), 10);
 }
+
+// ---------------------------------------------------------------------------------------------------
+// Amounts and counts from the server
+// ---------------------------------------------------------------------------------------------------
+
+// A decimal written out: optional sign, digits with an optional fraction, or a bare fraction.
+const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+// The same with an exponent ("1e21", "2.5E-7").
+const EXPONENT_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)e[+-]?\d+$/i;
+// A number's own text in exponent form: sign, one digit, its fraction, the exponent.
+const NUMBER_EXPONENT = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
+
+/** A finite number's figures without an exponent: 1e21 gives "1000000000000000000000", 1e-7 "0.0000001". */
+function figuresOfNumber(value: number): string {
+  const text = String(value);
+  const m = NUMBER_EXPONENT.exec(text);
+  if (!m) return text;
+  const [, sign = '', lead = '', fraction = '', exponent = '0'] = m;
+  const digits = lead + fraction;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * The plain figures of a number the server sent, or undefined when it sent none. A written-out
+ * decimal text stays as it is ("12.50" stays "12.50", however many digits it has); a number, or a
+ * text in exponent form, is written in figures without an exponent. "NaN", "Infinity", a JSON
+ * number beyond range (read as Infinity), an exponent text beyond the range of a number ("1e400"),
+ * hexadecimal, the empty text and anything that is neither a text nor a number hold no number.
+ */
+export function plainFigures(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? figuresOfNumber(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (PLAIN_DECIMAL.test(text)) return text;
+  if (!EXPONENT_DECIMAL.test(text)) return undefined;
+  // Written from the number it reads as, so that "1e-99999999" is no long run of zeros.
+  const read = Number(text);
+  return Number.isFinite(read) ? figuresOfNumber(read) : undefined;
+}
+
+/**
+ * A server amount or count as a screen shows it: its plain figures, or `empty` (the screen's text for
+ * a missing figure) when the value holds no finite number. Never "NaN", "Infinity" or an exponent.
+ */
+export const figureText = (value: unknown, empty = ''): string => plainFigures(value) ?? empty;
 
 // ---------------------------------------------------------------------------------------------------
 // Random numbers

@@ -49,6 +49,14 @@ describe('the score', () => {
     expect(scoreBy(record, factors(entries))?.map((row) => row.score)).toEqual(scores);
   });
 
+  it('writes a huge amount in plain figures and leaves out one that holds no number', () => {
+    const result = scoreOf(
+      { f_dotaskmoney: 1e21, f_permoney: 'NaN', f_activitymoney: Infinity },
+      factors([]),
+    );
+    expect(result?.scoreArr.slice(0, 3).map((row) => row.money)).toEqual(['1000000000000000000000', '', '']);
+  });
+
   it('keeps the amounts as sent and sums the scores', () => {
     const result = scoreOf(
       { f_dotaskmoney: '3.50', f_releasemoney: '-12.50' },

@@ -9,7 +9,7 @@
  */
 import Decimal from 'decimal.js';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { linkUrlJointAdminId } from '@/foundation/utils';
+import { figureText, linkUrlJointAdminId } from '@/foundation/utils';
 import { configValue, hasConfigRecord } from '@/stores/home';
 import { isHttpAddress, NO_ADDRESS_TOAST } from '@/shell/links';
 import { opensOutside } from '@/shell/menus/menus';
@@ -53,7 +53,7 @@ export interface ScoreRow {
   readonly course: string;
   readonly img: ScoreIcon;
   readonly score: number;
-  /** Yesterday's amount as the record holds it, sign included. */
+  /** Yesterday's amount in plain figures as the record holds it, sign included; empty when it holds none. */
   readonly money: string;
 }
 
@@ -136,7 +136,7 @@ export function scoreOf(
         ? new Decimal(0)
         : (absolute ? amount.abs() : amount).times(factor).toDecimalPlaces(0, Decimal.ROUND_HALF_CEIL);
     total = total.plus(score);
-    return { title, course, img, score: score.toNumber(), money: textOf(record[field]) };
+    return { title, course, img, score: score.toNumber(), money: figureText(record[field]) };
   });
   return { totalScore: total.toNumber(), scoreArr };
 }

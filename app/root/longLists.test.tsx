@@ -124,9 +124,11 @@ const CASES: Readonly<Record<string, Case>> = {
       adtask_gettopconfigs_v2: table(
         [],
         [{ f_top_endate: '', f_task_leftcount: 1, f_admin_totalmoney: '1.00' }],
-        rows((name, i) => ({ f_config_id: i, f_config_hour: name, f_config_money: '1' })),
+        rows((name, i) => ({ f_config_id: name, f_config_hour: i, f_config_money: '1' })),
       ),
     },
+    // An option shows only figures: its id names it.
+    drawn: () => screen.queryAllByTestId(/^top-option-名\d+$/).map((row) => row.dataset.testid ?? ''),
   },
   'an ad task’s add-count records': {
     key: 'adTaskCopyKey',

@@ -48,6 +48,7 @@ import {
   uploadedPictures,
 } from '../recordDetail/rules';
 import type { AdTaskDetailPageProps } from '../containers/AdTaskDetailContainer';
+import { figureText } from '@/foundation/utils';
 
 /** The scene properties of `adTaskDetailKey`. */
 export interface AdTaskDetailSceneProps extends RecordDetailFlags {
@@ -246,7 +247,7 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
             </View>
           )}
           {oneLine('任务状态', member.f_member_task_state, 'ad-detail-state')}
-          {oneLine('截图数量', setting.f_imagecount, 'ad-detail-imagecount')}
+          {oneLine('截图数量', figureText(setting.f_imagecount), 'ad-detail-imagecount')}
           {shown.samples && (
             <View style={styles.section}>
               <SectionHeading help={finishTaskSimpleImg} title="样图" />

@@ -60,6 +60,7 @@ import { refusedHandIn, uploadThenSend } from '../handIn';
 import { cancelQuery, countDownTarget, finishQuery, sectionShown } from '../kit';
 import { PickedTiles, TaskButton, TaskCard, TaskSections, W, styles } from '../taskView';
 import type { AdTaskFinishPageProps } from '../containers/AdTaskFinishContainer';
+import { figureText } from '@/foundation/utils';
 
 /** The scene properties of `adTaskFinishKey`. */
 export interface AdTaskFinishSceneProps {
@@ -324,7 +325,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
               <Text style={styles.note}>
                 {pictures.isShowResizeLoading
                   ? '图片正在处理中，请稍后'
-                  : `上传截图数量${textOf(detail.f_task_imagecount)}`}
+                  : `上传截图数量${figureText(detail.f_task_imagecount)}`}
               </Text>
             </View>
           )}

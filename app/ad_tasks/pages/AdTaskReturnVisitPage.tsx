@@ -45,6 +45,7 @@ import {
 } from '../returnVisit/rules';
 import { PickedTiles, RemoteTiles, TaskButton, TaskCard, TaskSections, TILE, W, styles } from '../taskView';
 import type { AdTaskReturnVisitPageProps } from '../containers/AdTaskReturnVisitContainer';
+import { figureText } from '@/foundation/utils';
 
 /** The scene properties of `adTaskReturnVisitKey`. */
 export interface AdTaskReturnVisitSceneProps {
@@ -211,7 +212,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
             <SectionHeading help="???" title="上传回访截图" />
             <PickedTiles pictures={pictures} row={row} />
             <Text style={styles.note}>
-              {pictures.isShowResizeLoading ? PICTURE_BUSY : `上传回访截图${textOf(count)}`}
+              {pictures.isShowResizeLoading ? PICTURE_BUSY : `上传回访截图${figureText(count)}`}
             </Text>
           </View>
         </TaskSections>

@@ -14,6 +14,7 @@ import type { SignedInUser } from '@/foundation/user';
 import { returnVisitWindowEnd } from '@/shell/tasks/taskList/rules';
 import { PICTURE_BUSY } from '../finish';
 import { heldRecord, member, wholeOf } from '../kit';
+import { figureText } from '@/foundation/utils';
 
 export type ReturnVisitTab = '待回访' | '可回访';
 export const RETURN_VISIT_TABS: readonly ReturnVisitTab[] = ['待回访', '可回访'];
@@ -71,7 +72,7 @@ export function checkReturnVisit(
   busy: boolean,
 ): { toast: string } | 'upload' {
   const count = backImageCount(setting);
-  if (heldRecord(setting) && picked < count) return { toast: `请上传${count}张图片` };
+  if (heldRecord(setting) && picked < count) return { toast: `请上传${figureText(count)}张图片` };
   if (busy) return { toast: PICTURE_BUSY };
   return 'upload';
 }

@@ -18,6 +18,7 @@ import { rankingQuery } from '../events/events';
 
 import { CommunityRefresh, CommunityHeader, rowLayout } from './parts';
 import type { EventRankingListPageProps } from '../containers/EventRankingListContainer';
+import { figureText } from '@/foundation/utils';
 
 /** The scene properties of `eventRankingListKey`. */
 export interface EventRankingSceneProps {
@@ -58,7 +59,7 @@ const RankingRow = memo(function RankingRow({
       <Text numberOfLines={1} style={styles.name}>
         {textOf(team ? row.teamname : row.nickname)}
       </Text>
-      <Text style={styles.integral}>{` ${textOf(row.integral)}`}</Text>
+      <Text style={styles.integral}>{` ${figureText(row.integral)}`}</Text>
     </View>
   );
 });

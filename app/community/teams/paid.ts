@@ -12,6 +12,7 @@ import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, hydQuery } from '@/stores/community';
 import type { PaidStep } from '../paidStep';
 import { COST_CONFIG_ERROR, costOf, deductAfter, wholePoints } from '../paidStep';
+import { figureText } from '@/foundation/utils';
 
 /** The event that asks the team list to reload. */
 export const REFRESH_TEAM_LIST = 'refreshTeamListListener';
@@ -87,7 +88,7 @@ export function coveredCost(
     return undefined;
   }
   if ((wholePoints(balance) ?? 0) < cost) {
-    rootToastShort(`活跃度不足${cost}，不能进行操作`);
+    rootToastShort(`活跃度不足${figureText(cost)}，不能进行操作`);
     return undefined;
   }
   return cost;

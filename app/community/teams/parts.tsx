@@ -9,6 +9,7 @@ import { CommunityRefresh } from '../pages/parts';
 import type { ListPaging } from './paging';
 import { SCROLL_THROTTLE_MS } from './paging';
 import type { Row, ShownTeam } from './rows';
+import { figureText } from '@/foundation/utils';
 
 /** The plain end of a list: "没有更多数据...", whatever paging still does. */
 export function NoMoreDataFooter() {
@@ -108,7 +109,7 @@ export function TeamRow({
       <Text numberOfLines={1} style={styles.name}>
         {textOf(row.teamname)}
       </Text>
-      <Text style={styles.count}>{`${textOf(row.yjnumber)}/${textOf(row.number)}`}</Text>
+      <Text style={styles.count}>{`${figureText(row.yjnumber)}/${figureText(row.number)}`}</Text>
       <View style={styles.side}>
         {action && <RowButton label={BUTTON_LABEL[action]} onPress={onAction} enabled={enabled} />}
       </View>

@@ -6,10 +6,11 @@ import { textOf } from '@/foundation/store/envelope';
 import { FinanceListFrame, SELF_EMPLOYED_TABS } from './financeLists';
 import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
 import type { FinancialListForSelfEmployedPageProps } from '../containers/FinancialListForSelfEmployedContainer';
+import { figureText } from '@/foundation/utils';
 
 /** An activity income is shown as income whatever its sign; a consumption as sent. */
 export const selfEmployedAmount = (money: unknown, tabIndex: number): string =>
-  tabIndex === 0 ? `+ ${textOf(money)}` : textOf(money);
+  tabIndex === 0 ? `+ ${figureText(money)}` : figureText(money);
 
 export function FinancialListForSelfEmployedPage(props: FinancialListForSelfEmployedPageProps) {
   return (

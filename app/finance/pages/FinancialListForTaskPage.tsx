@@ -18,6 +18,7 @@ import { toastByLength } from '@/shell/widgets/toast';
 import { deductionBriefQuery, financialSlice } from '@/stores/finance';
 import { FinanceListFrame, TASK_TABS } from './financeLists';
 import type { FinancialListForTaskPageProps } from '../containers/FinancialListForTaskContainer';
+import { figureText } from '@/foundation/utils';
 
 function Figure({ label, value }: { label: string; value: unknown }) {
   return (
@@ -79,12 +80,12 @@ export function FinancialListForTaskPage(props: FinancialListForTaskPageProps) {
               <Figure label="发布时间：" value={row.f_task_date} />
               <Figure label="最后传图时间：" value={row.f_task_cmddate} />
               <View style={styles.pair}>
-                <Figure label="发布数量：" value={row.f_task_count} />
-                <Figure label="不通过数量：" value={row.f_task_notpass} />
+                <Figure label="发布数量：" value={figureText(row.f_task_count)} />
+                <Figure label="不通过数量：" value={figureText(row.f_task_notpass)} />
               </View>
               <View style={styles.pair}>
-                <Figure label="已接数量：" value={row.f_task_docount} />
-                <Figure label="已传图数量：" value={row.f_task_finishcount} />
+                <Figure label="已接数量：" value={figureText(row.f_task_docount)} />
+                <Figure label="已传图数量：" value={figureText(row.f_task_finishcount)} />
               </View>
             </View>
             <View style={styles.right}>

@@ -10,6 +10,7 @@ import { AppColors } from '@/shell/theme';
 import { FinanceListFrame, taskSingleTabs } from './financeLists';
 import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
 import type { FinancialListForTaskSinglePageProps } from '../containers/FinancialListForTaskSingleContainer';
+import { figureText } from '@/foundation/utils';
 
 /** The scene properties of `financialListForTaskSingleKey`. */
 export interface FinancialListForTaskSingleSceneProps {
@@ -28,7 +29,7 @@ export const KEYS = taskSingleTabs('');
 /** A deduction above 0 is a credit: "+ " and green; any other amount as sent. */
 export function deductionAmount(money: unknown): { text: string; credit: boolean } {
   const credit = yuanOf(money)?.gt(0) === true;
-  return { text: credit ? `+ ${textOf(money)}` : textOf(money), credit };
+  return { text: credit ? `+ ${figureText(money)}` : figureText(money), credit };
 }
 
 export function FinancialListForTaskSinglePage(props: FinancialListForTaskSinglePageProps) {

@@ -20,6 +20,7 @@ import type { DailyFinanceStatistics } from '@/stores/finance';
 import type { ListTab } from './pagedList';
 import { financeListProps, useFinancialLists } from './pagedList';
 import type { FinancialMainPageProps } from '../containers/FinancialMainContainer';
+import { figureText } from '@/foundation/utils';
 
 export const NO_COMMISSION_RECORDS = '少侠,因数据过大,朔禾暂不提供本类记录查询';
 
@@ -116,7 +117,7 @@ function DayCard({ day }: { day: DailyFinanceStatistics }) {
               </Text>
               <View style={styles.valueLine}>
                 <Text style={[styles.value, rowIndex < 2 ? styles.income : styles.spending]}>
-                  {textOf(day[figure[1]])}
+                  {figureText(day[figure[1]])}
                 </Text>
                 <AppPicture source={LocalIcons.common.ic_right_arrow} style={styles.arrow} />
               </View>

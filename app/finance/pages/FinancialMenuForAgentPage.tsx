@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { isRecord, textOf } from '@/foundation/store/envelope';
+import { isRecord } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -23,6 +23,7 @@ import { rootToastShort } from '@/shell/widgets/toast';
 import { myInfoQuery } from '@/stores/finance';
 import { MoneyFormPage } from './MoneyForm';
 import type { FinancialMenuForAgentPageProps } from '../containers/FinancialMenuForAgentContainer';
+import { figureText } from '@/foundation/utils';
 
 export const TAG = 'financialMenuForAgent';
 
@@ -92,7 +93,7 @@ export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps)
   };
 
   const record = me.myInfoForFinancialMenuForAgent;
-  const points = isRecord(record) ? textOf(record.f_admin_totalmoney) : '';
+  const points = isRecord(record) ? figureText(record.f_admin_totalmoney) : '';
 
   return (
     <MoneyFormPage

@@ -9,6 +9,7 @@ import { ScenePage } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import type { FinanceRecord } from '@/stores/finance';
 import type { PurchaseHistoryDetailForAgentPageProps } from '../containers/PurchaseHistoryDetailForAgentContainer';
+import { figureText } from '@/foundation/utils';
 
 /** The scene properties of `purchaseHistoryDetailForAgentKey`. */
 export interface PurchaseHistoryDetailSceneProps {
@@ -22,20 +23,21 @@ declare module '@/shell/router/sceneKeys' {
   }
 }
 
+/** Each line's label, its field and how the field is read: the amount as a figure, the rest as text. */
 const FIELDS = [
-  ['编号', 'f_adminfinance_id'],
-  ['类别', 'f_adminfinance_type'],
-  ['来源', 'f_adminfinance_source'],
-  ['金额', 'f_adminfinance_money'],
-  ['交易号', 'f_adminfinance_tradeno'],
-  ['日期', 'f_adminfinance_date'],
+  ['编号', 'f_adminfinance_id', textOf],
+  ['类别', 'f_adminfinance_type', textOf],
+  ['来源', 'f_adminfinance_source', textOf],
+  ['金额', 'f_adminfinance_money', figureText],
+  ['交易号', 'f_adminfinance_tradeno', textOf],
+  ['日期', 'f_adminfinance_date', textOf],
 ] as const;
 
 export function PurchaseHistoryDetailForAgentPage({ data }: PurchaseHistoryDetailForAgentPageProps) {
   const record: FinanceRecord = isRecord(data) ? data : {};
   return (
     <ScenePage body="scroll" style={styles.page} title="消费详情">
-      {FIELDS.map(([label, field]) => (
+      {FIELDS.map(([label, field, read]) => (
         <View key={field} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
           <Text
@@ -43,7 +45,7 @@ export function PurchaseHistoryDetailForAgentPage({ data }: PurchaseHistoryDetai
             style={styles.value}
             testID={`detail-${field}`}
           >
-            {textOf(record[field])}
+            {read(record[field])}
           </Text>
         </View>
       ))}

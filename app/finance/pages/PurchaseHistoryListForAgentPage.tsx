@@ -17,6 +17,7 @@ import type { FinancialCreators } from './pagedList';
 import { ListTabs, financeListProps, useFinancialLists } from './pagedList';
 import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
 import type { PurchaseHistoryListForAgentPageProps } from '../containers/PurchaseHistoryListForAgentContainer';
+import { figureText } from '@/foundation/utils';
 
 export const { results } = financialSlice;
 
@@ -80,7 +81,7 @@ export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAge
         getItemLayout={fixedRowLayout(RECORD_ROW_LENGTH)}
         renderItem={rowRenderer((item: FinanceRecord) => (
           <RecordRow
-            amount={textOf(item.f_adminfinance_money)}
+            amount={figureText(item.f_adminfinance_money)}
             date={item.f_adminfinance_date}
             remark={item.f_adminfinance_remark}
             testID={`ledger-${textOf(item.f_adminfinance_id)}`}

@@ -34,6 +34,7 @@ import { financeListProps, useFinanceLists } from './pagedList';
 import { rowKey } from './financeLists';
 import { refundRefusal, typedComment } from './refundChecks';
 import type { RefundForAgentPageProps } from '../containers/RefundForAgentContainer';
+import { figureText } from '@/foundation/utils';
 
 const { results } = meSlice;
 
@@ -267,7 +268,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
       >
         <View style={styles.card}>
           <Text style={styles.points} testID="refund-points">
-            剩余积分：{textOf(figures?.f_admin_totalmoney)}
+            剩余积分：{figureText(figures?.f_admin_totalmoney)}
           </Text>
           <View style={styles.rule} />
           <Text style={styles.tipsTitle}>温馨提示：</Text>
@@ -294,9 +295,9 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
                   单号：{textOf(item.f_adminfinance_tradeno)}
                 </Text>
                 <Text style={styles.amounts}>
-                  充值金额{textOf(item.f_adminfinance_money)}
+                  充值金额{figureText(item.f_adminfinance_money)}
                   {'  已退金额'}
-                  {textOf(item.f_adminfinance_refunded)}
+                  {figureText(item.f_adminfinance_refunded)}
                 </Text>
               </View>
               <TouchableOpacity
@@ -375,7 +376,9 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
           value={comment}
           onChangeText={(text) => setComment(typedComment(text))}
         />
-        <Text style={styles.canRefund}>剩余可退：{textOf(selectedRefundData?.f_adminfinance_canrefund)}</Text>
+        <Text style={styles.canRefund}>
+          剩余可退：{figureText(selectedRefundData?.f_adminfinance_canrefund)}
+        </Text>
         <TextInput
           inputMode="decimal"
           keyboardType="numeric"

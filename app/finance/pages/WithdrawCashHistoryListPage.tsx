@@ -17,6 +17,7 @@ import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { withdrawCashListQuery } from '@/stores/finance';
 import type { WithdrawCashHistoryListPageProps } from '../containers/WithdrawCashHistoryListContainer';
+import { figureText } from '@/foundation/utils';
 
 const { results } = meSlice;
 
@@ -144,7 +145,7 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
     return (
       <View style={styles.row} testID={`withdrawal-${textOf(item.id)}`}>
         <View style={styles.firstLine}>
-          <Text style={styles.money}>提现金额：{textOf(item.money)}元</Text>
+          <Text style={styles.money}>提现金额：{figureText(item.money)}元</Text>
           <Text style={[styles.time, item.state !== '审核成功' && styles.lightTime]}>
             {textOf(refused ? item.time : item.starttime)}
           </Text>

@@ -16,7 +16,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { linkUrlJointAdminId } from '@/foundation/utils';
+import { figureText, linkUrlJointAdminId } from '@/foundation/utils';
 import { configValue, homeSlice } from '@/stores/home';
 import { isHttpAddress } from '@/shell/links';
 import { useConfigRule } from '@/shell/config/useConfigRule';
@@ -57,7 +57,7 @@ export function withdrawalRefusal(money: string, minimum: string, balance: strin
   // Without a configured minimum there is nothing to compare with.
   const least = yuanOf(minimum);
   if (least !== undefined && new Decimal(fen).lessThan(least.times(100))) {
-    return `请输入大于${minimum}元的提现金额`;
+    return `请输入大于${figureText(minimum)}元的提现金额`;
   }
   // An empty balance (not loaded, or no record) passes.
   const available = yuanOf(balance);
@@ -259,7 +259,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
     lock.release();
   };
 
-  const minimum = configValue(home.configData, 'tx_jf_num_minimum');
+  const minimum = figureText(configValue(home.configData, 'tx_jf_num_minimum'));
 
   return (
     <MoneyFormPage

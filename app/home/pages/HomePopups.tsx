@@ -19,6 +19,7 @@ import { AppColors, horizontalGradient } from '@/shell/theme';
 import { pictureAddress } from '@/shell/outside';
 import type { Row } from './HomeSections';
 import { textOf } from '@/foundation/store/envelope';
+import { figureText } from '@/foundation/utils';
 
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
@@ -130,10 +131,10 @@ export function PushTaskPopup({
                 <View style={styles.pushTexts}>
                   <Text numberOfLines={1}>
                     <Text style={styles.pushName}>{textOf(row.f_name)}</Text>
-                    <Text style={styles.pushFigure}>{`  限量:${textOf(row.f_maxcount)}`}</Text>
+                    <Text style={styles.pushFigure}>{`  限量:${figureText(row.f_maxcount)}`}</Text>
                   </Text>
                   <Text style={styles.pushFigure}>
-                    {`预计收益:${textOf(row.f_money)}元  可接:${textOf(row.f_leftcount)}`}
+                    {`预计收益:${figureText(row.f_money)}元  可接:${figureText(row.f_leftcount)}`}
                   </Text>
                   <Text style={styles.pushText}>{textOf(row.f_text)}</Text>
                 </View>

@@ -13,6 +13,7 @@ import { AppColors } from '@/shell/theme';
 import type { PagerHandle } from '@/shell/widgets';
 import { Badge, Pager, badgeText, AppPicture } from '@/shell/widgets';
 import { pictureAddress } from '@/shell/outside';
+import { figureText } from '@/foundation/utils';
 
 export type Row = Readonly<Record<string, unknown>>;
 
@@ -95,7 +96,7 @@ export const Carousel = memo(function Carousel({
 });
 
 /** One line per withdrawal: "张三:提现 5元". */
-export const tickerLine = (row: Row): string => `${textOf(row.username)}:提现 ${textOf(row.money)}元`;
+export const tickerLine = (row: Row): string => `${textOf(row.username)}:提现 ${figureText(row.money)}元`;
 
 export const Ticker = memo(function Ticker({ rows, visible }: { rows: readonly Row[]; visible: boolean }) {
   const [index, setIndex] = useState(0);

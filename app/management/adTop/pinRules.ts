@@ -10,6 +10,7 @@ import type { UserRecord } from '@/foundation/user';
 import { credentialsWithToken } from '@/foundation/user';
 import { NO_FIGURES, aboveBalance } from '../adjust/figures';
 import type { TaskRecord, TaskRowSceneProps } from '../types';
+import { figureText } from '@/foundation/utils';
 
 declare module '@/shell/router/sceneKeys' {
   interface SceneParamList {
@@ -50,11 +51,11 @@ export const isChosen = (option: Option, choice: Choice): boolean =>
   textOf(option.f_config_id) === textOf(choice.f_config_id);
 
 /** The "需要" value of an option: its price and "元". */
-export const needOf = (option: Option): string => `${textOf(option.f_config_money)}元`;
+export const needOf = (option: Option): string => `${figureText(option.f_config_money)}元`;
 
 /** The balance refusal: what the publisher has and what the option costs. */
 export const balanceText = (record: Option | undefined, option: Option): string =>
-  `余额${textOf(record?.f_admin_totalmoney)}元，需要：${textOf(option.f_config_money)}元`;
+  `余额${figureText(record?.f_admin_totalmoney)}元，需要：${figureText(option.f_config_money)}元`;
 
 const dearer = (record: Option | undefined, option: Option): boolean =>
   aboveBalance(textOf(option.f_config_money), record?.f_admin_totalmoney);

@@ -7,8 +7,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { biddingTaskLeftCount, biddingTotalMoney } from '@/foundation/constants';
 import { keepDigits } from '@/foundation/query';
-import { chkPrice } from '@/foundation/utils';
-import { textOf } from '@/foundation/store/envelope';
+import { chkPrice, figureText } from '@/foundation/utils';
 import { ScenePage } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
@@ -179,11 +178,14 @@ interface FundsRecord {
 }
 
 export const LeftCountLine = ({ record }: { record: FundsRecord | undefined }) => (
-  <FormLine label="剩余任务" help={biddingTaskLeftCount}>{`${textOf(record?.f_task_leftcount)}条`}</FormLine>
+  <FormLine
+    label="剩余任务"
+    help={biddingTaskLeftCount}
+  >{`${figureText(record?.f_task_leftcount)}条`}</FormLine>
 );
 
 export const BalanceLine = ({ record }: { record: FundsRecord | undefined }) => (
-  <FormLine label="余额" help={biddingTotalMoney}>{`${textOf(record?.f_admin_totalmoney)}元`}</FormLine>
+  <FormLine label="余额" help={biddingTotalMoney}>{`${figureText(record?.f_admin_totalmoney)}元`}</FormLine>
 );
 
 /** "需要": what the order costs, drawn in orange. */

@@ -12,6 +12,8 @@ import {
   bidFigures,
   bidRefusal,
   bidShowsNeed,
+  bidBalanceText,
+  countShown,
   dsCost,
   dsRefusal,
   ruleOf,
@@ -54,6 +56,14 @@ describe('the add count figures', () => {
   it('asks for a refresh rather than sending an unchecked charge', () => {
     expect(addCountRefusal('5', '5', '')).toBe(NO_FIGURES);
   });
+
+  it.each([
+    ['NaN', '余额元，需要：*10=0.0000元'],
+    [Infinity, '余额元，需要：*10=0.0000元'],
+    [1e21, '余额1000000000000000000000元，需要：1000000000000000000000*10=10000000000000000000000.0000元'],
+  ])('writes a balance and a price of %s in plain figures or not at all', (value, text) => {
+    expect(addCountBalanceText('10', { f_task_releaseprice: value, f_admin_totalmoney: value })).toBe(text);
+  });
 });
 
 describe('the price bidding figures', () => {
@@ -94,6 +104,16 @@ describe('the price bidding figures', () => {
     ['0.2', '余额5元，需要：0.1000*100=10.0000元'],
   ])('price %j: %s', (bid, refusal) => {
     expect(bidRefusal(bid as never, cmd('0.1', '5'))).toBe(refusal);
+  });
+
+  it('writes a huge count and balance in plain figures and leaves out what holds no number', () => {
+    expect(
+      bidBalanceText('0.2', {
+        f_task_releaseprice: '0.1',
+        f_admin_totalmoney: 1e21,
+        f_task_leftcount: 'NaN',
+      }),
+    ).toBe('余额1000000000000000000000元，需要：0.1000*=0.0000元');
   });
 
   it('asks for a refresh without the figures', () => {
@@ -169,6 +189,15 @@ describe('the automatic add count rule', () => {
     [{ addedCount: 99 }, undefined],
   ])('%j: %s', (change, refusal) => {
     expect(autoRuleRefusal(rule(change))).toBe(refusal);
+  });
+
+  it('draws a loaded count in plain figures and a typed one as typed', () => {
+    const loaded = ruleOf({ f_append_appendedcount: 1e21, f_append_maxcount: 'Infinity' });
+    expect([countShown(loaded.addedCount), countShown(loaded.totalAmount), countShown('007')]).toEqual([
+      '1000000000000000000000',
+      '0',
+      '007',
+    ]);
   });
 
   it('fills whole-number parts from the loaded rule and sends whole numbers, speed 0', () => {

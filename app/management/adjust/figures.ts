@@ -6,21 +6,19 @@
 import Decimal from 'decimal.js';
 import { returnFloatFourPoint } from '@/foundation/amounts';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { chkPrice } from '@/foundation/utils';
+import { chkPrice, figureText, plainFigures } from '@/foundation/utils';
 
 /** Shown when a form that costs money has no figures to check the cost against. */
 export const NO_FIGURES = '未获取到任务信息，请下拉刷新后再试';
 
-const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
-/** A decimal of a server or typed value; undefined when it is no number. */
+/** A decimal of a server or typed value, read by the one rule for numbers; undefined when it is no number. */
 export function decimalOf(value: unknown): Decimal | undefined {
-  const text = textOf(value).trim();
-  return NUMBER.test(text) ? new Decimal(text) : undefined;
+  const figures = plainFigures(value);
+  return figures === undefined ? undefined : new Decimal(figures);
 }
 
 /** Exactly four decimals, cut. */
-export const fourPlaces = (value: Decimal): string => returnFloatFourPoint(value.toString()) ?? '0.0000';
+export const fourPlaces = (value: Decimal): string => returnFloatFourPoint(value.toFixed()) ?? '0.0000';
 
 /** The leading whole number of a value, with its sign ("4.6" gives 4); NaN without one. */
 export function wholeNumber(value: unknown): number {
@@ -65,7 +63,7 @@ export function aboveBalance(cost: string, balance: unknown): boolean {
 export function addCountBalanceText(count: string, info: unknown): string {
   const record = recordOf(info);
   return (
-    `余额${textOf(record?.f_admin_totalmoney)}元，需要：${textOf(record?.f_task_releaseprice)}*${count}=` +
+    `余额${figureText(record?.f_admin_totalmoney)}元，需要：${figureText(record?.f_task_releaseprice)}*${count}=` +
     `${addCountCost(count, info)}元`
   );
 }
@@ -104,7 +102,7 @@ export function bidFigures(bid: BidAmount, info: unknown): BidFigures {
   const diff = fourPlaces(typed.minus(price));
   const left = wholeNumber(record?.f_task_leftcount);
   const cost = fourPlaces(new Decimal(diff).times(Number.isFinite(left) ? left : 0));
-  return { diff, cost, need: `${diff}*${textOf(record?.f_task_leftcount)}=${cost}元` };
+  return { diff, cost, need: `${diff}*${figureText(record?.f_task_leftcount)}=${cost}元` };
 }
 
 /** The typed price through the price filter. */
@@ -114,7 +112,7 @@ export const typedBid = (text: string): string => chkPrice(text);
 export const bidShowsNeed = (bid: BidAmount): boolean => !(decimalOf(bid)?.isZero() ?? true);
 
 export const bidBalanceText = (bid: BidAmount, info: unknown): string =>
-  `余额${textOf(recordOf(info)?.f_admin_totalmoney)}元，需要：${bidFigures(bid, info).need}`;
+  `余额${figureText(recordOf(info)?.f_admin_totalmoney)}元，需要：${bidFigures(bid, info).need}`;
 
 export function bidRefusal(bid: BidAmount, info: unknown): string | undefined {
   if (bid === 0 || bid === '') return '请输入正确的修改价格金额';
@@ -122,7 +120,7 @@ export function bidRefusal(bid: BidAmount, info: unknown): string | undefined {
   if (!record) return NO_FIGURES;
   const price = decimalOf(record.f_task_releaseprice) ?? new Decimal(0);
   const typed = decimalOf(bid) ?? new Decimal(0);
-  if (!typed.greaterThan(price)) return `修改价格金额必须大于发布价${textOf(record.f_task_releaseprice)}`;
+  if (!typed.greaterThan(price)) return `修改价格金额必须大于发布价${figureText(record.f_task_releaseprice)}`;
   if (typed.minus(price).lessThan('0.01')) return '修改价格金额1分起步';
   if (aboveBalance(bidFigures(bid, info).cost, record.f_admin_totalmoney)) return bidBalanceText(bid, info);
   return undefined;
@@ -194,6 +192,10 @@ const wholeOrZero = (value: unknown): number => {
   const n = wholeNumber(value);
   return Number.isFinite(n) ? n : 0;
 };
+
+/** A count field as drawn: the typed text as typed, a number in plain figures. */
+export const countShown = (value: CountField): string =>
+  typeof value === 'number' ? figureText(value, '0') : value;
 
 /** The loaded rule as the form holds it. */
 export const ruleOf = (config: Readonly<Record<string, unknown>>): AutoRule => ({

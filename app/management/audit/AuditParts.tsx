@@ -11,6 +11,7 @@ import { AppColors } from '@/shell/theme';
 import { PhotoTile } from '@/shell/widgets';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import type { RemarkDialogState } from './useAuditDetailChain';
+import { figureText } from '@/foundation/utils';
 
 const REMARK_PLACEHOLDER = '请输入审核不通过或样图举报原因';
 
@@ -134,7 +135,7 @@ export function AuthDialog({
               <Text style={styles.bannerTitle}>查看认证</Text>
             </View>
           </View>
-          <Text style={styles.dialogLine}>今日免费查看次数：{textOf(info?.f_check_lefttimes)}次</Text>
+          <Text style={styles.dialogLine}>今日免费查看次数：{figureText(info?.f_check_lefttimes)}次</Text>
           <Text style={styles.dialogLine}>超出部分收费{price}积分</Text>
           {pictures.length > 0 && (
             <View style={styles.authImages}>

@@ -48,6 +48,7 @@ import {
 } from '../adDetail/rules';
 import { addCountRows, showPhotoBrowserByUrl } from './TaskCopyForAgentPage';
 import type { AdTaskCopyPageProps } from '../containers/AdTaskCopyContainer';
+import { figureText } from '@/foundation/utils';
 
 const { results } = taskSlice;
 
@@ -227,7 +228,7 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
             <LineRow label="大类" value={placed('f_adtasktype_pname')} />
             <LineRow label="小类" value={placed('f_adtasktype_name')} />
             <LineRow label="推送平台" value={placed('f_adtask_platform_name')} />
-            <LineRow label="回访时间" value={placed('f_hour')} />
+            <LineRow label="回访时间" value={figureText(placed('f_hour'))} />
             <TextRow label="提交链接">{plainText(placed('f_extension_link'))}</TextRow>
             {setting && <PictureRow label="样图" urls={pictures(addressesOf(setting.simpleImageArr))} />}
             {Array.isArray(task.adTaskDetailForCopy3) && (
@@ -246,7 +247,11 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
             {gated('区域限制') && (
               <LineRow label="区域限制" help={createTaskArea} value={field('f_task_memberarea')} />
             )}
-            <LineRow label="截图数量" help={createTaskImageCount} value={field('f_task_imagecount')} />
+            <LineRow
+              label="截图数量"
+              help={createTaskImageCount}
+              value={figureText(field('f_task_imagecount'))}
+            />
             {gated('任务简介') && (
               <TextRow label="任务简介" help={createTaskIntroduce}>
                 {html(field('f_task_introduce'))}
@@ -258,7 +263,12 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
               </TextRow>
             )}
             {COUNTER_ROWS.map((row) => (
-              <LineRow key={row.label} label={row.label} help={row.help} value={field(row.name)} />
+              <LineRow
+                key={row.label}
+                label={row.label}
+                help={row.help}
+                value={figureText(field(row.name))}
+              />
             ))}
             {records.head}
           </>

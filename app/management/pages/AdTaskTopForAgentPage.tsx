@@ -32,6 +32,7 @@ import {
   topOrderQuery,
 } from '../adTop/pinRules';
 import type { AdTaskTopForAgentPageProps } from '../containers/AdTaskTopForAgentContainer';
+import { figureText } from '@/foundation/utils';
 
 export const TAG = 'adTaskTopForAgent';
 
@@ -65,8 +66,8 @@ const OptionRow = memo(function OptionRow({
         source={chosen ? LocalIcons.common.ic_checkbox_checked : LocalIcons.common.ic_checkbox_uncheck}
         style={styles.check}
       />
-      <Text style={styles.hours}>{`${textOf(option.f_config_hour)}小时`}</Text>
-      <Text style={styles.money}>{`${textOf(option.f_config_money)}元`}</Text>
+      <Text style={styles.hours}>{`${figureText(option.f_config_hour)}小时`}</Text>
+      <Text style={styles.money}>{`${figureText(option.f_config_money)}元`}</Text>
     </TouchableOpacity>
   );
 });

@@ -15,7 +15,7 @@ import { taskSlice } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { AdjustmentFormFrame, FormLine, NumberField } from '../adjust/FormParts';
 import type { AutoRule } from '../adjust/figures';
-import { START_RULE, autoRuleRefusal, autoRuleValues, recordOf, ruleOf } from '../adjust/figures';
+import { START_RULE, autoRuleRefusal, autoRuleValues, countShown, recordOf, ruleOf } from '../adjust/figures';
 import { addCountAutoConfigQuery, addCountAutoQuery } from '../queries';
 import type { TaskAddCountAutoForAgentPageProps } from '../containers/TaskAddCountAutoForAgentContainer';
 
@@ -85,7 +85,7 @@ export function TaskAddCountAutoForAgentPage(props: TaskAddCountAutoForAgentPage
 
   const field = (key: keyof AutoRule, placeholder: string) => (
     <NumberField
-      value={String(rule[key])}
+      value={countShown(rule[key])}
       placeholder={placeholder}
       onChangeText={(text) => edit({ [key]: text })}
     />
@@ -116,7 +116,7 @@ export function TaskAddCountAutoForAgentPage(props: TaskAddCountAutoForAgentPage
       <FormLine label="总量" help={addCountAutoTotalAmount}>
         {field('totalAmount', '请输入总量')}
       </FormLine>
-      <FormLine label="已加票数量">{String(rule.addedCount)}</FormLine>
+      <FormLine label="已加票数量">{countShown(rule.addedCount)}</FormLine>
       <FormLine label="加票模式">
         <TouchableOpacity accessibilityRole="button" testID="auto-mode" onPress={() => setSheet('mode')}>
           <Text style={styles.pick}>{rule.modelType === 1 ? MODE_OPTIONS[0] : MODE_OPTIONS[1]}</Text>

@@ -6,7 +6,6 @@
 import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { addCountTaskCount, createTaskReleasePrise, createTaskSpeed } from '@/foundation/constants';
-import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { taskSlice } from '@/stores/task';
@@ -24,6 +23,7 @@ import {
 } from '../adjust/figures';
 import { addCountQuery, cmdInfoQuery } from '../queries';
 import type { TaskAddCountForAgentPageProps } from '../containers/TaskAddCountForAgentContainer';
+import { figureText } from '@/foundation/utils';
 
 const { results } = taskSlice;
 
@@ -96,12 +96,12 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
       loading={task.isLoading === true}
     >
       <FormLine label="任务单价" help={createTaskReleasePrise}>
-        {info ? `${textOf(info.f_task_releaseprice)}元` : ''}
+        {info ? `${figureText(info.f_task_releaseprice)}元` : ''}
       </FormLine>
       <FormLine label="数量" help={addCountTaskCount}>
         <NumberField value={addCount} placeholder="请输入数量" onChangeText={onChangeCount} />
       </FormLine>
-      <FormLine label="余额">{info ? `${textOf(info.f_admin_totalmoney)}元` : ''}</FormLine>
+      <FormLine label="余额">{info ? `${figureText(info.f_admin_totalmoney)}元` : ''}</FormLine>
       {addCount !== '0' && <NeedLine testID="add-count-need">{`${need}元`}</NeedLine>}
       <FormLine label="限速" help={createTaskSpeed}>
         <NumberField value={taskSpeed} placeholder="请输入速度限制" onChangeText={setTaskSpeed} />

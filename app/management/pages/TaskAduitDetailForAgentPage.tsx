@@ -16,6 +16,7 @@ import { SubmissionPictures, SubmissionTimes } from '../kit/SubmissionView';
 import { AuditActions, AuthDialog, RemarkDialog } from '../audit/AuditParts';
 import { useAuditDetailChain } from '../audit/useAuditDetailChain';
 import type { TaskAduitDetailForAgentPageProps } from '../containers/TaskAduitDetailForAgentContainer';
+import { figureText } from '@/foundation/utils';
 
 export const NOTHING_WAITING = '没有需要审核的图片';
 
@@ -78,7 +79,7 @@ export function TaskAduitDetailForAgentPage(props: TaskAduitDetailForAgentPagePr
           detail={task.authDetailForAuditAdTask}
           images={task.authImageListForAuditAdTask}
           other={task.authOtherInfoForAuditAdTask}
-          price={configValue(home.configData, 'app_check_memberauther_money')}
+          price={figureText(configValue(home.configData, 'app_check_memberauther_money'))}
           onTipOff={() => chain.tipOffAuth(shown)}
           onClose={chain.closeAuth}
         />

@@ -7,7 +7,6 @@ import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { biddingTaskBidAmount, createRanking, createTaskReleasePrise } from '@/foundation/constants';
-import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
 import { rankingGroups } from '@/shell/tasks/ranking/places';
@@ -36,6 +35,7 @@ import {
 } from '../adjust/figures';
 import { biddingQuery, cmdInfoQuery, rankingQuery } from '../queries';
 import type { TaskBiddingForAgentPageProps } from '../containers/TaskBiddingForAgentContainer';
+import { figureText } from '@/foundation/utils';
 
 const { results } = taskSlice;
 
@@ -143,7 +143,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
       </FormLine>
       <LeftCountLine record={info} />
       <FormLine label="任务单价" help={createTaskReleasePrise}>
-        {`${textOf(info?.f_task_releaseprice)}元`}
+        {`${figureText(info?.f_task_releaseprice)}元`}
       </FormLine>
       <BalanceLine record={info} />
       {bidShowsNeed(bidAmount) && <NeedLine testID="bidding-need">{need}</NeedLine>}

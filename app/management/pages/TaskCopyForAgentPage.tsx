@@ -31,7 +31,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import type { TakenResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { changeAvailableUrl } from '@/foundation/utils';
+import { changeAvailableUrl, figureText } from '@/foundation/utils';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
@@ -201,8 +201,8 @@ export const AddCountRow = memo(function AddCountRow({ record, at }: { record: A
     <RecordCells
       cells={[
         String(at + 1),
-        textOf(record.f_taskappend_count),
-        textOf(record.f_taskappend_money),
+        figureText(record.f_taskappend_count),
+        figureText(record.f_taskappend_money),
         textOf(record.f_taskappend_date),
       ]}
       testID="add-count-record"
@@ -353,7 +353,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
         <>
           {ruleA(task.taskCountConfig) && (
             <FormLine label="任务数量" help={createTaskCount}>
-              {field('f_task_count')}
+              {figureText(field('f_task_count'))}
             </FormLine>
           )}
           {ruleB(task.taskIsCheckAreaConfig) && (
@@ -363,7 +363,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
           )}
           {detail && screenshots && (
             <FormLine label="截图数量" help={createTaskImageCount}>
-              {field('f_task_imagecount')}
+              {figureText(field('f_task_imagecount'))}
             </FormLine>
           )}
           {detail && !screenshots && ruleA(task.taskSimpleImageConfig) && (
@@ -388,7 +388,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
           )}
           {COUNTER_ROWS.map((row) => (
             <FormLine key={row.label} label={row.label} help={row.help}>
-              {field(row.name)}
+              {figureText(field(row.name))}
             </FormLine>
           ))}
           {records.head}

@@ -7,7 +7,6 @@ import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { dsAuditUser, dsChargeing } from '@/foundation/constants';
-import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
@@ -18,6 +17,7 @@ import { AdjustmentFormFrame, FormLine } from '../adjust/FormParts';
 import { NO_AUDITOR, auditorGuid, auditorOptions, dsCost, dsRefusal, recordOf } from '../adjust/figures';
 import { dsInfoQuery, dsQuery, dsUserListQuery } from '../queries';
 import type { TaskDsForAgentPageProps } from '../containers/TaskDsForAgentContainer';
+import { figureText } from '@/foundation/utils';
 
 const { results } = taskSlice;
 
@@ -109,8 +109,8 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
           </Text>
         </TouchableOpacity>
       </FormLine>
-      <FormLine label="剩余任务" help={dsChargeing}>{`${textOf(info?.f_task_chargeing)}条`}</FormLine>
-      <FormLine label="每条费用">{`${textOf(info?.f_task_chargeingmoney)}元`}</FormLine>
+      <FormLine label="剩余任务" help={dsChargeing}>{`${figureText(info?.f_task_chargeing)}条`}</FormLine>
+      <FormLine label="每条费用">{`${figureText(info?.f_task_chargeingmoney)}元`}</FormLine>
       <FormLine label="需要">{`${dsCost(task.taskDsInfo)}元`}</FormLine>
     </AdjustmentFormFrame>
   );

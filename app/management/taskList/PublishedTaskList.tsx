@@ -46,6 +46,7 @@ import type { RowAction, RowCell, RowLayout } from './rowButtons';
 import type { TabIndex, TaskCreators, TaskTab } from './tabs';
 import { tabIndexOf } from './tabs';
 import type { TaskRecord } from '../types';
+import { figureText } from '@/foundation/utils';
 
 export { EMPTY_LIST_TEXT } from '@/shell/widgets';
 export const EXPORT_COPIED = '已将导图地址复制到剪贴板';
@@ -171,7 +172,7 @@ const TaskRow = memo(function TaskRow({
           <View key={at} style={styles.columns}>
             {line.map(([label, name]) => (
               <Text key={name} numberOfLines={1} style={styles.column}>
-                {label}：{textOf(row[name])}
+                {label}：{figureText(row[name])}
               </Text>
             ))}
           </View>

@@ -6,6 +6,7 @@
 import { TaskTypeGuidForYdll, TaskTypeGuidForYds, isTaskType } from '@/foundation/taskTypes';
 import { textOf } from '@/foundation/store/envelope';
 import type { TaskRecord } from '../types';
+import { figureText } from '@/foundation/utils';
 
 export type RowAction =
   | 'speed'
@@ -49,7 +50,9 @@ export function rowButtons(layout: RowLayout, row: TaskRecord, kind: RowKind = '
   const ds = textOf(row.f_task_dsstate);
   const hook = kind === 'task' && isHookListRow(row) ? button('辅助挂机', 'hook') : null;
   const priceOrTop =
-    kind === 'ad' ? button('置顶', 'top') : button(`修改价格【${textOf(row.f_task_jjmoney)}】`, 'bidding');
+    kind === 'ad'
+      ? button('置顶', 'top')
+      : button(`修改价格【${figureText(row.f_task_jjmoney)}】`, 'bidding');
   const dsLabel = ds === '待审' ? label('代审中') : ds === '已审' ? label('代审完成') : null;
   const appeal = button('用户申诉', 'appeal');
   const audit = button('审图', 'audit');
@@ -58,7 +61,7 @@ export function rowButtons(layout: RowLayout, row: TaskRecord, kind: RowKind = '
     case 'ongoing': {
       const lines = [
         line(
-          button(`限速【${textOf(row.f_task_speed)}】`, 'speed'),
+          button(`限速【${figureText(row.f_task_speed)}】`, 'speed'),
           button('加票', 'addCount'),
           button('取消', 'pause'),
         ),

@@ -21,6 +21,7 @@ import { useSceneInFront } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { HtmlText } from '@/shell/widgets';
 import type { ScoreRow } from '../meFigures';
+import { figureText } from '@/foundation/utils';
 
 function DialogFrame({ title, children }: { title: string; children: ReactNode }) {
   const { width } = useWindowDimensions();
@@ -88,7 +89,7 @@ export function ScoreDetailDialog({
             </View>
             <View style={styles.scoreCell}>
               <Text style={styles.small}>{`${item.money}元`}</Text>
-              <Text style={styles.small}>{`评分：${item.score}`}</Text>
+              <Text style={styles.small}>{`评分：${figureText(item.score)}`}</Text>
             </View>
             <View style={styles.scoreCell}>
               <OutlinedButton label="说明" onPress={() => onCourse(item.course)} />

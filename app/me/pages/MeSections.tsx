@@ -17,6 +17,7 @@ import { Badge } from '@/shell/widgets';
 import { services } from '@platform/services';
 import type { ConfigRow } from '../meFigures';
 import { OutlinedButton } from './MeDialogs';
+import { figureText } from '@/foundation/utils';
 
 /**
  * The header's rows under the identity row: a gap of 30, the figures (40), a gap of 10 and the
@@ -31,6 +32,9 @@ const HEAD_SIDE = 50;
 
 /** A text field of a record the server sent, or '' where there is none. */
 export const field = (record: unknown, key: string): string => (isRecord(record) ? textOf(record[key]) : '');
+
+/** An amount or count of a record in plain figures; empty without the record or without a number. */
+const figure = (record: unknown, key: string): string => (isRecord(record) ? figureText(record[key]) : '');
 
 /** What a section's press opens: a scene, or a page the configuration names (its key and title). */
 export interface MeOpeners {
@@ -113,11 +117,11 @@ export function MeHeader({
         </View>
       </View>
       <View style={styles.figures}>
-        <Figure value={field(cumulative, 'f_admin_total_receivemoney')} label="累计收益(元)" />
+        <Figure value={figure(cumulative, 'f_admin_total_receivemoney')} label="累计收益(元)" />
         <View style={styles.divider} />
-        <Figure value={field(cumulative, 'f_admin_withdraw')} label="累计提现(元)" />
+        <Figure value={figure(cumulative, 'f_admin_withdraw')} label="累计提现(元)" />
         <View style={styles.divider} />
-        <Figure value={field(cumulative, 'f_extension_money')} label="推广收益(元)" />
+        <Figure value={figure(cumulative, 'f_extension_money')} label="推广收益(元)" />
       </View>
       <View style={styles.band} testID="me-band">
         <Text style={styles.bandText}>以上收益为累计记录显示，均已入账至账号余额</Text>
@@ -134,7 +138,7 @@ export function MeHeader({
 }
 
 export function BalanceCard({ figures, open }: Pick<MeOpeners, 'open'> & { figures: unknown }) {
-  const balance = isRecord(figures) ? `${field(figures, 'f_admin_totalmoney')}元` : '';
+  const balance = isRecord(figures) ? `${figure(figures, 'f_admin_totalmoney')}元` : '';
   return (
     <View style={styles.card}>
       <View style={styles.cardHead}>
@@ -171,7 +175,7 @@ export function ActivityCard({ figures, configured }: Pick<MeOpeners, 'configure
     <View style={[styles.card, styles.row]}>
       <View style={[styles.half, styles.row]}>
         <Image source={LocalIcons.me.ic_me_star} style={styles.smallIcon} />
-        <Text style={styles.cardTitle}>{`活跃度:${field(figures, 'f_admin_activelevel')}`}</Text>
+        <Text style={styles.cardTitle}>{`活跃度:${figure(figures, 'f_admin_activelevel')}`}</Text>
       </View>
       <View style={[styles.half, styles.row]}>
         <Image source={LocalIcons.me.ic_me_choujiang} style={styles.smallIcon} />
@@ -215,7 +219,7 @@ export function YesterdayCard({
           <Text style={styles.grey}>更换形象</Text>
         </TouchableOpacity>
         <View style={styles.middle}>
-          <Text style={styles.cardTitle}>{`得分 ${totalScore}`}</Text>
+          <Text style={styles.cardTitle}>{`得分 ${figureText(totalScore)}`}</Text>
           <Text style={styles.cardTitle}>{`评价 ${textOf(memberTitleInfo?.f_name)}`}</Text>
           <OutlinedButton label="查看详情" onPress={onDetail} />
         </View>

@@ -21,6 +21,7 @@ import { PullRefresh } from '@/shell/paging';
 import { HelpPopover } from '@/shell/widgets';
 import { myInfoQuery, meSlice } from '@/stores/me';
 import type { MyInfoPageProps } from '../containers/MyInfoContainer';
+import { figureText } from '@/foundation/utils';
 
 export const TAG = 'myInfo';
 
@@ -46,6 +47,8 @@ type HelpName =
 interface Line {
   readonly label: string;
   readonly field: string;
+  /** The value is a name, shown as sent; every other line's is an amount or a count. */
+  readonly text?: true;
   readonly help?: HelpName;
   /** The detail list the value opens. */
   readonly showType?: string;
@@ -57,8 +60,8 @@ const SECTIONS: readonly { title: string; lines: readonly Line[]; explain?: Expl
   {
     title: '基本信息',
     lines: [
-      { label: '账号：', field: 'f_admin_name' },
-      { label: '类型：', field: 'f_role_name' },
+      { label: '账号：', field: 'f_admin_name', text: true },
+      { label: '类型：', field: 'f_role_name', text: true },
       { label: '活跃度：', field: 'f_admin_activelevel' },
     ],
   },
@@ -143,7 +146,10 @@ export function MyInfoPage(props: MyInfoPageProps) {
   };
 
   const { myInfo } = own.drawn;
-  const value = (field: string) => (isRecord(myInfo) ? textOf(myInfo[field]) : '');
+  const value = ({ field, text }: Line) => {
+    if (!isRecord(myInfo)) return '';
+    return text ? textOf(myInfo[field]) : figureText(myInfo[field]);
+  };
 
   return (
     <ScenePage
@@ -169,9 +175,7 @@ export function MyInfoPage(props: MyInfoPageProps) {
             {section.lines.map((line, index) => {
               const last = section.explain === undefined && index === section.lines.length - 1;
               const text = (
-                <Text style={[styles.text, line.showType !== undefined && styles.blue]}>
-                  {value(line.field)}
-                </Text>
+                <Text style={[styles.text, line.showType !== undefined && styles.blue]}>{value(line)}</Text>
               );
               return (
                 <View key={line.label} style={[styles.line, last && styles.lastLine]}>

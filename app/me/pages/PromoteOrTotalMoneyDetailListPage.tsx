@@ -18,6 +18,7 @@ import { rootToastShort } from '@/shell/widgets/toast';
 import { detailListQuery, meSlice } from '@/stores/me';
 import type { DetailRow } from '@/stores/me';
 import type { PromoteOrTotalMoneyDetailListPageProps } from '../containers/PromoteOrTotalMoneyDetailListContainer';
+import { figureText } from '@/foundation/utils';
 
 const TITLES: ReadonlyMap<string, string> = new Map([
   ['submembers1', '①人数明细记录'],
@@ -46,7 +47,7 @@ function DetailCard({ row, score }: { row: DetailRow; score: boolean }) {
             {textOf(row.remark)}
           </Text>
           <Text numberOfLines={1} style={styles.money}>
-            {textOf(row.money)}
+            {figureText(row.money)}
           </Text>
         </View>
       )}

@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { finishTaskUploadImg } from '@/foundation/constants';
-import { textOf } from '@/foundation/store/envelope';
 import { AppColors } from '@/shell/theme';
 import { HtmlText } from '@/shell/widgets';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
@@ -23,6 +22,7 @@ import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 import { PROOF_TEXT_BOX, Rule, ScreenshotRow, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import type { DoTaskPageProps } from '../pages/DoTaskPage';
 import { IntroduceSection, PictureSections, StepsHeading, TaskStepList, showsSteps } from './TaskSections';
+import { figureText } from '@/foundation/utils';
 
 export interface DoTaskBodyProps {
   /** The task slice: the field settings. */
@@ -104,7 +104,7 @@ export function DoTaskBody(props: DoTaskBodyProps) {
               <Text style={styles.note}>
                 {pictures.isShowResizeLoading
                   ? '图片正在处理中，请稍后'
-                  : `上传截图数量${textOf(record.f_task_imagecount)}`}
+                  : `上传截图数量${figureText(record.f_task_imagecount)}`}
               </Text>
             </>
           )}

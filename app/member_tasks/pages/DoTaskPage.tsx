@@ -18,7 +18,7 @@ import type { Slice } from '@/foundation/store/operations';
 import { writeKeys } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { htmlDecode } from '@/foundation/utils';
+import { figureText, htmlDecode } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import type { TimerHandle } from '@/shell/kit';
@@ -467,7 +467,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
               <SimpleCountDown {...COUNT_DOWN_LOOK} date={deadline} hours=":" mins=":" onEnd={onDeadline} />
             }
             countDownHelp={finishTaskCountDown}
-            reviewHours={configValue(home.configData, 'sys_review_timeout')}
+            reviewHours={figureText(configValue(home.configData, 'sys_review_timeout'))}
             task={record}
             titleShown={isTitleShown(task.taskTitleConfig)}
             width={W}

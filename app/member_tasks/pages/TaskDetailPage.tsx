@@ -10,7 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { htmlDecode } from '@/foundation/utils';
+import { figureText, htmlDecode } from '@/foundation/utils';
 import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { AppEvents } from '@/shell/events';
@@ -281,7 +281,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
             <DetailCard
               audit={audit}
               record={record}
-              reviewHours={configValue(home.configData, 'sys_review_timeout')}
+              reviewHours={figureText(configValue(home.configData, 'sys_review_timeout'))}
               titleShown={isTitleShown(task.taskTitleConfig)}
             />
             <View style={styles.sides}>
@@ -300,7 +300,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
               {record && builtIn && (
                 <View style={[styles.section, styles.line]}>
                   <SectionHeading title="截图数量" />
-                  <Text style={[styles.text, styles.right]}>{textOf(record.f_task_imagecount)}</Text>
+                  <Text style={[styles.text, styles.right]}>{figureText(record.f_task_imagecount)}</Text>
                 </View>
               )}
               <PictureSections

@@ -47,6 +47,7 @@ import {
 } from '../taskType/rules';
 import { COUNT_DOWN_LOOK } from '@/shell/tasks/parts/DoTaskParts';
 import type { TaskTypePageProps } from '../containers/TaskTypeContainer';
+import { figureText } from '@/foundation/utils';
 
 /** 2: nothing loaded yet; 0: the type grid; 1: the running task. */
 type ShownView = 0 | 1 | 2;
@@ -380,7 +381,7 @@ export function TaskTypePage(props: TaskTypePageProps) {
                 <View key={field} style={styles.figure}>
                   <Text style={styles.label}>{label}</Text>
                   <Text style={styles.value} testID={`figure-${field}`}>
-                    {textOf(figures[field])}
+                    {figureText(figures[field])}
                   </Text>
                 </View>
               ))}

@@ -5,6 +5,7 @@ import { LocalIcons } from '@/resource';
 import { showsFigure } from '@/shell/tasks/taskDetail/rules';
 import { AppColors } from '@/shell/theme';
 import { HtmlText } from '@/shell/widgets';
+import { figureText } from '@/foundation/utils';
 
 export interface DetailCardProps {
   readonly record: Readonly<Record<string, unknown>> | undefined;
@@ -33,11 +34,11 @@ export function DetailCard({ record, audit, titleShown, reviewHours }: DetailCar
           {showsFigure(record.f_task_finishcount) && (
             <>
               <Image source={LocalIcons.task.ic_wallet as never} style={styles.icon} />
-              <Text style={styles.small}>{`${textOf(record.f_task_finishcount)}人已赚`}</Text>
+              <Text style={styles.small}>{`${figureText(record.f_task_finishcount)}人已赚`}</Text>
             </>
           )}
           {showsFigure(audit.f_mymoney) && (
-            <Text style={styles.money} testID="detail-money">{`赏金${textOf(audit.f_mymoney)}元`}</Text>
+            <Text style={styles.money} testID="detail-money">{`赏金${figureText(audit.f_mymoney)}元`}</Text>
           )}
         </View>
       )}

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
 import { keepDigits } from '@/foundation/query';
 import { textOf } from '@/foundation/store/envelope';
-import { transformToMoney } from '@/foundation/utils';
+import { figureText, transformToMoney } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
 import { AppColors } from '@/shell/theme';
 import { GradientButton, HelpPopover, HtmlText, TEXT_LIMITS } from '@/shell/widgets';
@@ -97,7 +97,7 @@ export function SettingsRows(props: SettingsRowsProps) {
         onChange={onChange}
       />
       <FieldRow label="截图数量" help={Help.createTaskImageCount}>
-        <Text style={styles.value}> {textOf(fields.taskImageCount)}</Text>
+        <Text style={styles.value}> {figureText(fields.taskImageCount)}</Text>
       </FieldRow>
       <DigitsRow
         field="taskSpeed"

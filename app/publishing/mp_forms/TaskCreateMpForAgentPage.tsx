@@ -16,7 +16,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { formatDateString } from '@/foundation/utils';
+import { figureText, formatDateString } from '@/foundation/utils';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
@@ -264,7 +264,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
               <Text style={mpStyles.value}> {textOf(vote.title)}</Text>
             </FieldRow>
             <FieldRow label="参与人数">
-              <Text style={mpStyles.value}> {textOf(vote.total_person)}</Text>
+              <Text style={mpStyles.value}> {figureText(vote.total_person)}</Text>
             </FieldRow>
             <FieldRow label="结束日期">
               <Text style={mpStyles.value}> {state.taskEndDate}</Text>
@@ -293,7 +293,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
       }
       settings={{
         releasePrice: settingsHeld
-          ? textOf((task.taskTypeConfig as Slice).f_role_tasktype_releaseprise)
+          ? figureText((task.taskTypeConfig as Slice).f_role_tasktype_releaseprise)
           : undefined,
         introEditable: true,
         remarkEditable: true,

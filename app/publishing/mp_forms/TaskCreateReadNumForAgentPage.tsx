@@ -30,6 +30,7 @@ import { articleCheckQuery, copiedMpFields, initialMpFields } from './mpRules';
 import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
 import { useAddressCheck, useMpForm } from './useMpForm';
 import type { TaskCreateReadNumForAgentPageProps } from './TaskCreateReadNumForAgentContainer';
+import { figureText } from '@/foundation/utils';
 
 export const TAG = 'taskCreateReadNumForAgent';
 export const READ_NUM_INTRODUCE = '打开链接后向下拉到阅读数量处截图就可以。一定要露出阅读数量，不需要点赞。';
@@ -228,7 +229,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
       onCheck={checkReadNumUrl}
       settings={{
         releasePrice: isRecord(task.taskTypeConfig)
-          ? textOf(task.taskTypeConfig.f_role_tasktype_releaseprise)
+          ? figureText(task.taskTypeConfig.f_role_tasktype_releaseprise)
           : '',
         afterBid: (
           <FieldRow label="文章来源">

@@ -7,7 +7,7 @@ import * as Help from '@/foundation/constants';
 import { keepDigits } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { transformToMoney } from '@/foundation/utils';
+import { figureText, transformToMoney } from '@/foundation/utils';
 import { AppColors } from '@/shell/theme';
 import { DropDown } from '@/shell/widgets/DropDown';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -29,7 +29,7 @@ export interface TaskFieldRowsProps {
 
 export function TaskFieldRows({ task, state, patch, setBox, provinces }: TaskFieldRowsProps) {
   const releasePrice = isRecord(task.taskTypeConfig)
-    ? textOf(task.taskTypeConfig.f_role_tasktype_releaseprise)
+    ? figureText(task.taskTypeConfig.f_role_tasktype_releaseprise)
     : '';
   return (
     <>

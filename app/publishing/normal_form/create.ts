@@ -24,6 +24,7 @@ import {
   STEP_SEPARATORS,
   stepsParameter,
 } from './steps';
+import { plainFigures } from '@/foundation/utils';
 
 /** The field settings the checks read, by their task-slice keys. */
 export interface CheckSettings {
@@ -198,14 +199,14 @@ export function costEstimate(count: StartNumber, bid: StartNumber, taskTypeConfi
   const price = hasValue(bid)
     ? (returnFloatFourPoint(textOf(bid)) ?? '0')
     : isRecord(taskTypeConfig) && 'f_role_tasktype_releaseprise' in taskTypeConfig
-      ? textOf(taskTypeConfig.f_role_tasktype_releaseprise)
+      ? (plainFigures(taskTypeConfig.f_role_tasktype_releaseprise) ?? '0')
       : '0';
   const countHasValue = typeof count === 'number' ? count !== 0 : count !== '';
   if (!countHasValue) return '0';
   const whole = /^\d+/.exec(textOf(count).trim())?.[0];
   if (whole === undefined) return '0';
   try {
-    return new Decimal(whole).times(new Decimal(price === '' ? '0' : price)).toFixed();
+    return new Decimal(whole).times(new Decimal(price)).toFixed();
   } catch {
     return '0';
   }

@@ -16,6 +16,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
 import { configValue } from '@/stores/home';
+import { figureText } from '@/foundation/utils';
 
 export const UNCHOSEN = '请选择';
 export const NO_DOMAIN = '没获取到域名，不允许发布，请重试';
@@ -106,10 +107,10 @@ export const chooserLabels = (rows: unknown, label: (row: unknown) => string): s
   CANCEL,
 ];
 export const kindLabel = (row: unknown) => field(row, 'f_type');
-export const hourLabel = (row: unknown) => `${field(row, 'f_hour')}小时`;
+export const hourLabel = (row: unknown) => `${figureText(isRecord(row) ? row.f_hour : undefined)}小时`;
 
 /** A return-visit option's unit price (its `f_price`), 0 without one. */
-export const optionPrice = (row: unknown): string => field(row, 'f_price') || '0';
+export const optionPrice = (row: unknown): string => (isRecord(row) && figureText(row.f_price)) || '0';
 
 /** The bid as the field shows it: 0 untouched, the typed text while editing, four decimals after. */
 export function bidShown(bid: number | string, endEdit: boolean): string {

@@ -21,6 +21,7 @@ import { shareConfigQuery, shareSettingsQuery } from './shareQueries';
 import type { ShareForm } from './shareRules';
 import { NO_DOMAIN, chooserLabels, hourLabel, kindLabel } from './shareRules';
 import type { TaskCreateShareForAgentPageProps } from './TaskCreateShareForAgentContainer';
+import { figureText } from '@/foundation/utils';
 
 export interface ShareFormChainPage {
   readonly latest: MutableRefObject<TaskCreateShareForAgentPageProps>;
@@ -83,10 +84,10 @@ export function useShareFormChain({ latest, patch, stop, failed }: ShareFormChai
     if (settings) {
       actions().hideTaskLoading();
       if (settings.kind === 'ok') {
-        // A setting the server left out keeps the form's own default.
-        const count = contentOf(slice.taskCountConfig, 'f_content');
-        const speed = contentOf(slice.taskSpeedConfig, 'f_content');
-        const images = contentOf(slice.taskTypeConfig, 'f_role_tasktype_uploadimage_count');
+        // A setting the server left out, or that holds no number, keeps the form's own default.
+        const count = figureText(contentOf(slice.taskCountConfig, 'f_content'));
+        const speed = figureText(contentOf(slice.taskSpeedConfig, 'f_content'));
+        const images = figureText(contentOf(slice.taskTypeConfig, 'f_role_tasktype_uploadimage_count'));
         patch({
           ...(count !== '' ? { taskCount: count } : {}),
           ...(speed !== '' ? { taskSpeed: speed } : {}),

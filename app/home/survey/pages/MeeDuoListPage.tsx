@@ -15,7 +15,7 @@ import type { Slice } from '@/foundation/store/operations';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { linkUrlJointAdminId } from '@/foundation/utils';
+import { figureText, linkUrlJointAdminId } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -177,7 +177,7 @@ export function MeeDuoListPage(props: MeeDuoListPageProps) {
             {textOf(item.title)}
           </Text>
           <Text style={styles.money}>
-            赏{textOf(item.money)}
+            赏{figureText(item.money)}
             {textOf(item.moneyName)}
           </Text>
         </View>

@@ -10,6 +10,7 @@ import type { TakenResult } from '@/foundation/store/results';
 import { SIGN_IN_EXPIRED } from '@/foundation/store/results';
 import type { DoTaskStep } from './steps';
 import { STEP_KINDS } from './steps';
+import { figureText } from '@/foundation/utils';
 
 /** The screen has a task to show: a record, not the empty text. */
 export const hasTask = (taskInfo: unknown): taskInfo is Readonly<Record<string, unknown>> =>
@@ -101,7 +102,7 @@ export function checkFinish(state: FinishState): FinishCheck {
     const pictures = asksPictures(state.taskSubmitTypeConfig);
     const count = hasTask(state.taskInfo) ? state.taskInfo.f_task_imagecount : undefined;
     if (pictures && state.pictureCount < wholeNumber(count)) {
-      return { kind: 'refuse', text: `请上传${textOf(count)}张图片` };
+      return { kind: 'refuse', text: `请上传${figureText(count)}张图片` };
     }
     if (asksText(state.taskSubmitTypeConfig) && state.submittext === '') {
       return { kind: 'refuse', text: SUBMIT_TEXT_MISSING };

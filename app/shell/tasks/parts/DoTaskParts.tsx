@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
-import { changeAvailableUrl } from '@/foundation/utils';
+import { changeAvailableUrl, figureText } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
 import { AppColors } from '@/shell/theme';
 import { HelpPopover, HtmlText, PhotoTile } from '@/shell/widgets';
@@ -149,8 +149,8 @@ export function SummaryCard({
   onCourse,
 }: SummaryCardProps) {
   const typeName = textOf(task.f_tasktype_name);
-  const paid = textOf(task.f_task_finishcount);
-  const money = textOf(task.f_my_money);
+  const paid = figureText(task.f_task_finishcount);
+  const money = figureText(task.f_my_money);
   return (
     <View style={[styles.card, { width: width - 30 }]} testID="task-summary">
       <View style={styles.row}>

@@ -10,6 +10,7 @@ import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, SimpleCountDown } from '@/shell/widgets';
 import { returnVisitWindowEnd, slashed } from '../taskList/rules';
 import { COUNT_DOWN_LOOK } from './DoTaskParts';
+import { figureText } from '@/foundation/utils';
 
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 const nothing = () => undefined;
@@ -47,7 +48,7 @@ export function ReturnVisitRow({ row, waiting, configData, onWaitEnd, operateFro
           style={[styles.title, styles.grow]}
           testID={`row-title-${id}`}
         />
-        <Text style={styles.price}>{`${textOf(row.f_task_dotaskprise)}元`}</Text>
+        <Text style={styles.price}>{`${figureText(row.f_task_dotaskprise)}元`}</Text>
       </View>
       <View style={styles.line}>
         <Text numberOfLines={1} style={[styles.small, styles.grow]}>

@@ -16,6 +16,7 @@ import type { SignedInUser } from '@/foundation/user';
 import type { DoTaskStep } from '../doTask/steps';
 import { STEP_KINDS } from '../doTask/steps';
 import { DOING_SETTING_KEYS } from '@/stores/task';
+import { plainFigures } from '@/foundation/utils';
 
 export const NOT_APPEALABLE = '当前任务不可申诉';
 export const APPEAL_EMPTY = '申诉图片和申诉说明请至少填写一个';
@@ -118,8 +119,8 @@ export const DETAIL_LEAVE_VALUES: Readonly<Record<string, unknown>> = {
   toastErrorMsg: '',
 };
 
-/** A money or count field that shows: present, not empty, not 0. */
+/** A money or count field that shows: a number other than 0. */
 export const showsFigure = (value: unknown): boolean => {
-  const text = textOf(value);
-  return text !== '' && Number(text) !== 0;
+  const figures = plainFigures(value);
+  return figures !== undefined && Number(figures) !== 0;
 };
