@@ -28,7 +28,9 @@ const nativeSdks = {
   message: 'Use an adapter from platform/.',
 };
 
-const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns: [nativeSdks, ...patterns] }] });
+const rule = (patterns, paths = []) => ({
+  'no-restricted-imports': ['error', { paths, patterns: [nativeSdks, ...patterns] }],
+});
 const either = (names) => names.join('|');
 
 const noRoot = { regex: '^@/root(/|$)', message: 'Only the entry and tests import the composition root.' };
@@ -53,6 +55,20 @@ const climbing = {
   regex: `^(\\.\\./)+(${either([...new Set([...SUBSYSTEMS, ...STORES])])}|stores|root|foundation|shell|resource|imgs)(/|$)`,
   message: 'Reach other folders through their alias (`@/stores/home`, `@/shell/router`).',
 };
+
+/**
+ * Pages reach the platform through the screen kit (`usePagePlatform`), whose calls answer nothing
+ * once the page has been left; the registry itself is for the layers below and for tests.
+ */
+const pagePlatform = {
+  name: '@platform/services',
+  importNames: ['services'],
+  message:
+    "A page reaches the platform through the kit's usePagePlatform(): a left page's calls answer nothing.",
+};
+
+/** The shell's shared screens and the parts the task screens share are pages too. */
+const SHELL_PAGES = ['app/shell/screens/**/*.{ts,tsx}', 'app/shell/tasks/**/*.{ts,tsx}'];
 
 export const TEST_FILES = ['**/*.test.{ts,tsx}', 'test/**'];
 
@@ -92,17 +108,24 @@ export function layerRules() {
       files: ['app/{shell,resource,imgs}/**/*.{ts,tsx}'],
       rules: rule([noScreens('The shell imports no subsystem.'), storeInner(STORES), noRoot]),
     },
+    {
+      files: SHELL_PAGES,
+      rules: rule([noScreens('The shell imports no subsystem.'), storeInner(STORES), noRoot], [pagePlatform]),
+    },
     ...SUBSYSTEMS.map((name) => ({
       files: [`app/${name}/**/*.{ts,tsx}`],
-      rules: rule([
-        noScreens(
-          'A screen subsystem never imports another: what two share belongs in a store or the shell.',
-          SUBSYSTEMS.filter((other) => other !== name),
-        ),
-        storeInner(STORES),
-        climbing,
-        noRoot,
-      ]),
+      rules: rule(
+        [
+          noScreens(
+            'A screen subsystem never imports another: what two share belongs in a store or the shell.',
+            SUBSYSTEMS.filter((other) => other !== name),
+          ),
+          storeInner(STORES),
+          climbing,
+          noRoot,
+        ],
+        [pagePlatform],
+      ),
     })),
     { files: ['app/root/**/*.{ts,tsx}'], rules: rule([screenInner, storeInner(STORES)]) },
   ];

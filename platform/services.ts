@@ -1,7 +1,8 @@
 /**
  * The native services the app uses, in one place. The app runs on the real adapters (the web ones
  * in a browser); tests swap in the in-memory doubles of `platform/<name>/memory.ts` with
- * `setServices`. Pages reach a service only through `services()`.
+ * `setServices`. Pages reach a service through the screen kit's `usePagePlatform()`, whose calls
+ * answer nothing once the page has been left; everything else through `services()`.
  */
 import { afterInteractions } from './after_interactions';
 import type { AfterInteractions } from './after_interactions/types';

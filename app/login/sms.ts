@@ -8,10 +8,9 @@ import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { getNowFormatDate } from '@/foundation/utils';
 import type { TimerHandle } from '@/shell/kit';
-import { later, usePageTimers, usePressLock } from '@/shell/kit';
+import { later, usePageTimers, usePressLock, usePagePlatform } from '@/shell/kit';
 import type { CountDownButtonState } from '@/shell/widgets';
 import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { services } from '@platform/services';
 import { loginSlice } from '@/stores/login';
 import type { CaptchaDigits } from './captcha';
 import { CAPTCHA_TOASTS, drawCaptcha, readCaptcha } from './captcha';
@@ -139,6 +138,7 @@ export function useSmsCode(variantName: SmsVariantName) {
   const [captcha, setCaptcha] = useState<CaptchaState>(CLOSED_CAPTCHA);
   // The count-down ends with the screen, as the page's timers do.
   const timers = usePageTimers();
+  const platform = usePagePlatform();
   const timer = useRef<TimerHandle | undefined>(undefined);
 
   const stopCountDown = () => {
@@ -210,7 +210,7 @@ export function useSmsCode(variantName: SmsVariantName) {
           const enCode = smsEnCode({
             phoneNumber,
             date: getNowFormatDate(),
-            uniqueId: services().deviceInfo.getUniqueId(),
+            uniqueId: platform.deviceInfo.getUniqueId(),
             publicIP,
             purpose: variant.purpose,
           });

@@ -2,11 +2,11 @@
  * The customer-service chat page of the outside provider, shown by the online-service screen and
  * the service tab: the provider's address with the member's id and login name as the customer's.
  */
+import { usePagePlatform } from '@/shell/kit';
 import type { Ref } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { VANTEL_ON_LINE_SERVICE } from '@/foundation/endpoints';
 import { signedInUser } from '@/foundation/user';
-import { services } from '@platform/services';
 import type { WebViewHandle } from '@platform/web_view/types';
 
 /** The provider takes the values as they stand, without percent-encoding; the custom info stays empty. */
@@ -16,7 +16,7 @@ export function onlineServiceAddress(userInfo: unknown): string {
 }
 
 export function OnlineServiceView({ userInfo, ref }: { userInfo: unknown; ref: Ref<WebViewHandle> }) {
-  const { AppWebView } = services().webView;
+  const { AppWebView } = usePagePlatform().webView;
   return (
     <KeyboardAvoidingView style={styles.body} behavior="padding">
       <AppWebView

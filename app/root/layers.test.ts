@@ -54,6 +54,16 @@ describe('the layers', () => {
       'the root binds scenes, not pages',
     ],
     ['app/home/probe.test.ts', "import { MePage } from '@/me/pages/MePage';", 'tests keep the rules too'],
+    [
+      'app/me/pages/probe.tsx',
+      "import { services } from '@platform/services';",
+      "a page reaches the platform through the kit's page platform",
+    ],
+    [
+      'app/shell/screens/pages/probe.tsx',
+      "import { services } from '@platform/services';",
+      'as do the shell’s shared screens',
+    ],
   ])('refuses %s: %s (%s)', async (file, source) => {
     expect(await refusals(file, source)).toEqual(['no-restricted-imports']);
   });
@@ -70,6 +80,7 @@ describe('the layers', () => {
     ['app/root/probe.ts', "import { loginScenes } from '@/login/scenes';"],
     ['app/root/probe.ts', "import { loginSlice } from '@/stores/login';"],
     ['app/home/probe.test.ts', "import { configureStore } from '@/root/store';"],
+    ['app/me/pages/probe.test.tsx', "import { setServices } from '@platform/services';"],
   ])('lets %s import %s', async (file, source) => {
     expect(await refusals(file, source)).toEqual([]);
   });

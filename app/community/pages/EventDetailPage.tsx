@@ -4,7 +4,6 @@
  * balance, a team event from every member of the member's team. An ended event opens its ranking.
  */
 import { StyleSheet } from 'react-native';
-import { services } from '@platform/services';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -17,6 +16,7 @@ import {
   usePageTimers,
   usePressLock,
   sendQuery,
+  usePagePlatform,
 } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
@@ -160,7 +160,7 @@ export function EventDetailPage(props: EventDetailPageProps) {
         ? { text: '报名', onPress: signUp }
         : undefined;
 
-  const { AppWebView, sanitizeHtml } = services().webView;
+  const { AppWebView, sanitizeHtml } = usePagePlatform().webView;
   return (
     <ScenePage
       onBack={leave}

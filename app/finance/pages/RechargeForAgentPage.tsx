@@ -26,13 +26,13 @@ import {
   useEachUpdate,
   useLatest,
   useMountOnce,
+  usePagePlatform,
   usePageTimers,
   usePressLock,
   sendQuery,
 } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { services } from '@platform/services';
 import { amountText, fenOf } from '../amounts';
 import { payOutcomeOf } from '../payResult';
 import { checkCanRechargeQuery, publicIPQuery, weChatOrderQuery, financialSlice } from '@/stores/finance';
@@ -67,6 +67,7 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
   const timers = usePageTimers();
   const closeSelf = useCloseSelf();
   const lock = usePressLock();
+  const platform = usePagePlatform();
 
   const [money, setMoney] = useState('');
   const [refreshing, setRefreshing] = useState(false);
@@ -99,7 +100,7 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
     if (fenOf(money) <= 0) return endChain(NO_AMOUNT_TOAST);
     let installed = false;
     try {
-      installed = await services().weChatShare.isWXAppInstalled();
+      installed = await platform.weChatShare.isWXAppInstalled();
     } catch {
       // A failed query is taken for WeChat missing: the member can try again.
     }
@@ -132,8 +133,8 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
     const record = typeof order === 'object' ? order : {};
     // The chain's answers are in; from here only the payment result (or a failed call) goes on.
     chain.current = false;
-    services()
-      .weChatPay.pay({
+    platform.weChatPay
+      .pay({
         partnerId: textOf(rechargeMchId),
         prepayId: textOf(record.prepayid),
         nonceStr: textOf(record.noncestr),
@@ -148,7 +149,7 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
     // Answers an earlier visit left behind start nothing in this one.
     lowerChainFlags(latest.current.financial);
     checkConfigData();
-    return services().weChatPay.onPayResult((result) => {
+    return platform.weChatPay.onPayResult((result) => {
       const outcome = payOutcomeOf(result);
       forgetOrder(latest.current.financial);
       outTradeNo.current = '';
@@ -192,7 +193,7 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
   };
 
   const notice = configValue(home.configData, 'sy_recharge_show');
-  const { AppWebView } = services().webView;
+  const { AppWebView } = platform.webView;
 
   return (
     <MoneyFormPage

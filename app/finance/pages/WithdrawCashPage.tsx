@@ -27,6 +27,7 @@ import {
   useEachUpdate,
   useLatest,
   useMountOnce,
+  usePagePlatform,
   usePageTimers,
   usePressLock,
   sendQuery,
@@ -36,7 +37,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { isIOS } from '@platform/detection';
-import { services } from '@platform/services';
+import type { DeviceInfo } from '@platform/device_info/types';
 import { amountText, fenOf, yuanOf } from '../amounts';
 import { checkIsNewUserQuery, checkWechatAuthQuery, myInfoQuery, withdrawCashQuery } from '@/stores/finance';
 import { NOT_INSTALLED_TOAST } from './RechargeForAgentPage';
@@ -67,7 +68,7 @@ export function withdrawalRefusal(money: string, minimum: string, balance: strin
 }
 
 /** The version the withdrawal names: the platform and the app's version. */
-const versionText = () => `${isIOS() ? 'ios_' : 'android_'}${services().deviceInfo.getVersion()}`;
+const versionText = (device: DeviceInfo) => `${isIOS() ? 'ios_' : 'android_'}${device.getVersion()}`;
 
 const { results } = meSlice;
 const ME_RESULTS = [results.MyInfo, results.CheckWechatAuth, results.WithdrawCash];
@@ -91,6 +92,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
   const timers = usePageTimers();
   const closeSelf = useCloseSelf();
   const lock = usePressLock();
+  const platform = usePagePlatform();
   const exit = useExit();
 
   const [money, setMoney] = useState('');
@@ -152,7 +154,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
       code: code.current,
       fen: fenOf(pressed.current),
       yuan: amountText(pressed.current),
-      version: versionText(),
+      version: versionText(platform.deviceInfo),
     };
     const sent = sendQuery(
       () => withdrawCashQuery(user(), fields),
@@ -165,12 +167,12 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
   const authorise = async () => {
     let installed = false;
     try {
-      installed = await services().weChatShare.isWXAppInstalled();
+      installed = await platform.weChatShare.isWXAppInstalled();
     } catch {
       // A failed query is taken for WeChat missing: the member can try again.
     }
     if (!installed) return endPress(NOT_INSTALLED_TOAST);
-    const answer = await requestWeChatCode();
+    const answer = await requestWeChatCode(platform.weChatAuth);
     if (answer.kind === 'refused') return endPress(REFUSED_AUTH_TOAST);
     if (answer.kind === 'failed') return endPress(`登录授权发生错误:${answer.message}`);
     code.current = answer.code;

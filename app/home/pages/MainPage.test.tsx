@@ -670,7 +670,7 @@ describe('drawing again', () => {
     expect(app.commits() - before).toBe(0);
   });
 
-  it('acts on its result beneath a scene on top, and lowers the flag in the store', async () => {
+  it('acts on its result beneath a scene on top, lowers the flag in the store and shows no toast', async () => {
     const app = await openHome();
     await advance(100);
     act(() => Actions.push('meeDuoListKey', { title: '问卷调查' }));
@@ -681,7 +681,7 @@ describe('drawing again', () => {
       app.store.dispatch(homeSlice.creators.receiveHomePushTaskList(false, '', [], '', '推送任务读取失败'));
     });
     await settle();
-    expect(currentToast()?.text).toBe('推送任务读取失败');
+    expect(currentToast()).toBeNull();
     expect(app.home().getHomePushTaskListDone).toBe(false);
     expect(app.commits() - before).toBeGreaterThan(0);
   });

@@ -9,10 +9,17 @@
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
-import { services } from '@platform/services';
 import { signedInUser } from '@/foundation/user';
 import { linkUrlJointAdminId } from '@/foundation/utils';
-import { ScenePage, later, useEachUpdate, useHandler, useLatest, usePageTimers } from '@/shell/kit';
+import {
+  ScenePage,
+  later,
+  useEachUpdate,
+  useHandler,
+  useLatest,
+  usePageTimers,
+  usePagePlatform,
+} from '@/shell/kit';
 import type { SceneKey, SceneProps } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { PullRefresh } from '@/shell/paging';
@@ -259,7 +266,8 @@ export function MainPage(props: MainPageProps) {
       loadHomePushTaskList,
     ],
   );
-  const version = useMemo(() => <AppVersion version={services().deviceInfo.getVersion()} />, []);
+  const platform = usePagePlatform();
+  const version = useMemo(() => <AppVersion version={platform.deviceInfo.getVersion()} />, [platform]);
   const refresh = useHandler(() => chain.refresh());
   const refreshControl = useMemo(
     () => <PullRefresh refreshing={chain.refreshing} testID="home-refresh" onRefresh={refresh} />,

@@ -5,10 +5,9 @@
  */
 import { useRef } from 'react';
 import { isAndroid, isIOS } from '@platform/detection';
-import { services } from '@platform/services';
 import { log } from '@/foundation/log';
 import { AppEvents } from '@/shell/events';
-import { useLatest, useMountOnce } from '@/shell/kit';
+import { useLatest, useMountOnce, usePagePlatform } from '@/shell/kit';
 import type { CommandAction } from '@/shell/links';
 import { actionOfText, commandTextOfPush } from '@/shell/links';
 import { Actions } from '@/shell/router';
@@ -53,6 +52,7 @@ export function useHomeLinks({
   const downloadFiledUrl = useRef('');
   const permissionDialogOpen = useRef(false);
   const mounted = useRef(true);
+  const platform = usePagePlatform();
 
   const runCommand = (action: CommandAction) => {
     switch (action.kind) {
@@ -81,8 +81,8 @@ export function useHomeLinks({
     );
 
   const checkPermission = () => {
-    services()
-      .pushNotifications.notificationPermission()
+    platform.pushNotifications
+      .notificationPermission()
       .then((permission) => {
         const home = latestRef.current.home;
         if (!mounted.current || permission !== 'disabled' || home.notiRemindStatus === 'no') return;
@@ -93,8 +93,8 @@ export function useHomeLinks({
             text: '设置',
             onPress: () => {
               permissionDialogOpen.current = false;
-              services()
-                .pushNotifications.openNotificationSettings()
+              platform.pushNotifications
+                .openNotificationSettings()
                 .catch((error: unknown) => log(`打开通知设置失败：${String(error)}`));
             },
           },
@@ -113,7 +113,7 @@ export function useHomeLinks({
 
   useMountOnce(() => {
     mounted.current = true;
-    const { urlOpener, pushNotifications, gameWall, rewardVideo } = services();
+    const { urlOpener, pushNotifications, gameWall, rewardVideo } = platform;
     const removals: (() => void)[] = [];
     if (isAndroid()) gameWall.init();
 

@@ -1,11 +1,18 @@
 import { useRef, useState } from 'react';
 import { takeResult } from '@/foundation/store/results';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { ScenePage, later, popAfter, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import {
+  ScenePage,
+  later,
+  popAfter,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePagePlatform,
+} from '@/shell/kit';
 import { GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { services } from '@platform/services';
 import { completeSignIn } from '../completion';
 import { publicIPEnCode, resetPasswordEnCode } from '../queries';
 import { findPasswordCheck } from '../rules';
@@ -36,6 +43,7 @@ export function FindPasswordPage(props: FindPasswordPageProps) {
   const rule = useConfigRule('findPassword', props);
   const completion = useRef<(() => void) | undefined>(undefined);
   const latest = useLatest(props);
+  const platform = usePagePlatform();
 
   const edit = (key: keyof FindPasswordFields) => (value: string) =>
     setFields((now) => ({ ...now, [key]: value }));
@@ -56,7 +64,7 @@ export function FindPasswordPage(props: FindPasswordPageProps) {
           phoneNumber: fields.phoneNumber,
           password: fields.password,
           publicIP,
-          uniqueId: services().deviceInfo.getUniqueId(),
+          uniqueId: platform.deviceInfo.getUniqueId(),
           verifyCode: fields.verifyCode,
         });
         later(() => loginActions.requestFindPassword(true, enCode));

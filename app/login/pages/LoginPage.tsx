@@ -14,13 +14,13 @@ import {
   useMountOnce,
   usePageTimers,
   usePressLock,
+  usePagePlatform,
 } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { GradientButton, InputRow, ProgressBox } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { services } from '@platform/services';
 import { completeSignIn } from '../completion';
 import { loginSlice } from '@/stores/login';
 import type { Coordinates } from '../device';
@@ -52,14 +52,14 @@ export function LoginPage(props: LoginPageProps) {
   const signInLock = usePressLock();
   const [coordinates, setCoordinates] = useState<Coordinates>(NO_FIX);
   const timers = usePageTimers();
+  const platform = usePagePlatform();
   const updater = useInstallerBox(UPDATE_TEXTS, timers.after);
-  const [version] = useState(() => services().deviceInfo.getVersion());
+  const [version] = useState(() => platform.deviceInfo.getVersion());
 
   // The slices as last drawn, for the timers and answers that arrive later.
   const latest = useLatest(props);
 
   useMountOnce(() => {
-    const platform = services();
     const stopLocation = followLocation(platform.location, setCoordinates);
     askRegistrationId(platform.pushNotifications, setRegistrationID);
     later(() => latest.current.homeActions.requestCheckNewVersion(checkNewVersionEnCode(), 'login'));
@@ -78,7 +78,7 @@ export function LoginPage(props: LoginPageProps) {
           appVersion: version,
           registrationID,
           publicIP,
-          uniqueId: services().deviceInfo.getUniqueId(),
+          uniqueId: platform.deviceInfo.getUniqueId(),
           ...coordinates,
         });
         later(() => loginActions.requestLoginSystem(true, enCode));

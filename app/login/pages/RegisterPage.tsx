@@ -1,11 +1,18 @@
 import { useRef, useState } from 'react';
 import { takeResult } from '@/foundation/store/results';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { ScenePage, later, popAfter, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import {
+  ScenePage,
+  later,
+  popAfter,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  usePagePlatform,
+} from '@/shell/kit';
 import { GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { services } from '@platform/services';
 import { completeSignIn } from '../completion';
 import { askRegistrationId } from '../device';
 import { publicIPEnCode, registerEnCode } from '../queries';
@@ -53,7 +60,8 @@ export function RegisterPage(props: RegisterPageProps) {
   const [fields, setFields] = useState<RegisterFields>(START);
   const [registrationID, setRegistrationID] = useState('');
   const sms = useSmsCode('register');
-  const [version] = useState(() => services().deviceInfo.getVersion());
+  const platform = usePagePlatform();
+  const [version] = useState(() => platform.deviceInfo.getVersion());
   const rule = useConfigRule('register', props);
   const completion = useRef<(() => void) | undefined>(undefined);
   const latest = useLatest(props);
@@ -65,7 +73,7 @@ export function RegisterPage(props: RegisterPageProps) {
 
   useMountOnce(() => {
     rule.checkConfigData(latest.current.home);
-    askRegistrationId(services().pushNotifications, setRegistrationID);
+    askRegistrationId(platform.pushNotifications, setRegistrationID);
   });
 
   useEachUpdate(() => {
@@ -81,7 +89,7 @@ export function RegisterPage(props: RegisterPageProps) {
           password: fields.password,
           pcode: PCODE,
           publicIP,
-          uniqueId: services().deviceInfo.getUniqueId(),
+          uniqueId: platform.deviceInfo.getUniqueId(),
           verifyCode: fields.verifyCode,
           registrationID,
         });

@@ -14,14 +14,13 @@ import type { ReactNode } from 'react';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '@platform/detection';
-import { services } from '@platform/services';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { LocalIcons } from '@/resource';
-import { ScenePage, useEachUpdate, useLatest, sendQuery } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, sendQuery, usePagePlatform } from '@/shell/kit';
 import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient } from '@/shell/theme';
@@ -230,6 +229,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
   const { tabs, results } = kind;
   const latest = useLatest(props);
   const exit = useExit();
+  const platform = usePagePlatform();
   // The row operations' lock: one on its way holds it until the screen shows what it led to (the
   // list again after a success), so a second tap never acts on a row that has changed or gone; it
   // also keeps extra taps on a dialog's "是" from reaching the row behind it.
@@ -287,13 +287,11 @@ export function PublishedTaskList<P extends PublishedListProps>({
 
   const copyExportLink = () => {
     const link = kind.exportLink(latest.current.task);
-    services()
-      .clipboard.setString(link)
-      .then(
-        () => rootToastLong(EXPORT_COPIED),
-        // Where the system refuses the clipboard the link is shown, so it can still be copied by hand.
-        () => rootToastLong(link),
-      );
+    platform.clipboard.setString(link).then(
+      () => rootToastLong(EXPORT_COPIED),
+      // Where the system refuses the clipboard the link is shown, so it can still be copied by hand.
+      () => rootToastLong(link),
+    );
   };
 
   useEachUpdate(() => {
@@ -367,7 +365,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
   /** Android (and the browser): one picker for the day and the time; the buttons stay as they are. */
   const _showDateTimePicker = async (row: TaskRecord) => {
     clickRowData.current = row;
-    const chosen = await services().dateTimePicker.pick({ mode: 'datetime' });
+    const chosen = await platform.dateTimePicker.pick({ mode: 'datetime' });
     const target = clickRowData.current;
     clickRowData.current = undefined;
     if (chosen && target) sendEndDate(target, endDateText(chosen));
@@ -376,7 +374,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
   /** iOS: the day first, then the time; the buttons wait for the answer. */
   const _showDatePickerForIos = async (row: TaskRecord) => {
     clickRowData.current = row;
-    const picker = services().dateTimePicker;
+    const picker = platform.dateTimePicker;
     const day = await picker.pick({ mode: 'date', title: '设置到期时间' });
     if (!day) return void (clickRowData.current = undefined);
     const dateStrForIos = dayText(day);

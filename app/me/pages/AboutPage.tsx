@@ -3,10 +3,9 @@
  * names no member, so it works for anyone; leaving empties the text, so each visit asks afresh.
  */
 import { StyleSheet } from 'react-native';
-import { services } from '@platform/services';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery, usePagePlatform } from '@/shell/kit';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { aboutQuery, meSlice } from '@/stores/me';
 import type { AboutPageProps } from '../containers/AboutContainer';
@@ -28,7 +27,7 @@ export function AboutPage(props: AboutPageProps) {
     latestRef.current.me.appAbout = '';
   };
 
-  const { AppWebView, sanitizeHtml } = services().webView;
+  const { AppWebView, sanitizeHtml } = usePagePlatform().webView;
   return (
     <ScenePage title="关于我们" onBack={leave} onLeave={leave}>
       {isRecord(me.appAbout) && (

@@ -6,7 +6,6 @@
  */
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { services } from '@platform/services';
 import { isRecord } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -26,6 +25,7 @@ import {
   useMountOnce,
   usePageLife,
   usePressLock,
+  usePagePlatform,
 } from '@/shell/kit';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
@@ -62,6 +62,7 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
   const shrinking = useRef(false);
   // The pick, the shrink and the upload hand on nothing once the screen is left.
   const life = usePageLife();
+  const pageServices = usePagePlatform();
 
   const setShrinking = (on: boolean) => {
     shrinking.current = on;
@@ -106,7 +107,7 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
     const address = await life.whileOpen(
       uploadHeadImage(
         {
-          uploader: services().objectStore,
+          uploader: pageServices.objectStore,
           platform: headImagePlatform(),
           adminId: signedInUser(latest.current.login.userInfo).f_admin_id,
         },
@@ -127,7 +128,7 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
     const settings = () => readShrinkSettings(latest.current.home.configData, platform);
     life
       .whileOpen(
-        services().imagePicker.pick({
+        pageServices.imagePicker.pick({
           source,
           includeBase64: false,
           quality: 1,
@@ -141,7 +142,7 @@ export function ChangeHeadImgPage(props: ChangeHeadImgPageProps) {
           setShrinking(shrinks);
           let image;
           try {
-            image = await life.whileOpen(shrunkHeadImage(services().imageResizer, settings, picked));
+            image = await life.whileOpen(shrunkHeadImage(pageServices.imageResizer, settings, picked));
           } catch (error) {
             rootToastShort(error instanceof ShrinkError ? error.message : String(error));
             return setShrinking(false);

@@ -3,6 +3,7 @@
  * balance, the activity, yesterday's evaluation, the system functions, the quick navigation and the
  * footer. Each is drawn from what it is handed; what a press opens is the page's.
  */
+import { usePagePlatform } from '@/shell/kit';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { VANTEL_SERVICE } from '@/foundation/endpoints';
@@ -14,7 +15,6 @@ import type { SceneKey } from '@/shell/router';
 import { cleanAllCache } from '@/shell/startup/cacheCleaners';
 import { AppColors, headerMetrics } from '@/shell/theme';
 import { Badge } from '@/shell/widgets';
-import { services } from '@platform/services';
 import type { ConfigRow } from '../meFigures';
 import { OutlinedButton } from './MeDialogs';
 import { figureText } from '@/foundation/utils';
@@ -294,6 +294,7 @@ export function QuickNavCard({
 }
 
 export function MeFooter() {
+  const platform = usePagePlatform();
   return (
     <View style={styles.footer}>
       <TouchableOpacity
@@ -304,7 +305,7 @@ export function MeFooter() {
       >
         <Text style={styles.agreement}>隐私政策和用户协议</Text>
       </TouchableOpacity>
-      <Text style={styles.grey}>{`当前版本 v${services().deviceInfo.getVersion()}`}</Text>
+      <Text style={styles.grey}>{`当前版本 v${platform.deviceInfo.getVersion()}`}</Text>
     </View>
   );
 }

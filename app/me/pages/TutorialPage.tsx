@@ -3,16 +3,15 @@
  * "立即收徒", which opens the referral posters on top of it.
  */
 import { StyleSheet, View } from 'react-native';
-import { services } from '@platform/services';
 import { VANTEL_TUTORIAL } from '@/foundation/endpoints';
-import { ScenePage } from '@/shell/kit';
+import { ScenePage, usePagePlatform } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { GradientButton } from '@/shell/widgets';
 
 const SOURCE = { uri: VANTEL_TUTORIAL, headers: { 'Cache-Control': 'no-cache' } } as const;
 
 export function TutorialPage() {
-  const { AppWebView } = services().webView;
+  const { AppWebView } = usePagePlatform().webView;
   return (
     <ScenePage title="收徒教程">
       <AppWebView source={SOURCE} style={styles.body} testID="tutorial-page" />

@@ -6,11 +6,11 @@ import type { ReactElement } from 'react';
 import { useMemo, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { Services } from '@platform/services';
 import type { WeChatScene } from '@platform/wechat_share/types';
-import { services } from '@platform/services';
 import { isIOS } from '@platform/detection';
 import { LocalIcons } from '@/resource';
-import { ScenePage, popAfter } from '@/shell/kit';
+import { ScenePage, popAfter, usePagePlatform } from '@/shell/kit';
 import { AppColors, ifIphoneX, screenMetrics } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import type { Poster } from './posters';
@@ -20,27 +20,33 @@ import { QrCodeView as QrSquare } from './QrCodeView';
 
 export const WECHAT_NOT_INSTALLED = '没有安装微信软件，请您安装微信之后再试';
 
-/** Whether WeChat is there: a test that fails counts as not installed. */
-const weChatInstalled = (): Promise<boolean> =>
-  services()
-    .weChatShare.isWXAppInstalled()
-    .then(
-      (installed) => installed === true,
-      () => false,
-    );
+type SharePlatform = Pick<Services, 'viewCapture' | 'weChatShare'>;
 
-/** Captures the poster and shares the picture to the WeChat scene; a failed capture or share shows nothing. */
-export async function sharePoster(poster: Poster, scene: WeChatScene): Promise<void> {
+/** Whether WeChat is there: a test that fails counts as not installed. */
+const weChatInstalled = (platform: SharePlatform): Promise<boolean> =>
+  platform.weChatShare.isWXAppInstalled().then(
+    (installed) => installed === true,
+    () => false,
+  );
+
+/**
+ * Captures the poster and shares the picture to the WeChat scene; a failed capture or share shows
+ * nothing. `platform` is the page's own (`usePagePlatform`): once the page is left, nothing more
+ * happens.
+ */
+export async function sharePoster(
+  platform: SharePlatform,
+  poster: Poster,
+  scene: WeChatScene,
+): Promise<void> {
   let imageUrl: string;
   try {
-    imageUrl = await services().viewCapture.capture(poster.name, posterDrawing(poster));
+    imageUrl = await platform.viewCapture.capture(poster.name, posterDrawing(poster));
   } catch {
     return;
   }
-  if (!(await weChatInstalled())) return rootToastShort(WECHAT_NOT_INSTALLED);
-  await services()
-    .weChatShare.shareImage({ imageUrl, scene })
-    .catch(() => undefined);
+  if (!(await weChatInstalled(platform))) return rootToastShort(WECHAT_NOT_INSTALLED);
+  await platform.weChatShare.shareImage({ imageUrl, scene }).catch(() => undefined);
 }
 
 /** How far below the top of the scrolling area the posters stand. */
@@ -89,6 +95,7 @@ export interface PosterScreenProps {
 
 export function PosterScreen({ posters, onLeave, refreshControl, refusal }: PosterScreenProps) {
   const [selectIndex, setSelectIndex] = useState(0);
+  const platform = usePagePlatform();
   const pageWidth = screenMetrics.screenW;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -100,7 +107,7 @@ export function PosterScreen({ posters, onLeave, refreshControl, refusal }: Post
   const share = (scene: WeChatScene) => () => {
     if (refusal !== undefined) return rootToastShort(refusal);
     const poster = posters[selectIndex];
-    if (poster) void sharePoster(poster, scene);
+    if (poster) void sharePoster(platform, poster, scene);
   };
 
   const leave = () => {

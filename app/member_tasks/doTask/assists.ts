@@ -8,7 +8,7 @@ import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { htmlDecode } from '@/foundation/utils';
 import { isIOS } from '@platform/detection';
-import { services } from '@platform/services';
+import type { Services } from '@platform/services';
 import { isHttpAddress } from '@/shell/links';
 import { Actions } from '@/shell/router';
 import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
@@ -19,55 +19,44 @@ export const NO_WECHAT = '没有安装微信软件，请您安装微信之后再
 export const COPIED = '已复制到剪贴板';
 export const COPY_FAILED = '复制失败，请长按内容复制';
 
-const weChat = () => services().weChatShare;
-
-/** Whether the screen that started a share is still open; a share whose screen has been left stops. */
-export type StillOpen = () => boolean;
-
-const always: StillOpen = () => true;
-
 /**
- * Runs the share when WeChat is installed; a share that fails shows nothing, and once its screen
- * has been left while WeChat was asked, nothing is shared or shown.
+ * The platform as the screen that presses the assist reaches it (`usePagePlatform`): once that
+ * screen has been left, what an answer would lead to (a share, a toast) never happens.
  */
-export async function whenWeChat(share: () => Promise<void>, stillOpen: StillOpen = always): Promise<void> {
-  const installed = await weChat()
-    .isWXAppInstalled()
-    .catch(() => false);
-  if (!stillOpen()) return;
+export type AssistPlatform = Pick<Services, 'weChatShare' | 'clipboard' | 'urlOpener'>;
+
+/** Runs the share when WeChat is installed; a share that fails shows nothing. */
+export async function whenWeChat(platform: AssistPlatform, share: () => Promise<void>): Promise<void> {
+  const installed = await platform.weChatShare.isWXAppInstalled().catch(() => false);
   if (!installed) return rootToastShort(NO_WECHAT);
   await share().catch(() => undefined);
 }
 
 /** Shares a web page to a chat under the task's title. */
-export const shareWebPage = (address: string, title: string, stillOpen?: StillOpen) =>
-  whenWeChat(
-    () =>
-      weChat().shareWebpage({
-        title,
-        description: title,
-        thumbImageUrl: VANTEL_SHARE_LOGO,
-        webpageUrl: address,
-        scene: 0,
-      }),
-    stillOpen,
+export const shareWebPage = (address: string, title: string, platform: AssistPlatform) =>
+  whenWeChat(platform, () =>
+    platform.weChatShare.shareWebpage({
+      title,
+      description: title,
+      thumbImageUrl: VANTEL_SHARE_LOGO,
+      webpageUrl: address,
+      scene: 0,
+    }),
   );
 
 /** "分享上方图片到微信". */
-export function sharePicture(step: DoTaskStep, stillOpen?: StillOpen): void {
+export function sharePicture(step: DoTaskStep, platform: AssistPlatform): void {
   const address = textOf(step.stepContent);
   if (address === '') return rootToastShort('分享微信失败');
-  void whenWeChat(() => weChat().shareImage({ imageUrl: address, scene: 0 }), stillOpen);
+  void whenWeChat(platform, () => platform.weChatShare.shareImage({ imageUrl: address, scene: 0 }));
 }
 
 /** "复制上方内容". */
-export function copyStep(step: DoTaskStep): void {
-  services()
-    .clipboard.setString(htmlDecode(textOf(step.stepContent)))
-    .then(
-      () => rootToastShort(COPIED),
-      () => rootToastShort(COPY_FAILED),
-    );
+export function copyStep(step: DoTaskStep, platform: AssistPlatform): void {
+  platform.clipboard.setString(htmlDecode(textOf(step.stepContent))).then(
+    () => rootToastShort(COPIED),
+    () => rootToastShort(COPY_FAILED),
+  );
 }
 
 /** The link step's button: converts the link with the failure text its kind shows, or toasts an empty one. */
@@ -91,7 +80,7 @@ export function afterConversion(
   task: Slice,
   title: string,
   exit: () => void,
-  stillOpen?: StillOpen,
+  platform: AssistPlatform,
 ): void {
   if (taken.kind === 'expired') return exit();
   if (taken.kind === 'failed') return toastByLength(taken.message);
@@ -99,11 +88,8 @@ export function afterConversion(
   if (link === '') return rootToastShort('链接不正确');
   if (!isHttpAddress(link)) return rootToastLong(textOf(task.toastErrorMsg));
   if (settingContent(task.taskOpenAppConfig) === '是') {
-    if (isIOS())
-      return void services()
-        .urlOpener.open(link)
-        .catch(() => undefined);
+    if (isIOS()) return void platform.urlOpener.open(link).catch(() => undefined);
     return Actions.push('webPageKey', { isUri: true, data: link });
   }
-  void shareWebPage(link, title, stillOpen);
+  void shareWebPage(link, title, platform);
 }

@@ -31,6 +31,7 @@ import {
   useMountOnce,
   useOwnAnswer,
   usePageLife,
+  usePagePlatform,
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
@@ -138,6 +139,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   const timers = usePageTimers();
   const closeSelf = useCloseSelf();
   const life = usePageLife();
+  const platform = usePagePlatform();
   const exit = useExit();
   const finishing = usePressLock();
   // The guarded controls rest while a completion, cancellation or conversion is out.
@@ -284,7 +286,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     const taken = takeResult(task, taskResults.ConvertTaskShareUrl);
     if (!taken) return;
     busy.release();
-    afterConversion(taken, { ...task, ...drawn.current }, taskTitle(), exit, life.isOpen);
+    afterConversion(taken, { ...task, ...drawn.current }, taskTitle(), exit, platform);
   };
 
   // ---- the operations --------------------------------------------------------------------------
@@ -301,7 +303,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     if (!hasTask(task)) return openCourse();
     const address = textOf(task.f_task_url);
     if (!isHttpAddress(address)) return openCourse();
-    void shareWebPage(address, taskTitle(), life.isOpen);
+    void shareWebPage(address, taskTitle(), platform);
   };
 
   const convertTaskShareUrl = (link: string, errorText: string) => {
@@ -447,12 +449,12 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
         task={task}
         width={W}
         words={taskStepNeedUploadWords}
-        onCopy={(step: DoTaskStep) => enabled && copyStep(step)}
+        onCopy={(step: DoTaskStep) => enabled && copyStep(step, platform)}
         onDeleteStepPicture={(index) =>
           updateStep(index, { stepImage: '', stepImagePath: '', isShowResizeLoadingForStep: false })
         }
         onLink={(step) => enabled && onLinkStep(step, mine(), convertTaskShareUrl)}
-        onSharePicture={(step) => sharePicture(step, life.isOpen)}
+        onSharePicture={(step) => sharePicture(step, platform)}
         onShowPicture={showPicture}
         onSubmittext={setSubmittext}
         onWords={setWords}

@@ -22,7 +22,7 @@ import {
   useLatest,
   useMountOnce,
   useOwnAnswer,
-  usePageLife,
+  usePagePlatform,
   usePressLock,
 } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -100,7 +100,7 @@ const noop = () => undefined;
 export function TaskDetailPage(props: TaskDetailPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
-  const life = usePageLife();
+  const platform = usePagePlatform();
   const [refreshing, setRefreshing] = useState(false);
   const [taskStepList, setSteps] = useState<readonly DoTaskStep[]>([]);
   const [taskAppealInfo, setAppealInfo] = useState('');
@@ -252,7 +252,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
       busy.release();
       const { taskDetail } = own.drawn;
       const title = isRecord(taskDetail) ? htmlDecode(textOf(taskDetail.f_task_title)) : '';
-      afterConversion(conversion, mine(), title, exit, life.isOpen);
+      afterConversion(conversion, mine(), title, exit, platform);
     }
   });
 
@@ -348,11 +348,11 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
           enabled,
           handedIn: { submittext: textOf(audit.f_member_task_submittext) },
           words: '',
-          onCopy: (step: DoTaskStep) => enabled && copyStep(step),
+          onCopy: (step: DoTaskStep) => enabled && copyStep(step, platform),
           onDeleteStepPicture: noop,
           onLink: (step) => enabled && onLinkStep(step, mine(), convertTaskShareUrl),
           onPick: noop,
-          onSharePicture: (step) => sharePicture(step, life.isOpen),
+          onSharePicture: (step) => sharePicture(step, platform),
           onShowPicture: showPhotoBrowserByUrl,
           onShowStepPicture: (step) => showPhotoBrowserByUrl(step.stepImagePath),
           onWords: noop,

@@ -10,8 +10,7 @@ import { useEffect, useRef } from 'react';
 import type { MutableRefObject } from 'react';
 import { writeKeys } from '@/foundation/store/operations';
 import { textOf } from '@/foundation/store/envelope';
-import { services } from '@platform/services';
-import { useLatest, usePageLife } from '@/shell/kit';
+import { useLatest, usePageLife, usePagePlatform } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import type { PickedImage } from '@/shell/tasks/proofImages/pictures';
 import { chooseUploadTarget, keyDateOf, uploadPicture } from '@/shell/tasks/proofImages/upload';
@@ -57,6 +56,7 @@ function useOnGrowth(list: readonly unknown[], taken: (count: number) => void) {
 
 export function useNormalFormPictures({ latest, current, patch }: NormalFormPicturesPage) {
   const life = usePageLife();
+  const platform = usePagePlatform();
   const adminId = textOf(signedInUser(latest.current.login.userInfo).f_admin_id);
   const updateStepById = (stepId: number, change: Partial<TaskStepDraft>) =>
     patch((s) => ({
@@ -107,7 +107,7 @@ export function useNormalFormPictures({ latest, current, patch }: NormalFormPict
     const { task, home } = latest.current;
     const stepList = current.current.taskStepList;
     const context = {
-      uploader: services().objectStore,
+      uploader: platform.objectStore,
       platform: uploadPlatform(),
       target: chooseUploadTarget(home.configData, { overrideKey: 'app_bucket_simpleimage_name' }),
       short: false,
@@ -157,7 +157,7 @@ export function useNormalFormPictures({ latest, current, patch }: NormalFormPict
     const address = current.current.taskPublicIdQrImagePath;
     // A size that comes back after the form was left shows nothing.
     life
-      .whileOpen(services().imageSize.getSize(address))
+      .whileOpen(platform.imageSize.getSize(address))
       .then(({ width, height }) => {
         if (width === 0 || height === 0) throw new Error('empty picture');
         rootToastShort('公众号二维码已加载成功');

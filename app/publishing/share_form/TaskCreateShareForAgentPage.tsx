@@ -26,6 +26,7 @@ import {
   usePageLife,
   usePageTimers,
   usePressLock,
+  usePagePlatform,
 } from '@/shell/kit';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
@@ -39,7 +40,6 @@ import { GradientButton, LoadingSpinner } from '@/shell/widgets';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
-import { services } from '@platform/services';
 import { ShareFieldRows } from './ShareFieldRows';
 import { ShareHeader, shareStyles as styles } from './ShareFormParts';
 import { SharePictureRows } from './SharePictureRows';
@@ -110,6 +110,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
   const timers = usePageTimers();
   const closeSelf = useCloseSelf();
   const life = usePageLife();
+  const pageServices = usePagePlatform();
   const [form, setForm] = useState<ShareForm>(INITIAL_SHARE_FORM);
   const current = useRef(form);
   const [taskPrice, setTaskPrice] = useState<string>('0');
@@ -174,7 +175,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
 
   const platform = uploadPlatform();
   const uploadContext = () => ({
-    uploader: services().objectStore,
+    uploader: pageServices.objectStore,
     platform,
     target: chooseUploadTarget(undefined, { fixed: 'first' }),
     short: true,

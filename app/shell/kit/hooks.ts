@@ -5,6 +5,8 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { EffectCallback } from 'react';
+import { isSceneOnTop, useSceneRouteKey } from '@/shell/router';
+import { unseen } from '@/shell/widgets/notices';
 import { services } from '@platform/services';
 
 /**
@@ -45,13 +47,27 @@ export function useMountOnce(effect: EffectCallback): void {
 }
 
 /**
+ * How the page runs what an answer or its late work does when it comes in: all of it, but while the
+ * page's scene is not on top (a scene pushed above it, another tab shown), the toasts and dialogs it
+ * asks for on the way are dropped, since they would stand over the scene on top; they are not shown
+ * later either. Decided as the work comes in: a page on top that opens a scene or closes itself on
+ * an answer still shows the toast that goes with it.
+ */
+function useArrival(): <T>(work: () => T) => T {
+  const routeKey = useSceneRouteKey();
+  return useCallback(<T>(work: () => T): T => (isSceneOnTop(routeKey) ? work() : unseen(work)), [routeKey]);
+}
+
+/**
  * Runs `take` after each drawing of the page. Pages act on a result on the update that brings it
  * (the Done/Status contract): `take` looks at the Done flags, sets each one it finds back to false
  * in the slice and acts, which may set page state; that draws the page once more, with the flag
- * already down, so nothing is acted on twice.
+ * already down, so nothing is acted on twice. A page that is not on top acts on its answers without
+ * showing a toast or a dialog of them.
  */
 export function useEachUpdate(take: () => void): void {
-  useEffect(() => take());
+  const arrive = useArrival();
+  useEffect(() => arrive(take));
 }
 
 /** Whether a page is still open, for the work it starts that finishes later. */
@@ -63,6 +79,11 @@ export interface PageLife {
    * back never settles, so what would follow (a toast, a share, the next request) never runs.
    */
   whileOpen<T>(work: Promise<T>): Promise<T>;
+  /**
+   * Runs what late work does once it is in, as the page's answers run: while the page's scene is
+   * not on top, without the toasts and dialogs it asks for.
+   */
+  arrived<T>(work: () => T): T;
 }
 
 /**
@@ -72,6 +93,7 @@ export interface PageLife {
  */
 export function usePageLife(): PageLife {
   const open = useRef(true);
+  const arrive = useLatest(useArrival());
   useEffect(() => {
     open.current = true;
     return () => {
@@ -88,8 +110,9 @@ export function usePageLife(): PageLife {
             (error: unknown) => open.current && reject(error),
           );
         }),
+      arrived: (work) => arrive.current(work),
     }),
-    [],
+    [arrive],
   );
 }
 
@@ -103,10 +126,14 @@ export interface PageTimers {
   stop(handle: TimerHandle | undefined): void;
 }
 
-/** The page's timers: every one still pending stops when the page unmounts, and none starts after. */
+/**
+ * The page's timers: every one still pending stops when the page unmounts, and none starts after.
+ * A task that runs while the page is not on top shows no toast or dialog.
+ */
 export function usePageTimers(): PageTimers {
   const pending = useRef(new Map<TimerHandle, 'once' | 'repeat'>());
   const gone = useRef(false);
+  const arrive = useLatest(useArrival());
   useEffect(() => {
     const timers = pending.current;
     gone.current = false;
@@ -125,14 +152,14 @@ export function usePageTimers(): PageTimers {
         if (gone.current) return undefined;
         const handle = setTimeout(() => {
           pending.current.delete(handle);
-          task();
+          arrive.current(task);
         }, ms);
         pending.current.set(handle, 'once');
         return handle;
       },
       every(task, ms) {
         if (gone.current) return undefined;
-        const handle = setInterval(task, ms);
+        const handle = setInterval(() => arrive.current(task), ms);
         pending.current.set(handle, 'repeat');
         return handle;
       },
@@ -144,6 +171,6 @@ export function usePageTimers(): PageTimers {
         else clearInterval(handle);
       },
     }),
-    [],
+    [arrive],
   );
 }

@@ -16,4 +16,5 @@ export type { ScenePageProps } from './ScenePage';
 export { useCloseSelf } from './closeSelf';
 export { enCodeOrToast, sendQuery } from './queries';
 export { useOwnAnswer } from './ownAnswer';
+export { usePagePlatform } from './platform';
 export type { OwnAnswer } from './ownAnswer';

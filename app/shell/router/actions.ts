@@ -64,6 +64,35 @@ export function focusOf(state: AnyState | undefined): Focus | undefined {
   return { key: route.name, routeKey: route.key };
 }
 
+type Place = 'onTop' | 'beneath' | 'absent';
+
+/**
+ * Where the route with this key stands: on the way from the root down to the focused scene (the
+ * scene itself, or the tab container whose focused tab it is), elsewhere in the stack, or nowhere.
+ */
+function placeOf(state: AnyState | undefined, routeKey: string, onWay: boolean): Place {
+  const routes = state?.routes ?? [];
+  const focused = state?.index ?? routes.length - 1;
+  for (const [at, route] of routes.entries()) {
+    const here = onWay && at === focused;
+    if (route.key === routeKey) return here ? 'onTop' : 'beneath';
+    const inner = placeOf(route.state as AnyState | undefined, routeKey, here);
+    if (inner !== 'absent') return inner;
+  }
+  return 'absent';
+}
+
+/**
+ * Whether the route with this key (`useSceneRouteKey`) is on top: the current scene, or the tab
+ * container whose focused tab is. False under a scene pushed above it and for a tab the bar does
+ * not show. A route the stack does not hold (outside the router, a tab whose bar is still being
+ * drawn) counts as on top.
+ */
+export function isSceneOnTop(routeKey: string): boolean {
+  if (routeKey === '' || !navigationRef.isReady()) return true;
+  return placeOf(navigationRef.getRootState(), routeKey, true) !== 'beneath';
+}
+
 const rootState = (): NavigationState | undefined =>
   navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { noticesDropped } from './notices';
 
 export interface AlertButton {
   text: string;
@@ -37,9 +38,10 @@ function currentAlert(): AlertEntry | null {
 
 /**
  * Opens the app's own dialog. Every button closes it and then runs its action;
- * with no buttons it gets a single "确定".
+ * with no buttons it gets a single "确定". Asked for by a page that is not on top, it never opens.
  */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  if (noticesDropped()) return;
   const entry: AlertEntry = {
     id: nextId++,
     title,

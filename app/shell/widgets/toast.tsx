@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { noticesDropped } from './notices';
 
 /** The standard durations of a phone's toast overlay, in milliseconds. */
 export const TOAST_SHORT_MS = 2000;
@@ -32,6 +33,8 @@ function clearHideTimer(): void {
 }
 
 function show(text: string, duration: number): void {
+  // Asked for by a page that is not on top: dropped, and the toast on screen stays.
+  if (noticesDropped()) return;
   // The shown toast goes at once, without its hide animation.
   clearHideTimer();
   const entry: ToastEntry = { id: nextId++, text, duration };

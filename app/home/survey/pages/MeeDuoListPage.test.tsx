@@ -229,7 +229,8 @@ describe('pressing a survey', () => {
     await settle();
     second.release(envelope(true, '', { success: false, msg: '不可参与' }));
     await settle();
-    expect(toast()?.text).toBe('不可参与');
+    // The refusal comes while the web page the passing answer opened is on top: no toast over it.
+    expect(toast()).toBeNull();
     expect(queries('check_cando_meeduotask')).toHaveLength(2);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('webPageKey', expect.objectContaining({ data: 'https://survey/a2' }));

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { VANTEL_SHARE_LOGO } from '@/foundation/endpoints';
-import { ScenePage } from '@/shell/kit';
+import { ScenePage, usePagePlatform } from '@/shell/kit';
 import { screenMetrics } from '@/shell/theme';
 import { Pager } from '@/shell/widgets/Pager';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { services } from '@platform/services';
+import type { WeChatShare } from '@platform/wechat_share/types';
 import { NO_WECHAT_TOAST } from './WebPagePage';
 
 /** A picture picked on the phone and not yet uploaded. */
@@ -44,9 +44,11 @@ export function photoSlides({ photos, photoUrl = '', isLocal = false }: PhotoBro
 const PLACEHOLDER_PICTURE = 'noimage.gif';
 const SHARE_NAME = '朔禾社区';
 
-/** Shares the picture to a WeChat chat: the placeholder as a web page, anything else as a picture. */
-export async function sharePhotoToWeChat(photoUrl: string): Promise<void> {
-  const weChat = services().weChatShare;
+/**
+ * Shares the picture to a WeChat chat: the placeholder as a web page, anything else as a picture.
+ * `weChat` is the page's own (`usePagePlatform`): once the page is left, nothing more happens.
+ */
+export async function sharePhotoToWeChat(weChat: WeChatShare, photoUrl: string): Promise<void> {
   const installed = await weChat.isWXAppInstalled().catch(() => false);
   if (!installed) {
     rootToastShort(NO_WECHAT_TOAST);
@@ -75,8 +77,9 @@ const SWIPER_HEIGHT = screenMetrics.screenH - (screenMetrics.ios ? 68 : 48);
 export function PhotoBrowserPage(props: PhotoBrowserPageProps) {
   const { photoUrl = '', isShare = false } = props;
   const slides = photoSlides(props);
+  const platform = usePagePlatform();
 
-  const shareWeChat = () => void sharePhotoToWeChat(photoUrl);
+  const shareWeChat = () => void sharePhotoToWeChat(platform.weChatShare, photoUrl);
 
   return (
     <ScenePage title="图片浏览" headerRight={isShare ? { text: '分享', onPress: shareWeChat } : null}>

@@ -4,14 +4,13 @@ import { VANTEL_SHARE_LOGO } from '@/foundation/endpoints';
 import { signedInUser } from '@/foundation/user';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage } from '@/shell/kit';
+import { ScenePage, usePagePlatform } from '@/shell/kit';
 import { isHttpAddress } from '@/shell/links';
 import { Actions } from '@/shell/router';
 import { TopLayout, headerMetrics, screenMetrics } from '@/shell/theme';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import type { WebNavigationState, WebViewHandle, WebViewMessage } from '@platform/web_view/types';
-import type { WeChatScene } from '@platform/wechat_share/types';
-import { services } from '@platform/services';
+import type { WeChatScene, WeChatShare } from '@platform/wechat_share/types';
 import type { WebPageMessage } from '../webPageMessage';
 import {
   SURVEY_WALL_PREFIX,
@@ -58,9 +57,15 @@ export function webPageTitle(title: string | undefined, data: WebPageSceneProps[
 
 const WEB_HEIGHT = screenMetrics.screenH - headerMetrics.barHeight;
 
-/** Shares `postData` to WeChat as a web page, or says that WeChat is missing. */
-async function shareToWeChat(postData: WebPageMessage | '', scene: WeChatScene): Promise<void> {
-  const weChat = services().weChatShare;
+/**
+ * Shares `postData` to WeChat as a web page, or says that WeChat is missing; `weChat` is the page's
+ * own (`usePagePlatform`), so once the page is left nothing more happens.
+ */
+async function shareToWeChat(
+  weChat: WeChatShare,
+  postData: WebPageMessage | '',
+  scene: WeChatScene,
+): Promise<void> {
   const installed = await weChat.isWXAppInstalled().catch(() => false);
   if (!installed) {
     rootToastShort(NO_WECHAT_TOAST);
@@ -155,7 +160,8 @@ function WebPageView({
   const [postData, setPostData] = useState<WebPageMessage | ''>('');
   const web = useRef<WebViewHandle>(null);
   const onMessage = useMessageHandler();
-  const { AppWebView } = services().webView;
+  const platform = usePagePlatform();
+  const { AppWebView } = platform.webView;
   const headerTitle = webPageTitle(title, data);
 
   const resetPageState = () => {
@@ -262,8 +268,8 @@ function WebPageView({
       <SharePanel
         visible={isShareModal}
         onClose={() => setIsShareModal(false)}
-        onMoments={() => void shareToWeChat(postData, 1)}
-        onWeChat={() => void shareToWeChat(postData, 0)}
+        onMoments={() => void shareToWeChat(platform.weChatShare, postData, 1)}
+        onWeChat={() => void shareToWeChat(platform.weChatShare, postData, 0)}
       />
     </ScenePage>
   );

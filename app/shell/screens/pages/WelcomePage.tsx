@@ -4,13 +4,12 @@ import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'reac
 import type { GlyphIconName } from '@/imgs';
 import { GlyphIcons } from '@/imgs';
 import { LocalIcons } from '@/resource';
-import { ScenePage } from '@/shell/kit';
+import { ScenePage, usePagePlatform } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { screenMetrics } from '@/shell/theme';
 import type { PagerHandle } from '@/shell/widgets/Pager';
 import { Pager } from '@/shell/widgets/Pager';
-import { services } from '@platform/services';
 
 type Slice = Record<string, unknown>;
 
@@ -56,12 +55,13 @@ function RoundButton({ icon, label, onPress }: { icon: GlyphIconName; label: str
 export function WelcomePage({ isLogin = false, home }: WelcomePageProps) {
   const [index, setIndex] = useState(0);
   const pager = useRef<PagerHandle>(null);
+  const platform = usePagePlatform();
   const last = index === SLIDES.length - 1;
 
   const skip = () => {
     void LocalStore.save('showWelcome', {
       isShowWelcome: false,
-      version: services().deviceInfo.getVersion(),
+      version: platform.deviceInfo.getVersion(),
     });
     if (isLogin) {
       markFreshSignIn(home);

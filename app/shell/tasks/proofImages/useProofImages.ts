@@ -9,11 +9,10 @@
 import { useMemo, useRef, useState } from 'react';
 import { isIOS } from '@platform/detection';
 import type { PickOptions, PickedPicture } from '@platform/image_picker/types';
-import { services } from '@platform/services';
 import { Actions } from '@/shell/router';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { configValue } from '@/stores/home';
-import { useLatest, usePageLife } from '@/shell/kit';
+import { useLatest, usePageLife, usePagePlatform } from '@/shell/kit';
 import type { ImageShrinkSettings, PickedImage, UploadPlatform } from './pictures';
 import { displayPathOf, readShrinkSettings, ShrinkError, shrinkPicture } from './pictures';
 import type { TaskProofResult } from './upload';
@@ -66,13 +65,18 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
   const looseRound = useRef(0);
   const stepRound = useRef(0);
   const life = usePageLife();
+  const pageServices = usePagePlatform();
 
   const held = useLatest(images);
 
   const actions = useMemo(() => {
     const platform = uploadPlatform();
     const settingsNow = (): ImageShrinkSettings => readShrinkSettings(latest.current.configData, platform);
-    const run = { resizer: services().imageResizer, settings: settingsNow, keepsBase64: variant.keepsBase64 };
+    const run = {
+      resizer: pageServices.imageResizer,
+      settings: settingsNow,
+      keepsBase64: variant.keepsBase64,
+    };
 
     /** Opens the album at once (a browser allows it only within the press) and hands on what is picked. */
     const pick = (
@@ -80,8 +84,8 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
       cropping?: PickOptions['cropping'],
     ) => {
       const settings = settingsNow();
-      services()
-        .imagePicker.pick({
+      pageServices.imagePicker
+        .pick({
           source: 'album',
           includeBase64: variant.includeBase64,
           quality: pickerQualityOf(variant, latest.current.qualityRecord),
@@ -212,7 +216,7 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
 
     // A run stops uploading once the screen is left, and what it would hand on never arrives.
     const context = () => ({
-      uploader: services().objectStore,
+      uploader: pageServices.objectStore,
       platform,
       target: chooseUploadTarget(latest.current.configData, variant.upload.target),
       short: variant.upload.call === 'short',
@@ -254,7 +258,7 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
       showStepImageBrowser,
       uploadImage,
     };
-  }, [held, latest, life, variant]);
+  }, [held, latest, life, pageServices, variant]);
 
   return { ...actions, images, imagePaths: images.map(displayPathOf), isShowResizeLoading };
 }

@@ -1,0 +1,144 @@
+import { act, screen } from '@testing-library/react';
+import { useRef, useState } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { SCENES } from '@/root/scenes';
+import type { SceneRow } from '@/shell/router';
+import { Actions } from '@/shell/router';
+import { showAlert } from '@/shell/widgets/alert';
+import { currentToast, rootToastShort } from '@/shell/widgets/toast';
+import { advance, renderScene, settle } from '../../../test/harness';
+import { useCloseSelf } from './closeSelf';
+import { useEachUpdate, useMountOnce, usePageLife, usePageTimers } from './hooks';
+import { ScenePage } from './ScenePage';
+
+/** What the page does with an answer besides drawing its text and showing it. */
+type Then = 'toast' | 'dialog' | 'push, then toast' | 'toast, then close' | 'close, then toast';
+
+interface Answer {
+  readonly text: string;
+  readonly then: Then;
+}
+
+/** How a test reaches the open page: an answer for it, a timer of its own, late work it started. */
+const page = {
+  answer: (_: Answer): void => undefined,
+  timer: (_: string): void => undefined,
+  late: (_: string): Promise<void> => Promise.resolve(),
+};
+
+/** A page that takes answers the way the app's pages take theirs: on the update that brings them. */
+function AnsweringPage() {
+  const [answer, setAnswer] = useState<Answer | null>(null);
+  const [drawn, setDrawn] = useState('');
+  const taken = useRef<Answer | null>(null);
+  const closeSelf = useCloseSelf();
+  const timers = usePageTimers();
+  const life = usePageLife();
+  useMountOnce(() => {
+    page.answer = setAnswer;
+    page.timer = (text) => void timers.after(() => rootToastShort(text), 1000);
+    page.late = async (text) => {
+      const value = await life.whileOpen(Promise.resolve(text));
+      life.arrived(() => {
+        setDrawn(value);
+        rootToastShort(value);
+      });
+    };
+  });
+  useEachUpdate(() => {
+    if (answer === null || taken.current === answer) return;
+    taken.current = answer;
+    setDrawn(answer.text);
+    if (answer.then === 'dialog') return showAlert('', answer.text, []);
+    if (answer.then === 'push, then toast') Actions.push('explainKey');
+    if (answer.then === 'close, then toast') closeSelf();
+    rootToastShort(answer.text);
+    if (answer.then === 'toast, then close') closeSelf();
+  });
+  return (
+    <ScenePage title="表单">
+      <Text testID="drawn">{drawn}</Text>
+    </ScenePage>
+  );
+}
+
+const withPage = (): readonly SceneRow[] =>
+  SCENES.map((row) => (row.key === 'taskListKey' ? { ...row, page: AnsweringPage } : row));
+
+const run = async (go: () => unknown) => {
+  act(() => void go());
+  await settle();
+};
+
+const open = async () => {
+  await renderScene('taskListKey', undefined, undefined, { scenes: withPage() });
+  await settle();
+};
+
+/** The toast and the dialogs on screen. */
+const shown = () => [
+  currentToast()?.text,
+  ...screen.queryAllByRole('alert').flatMap((node) => (node.textContent ? [node.textContent] : [])),
+];
+
+const drawn = () => screen.queryByTestId('drawn')?.textContent;
+
+describe('a page on top', () => {
+  it.each<Then>(['toast', 'push, then toast', 'toast, then close', 'close, then toast'])(
+    'shows the toast of an answer it acts on with "%s"',
+    async (then) => {
+      await open();
+      await run(() => page.answer({ text: '提交成功', then }));
+      expect(currentToast()?.text).toBe('提交成功');
+    },
+  );
+
+  it("shows the dialog of an answer, its timers' toasts and those of its late work", async () => {
+    await open();
+    await run(() => page.answer({ text: '任务已结束', then: 'dialog' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('任务已结束');
+    await run(() => page.timer('时间到'));
+    await advance(1000);
+    expect(currentToast()?.text).toBe('时间到');
+    await run(() => page.late('上传失败'));
+    expect(currentToast()?.text).toBe('上传失败');
+  });
+});
+
+describe('a page under another scene', () => {
+  it.each<[string, () => unknown]>([
+    ['an answer that toasts', () => page.answer({ text: '任务不存在', then: 'toast' })],
+    ['an answer that opens a dialog', () => page.answer({ text: '任务不存在', then: 'dialog' })],
+    ['late work', () => page.late('任务不存在')],
+  ])('takes %s and shows nothing of it, then or back on top', async (_, arrive) => {
+    await open();
+    await run(() => Actions.push('explainKey'));
+    await run(arrive);
+    expect(shown()).toEqual([undefined]);
+    await run(() => Actions.pop());
+    expect(drawn()).toBe('任务不存在');
+    expect(shown()).toEqual([undefined]);
+  });
+
+  it('shows nothing of a timer that runs out beneath, and shows it again once on top', async () => {
+    await open();
+    await run(() => page.timer('时间到'));
+    await run(() => Actions.push('explainKey'));
+    await advance(1000);
+    expect(currentToast()).toBeNull();
+    await run(() => Actions.pop());
+    expect(currentToast()).toBeNull();
+    await run(() => page.timer('时间到'));
+    await advance(1000);
+    expect(currentToast()?.text).toBe('时间到');
+  });
+
+  it('leaves the toast of the scene on top standing', async () => {
+    await open();
+    await run(() => Actions.push('explainKey'));
+    await run(() => rootToastShort('复制成功'));
+    await run(() => page.answer({ text: '任务不存在', then: 'toast' }));
+    expect(currentToast()?.text).toBe('复制成功');
+  });
+});
