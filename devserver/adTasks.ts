@@ -307,14 +307,12 @@ function hallOperations(market: Marketplace, ads: AdMarket): Operations {
 
   const typeList = (params: Params): Envelope => {
     const member = params.f_admin_name ?? '';
-    const states = [...statesOf(member).values()];
-    const notAuthed = states.filter((each) => each.state === '未认证').length;
+    // Each platform's state as the authentication list shows it, counted.
+    const states = PLATFORMS.map((platform) => stateOf(member, platform.f_adtask_platform_id));
+    const counted = (state: string) => states.filter((each) => each === state).length;
     const counts = [
-      { f_authentication_record_state: '未认证', f_authentication_record_count: notAuthed },
-      {
-        f_authentication_record_state: '已认证',
-        f_authentication_record_count: PLATFORMS.length - states.length + 1,
-      },
+      { f_authentication_record_state: '未认证', f_authentication_record_count: counted('未认证') },
+      { f_authentication_record_state: '已认证', f_authentication_record_count: counted('已认证') },
     ];
     const visits = ['待回访', '可回访'].map((type) => ({
       f_member_task_paid: type,

@@ -341,4 +341,31 @@ describe('one set of books', () => {
         .success,
     ).toBe(false);
   });
+
+  it('counts on its badges what their lists show', () => {
+    const { ask, table, B } = server();
+    const member = { f_admin_name: B.f_admin_name };
+    const badge = (state: string) =>
+      table('adtask_receivetask_1', member, 'Table1').find(
+        (row) => row.f_authentication_record_state === state,
+      )?.f_authentication_record_count;
+    const listed = (state: string) =>
+      table('adtask_getauthenlist', member, 'Table1').filter((row) => row.f_record_state === state).length;
+    const visits = (type: string) =>
+      table('adtask_receivetask_1', member, 'Table2').find((row) => row.f_member_task_paid === type)
+        ?.f_member_task_paid_count;
+    const check = () => {
+      for (const state of ['已认证', '未认证']) expect(badge(state)).toBe(listed(state));
+      for (const type of ['待回访', '可回访'])
+        expect(visits(type)).toBe(
+          table('adtask_receivetask_2', { ...member, f_type: type }, 'Table1').length,
+        );
+    };
+    check();
+    // Sending platform 1, authenticated, again puts it under audit: one fewer authenticated.
+    ask('adtask_doauthen', { ...member, f_adtask_platform_id: '1', f_record_account: 'douyin_new' });
+    check();
+    // No message was pushed to a browser: 消息通知 counts none, as 设置 → 通知 lists none.
+    expect(ask('app_checkmemberisnew', B).data).toMatchObject({ jpushmsgcount: 0 });
+  });
 });
