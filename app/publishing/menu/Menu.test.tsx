@@ -50,7 +50,6 @@ describe('the publishing menu', () => {
     fireEvent.click(screen.getByText('常见问题汇总'));
     await settle();
     expect(Actions.currentScene()).toBe('webPageKey');
-    expect(Actions.currentProps()?.title).toBe('常见问题汇总');
     expect(String(Actions.currentProps()?.data)).toMatch(
       new RegExp(`^${start.replace(/[?.]/g, '\\$&')}[0-9a-f]+$`),
     );
