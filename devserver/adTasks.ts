@@ -17,7 +17,7 @@ import {
   publisherAdSettings,
 } from './managementAdForms';
 import type { Marketplace, MemberTask, Task } from './marketplace';
-import { OTHER_PUBLISHER, createMarketplace, dateTimeText } from './marketplace';
+import { OTHER_PUBLISHER, adShares, createMarketplace, dateTimeText } from './marketplace';
 import type { AdMarket, VisitType } from './marketplaceAds';
 import { AD_REFUSALS, createAdMarket, hallTask } from './marketplaceAds';
 import { objectAddress } from './objectStore';
@@ -25,12 +25,25 @@ import type { Envelope, Operations, Params } from './server';
 
 const HOUR = 60 * 60 * 1000;
 
-function adRecord(id: number, title: string, price: string, backTime: number) {
+/** The shares of an ad task's price as its pages show them: the total, the member's pay and the uplines'. */
+export function shareFields(price: Decimal.Value) {
+  const { total, pay, member1, member2, member3 } = adShares(price);
+  return {
+    f_task_money: total.toFixed(2),
+    f_my_money: pay.toFixed(2),
+    f_task_member1_per: member1.toFixed(2),
+    f_task_member2_per: member2.toFixed(2),
+    f_task_member3_per: member3.toFixed(2),
+  };
+}
+
+/** A return-visit row of an ad task at `price`: it shows what one completion pays the member. */
+function adRecord(id: number, title: string, price: Decimal.Value, backTime: number) {
   return {
     f_member_task_id: id,
     f_task_id: id - 1000,
     f_task_title: title,
-    f_task_dotaskprise: price,
+    f_task_dotaskprise: adShares(price).pay.toFixed(2),
     f_task_introduce: '下载并注册后保持登录，到回访时间再打开应用截图。',
     f_member_task_back_time: dateTimeText(backTime),
   };
@@ -45,19 +58,26 @@ const VISIT_APPS = [
   '美味外卖 下单',
   '趣看视频 登录',
 ];
+/** The seeded ads' prices, split between the member and the uplines as every ad task's is. */
 const VISIT_PRICES = ['3.00', '2.50', '1.20', '1.80', '0.90'];
 
+/** The price of a seeded return-visit row's ad, by its member-task id. */
+const seededPriceOf = (id: number): string =>
+  (id < 9200 ? VISIT_PRICES[id - 9100] : VISIT_PRICES[(id - 9201) % 5]) ?? '0';
+
 function visitRows(type: string, now: number) {
+  const row = (id: number, title: string, backTime: number) =>
+    adRecord(id, title, seededPriceOf(id), backTime);
   if (type === '待回访') {
     return [
-      adRecord(9101, '悦读小说 注册试玩', '2.50', now + 5 * HOUR),
-      adRecord(9102, '快走计步 签到', '1.20', now + 26 * HOUR),
-      adRecord(9103, '美味外卖 下单', '1.80', now - 60 * 1000),
+      row(9101, '悦读小说 注册试玩', now + 5 * HOUR),
+      row(9102, '快走计步 签到', now + 26 * HOUR),
+      row(9103, '美味外卖 下单', now - 60 * 1000),
     ];
   }
   if (type !== '可回访') return [];
   return Array.from({ length: 23 }, (_, i) =>
-    adRecord(9201 + i, VISIT_APPS[i % 5] ?? '', VISIT_PRICES[i % 5] ?? '', now - (2 + (i % 8)) * HOUR),
+    row(9201 + i, VISIT_APPS[i % 5] ?? '', now - (2 + (i % 8)) * HOUR),
   );
 }
 
@@ -209,11 +229,7 @@ function doingDetail(held: MemberTask, task: Task): Envelope {
         f_member_task_id: held.id,
         f_member_task_timeout: held.timeoutAt,
         f_task_title: `<b>${task.f_task_title}</b>`,
-        f_task_money: '2.00',
-        f_my_money: held.money,
-        f_task_member1_per: '0.20',
-        f_task_member2_per: '0.10',
-        f_task_member3_per: '0.05',
+        ...shareFields(task.price),
         f_task_introduce: `<p>${String(task.f_task_introduce ?? '')}</p><p>完成后回到本页上传截图并填写注册手机号。</p>`,
         f_task_imagecount: 1,
       },
@@ -231,9 +247,10 @@ function doingDetail(held: MemberTask, task: Task): Envelope {
   });
 }
 
-/** The return visit's detail of a row: the record, the setting and what was handed in. */
+/** The return visit's detail of a row of an ad at `price`: the record, the setting and what was handed in. */
 function visitDetail(
   row: ReturnType<typeof adRecord>,
+  price: Decimal.Value,
   submitted: string,
   pictures: readonly string[],
   audit: Readonly<Record<string, unknown>> = {},
@@ -244,11 +261,7 @@ function visitDetail(
       {
         ...row,
         f_task_title: `<b>${row.f_task_title}</b>`,
-        f_task_money: '3.60',
-        f_my_money: row.f_task_dotaskprise,
-        f_task_member1_per: '0.30',
-        f_task_member2_per: '0.20',
-        f_task_member3_per: '0.10',
+        ...shareFields(price),
         f_task_introduce: `<p>${row.f_task_introduce}</p><p>回访时打开应用，截图“我的”页面。</p>`,
         f_task_imagecount: 1,
       },
@@ -281,26 +294,25 @@ function hallOperations(market: Marketplace, ads: AdMarket): Operations {
   const visitRow = (done: MemberTask) => {
     const task = market.task(done.taskId);
     return {
-      ...adRecord(done.id, done.title, done.money, done.backAt ?? 0),
+      ...adRecord(done.id, done.title, task?.price ?? new Decimal(done.money), done.backAt ?? 0),
       f_task_id: done.taskId,
       f_task_introduce: String(task?.f_task_introduce ?? ''),
     };
   };
   const visitRowsFor = (member: string, type: string) => [
-    ...visitRowsOf(member, type),
+    // The seeded return visits are a member's there from the start; a registered one has its own only.
+    ...(market.member(member).registered ? [] : visitRowsOf(member, type)),
     ...(type === '待回访' || type === '可回访' ? ads.visits(member, type as VisitType).map(visitRow) : []),
   ];
 
   const typeList = (params: Params): Envelope => {
     const member = params.f_admin_name ?? '';
-    const states = [...statesOf(member).values()];
-    const notAuthed = states.filter((each) => each.state === '未认证').length;
+    // Each platform's state as the authentication list shows it, counted.
+    const states = PLATFORMS.map((platform) => stateOf(member, platform.f_adtask_platform_id));
+    const counted = (state: string) => states.filter((each) => each === state).length;
     const counts = [
-      { f_authentication_record_state: '未认证', f_authentication_record_count: notAuthed },
-      {
-        f_authentication_record_state: '已认证',
-        f_authentication_record_count: PLATFORMS.length - states.length + 1,
-      },
+      { f_authentication_record_state: '未认证', f_authentication_record_count: counted('未认证') },
+      { f_authentication_record_state: '已认证', f_authentication_record_count: counted('已认证') },
     ];
     const visits = ['待回访', '可回访'].map((type) => ({
       f_member_task_paid: type,
@@ -377,6 +389,7 @@ function hallOperations(market: Marketplace, ads: AdMarket): Operations {
     // The record detail reads the audit's state and remark with it.
     return visitDetail(
       visitRow(done),
+      market.task(done.taskId)?.price ?? new Decimal(done.money),
       done.submitText,
       done.pictures.map((picture) => picture.url),
       { f_member_task_state: done.state, f_member_task_remark: done.remark },
@@ -388,7 +401,9 @@ function hallOperations(market: Marketplace, ads: AdMarket): Operations {
     const row = [...visitRows('可回访', Date.now()), ...visitRows('待回访', Date.now())].find(
       (each) => each.f_member_task_id === id,
     );
-    return row ? visitDetail(row, '注册手机号 138****0000', [sample('step-proof'), sample('qr')]) : undefined;
+    return row
+      ? visitDetail(row, seededPriceOf(id), '注册手机号 138****0000', [sample('step-proof'), sample('qr')])
+      : undefined;
   };
 
   const finish = (params: Params): Envelope => {
@@ -439,7 +454,7 @@ function hallOperations(market: Marketplace, ads: AdMarket): Operations {
     adtask_gettaskbyid: {
       answer: (params) =>
         asksPublisherDetail(params)
-          ? publisherAdDetail(params)
+          ? publisherAdDetail(params, market)
           : (handedInDetail(params) ?? seededVisitDetail(params) ?? ownDetail(params)),
     },
     adtask_uploadimage: { answer: finish },
@@ -521,6 +536,9 @@ interface HandedIn {
   appeal?: { f_appeal_image: string; f_appeal_image1: string; f_appeal_content: string };
 }
 
+/** The price of the seeded handed-in ad tasks: the history's records list their member's share of it. */
+export const HANDED_IN_PRICE = '3.00';
+
 /** The member's handed-in ad-task records the records page lists, by member-task id. */
 const HANDED_IN = new Map<string, HandedIn>([
   ['8401', { state: '审核不通过', remark: '截图未显示注册成功页面，请重新截图' }],
@@ -568,10 +586,7 @@ function handedInDetail(params: Params): Envelope | undefined {
       {
         f_task_id: Number(id) - 8000,
         f_task_title: '<b>悦读小说 注册试玩</b>',
-        f_my_money: '2.50',
-        f_task_member1_per: '0.25',
-        f_task_member2_per: '0.10',
-        f_task_member3_per: '0.05',
+        ...shareFields(HANDED_IN_PRICE),
         f_task_introduce: '<p>下载并注册后保持登录，次日到回访时间再打开应用截图。</p>',
         f_task_remark: '同一手机号只能参与一次',
       },

@@ -13,6 +13,7 @@ function chatServer() {
 }
 
 const XIAOHONG = 'f0000000000000000000000000000002';
+const STAND_IN_ID = '13800000000'.padStart(32, '0');
 
 describe('the stand-in chats', () => {
   it('holds more than two screens of world chat from several members, oldest first, and adds a sent message last', () => {
@@ -36,13 +37,23 @@ describe('the stand-in chats', () => {
     const call = chatServer();
     const withHer = call('friendchat', { name: '13800000000', recipientID: XIAOHONG });
     expect(withHer.length).toBeGreaterThan(20);
-    expect(withHer[0]).toMatchObject({ message: '你好呀', senderID: XIAOHONG, sendnickname: '小红' });
-    expect(withHer.some((row) => row.sendname === '13800000000')).toBe(true);
+    // Each message carries its sender's nickname and id, which the chat shows and the detail opens.
+    expect(withHer[0]).toMatchObject({
+      message: '你好呀',
+      senderID: XIAOHONG,
+      sendnickname: '小红',
+      friendID: XIAOHONG,
+      nickname: '小红',
+    });
+    expect(withHer.find((row) => row.sendname === '13800000000')).toMatchObject({
+      friendID: STAND_IN_ID,
+      nickname: '会员0000',
+    });
     const other = 'f0000000000000000000000000000001';
     expect(call('friendchat', { recipientID: other })).toEqual([]);
     call('friendData', { name: '13800000000', recipientID: other, message: '你好，小蓝', t: '1' });
     expect(call('friendchat', { recipientID: other })).toMatchObject([
-      { message: '你好，小蓝', friendID: other },
+      { message: '你好，小蓝', senderID: STAND_IN_ID, friendID: STAND_IN_ID },
     ]);
     expect(call('friendchat', { recipientID: XIAOHONG })).toHaveLength(withHer.length);
   });

@@ -183,15 +183,19 @@ const worldRow = (line: WorldLine) => ({
   createDate: serverDateText(line.at),
 });
 
-/** A friend message as the server sends it: who sent it, to whom, what and when. */
+/**
+ * A friend message as the server sends it: who sent it, what and when. Its `friendID` and
+ * `nickname` are the sender's too: the chat shows that nickname over another's message, and its
+ * user detail opens the chat with that id.
+ */
 const friendRow = (line: FriendLine) => ({
   uuid: line.uuid,
   sendname: line.sender.name,
   sendnickname: line.sender.nickname,
   sendportrait: line.sender.portrait,
   senderID: line.sender.friendID,
-  friendID: line.recipient.friendID,
-  nickname: line.recipient.nickname,
+  friendID: line.sender.friendID,
+  nickname: line.sender.nickname,
   message: line.message,
   createDate: serverDateText(line.at),
 });
@@ -213,6 +217,7 @@ export function createCommunityOperations(
   const friendRows = (name: string) =>
     community.friends(name).map(({ friendID, nickname, portrait }) => ({ friendID, nickname, portrait }));
 
+  const withSelf = (params: Params) => community.me(params.name ?? '').friendID === params.recipientID;
   /** A deduction: the chat form sends the cost, the battle forms its negative. */
   const spend = (names: readonly string[], amount: string | undefined, battle: boolean): Envelope => {
     const n = Number(amount ?? '0');
@@ -241,22 +246,27 @@ export function createCommunityOperations(
         return ok(community.world.map(worldRow));
       },
     },
+    // A member's chats are with others only.
     friendchat: {
       answer: (params: Params) =>
-        ok(community.chat(params.name ?? '', params.recipientID ?? '').map(friendRow)),
+        ok(
+          withSelf(params) ? [] : community.chat(params.name ?? '', params.recipientID ?? '').map(friendRow),
+        ),
     },
     friendData: {
       answer: (params: Params) =>
-        ok(
-          community
-            .send(
-              params.name ?? '',
-              params.recipientID ?? '',
-              params.message ?? '',
-              Number(params.t) || Date.now(),
-            )
-            .map(friendRow),
-        ),
+        withSelf(params)
+          ? { success: false, msg: '不能给自己发消息' }
+          : ok(
+              community
+                .send(
+                  params.name ?? '',
+                  params.recipientID ?? '',
+                  params.message ?? '',
+                  Number(params.t) || Date.now(),
+                )
+                .map(friendRow),
+            ),
     },
     isFriend: {
       answer: (params: Params) =>

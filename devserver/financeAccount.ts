@@ -15,7 +15,6 @@ import Decimal from 'decimal.js';
 import { desCbcHexUpper } from '../app/foundation/des';
 import { createMarketplace } from './marketplace';
 import type { Marketplace, Member } from './marketplace';
-import { ACCOUNT_FIGURES, CUMULATIVE_INCOME } from './me';
 import type { Envelope, Operations, OutsideServices, Params } from './server';
 
 const ok = (data: unknown, msg = ''): Envelope => ({ success: true, msg, data });
@@ -131,10 +130,11 @@ export function createFinanceAccountOperations(
     const member = market.member(name);
     let account = byName.get(member.name);
     if (!account) {
+      // A member registered while the server runs has withdrawn and recharged nothing yet.
       account = {
         member,
-        withdrawals: firstWithdrawals(),
-        refundable: firstRefundable(member.id),
+        withdrawals: member.registered ? [] : firstWithdrawals(),
+        refundable: member.registered ? [] : firstRefundable(member.id),
       };
       byName.set(member.name, account);
     }
@@ -158,20 +158,38 @@ export function createFinanceAccountOperations(
     SY_GetAdminInfo: {
       answer: (params) => {
         const { member } = accountOf(params.f_admin_name ?? '');
-        const earned = (start: string) => money(member.earned.plus(start));
+        const { auditing, passed, income } = market.accountOf(member.name);
+        const [c1, c2, c3] = member.referrals;
+        const [p1, p2, p3] = member.referralPoints;
         const figures = {
-          ...ACCOUNT_FIGURES,
           f_admin_name: member.name,
-          f_member_passtask: earned(ACCOUNT_FIGURES.f_member_passtask),
+          f_role_name: '会员',
+          f_admin_activelevel: String(member.activeLevel),
+          f_member_doingtask: money(auditing),
+          f_member_passtask: money(passed),
+          f_task_simpleimagenotpasscount: '0',
+          f_member_c1count: String(c1),
+          f_member_c2count: String(c2),
+          f_member_c3count: String(c3),
+          f_admin_recharge: money(member.recharged),
           f_admin_totalmoney: money(member.points),
+          f_admin_withdraw: money(member.withdrawn),
           f_admin_moneyforwithdrawal: money(member.withdrawable),
           f_admin_activity_money: money(member.activity),
+          f_proxy_c1per: '0.00',
+          f_proxy_c2per: '0.00',
+          f_proxy_c3per: '0.00',
+          f_member_c1per: money(p1),
+          f_member_c2per: money(p2),
+          f_member_c3per: money(p3),
+          f_admin_showimage: '',
         };
-        const income = {
-          ...CUMULATIVE_INCOME,
-          f_admin_total_receivemoney: earned(CUMULATIVE_INCOME.f_admin_total_receivemoney),
+        const cumulative = {
+          f_admin_total_receivemoney: money(income),
+          f_admin_withdraw: money(member.withdrawn),
+          f_extension_money: money(member.promotion),
         };
-        return ok({ Table: [figures], Table1: [income] });
+        return ok({ Table: [figures], Table1: [cumulative] });
       },
     },
     isBinding: {
@@ -195,6 +213,7 @@ export function createFinanceAccountOperations(
         if (!bound) member.openId = openIdOf(member);
         member.withdrawable = member.withdrawable.minus(amount);
         member.points = member.points.minus(amount);
+        member.withdrawn = member.withdrawn.plus(amount);
         member.income.unshift({
           type: '提现',
           date: localNow().slice(0, 10),

@@ -1,12 +1,16 @@
 /**
- * What the stand-in server answers for the ledger and the finance statistics: the ledger by kind
- * (every kind under the empty one; the member's own records from the marketplace first, then the
- * history of 25 rows over two pages that a member there from the start has), five days of statement three a page,
- * the tasks waiting for a refund (one deadline a minute after the server started, one past), the
- * operator's own business, the tasks for finance with their deductions, and a task's brief.
+ * What the stand-in server answers for the ledger and the finance statistics, each member's own:
+ * the ledger by kind (every kind under the empty one; the member's own records from the
+ * marketplace first, newest first, then the history of 25 rows over two pages that a member there
+ * from the start has), and for a member there from the start five days of statement three a page,
+ * the tasks waiting for a refund (one deadline a minute after the server started, one past) and the
+ * operator's own business; the tasks for finance (those the member published while the server runs,
+ * newest first, then the history's) with their deductions, and a task's brief. A member registered
+ * while the server runs has only what it did.
  */
+import Decimal from 'decimal.js';
 import { createMarketplace } from './marketplace';
-import type { Marketplace } from './marketplace';
+import type { LedgerRow, Marketplace, Member, Task } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
 
 const inTable = (rows: readonly unknown[]): Envelope => ({ success: true, msg: '', data: { Table: rows } });
@@ -166,9 +170,47 @@ const deductionsOf = (taskId: string) => [
 
 let startedAt = Date.now();
 
+/** A task the member published while the server runs, as the finance task list shows it. */
+const financeRow = (task: Task) => ({
+  f_task_id: task.f_task_id,
+  f_tasktype_name: task.f_tasktype_name,
+  f_task_title: task.f_task_title,
+  f_task_date: task.f_task_date ?? '',
+  f_task_cmddate: task.f_task_date ?? '',
+  f_task_count: String(task.f_task_count),
+  f_task_notpass: String(task.f_task_notpass),
+  f_task_docount: task.f_task_docount,
+  f_task_finishcount: task.f_task_finishcount,
+  f_task_state: task.state,
+});
+
+/** The member's ledger rows of one task, as the task's deductions list them. */
+const deductionRow = (row: LedgerRow) => ({
+  f_adminfinance_id: row.f_adminfinance_id,
+  f_adminfinance_type: row.f_adminfinance_type,
+  f_adminfinance_date: row.f_adminfinance_date,
+  f_adminfinance_money: row.f_adminfinance_money,
+  f_adminfinance_remark: row.f_adminfinance_remark,
+});
+
+/** A task's brief from its deductions: what left the balance for it and what came back. */
+function briefOf(taskId: string, rows: readonly LedgerRow[]): string {
+  const sum = (sign: number) =>
+    rows
+      .map((row) => new Decimal(row.f_adminfinance_money))
+      .filter((amount) => amount.comparedTo(0) === sign)
+      .reduce((total, amount) => total.plus(amount.abs()), new Decimal(0))
+      .toFixed(2);
+  return `任务${taskId}：扣费<b>${sum(-1)}</b>，返还<font color="#1aad19">${sum(1)}</font>`;
+}
+
 /** A fresh table; the waiting-refund deadlines count from the moment it was made. */
 export function createFinanceListOperations(market: Marketplace = createMarketplace()): Operations {
   startedAt = Date.now();
+  /** The member the query names by its number. */
+  const memberOf = (params: Params): Member => market.member(params.f_admin_name ?? '');
+  /** The member has the seeded history: it was there from the start. */
+  const history = (params: Params) => !memberOf(params).registered;
   return {
     SY_GetAdminFinance_Paged: {
       answer: (params) => {
@@ -181,23 +223,47 @@ export function createFinanceListOperations(market: Marketplace = createMarketpl
         return inTable(pageOf(rows, params));
       },
     },
-    sy_getfinance_calcu_v2: { answer: (params) => inTable(pageOf(STATEMENT, params)) },
+    sy_getfinance_calcu_v2: {
+      answer: (params) => inTable(pageOf(history(params) ? STATEMENT : [], params)),
+    },
     sy_gettask_prestatechange: {
-      answer: (params) => inTable(pageOf(waitingRows(params.f_prestate ?? ''), params)),
+      answer: (params) =>
+        inTable(pageOf(history(params) ? waitingRows(params.f_prestate ?? '') : [], params)),
     },
     sy_shuohe_selfbusiness: {
-      answer: (params) => inTable(pageOf(SELF_EMPLOYED[params.f_type ?? ''] ?? [], params)),
-    },
-    sy_gettasklist_forfinance: { answer: (params) => inTable(pageOf(TASKS, params)) },
-    sy_getfinance_bytaskid: {
       answer: (params) =>
-        params.f_type === '扣费简报'
+        inTable(pageOf(history(params) ? (SELF_EMPLOYED[params.f_type ?? ''] ?? []) : [], params)),
+    },
+    sy_gettasklist_forfinance: {
+      answer: (params) => {
+        const who = memberOf(params);
+        const own = market.tasks
+          .filter((task) => task.publisher === who.name && task.shown && task.ad !== true && !task.history)
+          .reverse()
+          .map(financeRow);
+        return inTable(pageOf([...own, ...(who.registered ? [] : TASKS)], params));
+      },
+    },
+    sy_getfinance_bytaskid: {
+      answer: (params) => {
+        const taskId = params.f_task_id ?? '';
+        const task = market.task(taskId);
+        const who = memberOf(params);
+        if (task && task.publisher === who.name && !task.history) {
+          const rows = who.ledger.filter((row) => String(row.taskId) === String(task.f_task_id));
+          return params.f_type === '扣费简报'
+            ? inTable([{ f_report: briefOf(taskId, rows) }])
+            : inTable(pageOf(rows.map(deductionRow), params));
+        }
+        if (who.registered) return inTable([]);
+        return params.f_type === '扣费简报'
           ? inTable([
               {
-                f_report: `任务${params.f_task_id ?? ''}：发布扣费<b>30.00</b>，审核不通过返还<font color="#1aad19">0.90</font>`,
+                f_report: `任务${taskId}：发布扣费<b>30.00</b>，审核不通过返还<font color="#1aad19">0.90</font>`,
               },
             ])
-          : inTable(pageOf(deductionsOf(params.f_task_id ?? ''), params)),
+          : inTable(pageOf(deductionsOf(taskId), params));
+      },
     },
   };
 }

@@ -95,12 +95,24 @@ export const fixtureConfig: Readonly<Record<string, string>> = {
   task_create_domain_name_new: 'www.example.com',
   app_adtask_adimage_maxcount: '5',
   app_taskstep_example: page('step-example'),
-  app_text_3: '<p>违规封号项目</p>',
+  app_text_3: [
+    '<h3>违规封号项目</h3>',
+    '<p>以下任务一经发现即下线处理，情节严重的封禁发布账号，余额不予退还：</p>',
+    '<p>1、涉及赌博、色情、诈骗、传销等违法内容的任务；</p>',
+    '<p>2、要求会员提供身份证、银行卡、验证码等个人信息的任务；</p>',
+    '<p>3、诱导会员充值、付费、借贷或下载不明应用的任务；</p>',
+    '<p>4、刷单、虚假评价、恶意投诉他人的任务。</p>',
+  ].join(''),
   link_problems: page('help'),
-  app_task_list_comment: '发布管理说明',
-  app_task_top_comment: '置顶说明',
+  app_task_list_comment: [
+    '<h3>发布管理说明</h3>',
+    '<p>这里列出您发布的全部任务，按状态分为进行中、已暂停、已完成等几栏，最新发布的任务排在最前面。</p>',
+    '<p>在任务行上可以加票、修改价格、暂停或下线任务，费用从您的余额积分中扣除。</p>',
+    '<p>点“审图”审核会员提交的截图；审核不通过的任务，单价会返还到您的余额。</p>',
+  ].join(''),
+  app_task_top_comment: '<p>置顶后任务排在广告任务大厅的最前面，按所选时长从当前置顶结束时起计算。</p>',
   app_check_memberauther_money: '1',
-  sy_recharge_show: '<p>充值说明</p>',
+  sy_recharge_show: '<p>充值说明：充值的积分只能用于发布任务和广告，不能提现；1积分等于1元。</p>',
   tx_jf_num_minimum: '1',
   app_linik_withdrawauth: page('help'),
   app_extenstion_url_1: page('event'),
@@ -165,7 +177,8 @@ export const homeOperations: Operations = {
     answer: {
       success: true,
       msg: '',
-      data: { isnew: '是', msg: '新人专享任务', jpushmsgcount: 3, iswithdraw_auth: '是' },
+      // No message has been pushed to a browser: the badge counts none, as the notices list shows.
+      data: { isnew: '是', msg: '新人专享任务', jpushmsgcount: 0, iswithdraw_auth: '是' },
     },
   },
   app_getcourselist: {

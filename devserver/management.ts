@@ -17,7 +17,7 @@ import { readSettings } from '../app/foundation/settings';
 import { adTaskAppends } from './managementAdForms';
 import { objectAddress } from './objectStore';
 import { adTaskListOperations, seedAdTasks } from './managementAds';
-import { createMarketplace, openPlaces, OTHER_PUBLISHER, payerOf, STAND_IN_ACCOUNT } from './marketplace';
+import { createMarketplace, openPlaces, STAND_IN_ACCOUNT } from './marketplace';
 import type { Marketplace, Task } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
 
@@ -40,9 +40,9 @@ export const COMPLETED_TASKS = 45;
 type PublishedTask = Task;
 
 /**
- * A row of the history as the marketplace keeps it: the stand-in account's, at its price, paid for
- * from the platform's own account, so that trying the forms on it leaves the stand-in account's
- * balance as it starts (the browser journeys read it).
+ * A row of the history as the marketplace keeps it: the stand-in account's, at its price; the forms
+ * on it read and draw down the stand-in account's own balance, as they do on a task published
+ * while the server runs.
  */
 const historyTask = (row: Record<string, unknown>, price: string): PublishedTask =>
   ({
@@ -50,7 +50,6 @@ const historyTask = (row: Record<string, unknown>, price: string): PublishedTask
     f_task_jjmoney: price,
     ...row,
     publisher: STAND_IN_ACCOUNT.name,
-    account: OTHER_PUBLISHER,
     price: new Decimal(price),
     steps: [],
     imageCount: 2,
@@ -361,7 +360,7 @@ function adjustmentOperations(
   market: Marketplace,
   byGuid: (guid: string | undefined) => PublishedTask | undefined,
 ): Operations {
-  const balanceOf = (task: Task) => market.member(payerOf(task)).points;
+  const balanceOf = (task: Task) => market.member(task.publisher).points;
   const rules = new Map<string, Record<string, unknown>>();
   const appends = new Map<string, Record<string, unknown>[]>();
   const appendsOf = (task: PublishedTask) => {
@@ -458,7 +457,7 @@ function adjustmentOperations(
         if (!AUDITORS.some((each) => each.f_admin_guid === params.f_dsuser_guid))
           return refused('请选择代审人');
         const fee = new Decimal(DS_FEE).times(12);
-        const charged = market.charge(payerOf(task), fee, '代审', '代审服务', task.f_task_id);
+        const charged = market.charge(task.publisher, fee, '代审', '代审服务', task.f_task_id);
         if (!charged.ok) return refused(charged.msg);
         task.f_task_dsstate = '待审';
         return info('代审成功');

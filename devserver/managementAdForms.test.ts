@@ -7,7 +7,7 @@ const adTaskOperations = createAdTaskOperations();
 import { createManagementOperations, seedPublishedTasks } from './management';
 import { createManagementAdFormOperations } from './managementAdForms';
 import { seedAdTasks } from './managementAds';
-import { createMarketplace, OTHER_PUBLISHER } from './marketplace';
+import { createMarketplace, STAND_IN_ACCOUNT } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
 
 const des2 = (text: string) => desEcbHex(readSettings(process.env).requestKey, text);
@@ -57,28 +57,28 @@ describe('the stand-in answers about a publisher’s ad task', () => {
     expect(pin()?.f_top_endate).not.toBe(row?.f_task_date);
   });
 
-  it('pins a task while the balance lasts, lengthening its pin', () => {
+  it('pins a task while the balance of the member who asks lasts, lengthening its pin', () => {
     const operations = createManagementAdFormOperations();
-    const pin = () => ask(operations, 'adtask_gettopconfigs_v2', { f_task_id: '4102' }).data.Table1?.[0];
-    expect(pin()).toMatchObject({ f_admin_totalmoney: '50.00' });
-    const order = (f_config_id: string) =>
-      ask(operations, 'adtask_settop', { f_task_id: '4102', f_config_id });
+    const asker = { f_admin_name: '13900000031', f_task_id: '4102' };
+    const pin = () => ask(operations, 'adtask_gettopconfigs_v2', asker).data.Table1?.[0];
+    expect(pin()).toMatchObject({ f_admin_totalmoney: '58.20' });
+    const order = (f_config_id: string) => ask(operations, 'adtask_settop', { ...asker, f_config_id });
     expect(order('2')).toMatchObject({ success: true, data: { Table: [{ f_info: '置顶成功' }] } });
     const end = String(pin()?.f_top_endate);
     expect(order('1').success).toBe(true);
     expect(String(pin()?.f_top_endate) > end).toBe(true);
-    expect(pin()).toMatchObject({ f_admin_totalmoney: '26.50' });
+    expect(pin()).toMatchObject({ f_admin_totalmoney: '34.70' });
     expect(order('3')).toMatchObject({ success: false, msg: '余额不足' });
     expect(order('9')).toMatchObject({ success: false });
   });
 
-  it('pays the pin of a task the marketplace holds from the balance that pays for it', () => {
+  it('pays the pin of a task the marketplace holds from its publisher’s balance', () => {
     const market = createMarketplace({ tasks: seedPublishedTasks() });
     const operations = createManagementAdFormOperations(market);
     const id = String(seedAdTasks()[0]?.f_task_id);
     expect(ask(operations, 'adtask_settop', { f_task_id: id, f_config_id: '1' }).success).toBe(true);
-    expect(market.member(OTHER_PUBLISHER).points.toFixed(2)).toBe('53.20');
-    expect(market.member(OTHER_PUBLISHER).ledger[0]).toMatchObject({
+    expect(market.member(STAND_IN_ACCOUNT.name).points.toFixed(2)).toBe('53.20');
+    expect(market.member(STAND_IN_ACCOUNT.name).ledger[0]).toMatchObject({
       f_adminfinance_type: '置顶',
       f_adminfinance_money: '-5.00',
     });

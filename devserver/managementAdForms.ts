@@ -2,15 +2,15 @@
  * What the stand-in server answers a publisher about one of his ad tasks: its detail as the ad list
  * opens it (type and placement, link and content, sample and ad pictures, counters; one task in
  * three has no ad pictures), the field settings of the ad setting it was created with, its add-count
- * records, and pinning it to the top (three options, one dearer than the publisher's balance, which
- * the orders draw down; each order lengthens the task's pin from its current end or from now).
+ * records, and pinning it to the top (three options, the dearest beyond the stand-in account's
+ * balance, which the orders draw down; each order lengthens the task's pin from its current end or from now).
  */
 import Decimal from 'decimal.js';
 import { desEcbDecryptHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
 import { seedAdTasks } from './managementAds';
-import { createMarketplace, payerOf } from './marketplace';
-import type { Marketplace } from './marketplace';
+import { createMarketplace } from './marketplace';
+import type { Marketplace, Task } from './marketplace';
 import { objectAddress } from './objectStore';
 import type { Envelope, Operations, Params } from './server';
 
@@ -69,11 +69,69 @@ export const adTaskGuid = (id: number) => `A5D0${String(id).padStart(4, '0')}-3C
 
 const ID = /^[1-9]\d{0,8}$/;
 
-/** The detail of the ad task whose id `f_task_id_E` enciphers. */
-export function publisherAdDetail(params: Params): Envelope {
+/**
+ * The detail of an ad placed while the server runs: its own placement, link, content and pictures,
+ * and its counters from the members' tasks.
+ */
+function placedAdDetail(task: Task, market: Marketplace): Envelope {
+  const of = market.memberTasks.filter((each) => each.taskId === task.f_task_id);
+  const counted = (state: string) => of.filter((each) => each.state === state).length;
+  const field = (name: string) => String(task[name] ?? '');
+  const pictures = field('f_resource_resources');
+  return ok({
+    Table: [],
+    Table1: [
+      {
+        f_task_id: task.f_task_id,
+        f_task_guid: task.f_task_guid,
+        f_task_title: task.f_task_title,
+        f_task_url: field('f_extension_link'),
+        f_task_memberarea: '',
+        f_task_imagecount: task.imageCount,
+        f_task_introduce: field('f_task_introduce'),
+        f_task_remark: '',
+        f_task_count: task.f_task_count,
+        f_task_doing: counted('进行中'),
+        f_task_chargeing: counted('审核中'),
+        f_task_pass: counted('审核通过'),
+        f_task_notpass: counted('审核不通过'),
+        f_task_backing: counted('申诉中'),
+      },
+    ],
+    Table2: [
+      {
+        f_adtasktype_pid: field('f_adtasktype_pid'),
+        f_adtasktype_pname: field('f_adtasktype_pname'),
+        f_adtasktype_id: field('f_adtasktype_id'),
+        f_adtasktype_name: field('f_adtasktype_name'),
+        f_adtask_platform_id: task.platform ?? '',
+        f_adtask_platform_name: task.f_tasktype_name,
+        f_hour: field('f_hour'),
+        f_extension_link: field('f_extension_link'),
+        f_extension_content: field('f_extension_content'),
+      },
+    ],
+    Table3: [
+      { f_id: field('f_setting_id'), f_imagecount: task.imageCount, f_simpleimage_1: sample('follow') },
+    ],
+    Table4: pictures === '' ? [] : pictures.split('*').map((url) => ({ f_resource_resource: url })),
+    Table5: [],
+    Table6: [],
+  });
+}
+
+/**
+ * The detail of the ad task whose id `f_task_id_E` enciphers: an ad placed while the server runs
+ * from the marketplace, any other the usual one of its id.
+ */
+export function publisherAdDetail(params: Params, market?: Marketplace): Envelope {
   const text = clearText(params.f_task_id_E);
   if (!ID.test(text)) return refused('任务不存在');
   const id = Number(text);
+  const placed = market?.task(id);
+  if (placed?.ad === true && placed.history !== true && placed.platform !== undefined) {
+    return placedAdDetail(placed, market as Marketplace);
+  }
   const placement = PLACEMENTS[id % PLACEMENTS.length] ?? PLACEMENTS[0];
   return ok({
     Table: [],
@@ -177,28 +235,16 @@ const timeText = (at: Date) =>
   `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 
 /**
- * Pin-to-top, paid from the balance that pays for the task, and each task's pin end, held while the
- * server runs. A task the marketplace does not hold is paid from a pin balance of its own.
+ * Pin-to-top, paid from the publisher's balance, and each task's pin end, held while the server
+ * runs. A task the marketplace does not hold is paid for by the member who asks.
  */
 export function createManagementAdFormOperations(market: Marketplace = createMarketplace()): Operations {
-  let ownBalance = new Decimal('50.00');
   /** The balance that pays for the task's pin, and the payment. */
   const payer = (params: Params) => {
-    const task = market.task(params.f_task_id);
-    if (task) {
-      const name = payerOf(task);
-      return {
-        balance: () => market.member(name).points,
-        pay: (price: Decimal, taskId: number) => market.charge(name, price, '置顶', '任务置顶', taskId),
-      };
-    }
+    const name = market.task(params.f_task_id)?.publisher ?? market.member(params.f_admin_name ?? '').name;
     return {
-      balance: () => ownBalance,
-      pay: (price: Decimal) => {
-        if (price.greaterThan(ownBalance)) return { ok: false as const, msg: '余额不足' };
-        ownBalance = ownBalance.minus(price);
-        return { ok: true as const, value: price };
-      },
+      balance: () => market.member(name).points,
+      pay: (price: Decimal, taskId: number) => market.charge(name, price, '置顶', '任务置顶', taskId),
     };
   };
   const pinnedUntil = new Map<string, number>();

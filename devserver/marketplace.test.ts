@@ -39,10 +39,13 @@ const HISTORY: StartingRecord = {
   appealRead: false,
 };
 
-/** A marketplace where the publisher has published one task of two places, and the member may take it. */
+/**
+ * A marketplace where the publisher, there from the start with its figures, has published one task
+ * of two places, and the member, registered with nothing, may take it.
+ */
 function published() {
   const market = createMarketplace({ history: () => [HISTORY], now: () => Date.UTC(2026, 0, 2, 3, 4, 5) });
-  market.register(PUBLISHER, 'pw1234');
+  market.member(PUBLISHER);
   market.register(MEMBER, 'pw5678');
   const made = market.publish(PUBLISHER, publication());
   if (!made.ok) throw new Error(made.msg);
@@ -63,7 +66,14 @@ const figures = (market: Marketplace, name: string) => ({
 });
 
 describe('the marketplace, operation by operation', () => {
-  const start = STARTING_FIGURES.points;
+  const start = '0.00';
+  it('starts the publisher with the seeded figures, the registered member at zero', () => {
+    const { market } = published();
+    expect(new Decimal(figures(market, PUBLISHER).points).plus('1.00').toFixed(2)).toBe(
+      STARTING_FIGURES.points,
+    );
+    expect(figures(market, MEMBER)).toEqual({ points: '0.00', withdrawable: '0.00' });
+  });
   it.each([
     {
       operation: 'publishing: the task runs, count × price leaves the publisher',
@@ -120,7 +130,7 @@ describe('the marketplace, operation by operation', () => {
       state: '审核通过',
       task: { f_task_finishcount: '1', f_task_notpass: 0 },
       publisher: '57.20',
-      member: '58.70',
+      member: '0.50',
     },
     {
       operation: 'refusing: the price goes back to the publisher',
@@ -200,7 +210,7 @@ describe('the marketplace, operation by operation', () => {
   it('pays what a pass pays into what the member may withdraw, with a balance record', () => {
     const { market, id } = handedIn();
     market.pass(id);
-    expect(figures(market, MEMBER)).toEqual({ points: '58.70', withdrawable: '17.00' });
+    expect(figures(market, MEMBER)).toEqual({ points: '0.50', withdrawable: '0.50' });
     expect(market.member(MEMBER).income).toEqual([
       {
         type: '任务收入',
@@ -280,7 +290,7 @@ describe('what the marketplace refuses, changing nothing', () => {
       ok: false,
       msg: REFUSALS.notRefused,
     });
-    expect(figures(market, MEMBER).points).toBe('58.70');
+    expect(figures(market, MEMBER).points).toBe('0.50');
   });
 });
 

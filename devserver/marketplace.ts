@@ -10,10 +10,11 @@
  * The rules here are the stand-in's own, kept as simple as the app allows: a published task runs at
  * once (the platform's own check always passes); its price is the bid when there is one, else the
  * type's release price; publishing takes count × price from the publisher's balance; a refused
- * submission gives its price back to the publisher. Every member starts with the stand-in
- * account's figures, so that a new member can publish at once; a number the stand-in has not
- * registered is a member that was there from the start and has the stand-in account's history too,
- * while a member registered while the server runs has none.
+ * submission gives its price back to the publisher. The stand-in account, and any number the
+ * stand-in has not registered (a member that was there from the start), begins with the seeded
+ * history and the figures that history left; a member registered while the server runs begins at
+ * zero with empty ledgers. From then on each figure moves only by what the member does: the
+ * figures of the member's tasks (under audit, passed) are summed from its own records.
  */
 import Decimal from 'decimal.js';
 
@@ -23,10 +24,39 @@ export const SMS_CODE = '123456';
 /** The platform's own account: it publishes the tasks members find from the start and pays for the history. */
 export const OTHER_PUBLISHER = '13700000000';
 
-/** A member's starting figures: its balance, what it may withdraw and its activity points. */
-export const STARTING_FIGURES = { points: '58.20', withdrawable: '16.50', activity: '1.00' } as const;
-/** A member's starting activity level (活跃度). */
+/**
+ * The figures of a member there from the start, as its seeded history left them: its balance, what
+ * it may withdraw, its activity and promotion rewards, what it recharged and withdrew, its
+ * referrals at each level and the rewards their tasks brought it.
+ */
+export const STARTING_FIGURES = {
+  points: '58.20',
+  withdrawable: '16.50',
+  activity: '1.00',
+  promotion: '1.50',
+  recharged: '100.00',
+  withdrawn: '20.00',
+  referrals: [26, 23, 21],
+  referralPoints: ['1.20', '0.30', '0.00'],
+} as const;
+/** The activity level (活跃度) of a member there from the start; a registered one starts at 0. */
 export const STARTING_ACTIVE_LEVEL = 10;
+
+/** The platform's split of an ad task's price: the three uplines' shares; the rest is the member's pay. */
+export const AD_SPLIT = ['0.10', '0.05', '0.05'] as const;
+
+/**
+ * An ad task's price, split as every page shows it: the total (任务银两) is what one place costs the
+ * publisher, the uplines' shares are the split's rates of it (to the cent, rounded down), and the
+ * member's pay is what is left, so that the four parts add up to the total.
+ */
+export function adShares(price: Decimal.Value) {
+  const total = new Decimal(price);
+  const [member1, member2, member3] = AD_SPLIT.map((rate) =>
+    total.times(rate).toDecimalPlaces(2, Decimal.ROUND_DOWN),
+  ) as [Decimal, Decimal, Decimal];
+  return { total, pay: total.minus(member1).minus(member2).minus(member3), member1, member2, member3 };
+}
 
 export type SmsPurpose = '注册' | '找回密码' | '游戏验证';
 
@@ -45,11 +75,18 @@ export interface Member {
   readonly registered: boolean;
   points: Decimal;
   withdrawable: Decimal;
+  /** Its activity rewards (历史活动奖励积分). */
   activity: Decimal;
+  /** Its promotion rewards (推广收益). */
+  promotion: Decimal;
+  /** What it recharged (历史共充值积分) and withdrew (历史已提现积分). */
+  recharged: Decimal;
+  withdrawn: Decimal;
+  /** Its referrals at each of the three levels, and the rewards their tasks brought it. */
+  readonly referrals: readonly [number, number, number];
+  readonly referralPoints: readonly [Decimal, Decimal, Decimal];
   /** Its activity level (活跃度), which the community's paid steps spend. */
   activeLevel: number;
-  /** What audits have paid it since the server started. */
-  earned: Decimal;
   /** The WeChat account its withdrawals go to, once bound. */
   openId: string;
   /** It passed the SMS check before the game wall. */
@@ -112,8 +149,6 @@ export interface Task extends Record<string, unknown> {
   ad?: boolean;
   /** Published before the server started: its submissions, appeals and detail are the usual ones. */
   history?: boolean;
-  /** The member whose balance pays for the task, where it is not the publisher. */
-  account?: string;
   /** A member may take it again once done (the stand-in's sample task of a type it does not know). */
   repeatable?: boolean;
   /** The advertising platform an ad task of the members' ad-task hall runs on. */
@@ -209,9 +244,6 @@ export function memberIdOf(name: string): number {
   return 100000 + (Number.isFinite(tail) ? tail : 0);
 }
 
-/** The member whose balance pays for a task. */
-export const payerOf = (task: Task): string => task.account ?? task.publisher;
-
 /** The places of a task still open for taking. */
 export const openPlaces = (task: Task): number =>
   Math.max(0, task.f_task_count - Number(task.f_task_docount));
@@ -238,6 +270,7 @@ export function createMarketplace({
 }: MarketplaceOptions = {}) {
   const members = new Map<string, Member>();
   const tasks: Task[] = [...seeded];
+  const seededIds = new Set(seeded.map((each) => each.f_task_id));
   const memberTasks: MemberTask[] = [];
   const codes = new Set<string>();
   let nextTaskId = Math.max(9000, ...tasks.map((task) => task.f_task_id)) + 1;
@@ -246,6 +279,7 @@ export function createMarketplace({
 
   const makeMember = (name: string, password: string, registered: boolean): Member => {
     const id = memberIdOf(name);
+    const start = (figure: string) => new Decimal(registered ? 0 : figure);
     const member: Member = {
       id,
       name,
@@ -258,11 +292,19 @@ export function createMarketplace({
       guid: `00000000-0000-4000-8000-${String(id).padStart(12, '0')}`,
       code: `P${id}`,
       registered,
-      points: new Decimal(STARTING_FIGURES.points),
-      withdrawable: new Decimal(STARTING_FIGURES.withdrawable),
-      activity: new Decimal(STARTING_FIGURES.activity),
-      activeLevel: STARTING_ACTIVE_LEVEL,
-      earned: new Decimal(0),
+      points: start(STARTING_FIGURES.points),
+      withdrawable: start(STARTING_FIGURES.withdrawable),
+      activity: start(STARTING_FIGURES.activity),
+      promotion: start(STARTING_FIGURES.promotion),
+      recharged: start(STARTING_FIGURES.recharged),
+      withdrawn: start(STARTING_FIGURES.withdrawn),
+      referrals: registered ? [0, 0, 0] : STARTING_FIGURES.referrals,
+      referralPoints: [0, 1, 2].map((level) => start(STARTING_FIGURES.referralPoints[level] ?? '0')) as [
+        Decimal,
+        Decimal,
+        Decimal,
+      ],
+      activeLevel: registered ? 0 : STARTING_ACTIVE_LEVEL,
       openId: '',
       gameVerified: false,
       ledger: [],
@@ -316,6 +358,12 @@ export function createMarketplace({
     of[change] = String(Number(of[change]) + by);
   };
 
+  /** What the member's records of one state are worth together: its tasks under audit, or passed. */
+  const worth = (name: string, state: MemberTaskState): Decimal =>
+    memberTasks
+      .filter((each) => each.member === name && each.state === state)
+      .reduce((sum, each) => sum.plus(each.money), new Decimal(0));
+
   /** Moves a submission waiting for audit out of "审核中"; the task's counts follow. */
   const audited = (id: number | string | undefined): Result<{ done: MemberTask; of: Task }> => {
     const done = memberTask(id);
@@ -367,13 +415,39 @@ export function createMarketplace({
     taskByGuid,
     memberTask,
     running,
-    /** The publisher's tasks of one state, shown ones only, in list order. */
+    /**
+     * The publisher's tasks of one state, shown ones only: those published while the server runs
+     * newest first, then those it started with, in their list order.
+     */
     published: (name: string, state: string, ad = false): Task[] => {
       const publisher = member(name).name;
-      return tasks.filter(
+      const own = tasks.filter(
         (each) =>
           each.publisher === publisher && each.shown && (each.ad === true) === ad && each.state === state,
       );
+      return [
+        ...own.filter((each) => !seededIds.has(each.f_task_id)).reverse(),
+        ...own.filter((each) => seededIds.has(each.f_task_id)),
+      ];
+    },
+    /** How many members a task has paid: its passed submissions. */
+    paidCount: (taskId: number | string): number =>
+      memberTasks.filter((each) => String(each.taskId) === String(taskId) && each.state === '审核通过')
+        .length,
+    /**
+     * The member's money as its pages show it: the balance and the rest of the member's own, and
+     * beside them what its records under audit and passed are worth, and its income altogether
+     * (passed tasks, promotion and activity rewards).
+     */
+    accountOf: (name: string) => {
+      const who = member(name);
+      const passed = worth(who.name, '审核通过');
+      return {
+        member: who,
+        auditing: worth(who.name, '审核中'),
+        passed,
+        income: passed.plus(who.promotion).plus(who.activity),
+      };
     },
     /** The running tasks of a type that still have a place open, by list order. */
     openTasks: (typeGuid: string): Task[] =>
@@ -487,7 +561,8 @@ export function createMarketplace({
         typeGuid: chosen.f_tasktype_guid,
         typeName: chosen.f_tasktype_name,
         title: chosen.f_task_title,
-        money: chosen.price.toFixed(2),
+        // An ad task pays the member its share of the price; a normal task the whole price.
+        money: (chosen.ad === true ? adShares(chosen.price).pay : chosen.price).toFixed(2),
         takenAt: dateTimeText(at),
         timeoutAt: dateTimeText(at + TIME_LIMIT_MS),
         handedInAt: '',
@@ -535,7 +610,6 @@ export function createMarketplace({
       done.state = '审核通过';
       paid.points = paid.points.plus(price);
       paid.withdrawable = paid.withdrawable.plus(price);
-      paid.earned = paid.earned.plus(price);
       paid.income.unshift({
         type: '任务收入',
         date: dateTimeText(now()).slice(0, 10),
@@ -545,7 +619,10 @@ export function createMarketplace({
       return ok(done);
     },
 
-    /** The publisher refuses a submission: the member may appeal, the price goes back to the publisher. */
+    /**
+     * The publisher refuses a submission: the member may appeal, and what the place cost goes back
+     * to the publisher (a normal task's price as the member took it, an ad task's whole price).
+     */
     refuse: (id: number | string | undefined, remark: string): Result<MemberTask> => {
       const found = audited(id);
       if (!found.ok) return found;
@@ -553,12 +630,13 @@ export function createMarketplace({
       done.state = '审核不通过';
       done.remark = remark;
       of.f_task_notpass += 1;
-      const publisher = member(payerOf(of));
-      publisher.points = publisher.points.plus(done.money);
+      const publisher = member(of.publisher);
+      const back = of.ad === true ? of.price : new Decimal(done.money);
+      publisher.points = publisher.points.plus(back);
       record(publisher, {
         f_adminfinance_type: '审核不通过的会员任务',
         f_adminfinance_source: '任务返款',
-        f_adminfinance_money: new Decimal(done.money).toFixed(2),
+        f_adminfinance_money: back.toFixed(2),
         f_adminfinance_remark: '会员任务审核不通过返还',
         f_adminfinance_tradeno: '',
         taskId: of.f_task_id,
@@ -579,7 +657,7 @@ export function createMarketplace({
     /** The publisher adds places to a task, at its price each. */
     addCount: (of: Task, added: number): Result<Decimal> => {
       const cost = of.price.times(added);
-      const paid = pay(member(payerOf(of)), cost, {
+      const paid = pay(member(of.publisher), cost, {
         f_adminfinance_type: '加票',
         f_adminfinance_source: '任务加票',
         f_adminfinance_remark: `任务加票${added}个`,
@@ -593,7 +671,7 @@ export function createMarketplace({
     /** The publisher raises the price: the difference for every open place leaves the balance. */
     bid: (of: Task, price: Decimal): Result<Decimal> => {
       const cost = price.minus(of.price).times(openPlaces(of));
-      const paid = pay(member(payerOf(of)), cost, {
+      const paid = pay(member(of.publisher), cost, {
         f_adminfinance_type: '竞价',
         f_adminfinance_source: '任务竞价',
         f_adminfinance_remark: '竞价提升排名',

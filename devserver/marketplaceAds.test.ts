@@ -1,9 +1,9 @@
 /** The ad-task rules of the marketplace: what each step of an ad task changes, on both sides. */
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { createMarketplace, REFUSALS, STARTING_FIGURES } from './marketplace';
+import { adShares, createMarketplace, REFUSALS, STARTING_FIGURES } from './marketplace';
 import type { Placement } from './marketplaceAds';
-import { AD_REFUSALS, createAdMarket, RETURN_VISIT_HOURS } from './marketplaceAds';
+import { AD_REFUSALS, createAdMarket, PLACED_SPEED, PLACES, RETURN_VISIT_HOURS } from './marketplaceAds';
 
 const PUBLISHER = '13900000011';
 const MEMBER = '13900000012';
@@ -22,7 +22,9 @@ function placed() {
   let at = Date.UTC(2026, 0, 2, 3, 4, 5);
   const market = createMarketplace({ now: () => at });
   const ads = createAdMarket(market, () => at);
-  const task = ads.place(PUBLISHER, PLACEMENT);
+  const done = ads.place(PUBLISHER, PLACEMENT);
+  if (!done.ok) throw new Error(done.msg);
+  const task = done.value;
   return { market, ads, task, later: (hours: number) => void (at += hours * HOUR) };
 }
 /** The member joins the ad and hands it in with a picture. */
@@ -86,19 +88,46 @@ describe('an ad task, step by step', () => {
     expect(ads.joinable(MEMBER, 2)).toEqual([]);
   });
 
-  it('pays the member on a pass of the publisher, as a normal task', () => {
+  it('takes count × price from the publisher as it places, and refuses a placement beyond the balance', () => {
+    const { market, ads, task } = placed();
+    const left = new Decimal(STARTING_FIGURES.points).minus(new Decimal('0.80').times(PLACES));
+    expect(market.member(PUBLISHER).points.toFixed(2)).toBe(left.toFixed(2));
+    expect(market.member(PUBLISHER).ledger[0]).toMatchObject({
+      f_adminfinance_money: new Decimal('-0.80').times(PLACES).toFixed(2),
+      taskId: task.f_task_id,
+    });
+    expect(task).toMatchObject({ f_task_count: PLACES, f_task_speed: PLACED_SPEED });
+    const dear = { ...PLACEMENT, price: left.dividedBy(PLACES).plus('0.01') };
+    const before = market.tasks.length;
+    expect(ads.place(PUBLISHER, dear)).toEqual({ ok: false, msg: REFUSALS.balance });
+    expect(market.tasks).toHaveLength(before);
+    expect(market.member(PUBLISHER).points.toFixed(2)).toBe(left.toFixed(2));
+  });
+
+  it('pays the member its share of the price on a pass, and gives the whole price back on a refusal', () => {
     const { market, task, done } = handedIn();
+    const { pay, member1, member2, member3 } = adShares('0.80');
+    expect(pay.plus(member1).plus(member2).plus(member3).toFixed(2)).toBe('0.80');
+    expect(done.money).toBe(pay.toFixed(2));
     expect(market.waiting(task.f_task_id).map((each) => each.id)).toEqual([done.id]);
     expect(market.pass(done.id).ok).toBe(true);
     expect(market.member(MEMBER).points.toFixed(2)).toBe(
-      new Decimal(STARTING_FIGURES.points).plus('0.80').toFixed(2),
+      new Decimal(STARTING_FIGURES.points).plus(pay).toFixed(2),
     );
-    expect(market.member(MEMBER).income[0]).toMatchObject({ money: '0.80' });
+    expect(market.member(MEMBER).income[0]).toMatchObject({ money: pay.toFixed(2) });
+
+    const refused = handedIn();
+    const before = refused.market.member(PUBLISHER).points;
+    expect(refused.market.refuse(refused.done.id, '截图不清').ok).toBe(true);
+    expect(refused.market.member(PUBLISHER).points.minus(before).toFixed(2)).toBe('0.80');
+    expect(refused.market.paidCount(refused.task.f_task_id)).toBe(0);
   });
 
   it('refuses a join with a task under way, ad or normal, and one of no such task', () => {
     const { market, ads, task } = placed();
-    const other = ads.place(PUBLISHER, { ...PLACEMENT, title: '第二个' });
+    const second = ads.place(PUBLISHER, { ...PLACEMENT, title: '第二个' });
+    if (!second.ok) throw new Error(second.msg);
+    const other = second.value;
     expect(ads.join(MEMBER, '999')).toEqual({ ok: false, msg: AD_REFUSALS.noTask });
     ads.join(MEMBER, String(task.f_task_id));
     expect(ads.join(MEMBER, String(other.f_task_id))).toEqual({ ok: false, msg: AD_REFUSALS.adRunning });

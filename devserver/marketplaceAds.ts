@@ -4,7 +4,9 @@
  * task table (`ad` and its `platform` set), so the publisher's lists and audit queue serve it as
  * they serve a normal task, and a pass pays the member as it pays for a normal one.
  *
- * The stand-in's rules: a placement runs at once with a hundred places and costs nothing up front;
+ * The stand-in's rules: a placement runs at once with `PLACES` places at `PLACED_SPEED` a minute, and
+ * count × price leaves the publisher's balance, as publishing a normal task does (refused when the
+ * balance is short); the price is split as `adShares` says, and a pass pays the member its share;
  * a member holds at most one task under way, ad or normal, and takes an ad task once; handing one
  * in sends it to audit and sets its return visit, which opens after the placement's hours and stays
  * open for `RETURN_VISIT_HOURS`; a return visit is made once.
@@ -12,13 +14,15 @@
 import type Decimal from 'decimal.js';
 import { TaskTypeGuidForAd } from '../app/foundation/taskTypes';
 import type { Marketplace, MemberTask, Result, Task } from './marketplace';
-import { dateTimeText, openPlaces } from './marketplace';
+import { adShares, dateTimeText, openPlaces, REFUSALS } from './marketplace';
 
 const HOUR = 60 * 60 * 1000;
 /** How long a return visit stays open once its time has come. */
 export const RETURN_VISIT_HOURS = 12;
 /** The places a placement opens. */
-export const PLACES = 100;
+export const PLACES = 20;
+/** The speed limit a placement runs at: the places taken a minute at most. */
+export const PLACED_SPEED = 10;
 
 export const AD_REFUSALS = {
   adRunning: '你有进行中任务,请先完成进行中任务',
@@ -64,13 +68,15 @@ export function hallTask(
     f_tasktype_name: placement.platformName,
     f_task_title: placement.title,
     f_task_introduce: placement.introduce,
-    f_task_dotaskprise: placement.price.toFixed(2),
+    // What one completion pays the member: its share of the price.
+    f_task_dotaskprise: adShares(placement.price).pay.toFixed(2),
     f_task_count: count,
     f_task_docount: '0',
     f_task_finishcount: '0',
     f_task_notpass: 0,
     f_task_jjmoney: placement.price.toFixed(2),
     f_hour: String(placement.hours),
+    f_task_speed: PLACED_SPEED,
     ...placement.fields,
     state: '进行中',
     shown: true,
@@ -126,18 +132,29 @@ export function createAdMarket(market: Marketplace, now: () => number = Date.now
     return at < done.backAt + RETURN_VISIT_HOURS * HOUR ? '可回访' : undefined;
   };
 
+  /** What a placement costs the publisher: its places at its price. */
+  const costOf = (placement: Placement): Decimal => placement.price.times(PLACES);
+
   return {
     ongoing,
     joinable,
     handedIn,
 
-    /** A publisher places an ad task: it is in the hall at once. */
-    place: (name: string, placement: Placement): Task => {
-      const publisher = market.member(name).name;
-      const added = market.add({ ...hallTask(publisher, placement), f_task_guid: '' });
+    costOf,
+
+    /** A publisher places an ad task: paid from the balance, it is in the hall at once. */
+    place: (name: string, placement: Placement): Result<Task> => {
+      const publisher = market.member(name);
+      const cost = costOf(placement);
+      if (cost.greaterThan(publisher.points)) return no(REFUSALS.balance);
+      const added = market.add({
+        ...hallTask(publisher.name, placement),
+        f_task_guid: '',
+      });
       added.f_task_guid = `AE${String(added.f_task_id).padStart(6, '0')}-5B1C-4D2E-8F3A-6B7C8D9E0F1A`;
       added.f_task_date = dateTimeText(now());
-      return added;
+      const paid = market.charge(publisher.name, cost, '消费', '发布广告任务', added.f_task_id);
+      return paid.ok ? ok(added) : paid;
     },
 
     /** The member joins a task of the hall; with another task under way, the reason it may not. */

@@ -85,14 +85,18 @@ describe('the community, step by step', () => {
 
   it("spends the members' activity levels, all or none, never a negative amount", () => {
     const { market, community: c } = community();
-    expect(c.spend([A], 2)).toEqual({ ok: true, value: STARTING_ACTIVE_LEVEL - 2 });
-    expect(market.member(A).activeLevel).toBe(STARTING_ACTIVE_LEVEL - 2);
-    expect(c.spend([A], -5)).toEqual({ ok: true, value: STARTING_ACTIVE_LEVEL - 2 });
-    // A team pays together: B has enough, A not, so nobody pays.
-    expect(c.spend([A, B], STARTING_ACTIVE_LEVEL)).toEqual({ ok: false, msg: COMMUNITY_REFUSALS.lowLevel });
-    expect(c.level(B)).toBe(STARTING_ACTIVE_LEVEL);
-    expect(c.spend([B, A, A], 3)).toEqual({ ok: true, value: STARTING_ACTIVE_LEVEL - 3 });
-    expect(c.level(A)).toBe(STARTING_ACTIVE_LEVEL - 5);
-    expect(c.spend([A], Number('x'))).toEqual({ ok: false, msg: COMMUNITY_REFUSALS.badAmount });
+    // Registered while the server runs, A and B have no activity level yet; C and D were there from the start.
+    expect([c.level(A), c.level(B)]).toEqual([0, 0]);
+    expect(c.spend([A], 1)).toEqual({ ok: false, msg: COMMUNITY_REFUSALS.lowLevel });
+    const [C, D] = ['13900000023', '13900000024'];
+    expect(c.spend([C], 2)).toEqual({ ok: true, value: STARTING_ACTIVE_LEVEL - 2 });
+    expect(market.member(C).activeLevel).toBe(STARTING_ACTIVE_LEVEL - 2);
+    expect(c.spend([C], -5)).toEqual({ ok: true, value: STARTING_ACTIVE_LEVEL - 2 });
+    // A team pays together: D has enough, C not, so nobody pays.
+    expect(c.spend([C, D], STARTING_ACTIVE_LEVEL)).toEqual({ ok: false, msg: COMMUNITY_REFUSALS.lowLevel });
+    expect(c.level(D)).toBe(STARTING_ACTIVE_LEVEL);
+    expect(c.spend([D, C, C], 3)).toEqual({ ok: true, value: STARTING_ACTIVE_LEVEL - 3 });
+    expect(c.level(C)).toBe(STARTING_ACTIVE_LEVEL - 5);
+    expect(c.spend([C], Number('x'))).toEqual({ ok: false, msg: COMMUNITY_REFUSALS.badAmount });
   });
 });

@@ -1,14 +1,12 @@
 /**
- * What the stand-in server answers for the me store's server operations: a member's account
- * figures, the about page, the official account's QR code, the show-off texts, the balance and
+ * What the stand-in server answers for the me store's server operations: the about page, the official account's QR code, the show-off texts, the balance and
  * referral details in pages of the size asked for (each more than one page, the referrals as many
  * as the figures count; the balance records a member made while the server runs come first), and
- * plain acceptance of the posts. The account figures' starting
- * values are here; how a member's money changes (figures, binding, withdrawals, refunds) is in
- * `financeAccount.ts`.
+ * plain acceptance of the posts. A member registered while the server runs has only its own balance
+ * records and no referrals. The account figures are answered in `financeAccount.ts`.
  */
 import { qrModules } from '../app/me/share/qr';
-import { createMarketplace } from './marketplace';
+import { createMarketplace, STARTING_FIGURES } from './marketplace';
 import type { Marketplace } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
 
@@ -16,38 +14,9 @@ const accepted = (msg = ''): Envelope => ({ success: true, msg, data: null });
 
 const inTable = (rows: readonly unknown[]) => ({ Table: rows });
 
-/** How many referrals the account has at each level; the detail list lists as many. */
-const REFERRALS = { submembers1: 26, submembers2: 23, submembers3: 21 } as const;
-
-export const ACCOUNT_FIGURES = {
-  f_admin_name: '13800000000',
-  f_role_name: '会员',
-  f_admin_activelevel: '3',
-  f_member_doingtask: '2.00',
-  f_member_passtask: '36.50',
-  f_task_simpleimagenotpasscount: '0',
-  f_member_c1count: String(REFERRALS.submembers1),
-  f_member_c2count: String(REFERRALS.submembers2),
-  f_member_c3count: String(REFERRALS.submembers3),
-  f_admin_recharge: '100.00',
-  f_admin_totalmoney: '58.20',
-  f_admin_withdraw: '20.00',
-  f_admin_moneyforwithdrawal: '16.50',
-  f_admin_activity_money: '1.00',
-  f_proxy_c1per: '0.00',
-  f_proxy_c2per: '0.00',
-  f_proxy_c3per: '0.00',
-  f_member_c1per: '1.20',
-  f_member_c2per: '0.30',
-  f_member_c3per: '0.00',
-  f_admin_showimage: '',
-};
-
-export const CUMULATIVE_INCOME = {
-  f_admin_total_receivemoney: '36.50',
-  f_admin_withdraw: '20.00',
-  f_extension_money: '1.50',
-};
+/** How many referrals a member there from the start has at each level; the detail list lists as many. */
+const [C1, C2, C3] = STARTING_FIGURES.referrals;
+const REFERRALS = { submembers1: C1, submembers2: C2, submembers3: C3 } as const;
 
 /** The day `days` before 2024-05-03, as the server writes dates. */
 const dayBefore = (days: number) => new Date(Date.UTC(2024, 4, 3 - days)).toISOString().slice(0, 10);

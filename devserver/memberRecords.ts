@@ -8,8 +8,8 @@
 import { TaskTypeGuidForAd, TaskTypeGuidForMp, TaskTypeGuidForYds } from '../app/foundation/taskTypes';
 import { desCbcHexUpper } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
-import { fileHandedInAppeal } from './adTasks';
-import { createMarketplace, openPlaces } from './marketplace';
+import { fileHandedInAppeal, HANDED_IN_PRICE } from './adTasks';
+import { adShares, createMarketplace, openPlaces } from './marketplace';
 import type { Marketplace, MemberTask, StartingRecord, Task } from './marketplace';
 import { MEMBER_TYPES, seedOpenTasks } from './memberTasks';
 import { objectAddress } from './objectStore';
@@ -111,7 +111,7 @@ function seedRecords(): MemberRecord[] {
       f_member_task_date: '2024-05-21 09:40:00',
       f_member_task_remark: '',
       f_member_task_submittext: '',
-      f_mymoney: '2.50',
+      f_mymoney: adShares(HANDED_IN_PRICE).pay.toFixed(2),
     });
   }
   return records;
@@ -142,7 +142,8 @@ function detailOf(done: MemberTask, market: Marketplace) {
     f_tasktype_id: mp ? 1 : 7,
     f_tasktype_name: done.typeName,
     f_task_title: done.title,
-    f_task_finishcount: task?.f_task_finishcount ?? '128',
+    // The members the task has paid.
+    f_task_finishcount: task ? String(market.paidCount(task.f_task_id)) : '128',
     f_task_introduce: task?.f_task_introduce ?? '<p>按步骤完成任务并上传截图，提交后等待审核。</p>',
     f_task_imagecount: task ? String(task.steps.length > 0 ? 0 : task.imageCount) : mp ? '1' : '0',
     f_task_simpleimage: task?.f_task_simpleimage ?? sample('step-proof'),
@@ -199,7 +200,7 @@ export function createMemberRecordOperations(
       state === '进行中'
         ? market.recordsOf(name, state).flatMap((held) => {
             const task = market.task(held.taskId);
-            return task ? [{ ...taskRow(task), ...recordRow(held) }] : [];
+            return task ? [{ ...taskRow(task, market), ...recordRow(held) }] : [];
           })
         : market.recordsOf(name, state).map(recordRow);
     return ok({ Table: rows.slice((page - 1) * size, page * size) });
@@ -216,7 +217,7 @@ export function createMemberRecordOperations(
         return ok({
           Table:
             held && task && params.f_membertask_state === '进行中'
-              ? [{ ...taskRow(task), ...recordRow(held) }]
+              ? [{ ...taskRow(task, market), ...recordRow(held) }]
               : [],
         });
       },
@@ -290,14 +291,14 @@ export function createMemberRecordOperations(
   };
 }
 
-/** A task's row fields as the running-task lists carry them. */
-function taskRow(task: Task): Record<string, unknown> {
+/** A task's row fields as the running-task lists carry them, with the members it has paid. */
+function taskRow(task: Task, market: Marketplace): Record<string, unknown> {
   return {
     f_task_id: task.f_task_id,
     f_tasktype_guid: task.f_tasktype_guid,
     f_tasktype_name: task.f_tasktype_name,
     f_task_title: task.f_task_title,
-    f_my_money: task.price.toFixed(2),
-    f_task_finishcount: task.f_task_finishcount,
+    f_my_money: (task.ad === true ? adShares(task.price).pay : task.price).toFixed(2),
+    f_task_finishcount: String(market.paidCount(task.f_task_id)),
   };
 }

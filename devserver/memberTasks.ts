@@ -153,10 +153,11 @@ const sampleTask = (typeGuid: string): Omit<Task, 'f_task_id'> => ({
 });
 
 /** The task record a take answers with: the task as the member sees it, with the member's time limit. */
-function joinedRow(task: Task, held: MemberTask): Record<string, unknown> {
+function joinedRow(task: Task, held: MemberTask, paid: number): Record<string, unknown> {
   return {
     f_task_id: task.f_task_id,
-    f_task_finishcount: task.f_task_finishcount,
+    // The members the task has paid (the publisher's lists count the hand-ins under this name).
+    f_task_finishcount: String(paid),
     f_member_task_timeouttime: held.timeoutAt,
     f_task_simpleimage1: task.f_task_simpleimage1 ?? '',
     f_tasktype_guid: task.f_tasktype_guid,
@@ -222,7 +223,7 @@ export function createMemberTaskOperations(
       msg: '',
       data: {
         Table: info(message),
-        Table1: task ? [joinedRow(task, held)] : [],
+        Table1: task ? [joinedRow(task, held, market.paidCount(task.f_task_id))] : [],
         Table2: task?.steps ?? [],
       },
     };

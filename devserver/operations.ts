@@ -72,7 +72,7 @@ export function createStandInAreas(): { operations: Operations; serverPages: Rec
     createCommunityTeamOperations(market),
     createEventOperations(),
   );
-  return { operations, serverPages: { ...createPublishingServerPages(ads), ...eventServerPages } };
+  return { operations, serverPages: { ...createPublishingServerPages(market, ads), ...eventServerPages } };
 }
 
 /** A fresh table of every area's answers, over a fresh marketplace of its own. */

@@ -1,7 +1,7 @@
 /** The addresses the stand-in hands out under a title lead to its page of that title. */
 import { describe, expect, it } from 'vitest';
 import { fixtureConfig, homeOperations } from './home';
-import { PAGES_PATH, pageAt } from './pages';
+import { PAGE_NAMES, PAGES_PATH, pageAt } from './pages';
 
 /** The fields a row names its page by, beside its address. */
 const TITLE_FIELDS = ['name', 'title', 'f_course_title', 'f_title', 'f_menu_name', 'f_name', 'f_text'];
@@ -37,6 +37,27 @@ describe("the stand-in's pages", () => {
       expect({ title, page: pageAt(new URL(address).pathname)?.match(/<title>(.*)<\/title>/)?.[1] }).toEqual({
         title,
         page: title,
+      });
+    }
+  });
+
+  it('give every page, and every help text the app shows as a page, a heading and a few lines', () => {
+    const lines = (html: string) => (html.match(/<(p|li)[ >]/g) ?? []).length;
+    for (const name of PAGE_NAMES) {
+      const html = pageAt(`${PAGES_PATH}${name}`) ?? '';
+      expect({ name, heading: /<h1>[^<]+<\/h1>/.test(html), lines: lines(html) >= 2 }).toEqual({
+        name,
+        heading: true,
+        lines: true,
+      });
+    }
+    // The rule and help texts of 我要发布, 发布管理 and 我的信息, which open without a title of their own.
+    for (const key of ['app_text_3', 'app_task_list_comment', 'app_text_1', 'app_text_2']) {
+      const html = fixtureConfig[key] ?? '';
+      expect({ key, heading: /^<h3>[^<]+<\/h3>/.test(html), lines: lines(html) >= 2 }).toEqual({
+        key,
+        heading: true,
+        lines: true,
       });
     }
   });

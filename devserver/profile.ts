@@ -45,8 +45,16 @@ export const profileConfig = (
   app_linik_showlist: page('show-list'),
   app_linik_worshipmessages: page('worship-messages'),
   app_linik_showsetting: page('show-setting'),
-  app_text_1: '<p>积分即平台的赏金，1积分等于1元。充值得到的积分只能用于发布任务，不能提现。</p>',
-  app_text_2: '<p>好友通过您的推广码注册后成为您的一级推广用户，他们推广的用户是您的二级、三级推广用户。</p>',
+  app_text_1: [
+    '<h3>积分说明</h3>',
+    '<p>积分即平台的赏金，1积分等于1元。充值得到的积分只能用于发布任务，不能提现。</p>',
+    '<p>完成任务审核通过后获得的积分计入可提现积分，可以提现到微信。</p>',
+  ].join(''),
+  app_text_2: [
+    '<h3>推广说明</h3>',
+    '<p>好友通过您的推广码注册后成为您的一级推广用户，他们推广的用户是您的二级、三级推广用户。</p>',
+    '<p>推广用户完成任务审核通过后，您按层级获得提成，计入推广收益。</p>',
+  ].join(''),
 });
 
 /** The earn menu's item of the 朔禾说法 page, under the earn root of the fixture menus. */

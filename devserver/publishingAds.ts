@@ -10,8 +10,9 @@ import Decimal from 'decimal.js';
 import { desEcbHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
 import { createMarketplace } from './marketplace';
+import type { Marketplace } from './marketplace';
 import type { AdMarket, Placement } from './marketplaceAds';
-import { createAdMarket } from './marketplaceAds';
+import { createAdMarket, PLACES } from './marketplaceAds';
 import type { Envelope, Operations, Params, ReceivedQuery, ServerPage } from './server';
 import { readQuery } from './server';
 
@@ -19,6 +20,8 @@ import { readQuery } from './server';
 export const SHARE_TYPE = '3B6F0D2A-8C4E-4F1A-9D7B-5E2C1A0F9B34';
 export const SHARE_CREATED = '发布任务成功';
 export const AD_RELEASED = '广告任务提交成功，请等待审核';
+/** What the release page says, and the release answers, when the balance cannot pay for the placement. */
+export const SHORT_OF_BALANCE = '余额不足，请先充值后再投放';
 export const AD_RELEASE_PAGE = '/APP_API/web/Release___ADTask.aspx';
 /** Where the release page's button goes with the same query: the ad is placed and the app told. */
 export const AD_RELEASED_PAGE = '/APP_API/web/Release___ADTask_Done.aspx';
@@ -110,6 +113,7 @@ export function placementOf(params: Params): Placement | undefined {
   );
   if (!setting) return undefined;
   const type = AD_TYPES.find((each) => same(each.f_adtasktype_id, params.f_adtasktype_id));
+  const bigType = AD_TYPES.find((each) => String(each.f_adtasktype_id) === String(type?.f_adtasktype_pid));
   const content = unescaped(params.f_extension_content);
   return {
     platform: Number(setting.f_adtask_platform_id),
@@ -119,6 +123,10 @@ export function placementOf(params: Params): Placement | undefined {
     price: new Decimal(setting.f_releaseprice),
     hours: Number(setting.f_hour),
     fields: {
+      f_setting_id: String(setting.f_id),
+      f_adtasktype_pid: String(type?.f_adtasktype_pid ?? ''),
+      f_adtasktype_pname: bigType?.f_adtasktype_name ?? '',
+      f_adtasktype_name: type?.f_adtasktype_name ?? '',
       f_adtasktype_id: String(setting.f_adtasktype_id),
       f_extension_link: unescaped(params.f_extension_link),
       f_extension_content: content,
@@ -127,28 +135,46 @@ export function placementOf(params: Params): Placement | undefined {
   };
 }
 
-/** The ad-release page: shows what it was sent and releases on its button. */
-const releasePage: ServerPage = (url, { key, record }) => {
-  const query = releaseQuery(url, key);
-  if (!query) return page('<p>请求无法解密</p>');
-  record(query);
-  const fields = query.params;
-  const rows = [
-    ['广告类别', fields.f_adtasktype_id],
-    ['推送平台', fields.f_adtask_platform_id],
-    ['回访时间', `${fields.f_hour ?? ''}小时`],
-    ['推广链接', fields.f_extension_link],
-    [
-      '广告图',
-      fields.f_resource_resources === '' ? '无' : (fields.f_resource_resources ?? '').split('*').length,
-    ],
-  ]
-    .map(([label, value]) => `<p>${escapeHtml(String(label))}：${escapeHtml(String(value ?? ''))}</p>`)
-    .join('');
-  return page(`<h1>确认广告投放</h1>${rows}
+/**
+ * The ad-release page: shows what it was sent, by the names the form showed, and what the
+ * placement costs beside the publisher's balance; its button releases, or, with the balance short,
+ * the page says so and offers none.
+ */
+const releasePage =
+  (ads: AdMarket, balanceOf: (name: string) => Decimal): ServerPage =>
+  (url, { key, record }) => {
+    const query = releaseQuery(url, key);
+    if (!query) return page('<p>请求无法解密</p>');
+    record(query);
+    const fields = query.params;
+    const placement = placementOf(fields);
+    if (!placement) return page('<h1>确认广告投放</h1><p>广告配置有误</p>');
+    const placed = placement.fields ?? {};
+    const cost = ads.costOf(placement);
+    const balance = balanceOf(fields.f_admin_name ?? '');
+    const rows = [
+      ['广告类别', `${String(placed.f_adtasktype_pname)} ${String(placed.f_adtasktype_name)}`],
+      ['推送平台', placement.platformName],
+      ['回访时间', `${fields.f_hour ?? ''}小时`],
+      ['推广链接', placed.f_extension_link],
+      [
+        '广告图',
+        fields.f_resource_resources === '' ? '无' : (fields.f_resource_resources ?? '').split('*').length,
+      ],
+      ['投放数量', `${PLACES}个`],
+      ['单价', `${placement.price.toFixed(2)}元`],
+      ['合计', `${cost.toFixed(2)}元`],
+      ['当前余额', `${balance.toFixed(2)}元`],
+    ]
+      .map(([label, value]) => `<p>${escapeHtml(String(label))}：${escapeHtml(String(value ?? ''))}</p>`)
+      .join('');
+    if (cost.greaterThan(balance)) {
+      return page(`<h1>确认广告投放</h1>${rows}<p>${escapeHtml(SHORT_OF_BALANCE)}</p>`);
+    }
+    return page(`<h1>确认广告投放</h1>${rows}
 <button id="release" type="button">确认投放</button>
 <script>document.getElementById('release').addEventListener('click',function(){location.replace(${JSON.stringify(AD_RELEASED_PAGE)}+location.search);});</script>`);
-};
+  };
 
 /**
  * The page the release button goes to: it places the ad in the hall (once for one query, however
@@ -160,11 +186,12 @@ function releasedPage(ads: AdMarket): ServerPage {
     const query = releaseQuery(url, key);
     const placement = query && placementOf(query.params);
     const placed = query?.params.random ?? '';
-    const answer =
+    let answer =
       !query || !placement ? { success: false, msg: '广告配置有误' } : { success: true, msg: AD_RELEASED };
     if (query && placement && !releasedQueries.has(placed)) {
-      releasedQueries.add(placed);
-      ads.place(query.params.f_admin_name ?? '', placement);
+      const done = ads.place(query.params.f_admin_name ?? '', placement);
+      if (done.ok) releasedQueries.add(placed);
+      else answer = { success: false, msg: SHORT_OF_BALANCE };
     }
     const message = desEcbHex(key, JSON.stringify(answer));
     return page(`<h1>${escapeHtml(answer.msg)}</h1>
@@ -172,12 +199,16 @@ function releasedPage(ads: AdMarket): ServerPage {
   };
 }
 
-/** The server's own pages of the publishing area; a release places its ad in the hall of `ads`. */
+/**
+ * The server's own pages of the publishing area; a release places its ad in the hall of `ads`,
+ * paid from the publisher's balance in `market`.
+ */
 export function createPublishingServerPages(
-  ads: AdMarket = createAdMarket(createMarketplace()),
+  market: Marketplace = createMarketplace(),
+  ads: AdMarket = createAdMarket(market),
 ): Readonly<Record<string, ServerPage>> {
   return {
-    [AD_RELEASE_PAGE]: releasePage,
+    [AD_RELEASE_PAGE]: releasePage(ads, (name) => market.member(name).points),
     [AD_RELEASED_PAGE]: releasedPage(ads),
     ...Object.fromEntries(
       Object.entries(PICTURES).map(([name, picture]) => [picturePath(name), () => svg(picture)]),

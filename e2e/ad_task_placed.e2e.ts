@@ -7,6 +7,7 @@
  * of another origin, as on a phone, and its answer is trusted. Both numbers are the journey's own.
  */
 import { describe, expect, it } from 'vitest';
+import { adShares } from '../devserver/marketplace';
 import { AD_RELEASED } from '../devserver/publishingAds';
 import { openAdTaskHall } from './ad_task_hall';
 import { appAddress, hook, openSignedIn } from './browser';
@@ -55,7 +56,8 @@ describe('an ad placed and joined', () => {
     await hall.getByTestId('platform-1').click();
     const row = hall.getByTestId(/^ad-task-\d+$/).filter({ hasText: brief });
     await row.getByText('抖音 下载注册').waitFor();
-    await row.getByText('0.80元').waitFor();
+    // The row shows what one completion pays: the member's share of the price.
+    await row.getByText(`${adShares('0.80').pay.toFixed(2)}元`).waitFor();
     await row.getByText('接单', { exact: true }).click();
 
     const doing = joining.page.getByTestId('scene-adTaskFinishKey');

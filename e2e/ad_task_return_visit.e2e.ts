@@ -6,6 +6,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OpenApp } from './browser';
 import { TINY_PNG, openAdTaskHall } from './ad_task_hall';
+import { adShares } from '../devserver/marketplace';
 import { openSignedIn, received } from './browser';
 
 const PHONE = { width: 390, height: 844 };
@@ -37,7 +38,10 @@ describe('return visits of ad tasks', () => {
     // The row whose back time has just passed reloads the tab once.
     await expect.poll(async () => (await mine('adtask_receivetask_2')).length).toBe(2);
     await list.getByTestId('tab-可回访').click();
-    await list.getByTestId('record-9201').getByText('3.00元').waitFor();
+    await list
+      .getByTestId('record-9201')
+      .getByText(`${adShares('3.00').pay.toFixed(2)}元`)
+      .waitFor();
     const [firstPage] = (await mine('adtask_receivetask_2')).slice(-1);
     expect(firstPage?.params).toMatchObject({ f_type: '可回访', pageindex: '1', pagesize: '20' });
 

@@ -1,8 +1,8 @@
 /**
  * Two members of the community in one run, each in a browser of its own, against the stand-in
  * server: member B finds member A by phone number, adds A to the address book and sends a message;
- * A then finds B in the message list and B's message in their chat, and answers; B reads the
- * answer. Both numbers are the journey's own, so no other journey's chats stand in the way.
+ * A then finds B in the message list and B's message in their chat under B's nickname, opens B
+ * from it and answers through "发消息"; B reads the answer. Both numbers are the journey's own, so no other journey's chats stand in the way.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -65,7 +65,17 @@ describe('two members of the community', () => {
     const chatA = pageA.getByTestId('scene-chatKey');
     await chatA.getByText('你好，我是B').waitFor();
     expect(await chatA.getByTestId('own-message').getByText('你好，我是B').count()).toBe(0);
-    await send(chatA, '收到，我是A');
+    // B's nickname stands over B's message, and "发消息" from it opens the chat with B.
+    const fromB = chatA.getByTestId('message').filter({ hasText: '你好，我是B' }).locator('xpath=../..');
+    await fromB.getByText(b.f_admin_wx_nickname, { exact: true }).waitFor();
+    expect(await fromB.getByText(a.f_admin_wx_nickname).count()).toBe(0);
+    await fromB.getByLabel('头像').click();
+    const detail = pageA.getByTestId('scene-friendDetailKey');
+    await detail.getByText(b.f_admin_wx_nickname, { exact: true }).waitFor();
+    await detail.getByText('发消息', { exact: true }).click();
+    const withB = pageA.getByTestId('scene-chatKey').last();
+    await withB.getByText('你好，我是B').waitFor();
+    await send(withB, '收到，我是A');
 
     // B's chat, opened again from the message list, shows A's answer.
     await chatB.getByLabel('返回').click();

@@ -41,7 +41,11 @@ describe('pinning an ad task to the top', () => {
     await form.getByText('24小时', { exact: true }).waitFor();
     await form.getByText('余额', { exact: true }).waitFor();
     await form.getByTestId('top-option-3').click();
-    await toast(page, '余额50.00元，需要：60.00元');
+    // The publisher's own balance, which other journeys' charges move, is short of the dearest option.
+    await page
+      .getByTestId('root-toast')
+      .getByText(/^余额\d+\.\d{2}元，需要：60\.00元$/)
+      .waitFor();
     await form.getByTestId('top-option-1').click();
     await form.getByText('需要', { exact: true }).waitFor();
     await form.getByTestId('top-need').getByText('5.00元', { exact: true }).waitFor();

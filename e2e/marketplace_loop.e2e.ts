@@ -1,10 +1,12 @@
 /**
- * The marketplace's loop in Chromium against the stand-in server, as two members registered for the
- * journey, each in a browser of its own: the publisher publishes a "视频点赞" task with a picture
- * step; the member takes it from "接任务", hands in a picture and finds it under "审核中" in
- * "赚钱记录"; the publisher audits it in "发布管理". Passed, it shows under "审核通过", the member's
- * balance on "我的" has grown by the task's price and the publisher's task shows one taken and one
- * handed in. Refused, it shows under "审核不通过", the price goes back to the publisher, and the
+ * The marketplace's loop in Chromium against the stand-in server, as two members of the journey's
+ * own, each in a browser of its own: a publisher there from the start (a number the stand-in never
+ * registered, with the stand-in account's seeded balance) and a member registered for the journey,
+ * who starts at zero. The publisher publishes a "视频点赞" task with a picture step; the member
+ * takes it from "接任务", hands in a picture and finds it under "审核中" in "赚钱记录"; the publisher
+ * audits it in "发布管理". Passed, it shows under "审核通过", the member's balance on "我的" is the
+ * task's price and the publisher's task shows one taken and one handed in. Refused, it shows under
+ * "审核不通过", the price goes back to the publisher, the member has earned nothing, and the
  * member's appeal reaches the publisher's "用户申诉".
  */
 import { mkdtempSync, writeFileSync } from 'node:fs';
@@ -43,6 +45,21 @@ const freshNumber = () => {
   registered += 1;
   return `139${String(Date.now() % 1e6).padStart(6, '0')}${registered % 10}${Math.floor(Math.random() * 10)}`;
 };
+
+/**
+ * A publisher there from the start: a fresh number the stand-in never registered, signed in by its
+ * record (its id follows from its number as the stand-in's do), with the seeded balance.
+ */
+function seededPublisher(): Record<string, unknown> {
+  const name = freshNumber();
+  return {
+    f_admin_id: String(100000 + Number(name.slice(-5))),
+    f_admin_name: name,
+    f_admin_pwd: 'pw-loop',
+    f_unique: `u-${name}`,
+    f_admin_wx_nickname: `会员${name.slice(-4)}`,
+  };
+}
 
 /** Registers a new member with the one SMS code, and gives its sign-in record. */
 async function register(): Promise<Record<string, unknown>> {
@@ -172,7 +189,8 @@ async function balanceShows(page: Page, amount: string) {
 
 /** Publishes, takes and hands in one task; gives both pages and the task's title. */
 async function handedIn() {
-  const [publisher, member] = await Promise.all([register(), register()]);
+  const publisher = seededPublisher();
+  const member = await register();
   const title = `点赞视频${String(member.f_admin_name).slice(-6)}`;
   const publisherPage = await open(publisher);
   await publish(publisherPage, title);
@@ -201,7 +219,7 @@ describe('the marketplace’s loop, as two members', () => {
     await publisherPage.getByText('没有需要审核的图片').waitFor();
 
     await recordUnder(memberPage, '审核通过', title);
-    await balanceShows(memberPage, '58.70');
+    await balanceShows(memberPage, '0.50');
 
     await backToTabs(publisherPage);
     const task = await publishedRow(publisherPage, title);
@@ -231,7 +249,7 @@ describe('the marketplace’s loop, as two members', () => {
     await detail.getByTestId('appeal-button').click();
     await memberPage.getByText('任务已申诉成功').waitFor();
     await recordUnder(memberPage, '申诉中', title);
-    await balanceShows(memberPage, STARTING_BALANCE);
+    await balanceShows(memberPage, '0.00');
 
     // The publisher finds the appeal on the task, with the member's text.
     await backToTabs(publisherPage);

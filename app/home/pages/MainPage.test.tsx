@@ -83,6 +83,19 @@ function closeReports() {
 const showEarnMenu = (show: boolean) => act(() => AppEvents.emit('showEarnMenuForHomeListener', show));
 
 describe('the load chain', () => {
+  it('badges 消息通知 with the unread count the new-user check answers', async () => {
+    await openHome({
+      answers: {
+        app_checkmemberisnew: {
+          success: true,
+          msg: '',
+          data: { isnew: '否', msg: '', jpushmsgcount: 3, iswithdraw_auth: '是' },
+        },
+      },
+    });
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
   it('asks for each step once the one before has answered, and shows what they brought', async () => {
     const app = await openHome();
     // The ticker shows a moment after its rows arrive.
@@ -96,7 +109,9 @@ describe('the load chain', () => {
     expect(screen.getByText('如何接任务')).toBeTruthy();
     expect(screen.getByText('当前版本 v2.3.4')).toBeTruthy();
     expect(screen.getByTestId('new-user-banner')).toBeTruthy();
-    expect(screen.getByText('3')).toBeTruthy();
+    // No message has been pushed to the member: the 消息通知 shortcut shows no badge.
+    expect(app.home().jpushMsgCount).toBe(0);
+    expect(screen.queryByText('0')).toBeNull();
 
     // The configuration is stored with its expiry, and the app registers with WeChat.
     expect(app.platform.keyValueStore.texts.get('configOverTime')).toMatch(/^\d{13}$/);

@@ -12,6 +12,13 @@ import {
 import { ScenePage } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 
+/** The explanation of the publisher's ad-task list (投放管理), opened from its help line. */
+export const AD_TASK_LIST_EXPLAIN =
+  '什么是投放管理？\n\n' +
+  '投放管理列出您投放的全部广告任务，按状态分为进行中、已暂停、已完成等几栏，最新投放的排在最前面。\n\n' +
+  '投放时按数量乘以单价从您的余额积分中扣除费用；会员完成并通过审核后，单价按平台比例分给会员和他的上线。审核不通过的，单价返还到您的余额。\n\n' +
+  '在任务行上可以置顶、加票、暂停或下线广告任务，点“审图”审核会员提交的截图。';
+
 /** The help texts the screen can show, by the key a page opens it with. */
 export const EXPLAIN_TEXTS: readonly (readonly [string, string])[] = [
   ['myInfoTaskInfoExplain', myInfoTaskInfoExplain],
@@ -21,6 +28,7 @@ export const EXPLAIN_TEXTS: readonly (readonly [string, string])[] = [
   ['biddingExplain', biddingExplain],
   ['changeSpeedExplain', changeSpeedExplain],
   ['dsExplain', dsExplain],
+  ['adTaskListForAgentExplain', AD_TASK_LIST_EXPLAIN],
 ];
 
 /** The text of the first key equal to `explainType`; empty for any other value. */

@@ -12,7 +12,7 @@ import { memoryKeyValueStore } from '@platform/key_value_store/memory';
 import { memoryWebView } from '@platform/web_view/memory';
 import { memoryWeChatShare } from '@platform/wechat_share/memory';
 import { setServices } from '@platform/services';
-import { ExplainPage, explainTextFor } from './ExplainPage';
+import { AD_TASK_LIST_EXPLAIN, ExplainPage, explainTextFor } from './ExplainPage';
 import { PhotoBrowserPage, photoSlides } from './PhotoBrowserPage';
 import { WebPagePage } from './WebPagePage';
 import { WelcomePage } from './WelcomePage';
@@ -187,7 +187,7 @@ describe('the explain screen', () => {
   it.each([
     ['myInfoTaskInfoExplain', myInfoTaskInfoExplain],
     ['dsExplain', dsExplain],
-    ['adTaskListForAgentExplain', ''],
+    ['adTaskListForAgentExplain', AD_TASK_LIST_EXPLAIN],
     ['DSEXPLAIN', ''],
     [undefined, ''],
   ])('%s shows its text', (key, text) => {
