@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cutToLimit, textLimitNotice, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
-import { ok, renderScene, scenesWith, settle } from '../../test/harness';
+import { APPEAL_OPENING, ok, renderScene, scenesWith, settle } from '../../test/harness';
 import type { Answers } from '../../test/harness';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { FULL_TYPE } from '../../devserver/publishing';
@@ -89,26 +89,7 @@ const FIELDS: Readonly<Record<string, FieldRow>> = {
     send: { press: () => screen.getByText('发送'), op: 'friendData', pair: 'message' },
   },
   'an appeal': {
-    scene: 'taskDetailKey',
-    props: {
-      data: { f_member_task_id: 42, f_task_id: 2 },
-      isAppeal: true,
-      isShowTaskAppealDetail: false,
-      isShowTaskAuditNotPassRemark: true,
-    },
-    answers: {
-      sy_gettask_single_1: {
-        success: true,
-        msg: '',
-        data: {
-          Table: [{ f_task_id: 2, f_tasktype_guid: TaskTypeGuidForMp, f_task_title: '<p>关注</p>' }],
-          Table1: [],
-          Table2: [{ f_member_task_state: '审核不通过', f_member_task_remark: '截图不符', f_mymoney: '0' }],
-        },
-      },
-      SY_Get_MemberTaskImages_MemberTaskID: table('Table', []),
-      SY_GetTaskConfigs_1: table('Table1', [shownSetting('f_task_title')]),
-    },
+    ...APPEAL_OPENING,
     field: () => screen.getByTestId('appeal-text'),
     limit: TEXT_LIMITS.remark,
     send: {

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { isIOS } from '@platform/detection';
 import { services } from '@platform/services';
 import type { Installer } from '@platform/apk_installer/types';
-import { useLatest, useMountOnce } from '@/shell/kit';
+import { useLatest, useMountOnce, usePageLife } from '@/shell/kit';
 import type { ProgressState } from '@/shell/widgets';
 import { showAlert } from '@/shell/widgets/alert';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -57,7 +57,8 @@ export function progressStep(state: ProgressState, percent: number): ProgressSta
 
 /**
  * One installer and its progress box, for the life of the calling page. `schedule` runs the
- * delayed close after the end (the page's timer, stopped when it unmounts).
+ * delayed close after the end (the page's timer, stopped when it unmounts). A failure is the page's
+ * late work: while another scene stands above the page, it closes the box without a toast.
  */
 export function useInstallerBox(
   texts: ProgressTexts,
@@ -66,6 +67,7 @@ export function useInstallerBox(
   const [progress, setProgress] = useState<ProgressState>(CLOSED_PROGRESS);
   const installer = useRef<Installer | null>(null);
   const latest = useLatest({ texts, schedule });
+  const life = usePageLife();
 
   useMountOnce(() => {
     const made = services().apkInstallers.create(FILE_PROVIDER_AUTHORITY, {
@@ -76,10 +78,11 @@ export function useInstallerBox(
           () => setProgress({ visible: false, progressNum: 1, progressNumPercent: '100%' }),
           CLOSE_AFTER_END_MS,
         ),
-      onError: (message) => {
-        setProgress(CLOSED_PROGRESS);
-        rootToastShort(latest.current.texts.errorPrefix + message);
-      },
+      onError: (message) =>
+        life.arrived(() => {
+          setProgress(CLOSED_PROGRESS);
+          rootToastShort(latest.current.texts.errorPrefix + message);
+        }),
     });
     installer.current = made;
     return () => {

@@ -7,6 +7,7 @@ export { replayChain } from './chains';
 export { advance, flush, installFakeClock, settle } from './clock';
 export type { OperationStore } from './operation';
 export { linesLogged, ok, operationStore, refusal, runOperation } from './operation';
+export { APPEAL_OPENING } from './openings';
 export type { RenderedScene, SceneOptions } from './scene';
 export { renderScene, scenesWith } from './scene';
 export type { MemoryServices } from './services';

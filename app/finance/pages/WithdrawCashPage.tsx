@@ -27,6 +27,7 @@ import {
   useEachUpdate,
   useLatest,
   useMountOnce,
+  usePageLife,
   usePagePlatform,
   usePageTimers,
   usePressLock,
@@ -93,6 +94,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
   const closeSelf = useCloseSelf();
   const lock = usePressLock();
   const platform = usePagePlatform();
+  const life = usePageLife();
   const exit = useExit();
 
   const [money, setMoney] = useState('');
@@ -172,7 +174,8 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
       // A failed query is taken for WeChat missing: the member can try again.
     }
     if (!installed) return endPress(NOT_INSTALLED_TOAST);
-    const answer = await requestWeChatCode(platform.weChatAuth);
+    // The authorisation's steps handed over as one: what the page does with its end is its late work.
+    const answer = await life.whileOpen(requestWeChatCode(platform.weChatAuth));
     if (answer.kind === 'refused') return endPress(REFUSED_AUTH_TOAST);
     if (answer.kind === 'failed') return endPress(`登录授权发生错误:${answer.message}`);
     code.current = answer.code;

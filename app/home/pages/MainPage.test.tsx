@@ -10,7 +10,7 @@ import { settings } from '@/foundation/settings';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { CLOSE_MENU_EVENT } from '@/shell/tabbar/menus';
-import { currentToast } from '@/shell/widgets/toast';
+import { currentToast, resetToasts } from '@/shell/widgets/toast';
 import { fixtureConfig, fixtureMenus } from '../../../devserver/home';
 import type { Answers, MemoryServices, RenderedScene, SliceStates } from '../../../test/harness';
 import { advance, heldAnswer, ok, renderScene, scenesWith, settle } from '../../../test/harness';
@@ -396,6 +396,23 @@ describe('links and pushes', () => {
     expect(currentToast()?.text).toBe('handleUrl url为空');
   });
 
+  it('answers a link that comes while another scene stands above the tab', async () => {
+    const app = await openHome();
+    act(() => Actions.push('meeDuoListKey', { title: '问卷调查' }));
+    await settle();
+    act(() => app.platform.urlOpener.arrive(''));
+    await settle();
+    expect(currentToast()?.text).toBe('handleUrl url为空');
+    const url = `${SERVER}/files/tool.apk`;
+    act(() =>
+      app.platform.urlOpener.arrive(
+        `zevuva://zevuva/${command({ f_type: 'download', f_download_url: url })}`,
+      ),
+    );
+    await settle();
+    expect(screen.getByText(DOWNLOAD_QUESTION)).toBeTruthy();
+  });
+
   it('takes a task from an opened push, or finishes the one in progress', async () => {
     const app = await openHome();
     const extras = JSON.stringify({ f_msg_cmdurl: command({ f_type: 'taskJoin', f_guid: 'G-9' }) });
@@ -466,6 +483,37 @@ describe('links and pushes', () => {
     expect(screen.getByText(DOWNLOAD_QUESTION)).toBeTruthy();
     await press('是');
     expect(app.platform.apkInstallers.made[1]?.downloads).toEqual([url]);
+  });
+
+  it('closes a download that fails beneath another scene without a toast', async () => {
+    const url = `${SERVER}/files/tool.apk`;
+    const app = await openHome();
+    const failed = async () => {
+      act(() =>
+        app.platform.urlOpener.arrive(
+          `zevuva://zevuva/${command({ f_type: 'download', f_download_url: url })}`,
+        ),
+      );
+      await settle();
+      await press('是');
+      const installer = app.platform.apkInstallers.made[1];
+      act(() => installer?.callbacks.onStart());
+      return () => act(() => installer?.callbacks.onError('磁盘已满'));
+    };
+    (await failed())();
+    await settle();
+    expect(currentToast()?.text).toBe('下载文件出现错误：磁盘已满');
+    act(() => resetToasts());
+
+    const fail = await failed();
+    act(() => Actions.push('meeDuoListKey', { title: '问卷调查' }));
+    await settle();
+    fail();
+    await settle();
+    expect(currentToast()).toBeNull();
+    act(() => Actions.pop());
+    await settle();
+    expect(currentToast()).toBeNull();
   });
 
   it('reminds of switched-off notifications on entry until "不再提示"', async () => {

@@ -15,6 +15,7 @@ import type { SceneKey, SceneProps } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { offerDownload } from '@/shell/updates';
 import { showAlert } from '@/shell/widgets/alert';
+import { shown } from '@/shell/widgets/notices';
 import { rootToastShort } from '@/shell/widgets/toast';
 import type { MainPageProps } from '../containers/MainContainer';
 
@@ -71,13 +72,17 @@ export function useHomeLinks({
     }
   };
 
+  // A link is the member's own act, not the tab's late work: what it leads to shows also while
+  // another scene stands above the tab (the link's check answers through the tab's platform).
   const dealUrl = (text: string, push: boolean) =>
-    runCommand(
-      actionOfText(text, push, {
-        currentTaskInfo: latestRef.current.home.currentTaskInfo,
-        adminId: adminId(),
-        ios: isIOS(),
-      }),
+    shown(() =>
+      runCommand(
+        actionOfText(text, push, {
+          currentTaskInfo: latestRef.current.home.currentTaskInfo,
+          adminId: adminId(),
+          ios: isIOS(),
+        }),
+      ),
     );
 
   const checkPermission = () => {

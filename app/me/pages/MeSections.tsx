@@ -247,13 +247,18 @@ export function YesterdayCard({
 }
 
 export function SystemCard({ open, onExit }: Pick<MeOpeners, 'open'> & { onExit: () => void }) {
+  const platform = usePagePlatform();
   return (
     <View style={styles.card}>
       <Text style={styles.section}>系统功能</Text>
       <View style={styles.row}>
         <Cell icon={LocalIcons.me.ic_me_my_info} label="我的信息" onPress={open('myInfoKey')} />
         <Cell icon={LocalIcons.me.ic_me_public} label="公众号" onPress={open('publicKey')} />
-        <Cell icon={LocalIcons.me.ic_me_change_pwd} label="清除缓存" onPress={() => void cleanAllCache()} />
+        <Cell
+          icon={LocalIcons.me.ic_me_change_pwd}
+          label="清除缓存"
+          onPress={() => void cleanAllCache(platform.cacheCleaner)}
+        />
         <Cell icon={LocalIcons.me.ic_me_exit} label="退出登录" onPress={onExit} />
       </View>
     </View>

@@ -6,9 +6,11 @@ import { SCENES } from '@/root/scenes';
 import type { SceneRow } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { showAlert } from '@/shell/widgets/alert';
+import { noticesDropped } from '@/shell/widgets/notices';
 import { currentToast, rootToastShort } from '@/shell/widgets/toast';
-import { advance, renderScene, settle } from '../../../test/harness';
+import { advance, heldAnswer, renderScene, settle } from '../../../test/harness';
 import { useCloseSelf } from './closeSelf';
+import type { PageLife } from './hooks';
 import { useEachUpdate, useMountOnce, usePageLife, usePageTimers } from './hooks';
 import { ScenePage } from './ScenePage';
 
@@ -20,11 +22,67 @@ interface Answer {
   readonly then: Then;
 }
 
+/** A way a page waits on late work handed to `whileOpen`; `end` takes what came in and toasts it. */
+type Wait = (life: PageLife, work: Promise<string>, end: (text: string) => void) => unknown;
+
+const failed = (text: string): never => {
+  throw new Error(text);
+};
+/** Late work of steps of its own, as an async helper (an upload run, a shrink) is. */
+const steps = async (work: Promise<string>) => {
+  const text = await work;
+  await Promise.resolve();
+  return text;
+};
+
+const WAITS: readonly (readonly [string, Wait])[] = [
+  ['after an await of it', async (life, work, end) => end(await life.whileOpen(work))],
+  ['in its then', (life, work, end) => life.whileOpen(work).then(end)],
+  [
+    'in its catch',
+    (life, work, end) => life.whileOpen(work.then(failed)).catch((error: Error) => end(error.message)),
+  ],
+  ['after an await of its catch', async (life, work, end) => end(await life.whileOpen(work).catch(String))],
+  [
+    'in its finally',
+    (life, work, end) => {
+      let text = '';
+      return life.whileOpen(work.then((came) => (text = came))).finally(() => end(text));
+    },
+  ],
+  [
+    'in a then of its then',
+    (life, work, end) =>
+      life
+        .whileOpen(work)
+        .then((text) => text)
+        .then(end),
+  ],
+  [
+    'after an await of steps of its own, handed over whole',
+    async (life, work, end) => end(await life.whileOpen(steps(work))),
+  ],
+];
+
+/** Late work held until `end` hands it its text. */
+const held = () => {
+  const gate = heldAnswer();
+  return { work: gate.answer() as Promise<string>, end: (text: string) => gate.release(text) };
+};
+
+/** Late work the page waits on in the way `wait` says, ended at once with `text`. */
+const waitedOn = (wait: Wait, text: string) => () => {
+  const late = held();
+  page.wait(wait, late.work);
+  late.end(text);
+};
+
 /** How a test reaches the open page: an answer for it, a timer of its own, late work it started. */
 const page = {
   answer: (_: Answer): void => undefined,
   timer: (_: string): void => undefined,
   late: (_: string): Promise<void> => Promise.resolve(),
+  wait: (_: Wait, __: Promise<string>): void => undefined,
 };
 
 /** A page that takes answers the way the app's pages take theirs: on the update that brings them. */
@@ -45,6 +103,11 @@ function AnsweringPage() {
         rootToastShort(value);
       });
     };
+    page.wait = (wait, work) =>
+      void wait(life, work, (text) => {
+        setDrawn(text);
+        rootToastShort(text);
+      });
   });
   useEachUpdate(() => {
     if (answer === null || taken.current === answer) return;
@@ -104,6 +167,12 @@ describe('a page on top', () => {
     await run(() => page.late('上传失败'));
     expect(currentToast()?.text).toBe('上传失败');
   });
+
+  it.each(WAITS)('shows the toast of late work it waits on %s', async (_, wait) => {
+    await open();
+    await run(waitedOn(wait, '上传失败'));
+    expect(currentToast()?.text).toBe('上传失败');
+  });
 });
 
 describe('a page under another scene', () => {
@@ -111,6 +180,10 @@ describe('a page under another scene', () => {
     ['an answer that toasts', () => page.answer({ text: '任务不存在', then: 'toast' })],
     ['an answer that opens a dialog', () => page.answer({ text: '任务不存在', then: 'dialog' })],
     ['late work', () => page.late('任务不存在')],
+    ...WAITS.map(([name, wait]): [string, () => unknown] => [
+      `late work it waits on ${name}`,
+      waitedOn(wait, '任务不存在'),
+    ]),
   ])('takes %s and shows nothing of it, then or back on top', async (_, arrive) => {
     await open();
     await run(() => Actions.push('explainKey'));
@@ -140,5 +213,26 @@ describe('a page under another scene', () => {
     await run(() => rootToastShort('复制成功'));
     await run(() => page.answer({ text: '任务不存在', then: 'toast' }));
     expect(currentToast()?.text).toBe('复制成功');
+  });
+
+  it('drops what its late work shows and nothing else that runs in the same turn', async () => {
+    await open();
+    const late = held();
+    const [, awaited] = WAITS[0] ?? [];
+    if (awaited) await run(() => page.wait(awaited, late.work));
+    await run(() => Actions.push('explainKey'));
+    // Work beside it, one step a microtask, running before, among and after its reactions.
+    const beside: boolean[] = [];
+    const step = (left: number): void => {
+      beside.push(noticesDropped());
+      if (left > 0) void Promise.resolve().then(() => step(left - 1));
+    };
+    await run(() => {
+      late.end('任务不存在');
+      step(12);
+    });
+    expect(beside).toEqual(Array.from({ length: 13 }, () => false));
+    expect(drawn()).toBe('任务不存在');
+    expect(shown()).toEqual([undefined]);
   });
 });

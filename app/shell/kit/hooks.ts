@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { EffectCallback } from 'react';
 import { isSceneOnTop, useSceneRouteKey } from '@/shell/router';
-import { unseen } from '@/shell/widgets/notices';
+import { settleUnseen, unseen } from '@/shell/widgets/notices';
 import { services } from '@platform/services';
 
 /**
@@ -46,6 +46,12 @@ export function useMountOnce(effect: EffectCallback): void {
   useEffect(effect, []);
 }
 
+/** Whether the page's scene is on top now (see `isSceneOnTop`). */
+function useOnTop(): () => boolean {
+  const routeKey = useSceneRouteKey();
+  return useCallback(() => isSceneOnTop(routeKey), [routeKey]);
+}
+
 /**
  * How the page runs what an answer or its late work does when it comes in: all of it, but while the
  * page's scene is not on top (a scene pushed above it, another tab shown), the toasts and dialogs it
@@ -54,8 +60,8 @@ export function useMountOnce(effect: EffectCallback): void {
  * an answer still shows the toast that goes with it.
  */
 function useArrival(): <T>(work: () => T) => T {
-  const routeKey = useSceneRouteKey();
-  return useCallback(<T>(work: () => T): T => (isSceneOnTop(routeKey) ? work() : unseen(work)), [routeKey]);
+  const onTop = useOnTop();
+  return useCallback(<T>(work: () => T): T => (onTop() ? work() : unseen(work)), [onTop]);
 }
 
 /**
@@ -75,8 +81,13 @@ export interface PageLife {
   /** False once the page has been left. */
   isOpen(): boolean;
   /**
-   * The work's outcome, handed on while the page is open; once it has been left the promise given
-   * back never settles, so what would follow (a toast, a share, the next request) never runs.
+   * The work's outcome as the page receives it. Once the page has been left the promise given back
+   * never settles, so what would follow (a toast, a share, the next request) never runs. While the
+   * page is open it settles as the work does, and what waits on it (the code after an `await` of
+   * it, its `then`, `catch` and `finally`, and what waits on those in turn) runs as the page's
+   * answers run: while the page's scene is not on top at that moment, without the toasts and
+   * dialogs it asks for. Work that goes through steps of its own (an upload run, a shrink, an
+   * async helper) is handed over as a whole, so that what the page does with its end is judged.
    */
   whileOpen<T>(work: Promise<T>): Promise<T>;
   /**
@@ -86,34 +97,60 @@ export interface PageLife {
   arrived<T>(work: () => T): T;
 }
 
+interface Receiver {
+  isOpen(): boolean;
+  onTop(): boolean;
+}
+
+/**
+ * `work` as `whileOpen` hands it on. The promise given back is a plain one, so an `await` of it
+ * resumes as one of its own reactions, which its settling queues at once, inside the page's check
+ * (`settleUnseen`); its own `then` (which `catch` and `finally` call too) hands back a promise
+ * received the same way, so a chain built on it is judged link by link.
+ */
+function received<T>(work: PromiseLike<T>, page: Receiver): Promise<T> {
+  const answer = new Promise<T>((resolve, reject) => {
+    const settle = (done: () => void) => {
+      if (!page.isOpen()) return;
+      if (page.onTop()) done();
+      else settleUnseen(done);
+    };
+    work.then(
+      (value) => settle(() => resolve(value)),
+      (error: unknown) => settle(() => reject(error)),
+    );
+  });
+  const chain = answer.then.bind(answer);
+  answer.then = <A = T, B = never>(
+    onFulfilled?: ((value: T) => A | PromiseLike<A>) | null,
+    onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+  ): Promise<A | B> => received(chain(onFulfilled, onRejected), page);
+  return answer;
+}
+
 /**
  * The page's life: work it starts that finishes later (a picture shrink or upload, a share, a
- * dialog's answer) shows and sends nothing once the page is left. Requests sent through the page's
- * container are refused after it is left in any case.
+ * dialog's answer) shows and sends nothing once the page is left, and shows nothing while the page
+ * is covered. Requests sent through the page's container are refused after it is left in any case.
  */
 export function usePageLife(): PageLife {
   const open = useRef(true);
   const arrive = useLatest(useArrival());
+  const onTop = useLatest(useOnTop());
   useEffect(() => {
     open.current = true;
     return () => {
       open.current = false;
     };
   }, []);
-  return useMemo<PageLife>(
-    () => ({
-      isOpen: () => open.current,
-      whileOpen: (work) =>
-        new Promise((resolve, reject) => {
-          work.then(
-            (value) => open.current && resolve(value),
-            (error: unknown) => open.current && reject(error),
-          );
-        }),
+  return useMemo<PageLife>(() => {
+    const page: Receiver = { isOpen: () => open.current, onTop: () => onTop.current() };
+    return {
+      isOpen: page.isOpen,
+      whileOpen: (work) => received(work, page),
       arrived: (work) => arrive.current(work),
-    }),
-    [arrive],
-  );
+    };
+  }, [arrive, onTop]);
 }
 
 export type TimerHandle = ReturnType<typeof setTimeout>;

@@ -7,9 +7,11 @@ import { usePageLife } from './hooks';
 /**
  * The platform's services as a page reaches them: the same services, but every call that answers
  * later (WeChat's install check, a share, a view capture, a payment, a picture picked or shrunk, a
- * date picked) hands its answer on only while the page is open. Once the page has been left the
- * answer never arrives, so what would follow it (a toast, a share, the next request) never runs.
- * The web view's adapter is handed on as it is: it holds a component, not calls.
+ * date picked) hands its answer on through the page's `whileOpen`. Once the page has been left the
+ * answer never arrives, so what would follow it (a toast, a share, the next request) never runs;
+ * an answer that comes while another scene stands above the page is taken, but what follows it
+ * shows no toast or dialog. The web view's adapter is handed on as it is: it holds a component,
+ * not calls.
  */
 export function usePagePlatform(): Services {
   const life = usePageLife();

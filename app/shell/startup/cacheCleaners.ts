@@ -2,6 +2,7 @@
  * Clearing the caches: the HTTP cache, the image picker's temporary files and the app's native
  * cache cleaner, in that order.
  */
+import type { CacheCleaner } from '@platform/cache_cleaner/types';
 import { services } from '@platform/services';
 import { LocalStore } from '../storage/LocalStore';
 import { STORED_KEYS, blankValue } from '../storage/storedKeys';
@@ -11,10 +12,10 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
 
 /**
  * The me tab's "清除缓存": each step in turn; a failure of the first two shows what failed and stops,
- * and the native cleaner's completion shows "清除缓存成功".
+ * and the native cleaner's completion shows "清除缓存成功". The tab hands in its own cleaner (its page
+ * platform's), so a step that ends after it was left or while it is covered shows nothing.
  */
-export async function cleanAllCache(): Promise<void> {
-  const cleaner = services().cacheCleaner;
+export async function cleanAllCache(cleaner: CacheCleaner = services().cacheCleaner): Promise<void> {
   try {
     await cleaner.clearHttpCache();
   } catch (error) {

@@ -100,15 +100,18 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
         );
     };
 
-    /** Shrinks a picture above the limit; a failure is toasted and the picture not taken in. */
+    /**
+     * Shrinks a picture above the limit; a failure is toasted and the picture not taken in. The
+     * shrink's passes are handed over as one, so its end is taken as the page's late work: nothing
+     * once the screen is left, no toast while it is covered.
+     */
     const shrinkThen = (
       picked: PickedPicture,
       settings: ImageShrinkSettings,
       take: (image: PickedImage) => void,
       failed: () => void,
     ) => {
-      shrinkPicture(run, picked, settings.startQuality).then(take, (error: unknown) => {
-        if (!life.isOpen()) return;
+      life.whileOpen(shrinkPicture(run, picked, settings.startQuality)).then(take, (error: unknown) => {
         rootToastShort(error instanceof ShrinkError ? error.message : String(error));
         failed();
       });
