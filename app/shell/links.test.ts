@@ -15,6 +15,7 @@ import {
 } from './links';
 
 const SERVER = 'http://127.0.0.1:8370';
+const TYPE = 'B503A58A-2CC6-4FA2-AD7F-A4A5225164FD';
 const enciphered = (record: unknown) => encryptByDES2(JSON.stringify(record));
 const context: CommandContext = { currentTaskInfo: '', adminId: '7', ios: false };
 
@@ -168,13 +169,13 @@ describe('what a command does', () => {
   });
 
   it('takes a task of the type, or finishes the task in progress whatever the type', () => {
-    expect(action({ f_type: 'taskJoin', f_guid: 'G-1' })).toEqual({
+    expect(action({ f_type: 'taskJoin', f_guid: TYPE })).toEqual({
       kind: 'scene',
       key: 'taskJoinKey',
-      props: { typeId: 'G-1', isCustom: false, f_task_id: 0 },
+      props: { typeId: TYPE, isCustom: false, f_task_id: 0 },
       popFirst: true,
     });
-    expect(action({ f_type: 'taskJoin', f_guid: 'G-1' }, { currentTaskInfo: { f_task_id: 9 } })).toEqual({
+    expect(action({ f_type: 'taskJoin', f_guid: TYPE }, { currentTaskInfo: { f_task_id: 9 } })).toEqual({
       kind: 'scene',
       key: 'taskFinishKey',
       popFirst: true,
@@ -206,14 +207,22 @@ describe('what a command does', () => {
     ['"__proto__"', '__proto__'],
     ['the empty text', ''],
     ['a text with a blank', 'G 1'],
-    ['a text with an ampersand', 'G-1&f_task_id=9'],
+    ['a text with an ampersand', `${TYPE}&f_task_id=9`],
     ['a text with "="', 'a=b'],
     ['a text too long for an id', 'a'.repeat(65)],
     ['true', true],
     ['null', null],
+    ['a lone "-"', '-'],
+    ['two of them', '--'],
+    ['"-1"', '-1'],
+    ['"-12"', '-12'],
+    ['"12-"', '12-'],
+    ['64 nines', '9'.repeat(64)],
+    ['0', 0],
+    ['letters the server never hands out', 'G-1'],
   ];
   describe.each<[string, keyof DeepLinkCommand, DeepLinkCommand]>([
-    ['taskJoin', 'f_guid', { f_type: 'taskJoin', f_guid: 'B503A58A-2CC6-4FA2-AD7F-A4A5225164FD' }],
+    ['taskJoin', 'f_guid', { f_type: 'taskJoin', f_guid: TYPE }],
     ['taskAppeal', 'f_member_task_id', { f_type: 'taskAppeal', f_member_task_id: 31, f_task_id: '8' }],
     ['taskAppeal', 'f_task_id', { f_type: 'taskAppeal', f_member_task_id: '12-1', f_task_id: 8 }],
   ])('a %s command whose %s is hostile', (_, field, sound) => {
