@@ -128,6 +128,49 @@ describe('trusted addresses', () => {
   });
 });
 
+/**
+ * Addresses on a trusted host and from the update source that hold what no address may hold: the
+ * address parser drops tabs and line breaks and trims blanks, so each would be checked as another.
+ */
+const HOSTILE_ADDRESSES: readonly [string, string][] = [
+  ['a line break before a script address', `${SERVER}/a\njavascript:alert(1)`],
+  ['a carriage return', `${SERVER}/a\r.apk`],
+  ['a tab', `${SERVER}/files/\ta.apk`],
+  ['a blank', `${SERVER}/files/a b.apk`],
+  ['a blank in front', ` ${SERVER}/files/a.apk`],
+  ['a blank at the end', `${SERVER}/files/a.apk `],
+  ['a line break at the end', `${SERVER}/files/a.apk\n`],
+  ['a NUL', `${SERVER}/files/a.apk\u0000`],
+  ['a DEL', `${SERVER}/files/a\u007f.apk`],
+  ['a C1 control', `${SERVER}/files/a\u0085.apk`],
+  ['a no-break space', `${SERVER}/files/a\u00a0.apk`],
+  ['an ideographic space', `${SERVER}/files/a\u3000.apk`],
+  ['a line separator', `${SERVER}/files/a\u2028.apk`],
+  ['a zero-width space', `${SERVER}/files\u200b/a.apk`],
+  ['a right-to-left override', `${SERVER}/files/\u202ekpa.a`],
+  ['a byte-order mark', `\ufeff${SERVER}/files/a.apk`],
+];
+
+describe.each(HOSTILE_ADDRESSES)('an address with %s', (_, address) => {
+  it('fails the address check, as a page and as a download', () => {
+    expect(isHttpAddress(address)).toBe(false);
+    expect(isAllowedPageAddress(address, [], SERVER)).toBe(false);
+    expect(isUpdateSource(address, [SERVER])).toBe(false);
+  });
+
+  it('opens no page and offers no download from a link or a push', () => {
+    for (const command of [
+      { f_type: 'url', f_url: address },
+      { f_type: 'download', f_download_url: address },
+    ]) {
+      expect(actionOfText(`zevuva://zevuva/${enciphered(command)}`, false, context)).toEqual({
+        kind: 'none',
+      });
+      expect(actionOfText(enciphered(command), true, context)).toEqual({ kind: 'none' });
+    }
+  });
+});
+
 describe('what a command does', () => {
   const action = (command: DeepLinkCommand, more: Partial<CommandContext> = {}) =>
     commandAction(command, { ...context, ...more });

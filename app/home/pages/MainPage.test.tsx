@@ -381,6 +381,19 @@ describe('links and pushes', () => {
     expect(currentToast()?.text).toBe('handleUrl url为空');
   });
 
+  it.each([
+    ['a line break', `${SERVER}/a\njavascript:alert(1)`],
+    ['a tab', `${SERVER}/a\tb`],
+    ['a blank at the end', `${SERVER}/promo.html `],
+  ])('opens no web page for a link to an address with %s in it', async (_, url) => {
+    const opener = memoryUrlOpener({ initial: `zevuva://zevuva/${command({ f_type: 'url', f_url: url })}` });
+    const app = await openHome({ platform: { urlOpener: opener } });
+    act(() => opener.arrive(`zevuva://zevuva/${command({ f_type: 'url', f_url: url })}`));
+    await advance(20);
+    expect(Actions.currentScene()).toBe('main');
+    expect(app.ops()).toEqual(CHAIN);
+  });
+
   it('takes a task from an opened push, or finishes the one in progress', async () => {
     const app = await openHome();
     const guid = 'E8445229-580B-46B0-BA42-5B019CCDBFAA';
