@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { buildQuery, checked, digits, escaped, hex, plain, QueryRefusal, queryRefusal } from './query';
+import {
+  buildQuery,
+  checked,
+  digits,
+  escaped,
+  hex,
+  isRecordId,
+  plain,
+  QueryRefusal,
+  queryRefusal,
+  recordId,
+} from './query';
 
 const OP = 'op=sy_login';
 
@@ -33,5 +44,65 @@ describe('buildQuery', () => {
 
   it('answers no refusal for fields it can build', () => {
     expect(queryRefusal({ a: digits('12'), b: escaped('&='), c: checked('abc', 'x') })).toBeUndefined();
+  });
+});
+
+describe('record ids', () => {
+  it.each<unknown>([
+    1,
+    31,
+    Number.MAX_SAFE_INTEGER,
+    '1',
+    '31',
+    String(Number.MAX_SAFE_INTEGER),
+    '12-1',
+    '3101-12',
+    'B503A58A-2CC6-4FA2-AD7F-A4A5225164FD',
+    '56317b32-5a8c-4b70-b5fb-9f90033ed19f',
+  ])('takes %j, as the server hands ids out', (id) => {
+    expect(isRecordId(id)).toBe(true);
+    expect(buildQuery(OP, { f_task_id: recordId(id, '任务数据有误') })).toBe(`${OP}&f_task_id=${String(id)}`);
+  });
+
+  it.each<[string, unknown]>([
+    ['a lone "-"', '-'],
+    ['two of them', '--'],
+    ['a leading "-"', '-1'],
+    ['a negative text', '-12'],
+    ['a trailing "-"', '12-'],
+    ['"-" twice between numbers', '12--1'],
+    ['three numbers', '1-2-3'],
+    ['64 nines', '9'.repeat(64)],
+    ['a text beyond the safe integers', String(2 ** 53)],
+    ['a number beyond the safe integers', 2 ** 53],
+    ['a second number beyond them', `12-${2 ** 53}`],
+    ['0', 0],
+    ['"0"', '0'],
+    ['leading zeros', '007'],
+    ['a negative number', -3],
+    ['-0', -0],
+    ['a fraction', 1.5],
+    ['a fraction as text', '1.5'],
+    ['an exponent', '1e3'],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['a GUID in braces', '{B503A58A-2CC6-4FA2-AD7F-A4A5225164FD}'],
+    ['a GUID one digit short', 'B503A58A-2CC6-4FA2-AD7F-A4A5225164F'],
+    ['a GUID of other letters', 'G503A58A-2CC6-4FA2-AD7F-A4A5225164FD'],
+    ['letters', 'abc'],
+    ['"__proto__"', '__proto__'],
+    ['the empty text', ''],
+    ['a blank', '3 1'],
+    ['a line break after it', '31\n'],
+    ['an ampersand', '31&f_task_id=9'],
+    ['a list', [1, 2]],
+    ['a record', { toString: '31' }],
+    ['true', true],
+    ['null', null],
+  ])('refuses %s', (_, id) => {
+    expect(isRecordId(id)).toBe(false);
+    expect(() => buildQuery(OP, { f_task_id: recordId(id, '任务数据有误') })).toThrow(
+      new QueryRefusal('f_task_id', '任务数据有误'),
+    );
   });
 });

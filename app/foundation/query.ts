@@ -61,18 +61,31 @@ export const checked = (value: unknown, refusal: string): QueryValue => ({
 });
 export const plain = (value: unknown): QueryValue => ({ kind: 'plain', text: textOf(value) });
 
-/** The text form of a record id: letters, digits and "-" (a GUID, "12-1"), at most 64 of them. */
-const ID_TEXT = /^[0-9A-Za-z-]{1,64}$/;
+/** A whole number of 1 or more, as the server counts its records, within the safe range. */
+const WHOLE = '[1-9][0-9]{0,15}';
+/** A GUID in either case. */
+const GUID = '[0-9A-Fa-f]{8}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{12}';
+const ID_TEXT = new RegExp(`^(?:(${WHOLE})(?:-(${WHOLE}))?|${GUID})$`);
+
+const isSafeWhole = (text: string | undefined): boolean =>
+  text === undefined || Number(text) <= Number.MAX_SAFE_INTEGER;
+
+/** Whether a text is a record id: a whole number, two of them as "12-1", or a GUID. */
+function isIdText(text: string): boolean {
+  const match = ID_TEXT.exec(text);
+  return match !== null && isSafeWhole(match[1]) && isSafeWhole(match[2]);
+}
 
 /**
  * Whether a value is a record's id as the server hands ids out and links carry them: a whole
- * number of 0 or more, or a text of letters, digits and "-". A list, a record, NaN, Infinity, a
- * fraction, the empty text and a text with a blank, "_" or "&" are not.
+ * number of 1 or more within the safe range, as a number or a text, the "12-1" form of two of them,
+ * or a GUID. A list, a record, NaN, Infinity, a fraction, 0, the empty text, a lone "-" or one at
+ * either end, and a text with a blank, "_" or "&" are not.
  */
 export const isRecordId = (value: unknown): value is string | number =>
   typeof value === 'number'
-    ? Number.isSafeInteger(value) && value >= 0
-    : typeof value === 'string' && ID_TEXT.test(value);
+    ? Number.isSafeInteger(value) && value >= 1
+    : typeof value === 'string' && isIdText(value);
 
 export const recordId = (value: unknown, refusal: string): QueryValue => ({
   kind: 'id',
@@ -87,7 +100,7 @@ const RULES: Readonly<Record<Kind, (text: string) => boolean>> = {
   hex: (text) => /^[0-9a-fA-F]*$/.test(text),
   checked: (text) => !breaksQuery(text),
   plain: (text) => !breaksQuery(text),
-  id: (text) => ID_TEXT.test(text),
+  id: isIdText,
 };
 
 /** What refuses the value, or undefined when its kind takes it. */

@@ -51,6 +51,9 @@ const pictures = () =>
     /名\d+/.test(src),
   );
 
+/** A task type as the server names them. */
+const TASK_TYPE = 'C0FFEE00-1111-2222-3333-444455556666';
+
 const CASES: Readonly<Record<string, Case>> = {
   'the message list': {
     key: 'chatListKey',
@@ -159,11 +162,11 @@ const CASES: Readonly<Record<string, Case>> = {
   },
   'the do-task steps': {
     key: 'taskJoinKey',
-    props: { typeId: 'C0FFEE00', f_task_id: 0, isCustom: true },
+    props: { typeId: TASK_TYPE, f_task_id: 0, isCustom: true },
     answers: {
       SY_Insert_T_Member_Tasks_APP: table(
         [{ f_info: '接单成功' }],
-        [{ f_task_id: 91, f_tasktype_guid: 'C0FFEE00', f_member_task_timeouttime: '2099-01-01 00:00:00' }],
+        [{ f_task_id: 91, f_tasktype_guid: TASK_TYPE, f_member_task_timeouttime: '2099-01-01 00:00:00' }],
         textSteps,
       ),
       SY_GetTaskConfigs_1: ok({ Table1: [shown('f_task_steps')] }),

@@ -15,6 +15,7 @@ import {
 } from './links';
 
 const SERVER = 'http://127.0.0.1:8370';
+const TYPE = 'B503A58A-2CC6-4FA2-AD7F-A4A5225164FD';
 const enciphered = (record: unknown) => encryptByDES2(JSON.stringify(record));
 const context: CommandContext = { currentTaskInfo: '', adminId: '7', ios: false };
 
@@ -127,6 +128,49 @@ describe('trusted addresses', () => {
   });
 });
 
+/**
+ * Addresses on a trusted host and from the update source that hold what no address may hold: the
+ * address parser drops tabs and line breaks and trims blanks, so each would be checked as another.
+ */
+const HOSTILE_ADDRESSES: readonly [string, string][] = [
+  ['a line break before a script address', `${SERVER}/a\njavascript:alert(1)`],
+  ['a carriage return', `${SERVER}/a\r.apk`],
+  ['a tab', `${SERVER}/files/\ta.apk`],
+  ['a blank', `${SERVER}/files/a b.apk`],
+  ['a blank in front', ` ${SERVER}/files/a.apk`],
+  ['a blank at the end', `${SERVER}/files/a.apk `],
+  ['a line break at the end', `${SERVER}/files/a.apk\n`],
+  ['a NUL', `${SERVER}/files/a.apk\u0000`],
+  ['a DEL', `${SERVER}/files/a\u007f.apk`],
+  ['a C1 control', `${SERVER}/files/a\u0085.apk`],
+  ['a no-break space', `${SERVER}/files/a\u00a0.apk`],
+  ['an ideographic space', `${SERVER}/files/a\u3000.apk`],
+  ['a line separator', `${SERVER}/files/a\u2028.apk`],
+  ['a zero-width space', `${SERVER}/files\u200b/a.apk`],
+  ['a right-to-left override', `${SERVER}/files/\u202ekpa.a`],
+  ['a byte-order mark', `\ufeff${SERVER}/files/a.apk`],
+];
+
+describe.each(HOSTILE_ADDRESSES)('an address with %s', (_, address) => {
+  it('fails the address check, as a page and as a download', () => {
+    expect(isHttpAddress(address)).toBe(false);
+    expect(isAllowedPageAddress(address, [], SERVER)).toBe(false);
+    expect(isUpdateSource(address, [SERVER])).toBe(false);
+  });
+
+  it('opens no page and offers no download from a link or a push', () => {
+    for (const command of [
+      { f_type: 'url', f_url: address },
+      { f_type: 'download', f_download_url: address },
+    ]) {
+      expect(actionOfText(`zevuva://zevuva/${enciphered(command)}`, false, context)).toEqual({
+        kind: 'none',
+      });
+      expect(actionOfText(enciphered(command), true, context)).toEqual({ kind: 'none' });
+    }
+  });
+});
+
 describe('what a command does', () => {
   const action = (command: DeepLinkCommand, more: Partial<CommandContext> = {}) =>
     commandAction(command, { ...context, ...more });
@@ -168,13 +212,13 @@ describe('what a command does', () => {
   });
 
   it('takes a task of the type, or finishes the task in progress whatever the type', () => {
-    expect(action({ f_type: 'taskJoin', f_guid: 'G-1' })).toEqual({
+    expect(action({ f_type: 'taskJoin', f_guid: TYPE })).toEqual({
       kind: 'scene',
       key: 'taskJoinKey',
-      props: { typeId: 'G-1', isCustom: false, f_task_id: 0 },
+      props: { typeId: TYPE, isCustom: false, f_task_id: 0 },
       popFirst: true,
     });
-    expect(action({ f_type: 'taskJoin', f_guid: 'G-1' }, { currentTaskInfo: { f_task_id: 9 } })).toEqual({
+    expect(action({ f_type: 'taskJoin', f_guid: TYPE }, { currentTaskInfo: { f_task_id: 9 } })).toEqual({
       kind: 'scene',
       key: 'taskFinishKey',
       popFirst: true,
@@ -206,14 +250,22 @@ describe('what a command does', () => {
     ['"__proto__"', '__proto__'],
     ['the empty text', ''],
     ['a text with a blank', 'G 1'],
-    ['a text with an ampersand', 'G-1&f_task_id=9'],
+    ['a text with an ampersand', `${TYPE}&f_task_id=9`],
     ['a text with "="', 'a=b'],
     ['a text too long for an id', 'a'.repeat(65)],
     ['true', true],
     ['null', null],
+    ['a lone "-"', '-'],
+    ['two of them', '--'],
+    ['"-1"', '-1'],
+    ['"-12"', '-12'],
+    ['"12-"', '12-'],
+    ['64 nines', '9'.repeat(64)],
+    ['0', 0],
+    ['letters the server never hands out', 'G-1'],
   ];
   describe.each<[string, keyof DeepLinkCommand, DeepLinkCommand]>([
-    ['taskJoin', 'f_guid', { f_type: 'taskJoin', f_guid: 'B503A58A-2CC6-4FA2-AD7F-A4A5225164FD' }],
+    ['taskJoin', 'f_guid', { f_type: 'taskJoin', f_guid: TYPE }],
     ['taskAppeal', 'f_member_task_id', { f_type: 'taskAppeal', f_member_task_id: 31, f_task_id: '8' }],
     ['taskAppeal', 'f_task_id', { f_type: 'taskAppeal', f_member_task_id: '12-1', f_task_id: 8 }],
   ])('a %s command whose %s is hostile', (_, field, sound) => {

@@ -96,18 +96,38 @@ function httpUrl(address: string): URL | undefined {
   }
 }
 
-/** An address written from its first character as "http://" or "https://" (any case), without a blank. */
-const HTTP_ADDRESS = /^https?:\/\/[^\s\p{Cc}]+$/iu;
+/** An address written from its first character as "http://" or "https://" (any case). */
+const HTTP_START = /^https?:\/\//i;
+
+/**
+ * A blank, a control character or an invisible formatting one, anywhere: the address parser drops
+ * tabs and line breaks and trims blanks at the ends, so an address holding one would be checked as
+ * another than it reads.
+ */
+const NOT_IN_ADDRESS = /[\s\p{Cc}\p{Cf}]/u;
+
+/**
+ * The one address check: an address from the server or a command as a URL, when it is a whole
+ * http(s) address from its first character to its last. What it holds is looked at before it is
+ * parsed.
+ */
+function checkedHttpUrl(address: unknown): URL | undefined {
+  if (typeof address !== 'string' || !HTTP_START.test(address) || NOT_IN_ADDRESS.test(address)) {
+    return undefined;
+  }
+  return httpUrl(address);
+}
 
 /**
  * Whether an address from the server may be opened in the in-app web page or handed to the
  * phone: a whole http(s) address from its first character to its last, with a host. A `data:` or
  * `javascript:` address, one of any other scheme, one after a blank, a relative one, one that holds
  * a blank or a control character, a text that does not parse and anything but a text are not.
- * Every address the app opens passes this one check (the web page scene checks it last).
+ * Every address the app opens passes this one check (the web page scene checks it last), and so
+ * do the page and download addresses of commands.
  */
 export function isHttpAddress(address: unknown): boolean {
-  return typeof address === 'string' && HTTP_ADDRESS.test(address) && httpUrl(address) !== undefined;
+  return checkedHttpUrl(address) !== undefined;
 }
 
 /** A listed host as `host[:port]` in lower case; an entry written as an address gives its host. */
@@ -117,15 +137,15 @@ function hostOf(entry: string): string {
 }
 
 /**
- * Whether a command may open the page: an http(s) address on the server's host or on a listed
- * one. A listed host without a port stands for that host on any port.
+ * Whether a command may open the page: an address that passes the address check, on the server's
+ * host or on a listed one. A listed host without a port stands for that host on any port.
  */
 export function isAllowedPageAddress(
   address: string,
   hosts: readonly string[] = settings.linkHosts,
   serverUrl: string = VANTEL_SERVER_URL,
 ): boolean {
-  const url = httpUrl(address);
+  const url = checkedHttpUrl(address);
   if (!url || url.username !== '' || url.password !== '') return false;
   return [hostOf(serverUrl), ...hosts.map(hostOf)]
     .filter((host) => host !== '')
@@ -133,8 +153,8 @@ export function isAllowedPageAddress(
 }
 
 /**
- * Whether a file may be downloaded and installed from the address: an http(s) address that,
- * written out in full, begins with one of the update sources. A source that does not end in "/"
+ * Whether a file may be downloaded and installed from the address: an address that passes the
+ * address check and, written out in full, begins with one of the update sources. A source that does not end in "/"
  * covers only addresses that go on with "/", "?" or "#" after it, so "https://a.example" covers
  * neither "https://a.example.evil.test/" nor "https://a.example@evil.test/".
  */
@@ -142,7 +162,7 @@ export function isUpdateSource(
   address: string,
   sources: readonly string[] = settings.updateSources,
 ): boolean {
-  const url = httpUrl(address.trim());
+  const url = checkedHttpUrl(address);
   if (!url) return false;
   const full = url.href;
   return sources.some((source) => {

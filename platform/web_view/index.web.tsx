@@ -1,6 +1,7 @@
 import type DOMPurify from 'dompurify';
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { boundedHtml } from '@/foundation/htmlTokens';
 import type { AppWebViewProps, WebViewAdapter } from './types';
 import { originOf } from './types';
 
@@ -19,11 +20,13 @@ export const textOnly = (html: string): string =>
 
 /**
  * Server HTML through an allow-list: the sanitiser's HTML profile (no scripts, no event handlers,
- * no script addresses), without forms. Before the sanitiser has arrived, only the text shows.
+ * no script addresses), without forms. Before the sanitiser has arrived, only the text shows. The
+ * browser's own reader, which the sanitiser and the frame use, takes time of the depth for each
+ * tag, so the HTML is bounded first: a megabyte of unclosed tags reads as fast as one of text.
  */
 function sanitizeHtml(html: string): string {
   if (!purifier) return textOnly(html);
-  return purifier.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['form'] });
+  return purifier.sanitize(boundedHtml(html), { USE_PROFILES: { html: true }, FORBID_TAGS: ['form'] });
 }
 
 // A framed page may run its scripts, send forms and open new windows, never steer the app's window.

@@ -26,7 +26,8 @@ export function memoryWebView() {
   const adapter = {
     kind: 'memory',
     AppWebView,
-    sanitizeHtml: (html: string) => html.replace(/<script[\s\S]*?<\/script>/gi, ''),
+    // A script never closed goes with the rest of the text, so no "<script" is looked at twice.
+    sanitizeHtml: (html: string) => html.replace(/<script[\s\S]*?(?:<\/script>|$)/gi, ''),
   } satisfies WebViewAdapter;
 
   return {

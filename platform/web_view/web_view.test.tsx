@@ -42,6 +42,17 @@ describe('the browser web view', () => {
     expect(frame().getAttribute('sandbox')).not.toContain('allow-scripts');
   });
 
+  // The sanitiser reads HTML as a browser does, in time of the depth for each tag: unbounded, each of
+  // these takes it most of a minute.
+  it.each([
+    ['opening tags never closed', '<b>x'],
+    ['closing tags that close nothing', '<b>x</i>'],
+    ['blocks inside formatting closed across', '<b><div>x</b>'],
+  ])('sanitises 16,384 %s in time of the text, keeping it', (_, piece) => {
+    const html = webView.sanitizeHtml(piece.repeat(16_384));
+    expect(new DOMParser().parseFromString(html, 'text/html').body.textContent).toBe('x'.repeat(16_384));
+  });
+
   it('keeps only the text of HTML before the sanitiser has arrived', () => {
     expect(textOnly('<p onclick="steal()">帮助 &amp; 说明</p><img src=x onerror=steal()><script>x')).toBe(
       '帮助 &amp;amp; 说明x',

@@ -413,12 +413,26 @@ describe('links and pushes', () => {
     expect(screen.getByText(DOWNLOAD_QUESTION)).toBeTruthy();
   });
 
+  it.each([
+    ['a line break', `${SERVER}/a\njavascript:alert(1)`],
+    ['a tab', `${SERVER}/a\tb`],
+    ['a blank at the end', `${SERVER}/promo.html `],
+  ])('opens no web page for a link to an address with %s in it', async (_, url) => {
+    const opener = memoryUrlOpener({ initial: `zevuva://zevuva/${command({ f_type: 'url', f_url: url })}` });
+    const app = await openHome({ platform: { urlOpener: opener } });
+    act(() => opener.arrive(`zevuva://zevuva/${command({ f_type: 'url', f_url: url })}`));
+    await advance(20);
+    expect(Actions.currentScene()).toBe('main');
+    expect(app.ops()).toEqual(CHAIN);
+  });
+
   it('takes a task from an opened push, or finishes the one in progress', async () => {
     const app = await openHome();
-    const extras = JSON.stringify({ f_msg_cmdurl: command({ f_type: 'taskJoin', f_guid: 'G-9' }) });
+    const guid = 'E8445229-580B-46B0-BA42-5B019CCDBFAA';
+    const extras = JSON.stringify({ f_msg_cmdurl: command({ f_type: 'taskJoin', f_guid: guid }) });
     act(() => app.platform.pushNotifications.open({ extras }));
     await settle();
-    expect(app.propsOf('taskJoinKey')).toEqual({ typeId: 'G-9', isCustom: false, f_task_id: 0 });
+    expect(app.propsOf('taskJoinKey')).toEqual({ typeId: guid, isCustom: false, f_task_id: 0 });
 
     app.home().currentTaskInfo = { f_task_id: 3 };
     act(() => app.platform.pushNotifications.open({ extras }));
@@ -449,6 +463,13 @@ describe('links and pushes', () => {
       ['a fraction', { f_type: 'taskAppeal', f_member_task_id: 1.5, f_task_id: 8 }],
       ['a blank', { f_type: 'taskAppeal', f_member_task_id: '3 1', f_task_id: 8 }],
       ['no task', { f_type: 'taskAppeal', f_member_task_id: 31 }],
+      ['a lone "-"', { f_type: 'taskJoin', f_guid: '-' }],
+      ['"--"', { f_type: 'taskJoin', f_guid: '--' }],
+      ['"12-"', { f_type: 'taskJoin', f_guid: '12-' }],
+      ['64 nines', { f_type: 'taskJoin', f_guid: '9'.repeat(64) }],
+      ['"-1"', { f_type: 'taskAppeal', f_member_task_id: '-1', f_task_id: 8 }],
+      ['"-12"', { f_type: 'taskAppeal', f_member_task_id: 31, f_task_id: '-12' }],
+      ['0', { f_type: 'taskAppeal', f_member_task_id: 0, f_task_id: 8 }],
     ])('opens nothing and sends nothing for a link with %s for an id', async (_, record) => {
       const app = await openWithTasks();
       const before = app.ops().length;

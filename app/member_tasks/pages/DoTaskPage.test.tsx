@@ -161,6 +161,17 @@ function recordEvents() {
   return seen;
 }
 
+describe('server texts of a megabyte of tag soup', () => {
+  it('draws the task, its steps and their texts in time of the text', async () => {
+    const soup = '<b>x</i>'.repeat(128 * KB);
+    const steps = [step('打开链接', soup, soup), step('上传文字凭证', soup, soup)];
+    const task = customTask({ f_task_title: soup, f_task_introduce: soup, f_tasktype_name: soup });
+    await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', task, steps) } });
+    expect(screen.getAllByTestId(/^step-\d$/)).toHaveLength(2);
+    expect(screen.getByTestId('task-introduce')).toHaveTextContent('x'.repeat(128 * KB));
+  });
+});
+
 describe('join answers', () => {
   it('"接单成功": the toast, the steps, then the settings and the course', async () => {
     const { ops, queries } = await openJoin({

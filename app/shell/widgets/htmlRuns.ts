@@ -6,6 +6,7 @@
  * other than a checked colour are ignored, and character entities are decoded. Nothing of the HTML
  * reaches a renderer as markup.
  */
+import { htmlTokens, rawTextEnd } from '@/foundation/htmlTokens';
 import { htmlDecode } from '@/foundation/utils';
 
 export interface RunStyle {
@@ -88,54 +89,106 @@ function colorOf(attributes: string): string | undefined {
   return color !== undefined && SAFE_COLOR.test(color) ? color : undefined;
 }
 
-const TOKEN =
-  /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<[!?][^>]*>|<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b([^>]*)>/g;
-
 interface Open {
   readonly name: string;
   readonly style: RunStyle;
 }
 
-/** The runs of an HTML fragment, in order; "\n" stands in runs of its own where lines break. */
+/**
+ * The elements open at a place of the text, innermost last, with a count of each name: a closing
+ * tag closes the innermost open element of its name and all inside it, and one whose element is
+ * not open is passed over at once. Each element is opened and closed once, so a text of any
+ * number of unclosed or unmatched tags is read in time of its length.
+ */
+function openElements() {
+  const open: Open[] = [];
+  const counts = new Map<string, number>();
+  return {
+    style: (): RunStyle => open.at(-1)?.style ?? NO_STYLE,
+    open(element: Open) {
+      open.push(element);
+      counts.set(element.name, (counts.get(element.name) ?? 0) + 1);
+    },
+    close(name: string) {
+      if (!counts.get(name)) return;
+      for (let element = open.pop(); element; element = open.pop()) {
+        counts.set(element.name, (counts.get(element.name) ?? 1) - 1);
+        if (element.name === name) return;
+      }
+    },
+  };
+}
+
+const NO_STYLE: RunStyle = {};
+
+/** The style inside an element: its parent's, with what the element itself adds. */
+function styleWithin(parent: RunStyle, name: string, attributes: string): RunStyle {
+  const own = STYLE_TAGS[name];
+  const color = colorOf(attributes);
+  // An element that adds nothing shares its parent's style.
+  if (own === undefined && color === undefined) return parent;
+  return { ...parent, ...own, ...(color && { color }) };
+}
+
+const sameStyle = (a: RunStyle, b: RunStyle): boolean =>
+  a === b ||
+  (!a.bold === !b.bold &&
+    !a.italic === !b.italic &&
+    !a.underline === !b.underline &&
+    !a.strike === !b.strike &&
+    a.color === b.color);
+
+/** The text without the spaces at its end. */
+function withoutTrailingSpaces(text: string): string {
+  let end = text.length;
+  while (end > 0 && text[end - 1] === ' ') end -= 1;
+  return text.slice(0, end);
+}
+
+/**
+ * The runs of an HTML fragment, in order, each as long as its style holds; "\n" stands in runs of
+ * its own where lines break.
+ */
 export function htmlRuns(html: string): TextRun[] {
   const runs: TextRun[] = [];
-  const open: Open[] = [];
-  const styleNow = (): RunStyle => open.at(-1)?.style ?? {};
+  const open = openElements();
   let atLineStart = true;
 
   const pushText = (raw: string) => {
+    if (raw === '') return;
     let text = htmlDecode(raw.replace(/[ \t\n\r\f]+/g, ' '));
     if (atLineStart) text = text.replace(/^ +/, '');
     if (text === '') return;
-    runs.push({ text, style: styleNow() });
+    const style = open.style();
+    const last = runs.at(-1);
+    // Text that goes on in the style before it goes on in the same run.
+    if (last && last.text !== '\n' && sameStyle(last.style, style)) {
+      runs[runs.length - 1] = { text: last.text + text, style: last.style };
+    } else {
+      runs.push({ text, style });
+    }
     atLineStart = false;
   };
   const lineBreak = (always: boolean) => {
     if (!always && atLineStart) return;
-    runs.push({ text: '\n', style: {} });
+    runs.push({ text: '\n', style: NO_STYLE });
     atLineStart = true;
   };
 
+  const tokens = htmlTokens(html);
   let at = 0;
-  TOKEN.lastIndex = 0;
-  for (let match = TOKEN.exec(html); match; match = TOKEN.exec(html)) {
-    pushText(html.slice(at, match.index));
-    at = TOKEN.lastIndex;
-    const [, closing, rawName, attributes = ''] = match;
-    if (rawName === undefined) continue;
-    const name = rawName.toLowerCase();
-    if (closing) {
-      const index = open.map((element) => element.name).lastIndexOf(name);
-      if (index >= 0) open.length = index;
+  for (let token = tokens.next(0); token; token = tokens.next(at)) {
+    pushText(html.slice(at, token.start));
+    at = token.end;
+    const { name } = token;
+    if (name === undefined) continue;
+    if (token.closing) {
+      open.close(name);
       if (BLOCKS.has(name)) lineBreak(false);
       continue;
     }
     if (DROPPED.has(name)) {
-      const end = new RegExp(`</${name}\\s*>`, 'ig');
-      end.lastIndex = at;
-      const found = end.exec(html);
-      at = found ? end.lastIndex : html.length;
-      TOKEN.lastIndex = at;
+      at = rawTextEnd(html, name, at);
       continue;
     }
     if (name === 'br') {
@@ -143,15 +196,15 @@ export function htmlRuns(html: string): TextRun[] {
       continue;
     }
     if (BLOCKS.has(name)) lineBreak(false);
+    const { attributes } = token;
     if (attributes.trimEnd().endsWith('/') || name === 'img' || name === 'hr' || name === 'input') continue;
-    const color = colorOf(attributes);
-    open.push({ name, style: { ...styleNow(), ...STYLE_TAGS[name], ...(color && { color }) } });
+    open.open({ name, style: styleWithin(open.style(), name, attributes) });
   }
   pushText(html.slice(at));
 
   while (runs.at(-1)?.text === '\n') runs.pop();
   const last = runs.at(-1);
-  if (last) runs[runs.length - 1] = { ...last, text: last.text.replace(/ +$/, '') };
+  if (last) runs[runs.length - 1] = { ...last, text: withoutTrailingSpaces(last.text) };
   return runs.filter((run) => run.text !== '');
 }
 

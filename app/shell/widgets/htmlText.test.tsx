@@ -36,6 +36,27 @@ describe('server HTML as text', () => {
     ]);
   });
 
+  // Each closing tag used to search every element still open, and each "<" with no ">" after it the
+  // rest of the text: a quadratic reader takes minutes here, past the suite's limit.
+  it.each([16_384, 262_144])('reads %i unclosed and unmatched tags in time of the text', (count) => {
+    const letters = 'x'.repeat(count);
+    expect(htmlRuns('<b>x</i>'.repeat(count))).toEqual([{ text: letters, style: { bold: true } }]);
+    expect(htmlPlainText(`${'<span>'.repeat(count)}x${'</span>'.repeat(count)}`)).toBe('x');
+    expect(htmlPlainText(`x${'<b y'.repeat(count)}`)).toBe(`x${'<b y'.repeat(count)}`);
+    expect(htmlPlainText(`x${'<!y'.repeat(count)}`)).toBe(`x${'<!y'.repeat(count)}`);
+    expect(htmlPlainText(`x${'&#32;'.repeat(count)}y${'&#32;'.repeat(count)}`)).toBe(
+      `x${' '.repeat(count)}y`,
+    );
+  });
+
+  it('keeps one run while the style holds, across tags that change nothing', () => {
+    expect(htmlRuns('<b>一</b><strong>二<span>三</span></strong>四<i>五</i>')).toEqual([
+      { text: '一二三', style: { bold: true } },
+      { text: '四', style: {} },
+      { text: '五', style: { italic: true } },
+    ]);
+  });
+
   it('draws nothing of a value that is no text, and selectable text where asked', () => {
     const { rerender } = render(<HtmlText html={undefined} testID="html" />);
     expect(screen.getByTestId('html')).toHaveTextContent('');
@@ -56,6 +77,15 @@ describe('server HTML as text', () => {
     const runs = [...screen.getByTestId('html').children];
     expect(runs.map((run) => run.textContent)).toEqual(['普通', '粗']);
     expect(runs.map((run) => getComputedStyle(run).fontWeight)).toEqual(['normal', 'bold']);
+  });
+
+  it('draws the first thousand runs of a long fragment in their styles and the rest as one text', () => {
+    render(<HtmlText html={'<b>粗</b>细'.repeat(50_000)} testID="html" />);
+    const runs = [...screen.getByTestId('html').children];
+    expect(runs).toHaveLength(1000);
+    expect(runs.slice(0, 2).map((run) => getComputedStyle(run).fontWeight)).toEqual(['bold', 'normal']);
+    expect(getComputedStyle(runs[999] as Element).fontWeight).toBe('normal');
+    expect(screen.getByTestId('html').textContent).toBe('粗细'.repeat(50_000));
   });
 });
 

@@ -25,12 +25,15 @@ export const member = (user: SignedInUser): QueryFields => credentialsWithToken(
 const TASK_DATA_REFUSAL = '任务数据有误，请刷新重试';
 const serverText = (value: unknown) => checked(value, TASK_DATA_REFUSAL);
 
+/** The task 0 (or none) asks for whichever task of the type the server hands out next. */
+const ANY_TASK = new Set<unknown>([undefined, null, 0, '0']);
+
 /** The type and the task come from a list, the home tab's pushed tasks or a link: ids or nothing. */
 export const taskJoinQuery = (user: SignedInUser, typeId: unknown, taskId: unknown): string =>
   buildQuery(VANTEL_TASK_JOIN_URL, {
     ...member(user),
     f_tasktype_guid: recordId(typeId, TASK_DATA_REFUSAL),
-    f_task_id: recordId(taskId ?? 0, TASK_DATA_REFUSAL),
+    f_task_id: ANY_TASK.has(taskId) ? digits(0) : recordId(taskId, TASK_DATA_REFUSAL),
   });
 
 export const taskConfigQuery = (taskId: unknown): string =>
