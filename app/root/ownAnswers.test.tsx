@@ -180,7 +180,59 @@ const CASES: readonly Case[] = [
     upper: { f_member_task_id: 43, f_task_id: 3 },
     ops: { adtask_gettaskbyid: 'tables', adtask_getappsetting: 'tables' },
   },
+  {
+    key: 'taskShareReturnVisitKey',
+    lower: { data: { f_member_task_id: 42, f_task_id: 2, f_back_time: '2020-01-01 00:00:00' } },
+    upper: { data: { f_member_task_id: 43, f_task_id: 3, f_back_time: '2020-01-01 00:00:00' } },
+    // The pictures handed in, each at an address of its record's mark.
+    ops: {
+      SY_Get_MemberTaskImages_MemberTaskID: (row) =>
+        ok({ Table: [{ f_membertask_image_image: `http://x/${String(row.f_task_id)}.png` }] }),
+    },
+  },
+  {
+    key: 'adTaskDetailKey',
+    lower: { f_member_task_id: 42 },
+    upper: { f_member_task_id: 43 },
+    ops: { adtask_gettaskbyid: 'tables', adtask_getappsetting: 'tables' },
+  },
+  {
+    key: 'taskDetailKey',
+    lower: { ...task(31), isAppeal: false, isShowTaskAppealDetail: true, isShowTaskAuditNotPassRemark: true },
+    upper: { ...task(32), isAppeal: false, isShowTaskAppealDetail: true, isShowTaskAuditNotPassRemark: true },
+    ops: {
+      sy_gettask_single_1: 'tables',
+      SY_GetTaskConfigs_1: 'tables',
+      SY_Get_MemberTaskImages_MemberTaskID: 'tables',
+    },
+  },
+  {
+    key: 'taskJoinKey',
+    lower: { typeId: 'x', f_task_id: 2, isCustom: false },
+    upper: { typeId: 'x', f_task_id: 3, isCustom: false },
+    // Only the server's "接单成功" hands the task over.
+    ops: {
+      SY_Insert_T_Member_Tasks_APP: (row) =>
+        ok({ Table: [{ f_info: '接单成功' }], Table1: [row], Table2: [] }),
+      SY_GetTaskConfigs_1: 'tables',
+    },
+  },
+  {
+    key: 'chatKey',
+    lower: { isWorldChat: false, chatListSession: { nickname: 'a', friendID: 'f1' } },
+    upper: { isWorldChat: false, chatListSession: { nickname: 'b', friendID: 'f2' } },
+    ops: { friendchat: (row) => ok([{ ...row, uuid: 'c1', createDate: 'Wed Jan 10 14:05:00 CST 2024' }]) },
+  },
+  {
+    key: 'meeDuoListKey',
+    lower: { title: '问卷调查' },
+    ops: { '/mbdataapi.mdq': (row) => ({ status: 1, data: [row] }) },
+  },
+  { key: 'taskCreateTypeForAgentKey', ops: { sy_gettasktypes_v3: 'tables' } },
   // The overviews of the signed-in member.
+  { key: 'taskTypeKey', ops: { sy_gettasktypes_v3: 'tables', SY_GetAdminInfo: 'tables' } },
+  // The balance is read as an amount: each record's is one number of its own.
+  { key: 'withdrawCashKey', ops: { SY_GetAdminInfo: 'tables' }, marks: ['1111', '2222'] },
   { key: 'financialMenuForAgentKey', ops: { SY_GetAdminInfo: 'tables' } },
   { key: 'refundForAgentKey', ops: { SY_GetAdminInfo: 'tables', getwxpaytradeforrefund_paged: 'tables' } },
 ];
@@ -188,9 +240,13 @@ const CASES: readonly Case[] = [
 /** The instances of the scene, lowest first. */
 const scenes = (key: SceneKey) => screen.getAllByTestId(`scene-${key}`);
 
-/** Which of `marks` a page shows. */
+/** Which of `marks` a page shows, in a text or in a picture's address. */
 const marksIn = (page: HTMLElement, marks: readonly string[]) =>
-  marks.filter((mark) => within(page).queryAllByText(new RegExp(mark)).length > 0);
+  marks.filter(
+    (mark) =>
+      within(page).queryAllByText(new RegExp(mark)).length > 0 ||
+      [...page.querySelectorAll('img')].some((picture) => picture.src.includes(encodeURI(mark))),
+  );
 
 describe('a scene pushed twice with different records', () => {
   it.each(CASES.map((each) => [each.key, each] as const))(
