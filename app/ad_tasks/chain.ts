@@ -1,16 +1,20 @@
 /**
  * The loading chain of the doing page and the return visit: the task's detail, then the field
  * settings of its setting record, then the configuration record when the held one has expired.
- * Detail and settings failures are toasted and the chain goes on.
+ * Detail and settings failures are toasted and the chain goes on. The page draws the detail and the
+ * settings as its own answers gave them (`drawn`): the same page on another task above it loads
+ * into the same keys and empties them when it is left.
  */
 import { useState } from 'react';
 import type { Slice } from '@/foundation/store/operations';
 import type { SignedInUser } from '@/foundation/user';
 import { signedInUser } from '@/foundation/user';
 import type { ConfigRule } from '@/stores/home';
-import { sendQuery, useLatest } from '@/shell/kit';
+import type { OwnAnswer } from '@/shell/kit';
+import { sendQuery, useLatest, useOwnAnswer } from '@/shell/kit';
 import { taskSlice } from '@/stores/task';
 import { takeDetailChain } from './detailChain';
+import { FINISH_SETTING_KEYS, RETURN_VISIT_SETTING_KEYS } from './finish';
 import { detailQuery, settingsQuery } from './kit';
 
 export type ChainTarget = 'adTaskFinish' | 'adTaskReturnVisit';
@@ -20,13 +24,28 @@ const CHAINS = {
     detail: taskSlice.results.AdTaskDetailForFinish,
     settings: taskSlice.results.AdTaskConfigForFinish,
     setting: 'adTaskDetailForFinish2',
+    detailKeys: ['taskCommonDetailForFinish', 'adTaskDetailForFinish1', 'adTaskDetailForFinish2'],
+    settingKeys: FINISH_SETTING_KEYS,
   },
   adTaskReturnVisit: {
     detail: taskSlice.results.AdTaskDetailForReturnVisit,
     settings: taskSlice.results.AdTaskConfigForReturnVisit,
     setting: 'adTaskDetailForReturnVisit2',
+    detailKeys: [
+      'taskCommonDetailForReturnVisit',
+      'adTaskDetailForReturnVisit1',
+      'adTaskDetailForReturnVisit2',
+      'adTaskDetailForReturnVisit4',
+      'adTaskDetailForReturnVisit5',
+    ],
+    settingKeys: RETURN_VISIT_SETTING_KEYS,
   },
 } as const;
+
+type Chains = typeof CHAINS;
+/** The keys of a chain's answers that its page draws, of either page. */
+type ChainKey = Chains[ChainTarget]['detailKeys' | 'settingKeys'][number];
+type Own = OwnAnswer<Pick<typeof taskSlice.initialState, ChainKey>>;
 
 export interface ChainProps {
   readonly task: Slice;
@@ -47,12 +66,20 @@ export interface AdTaskChain {
   readonly user: () => SignedInUser;
 }
 
+/** The chain as the page uses it: with the detail and settings its own answers gave it. */
+export interface DrawnAdTaskChain extends AdTaskChain {
+  readonly drawn: Own['drawn'];
+  /** The slice now, with what the page draws in place of what another page's answers left there. */
+  readonly mine: () => Slice;
+}
+
 function adTaskChain(
   target: ChainTarget,
   latest: { readonly current: ChainProps },
   rule: ConfigRule,
   setRefreshing: (on: boolean) => void,
   configured: () => void,
+  own: Pick<Own, 'keepTaken'>,
 ): AdTaskChain {
   const chain = CHAINS[target];
   const user = () => signedInUser(latest.current.login.userInfo);
@@ -78,8 +105,12 @@ function adTaskChain(
     takeDetailChain(task, {
       detail: chain.detail,
       settings: chain.settings,
-      loadSettings: loadAdTaskConfig,
-      afterSettings: () => {
+      loadSettings: (taken) => {
+        own.keepTaken(task, chain.detail, taken, chain.detailKeys);
+        loadAdTaskConfig();
+      },
+      afterSettings: (taken) => {
+        own.keepTaken(task, chain.settings, taken, chain.settingKeys);
         if (rule.checkConfigData(home)) configured();
       },
     });
@@ -97,8 +128,12 @@ export function useAdTaskChain(
   rule: ConfigRule,
   setRefreshing: (on: boolean) => void,
   configured: () => void,
-): AdTaskChain {
+): DrawnAdTaskChain {
   const then = useLatest(configured);
-  const [chain] = useState(() => adTaskChain(target, latest, rule, setRefreshing, () => then.current()));
-  return chain;
+  const { detailKeys, settingKeys } = CHAINS[target];
+  const own: Own = useOwnAnswer(taskSlice, [...detailKeys, ...settingKeys]);
+  const [chain] = useState(() => adTaskChain(target, latest, rule, setRefreshing, () => then.current(), own));
+  const held = useLatest(own.drawn);
+  const [mine] = useState(() => () => ({ ...latest.current.task, ...held.current }));
+  return { ...chain, drawn: own.drawn, mine };
 }

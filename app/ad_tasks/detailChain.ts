@@ -5,17 +5,17 @@
  * a message like any other: none of these screens signs the member out on it.
  */
 import type { Slice } from '@/foundation/store/operations';
-import type { ResultKeys } from '@/foundation/store/results';
+import type { ResultKeys, TakenResult } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { toastByLength } from '@/shell/widgets/toast';
 
 export interface DetailChainSteps {
   readonly detail: ResultKeys;
   readonly settings: ResultKeys;
-  /** Asks for the field settings of the setting record now held. */
-  readonly loadSettings: () => void;
-  /** What follows the settings' answer. */
-  readonly afterSettings: () => void;
+  /** Asks for the field settings of the setting record now held, the detail's answer taken. */
+  readonly loadSettings: (taken: TakenResult) => void;
+  /** What follows the settings' answer, taken. */
+  readonly afterSettings: (taken: TakenResult) => void;
 }
 
 export function takeDetailChain(task: Slice, steps: DetailChainSteps): void {
@@ -26,6 +26,6 @@ export function takeDetailChain(task: Slice, steps: DetailChainSteps): void {
     const taken = takeResult(task, keys, { signsOutOnExpiry: false });
     if (!taken) continue;
     if (taken.kind === 'failed') toastByLength(taken.message);
-    next();
+    next(taken);
   }
 }

@@ -44,6 +44,8 @@ interface Case {
   readonly state?: SliceStates;
   /** The operations whose answers carry the record, with their shape. */
   readonly ops: Readonly<Record<string, Shape>>;
+  /** The marks of the lower and the upper record, where the page shows no text of them as sent. */
+  readonly marks?: readonly [lower: string, upper: string];
 }
 
 const task = (id: number) => ({ data: { ...ROW, f_task_id: id, f_task_guid: `G-${id}` } });
@@ -104,39 +106,173 @@ const CASES: readonly Case[] = [
     upper: task(32),
     ops: { SY_GetTaskConfigs_1: 'tables', sy_gettask_single: 'tables', SY_GetTaskAppends: 'tables' },
   },
+  { key: 'friendListKey', ops: { friendLists: (row) => ok([row]) } },
+  {
+    key: 'financialListForTaskSingleKey',
+    lower: { taskId: 2 },
+    upper: { taskId: 3 },
+    ops: { sy_getfinance_bytaskid: 'tables' },
+  },
+  { key: 'financialMainKey', ops: { sy_getfinance_calcu_v2: 'tables' } },
+  { key: 'financialListForWaitingRefundKey', ops: { sy_gettask_prestatechange: 'tables' } },
+  { key: 'financialListForSelfEmployedKey', ops: { sy_shuohe_selfbusiness: 'tables' } },
+  {
+    key: 'taskAduitDetailForAgentKey',
+    lower: { ...task(31), isAdTask: false },
+    upper: { ...task(32), isAdTask: false },
+    ops: { sy_getmembertasksbytaskguid_1_paged: 'tables' },
+  },
+  // Each on its own record.
+  {
+    key: 'eventRankingListKey',
+    lower: { activityId: 1, isTeamEvent: false },
+    upper: { activityId: 2, isTeamEvent: false },
+    ops: { personActivitySort: (row) => ok([row]) },
+  },
+  {
+    key: 'taskAppealDetailForAgentKey',
+    lower: task(31),
+    upper: task(32),
+    ops: { sy_getallappeals: 'tables' },
+  },
+  {
+    key: 'taskAppealReadedDetailForAgentKey',
+    lower: task(31),
+    upper: task(32),
+    ops: { sy_getallappeals: 'tables' },
+  },
+  { key: 'taskAddCountForAgentKey', lower: task(31), upper: task(32), ops: { SY_GetTaskCmdInfo: 'tables' } },
+  {
+    key: 'taskBiddingForAgentKey',
+    lower: task(31),
+    upper: task(32),
+    ops: { SY_GetTaskCmdInfo: 'tables', SY_GetTaskJJInfo: 'tables' },
+  },
+  {
+    key: 'taskDsForAgentKey',
+    lower: task(31),
+    upper: task(32),
+    ops: { SY_GetDsInfoByTaskID: 'tables', SY_GetDSUsers: 'tables' },
+  },
+  // The rule's figures are read as whole numbers: each record's are one number of its own.
+  {
+    key: 'taskAddCountAutoForAgentKey',
+    lower: task(31),
+    upper: task(32),
+    ops: { SY_GetAddTask_Auto: 'tables' },
+    marks: ['1111', '2222'],
+  },
+  {
+    key: 'adTaskTopForAgentKey',
+    lower: task(31),
+    upper: task(32),
+    ops: { adtask_gettopconfigs_v2: 'tables' },
+  },
+  {
+    key: 'adTaskReturnVisitKey',
+    lower: { f_member_task_id: 42, f_task_id: 2, fromPage: 'list' },
+    upper: { f_member_task_id: 43, f_task_id: 3, fromPage: 'list' },
+    ops: { adtask_gettaskbyid: 'tables', adtask_getappsetting: 'tables' },
+  },
+  {
+    key: 'adTaskFinishKey',
+    lower: { f_member_task_id: 42, f_task_id: 2 },
+    upper: { f_member_task_id: 43, f_task_id: 3 },
+    ops: { adtask_gettaskbyid: 'tables', adtask_getappsetting: 'tables' },
+  },
+  {
+    key: 'taskShareReturnVisitKey',
+    lower: { data: { f_member_task_id: 42, f_task_id: 2, f_back_time: '2020-01-01 00:00:00' } },
+    upper: { data: { f_member_task_id: 43, f_task_id: 3, f_back_time: '2020-01-01 00:00:00' } },
+    // The pictures handed in, each at an address of its record's mark.
+    ops: {
+      SY_Get_MemberTaskImages_MemberTaskID: (row) =>
+        ok({ Table: [{ f_membertask_image_image: `http://x/${String(row.f_task_id)}.png` }] }),
+    },
+  },
+  {
+    key: 'adTaskDetailKey',
+    lower: { f_member_task_id: 42 },
+    upper: { f_member_task_id: 43 },
+    ops: { adtask_gettaskbyid: 'tables', adtask_getappsetting: 'tables' },
+  },
+  {
+    key: 'taskDetailKey',
+    lower: { ...task(31), isAppeal: false, isShowTaskAppealDetail: true, isShowTaskAuditNotPassRemark: true },
+    upper: { ...task(32), isAppeal: false, isShowTaskAppealDetail: true, isShowTaskAuditNotPassRemark: true },
+    ops: {
+      sy_gettask_single_1: 'tables',
+      SY_GetTaskConfigs_1: 'tables',
+      SY_Get_MemberTaskImages_MemberTaskID: 'tables',
+    },
+  },
+  {
+    key: 'taskJoinKey',
+    lower: { typeId: 'x', f_task_id: 2, isCustom: false },
+    upper: { typeId: 'x', f_task_id: 3, isCustom: false },
+    // Only the server's "接单成功" hands the task over.
+    ops: {
+      SY_Insert_T_Member_Tasks_APP: (row) =>
+        ok({ Table: [{ f_info: '接单成功' }], Table1: [row], Table2: [] }),
+      SY_GetTaskConfigs_1: 'tables',
+    },
+  },
+  {
+    key: 'chatKey',
+    lower: { isWorldChat: false, chatListSession: { nickname: 'a', friendID: 'f1' } },
+    upper: { isWorldChat: false, chatListSession: { nickname: 'b', friendID: 'f2' } },
+    ops: { friendchat: (row) => ok([{ ...row, uuid: 'c1', createDate: 'Wed Jan 10 14:05:00 CST 2024' }]) },
+  },
+  {
+    key: 'meeDuoListKey',
+    lower: { title: '问卷调查' },
+    ops: { '/mbdataapi.mdq': (row) => ({ status: 1, data: [row] }) },
+  },
+  { key: 'taskCreateTypeForAgentKey', ops: { sy_gettasktypes_v3: 'tables' } },
+  // The overviews of the signed-in member.
+  { key: 'taskTypeKey', ops: { sy_gettasktypes_v3: 'tables', SY_GetAdminInfo: 'tables' } },
+  // The balance is read as an amount: each record's is one number of its own.
+  { key: 'withdrawCashKey', ops: { SY_GetAdminInfo: 'tables' }, marks: ['1111', '2222'] },
+  { key: 'financialMenuForAgentKey', ops: { SY_GetAdminInfo: 'tables' } },
+  { key: 'refundForAgentKey', ops: { SY_GetAdminInfo: 'tables', getwxpaytradeforrefund_paged: 'tables' } },
 ];
 
 /** The instances of the scene, lowest first. */
 const scenes = (key: SceneKey) => screen.getAllByTestId(`scene-${key}`);
 
-/** Which marks a page shows. */
-const marksIn = (page: HTMLElement) =>
-  [LOWER, UPPER].filter((mark) => within(page).queryAllByText(new RegExp(mark)).length > 0);
+/** Which of `marks` a page shows, in a text or in a picture's address. */
+const marksIn = (page: HTMLElement, marks: readonly string[]) =>
+  marks.filter(
+    (mark) =>
+      within(page).queryAllByText(new RegExp(mark)).length > 0 ||
+      [...page.querySelectorAll('img')].some((picture) => picture.src.includes(encodeURI(mark))),
+  );
 
 describe('a scene pushed twice with different records', () => {
   it.each(CASES.map((each) => [each.key, each] as const))(
     '%s: each instance draws its own record, before and after the upper one is left',
-    async (_key, { key, lower, upper = lower, state, ops }) => {
-      let mark = LOWER;
+    async (_key, { key, lower, upper = lower, state, ops, marks = [LOWER, UPPER] }) => {
+      const [lowerMark, upperMark] = marks;
+      let mark = lowerMark;
       const answers: Answers = Object.fromEntries(
         Object.entries(ops).map(([op, shape]) => [op, () => marked(shape, mark)]),
       );
       const app = await renderScene(key, lower as never, { ...SIGNED_IN_FRESH, ...state }, { answers });
       await settle();
-      expect(marksIn(scenes(key)[0] as HTMLElement)).toEqual([LOWER]);
+      expect(marksIn(scenes(key)[0] as HTMLElement, marks)).toEqual([lowerMark]);
 
-      mark = UPPER;
+      mark = upperMark;
       act(() => Actions.push(key, upper as never));
       await settle();
       const [below, above] = scenes(key) as [HTMLElement, HTMLElement];
-      expect(marksIn(above)).toEqual([UPPER]);
-      expect(marksIn(below)).toEqual([LOWER]);
+      expect(marksIn(above, marks)).toEqual([upperMark]);
+      expect(marksIn(below, marks)).toEqual([lowerMark]);
 
       // The upper one's leave steps empty the shared keys.
       act(() => void app.platform.hardwareBack.press());
       await settle();
       expect(above).not.toBeInTheDocument();
-      expect(marksIn(below)).toEqual([LOWER]);
+      expect(marksIn(below, marks)).toEqual([lowerMark]);
     },
     30_000,
   );

@@ -163,12 +163,12 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
     takeDetailChain(task, {
       detail: taskSlice.results.AdTaskDetail,
       settings: taskSlice.results.AdTaskConfig,
-      loadSettings: () => {
-        own.keep(task, RECORD_KEYS);
+      loadSettings: (taken) => {
+        own.keepTaken(task, taskSlice.results.AdTaskDetail, taken, RECORD_KEYS);
         loadAdTaskConfig();
       },
-      afterSettings: () => {
-        own.keep(task, RECORD_SETTING_KEYS);
+      afterSettings: (taken) => {
+        own.keepTaken(task, taskSlice.results.AdTaskConfig, taken, RECORD_SETTING_KEYS);
         if (rule.checkConfigData(home)) setRefreshing(false);
       },
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
@@ -72,24 +72,24 @@ describe('doing an ad task', () => {
     expect(screen.getByText('任务银两=您的报酬+师傅提成+师公提成+师祖提成')).toBeInTheDocument();
   });
 
-  it('shows only the header while no detail came, and asks for a pull before a finish', async () => {
+  it('shows only the header while no detail came, whatever a second one above it is given', async () => {
     // This screen gets no detail; a second one of the scene, opened above it, gets the task.
     let asked = 0;
-    const { queries, ops } = await open({
+    await open({
       adtask_gettaskbyid: () => (asked++ === 0 ? ok({ Table: [], Table1: [] }) : detail('其他', 0)),
     });
-    expect(screen.getByTestId('finish-empty')).toBeInTheDocument();
-    expect(queries('adtask_getappsetting')[0]?.f_setting_id).toBe('');
+    const lower = screen.getByTestId('scene-adTaskFinishKey');
+    expect(within(lower).getByTestId('finish-empty')).toBeInTheDocument();
 
     act(() => Actions.push('adTaskFinishKey', { f_member_task_id: 56, f_task_id: 101 }));
     await advance(100);
-    // Leaving the second one empties the copies the first still draws its buttons from.
+    expect(screen.getAllByTestId('finish-完成任务')).toHaveLength(1);
+    expect(within(lower).queryByTestId('finish-完成任务')).toBeNull();
+    // Leaving the second one empties the keys; this one still has nothing to hand in.
     fireEvent.click(screen.getAllByLabelText('返回').at(-1) as HTMLElement);
     await settle();
-    fireEvent.click(screen.getByTestId('finish-完成任务'));
-    await settle();
-    expect(currentToast()?.text).toBe('任务详情尚未加载，请下拉刷新后再提交');
-    expect(ops()).not.toContain('adtask_uploadimage');
+    expect(within(lower).getByTestId('finish-empty')).toBeInTheDocument();
+    expect(screen.queryByTestId('finish-完成任务')).toBeNull();
   });
 
   it('checks the pictures, then the text, then uploads and hands in the escaped text', async () => {

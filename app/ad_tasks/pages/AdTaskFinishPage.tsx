@@ -140,7 +140,8 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
   };
 
   const finishAdTask = (urls: string) => {
-    const { task, f_task_id } = latest.current;
+    const { f_task_id } = latest.current;
+    const task = mine();
     held.current.phase = 'sending';
     holdWhile(busy, () => {
       const sent = sendQuery(
@@ -164,7 +165,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
   };
 
   const checkSubmit = () => {
-    const { task } = latest.current;
+    const task = mine();
     const outcome = checkFinish({
       detail: task.taskCommonDetailForFinish,
       setting: task.adTaskDetailForFinish2,
@@ -197,7 +198,8 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
   };
 
   const shieldingTag = () => {
-    const { home, task } = latest.current;
+    const { home } = latest.current;
+    const task = mine();
     const detail = task.taskCommonDetailForFinish;
     const address = reportAddress(
       configValue(home.configData, 'link_tasktype_tag_cmd'),
@@ -209,7 +211,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     }
   };
 
-  const { onRefresh, takeChain, user } = useAdTaskChain(
+  const { onRefresh, takeChain, user, drawn, mine } = useAdTaskChain(
     'adTaskFinish',
     latest,
     rule,
@@ -275,7 +277,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     }
   });
 
-  const { task } = props;
+  const task = { ...props.task, ...drawn };
   const detail = task.taskCommonDetailForFinish;
   if (!isRecord(detail)) {
     return (

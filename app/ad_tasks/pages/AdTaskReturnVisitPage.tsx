@@ -71,7 +71,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
   const [refreshing, setRefreshing] = useState(false);
   // Every configuration answer ends the pull, a failed one too while it is asked for again.
   const rule = useConfigRule('adTaskReturnVisit', props, { setRefreshing, reRequestSpins: false });
-  const { onRefresh, takeChain, user } = useAdTaskChain(
+  const { onRefresh, takeChain, user, drawn, mine } = useAdTaskChain(
     'adTaskReturnVisit',
     latest,
     rule,
@@ -120,7 +120,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
 
   const checkSubmit = () => {
     const outcome = checkReturnVisit(
-      latest.current.task.adTaskDetailForReturnVisit2,
+      mine().adTaskDetailForReturnVisit2,
       pictures.images.length,
       pictures.isShowResizeLoading,
     );
@@ -152,7 +152,8 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
     takeReturnVisit(latest.current.task);
   });
 
-  const { task, home } = props;
+  const { home } = props;
+  const task = { ...props.task, ...drawn };
   const detail = task.taskCommonDetailForReturnVisit;
   if (!isRecord(detail)) {
     return (

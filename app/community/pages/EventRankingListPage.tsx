@@ -5,10 +5,9 @@
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
-import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -70,6 +69,9 @@ const keyOf = (row: Row, index: number) => `${textOf(row.id)}-${index}`;
 export function EventRankingListPage(props: EventRankingListPageProps) {
   const latest = useLatest(props);
   const team = props.isTeamEvent === true;
+  // The ranking as this page's own answers gave it: another event's ranking above it loads into the
+  // same keys and empties them when it is left.
+  const own = useOwnAnswer(eventSlice, ['teamEventRankingList', 'personEventRankingList']);
 
   const load = () => {
     sendQuery(
@@ -85,11 +87,11 @@ export function EventRankingListPage(props: EventRankingListPageProps) {
 
   useEachUpdate(() => {
     const { event } = latest.current;
-    for (const result of [
-      eventSlice.results.TeamEventRankingList,
-      eventSlice.results.PersonEventRankingList,
-    ]) {
-      const taken = takeResult(event, result, { signsOutOnExpiry: false });
+    for (const [result, key] of [
+      [eventSlice.results.TeamEventRankingList, 'teamEventRankingList'],
+      [eventSlice.results.PersonEventRankingList, 'personEventRankingList'],
+    ] as const) {
+      const taken = own.take(event, result, [key], { signsOutOnExpiry: false });
       if (taken?.kind === 'failed') rootToastShort(taken.message);
     }
   });
@@ -98,7 +100,7 @@ export function EventRankingListPage(props: EventRankingListPageProps) {
     Object.assign(latest.current.event, { teamEventRankingList: [], personEventRankingList: [] });
   };
 
-  const rows = listOf(team ? props.event.teamEventRankingList : props.event.personEventRankingList);
+  const rows = listOf(team ? own.drawn.teamEventRankingList : own.drawn.personEventRankingList);
   return (
     <ScenePage
       onBack={leave}

@@ -8,14 +8,13 @@ import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from
 import type { ImageSourcePropType } from 'react-native';
 import { isRecord } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { hasConfigRecord } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
+import { useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient, screenMetrics } from '@/shell/theme';
@@ -61,6 +60,9 @@ export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps)
   const exit = useExit();
   const [refreshing, setRefreshing] = useState(false);
   const rule = useConfigRule(TAG, props, { setRefreshing });
+  // The figures as this page's own answers gave them: the same menu above it loads into the same
+  // key and empties it when it is left.
+  const own = useOwnAnswer(meSlice, ['myInfoForFinancialMenuForAgent']);
 
   const load = () => {
     const sent = sendQuery(
@@ -78,7 +80,7 @@ export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps)
   });
 
   useEachUpdate(() => {
-    const figures = takeResult(me, meSlice.results.MyInfoForFinancialMenuForAgent);
+    const figures = own.take(me, meSlice.results.MyInfoForFinancialMenuForAgent);
     if (figures) {
       if (figures.kind === 'expired') exit();
       else if (figures.kind === 'failed') rootToastShort(figures.message);
@@ -92,7 +94,7 @@ export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps)
     setRefreshing(false);
   };
 
-  const record = me.myInfoForFinancialMenuForAgent;
+  const record = own.drawn.myInfoForFinancialMenuForAgent;
   const points = isRecord(record) ? figureText(record.f_admin_totalmoney) : '';
 
   return (

@@ -18,7 +18,15 @@ import { signedInUser } from '@/foundation/user';
 import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock, sendQuery } from '@/shell/kit';
+import {
+  ScenePage,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  useOwnAnswer,
+  usePressLock,
+  sendQuery,
+} from '@/shell/kit';
 import { PagedList, rowRenderer } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
@@ -132,6 +140,9 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
   const [selectedRefundData, setSelectedRefundData] = useState<FinanceRecord | undefined>();
   const [refundMoney, setRefundMoney] = useState('');
   const [comment, setComment] = useState('');
+  // The figures as this page's own answers gave them: the same screen above it loads into the same
+  // key.
+  const own = useOwnAnswer(meSlice, ['myInfoForRefundForAgent']);
   // Held from a refund sent until its answer (and its comment's) is in.
   const lock = usePressLock();
   const paged = useFinanceLists(REFUNDABLE, {
@@ -171,7 +182,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
   });
 
   useEachUpdate(() => {
-    const figures = takeResult(me, results.MyInfoForRefundForAgent);
+    const figures = own.take(me, results.MyInfoForRefundForAgent);
     if (figures) {
       if (figures.kind === 'expired') exit();
       else if (figures.kind === 'failed') rootToastShort(figures.message);
@@ -231,7 +242,11 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
   const submitRefund = () =>
     lock.run(() => {
       const record = selectedRefundData ?? {};
-      const refusal = refundRefusal(refundMoney, record.f_adminfinance_canrefund, me.myInfoForRefundForAgent);
+      const refusal = refundRefusal(
+        refundMoney,
+        record.f_adminfinance_canrefund,
+        own.drawn.myInfoForRefundForAgent,
+      );
       if (refusal !== undefined) {
         lock.release();
         return rootToastShort(refusal);
@@ -256,7 +271,8 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
   };
 
   const rows = paged.rows as readonly FinanceRecord[];
-  const figures = isRecord(me.myInfoForRefundForAgent) ? me.myInfoForRefundForAgent : undefined;
+  const { myInfoForRefundForAgent: held } = own.drawn;
+  const figures = isRecord(held) ? held : undefined;
   const nickname = isRecord(login.userInfo) ? textOf(login.userInfo.f_admin_wx_nickname) : '未设置';
 
   const header = (

@@ -17,6 +17,8 @@ export interface ResultKeys {
   readonly doneKey: string;
   readonly statusKey: string;
   readonly messageKey: string;
+  /** The data keys a failed result writes too (no-more flags, records passed back); none if not given. */
+  readonly always?: readonly string[];
 }
 
 export type TakenResult =

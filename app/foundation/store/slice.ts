@@ -88,11 +88,14 @@ export function defineSlice<
     creators,
     /** The types of the slice's requests: a page's container gives each one it sends a ticket. */
     requestTypes: new Set(operations.map((op) => op.requestType)) as ReadonlySet<string>,
-    /** The Done, Status and message keys of each family, by family name, for `takeResult`. */
+    /**
+     * The Done, Status and message keys of each family, by family name, for `takeResult`, with the
+     * data keys its failed results write too.
+     */
     results: Object.fromEntries(
-      families.map(({ def: { name }, doneKey, statusKey, messageKey }) => [
+      families.map(({ def: { name, always = [] }, doneKey, statusKey, messageKey }) => [
         name,
-        { doneKey, statusKey, messageKey },
+        { doneKey, statusKey, messageKey, always },
       ]),
     ) as Readonly<Record<FamilyNames<O[number]>, ResultKeys>>,
     /** Every type the slice reduces, for the checks against the type table. */

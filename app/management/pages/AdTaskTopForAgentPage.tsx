@@ -12,7 +12,7 @@ import { takeResult } from '@/foundation/store/results';
 import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
-import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { taskSlice } from '@/stores/task';
@@ -75,7 +75,12 @@ const OptionRow = memo(function OptionRow({
 const optionKey = (option: Option, at: number) => textOf(option.f_config_id) || String(at);
 
 export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
-  const { task, data } = props;
+  const { data } = props;
+  // The pin and its options as this form's own answers gave them: the same form on another task
+  // above it loads into the same keys and empties them when it is left.
+  const own = useOwnAnswer(taskSlice, ['adTaskTopConfig1', 'adTaskTopConfig2']);
+  const drawn = useLatest(own.drawn);
+  const task = { ...props.task, ...own.drawn };
   const latest = useLatest(props);
   const [selectedConfig2Data, setSelected] = useState<Choice>('');
   const [need, setNeed] = useState('');
@@ -101,16 +106,22 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
 
   useEachUpdate(() => {
     const { task: now, home: homeNow } = latest.current;
-    const options = takeResult(now, results.AdTaskTopConfig);
+    const options = own.take(now, results.AdTaskTopConfig);
     if (options) load.answered(0, options, toastByItsLength);
     rule.takeConfigData(homeNow);
     const order = takeResult(now, results.TopAdTask);
     if (order)
-      form.ordered(order, { message: () => textOf(now.resultMsg), forget: () => writeKeys(now, EMPTY_PIN) });
+      form.ordered(order, {
+        message: () => textOf(now.resultMsg),
+        forget: () => {
+          writeKeys(now, EMPTY_PIN);
+          own.keep(EMPTY_PIN);
+        },
+      });
   });
 
   const chooseOption = (option: Option) => {
-    const next = choose(option, selectedConfig2Data, latest.current.task.adTaskTopConfig1);
+    const next = choose(option, selectedConfig2Data, drawn.current.adTaskTopConfig1);
     if (next.warning !== undefined) toastShortAlways(next.warning);
     setSelected(next.choice);
     setNeed(next.need);
@@ -121,7 +132,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
 
   const topAdTask = () =>
     form.submit(
-      () => orderRefusal(selectedConfig2Data, latest.current.task.adTaskTopConfig1),
+      () => orderRefusal(selectedConfig2Data, drawn.current.adTaskTopConfig1),
       () => {
         const chosen = selectedConfig2Data as Option;
         return sendQuery(

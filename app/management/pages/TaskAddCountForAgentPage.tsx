@@ -7,7 +7,7 @@ import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { addCountTaskCount, createTaskReleasePrise, createTaskSpeed } from '@/foundation/constants';
 import { takeResult } from '@/foundation/store/results';
-import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { taskSlice } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { toastShortAlways } from '../kit/taskKind';
@@ -28,7 +28,12 @@ import { figureText } from '@/foundation/utils';
 const { results } = taskSlice;
 
 export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
-  const { task, data } = props;
+  const { data } = props;
+  // The figures as this form's own answers gave them: the same form on another task above it loads
+  // into the same keys and empties them when it is left.
+  const own = useOwnAnswer(taskSlice, ['taskCmdInfo']);
+  const drawn = useLatest(own.drawn);
+  const task = { ...props.task, ...own.drawn };
   const latest = useLatest(props);
   const form = useAdjustmentForm(latest, { row: data });
   // The count as the field shows it: digits, "0" for none.
@@ -48,16 +53,24 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
 
   useEachUpdate(() => {
     const { task: now } = latest.current;
-    const info = takeResult(now, results.TaskCmdInfo);
+    const info = own.take(now, results.TaskCmdInfo);
     if (info) load.answered(0, info);
     const added = takeResult(now, results.TaskAddCount);
     if (added)
-      form.ordered(added, { message: () => '加票成功', forget: () => writeKeys(now, { taskCmdInfo: '' }) });
+      form.ordered(added, {
+        message: () => '加票成功',
+        // The figures go blank, in the slice and as drawn.
+        forget: () => {
+          const blank = { taskCmdInfo: '' };
+          writeKeys(now, blank);
+          own.keep(blank);
+        },
+      });
   });
 
   const onChangeCount = (digits: string) => {
     const count = typedAddCount(digits);
-    const info = latest.current.task.taskCmdInfo;
+    const info = drawn.current.taskCmdInfo;
     const cost = addCountCost(count, info);
     if (aboveBalance(cost, recordOf(info)?.f_admin_totalmoney))
       toastShortAlways(addCountBalanceText(count, info));
@@ -67,7 +80,7 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
 
   const addTaskCount = () =>
     form.submit(
-      () => addCountRefusal(addCount, taskSpeed, latest.current.task.taskCmdInfo),
+      () => addCountRefusal(addCount, taskSpeed, drawn.current.taskCmdInfo),
       () =>
         sendQuery(
           () => addCountQuery(form.user(), data, addCount, taskSpeed),

@@ -5,8 +5,7 @@
  * screen, which keeps taking its answers beneath. Leaving asks the list of the task's kind to reload.
  */
 import type { Slice } from '@/foundation/store/operations';
-import { takeResult } from '@/foundation/store/results';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { taskSlice } from '@/stores/task';
 import { AppealView, useAppealAnswers } from '../appeals/AppealView';
@@ -28,6 +27,9 @@ export function forgetUnreadAppeals(task: Slice): void {
 export function TaskAppealDetailForAgentPage(props: TaskAppealDetailForAgentPageProps) {
   const latest = useLatest(props);
   const view = useAppealAnswers();
+  // The appeals as this page's own answers gave them: the same screen on another task above it
+  // loads into the same key and empties it when it is left.
+  const own = useOwnAnswer(taskSlice, ['taskAppealListForAgent']);
   // "下一条" marks the shown appeal read: it waits for the next one to be shown.
   const lock = useShownPressLock();
 
@@ -54,7 +56,7 @@ export function TaskAppealDetailForAgentPage(props: TaskAppealDetailForAgentPage
   useEachUpdate(() => {
     const { task } = latest.current;
     for (const family of [results.TaskAppealListForAgent, results.TaskAppealReadedForAgent]) {
-      const taken = takeResult(task, family);
+      const taken = own.take(task, family);
       if (taken) {
         view.take(taken, task.taskAppealListForAgent);
         lock.releaseWhenShown();
@@ -79,7 +81,7 @@ export function TaskAppealDetailForAgentPage(props: TaskAppealDetailForAgentPage
       onBack={onBack}
     >
       <AppealView
-        list={props.task.taskAppealListForAgent}
+        list={own.drawn.taskAppealListForAgent}
         view={view}
         onRefresh={onRefresh}
         onNext={(record) => void taskAppealReaded(record)}

@@ -5,8 +5,7 @@
  */
 import { useRef } from 'react';
 import type { Slice } from '@/foundation/store/operations';
-import { takeResult } from '@/foundation/store/results';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { taskSlice } from '@/stores/task';
 import { AppealView, useAppealAnswers } from '../appeals/AppealView';
 import { readAppealQuery } from '../appeals/records';
@@ -25,6 +24,9 @@ export function forgetReadAppeals(task: Slice): void {
 export function TaskAppealReadedDetailForAgentPage(props: TaskAppealReadedDetailForAgentPageProps) {
   const latest = useLatest(props);
   const view = useAppealAnswers();
+  // The appeals as this page's own answers gave them: the same screen on another task above it
+  // loads into the same key and empties it when it is left.
+  const own = useOwnAnswer(taskSlice, ['taskAppealReadedListForAgent']);
   // The page shown or last asked for; it moves on before the answer and stays whatever it brings.
   const pageindex = useRef(1);
   // "下一条" waits for the record it brought to be shown: taps in between would skip records.
@@ -50,7 +52,7 @@ export function TaskAppealReadedDetailForAgentPage(props: TaskAppealReadedDetail
 
   useEachUpdate(() => {
     const { task } = latest.current;
-    const taken = takeResult(task, results.TaskAppealReadedListForAgent);
+    const taken = own.take(task, results.TaskAppealReadedListForAgent);
     if (taken) {
       view.take(taken, task.taskAppealReadedListForAgent);
       lock.releaseWhenShown();
@@ -67,7 +69,7 @@ export function TaskAppealReadedDetailForAgentPage(props: TaskAppealReadedDetail
   return (
     <ScenePage title="已阅用户申诉" onBack={onBack}>
       <AppealView
-        list={props.task.taskAppealReadedListForAgent}
+        list={own.drawn.taskAppealReadedListForAgent}
         view={view}
         onRefresh={onRefresh}
         onNext={() => void taskAppealReaded()}

@@ -10,7 +10,7 @@ import { biddingTaskBidAmount, createRanking, createTaskReleasePrise } from '@/f
 import { takeResult } from '@/foundation/store/results';
 import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
 import { rankingGroups } from '@/shell/tasks/ranking/places';
-import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { taskSlice } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { HelpLabel } from '../kit/HelpRow';
@@ -43,7 +43,12 @@ const { results } = taskSlice;
 const NORMAL_TASK = {};
 
 export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
-  const { task, data } = props;
+  const { data } = props;
+  // The figures and the ranking as this form's own answers gave them: the same form on another task
+  // above it loads into the same keys and empties them when it is left.
+  const own = useOwnAnswer(taskSlice, ['taskCmdInfo', 'taskRanking']);
+  const drawn = useLatest(own.drawn);
+  const task = { ...props.task, ...own.drawn };
   const latest = useLatest(props);
   const form = useAdjustmentForm(latest, { row: NORMAL_TASK });
   const [bidAmount, setBidAmount] = useState<BidAmount>(0);
@@ -69,21 +74,26 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
 
   useEachUpdate(() => {
     const { task: now } = latest.current;
-    const info = takeResult(now, results.TaskCmdInfo);
+    const info = own.take(now, results.TaskCmdInfo, ['taskCmdInfo']);
     if (info) load.answered(0, info);
-    const ranking = takeResult(now, results.TaskRanking);
+    const ranking = own.take(now, results.TaskRanking, ['taskRanking']);
     if (ranking) load.answered(1, ranking);
     const bid = takeResult(now, results.TaskBidding);
     if (bid)
       form.ordered(bid, {
         message: () => '修改价格成功',
-        forget: () => writeKeys(now, { taskCmdInfo: '', taskRanking: [] }),
+        // The figures and the ranking go blank, in the slice and as drawn.
+        forget: () => {
+          const blank = { taskCmdInfo: '', taskRanking: [] };
+          writeKeys(now, blank);
+          own.keep(blank);
+        },
       });
   });
 
   const onChangeAmount = (text: string) => {
     const typed = typedBid(text);
-    const info = latest.current.task.taskCmdInfo;
+    const info = drawn.current.taskCmdInfo;
     const figures = bidFigures(typed, info);
     if (aboveBalance(figures.cost, recordOf(info)?.f_admin_totalmoney))
       toastShortAlways(bidBalanceText(typed, info));
@@ -93,7 +103,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
 
   const addTaskCount = () =>
     form.submit(
-      () => bidRefusal(bidAmount, latest.current.task.taskCmdInfo),
+      () => bidRefusal(bidAmount, drawn.current.taskCmdInfo),
       () =>
         sendQuery(
           () => biddingQuery(form.user(), data, String(bidAmount)),

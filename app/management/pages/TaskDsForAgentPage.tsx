@@ -9,7 +9,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { dsAuditUser, dsChargeing } from '@/foundation/constants';
 import { takeResult } from '@/foundation/store/results';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
-import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import { taskSlice } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
@@ -22,7 +22,12 @@ import { figureText } from '@/foundation/utils';
 const { results } = taskSlice;
 
 export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
-  const { task, data } = props;
+  const { data } = props;
+  // The record and the auditors as this form's own answers gave them: the same form on another task
+  // above it loads into the same keys and empties them when it is left.
+  const own = useOwnAnswer(taskSlice, ['taskDsInfo', 'taskDsUserList']);
+  const drawn = useLatest(own.drawn);
+  const task = { ...props.task, ...own.drawn };
   const latest = useLatest(props);
   const form = useAdjustmentForm(latest, { row: data });
   const [auditUser, setAuditUser] = useState(NO_AUDITOR);
@@ -49,17 +54,25 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
 
   useEachUpdate(() => {
     const { task: now } = latest.current;
-    const info = takeResult(now, results.TaskDsInfo);
+    const info = own.take(now, results.TaskDsInfo, ['taskDsInfo']);
     if (info) load.answered(0, info);
-    const users = takeResult(now, results.TaskDsUserList);
+    const users = own.take(now, results.TaskDsUserList, ['taskDsUserList']);
     if (users && load.answered(1, users)) setUserPickerData(auditorOptions(now.taskDsUserList));
     const ordered = takeResult(now, results.TaskDs);
     if (ordered)
-      form.ordered(ordered, { message: () => '代审成功', forget: () => writeKeys(now, { taskDsInfo: '' }) });
+      form.ordered(ordered, {
+        message: () => '代审成功',
+        // The record goes blank, in the slice and as drawn.
+        forget: () => {
+          const blank = { taskDsInfo: '' };
+          writeKeys(now, blank);
+          own.keep(blank, ['taskDsInfo']);
+        },
+      });
   });
 
   const ds = () => {
-    const { task: now } = latest.current;
+    const now = drawn.current;
     form.submit(
       () => dsRefusal(auditUser, now.taskDsInfo),
       () => {

@@ -4,22 +4,33 @@
  */
 import { StyleSheet } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { takeResult } from '@/foundation/store/results';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery, usePagePlatform } from '@/shell/kit';
+import {
+  ScenePage,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  useOwnAnswer,
+  sendQuery,
+  usePagePlatform,
+} from '@/shell/kit';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { aboutQuery, meSlice } from '@/stores/me';
 import type { AboutPageProps } from '../containers/AboutContainer';
 
 export function AboutPage(props: AboutPageProps) {
-  const { me } = props;
   const latestRef = useLatest(props);
+  // The text as this page's own answer gave it: another about page above it empties the key when
+  // it is left.
+  const own = useOwnAnswer(meSlice, ['appAbout']);
 
   useMountOnce(() => {
     sendQuery(aboutQuery, (enCode) => latestRef.current.meActions.requestAppAbout(true, enCode));
   });
 
   useEachUpdate(() => {
-    const taken = takeResult(latestRef.current.me, meSlice.results.AppAbout, { signsOutOnExpiry: false });
+    const taken = own.take(latestRef.current.me, meSlice.results.AppAbout, undefined, {
+      signsOutOnExpiry: false,
+    });
     if (taken?.kind === 'failed') rootToastShort(taken.message);
   });
 
@@ -28,11 +39,12 @@ export function AboutPage(props: AboutPageProps) {
   };
 
   const { AppWebView, sanitizeHtml } = usePagePlatform().webView;
+  const { appAbout } = own.drawn;
   return (
     <ScenePage title="关于我们" onBack={leave} onLeave={leave}>
-      {isRecord(me.appAbout) && (
+      {isRecord(appAbout) && (
         <AppWebView
-          source={{ html: sanitizeHtml(textOf(me.appAbout.content)), baseUrl: '' }}
+          source={{ html: sanitizeHtml(textOf(appAbout.content)), baseUrl: '' }}
           style={styles.body}
           testID="about-content"
         />

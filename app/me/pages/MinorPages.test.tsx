@@ -32,6 +32,27 @@ describe('about', () => {
     expect(app.store.getState().me.appAbout).toBe('');
   });
 
+  it('keeps its own text under a second about page, and after that one is left', async () => {
+    let text = '<p>甲</p>';
+    const app = await renderScene('aboutKey', undefined, undefined, {
+      answers: { aboutUs: () => ok({ content: text }) },
+    });
+    const shown = () => String((app.platform.webPage.props?.source as { html?: string }).html);
+    text = '<p>乙</p>';
+    act(() => Actions.push('aboutKey'));
+    await settle();
+    expect(shown()).toBe('<p>乙</p>');
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1) as HTMLElement);
+    await settle();
+    expect(app.store.getState().me.appAbout).toBe('');
+    // Another page's answer in the slice draws the page beneath again: with its own text.
+    act(
+      () => void app.store.dispatch({ type: 'RECEIVE_MY_INFO', getMyInfoStatus: false, resultMsg: '另一页' }),
+    );
+    await settle();
+    expect(shown()).toBe('<p>甲</p>');
+  });
+
   it('toasts "权限错误" like any refusal', async () => {
     await renderScene('aboutKey', undefined, undefined, { answers: { aboutUs: refusal('权限错误') } });
     expect(currentToast()?.text).toBe('权限错误');

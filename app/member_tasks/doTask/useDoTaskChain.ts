@@ -7,6 +7,7 @@ import { useRef, useState } from 'react';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { writeKeys } from '@/foundation/store/operations';
+import type { ResultKeys, TakenResult } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { useConfigRule } from '@/shell/config/useConfigRule';
@@ -30,8 +31,16 @@ export interface DoTaskChainWiring {
   readonly onJoined: (message: string, task: Slice) => void;
   /** The join refused, with the message to show. */
   readonly onRefused: (message: string) => void;
-  /** The page's own join or settings answer taken, whatever it said, the slice holding what it filled. */
-  readonly onAnswer?: (answer: 'join' | 'settings', task: Slice) => void;
+  /**
+   * The page's own join or settings answer (`taken`, of `result`) taken, whatever it said, the slice
+   * holding what it filled.
+   */
+  readonly onAnswer?: (
+    answer: 'join' | 'settings',
+    task: Slice,
+    result: ResultKeys,
+    taken: TakenResult,
+  ) => void;
   readonly exit: () => void;
 }
 
@@ -132,7 +141,7 @@ export function useDoTaskChain(props: ChainProps, wiring: DoTaskChainWiring): Do
     if (mode.joins) {
       const joined = takeResult(task, taskResults.TaskJoinInfo);
       if (joined) {
-        held.current.onAnswer?.('join', task);
+        held.current.onAnswer?.('join', task, taskResults.TaskJoinInfo, joined);
         const message = textOf(task.resultMsg);
         const outcome = joinOutcome(joined, message);
         joinMessage.current = outcome === 'refused' && joined.kind === 'failed' ? joined.message : message;
@@ -141,7 +150,7 @@ export function useDoTaskChain(props: ChainProps, wiring: DoTaskChainWiring): Do
     }
     const settings = takeResult(task, taskResults.TaskConfigForCustomType, { signsOutOnExpiry: false });
     if (settings) {
-      held.current.onAnswer?.('settings', task);
+      held.current.onAnswer?.('settings', task, taskResults.TaskConfigForCustomType, settings);
       if (settings.kind === 'failed') toastByLength(settings.message);
       dispatch({ kind: 'settings' });
     }

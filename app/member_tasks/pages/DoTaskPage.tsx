@@ -187,7 +187,8 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     mode,
     latest,
     exit,
-    onAnswer: (answer, task) => own.keep(task, answer === 'join' ? ['taskInfo'] : OWN_SETTING_KEYS),
+    onAnswer: (answer, task, result, taken) =>
+      own.keepTaken(task, result, taken, answer === 'join' ? ['taskInfo'] : OWN_SETTING_KEYS),
     onJoined: (message, task) => {
       toastByLength(message);
       setSteps(buildSteps(joinedStepRows(task.taskInfo)));

@@ -19,6 +19,7 @@ import {
   useEachUpdate,
   useLatest,
   useMountOnce,
+  useOwnAnswer,
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
@@ -74,6 +75,9 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
   // One blank until the first tick: the return-visit section stays hidden.
   const [countDown, setCountDown] = useState(' ');
   const leaving = useRef<TimerHandle | undefined>(undefined);
+  // The pictures handed in as this page's own answer gave them: the return visit of another record
+  // above it loads into the same key.
+  const own = useOwnAnswer(taskSlice, ['taskUploadPhotos']);
 
   const user = () => signedInUser(latest.current.login.userInfo);
   const pictures = useProofImages('taskShareReturnVisitKey', {
@@ -114,7 +118,7 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
 
   useEachUpdate(() => {
     const { task } = latest.current;
-    const photos = takeResult(task, taskSlice.results.TaskUploadPhotos);
+    const photos = own.take(task, taskSlice.results.TaskUploadPhotos);
     if (photos?.kind === 'expired') exit();
     takeResult(task, taskSlice.results.CompressImageQualityConfig);
     const visit = takeResult(task, taskSlice.results.TaskShareReturnVisit);
@@ -153,7 +157,7 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
   const { data, task } = props;
   if (!isRecord(data)) return <ScenePage header={header} onBack={BackHandler} />;
 
-  const uploaded = uploadedAddresses(task.taskUploadPhotos);
+  const uploaded = uploadedAddresses(own.drawn.taskUploadPhotos);
   const showPhotoBrowserByUrl = (address: string) =>
     Actions.push('photoBrowserKey', { photos: [], photoUrl: address, isLocal: false, isShare: true });
   const samples = [data.f_task_simpleimage, data.f_task_simpleimage1]

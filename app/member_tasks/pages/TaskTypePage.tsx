@@ -25,7 +25,15 @@ import { useConfigRule } from '@/shell/config/useConfigRule';
 import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import {
+  ScenePage,
+  sendQuery,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  useOwnAnswer,
+  usePressLock,
+} from '@/shell/kit';
 import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
@@ -120,6 +128,15 @@ export function TaskTypePage(props: TaskTypePageProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [taskAmountArr, setAmounts] = useState<readonly (AmountLabel | undefined)[]>([]);
 
+  // The running task, the types and the figures as this page's own answers gave them: the same page
+  // above it loads into the same keys and empties them when it is left.
+  const own = useOwnAnswer(taskSlice, ['taskInfo', 'taskTypeList', 'taskCountList']);
+  const ownFigures = useOwnAnswer(meSlice, ['myInfoForTaskType']);
+  const drawn = useLatest(own.drawn);
+  // The counts of the page's own latest types answer, for the labels worked out once the
+  // configuration serves.
+  const counts = useRef<unknown>([]);
+
   const user = () => signedInUser(latest.current.login.userInfo);
   const rule = useConfigRule('taskType', props, { setRefreshing });
 
@@ -155,8 +172,7 @@ export function TaskTypePage(props: TaskTypePageProps) {
   };
 
   const countAndStop = () => {
-    const { home, task } = latest.current;
-    setAmounts(loadTaskCount(home.configData, task.taskCountList));
+    setAmounts(loadTaskCount(latest.current.home.configData, counts.current));
     setRefreshing(false);
   };
 
@@ -174,7 +190,7 @@ export function TaskTypePage(props: TaskTypePageProps) {
   };
 
   const onDeadline = () => {
-    const key = runningTaskKey(latest.current.task.taskInfo);
+    const key = runningTaskKey(drawn.current.taskInfo);
     if (deadlineSent.current.has(key)) return;
     if (deadlineCancel.run(() => cancelTask('typeCountDownTimeEnd'))) deadlineSent.current.add(key);
   };
@@ -207,7 +223,7 @@ export function TaskTypePage(props: TaskTypePageProps) {
 
   useEachUpdate(() => {
     const { task, me, home } = latest.current;
-    const running = takeResult(task, taskSlice.results.TaskInfo);
+    const running = own.take(task, taskSlice.results.TaskInfo, ['taskInfo']);
     if (running) {
       if (running.kind === 'ok' && hasTask(task.taskInfo)) {
         setView(1);
@@ -219,13 +235,16 @@ export function TaskTypePage(props: TaskTypePageProps) {
         loadTaskTypeList();
       }
     }
-    const figures = takeResult(me, meSlice.results.MyInfoForTaskType);
+    const figures = ownFigures.take(me, meSlice.results.MyInfoForTaskType);
     if (figures) {
       if (figures.kind === 'expired') exit();
       else if (figures.kind === 'failed') rootToastShort(figures.message);
       checkConfigData();
     }
-    const types = takeResult(task, taskSlice.results.TaskTypeList, { signsOutOnExpiry: false });
+    const types = own.take(task, taskSlice.results.TaskTypeList, ['taskTypeList', 'taskCountList'], {
+      signsOutOnExpiry: false,
+    });
+    if (types?.kind === 'ok') counts.current = task.taskCountList;
     if (types) {
       if (types.kind === 'failed') rootToastShort(types.message);
       checkConfigData();
@@ -262,7 +281,8 @@ export function TaskTypePage(props: TaskTypePageProps) {
     return () => subscription.remove();
   });
 
-  const { task, me, home } = props;
+  const { home } = props;
+  const task = own.drawn;
   const refresh = <PullRefresh refreshing={refreshing} testID="task-type-refresh" onRefresh={onRefresh} />;
 
   const grid = useMemo(() => {
@@ -292,7 +312,8 @@ export function TaskTypePage(props: TaskTypePageProps) {
     }));
     return gridRows(cells, customCells);
   }, [task.taskTypeList, home.configData, taskAmountArr]);
-  const figures = isRecord(me.myInfoForTaskType) ? me.myInfoForTaskType : {};
+  const { myInfoForTaskType } = ownFigures.drawn;
+  const figures = isRecord(myInfoForTaskType) ? myInfoForTaskType : {};
   const deadline = hasTask(task.taskInfo)
     ? textOf(task.taskInfo.f_member_task_timeouttime).replaceAll('-', '/')
     : '';

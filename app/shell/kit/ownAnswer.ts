@@ -16,10 +16,22 @@ export interface OwnAnswer<V> {
   readonly drawn: V;
   /**
    * Copies `keys` (all the page draws, unless named) from the page's view of the slice: called as
-   * the page takes its own answer, whose values the slice holds at that moment.
+   * the page takes its own successful answer, whose values the slice holds at that moment.
    */
   keep(view: Readonly<Partial<V>>, keys?: readonly (keyof V)[]): void;
-  /** `takeResult`, and the values of `fills` kept when the page takes its own answer (failed or not). */
+  /**
+   * Keeps what an answer the page has taken itself (`taken`, of `result`) wrote of `fills` (all the
+   * page draws, unless named): all of them after a success; after a failure only what a failure
+   * writes, its message and the family's always-written keys, as the others still hold what was
+   * there before, maybe another page's answer.
+   */
+  keepTaken(
+    view: Readonly<Partial<V>>,
+    result: ResultKeys,
+    taken: TakenResult,
+    fills?: readonly (keyof V)[],
+  ): void;
+  /** `takeResult`, and `keepTaken` of the answer taken. */
   take(
     view: Readonly<Partial<V>>,
     result: ResultKeys,
@@ -41,28 +53,28 @@ export function useOwnAnswer<S extends ConnectableSlice, const K extends keyof S
   /** What the page starts from, read at its first drawing; the slice's initial values by default. */
   start: Readonly<Partial<Values<S, K>>> = slice.initialState as Values<S, K>,
 ): OwnAnswer<Values<S, K>> {
-  const [drawn, setDrawn] = useState(() => pick<Values<S, K>>(start, keys) as Values<S, K>);
-  const keep = useMemo(
-    () =>
-      (view: Readonly<Partial<Values<S, K>>>, only: readonly K[] = keys) => {
-        // Read now: a later leave step of another page writes into the same record.
-        const taken = pick<Values<S, K>>(view, only);
-        setDrawn((held) => (only.every((key) => held[key] === taken[key]) ? held : { ...held, ...taken }));
-      },
-    // The keys are the page's own, fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  return useMemo(
-    () => ({
-      drawn,
-      keep: keep as OwnAnswer<Values<S, K>>['keep'],
-      take(view, result, fills, options) {
-        const taken = takeResult(view as Slice, result, options);
-        if (taken) keep(view, fills as readonly K[] | undefined);
-        return taken;
-      },
-    }),
-    [drawn, keep],
-  );
+  type V = Values<S, K>;
+  const [drawn, setDrawn] = useState(() => pick<V>(start, keys) as V);
+  // The keys are the page's own, fixed for its life.
+  const [ownKeys] = useState(keys);
+  const steps = useMemo(() => {
+    const keep = (view: Readonly<Partial<V>>, only: readonly (keyof V)[] = ownKeys) => {
+      // Read now: a later leave step of another page writes into the same record.
+      const taken = pick<V>(view, only);
+      setDrawn((held) => (only.every((key) => held[key] === taken[key]) ? held : { ...held, ...taken }));
+    };
+    const keepTaken: OwnAnswer<V>['keepTaken'] = (view, result, taken, fills = ownKeys) => {
+      if (taken.kind === 'ok') return keep(view, fills);
+      const written = new Set<unknown>([result.messageKey, ...(result.always ?? [])]);
+      const failed = fills.filter((key) => written.has(key));
+      if (failed.length > 0) keep(view, failed);
+    };
+    const take: OwnAnswer<V>['take'] = (view, result, fills, options) => {
+      const taken = takeResult(view as Slice, result, options);
+      if (taken) keepTaken(view, result, taken, fills);
+      return taken;
+    };
+    return { keep, keepTaken, take };
+  }, [ownKeys]);
+  return useMemo(() => ({ drawn, ...steps }), [drawn, steps]);
 }

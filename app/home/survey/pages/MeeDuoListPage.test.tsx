@@ -102,6 +102,23 @@ describe('the list', () => {
     expect(toast()).toBeNull();
   });
 
+  it('keeps its rows and no footer under a second list, after that one is left and empties the store', async () => {
+    const { store } = await openPage({ list: () => ({ status: 1, data: SURVEYS }) });
+    await settle();
+    act(() => Actions.push('meeDuoListKey', { title: '赚问卷' }));
+    await settle();
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1) as HTMLElement);
+    await settle();
+    expect(store.getState().task.meeDuoList).toEqual([]);
+    // Another page's answer in the slice draws the list beneath again.
+    act(
+      () => void store.dispatch({ type: 'RECEIVE_TASK_INFO', getTaskInfoStatus: false, resultMsg: '另一页' }),
+    );
+    await settle();
+    expect(rowOf('A1')).toBeInTheDocument();
+    expect(screen.queryByText(EMPTY_LIST_TEXT)).toBeNull();
+  });
+
   it('draws a list of thousands as it scrolls, not all at once', async () => {
     const many = Array.from({ length: 3000 }, (_, index) => ({ ...SURVEYS[0], acode: `N${index}` }));
     await openPage({ list: () => ({ status: 1, data: many }) });

@@ -56,8 +56,6 @@ function forgetStoredSurveys(task: Slice): void {
   task.meeDuoList = [];
 }
 
-const hasRows = (list: unknown) => Array.isArray(list) && list.length > 0;
-
 export function MeeDuoListPage(props: MeeDuoListPageProps) {
   const { home, task, title } = props;
   const latest = useLatest(props);
@@ -188,9 +186,10 @@ export function MeeDuoListPage(props: MeeDuoListPageProps) {
     </TouchableOpacity>
   );
 
-  // Follows the store's list, so it shows while the first answer of a visit is still on its way.
+  // Follows the page's own list, so it shows while the first answer of a visit is still on its way
+  // (and not when another list above it empties the store's).
   const _createListFooter = () =>
-    hasRows(task.meeDuoList) ? null : (
+    meeDuoList.length > 0 ? null : (
       <View style={styles.footer} testID="survey-list-empty">
         <Text style={styles.footerText}>{EMPTY_LIST_TEXT}</Text>
       </View>
