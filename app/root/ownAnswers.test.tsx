@@ -8,6 +8,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
+import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { Actions } from '@/shell/router';
 import type { SceneKey } from '@/shell/router';
 import type { Answers, SliceStates } from '../../test/harness';
@@ -141,7 +142,14 @@ const CASES: readonly Case[] = [
     upper: task(32),
     ops: { sy_getallappeals: 'tables' },
   },
-  { key: 'taskAddCountForAgentKey', lower: task(31), upper: task(32), ops: { SY_GetTaskCmdInfo: 'tables' } },
+  // The balance and the counts are read as figures: each record's are one number of its own.
+  {
+    key: 'taskAddCountForAgentKey',
+    lower: task(31),
+    upper: task(32),
+    ops: { SY_GetTaskCmdInfo: 'tables' },
+    marks: ['1111', '2222'],
+  },
   {
     key: 'taskBiddingForAgentKey',
     lower: task(31),
@@ -153,6 +161,7 @@ const CASES: readonly Case[] = [
     lower: task(31),
     upper: task(32),
     ops: { SY_GetDsInfoByTaskID: 'tables', SY_GetDSUsers: 'tables' },
+    marks: ['1111', '2222'],
   },
   // The rule's figures are read as whole numbers: each record's are one number of its own.
   {
@@ -208,8 +217,8 @@ const CASES: readonly Case[] = [
   },
   {
     key: 'taskJoinKey',
-    lower: { typeId: 'x', f_task_id: 2, isCustom: false },
-    upper: { typeId: 'x', f_task_id: 3, isCustom: false },
+    lower: { typeId: TaskTypeGuidForMp, f_task_id: 2, isCustom: false },
+    upper: { typeId: TaskTypeGuidForMp, f_task_id: 3, isCustom: false },
     // Only the server's "接单成功" hands the task over.
     ops: {
       SY_Insert_T_Member_Tasks_APP: (row) =>
@@ -233,7 +242,7 @@ const CASES: readonly Case[] = [
   { key: 'taskTypeKey', ops: { sy_gettasktypes_v3: 'tables', SY_GetAdminInfo: 'tables' } },
   // The balance is read as an amount: each record's is one number of its own.
   { key: 'withdrawCashKey', ops: { SY_GetAdminInfo: 'tables' }, marks: ['1111', '2222'] },
-  { key: 'financialMenuForAgentKey', ops: { SY_GetAdminInfo: 'tables' } },
+  { key: 'financialMenuForAgentKey', ops: { SY_GetAdminInfo: 'tables' }, marks: ['1111', '2222'] },
   { key: 'refundForAgentKey', ops: { SY_GetAdminInfo: 'tables', getwxpaytradeforrefund_paged: 'tables' } },
 ];
 
