@@ -5,14 +5,14 @@
  * instance's answers, "乙记录" for the upper one's), so whatever field a page draws shows whose
  * record it is.
  */
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { Actions } from '@/shell/router';
 import type { SceneKey } from '@/shell/router';
 import type { Answers, SliceStates } from '../../test/harness';
-import { SIGNED_IN_FRESH, ok, renderScene, settle } from '../../test/harness';
+import { SIGNED_IN_FRESH, advance, ok, renderScene, settle } from '../../test/harness';
 import { hostileRow } from '../../test/harness/hostile';
 
 const ROW = { f_task_id: 2, f_task_guid: 'G-2', f_member_task_id: 42, f_task_title: '关注' };
@@ -282,6 +282,74 @@ describe('a scene pushed twice with different records', () => {
       await settle();
       expect(above).not.toBeInTheDocument();
       expect(marksIn(below, marks)).toEqual([lowerMark]);
+    },
+    30_000,
+  );
+});
+
+/** The paged lists whose footer says whether they have more, with the operation of the first tab. */
+const FOOTERS: readonly (readonly [key: SceneKey, op: string, refresh: string, props?: object])[] = [
+  ['financialListForTaskKey', 'sy_gettasklist_forfinance', 'finance-list-refresh'],
+  ['financialListForTaskSingleKey', 'sy_getfinance_bytaskid', 'finance-list-refresh', { taskId: 2 }],
+  ['financialListForWaitingRefundKey', 'sy_gettask_prestatechange', 'finance-list-refresh'],
+  ['financialListForSelfEmployedKey', 'sy_shuohe_selfbusiness', 'finance-list-refresh'],
+  ['financialMainKey', 'sy_getfinance_calcu_v2', 'statement-refresh'],
+  ['purchaseHistoryListForAgentKey', 'SY_GetAdminFinance_Paged', 'ledger-refresh'],
+  ['refundForAgentKey', 'getwxpaytradeforrefund_paged', 'refund-refresh'],
+];
+
+/** The list of a page scrolled to its end, as a browser tells of it (the refresh band is its first child). */
+async function scrollToEnd(page: HTMLElement, refresh: string) {
+  const list = within(page).getByTestId(refresh).parentElement as HTMLElement;
+  Object.defineProperty(list, 'offsetHeight', { configurable: true, value: 600 });
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1010 });
+  // A fling far from the end first: a list that reported its end as it opened hears it again.
+  Object.defineProperty(list, 'scrollTop', { configurable: true, value: 0 });
+  fireEvent.scroll(list);
+  await advance(100);
+  Object.defineProperty(list, 'scrollTop', { configurable: true, value: 400 });
+  // The first scroll draws the rows down to the last; the end is reached once it is drawn.
+  fireEvent.scroll(list);
+  await advance(100);
+  fireEvent.scroll(list);
+  await settle();
+  Object.defineProperty(list, 'scrollTop', { configurable: true, value: 0 });
+  await advance(200);
+}
+
+const NO_MORE = '没有更多数据...';
+const MORE = '下拉加载更多...';
+
+describe('a list scene pushed twice', () => {
+  it.each(FOOTERS)(
+    '%s: the lower list keeps the no-more footer its own last page gave it',
+    async (key, op, refresh, props) => {
+      // Page 1 is full, every later page empty.
+      const full = Array.from({ length: 20 }, (_, i) => ({
+        f_task_id: i + 1,
+        f_adminfinance_id: i + 1,
+        f_id: i + 1,
+      }));
+      const answers: Answers = {
+        [op]: (params) => ok({ Table: Number(params.pageindex ?? params.f_pageindex) > 1 ? [] : full }),
+      };
+      const app = await renderScene(key, props as never, SIGNED_IN_FRESH, { answers });
+      await settle();
+      const lower = scenes(key)[0] as HTMLElement;
+      await scrollToEnd(lower, refresh);
+      expect(within(lower).getByText(NO_MORE)).toBeInTheDocument();
+
+      // The upper one's page 1 lowers the flag in the slice.
+      act(() => Actions.push(key, props as never));
+      await settle();
+      const above = scenes(key)[1] as HTMLElement;
+      expect(within(above).getByText(MORE)).toBeInTheDocument();
+      expect(within(lower).getByText(NO_MORE)).toBeInTheDocument();
+
+      act(() => void app.platform.hardwareBack.press());
+      await settle();
+      expect(above).not.toBeInTheDocument();
+      expect(within(lower).getByText(NO_MORE)).toBeInTheDocument();
     },
     30_000,
   );

@@ -179,7 +179,6 @@ export function FinancialMainPage(props: FinancialMainPageProps) {
         // A day card is some thirty elements: the cards an earlier visit left wait a frame.
         rowsAfterFirstFrame
         {...financeListProps(paged, {
-          noMore: financial.noMoreForConsumption,
           testID: 'statement-refresh',
           pageSize: PageSizeForThree,
         })}

@@ -98,7 +98,6 @@ export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAge
           />
         }
         {...financeListProps(paged, {
-          noMore: financial[paged.tab.noMore as 'noMoreForAll'] === true,
           testID: 'ledger-refresh',
         })}
       />

@@ -331,7 +331,6 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
         )}
         ListHeaderComponent={header}
         {...financeListProps(paged, {
-          noMore: me.noMoreForRefundable,
           testID: 'refund-refresh',
           onRefresh: loadAll,
         })}

@@ -171,7 +171,6 @@ export function FinanceListFrame({
           ) : null
         }
         {...financeListProps(paged, {
-          noMore: page.financial[paged.tab.noMore] === true,
           testID: 'finance-list-refresh',
           onRefresh: reload,
         })}

@@ -74,8 +74,9 @@ export function useFinanceLists<C>(tabs: readonly ListTab<C>[], options: Finance
     shown: (index) => {
       const tab = tabAt(index);
       const slice = options.slice();
-      return { rows: rowsOf(slice[tab.list]), noMore: tab.honoursNoMore && slice[tab.noMore] === true };
+      return { rows: rowsOf(slice[tab.list]), noMore: slice[tab.noMore] === true };
     },
+    stopsAtNoMore: (index) => tabAt(index).honoursNoMore,
     waitsForFling: (index) => tabAt(index).waitsForFling,
     flingPerRefresh: options.flingOncePerVisit !== true,
     refreshingAtFirst: options.refreshesAtOpening === true,
@@ -172,7 +173,6 @@ export function useFinancialLists(
 }
 
 export interface PagedListViewOptions {
-  readonly noMore: boolean;
   /** Names the refresh control for the tests. */
   readonly testID: string;
   readonly pageSize?: number;
@@ -180,16 +180,19 @@ export interface PagedListViewOptions {
   readonly onRefresh?: () => void;
 }
 
-/** What the shell's `PagedList` over the shown tab of a paged list is handed. */
+/**
+ * What the shell's `PagedList` over the shown tab of a paged list is handed: its end says what the
+ * tab's own answers left of its no-more flag.
+ */
 export function financeListProps<C>(paged: FinanceLists<C>, options: PagedListViewOptions) {
-  const { noMore, testID, pageSize, onRefresh = () => paged.refresh() } = options;
+  const { testID, pageSize, onRefresh = () => paged.refresh() } = options;
   return {
     paged: paged.paged,
     index: paged.tabIndex,
     onEndReached: paged.onEndReached,
     onRefresh,
     refreshTestID: testID,
-    noMore,
+    noMore: paged.paged.noMore(paged.tabIndex),
     ...(pageSize !== undefined && { pageSize }),
   };
 }

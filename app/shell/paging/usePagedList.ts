@@ -25,6 +25,8 @@ export interface PagedListOptions<T> {
   readonly send: (index: number, page: number, rows: readonly T[]) => boolean;
   /** The rows of list `index` and its no-more flag, as the slice holds them now. */
   readonly shown: (index: number) => { readonly rows: readonly T[]; readonly noMore: boolean };
+  /** Whether list `index` asks for no later page once its no-more flag is up; all do by default. */
+  readonly stopsAtNoMore?: (index: number) => boolean;
   /** Whether list `index` loads no later page before the list's first fling; none by default. */
   readonly waitsForFling?: (index: number) => boolean;
   /** A refresh of a list that waits waits again for a fling (else the fling counts for the visit). */
@@ -101,7 +103,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       loadMore(index = 0): LoadMoreOutcome {
         if (waits(index) && awaitingFling.current) return 'none';
         const { rows, noMore } = heldAt(index);
-        const next = at(index).loadMore(rows, noMore);
+        const stops = latest.current.stopsAtNoMore?.(index) !== false;
+        const next = at(index).loadMore(rows, noMore && stops);
         if (!next) return 'none';
         mirror();
         if (latest.current.send(index, next.page, next.list)) return 'sent';
