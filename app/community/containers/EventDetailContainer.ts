@@ -8,7 +8,9 @@ import type { EventDetailSceneProps } from '../pages/EventDetailPage';
 import { EventDetailPage } from '../pages/EventDetailPage';
 
 export const EVENT_DETAIL_READS = [
-  reading(eventSlice, ['isLoading', 'teamUserNames'], { takes: ['SignUpTeamEvent', 'SignUpPersonEvent'] }),
+  reading(eventSlice, ['isLoading', 'teamUserNames'], {
+    takes: ['SignUpTeamEvent', 'SignUpPersonEvent', 'TeamUserNames'],
+  }),
   reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'BatchDeductHydForEvent', 'DeductHydForEvent'] }),
   reading(homeSlice, [...COST_READS]),
   reading(loginSlice, ['userInfo']),

@@ -117,6 +117,26 @@ describe('the event detail', () => {
     expect((app.store.getState().event as Record<string, unknown>).teamUserNames).toBe('');
   });
 
+  it('charges the team its own answer named after another detail above it was left', async () => {
+    const app = await open(
+      { typeFlag: 1, eventDetail: { ...EVENT, id: '101' } },
+      { ...battle(3), getTeamPerson: ok(enciphered(['a1', 'a2'])) },
+    );
+    act(() => Actions.push('eventDetailKey', { eventDetail: { ...EVENT, id: '102' }, typeFlag: 1 }));
+    await settle();
+    // Its leave step empties the names in the slice.
+    act(() => void app.platform.hardwareBack.press());
+    await settle();
+    expect((app.store.getState().event as Record<string, unknown>).teamUserNames).toBe('');
+    await press('报名');
+    fireEvent.click(dialog().getByText('确定'));
+    await settle();
+    expect(app.queries('passTeamActivity')).toEqual([expect.objectContaining({ activityId: '101' })]);
+    expect(app.queries('SY_Update_AdminActivelevel_Battle_Multi')).toEqual([
+      expect.objectContaining({ f_admin_names: 'a1,a2' }),
+    ]);
+  });
+
   it('refuses a balance one below the cost and sends nothing', async () => {
     const app = await open({ typeFlag: 1 }, battle(2));
     await press('报名');

@@ -13,6 +13,7 @@ import {
   useEachUpdate,
   useLatest,
   useMountOnce,
+  useOwnAnswer,
   usePageTimers,
   usePressLock,
   sendQuery,
@@ -73,6 +74,9 @@ export function EventDetailPage(props: EventDetailPageProps) {
   const user = () => signedInUser(latest.current.login.userInfo);
   // Read when a paid step's dialog is confirmed, not when it opens.
   const hydCount = () => latest.current.chat.hydCount;
+  // The team's names as this page's own answer gave them: another detail above empties the slice's.
+  const own = useOwnAnswer(eventSlice, ['teamUserNames']);
+  const names = useLatest(own.drawn.teamUserNames);
 
   useMountOnce(() => {
     readBalance(user(), latest.current.chatActions.requestHydCount);
@@ -91,7 +95,7 @@ export function EventDetailPage(props: EventDetailPageProps) {
       ? deductWith(
           TEAM_SIGN_UP_STEP,
           home,
-          (cost) => batchHydQuery(user(), cost, latest.current.event.teamUserNames),
+          (cost) => batchHydQuery(user(), cost, names.current),
           chatActions.requestBatchDeductHydForEvent,
         )
       : deductFor(PERSON_SIGN_UP_STEP, home, user(), chatActions.requestDeductHydForEvent);
@@ -100,6 +104,8 @@ export function EventDetailPage(props: EventDetailPageProps) {
   useEachUpdate(() => {
     const { chat, event: slice } = latest.current;
     showBalanceFailure(chat);
+    // A failed read leaves the names empty; the page shows nothing of it.
+    own.take(slice, eventSlice.results.TeamUserNames, undefined, QUIET);
     for (const result of [eventSlice.results.SignUpTeamEvent, eventSlice.results.SignUpPersonEvent]) {
       const signedUp = takeResult(slice, result, QUIET);
       if (signedUp?.kind === 'failed') {
