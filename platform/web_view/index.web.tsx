@@ -19,6 +19,15 @@ export const textOnly = (html: string): string =>
   html.replace(/<[^>]*>?/g, '').replace(/[&<>"]/g, (c) => ESCAPES[c] ?? c);
 
 /**
+ * The last texts sanitised, with what they gave. A page that shows server HTML sanitises it on
+ * every drawing, and its web view once more; a megabyte takes a fifth of a second, so a text seen
+ * lately is not read again. A few suffice: each page on the stack asks for two (its text, then the
+ * view for what that gave).
+ */
+const recent = new Map<string, string>();
+const RECENT_COUNT = 8;
+
+/**
  * Server HTML through an allow-list: the sanitiser's HTML profile (no scripts, no event handlers,
  * no script addresses), without forms. Before the sanitiser has arrived, only the text shows. The
  * browser's own reader, which the sanitiser and the frame use, takes time of the depth for each
@@ -26,7 +35,12 @@ export const textOnly = (html: string): string =>
  */
 function sanitizeHtml(html: string): string {
   if (!purifier) return textOnly(html);
-  return purifier.sanitize(boundedHtml(html), { USE_PROFILES: { html: true }, FORBID_TAGS: ['form'] });
+  const known = recent.get(html);
+  if (known !== undefined) return known;
+  const safe = purifier.sanitize(boundedHtml(html), { USE_PROFILES: { html: true }, FORBID_TAGS: ['form'] });
+  if (recent.size >= RECENT_COUNT) recent.delete(recent.keys().next().value as string);
+  recent.set(html, safe);
+  return safe;
 }
 
 // A framed page may run its scripts, send forms and open new windows, never steer the app's window.
