@@ -80,6 +80,7 @@ function adTaskChain(
   setRefreshing: (on: boolean) => void,
   configured: () => void,
   own: Pick<Own, 'keepTaken'>,
+  held: () => Own['drawn'],
 ): AdTaskChain {
   const chain = CHAINS[target];
   const user = () => signedInUser(latest.current.login.userInfo);
@@ -92,10 +93,10 @@ function adTaskChain(
     );
   };
 
-  const loadAdTaskConfig = () => {
+  const loadAdTaskConfig = (setting: unknown) => {
     setRefreshing(true);
     sendQuery(
-      () => settingsQuery(latest.current.task[chain.setting]),
+      () => settingsQuery(setting),
       (enCode) => latest.current.taskActions.requestAdTaskConfig(enCode, target),
     );
   };
@@ -105,9 +106,11 @@ function adTaskChain(
     takeDetailChain(task, {
       detail: chain.detail,
       settings: chain.settings,
-      loadSettings: (taken) => {
+      setting: chain.setting,
+      held,
+      loadSettings: (taken, setting) => {
         own.keepTaken(task, chain.detail, taken, chain.detailKeys);
-        loadAdTaskConfig();
+        loadAdTaskConfig(setting);
       },
       afterSettings: (taken) => {
         own.keepTaken(task, chain.settings, taken, chain.settingKeys);
@@ -132,8 +135,18 @@ export function useAdTaskChain(
   const then = useLatest(configured);
   const { detailKeys, settingKeys } = CHAINS[target];
   const own: Own = useOwnAnswer(taskSlice, [...detailKeys, ...settingKeys]);
-  const [chain] = useState(() => adTaskChain(target, latest, rule, setRefreshing, () => then.current(), own));
   const held = useLatest(own.drawn);
+  const [chain] = useState(() =>
+    adTaskChain(
+      target,
+      latest,
+      rule,
+      setRefreshing,
+      () => then.current(),
+      own,
+      () => held.current,
+    ),
+  );
   const [mine] = useState(() => () => ({ ...latest.current.task, ...held.current }));
   return { ...chain, drawn: own.drawn, mine };
 }

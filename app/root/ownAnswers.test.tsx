@@ -12,7 +12,7 @@ import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { Actions } from '@/shell/router';
 import type { SceneKey } from '@/shell/router';
 import type { Answers, SliceStates } from '../../test/harness';
-import { SIGNED_IN_FRESH, advance, ok, renderScene, settle } from '../../test/harness';
+import { SIGNED_IN_FRESH, advance, ok, pull, refusal, renderScene, settle } from '../../test/harness';
 import { hostileRow } from '../../test/harness/hostile';
 
 const ROW = { f_task_id: 2, f_task_guid: 'G-2', f_member_task_id: 42, f_task_title: '关注' };
@@ -288,15 +288,16 @@ describe('a scene pushed twice with different records', () => {
 });
 
 /** The paged lists whose footer says whether they have more, with the operation of the first tab. */
-const FOOTERS: readonly (readonly [key: SceneKey, op: string, refresh: string, props?: object])[] = [
-  ['financialListForTaskKey', 'sy_gettasklist_forfinance', 'finance-list-refresh'],
-  ['financialListForTaskSingleKey', 'sy_getfinance_bytaskid', 'finance-list-refresh', { taskId: 2 }],
-  ['financialListForWaitingRefundKey', 'sy_gettask_prestatechange', 'finance-list-refresh'],
-  ['financialListForSelfEmployedKey', 'sy_shuohe_selfbusiness', 'finance-list-refresh'],
-  ['financialMainKey', 'sy_getfinance_calcu_v2', 'statement-refresh'],
-  ['purchaseHistoryListForAgentKey', 'SY_GetAdminFinance_Paged', 'ledger-refresh'],
-  ['refundForAgentKey', 'getwxpaytradeforrefund_paged', 'refund-refresh'],
-];
+const FOOTERS: readonly (readonly [key: SceneKey, op: string, refresh: string, props: object | undefined])[] =
+  [
+    ['financialListForTaskKey', 'sy_gettasklist_forfinance', 'finance-list-refresh', undefined],
+    ['financialListForTaskSingleKey', 'sy_getfinance_bytaskid', 'finance-list-refresh', { taskId: 2 }],
+    ['financialListForWaitingRefundKey', 'sy_gettask_prestatechange', 'finance-list-refresh', undefined],
+    ['financialListForSelfEmployedKey', 'sy_shuohe_selfbusiness', 'finance-list-refresh', undefined],
+    ['financialMainKey', 'sy_getfinance_calcu_v2', 'statement-refresh', undefined],
+    ['purchaseHistoryListForAgentKey', 'SY_GetAdminFinance_Paged', 'ledger-refresh', undefined],
+    ['refundForAgentKey', 'getwxpaytradeforrefund_paged', 'refund-refresh', undefined],
+  ];
 
 /** The list of a page scrolled to its end, as a browser tells of it (the refresh band is its first child). */
 async function scrollToEnd(page: HTMLElement, refresh: string) {
@@ -350,6 +351,51 @@ describe('a list scene pushed twice', () => {
       await settle();
       expect(above).not.toBeInTheDocument();
       expect(within(lower).getByText(NO_MORE)).toBeInTheDocument();
+    },
+    30_000,
+  );
+});
+
+/** The ad-task screens whose loading chain asks for the field settings of the detail's setting record. */
+const SETTING_CHAINS: readonly (readonly [key: SceneKey, lower: object, upper: object])[] = [
+  ['adTaskDetailKey', { f_member_task_id: 42 }, { f_member_task_id: 43 }],
+  ['adTaskFinishKey', { f_member_task_id: 42, f_task_id: 2 }, { f_member_task_id: 43, f_task_id: 3 }],
+  [
+    'adTaskReturnVisitKey',
+    { f_member_task_id: 42, f_task_id: 2, fromPage: 'list' },
+    { f_member_task_id: 43, f_task_id: 3, fromPage: 'list' },
+  ],
+];
+
+describe('an ad-task screen under another of its scene', () => {
+  it.each(SETTING_CHAINS)(
+    '%s: after a failed detail it asks for the settings of its own setting record',
+    async (key, lower, upper) => {
+      // The lower page's record names setting 11, the upper one's 22; the lower's reload is refused.
+      const details = [11, 22].map((id) => {
+        const row = { ...hostileRow(LOWER), f_id: id };
+        return ok({ ...row, ...Object.fromEntries(TABLES.map((name) => [name, [row]])) });
+      });
+      let asked = 0;
+      const answers: Answers = {
+        adtask_gettaskbyid: () => details[asked++] ?? refusal('服务器繁忙'),
+        adtask_getappsetting: ok({ Table: [] }),
+      };
+      const app = await renderScene(key, lower as never, SIGNED_IN_FRESH, { answers });
+      await settle();
+      act(() => Actions.push(key, upper as never));
+      await settle();
+      // Its leave steps empty the shared record.
+      act(() => void app.platform.hardwareBack.press());
+      await settle();
+      pull(scenes(key)[0] as HTMLElement);
+      await settle();
+      expect(app.queries('adtask_gettaskbyid')).toHaveLength(3);
+      expect(app.queries('adtask_getappsetting').map((query) => query.f_setting_id)).toEqual([
+        '11',
+        '22',
+        '11',
+      ]);
     },
     30_000,
   );

@@ -9,7 +9,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Actions } from '@/shell/router';
 import type { SceneKey, ScenePropsOf } from '@/shell/router';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
-import { heldAnswer, renderScene, settle } from '../../test/harness';
+import { heldAnswer, pull, renderScene, settle } from '../../test/harness';
 import type { Answer, Answers, Call, Params, RenderedScene, SliceStates } from '../../test/harness';
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
@@ -87,21 +87,6 @@ function holding(answer: Answer | undefined) {
       held = undefined;
     },
   };
-}
-
-/** A pull on the page's body: the web's refresh control draws nothing to pull, so its handler is called. */
-function pull(page: HTMLElement): void {
-  type Fiber = { memoizedProps?: { onRefresh?: unknown }; child?: Fiber; sibling?: Fiber };
-  const key = Object.keys(page).find((name) => name.startsWith('__reactFiber$'));
-  const start = key ? (page as unknown as Record<string, Fiber>)[key] : undefined;
-  const waiting = start?.child ? [start.child] : [];
-  for (let fiber = waiting.pop(); fiber; fiber = waiting.pop()) {
-    const onRefresh = fiber.memoizedProps?.onRefresh;
-    if (typeof onRefresh === 'function') return act(() => void onRefresh());
-    if (fiber.sibling) waiting.push(fiber.sibling);
-    if (fiber.child) waiting.push(fiber.child);
-  }
-  throw new Error('no refresh control in the page');
 }
 
 // ---- the chat ----------------------------------------------------------------------------------

@@ -85,6 +85,21 @@ export async function renderScene<K extends SceneKey>(
 
 export type RenderedScene = Awaited<ReturnType<typeof renderScene>>;
 
+/** A pull on the page's body: the web's refresh control draws nothing to pull, so its handler is called. */
+export function pull(page: HTMLElement): void {
+  type Fiber = { memoizedProps?: { onRefresh?: unknown }; child?: Fiber; sibling?: Fiber };
+  const key = Object.keys(page).find((name) => name.startsWith('__reactFiber$'));
+  const start = key ? (page as unknown as Record<string, Fiber>)[key] : undefined;
+  const waiting = start?.child ? [start.child] : [];
+  for (let fiber = waiting.pop(); fiber; fiber = waiting.pop()) {
+    const onRefresh = fiber.memoizedProps?.onRefresh;
+    if (typeof onRefresh === 'function') return act(() => void onRefresh());
+    if (fiber.sibling) waiting.push(fiber.sibling);
+    if (fiber.child) waiting.push(fiber.child);
+  }
+  throw new Error('no refresh control in the page');
+}
+
 /**
  * Every subsystem's chunk, as once the tab bar has shown, is loaded before a file's first test, in
  * a time limit of its own, so that no test pays for it.

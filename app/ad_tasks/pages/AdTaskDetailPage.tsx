@@ -86,6 +86,7 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
   // The record and its settings as this page's own answers gave them: another record's detail
   // above it loads into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, [...RECORD_KEYS, ...RECORD_SETTING_KEYS]);
+  const held = useLatest(own.drawn);
   const user = () => signedInUser(latest.current.login.userInfo);
   const pictures = useProofImages('adTaskDetailKey', {
     configData: props.home.configData,
@@ -102,10 +103,10 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
     if (!sent) setRefreshing(false);
   };
 
-  const loadAdTaskConfig = () => {
+  const loadAdTaskConfig = (setting: unknown) => {
     setRefreshing(true);
     const sent = sendQuery(
-      () => settingsQuery(latest.current.task.adTaskDetail2),
+      () => settingsQuery(setting),
       (enCode) => latest.current.taskActions.requestAdTaskConfig(enCode, ''),
     );
     if (!sent && rule.checkConfigData(latest.current.home)) setRefreshing(false);
@@ -163,9 +164,11 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
     takeDetailChain(task, {
       detail: taskSlice.results.AdTaskDetail,
       settings: taskSlice.results.AdTaskConfig,
-      loadSettings: (taken) => {
+      setting: 'adTaskDetail2',
+      held: () => held.current,
+      loadSettings: (taken, setting) => {
         own.keepTaken(task, taskSlice.results.AdTaskDetail, taken, RECORD_KEYS);
-        loadAdTaskConfig();
+        loadAdTaskConfig(setting);
       },
       afterSettings: (taken) => {
         own.keepTaken(task, taskSlice.results.AdTaskConfig, taken, RECORD_SETTING_KEYS);
