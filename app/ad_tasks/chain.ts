@@ -2,8 +2,9 @@
  * The loading chain of the doing page and the return visit: the task's detail, then the field
  * settings of its setting record, then the configuration record when the held one has expired.
  * Detail and settings failures are toasted and the chain goes on. The page draws the detail and the
- * settings as its own answers gave them (`drawn`): the same page on another task above it loads
- * into the same keys and empties them when it is left.
+ * settings as its own answers gave them (`drawn`), and asks for the settings of the setting record
+ * they gave it: the same page on another task above it loads into the same keys and empties them
+ * when it is left.
  */
 import { useState } from 'react';
 import type { Slice } from '@/foundation/store/operations';
@@ -79,8 +80,7 @@ function adTaskChain(
   rule: ConfigRule,
   setRefreshing: (on: boolean) => void,
   configured: () => void,
-  own: Pick<Own, 'keepTaken'>,
-  held: () => Own['drawn'],
+  own: Pick<Own, 'keepTaken' | 'held'>,
 ): AdTaskChain {
   const chain = CHAINS[target];
   const user = () => signedInUser(latest.current.login.userInfo);
@@ -93,10 +93,10 @@ function adTaskChain(
     );
   };
 
-  const loadAdTaskConfig = (setting: unknown) => {
+  const loadAdTaskConfig = () => {
     setRefreshing(true);
     sendQuery(
-      () => settingsQuery(setting),
+      () => settingsQuery(own.held()[chain.setting]),
       (enCode) => latest.current.taskActions.requestAdTaskConfig(enCode, target),
     );
   };
@@ -106,11 +106,9 @@ function adTaskChain(
     takeDetailChain(task, {
       detail: chain.detail,
       settings: chain.settings,
-      setting: chain.setting,
-      held,
-      loadSettings: (taken, setting) => {
+      loadSettings: (taken) => {
         own.keepTaken(task, chain.detail, taken, chain.detailKeys);
-        loadAdTaskConfig(setting);
+        loadAdTaskConfig();
       },
       afterSettings: (taken) => {
         own.keepTaken(task, chain.settings, taken, chain.settingKeys);
@@ -135,18 +133,8 @@ export function useAdTaskChain(
   const then = useLatest(configured);
   const { detailKeys, settingKeys } = CHAINS[target];
   const own: Own = useOwnAnswer(taskSlice, [...detailKeys, ...settingKeys]);
+  const [chain] = useState(() => adTaskChain(target, latest, rule, setRefreshing, () => then.current(), own));
   const held = useLatest(own.drawn);
-  const [chain] = useState(() =>
-    adTaskChain(
-      target,
-      latest,
-      rule,
-      setRefreshing,
-      () => then.current(),
-      own,
-      () => held.current,
-    ),
-  );
   const [mine] = useState(() => () => ({ ...latest.current.task, ...held.current }));
   return { ...chain, drawn: own.drawn, mine };
 }

@@ -359,6 +359,7 @@ describe('a list scene pushed twice', () => {
 /** The ad-task screens whose loading chain asks for the field settings of the detail's setting record. */
 const SETTING_CHAINS: readonly (readonly [key: SceneKey, lower: object, upper: object])[] = [
   ['adTaskDetailKey', { f_member_task_id: 42 }, { f_member_task_id: 43 }],
+  ['adTaskCopyKey', { f_task_id: 5001 }, { f_task_id: 5002 }],
   ['adTaskFinishKey', { f_member_task_id: 42, f_task_id: 2 }, { f_member_task_id: 43, f_task_id: 3 }],
   [
     'adTaskReturnVisitKey',

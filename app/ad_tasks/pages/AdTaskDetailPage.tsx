@@ -86,7 +86,6 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
   // The record and its settings as this page's own answers gave them: another record's detail
   // above it loads into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, [...RECORD_KEYS, ...RECORD_SETTING_KEYS]);
-  const held = useLatest(own.drawn);
   const user = () => signedInUser(latest.current.login.userInfo);
   const pictures = useProofImages('adTaskDetailKey', {
     configData: props.home.configData,
@@ -103,10 +102,10 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
     if (!sent) setRefreshing(false);
   };
 
-  const loadAdTaskConfig = (setting: unknown) => {
+  const loadAdTaskConfig = () => {
     setRefreshing(true);
     const sent = sendQuery(
-      () => settingsQuery(setting),
+      () => settingsQuery(own.held().adTaskDetail2),
       (enCode) => latest.current.taskActions.requestAdTaskConfig(enCode, ''),
     );
     if (!sent && rule.checkConfigData(latest.current.home)) setRefreshing(false);
@@ -164,11 +163,9 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
     takeDetailChain(task, {
       detail: taskSlice.results.AdTaskDetail,
       settings: taskSlice.results.AdTaskConfig,
-      setting: 'adTaskDetail2',
-      held: () => held.current,
-      loadSettings: (taken, setting) => {
+      loadSettings: (taken) => {
         own.keepTaken(task, taskSlice.results.AdTaskDetail, taken, RECORD_KEYS);
-        loadAdTaskConfig(setting);
+        loadAdTaskConfig();
       },
       afterSettings: (taken) => {
         own.keepTaken(task, taskSlice.results.AdTaskConfig, taken, RECORD_SETTING_KEYS);

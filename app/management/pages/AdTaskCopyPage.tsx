@@ -153,14 +153,14 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
           (enCode) => actions().requestAdTaskDetail(enCode, AD_COPY_TAG),
         ),
       () => {
-        const setting = latest.current.task.adTaskDetailForCopy2;
+        const setting = own.held().adTaskDetailForCopy2;
         return sendQuery(
           () => adSettingsQuery(setting),
           (enCode) => actions().requestAdTaskConfig(enCode, AD_COPY_TAG),
         );
       },
       () => {
-        const common = latest.current.task.taskCommonDetailForCopy;
+        const common = own.held().taskCommonDetailForCopy;
         return sendQuery(
           () => adRecordsQuery(user(), common),
           (enCode) => actions().requestTaskAddCountRecordList(enCode, AD_COPY_TAG),

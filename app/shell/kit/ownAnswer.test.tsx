@@ -63,7 +63,7 @@ describe('useOwnAnswer: take', () => {
       act(() => void (taken = result.current.take(view, sample.results[family], fills)));
       return taken;
     };
-    return { drawn: () => result.current.drawn, take };
+    return { drawn: () => result.current.drawn, take, result };
   };
   const mine = () => answered('getDetailDone', true, { record: '我的记录' });
 
@@ -71,6 +71,19 @@ describe('useOwnAnswer: take', () => {
     const page = own();
     expect(page.take(mine(), 'Detail')).toEqual({ kind: 'ok' });
     expect(page.drawn().record).toBe('我的记录');
+  });
+
+  it('reads what it kept at once, before it is drawn, and keeps it through a failure after', () => {
+    const { result } = own();
+    let heldThen: unknown;
+    act(() => {
+      result.current.take(mine(), sample.results.Detail);
+      heldThen = result.current.held().record;
+    });
+    expect(heldThen).toBe('我的记录');
+    act(() => void result.current.take(answered('getDetailDone', false), sample.results.Detail));
+    expect(result.current.held().record).toBe('我的记录');
+    expect(result.current.drawn.record).toBe('我的记录');
   });
 
   it('keeps of a failure only its message and what the family writes whatever the status', () => {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { ConnectableSlice } from '@/foundation/store/connect';
 import type { Slice } from '@/foundation/store/operations';
 import type { ResultKeys, TakenResult } from '@/foundation/store/results';
@@ -14,6 +14,12 @@ import { takeResult } from '@/foundation/store/results';
 export interface OwnAnswer<V> {
   /** The values as the page's own answers left them. */
   readonly drawn: V;
+  /**
+   * The same, read at once: with what the page has kept on this update, not drawn yet. What a next
+   * request is made of (a record's setting, its id) is read here, never from the slice, which may
+   * hold another page's answer, or nothing after its leave steps.
+   */
+  held(): V;
   /**
    * Copies `keys` (all the page draws, unless named) from the page's view of the slice: called as
    * the page takes its own successful answer, whose values the slice holds at that moment.
@@ -55,13 +61,17 @@ export function useOwnAnswer<S extends ConnectableSlice, const K extends keyof S
 ): OwnAnswer<Values<S, K>> {
   type V = Values<S, K>;
   const [drawn, setDrawn] = useState(() => pick<V>(start, keys) as V);
+  const now = useRef(drawn);
   // The keys are the page's own, fixed for its life.
   const [ownKeys] = useState(keys);
   const steps = useMemo(() => {
     const keep = (view: Readonly<Partial<V>>, only: readonly (keyof V)[] = ownKeys) => {
       // Read now: a later leave step of another page writes into the same record.
       const taken = pick<V>(view, only);
-      setDrawn((held) => (only.every((key) => held[key] === taken[key]) ? held : { ...held, ...taken }));
+      const held = now.current;
+      if (only.every((key) => held[key] === taken[key])) return;
+      now.current = { ...held, ...taken };
+      setDrawn(now.current);
     };
     const keepTaken: OwnAnswer<V>['keepTaken'] = (view, result, taken, fills = ownKeys) => {
       if (taken.kind === 'ok') return keep(view, fills);
@@ -74,7 +84,7 @@ export function useOwnAnswer<S extends ConnectableSlice, const K extends keyof S
       if (taken) keepTaken(view, result, taken, fills);
       return taken;
     };
-    return { keep, keepTaken, take };
+    return { keep, keepTaken, take, held: () => now.current };
   }, [ownKeys]);
   return useMemo(() => ({ drawn, ...steps }), [drawn, steps]);
 }
