@@ -128,6 +128,23 @@ describe('the kind chooser', () => {
     expect(task()).toMatchObject({ baseTaskCourseList: [{}, {}], taskCourseOverTime: expect.any(Number) });
   });
 
+  it("a group opens with the rows of the page's own answer after another chooser above it was left", async () => {
+    await openChooser();
+    act(() => Actions.push('taskCreateTypeForAgentKey', {}));
+    await settle();
+    // Its leave empties the type list in the slice.
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1) as HTMLElement);
+    await settle();
+    expect(screen.getAllByTestId('scene-taskCreateTypeForAgentKey')).toHaveLength(1);
+    fireEvent.click(within(screen.getByTestId('kind-图文点赞')).getAllByText('图文点赞')[0] as HTMLElement);
+    await settle();
+    const props = Actions.currentProps() as { customTaskTypeListInGroup: { f_tasktype_name: string }[] };
+    expect(props.customTaskTypeListInGroup.map((row) => row.f_tasktype_name)).toEqual([
+      '文章点赞',
+      '视频点赞',
+    ]);
+  });
+
   it('a group opens the normal form with its rows as unmarked copies; leaving empties the type list', async () => {
     const { task } = await openChooser();
     fireEvent.click(within(screen.getByTestId('kind-图文点赞')).getAllByText('图文点赞')[0] as HTMLElement);

@@ -20,7 +20,7 @@ import { signedInUser } from '@/foundation/user';
 import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
+import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
@@ -128,6 +128,8 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
   const kindsNow = useRef<KindEntry[]>([]);
   const courseRetries = useRef(0);
   const rule = useConfigRule(TAG, props);
+  // The kinds as this page's own answer gave them: another chooser above it empties the slice's.
+  const own = useOwnAnswer(taskSlice, ['taskTypeListForCreate']);
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -144,7 +146,8 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
 
   const checkCourseList = () => {
     const { task } = latest.current;
-    if (courseCacheHolds(task.taskCourseOverTime, task.taskTypeListForCreate, task.customTaskCourseList)) {
+    const kindList = own.held().taskTypeListForCreate;
+    if (courseCacheHolds(task.taskCourseOverTime, kindList, task.customTaskCourseList)) {
       setBaseCourses(rowsOf(task.baseTaskCourseList) as CourseEntry[]);
       setCustomCourses(rowsOf(task.customTaskCourseList) as CourseEntry[]);
       return setRefreshing(false);
@@ -158,6 +161,7 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
     const taken = takeResult(task, taskSlice.results.TaskTypeListForCreate, { signsOutOnExpiry: false });
     if (!taken) return;
     if (taken.kind === 'ok') {
+      own.keep(task);
       const built = buildKinds(task.taskTypeListForCreate);
       if (built.length > 0) {
         kindsNow.current = built;
@@ -218,7 +222,7 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
         taskTypeGuid: '',
         taskTypeName: kind.groupName,
         isCustom: true,
-        customTaskTypeListInGroup: groupRows(latest.current.task.taskTypeListForCreate, kind.groupName),
+        customTaskTypeListInGroup: groupRows(own.held().taskTypeListForCreate, kind.groupName),
       });
     }
     Actions.push('taskCreateNormalForAgentKey', {
