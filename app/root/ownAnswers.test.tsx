@@ -47,6 +47,15 @@ interface Case {
   readonly ops: Readonly<Record<string, Shape>>;
   /** The marks of the lower and the upper record, where the page shows no text of them as sent. */
   readonly marks?: readonly [lower: string, upper: string];
+  /** What the member does on each instance as it opens, where the page asks for nothing itself. */
+  readonly ask?: (page: HTMLElement) => Promise<void>;
+}
+
+/** A search for a phone number on the page. */
+async function search(page: HTMLElement) {
+  fireEvent.change(within(page).getByPlaceholderText('请输入手机号'), { target: { value: '13900000001' } });
+  fireEvent.click(within(page).getByText('搜索'));
+  await settle();
 }
 
 const task = (id: number) => ({ data: { ...ROW, f_task_id: id, f_task_guid: `G-${id}` } });
@@ -238,6 +247,12 @@ const CASES: readonly Case[] = [
     ops: { '/mbdataapi.mdq': (row) => ({ status: 1, data: [row] }) },
   },
   { key: 'taskCreateTypeForAgentKey', ops: { sy_gettasktypes_v3: 'tables' } },
+  { key: 'friendSearchKey', ops: { findkvlWorldChatPersonnel: 'enciphered' }, ask: search },
+  // The code's picture, at an address of its record's mark.
+  {
+    key: 'publicKey',
+    ops: { SY_GetWXTaskID: (row) => ok({ Url: `http://x/${String(row.f_task_id)}.png` }) },
+  },
   // The overviews of the signed-in member.
   { key: 'taskTypeKey', ops: { sy_gettasktypes_v3: 'tables', SY_GetAdminInfo: 'tables' } },
   // The balance is read as an amount: each record's is one number of its own.
@@ -260,7 +275,7 @@ const marksIn = (page: HTMLElement, marks: readonly string[]) =>
 describe('a scene pushed twice with different records', () => {
   it.each(CASES.map((each) => [each.key, each] as const))(
     '%s: each instance draws its own record, before and after the upper one is left',
-    async (_key, { key, lower, upper = lower, state, ops, marks = [LOWER, UPPER] }) => {
+    async (_key, { key, lower, upper = lower, state, ops, marks = [LOWER, UPPER], ask }) => {
       const [lowerMark, upperMark] = marks;
       let mark = lowerMark;
       const answers: Answers = Object.fromEntries(
@@ -268,12 +283,14 @@ describe('a scene pushed twice with different records', () => {
       );
       const app = await renderScene(key, lower as never, { ...SIGNED_IN_FRESH, ...state }, { answers });
       await settle();
+      await ask?.(scenes(key)[0] as HTMLElement);
       expect(marksIn(scenes(key)[0] as HTMLElement, marks)).toEqual([lowerMark]);
 
       mark = upperMark;
       act(() => Actions.push(key, upper as never));
       await settle();
       const [below, above] = scenes(key) as [HTMLElement, HTMLElement];
+      await ask?.(above);
       expect(marksIn(above, marks)).toEqual([upperMark]);
       expect(marksIn(below, marks)).toEqual([lowerMark]);
 

@@ -3,8 +3,7 @@ import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { keepDigits } from '@/foundation/query';
-import { takeResult } from '@/foundation/store/results';
-import { ScenePage, useEachUpdate, useLatest, sendQuery } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useOwnAnswer, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -33,6 +32,8 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
   const latestRef = useLatest(props);
   const [typed, setTyped] = useState('');
   const [phoneNum, setPhoneNum] = useState('');
+  // The people found by this page's own searches: another search page above it empties the slice's.
+  const own = useOwnAnswer(chatSlice, ['searchFriendList']);
 
   const search = (text: string) => {
     setPhoneNum(text);
@@ -47,7 +48,7 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
   };
 
   useEachUpdate(() => {
-    const found = takeResult(latestRef.current.chat, chatSlice.results.SearchFriendList, {
+    const found = own.take(latestRef.current.chat, chatSlice.results.SearchFriendList, undefined, {
       signsOutOnExpiry: false,
     });
     if (found?.kind === 'failed') rootToastShort(found.message);
@@ -61,7 +62,7 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
     leave();
     Actions.pop();
   };
-  const rows = listOf(props.chat.searchFriendList);
+  const rows = listOf(own.drawn.searchFriendList);
 
   return (
     <ScenePage onBack={leave} header={<CommunityHeader title="添加朋友" onBack={back} />}>

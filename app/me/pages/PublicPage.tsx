@@ -5,11 +5,10 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
-import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { pictureAddress } from '@/shell/outside';
 import { LocalIcons } from '@/resource';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQuery } from '@/shell/kit';
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { PullRefresh } from '@/shell/paging';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -21,6 +20,8 @@ const INFO_WIDTH = screenMetrics.screenW - 42;
 export function PublicPage(props: PublicPageProps) {
   const latestRef = useLatest(props);
   const [refreshing, setRefreshing] = useState(false);
+  // The code as this page's own answer gave it: another such page above it empties the slice's.
+  const own = useOwnAnswer(meSlice, ['publicQrImageUrl']);
 
   const load = () => {
     setRefreshing(true);
@@ -34,7 +35,7 @@ export function PublicPage(props: PublicPageProps) {
   useMountOnce(load);
 
   useEachUpdate(() => {
-    const taken = takeResult(latestRef.current.me, meSlice.results.PublicQrImageUrl, {
+    const taken = own.take(latestRef.current.me, meSlice.results.PublicQrImageUrl, undefined, {
       signsOutOnExpiry: false,
     });
     if (!taken) return;
@@ -47,7 +48,7 @@ export function PublicPage(props: PublicPageProps) {
     setRefreshing(false);
   };
 
-  const address = textOf(props.me.publicQrImageUrl);
+  const address = textOf(own.drawn.publicQrImageUrl);
   return (
     <ScenePage title="公众号" onBack={leave} onLeave={leave}>
       <ScrollView
