@@ -240,7 +240,6 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
     'taskAddCountRecordList',
     'taskCommentListForCopy',
   ]);
-  const drawn = useLatest(own.drawn);
   const exit = useExit();
   const [refreshing, setRefreshing] = useState(false);
   const [commentType, setCommentType] = useState('');
@@ -272,7 +271,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
         );
       },
       () =>
-        ruleB(drawn.current.taskCommentConfig) &&
+        ruleB(own.held().taskCommentConfig) &&
         sendQuery(commentListQuery, (enCode) => actions().requestTaskCommentList(enCode, 'taskCopyForAgent')),
     ],
     setRefreshing,
@@ -294,7 +293,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
     if (records) load.answered(2, records);
     const comments = own.take(now, results.TaskCommentListForCopy, ['taskCommentListForCopy']);
     if (comments && load.answered(3, comments)) {
-      const resolved = resolveComments(drawn.current.taskManageDetail, now.taskCommentListForCopy);
+      const resolved = resolveComments(own.held().taskManageDetail, now.taskCommentListForCopy);
       if (resolved) {
         setCommentType(resolved.commentType);
         setCommentText(resolved.commentText);
@@ -303,7 +302,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
   });
 
   const taskCopy = () => {
-    const target = copyTarget(drawn.current.taskManageDetail, drawn.current.taskStepList);
+    const target = copyTarget(own.held().taskManageDetail, own.held().taskStepList);
     if (target) Actions.push(target.key, target.props as never);
   };
 
