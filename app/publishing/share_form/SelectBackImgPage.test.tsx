@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppEvents } from '@/shell/events';
@@ -82,5 +82,33 @@ describe('the background picture picker', () => {
     done();
     expect(chosen).toEqual([]);
     expect(task()).toMatchObject({ taskShareBackImgList: [] });
+  });
+
+  it('a picker under another one, left, draws and chooses from its own list', async () => {
+    const size = vi
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    onTestFinished(() => size.mockRestore());
+    const lists = [LIST, [{ id: 9, url: '/b/9.png' }]];
+    let asked = 0;
+    const { platform, chosen, done } = await open({
+      uploadImage: () => ({ success: true, msg: '', data: lists[asked++] }),
+    });
+    await advance(100);
+    act(() => Actions.push('selectBackImgKey'));
+    await settle();
+    await advance(100);
+    const [lower, upper] = screen.getAllByTestId('scene-selectBackImgKey') as [HTMLElement, HTMLElement];
+    const shown = (page: HTMLElement) => [...page.querySelectorAll('img')].map((img) => img.src);
+    expect(shown(upper).some((src) => src.endsWith('/b/9.png'))).toBe(true);
+    // Its leave empties the list in the slice.
+    act(() => void platform.hardwareBack.press());
+    await settle();
+    expect(shown(lower).some((src) => src.endsWith('/b/1.png'))).toBe(true);
+    expect(shown(lower).some((src) => src.endsWith('/b/9.png'))).toBe(false);
+    fireEvent.click(within(lower).getByTestId('select-back-img'));
+    await settle();
+    done();
+    expect(chosen).toEqual([LIST[0]]);
   });
 });

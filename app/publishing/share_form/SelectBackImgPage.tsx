@@ -9,10 +9,17 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } 
 import { encodeQuery } from '@/foundation/cipher';
 import { VANTEL_SERVER_URL, VANTEL_TASK_SHARE_BACK_IMG_LIST } from '@/foundation/endpoints';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { takeResult } from '@/foundation/store/results';
 import { isIOS } from '@platform/detection';
 import { LooseImages } from '@/imgs';
-import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, usePageTimers } from '@/shell/kit';
+import {
+  ScenePage,
+  later,
+  useEachUpdate,
+  useLatest,
+  useMountOnce,
+  useOwnAnswer,
+  usePageTimers,
+} from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { AppColors } from '@/shell/theme';
@@ -25,12 +32,17 @@ import type { SelectBackImgPageProps } from './SelectBackImgContainer';
 /** The pager shows this long after the list has arrived. */
 export const PAGER_DELAY_MS = 100;
 
+const listOf = (entries: unknown): readonly unknown[] => (Array.isArray(entries) ? entries : []);
+
 export function SelectBackImgPage(props: SelectBackImgPageProps) {
   const latest = useLatest(props);
   const timers = usePageTimers();
   const window = useWindowDimensions();
   const [visibleSwiper, setVisibleSwiper] = useState(false);
   const imgIndex = useRef(0);
+  // The pictures as this page's own answer gave them: a picker above it fills the same key and
+  // empties it when it is left.
+  const own = useOwnAnswer(taskSlice, ['taskShareBackImgList']);
 
   useMountOnce(() => {
     later(() => {
@@ -44,7 +56,9 @@ export function SelectBackImgPage(props: SelectBackImgPageProps) {
 
   useEachUpdate(() => {
     const { task } = latest.current;
-    const taken = takeResult(task, taskSlice.results.TaskShareBackImgList, { signsOutOnExpiry: false });
+    const taken = own.take(task, taskSlice.results.TaskShareBackImgList, undefined, {
+      signsOutOnExpiry: false,
+    });
     if (!taken) return;
     if (taken.kind === 'ok') {
       timers.after(() => setVisibleSwiper(true), PAGER_DELAY_MS);
@@ -55,9 +69,7 @@ export function SelectBackImgPage(props: SelectBackImgPageProps) {
     rootToastShort(taken.kind === 'failed' ? taken.message : textOf(task.resultMsg));
   });
 
-  const list: readonly unknown[] = Array.isArray(props.task.taskShareBackImgList)
-    ? props.task.taskShareBackImgList
-    : [];
+  const list = listOf(own.drawn.taskShareBackImgList);
 
   const onback = () => {
     Object.assign(latest.current.task, { taskShareBackImgList: [] });
@@ -65,8 +77,7 @@ export function SelectBackImgPage(props: SelectBackImgPageProps) {
   };
 
   const selectBackImg = () => {
-    const entries = latest.current.task.taskShareBackImgList;
-    const chosen = Array.isArray(entries) ? entries[imgIndex.current] : undefined;
+    const chosen = listOf(own.held().taskShareBackImgList)[imgIndex.current];
     if (chosen !== undefined) AppEvents.emit(SELECT_BACK_IMG_EVENT, chosen);
     Actions.pop();
   };
