@@ -157,6 +157,21 @@ describe('the withdrawal screen', () => {
     ]);
   });
 
+  it('an account without binding sends no open id that another screen’s check left', async () => {
+    // The main screen's binding check wrote the same key.
+    const app = await renderScene(
+      'withdrawCashKey',
+      undefined,
+      { login: { userInfo: USER }, me: { wechatOpenId: 'o-main' } },
+      { platform: { weChatAuth: memoryWeChatAuth(granted('wx-1')) } },
+    );
+    await settle();
+    await withdraw('5');
+    expect(app.queries('withdrawal_v3').map(({ openid, code }) => ({ openid, code }))).toEqual([
+      { openid: '', code: 'wx-1' },
+    ]);
+  });
+
   it('signs out only on the figures’ "权限错误"', async () => {
     await open({ SY_GetAdminInfo: refusal('权限错误') });
     expect(screen.getByText('登录超时，请重新登录')).toBeInTheDocument();

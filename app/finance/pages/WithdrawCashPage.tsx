@@ -27,6 +27,7 @@ import {
   useEachUpdate,
   useLatest,
   useMountOnce,
+  useOwnAnswer,
   usePageLife,
   usePagePlatform,
   usePageTimers,
@@ -104,6 +105,9 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
   const code = useRef('');
   // The amount as it was pressed.
   const pressed = useRef('');
+  // The open id as this page's own binding check gave it (emptied by its withdrawal): the main
+  // screen's check and another withdrawal screen write the same key.
+  const own = useOwnAnswer(meSlice, ['wechatOpenId']);
 
   const rule = useConfigRule('withdrawCash', props, { setRefreshing, reRequest: false });
 
@@ -152,7 +156,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
 
   const withdrawCash = () => {
     const fields = {
-      openid: latest.current.me.wechatOpenId,
+      openid: own.held().wechatOpenId,
       code: code.current,
       fen: fenOf(pressed.current),
       yuan: amountText(pressed.current),
@@ -215,7 +219,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
     rule.takeConfigData(home);
 
     const answers = { signsOutOnExpiry: false };
-    const binding = takeResult(me, results.CheckWechatAuth, answers);
+    const binding = own.take(me, results.CheckWechatAuth, undefined, answers);
     if (binding) {
       if (binding.kind === 'ok') withdrawCash();
       else if (binding.kind === 'failed' && binding.message.startsWith(BINDING_CHECK_FAILED)) {
@@ -223,7 +227,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
       } else void authorise();
     }
 
-    const withdrawal = takeResult(me, results.WithdrawCash, answers);
+    const withdrawal = own.take(me, results.WithdrawCash, undefined, answers);
     if (withdrawal) {
       code.current = '';
       lock.release();
