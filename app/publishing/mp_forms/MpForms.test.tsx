@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { Actions } from '@/shell/router';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
-import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
+import { advance, heldAnswer, ok, renderScene, scenesWith, settle } from '../../../test/harness';
 import type { Answers } from '../../../test/harness';
 import { createOperations } from '../../../devserver/operations';
 import { CREATED } from '../../../devserver/publishing';
@@ -77,6 +77,13 @@ const COPIED = {
   f_task_title_mp: 'mp-9',
   f_task_checktype: '单选',
 };
+
+/** An address checked on the form on top, with others under it. */
+async function checkOnTop(address: string) {
+  fireEvent.change(screen.getAllByTestId('input-url').at(-1) as HTMLElement, { target: { value: address } });
+  fireEvent.click(screen.getAllByText('详情').at(-1) as HTMLElement);
+  await settle();
+}
 
 const inputValue = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
 
@@ -178,6 +185,33 @@ describe('the vote form', () => {
     expect(Actions.currentScene()).toBe('taskCreateMpForAgentKey');
     await advance(1000);
     expect(Actions.currentScene()).not.toBe('taskCreateMpForAgentKey');
+  });
+
+  it('a form under another one, left, titles a choice with the suffix of its own settings', async () => {
+    const voteCheck = standIn().SY_GetVoteInfo3 as (
+      params: Record<string, string>,
+    ) => Record<string, unknown>;
+    let checks = 0;
+    // The upper form's type names another suffix.
+    const suffixed = (params: Record<string, string>) => {
+      const answer = voteCheck(params);
+      if (++checks === 1) return answer;
+      return { ...answer, data1: { Table: [{ f_role_tasktype_suffix: '（上层）' }] } };
+    };
+    const props = { taskTypeGuid: TaskTypeGuidForMp };
+    const { platform } = await openScene('taskCreateMpForAgentKey', props, {}, freshConfig(), {
+      SY_GetVoteInfo3: suffixed,
+    });
+    await checkOnTop('http://vote?id=1');
+    act(() => Actions.push('taskCreateMpForAgentKey', props));
+    await settle();
+    await checkOnTop('http://vote?id=1');
+    act(() => void platform.hardwareBack.press());
+    await settle();
+    fireEvent.click(screen.getByTestId('option-0-1'));
+    expect((screen.getByTestId('input-title') as HTMLTextAreaElement).value).toBe(
+      '【投：滨江小区】（投票后截图）',
+    );
   });
 
   it('copy mode: the release price waits for the settings', async () => {
@@ -291,6 +325,24 @@ describe('the read-count form', () => {
     expect(currentToast()?.text).toBe(CREATED);
     await advance(1000);
     expect(Actions.currentScene()).not.toBe('taskCreateReadNumForAgentKey');
+  });
+
+  it('a form under another one, left, publishes the article its own check confirmed', async () => {
+    let checks = 0;
+    const { platform, queries } = await openScene('taskCreateReadNumForAgentKey', {}, {}, freshConfig(), {
+      SY_GetReadTaskInfo2: () => ok({ title: '文章', sn: ++checks === 1 ? 'sn-lower' : 'sn-upper' }),
+    });
+    await checkOnTop('http://mp/s?sn=1');
+    act(() => Actions.push('taskCreateReadNumForAgentKey', {}));
+    await settle();
+    await checkOnTop('http://mp/s?sn=1');
+    act(() => void platform.hardwareBack.press());
+    await settle();
+    fireEvent.click(screen.getByTestId('row-push'));
+    fireEvent.click(screen.getByText('QQ'));
+    fireEvent.click(screen.getByText('确认选择'));
+    await press('发布');
+    expect(queries('sy_inserttask16').map((query) => query.f_task_title_mp)).toEqual(['sn-lower']);
   });
 
   it('a refused check is toasted and the address block returns', async () => {

@@ -17,7 +17,7 @@ import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { figureText, formatDateString } from '@/foundation/utils';
-import { sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, usePressLock } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
@@ -76,6 +76,9 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   const addressCheck = useAddressCheck();
   const { state, current, patch, replace } = useFormState<VoteState>(initialVoteState);
   const [refreshing, setRefreshing] = useState(false);
+  // The type's settings and the vote as this form's own answers gave them: another form above it
+  // fills the same keys and empties them when it is left.
+  const own = useOwnAnswer(taskSlice, ['taskTypeConfig', 'taskMpDetail']);
   // The options marked in multiple-choice subjects, in marking order.
   const multipleChoices = useRef<MarkedOption[]>([]);
   const setMultipleChoices = (list: MarkedOption[]) => {
@@ -111,13 +114,15 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     );
   };
 
-  const emptySlice = (created: boolean) =>
+  const emptySlice = (created: boolean) => {
     writeKeys(latest.current.task, {
       taskTypeConfig: '',
       taskMpDetail: '',
       taskRanking: [],
       ...(created ? { taskCreateDomainName: '' } : {}),
     });
+    own.keep(latest.current.task);
+  };
 
   const reset = () => {
     setMultipleChoices([]);
@@ -151,10 +156,11 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
 
   /** A vote arrived: marks cleared, the last subject's check type, title and introduction the suffix. */
   const voteArrived = (task: Slice) => {
+    own.keep(task);
+    const { taskMpDetail, taskTypeConfig: config } = own.held();
     setMultipleChoices([]);
-    const { subjects, checkType } = voteSubjects(task.taskMpDetail);
-    const config = task.taskTypeConfig;
-    const expire = isRecord(task.taskMpDetail) ? task.taskMpDetail.expire_time : '';
+    const { subjects, checkType } = voteSubjects(taskMpDetail);
+    const expire = isRecord(taskMpDetail) ? taskMpDetail.expire_time : '';
     patch({
       subjects,
       taskTitle: suffixOf(config),
@@ -168,7 +174,9 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
 
   useEachUpdate(() => {
     const { task } = latest.current;
-    const typeConfig = takeResult(task, taskSlice.results.TaskTypeConfig, { signsOutOnExpiry: false });
+    const typeConfig = own.take(task, taskSlice.results.TaskTypeConfig, ['taskTypeConfig'], {
+      signsOutOnExpiry: false,
+    });
     if (typeConfig) {
       if (typeConfig.kind !== 'ok') toastByLength(textOf(task.resultMsg));
       onRefresh();
@@ -184,7 +192,11 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     takeAddressCheck(task, taskSlice.results.TaskMpUrlCheck, {
       done: addressCheck.done,
       passed: () => voteArrived(task),
-      refused: () => patch({ editUrl: true }),
+      // A refused check empties the settings too.
+      refused: () => {
+        own.keep(task, ['taskTypeConfig']);
+        patch({ editUrl: true });
+      },
     });
     takeMpCreated(task, lock, {
       created: () => {
@@ -211,7 +223,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
       s.subjects,
       multipleChoices.current,
       { subject, option },
-      suffixOf(latest.current.task.taskTypeConfig),
+      suffixOf(own.held().taskTypeConfig),
     );
     setMultipleChoices(choice.marked);
     patch({ subjects: choice.subjects, taskTitle: choice.text, taskIntroduce: choice.text });
@@ -219,18 +231,18 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   };
 
   const createMpTask = () =>
-    sendMpCreate(lock, latest.current, user(), current.current, () => ({
+    sendMpCreate(lock, latest.current, user(), current.current, own.held().taskTypeConfig, () => ({
       typeId: typeId(),
       checkType: current.current.selectType,
       titleMp: current.current.taskTitleMp,
       source: '0',
     }));
 
-  const { task } = props;
   const copy = isRecord(props.taskManageDetail);
-  const settingsHeld = isRecord(task.taskTypeConfig);
+  const { taskTypeConfig, taskMpDetail } = own.drawn;
+  const settingsHeld = isRecord(taskTypeConfig);
   const formShown = settingsHeld || copy;
-  const vote = isRecord(task.taskMpDetail) ? task.taskMpDetail : undefined;
+  const vote = isRecord(taskMpDetail) ? taskMpDetail : undefined;
   const locked = addressCheck.checking || lock.locked;
 
   return (
@@ -293,7 +305,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
       }
       settings={{
         releasePrice: settingsHeld
-          ? figureText((task.taskTypeConfig as Slice).f_role_tasktype_releaseprise)
+          ? figureText((taskTypeConfig as Slice).f_role_tasktype_releaseprise)
           : undefined,
         introEditable: true,
         remarkEditable: true,

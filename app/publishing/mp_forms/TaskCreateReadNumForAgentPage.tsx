@@ -13,9 +13,8 @@ import * as Help from '@/foundation/constants';
 import { TaskTypeGuidForYds } from '@/foundation/constants';
 import { writeKeys } from '@/foundation/store/operations';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { sendQuery, useEachUpdate, useLatest, useMountOnce, usePressLock } from '@/shell/kit';
+import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, usePressLock } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { toastByLength } from '@/shell/widgets/toast';
@@ -70,6 +69,13 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   const { state, current, patch, replace } = useFormState<ReadNumState>(initialReadNumState);
   const [refreshing, setRefreshing] = useState(false);
   const [sourceSheet, setSourceSheet] = useState(false);
+  // The type's settings and the article as this form's own answers gave them: another form above
+  // it fills the same keys and empties them when it is left.
+  const own = useOwnAnswer(taskSlice, [
+    'taskTypeConfig',
+    'taskReadNumUrlCheck',
+    'getTaskReadNumUrlCheckStatus',
+  ]);
 
   const copyMode = () => isRecord(latest.current.taskManageDetail);
   const user = () => signedInUser(latest.current.login.userInfo);
@@ -93,13 +99,15 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     );
   };
 
-  const emptySlice = (created: boolean) =>
+  const emptySlice = (created: boolean) => {
     writeKeys(latest.current.task, {
       taskTypeConfig: '',
       taskRanking: [],
       getTaskReadNumUrlCheckStatus: false,
       ...(created ? { taskCreateDomainName: '' } : {}),
     });
+    own.keep(latest.current.task, ['taskTypeConfig', 'getTaskReadNumUrlCheckStatus']);
+  };
 
   const reset = () => {
     replace(initialReadNumState());
@@ -128,10 +136,12 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
 
   useEachUpdate(() => {
     const { task } = latest.current;
-    const settings = takeResult(task, taskSlice.results.TaskRankingAndConfig, { signsOutOnExpiry: false });
+    const settings = own.take(task, taskSlice.results.TaskRankingAndConfig, ['taskTypeConfig'], {
+      signsOutOnExpiry: false,
+    });
     if (settings) {
       if (settings.kind === 'ok') {
-        const config = task.taskTypeConfig;
+        const config = own.held().taskTypeConfig;
         patch({ taskImageCount: isRecord(config) ? textOf(config.f_role_tasktype_uploadimage_count) : 0 });
       } else {
         toastOrExit(settings.kind === 'failed' ? settings.message : textOf(task.resultMsg));
@@ -143,7 +153,8 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     takeAddressCheck(task, taskSlice.results.TaskReadNumUrlCheck, {
       done: addressCheck.done,
       passed: () => {
-        const article = task.taskReadNumUrlCheck;
+        own.keep(task, ['taskReadNumUrlCheck', 'getTaskReadNumUrlCheckStatus']);
+        const article = own.held().taskReadNumUrlCheck;
         patch({
           taskTitle: isRecord(article) ? textOf(article.title) : '',
           taskIntroduce: READ_NUM_INTRODUCE,
@@ -181,8 +192,8 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   };
 
   const createReadNumTask = () =>
-    sendMpCreate(lock, latest.current, user(), current.current, () => {
-      const article = latest.current.task.taskReadNumUrlCheck;
+    sendMpCreate(lock, latest.current, user(), current.current, own.held().taskTypeConfig, () => {
+      const article = own.held().taskReadNumUrlCheck;
       return {
         typeId: TaskTypeGuidForYds,
         checkType: '单选',
@@ -194,9 +205,10 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
 
   const { task } = props;
   const copy = isRecord(props.taskManageDetail);
-  const settingsHeld = isRecord(task.taskTypeConfig);
+  const { taskTypeConfig } = own.drawn;
+  const settingsHeld = isRecord(taskTypeConfig);
   const formShown = settingsHeld || copy;
-  const checked = task.getTaskReadNumUrlCheckStatus === true;
+  const checked = own.drawn.getTaskReadNumUrlCheckStatus === true;
   const locked = addressCheck.checking || lock.locked;
 
   return (
@@ -228,9 +240,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
       locked={locked}
       onCheck={checkReadNumUrl}
       settings={{
-        releasePrice: isRecord(task.taskTypeConfig)
-          ? figureText(task.taskTypeConfig.f_role_tasktype_releaseprise)
-          : '',
+        releasePrice: isRecord(taskTypeConfig) ? figureText(taskTypeConfig.f_role_tasktype_releaseprise) : '',
         afterBid: (
           <FieldRow label="文章来源">
             <ChoiceText

@@ -36,17 +36,21 @@ export interface MpCreatePage {
   readonly taskActions: { readonly requestCreateTask: (isMp: boolean, enCode: string) => unknown };
 }
 
-/** "发布" under the lock: the checks in their order, then the task; the lock is given back where nothing goes out. */
+/**
+ * "发布" under the lock: the checks in their order, then the task; the lock is given back where
+ * nothing goes out. `typeConfig` is the type's settings as the form's own answer gave them.
+ */
 export function sendMpCreate(
   lock: PressLock,
   page: MpCreatePage,
   user: SignedInUser,
   fields: MpFields,
+  typeConfig: unknown,
   kind: () => Omit<MpCreateKind, 'host'>,
 ): void {
   lock.run(() => {
     const { task, home } = page;
-    const refusal = checkMpCreate(fields, task.taskTypeConfig, task.taskPushTypeConfig);
+    const refusal = checkMpCreate(fields, typeConfig, task.taskPushTypeConfig);
     if (refusal !== undefined) {
       rootToastShort(refusal);
       return lock.release();
