@@ -39,6 +39,8 @@ export interface MpFormBodyProps {
   readonly props: MpFormProps;
   readonly form: MpForm;
   readonly onBack: () => void;
+  /** The ranking as the form's own answer gave it. */
+  readonly ranking: unknown;
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
   readonly fields: MpFields;
@@ -68,7 +70,7 @@ export function MpFormBody(body: MpFormBodyProps) {
     <ScenePage title={body.title} onBack={body.onBack} style={mpStyles.body}>
       <RefreshScroll refreshing={body.refreshing} onRefresh={body.onRefresh} testID="mp-form-refresh">
         <CourseRow title={`${body.title}教程说明`} onPress={body.form.showCreateCourse} />
-        <RankingBox ranking={task.taskRanking} />
+        <RankingBox ranking={body.ranking} />
         <View style={formStyles.box}>
           {body.formShown && (
             <FieldRow label="标题" help={Help.createTaskTitle} column>

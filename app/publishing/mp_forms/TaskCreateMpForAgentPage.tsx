@@ -14,7 +14,6 @@ import * as Help from '@/foundation/constants';
 import { writeKeys } from '@/foundation/store/operations';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { figureText, formatDateString } from '@/foundation/utils';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, usePressLock } from '@/shell/kit';
@@ -76,9 +75,9 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   const addressCheck = useAddressCheck();
   const { state, current, patch, replace } = useFormState<VoteState>(initialVoteState);
   const [refreshing, setRefreshing] = useState(false);
-  // The type's settings and the vote as this form's own answers gave them: another form above it
-  // fills the same keys and empties them when it is left.
-  const own = useOwnAnswer(taskSlice, ['taskTypeConfig', 'taskMpDetail']);
+  // The type's settings, the vote and the ranking as this form's own answers gave them: another form
+  // above it fills the same keys and empties them when it is left.
+  const own = useOwnAnswer(taskSlice, ['taskTypeConfig', 'taskMpDetail', 'taskRanking']);
   // The options marked in multiple-choice subjects, in marking order.
   const multipleChoices = useRef<MarkedOption[]>([]);
   const setMultipleChoices = (list: MarkedOption[]) => {
@@ -181,7 +180,9 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
       if (typeConfig.kind !== 'ok') toastByLength(textOf(task.resultMsg));
       onRefresh();
     }
-    const ranking = takeResult(task, taskSlice.results.TaskRanking, { signsOutOnExpiry: false });
+    const ranking = own.take(task, taskSlice.results.TaskRanking, ['taskRanking'], {
+      signsOutOnExpiry: false,
+    });
     if (ranking) {
       if (ranking.kind !== 'ok') toastByLength(textOf(task.resultMsg));
       // After every ranking answer, whatever the cache holds.
@@ -251,6 +252,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
       props={props}
       form={form}
       onBack={leave}
+      ranking={own.drawn.taskRanking}
       refreshing={refreshing}
       onRefresh={copy ? onRefresh : loadTaskTypeConfig}
       fields={state}

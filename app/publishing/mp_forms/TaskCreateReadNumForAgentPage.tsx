@@ -69,10 +69,11 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   const { state, current, patch, replace } = useFormState<ReadNumState>(initialReadNumState);
   const [refreshing, setRefreshing] = useState(false);
   const [sourceSheet, setSourceSheet] = useState(false);
-  // The type's settings and the article as this form's own answers gave them: another form above
-  // it fills the same keys and empties them when it is left.
+  // The type's settings, the ranking and the article as this form's own answers gave them: another
+  // form above it fills the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, [
     'taskTypeConfig',
+    'taskRanking',
     'taskReadNumUrlCheck',
     'getTaskReadNumUrlCheckStatus',
   ]);
@@ -106,7 +107,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
       getTaskReadNumUrlCheckStatus: false,
       ...(created ? { taskCreateDomainName: '' } : {}),
     });
-    own.keep(latest.current.task, ['taskTypeConfig', 'getTaskReadNumUrlCheckStatus']);
+    own.keep(latest.current.task, ['taskTypeConfig', 'taskRanking', 'getTaskReadNumUrlCheckStatus']);
   };
 
   const reset = () => {
@@ -136,9 +137,14 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
 
   useEachUpdate(() => {
     const { task } = latest.current;
-    const settings = own.take(task, taskSlice.results.TaskRankingAndConfig, ['taskTypeConfig'], {
-      signsOutOnExpiry: false,
-    });
+    const settings = own.take(
+      task,
+      taskSlice.results.TaskRankingAndConfig,
+      ['taskTypeConfig', 'taskRanking'],
+      {
+        signsOutOnExpiry: false,
+      },
+    );
     if (settings) {
       if (settings.kind === 'ok') {
         const config = own.held().taskTypeConfig;
@@ -217,6 +223,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
       props={props}
       form={form}
       onBack={leave}
+      ranking={own.drawn.taskRanking}
       refreshing={refreshing}
       onRefresh={copy ? onRefresh : form.checkConfigData}
       fields={state}

@@ -117,6 +117,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
   const resetSlice = () => {
     const { task } = latest.current;
     writeKeys(task, { taskRanking: [], ...Object.fromEntries(LEAVING_EMPTY.map((key) => [key, ''])) });
+    chain.keepRanking();
   };
 
   const cleanStateAndBaseData = () => {
@@ -270,7 +271,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
 
   const { task, home } = props;
   const named = currentType(state, props);
-  const groups = rankingGroups(Array.isArray(task.taskRanking) ? task.taskRanking : []);
+  const groups = rankingGroups(Array.isArray(chain.ranking) ? chain.ranking : []);
   const cost = costEstimate(state.taskCount, state.taskJjMoney, task.taskTypeConfig);
   const bottomNote = configValue(home.configData, 'app_releasetask_bottom_comment');
 

@@ -11,7 +11,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { sendQuery } from '@/shell/kit';
+import { sendQuery, useOwnAnswer } from '@/shell/kit';
 import type { useConfigRule } from '@/shell/config/useConfigRule';
 import { configValue } from '@/stores/home';
 import { taskSlice } from '@/stores/task';
@@ -60,6 +60,9 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
     provinces: provinceOptions(),
     copied: NO_COPIED_ADDRESSES,
   });
+  // The ranking as this form's own settings answer gave it: another form above it fills the same
+  // key and empties it when it is left.
+  const own = useOwnAnswer(taskSlice, ['taskRanking']);
 
   const user = () => signedInUser(latest.current.login.userInfo);
   const type = () => currentType(current.current, latest.current);
@@ -149,7 +152,9 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
   // ---- the answers -----------------------------------------------------------------------------
 
   const takeSettings = (task: Slice) => {
-    const taken = takeResult(task, taskSlice.results.TaskRankingAndConfig, { signsOutOnExpiry: false });
+    const taken = own.take(task, taskSlice.results.TaskRankingAndConfig, ['taskRanking'], {
+      signsOutOnExpiry: false,
+    });
     if (!taken) return;
     if (taken.kind !== 'ok') {
       advance({ of: 'settings', ok: false, shown: shownLists(task) });
@@ -205,6 +210,10 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
     start,
     loadInitialData,
     takeAnswers,
+    /** The ranking to draw. */
+    ranking: own.drawn.taskRanking,
+    /** Keeps the ranking as the slice now holds it, once the form has emptied it. */
+    keepRanking: () => own.keep(latest.current.task),
     provinces: () => kept.current.provinces,
     copiedAddresses: () => kept.current.copied,
     forgetCopied: (change: Partial<CopiedAddresses>) => {

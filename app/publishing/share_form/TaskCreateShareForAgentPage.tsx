@@ -366,7 +366,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
 
   // ---- drawing ---------------------------------------------------------------------------------
 
-  const ranking = rows(props.task.taskRanking);
+  const ranking = rows(chain.ranking);
   const synthesized = isRecord(props.task.taskShareSynthesisImg)
     ? textOf(props.task.taskShareSynthesisImg.url)
     : '';

@@ -13,7 +13,7 @@ import type { Slice } from '@/foundation/store/operations';
 import type { TakenResult } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { later, sendQuery } from '@/shell/kit';
+import { later, sendQuery, useOwnAnswer } from '@/shell/kit';
 import { taskSlice } from '@/stores/task';
 import type { ShareEvent, SharePhase } from './shareChain';
 import { nextSharePhase } from './shareChain';
@@ -38,6 +38,9 @@ export function useShareFormChain({ latest, patch, stop, failed }: ShareFormChai
   const phase = useRef<SharePhase>('idle');
   const [kindButtons, setKindButtons] = useState<readonly string[]>([]);
   const [hourButtons, setHourButtons] = useState<readonly string[]>([]);
+  // The ranking as this form's own settings answer gave it: another form above it fills the same
+  // key and empties it when it is left.
+  const own = useOwnAnswer(taskSlice, ['taskRanking']);
 
   const user = () => signedInUser(latest.current.login.userInfo);
   const actions = () => latest.current.taskActions;
@@ -80,7 +83,7 @@ export function useShareFormChain({ latest, patch, stop, failed }: ShareFormChai
       advance({ of: 'domain', ok: domain.kind === 'ok' });
     }
 
-    const settings = takeResult(slice, taskSlice.results.TaskRankingAndConfig);
+    const settings = own.take(slice, taskSlice.results.TaskRankingAndConfig, ['taskRanking']);
     if (settings) {
       actions().hideTaskLoading();
       if (settings.kind === 'ok') {
@@ -117,10 +120,13 @@ export function useShareFormChain({ latest, patch, stop, failed }: ShareFormChai
     takeAnswers,
     kindButtons,
     hourButtons,
-    /** The choosers emptied, as a reset form has them. */
+    /** The ranking to draw. */
+    ranking: own.drawn.taskRanking,
+    /** The choosers emptied, as a reset form has them, and the ranking as the emptied slice holds it. */
     clear: () => {
       setKindButtons([]);
       setHourButtons([]);
+      own.keep(latest.current.task);
     },
   };
 }
