@@ -63,7 +63,6 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   const rule = useConfigRule('authDetail', props);
   // The platform and the last submission as this page's own answer gave them.
   const own = useOwnAnswer(taskSlice, ['authDetail', 'authSendedDetail']);
-  const drawn = useLatest(own.drawn);
   const user = () => signedInUser(latest.current.login.userInfo);
   const pictures = useProofImages('authDetailKey', {
     configData: props.home.configData,
@@ -87,7 +86,7 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   };
 
   const authSend = (images: string) => {
-    const { authDetail } = drawn.current;
+    const { authDetail } = own.held();
     const sent = sendQuery(
       () =>
         authSendQuery(
@@ -102,7 +101,7 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   };
 
   const checkSend = () => {
-    const task = drawn.current;
+    const task = own.held();
     const outcome = checkAuthSend({
       detail: task.authDetail,
       last: task.authSendedDetail,

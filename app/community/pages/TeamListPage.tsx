@@ -82,7 +82,6 @@ export function TeamListPage(props: TeamListPageProps) {
 
   // The member's own teams as this page's own answers gave them; the team rows are the paging's.
   const own = useOwnAnswer(eventSlice, OWN_TEAMS);
-  const drawn = useLatest(own.drawn);
   const paging = useListPaging({
     shown: () => ({
       rows: listOf(latestRef.current.event.teamList),
@@ -109,7 +108,7 @@ export function TeamListPage(props: TeamListPageProps) {
     const shown = shownRows.current;
     if (action === 'joinTeam') {
       const teams = changedRows(shown, id, (row) => ({ ...row, state1: '1' }));
-      const { myJoinTeam, myCreateTeam } = drawn.current;
+      const { myJoinTeam, myCreateTeam } = own.held();
       later(() => eventActions.requestTeamListRefresh(true, teams, myJoinTeam, myCreateTeam));
     } else {
       const teams = changedRows(shown, id, () => undefined);

@@ -135,7 +135,6 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
     ...AD_COPY_SETTINGS,
     'adTaskAddCountRecordList',
   ]);
-  const drawn = useLatest(own.drawn);
   const exit = useExit();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -189,7 +188,7 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
   });
 
   const taskCopy = () => {
-    const target = adCopyTarget(drawn.current);
+    const target = adCopyTarget(own.held());
     if (target) Actions.push('adTaskCopyCreateKey', target);
   };
 

@@ -79,7 +79,6 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
   // The pin and its options as this form's own answers gave them: the same form on another task
   // above it loads into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['adTaskTopConfig1', 'adTaskTopConfig2']);
-  const drawn = useLatest(own.drawn);
   const task = { ...props.task, ...own.drawn };
   const latest = useLatest(props);
   const [selectedConfig2Data, setSelected] = useState<Choice>('');
@@ -121,7 +120,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
   });
 
   const chooseOption = (option: Option) => {
-    const next = choose(option, selectedConfig2Data, drawn.current.adTaskTopConfig1);
+    const next = choose(option, selectedConfig2Data, own.held().adTaskTopConfig1);
     if (next.warning !== undefined) toastShortAlways(next.warning);
     setSelected(next.choice);
     setNeed(next.need);
@@ -132,7 +131,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
 
   const topAdTask = () =>
     form.submit(
-      () => orderRefusal(selectedConfig2Data, drawn.current.adTaskTopConfig1),
+      () => orderRefusal(selectedConfig2Data, own.held().adTaskTopConfig1),
       () => {
         const chosen = selectedConfig2Data as Option;
         return sendQuery(

@@ -32,7 +32,6 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
   // The figures as this form's own answers gave them: the same form on another task above it loads
   // into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskCmdInfo']);
-  const drawn = useLatest(own.drawn);
   const task = { ...props.task, ...own.drawn };
   const latest = useLatest(props);
   const form = useAdjustmentForm(latest, { row: data });
@@ -70,7 +69,7 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
 
   const onChangeCount = (digits: string) => {
     const count = typedAddCount(digits);
-    const info = drawn.current.taskCmdInfo;
+    const info = own.held().taskCmdInfo;
     const cost = addCountCost(count, info);
     if (aboveBalance(cost, recordOf(info)?.f_admin_totalmoney))
       toastShortAlways(addCountBalanceText(count, info));
@@ -80,7 +79,7 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
 
   const addTaskCount = () =>
     form.submit(
-      () => addCountRefusal(addCount, taskSpeed, drawn.current.taskCmdInfo),
+      () => addCountRefusal(addCount, taskSpeed, own.held().taskCmdInfo),
       () =>
         sendQuery(
           () => addCountQuery(form.user(), data, addCount, taskSpeed),

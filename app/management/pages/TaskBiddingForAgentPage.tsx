@@ -47,7 +47,6 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
   // The figures and the ranking as this form's own answers gave them: the same form on another task
   // above it loads into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskCmdInfo', 'taskRanking']);
-  const drawn = useLatest(own.drawn);
   const task = { ...props.task, ...own.drawn };
   const latest = useLatest(props);
   const form = useAdjustmentForm(latest, { row: NORMAL_TASK });
@@ -93,7 +92,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
 
   const onChangeAmount = (text: string) => {
     const typed = typedBid(text);
-    const info = drawn.current.taskCmdInfo;
+    const info = own.held().taskCmdInfo;
     const figures = bidFigures(typed, info);
     if (aboveBalance(figures.cost, recordOf(info)?.f_admin_totalmoney))
       toastShortAlways(bidBalanceText(typed, info));
@@ -103,7 +102,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
 
   const addTaskCount = () =>
     form.submit(
-      () => bidRefusal(bidAmount, drawn.current.taskCmdInfo),
+      () => bidRefusal(bidAmount, own.held().taskCmdInfo),
       () =>
         sendQuery(
           () => biddingQuery(form.user(), data, String(bidAmount)),

@@ -26,7 +26,6 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
   // The record and the auditors as this form's own answers gave them: the same form on another task
   // above it loads into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskDsInfo', 'taskDsUserList']);
-  const drawn = useLatest(own.drawn);
   const task = { ...props.task, ...own.drawn };
   const latest = useLatest(props);
   const form = useAdjustmentForm(latest, { row: data });
@@ -72,7 +71,7 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
   });
 
   const ds = () => {
-    const now = drawn.current;
+    const now = own.held();
     form.submit(
       () => dsRefusal(auditUser, now.taskDsInfo),
       () => {

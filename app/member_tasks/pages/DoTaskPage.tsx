@@ -158,12 +158,11 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   // running task its opener left): another do-task screen above it loads into the same keys and
   // empties the settings when it is left.
   const own = useOwnAnswer(taskSlice, ['taskInfo', ...OWN_SETTING_KEYS], mode.joins ? undefined : props.task);
-  const drawn = useLatest(own.drawn);
   /** The slice, with what this screen draws in place of what another screen's answers left there. */
-  const mine = () => ({ ...latest.current.task, ...drawn.current });
+  const mine = () => ({ ...latest.current.task, ...own.held() });
 
   const user = () => signedInUser(latest.current.login.userInfo);
-  const taskInfo = () => drawn.current.taskInfo;
+  const taskInfo = () => own.held().taskInfo;
 
   const updateStep = (index: number, change: Partial<StepPictureSlot>) =>
     setBuilt((steps) => ({
@@ -287,7 +286,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     const taken = takeResult(task, taskResults.ConvertTaskShareUrl);
     if (!taken) return;
     busy.release();
-    afterConversion(taken, { ...task, ...drawn.current }, taskTitle(), exit, platform);
+    afterConversion(taken, { ...task, ...own.held() }, taskTitle(), exit, platform);
   };
 
   // ---- the operations --------------------------------------------------------------------------
@@ -359,7 +358,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
         () =>
           taskCompleteQuery(user(), {
             taskId: hasTask(task) ? task.f_task_id : '',
-            submitType: settingContent(drawn.current.taskSubmitTypeConfig),
+            submitType: settingContent(own.held().taskSubmitTypeConfig),
             urls: builtIn ? screenshots : stepProof,
             submitText: builtIn ? submittext : taskStepNeedUploadWords,
           }),
@@ -376,7 +375,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   const checkAndFinish = () => {
     const check = checkFinish({
       taskInfo: taskInfo(),
-      taskSubmitTypeConfig: drawn.current.taskSubmitTypeConfig,
+      taskSubmitTypeConfig: own.held().taskSubmitTypeConfig,
       pictureCount: pictures.images.length,
       submittext,
       isShowResizeLoading: pictures.isShowResizeLoading,

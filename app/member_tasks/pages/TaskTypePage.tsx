@@ -132,7 +132,6 @@ export function TaskTypePage(props: TaskTypePageProps) {
   // above it loads into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskInfo', 'taskTypeList', 'taskCountList']);
   const ownFigures = useOwnAnswer(meSlice, ['myInfoForTaskType']);
-  const drawn = useLatest(own.drawn);
   // The counts of the page's own latest types answer, for the labels worked out once the
   // configuration serves.
   const counts = useRef<unknown>([]);
@@ -190,7 +189,7 @@ export function TaskTypePage(props: TaskTypePageProps) {
   };
 
   const onDeadline = () => {
-    const key = runningTaskKey(drawn.current.taskInfo);
+    const key = runningTaskKey(own.held().taskInfo);
     if (deadlineSent.current.has(key)) return;
     if (deadlineCancel.run(() => cancelTask('typeCountDownTimeEnd'))) deadlineSent.current.add(key);
   };
