@@ -29,7 +29,8 @@ export const NOT_PASSED = '审核成功';
 
 const info = (text: string) => ({ success: true, msg: '', data: { Table: [{ f_info: text }] } });
 const refused = (msg: string): Envelope => ({ success: false, msg, data: null });
-const TYPE_NORMAL = '9A1C5E20-7B3D-4E8F-A2C1-0D6B4F3E2A10';
+/** The type of the stand-in account's seeded normal tasks. */
+export const SEEDED_TYPE = '9A1C5E20-7B3D-4E8F-A2C1-0D6B4F3E2A10';
 const DS_STATES = ['未审', '待审', '已审', ''] as const;
 // Titles and introductions are kept as the publisher typed them, entities encoded: no markup.
 const TITLES = ['关注公众号「朔禾生活」', '文章点赞 &amp; 收藏（限时）', '转发朋友圈', '观看视频并评论'];
@@ -71,7 +72,7 @@ function seedTasks(): Record<string, unknown>[] {
       tasks.push({
         f_task_id: id,
         f_task_guid: `7D1E${String(id).padStart(4, '0')}-2B6C-4C1A-9F3E-5A7B8C9D0E1F`,
-        f_tasktype_guid: yds ? TaskTypeGuidForYds.toLowerCase() : TYPE_NORMAL,
+        f_tasktype_guid: yds ? TaskTypeGuidForYds.toLowerCase() : SEEDED_TYPE,
         f_tasktype_name: yds ? '阅读量' : TYPE_NAMES[i % TYPE_NAMES.length],
         f_task_title: yds ? '阅读文章《春日出游指南》' : TITLES[i % TITLES.length],
         f_task_date: `2024-05-${String(1 + (i % 28)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`,

@@ -106,6 +106,22 @@ describe('one marketplace behind every area', () => {
     ).toBe('-1.00');
   });
 
+  it('answers the settings of the type of a seeded task, so the task can be copied and published again', () => {
+    const { ask, rows } = server();
+    const [seeded] = rows('SY_GetTaskList_Paged_V2', {
+      ...STAND_IN,
+      f_task_state: '进行中',
+      pageindex: '1',
+      pagesize: '20',
+    });
+    const settings = ask('SY_GetTaskConfigs', {
+      ...STAND_IN,
+      f_tasktype_guid: String(seeded?.f_tasktype_guid),
+    });
+    expect(settings.msg).toBe('');
+    expect((settings.data as Rows).Table1?.length).toBeGreaterThan(0);
+  });
+
   it('shows a new member its own number and an empty history, and checks the game code', () => {
     const { ask, rows, register } = server();
     const member = register('13900000103');

@@ -9,6 +9,7 @@ import Decimal from 'decimal.js';
 import { desEcbDecryptHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
 import { TaskTypeGuidForMp, TaskTypeGuidForYds } from '../app/foundation/taskTypes';
+import { SEEDED_TYPE } from './management';
 import { createMarketplace } from './marketplace';
 import type { Marketplace, Step } from './marketplace';
 import { objectAddress } from './objectStore';
@@ -33,6 +34,8 @@ export const TYPE_NAMES: Readonly<Record<string, string>> = {
   [TaskTypeGuidForMp]: '投票',
   [TaskTypeGuidForYds]: '阅读量',
   [SHARE_TYPE]: '朋友圈转发',
+  // The seeded tasks' own type, which a copy of one is published under again.
+  [SEEDED_TYPE]: '推广任务',
 };
 
 export const CREATED = '发布成功，任务审核通过后将推送给会员';
@@ -71,22 +74,26 @@ const common = (): Row[] => [
   setting('f_task_remark', true, true),
 ];
 
+/** The settings of a type that shows every field: the seeded tasks' type too, so they can be copied. */
+const fullSettings = (): Row[] => [
+  ...common(),
+  setting('f_task_simpleimage', true, true),
+  setting('f_task_ischeckarea', true, true),
+  setting('f_membertask_submit_type', true, false, '截图+文字'),
+  setting('f_task_pushtype', true, true),
+  setting('f_task_comment', true, true),
+  setting('f_tasktype_tag', true, true),
+  setting(
+    'f_task_steps',
+    true,
+    true,
+    '复制内容_1_请复制口令|打开链接_1_|图文说明_1_|上传图片凭证_2_|上传文字凭证_2_必填',
+  ),
+];
+
 const SETTINGS: Readonly<Record<string, () => Row[]>> = {
-  [FULL_TYPE]: () => [
-    ...common(),
-    setting('f_task_simpleimage', true, true),
-    setting('f_task_ischeckarea', true, true),
-    setting('f_membertask_submit_type', true, false, '截图+文字'),
-    setting('f_task_pushtype', true, true),
-    setting('f_task_comment', true, true),
-    setting('f_tasktype_tag', true, true),
-    setting(
-      'f_task_steps',
-      true,
-      true,
-      '复制内容_1_请复制口令|打开链接_1_|图文说明_1_|上传图片凭证_2_|上传文字凭证_2_必填',
-    ),
-  ],
+  [FULL_TYPE]: fullSettings,
+  [SEEDED_TYPE]: fullSettings,
   [PLAIN_TYPE]: () => [
     ...common(),
     setting('f_task_simpleimage', true, true),
