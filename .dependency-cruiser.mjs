@@ -1,6 +1,8 @@
 /**
  * The cycle check of `npm run lint`: no module of the app, the platform or the stand-in server
- * reaches itself again through its imports. The layers themselves are eslint's (`eslint.layers.js`).
+ * reaches itself again through its imports, those that run and type-only ones alike (a page owns
+ * its props type, and its container imports it with the page). The layers themselves are eslint's
+ * (`eslint.layers.js`).
  */
 export default {
   forbidden: [
@@ -9,7 +11,7 @@ export default {
       severity: 'error',
       comment: 'A module must not reach itself again through its imports; move what two share below both.',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
   ],
   options: {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { screenOf, withSceneEntry, withSceneSet } from './newScreen';
+import { containerSource, pageSource, screenOf, withSceneEntry, withSceneSet } from './newScreen';
 
 const ROOT = `export const LAZY_SCENES = {
   home: lazyScenes(['main', 'meeDuoListKey'], () => import('@/home/scenes').then((m) => m.homeScenes)),
@@ -27,6 +27,32 @@ describe('new-screen', () => {
       name: 'Me',
       slices: ['me', 'financial'],
     });
+  });
+
+  it('puts the reads and the props type in the page, and leaves the container the wiring', () => {
+    const recharge = screenOf({
+      sceneKey: 'rechargeForAgentKey',
+      folder: 'finance',
+      slices: ['financial', 'login'],
+    });
+    const page = pageSource(recharge);
+    expect(page).toContain(
+      'export const RECHARGE_FOR_AGENT_READS = [reading(financialSlice, []), reading(loginSlice, [])] as const;',
+    );
+    expect(page).toContain(
+      'export type RechargeForAgentPageProps = PropsOf<typeof RECHARGE_FOR_AGENT_READS>;',
+    );
+    expect(page).toContain('export function RechargeForAgentPage(props: RechargeForAgentPageProps)');
+    // The page imports nothing of its container, not even a type: the two make no cycle.
+    expect(page).not.toMatch(/from '[^']*Container'/);
+    const container = containerSource(recharge);
+    expect(container).toContain(
+      "import { RECHARGE_FOR_AGENT_READS, RechargeForAgentPage } from '../pages/RechargeForAgentPage';",
+    );
+    expect(container).toContain(
+      'export const RechargeForAgentContainer = connectSlices(...RECHARGE_FOR_AGENT_READS)(RechargeForAgentPage);',
+    );
+    expect(container).not.toMatch(/reading\(|PropsOf/);
   });
 
   it("adds the scene to the subsystem's set, once", () => {

@@ -7,7 +7,7 @@
 import { SUBSYSTEMS } from '../eslint.layers.js';
 import { SCENE_KINDS } from '../app/shell/router/sceneKeys';
 
-/** The slices a container can be handed, by their key in the root state, and the store of each. */
+/** The slices a page can read, by their key in the root state, and the store of each. */
 const SLICE_HOMES = {
   home: { store: 'home', name: 'homeSlice' },
   login: { store: 'login', name: 'loginSlice' },
@@ -81,13 +81,24 @@ export const readsOf = (name: string): string =>
 const sliceReadings = (screen: Screen) =>
   screen.slices.map((slice) => `reading(${SLICE_HOMES[slice].name}, [])`).join(', ');
 
-/** The page, in the kit's shape. */
+/** The page, in the kit's shape, with what it reads and so its props type. */
 export function pageSource(screen: Screen): string {
   const { name, sceneKey } = screen;
   return `import { StyleSheet, Text } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { later, ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
-import type { ${name}PageProps } from '../containers/${name}Container';
+${sliceImports(screen)}
+
+/**
+ * The keys of each slice the page reads, the results it takes (\`{ takes: ['Name'] }\`) and the keys
+ * it reaches by name (\`{ more: configReadsOf(tag) }\`): the page is drawn again when one changes.
+ */
+export const ${readsOf(name)} = [${sliceReadings(screen)}] as const;
+
+/** What the page is handed: a view of each slice it reads, with its creators. */
+export type ${name}PageProps = PropsOf<typeof ${readsOf(name)}>;
 
 /** \`${sceneKey}\`: what the screen shows and does, in a line. */
 export function ${name}Page(props: ${name}PageProps) {
@@ -120,21 +131,11 @@ const styles = StyleSheet.create({
 `;
 }
 
+/** The container: the wiring alone, the page imported with what it reads. */
 export function containerSource(screen: Screen): string {
   const { name, sceneKey } = screen;
-  return `import type { PropsOf } from '@/foundation/store/connect';
-import { connectSlices, reading } from '@/foundation/store/connect';
-${sliceImports(screen)}
-import { ${name}Page } from '../pages/${name}Page';
-
-/**
- * The keys of each slice the page reads, the results it takes (\`{ takes: ['Name'] }\`) and the keys
- * it reaches by name (\`{ more: configReadsOf(tag) }\`): the page is drawn again when one changes.
- */
-export const ${readsOf(name)} = [${sliceReadings(screen)}] as const;
-
-/** What the page is handed: a view of each slice it reads, with its creators. */
-export type ${name}PageProps = PropsOf<typeof ${readsOf(name)}>;
+  return `import { connectSlices } from '@/foundation/store/connect';
+import { ${readsOf(name)}, ${name}Page } from '../pages/${name}Page';
 
 /** \`${sceneKey}\`: the scene's properties pass through to the page. */
 export const ${name}Container = connectSlices(...${readsOf(name)})(${name}Page);

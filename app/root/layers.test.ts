@@ -1,6 +1,11 @@
 // @vitest-environment node
-/** The import rules of the layers, tried on small files placed in each layer. */
+/** The import rules of the layers, tried on small files placed in each layer, and the cycle check. */
+import { cruise } from 'dependency-cruiser';
+import type { IForbiddenRuleType } from 'dependency-cruiser';
 import { ESLint } from 'eslint';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { layerRules } from '../../eslint.layers.js';
 
@@ -83,5 +88,53 @@ describe('the layers', () => {
     ['app/me/pages/probe.test.tsx', "import { setServices } from '@platform/services';"],
   ])('lets %s import %s', async (file, source) => {
     expect(await refusals(file, source)).toEqual([]);
+  });
+});
+
+describe('the cycle check', () => {
+  /** The rules of `npm run lint:cycles`, read from its own configuration. */
+  async function cycleRules(): Promise<IForbiddenRuleType[]> {
+    const url = new URL('../../.dependency-cruiser.mjs', import.meta.url).href;
+    const config = (await import(url)) as { default: { forbidden: IForbiddenRuleType[] } };
+    return config.default.forbidden;
+  }
+
+  /** The rules the check breaks on a page and a container written as given. */
+  async function broken(page: string, container: string): Promise<string[]> {
+    const dir = mkdtempSync(join(tmpdir(), 'cycles-'));
+    try {
+      writeFileSync(join(dir, 'page.ts'), page);
+      writeFileSync(join(dir, 'container.ts'), container);
+      const { output } = await cruise([dir], {
+        ruleSet: { forbidden: await cycleRules() },
+        validate: true,
+        tsPreCompilationDeps: true,
+      });
+      if (typeof output === 'string') throw new Error('the cruise gave text, not a result');
+      return output.summary.violations.map((violation) => violation.rule.name);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  const wiring =
+    "import { page } from './page';\nexport type Props = { a: 1 };\nexport const wired = page;\n";
+
+  it.each([
+    [
+      'a page that takes its props type from its container',
+      "import type { Props } from './container';\nexport const page = (p: Props) => p;\n",
+    ],
+    [
+      'a page that calls into its container',
+      "import { wired } from './container';\nexport const page = () => wired;\n",
+    ],
+  ])('refuses %s', async (_, page) => {
+    expect(await broken(page, wiring)).toEqual(['no-circular']);
+  });
+
+  it('lets a container import the page that owns its props', async () => {
+    const page = 'export type Props = { a: 1 };\nexport const page = (p: Props) => p;\n';
+    expect(await broken(page, "import { page } from './page';\nexport const wired = page;\n")).toEqual([]);
   });
 });

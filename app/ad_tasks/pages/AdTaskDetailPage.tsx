@@ -4,6 +4,8 @@
  * result and a stored appeal; for a refused record a form that appeals with a text and up to two
  * pictures. It loads the record, then the task's field settings, then keeps the configuration fresh.
  */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -32,6 +34,8 @@ import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { AppColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { takeDetailChain } from '../detailChain';
 import { PICTURE_BUSY } from '../finish';
@@ -47,7 +51,6 @@ import {
   storedAppealPictures,
   uploadedPictures,
 } from '../recordDetail/rules';
-import type { AdTaskDetailPageProps } from '../containers/AdTaskDetailContainer';
 import { figureText } from '@/foundation/utils';
 
 /** The scene properties of `adTaskDetailKey`. */
@@ -58,7 +61,7 @@ export interface AdTaskDetailSceneProps extends RecordDetailFlags {
 }
 
 /** The keys the record's answer fills. */
-export const RECORD_KEYS = [
+const RECORD_KEYS = [
   'taskCommonDetail',
   'adTaskDetail1',
   'adTaskDetail2',
@@ -67,6 +70,16 @@ export const RECORD_KEYS = [
   'adTaskDetail5',
   'adTaskDetail6',
 ] as const;
+
+export const AD_TASK_DETAIL_READS = [
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskDetail') }),
+  reading(loginSlice, ['userInfo']),
+  reading(taskSlice, [...RECORD_KEYS, ...RECORD_SETTING_KEYS, 'isLoading', 'resultMsg'], {
+    takes: ['AdTaskDetail', 'AdTaskConfig', 'TaskAppeal'],
+  }),
+] as const;
+
+export type AdTaskDetailPageProps = PropsOf<typeof AD_TASK_DETAIL_READS> & AdTaskDetailSceneProps;
 
 declare module '@/shell/router/sceneKeys' {
   interface SceneParamList {

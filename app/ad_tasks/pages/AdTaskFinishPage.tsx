@@ -3,6 +3,8 @@
  * proof (pictures, a text, or both, as the task's setting asks) and hands it in, cancels the task
  * on request or when the deadline passes, and opens the report page and the course.
  */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
@@ -18,7 +20,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configValue } from '@/stores/home';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import { noticeSeconds, screenshotRow } from '@/shell/tasks/doTask/rules';
@@ -44,6 +46,7 @@ import { screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import {
   FINISH_SETTING_KEYS,
@@ -59,8 +62,39 @@ import { useAdTaskChain } from '../chain';
 import { refusedHandIn, uploadThenSend } from '../handIn';
 import { cancelQuery, countDownTarget, finishQuery, sectionShown } from '../kit';
 import { PickedTiles, TaskButton, TaskCard, TaskSections, W, styles } from '../taskView';
-import type { AdTaskFinishPageProps } from '../containers/AdTaskFinishContainer';
 import { figureText } from '@/foundation/utils';
+
+export const AD_TASK_FINISH_READS = [
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskFinish') }),
+  reading(
+    taskSlice,
+    [
+      'taskCommonDetailForFinish',
+      'adTaskDetailForFinish1',
+      'adTaskDetailForFinish2',
+      ...FINISH_SETTING_KEYS,
+      'taskCourseData',
+      'taskFinishCourseList',
+      'popupNotice',
+      'secondsForPopupNotice',
+      'resultMsg',
+      'isLoading',
+    ],
+    {
+      takes: [
+        'AdTaskDetailForFinish',
+        'AdTaskConfigForFinish',
+        'TaskCourseDataForAdTaskFinish',
+        'AdTaskFinish',
+        'AdTaskCancelForFinish',
+        'AdTaskCancelForFinishCountDownTimeEnd',
+      ],
+    },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type AdTaskFinishPageProps = PropsOf<typeof AD_TASK_FINISH_READS> & AdTaskFinishSceneProps;
 
 /** The scene properties of `adTaskFinishKey`. */
 export interface AdTaskFinishSceneProps {

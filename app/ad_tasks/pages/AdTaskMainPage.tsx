@@ -22,7 +22,7 @@ import type { HallCounters } from '../hall';
 import { AUTH_PENDING, NO_COUNTERS, ONGOING, idsOf, rowKey } from '../hall';
 import type { HallTaskActions } from '../hallParts';
 import { AuthModal, CounterBlock, HallTaskRow, PlatformPager } from '../hallParts';
-import type { AdTaskMainPageProps } from '../containers/AdTaskMainContainer';
+import type { AdTaskMainPageProps } from './adTaskMainReads';
 import { useAdTaskMainChain } from './useAdTaskMainChain';
 
 interface HallState {

@@ -5,6 +5,8 @@
  * is in (the shell's paged list, `@/shell/paging`); "待回访" waits, besides, for the list's first fling
  * (in a browser: its first scroll).
  */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -19,11 +21,30 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 
 import type { ReturnVisitTab } from '../returnVisit/rules';
 import { RETURN_VISIT_TABS, returnVisitPageQuery } from '../returnVisit/rules';
-import type { AdTaskReturnVisitListPageProps } from '../containers/AdTaskReturnVisitListContainer';
+
+export const AD_TASK_RETURN_VISIT_LIST_READS = [
+  reading(homeSlice, ['configData']),
+  reading(loginSlice, ['userInfo']),
+  reading(
+    taskSlice,
+    [
+      'adTaskWaitReturnVisitList',
+      'noMoreForAdTaskWaitReturnVisit',
+      'adTaskCanReturnVisitList',
+      'noMoreForAdTaskCanReturnVisit',
+      'resultMsg',
+    ],
+    { takes: ['AdTaskWaitReturnVisitList', 'AdTaskCanReturnVisitList'] },
+  ),
+] as const;
+
+export type AdTaskReturnVisitListPageProps = PropsOf<typeof AD_TASK_RETURN_VISIT_LIST_READS>;
 
 /** Each tab's keys and request. */
 const TABS = {

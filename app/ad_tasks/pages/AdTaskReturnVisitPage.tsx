@@ -3,6 +3,8 @@
  * handed in at the finish and a count-down to the end of the return-visit window, takes the
  * return-visit screenshots and hands them in.
  */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
@@ -30,6 +32,8 @@ import { PullRefresh } from '@/shell/paging';
 import { screenMetrics } from '@/shell/theme';
 import { HtmlText, LoadingSpinner, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { useAdTaskChain } from '../chain';
 import { uploadThenSend, refusedHandIn } from '../handIn';
@@ -44,8 +48,29 @@ import {
   returnVisitTarget,
 } from '../returnVisit/rules';
 import { PickedTiles, RemoteTiles, TaskButton, TaskCard, TaskSections, TILE, W, styles } from '../taskView';
-import type { AdTaskReturnVisitPageProps } from '../containers/AdTaskReturnVisitContainer';
 import { figureText } from '@/foundation/utils';
+
+export const AD_TASK_RETURN_VISIT_READS = [
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskReturnVisit') }),
+  reading(
+    taskSlice,
+    [
+      'taskCommonDetailForReturnVisit',
+      'adTaskDetailForReturnVisit1',
+      'adTaskDetailForReturnVisit2',
+      'adTaskDetailForReturnVisit4',
+      'adTaskDetailForReturnVisit5',
+      ...RETURN_VISIT_SETTING_KEYS,
+      'resultMsg',
+      'isLoading',
+    ],
+    { takes: ['AdTaskDetailForReturnVisit', 'AdTaskConfigForReturnVisit', 'ReturnVisitAdTask'] },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type AdTaskReturnVisitPageProps = PropsOf<typeof AD_TASK_RETURN_VISIT_READS> &
+  AdTaskReturnVisitSceneProps;
 
 /** The scene properties of `adTaskReturnVisitKey`. */
 export interface AdTaskReturnVisitSceneProps {

@@ -3,13 +3,15 @@
  * account text and the screenshots the platform asks for, or changes the last submission; the
  * screenshots go to the second bucket before the submission.
  */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configValue, hasConfigRecord } from '@/stores/home';
+import { configReadsOf, configValue, hasConfigRecord, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { SectionHeading, TaskPicture } from '@/shell/tasks/parts/DoTaskParts';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
@@ -31,11 +33,21 @@ import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { AUTH_UPLOAD_FAILED, authPickerRow, checkAuthSend, lastImages } from '../auth';
 import { authDetailQuery, authSendQuery } from '../kit';
 import { PickedTiles, SAMPLE, TILE, openRemotePicture } from '../taskView';
-import type { AuthDetailPageProps } from '../containers/AuthDetailContainer';
+
+export const AUTH_DETAIL_READS = [
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('authDetail') }),
+  reading(taskSlice, ['authDetail', 'authSendedDetail', 'isLoading', 'resultMsg'], {
+    takes: ['AuthDetail', 'AuthSend'],
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type AuthDetailPageProps = PropsOf<typeof AUTH_DETAIL_READS> & AuthDetailSceneProps;
 
 /** The scene properties of `authDetailKey`. */
 export interface AuthDetailSceneProps {

@@ -1,4 +1,6 @@
 /** "认证管理": every ad platform with the member's authentication state; a row opens its detail. */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
@@ -6,7 +8,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configValue, hasConfigRecord } from '@/stores/home';
+import { configReadsOf, configValue, hasConfigRecord, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
@@ -17,9 +19,17 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { authListQuery } from '../kit';
-import type { AuthListPageProps } from '../containers/AuthListContainer';
+
+export const AUTH_LIST_READS = [
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('authList') }),
+  reading(taskSlice, ['authList', 'isLoading', 'resultMsg'], { takes: ['AuthList'] }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type AuthListPageProps = PropsOf<typeof AUTH_LIST_READS>;
 
 /** The colour of a state: black while none, the main colour under review, green otherwise. */
 export const stateColour = (state: unknown): string =>

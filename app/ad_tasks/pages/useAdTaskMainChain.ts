@@ -23,7 +23,7 @@ import { cacheExpiry, countersOf, idsOf, platformsFresh } from '../hall';
 import type { HallEffect, HallEvent, HallPhase } from '../hallChain';
 import { nextHall } from '../hallChain';
 import { canJoinListQuery, cancelQuery, joinQuery, typeListQuery } from '../kit';
-import type { AdTaskMainPageProps } from '../containers/AdTaskMainContainer';
+import type { AdTaskMainPageProps } from './adTaskMainReads';
 
 const results = taskSlice.results;
 const MESSAGE = ['resultMsg'] as const;

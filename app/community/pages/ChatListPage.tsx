@@ -6,6 +6,8 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { settings } from '@/foundation/settings';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -16,9 +18,16 @@ import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { chatListQuery, chatSlice } from '@/stores/community';
+import { loginSlice } from '@/stores/login';
 import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
 import { CommunityHeader, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
-import type { ChatListPageProps } from '../containers/ChatListContainer';
+
+export const CHAT_LIST_READS = [
+  reading(chatSlice, ['chatList', 'isLoading'], { takes: ['ChatList'] }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type ChatListPageProps = PropsOf<typeof CHAT_LIST_READS>;
 
 export const REFRESH_CHAT_LIST = 'refreshChatListListener';
 

@@ -14,6 +14,8 @@ import {
   useWindowDimensions,
   ActivityIndicator,
 } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import type { SignedInUser } from '@/foundation/user';
@@ -47,14 +49,32 @@ import {
   worldChatQuery,
   worldSendQuery,
 } from '@/stores/community';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { ChatScroll } from '../chatScroll';
 import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
 import type { PaidStep } from '../paidStep';
-import { deductAfter, startPaidStep } from '../paidStep';
+import { COST_READS, deductAfter, startPaidStep } from '../paidStep';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { ChatButton, ChatColors, ChatFontSize } from './chatKit';
 import { CommunityHeader, CommunityRefresh } from './parts';
-import type { ChatPageProps } from '../containers/ChatContainer';
+
+export const CHAT_READS = [
+  reading(chatSlice, ['worldChatList', 'friendChatList', 'hydCount', 'isLoading', 'searchFriendList'], {
+    takes: [
+      'WorldChatList',
+      'FriendChatList',
+      'HydCount',
+      'DeductHyd',
+      'SendMessageForWorld',
+      'SendMessageForFriend',
+    ],
+  }),
+  reading(homeSlice, [...COST_READS]),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type ChatPageProps = PropsOf<typeof CHAT_READS> & ChatSceneProps;
 
 type Row = Readonly<Record<string, unknown>>;
 

@@ -4,6 +4,8 @@
  */
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -22,14 +24,26 @@ import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, eventSlice } from '@/stores/community';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import type { PaidStep } from '../paidStep';
-import { startPaidStep } from '../paidStep';
+import { COST_READS, startPaidStep } from '../paidStep';
 
 import { REFRESH_TEAM_LIST, deductFor, readBalance, showBalanceFailure } from '../teams/paid';
 import { TEAM_NAME_MAX, createTeamQuery, teamNameText, updateTeamQuery } from '../teams/queries';
 import { firstOf } from '../teams/rows';
 import { CommunityHeader } from './parts';
-import type { CreateOrUpdateTeamPageProps } from '../containers/CreateOrUpdateTeamContainer';
+
+export const CREATE_OR_UPDATE_TEAM_READS = [
+  reading(eventSlice, ['myCreateTeam', 'teamList', 'myJoinTeam', 'isLoading'], {
+    takes: ['CreateTeam', 'UpdateTeam'],
+  }),
+  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForCreateOrUpdateTeam'] }),
+  reading(homeSlice, [...COST_READS]),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type CreateOrUpdateTeamPageProps = PropsOf<typeof CREATE_OR_UPDATE_TEAM_READS>;
 
 interface NameStep extends PaidStep {
   readonly title: string;

@@ -4,6 +4,8 @@
  * balance, a team event from every member of the member's team. An ended event opens its ranking.
  */
 import { StyleSheet } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -24,13 +26,25 @@ import { AppEvents } from '@/shell/events';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, eventSlice, batchHydQuery } from '@/stores/community';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import type { EventTypeFlag } from '../events/events';
 import { REFRESH_EVENT_LIST, isMarked, signUpQuery, teamUserNamesQuery } from '../events/events';
 import type { PaidStep } from '../paidStep';
-import { startPaidStep } from '../paidStep';
+import { COST_READS, startPaidStep } from '../paidStep';
 import { deductFor, deductWith, readBalance, showBalanceFailure } from '../teams/paid';
 import { CommunityHeader } from './parts';
-import type { EventDetailPageProps } from '../containers/EventDetailContainer';
+
+export const EVENT_DETAIL_READS = [
+  reading(eventSlice, ['isLoading', 'teamUserNames'], {
+    takes: ['SignUpTeamEvent', 'SignUpPersonEvent', 'TeamUserNames'],
+  }),
+  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'BatchDeductHydForEvent', 'DeductHydForEvent'] }),
+  reading(homeSlice, [...COST_READS]),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type EventDetailPageProps = PropsOf<typeof EVENT_DETAIL_READS> & EventDetailSceneProps;
 
 type Row = Readonly<Record<string, unknown>>;
 

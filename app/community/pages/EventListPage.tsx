@@ -6,6 +6,8 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PageSizeForEvent } from '@/foundation/constants';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
@@ -17,6 +19,8 @@ import { ListFooter } from '@/shell/widgets/ListFooter';
 import type { PagerHandle } from '@/shell/widgets/Pager';
 import { Pager } from '@/shell/widgets/Pager';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
+import { eventSlice } from '@/stores/community';
+import { loginSlice } from '@/stores/login';
 import { listOf } from '../chatUtils';
 import type { EventTab } from '../events/events';
 import { EVENT_TABS, REFRESH_EVENT_LIST, eventListQuery, signUpFlags } from '../events/events';
@@ -25,7 +29,17 @@ import { NoMoreDataFooter } from '../teams/parts';
 
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { CommunityRefresh, CommunityHeader } from './parts';
-import type { EventListPageProps } from '../containers/EventListContainer';
+
+export const EVENT_LIST_READS = [
+  reading(
+    eventSlice,
+    ['isLoading', ...EVENT_TABS.map((tab) => tab.list), ...EVENT_TABS.map((tab) => tab.noMore)] as const,
+    { takes: ['TeamEventList', 'PersonEventList', 'EndTeamEventList', 'EndPersonEventList'] },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type EventListPageProps = PropsOf<typeof EVENT_LIST_READS>;
 
 /** What leaving the list leaves in the slice: every list empty, its flags down. */
 const FORGOTTEN = Object.fromEntries(

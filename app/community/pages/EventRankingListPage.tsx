@@ -4,6 +4,8 @@
  */
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
@@ -11,13 +13,22 @@ import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQu
 import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { loginSlice } from '@/stores/login';
 import { avatarSource, listOf } from '../chatUtils';
 import { eventSlice } from '@/stores/community';
 import { rankingQuery } from '../events/events';
 
 import { CommunityRefresh, CommunityHeader, rowLayout } from './parts';
-import type { EventRankingListPageProps } from '../containers/EventRankingListContainer';
 import { figureText } from '@/foundation/utils';
+
+export const EVENT_RANKING_LIST_READS = [
+  reading(eventSlice, ['isLoading', 'teamEventRankingList', 'personEventRankingList'], {
+    takes: ['TeamEventRankingList', 'PersonEventRankingList'],
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type EventRankingListPageProps = PropsOf<typeof EVENT_RANKING_LIST_READS> & EventRankingSceneProps;
 
 /** The scene properties of `eventRankingListKey`. */
 export interface EventRankingSceneProps {

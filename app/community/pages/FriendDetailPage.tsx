@@ -3,6 +3,8 @@
  * buttons: "发消息" and "删除好友" for a friend, "添加到通讯录" for anyone else, none for oneself.
  */
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import {
@@ -19,10 +21,19 @@ import {
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { chatSlice, addFriendQuery, deleteFriendQuery, isFriendQuery } from '@/stores/community';
+import { loginSlice } from '@/stores/login';
 import { avatarSource } from '../chatUtils';
 import { takeFriendChange } from './friendChange';
 import { CommunityHeader } from './parts';
-import type { FriendDetailPageProps } from '../containers/FriendDetailContainer';
+
+export const FRIEND_DETAIL_READS = [
+  reading(chatSlice, ['getIsFriendState', 'isLoading', 'chatList'], {
+    takes: ['IsFriend', 'AddFriend', 'DeleteFriendForDetail'],
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FriendDetailPageProps = PropsOf<typeof FRIEND_DETAIL_READS> & FriendDetailSceneProps;
 
 type Row = Readonly<Record<string, unknown>>;
 

@@ -4,6 +4,8 @@
  */
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -12,11 +14,18 @@ import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { chatSlice, deleteFriendQuery, friendListQuery } from '@/stores/community';
+import { loginSlice } from '@/stores/login';
 import { avatarSource, listOf } from '../chatUtils';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { takeFriendChange } from './friendChange';
 import { CommunityHeader, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
-import type { FriendListPageProps } from '../containers/FriendListContainer';
+
+export const FRIEND_LIST_READS = [
+  reading(chatSlice, ['friendList', 'isLoading'], { takes: ['DeleteFriend', 'FriendList'] }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FriendListPageProps = PropsOf<typeof FRIEND_LIST_READS>;
 
 const DELETE_WIDTH = 75;
 /** A left swipe past this much of the button's width opens the row fully; a shorter one closes it. */

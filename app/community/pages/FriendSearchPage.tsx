@@ -1,6 +1,8 @@
 /** The search for a user by phone number (`friendSearchKey`, "添加朋友"). */
 import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { keepDigits } from '@/foundation/query';
 import { ScenePage, useEachUpdate, useLatest, useOwnAnswer, sendQuery } from '@/shell/kit';
@@ -8,9 +10,16 @@ import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, searchFriendQuery } from '@/stores/community';
+import { loginSlice } from '@/stores/login';
 import { avatarSource, listOf } from '../chatUtils';
 import { CommunityHeader, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
-import type { FriendSearchPageProps } from '../containers/FriendSearchContainer';
+
+export const FRIEND_SEARCH_READS = [
+  reading(chatSlice, ['searchFriendList', 'isLoading'], { takes: ['SearchFriendList'] }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FriendSearchPageProps = PropsOf<typeof FRIEND_SEARCH_READS>;
 
 type Row = Readonly<Record<string, unknown>>;
 

@@ -5,6 +5,8 @@
  */
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -23,9 +25,11 @@ import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, eventSlice } from '@/stores/community';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { listOf } from '../chatUtils';
 import type { PaidStep } from '../paidStep';
-import { startPaidStep } from '../paidStep';
+import { COST_READS, startPaidStep } from '../paidStep';
 
 import { REFRESH_EVENT_LIST } from '../events/events';
 import { REFRESH_TEAM_LIST, deductFor, paymentSettled, readBalance, showBalanceFailure } from '../teams/paid';
@@ -35,7 +39,17 @@ import { deleteTeamQuery, joinTeamQuery, quitTeamQuery, teamListQuery } from '..
 import type { Row, ShownTeam, TeamAction } from '../teams/rows';
 import { changedRows, firstOf, shownTeams } from '../teams/rows';
 import { CommunityHeader } from './parts';
-import type { TeamListPageProps } from '../containers/TeamListContainer';
+
+export const TEAM_LIST_READS = [
+  reading(eventSlice, ['teamList', 'myCreateTeam', 'myJoinTeam', 'noMoreForTeam', 'isLoading'], {
+    takes: ['TeamList', 'TeamListRefresh', 'JoinTeam', 'DeleteTeam', 'QuitTeam'],
+  }),
+  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForTeam'] }),
+  reading(homeSlice, [...COST_READS]),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TeamListPageProps = PropsOf<typeof TEAM_LIST_READS>;
 
 interface TeamStep extends PaidStep {
   /** What the deduction's success shows. */

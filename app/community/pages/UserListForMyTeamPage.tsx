@@ -5,6 +5,8 @@
  */
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -23,9 +25,11 @@ import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, eventSlice } from '@/stores/community';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { listOf } from '../chatUtils';
 import type { PaidStep } from '../paidStep';
-import { startPaidStep } from '../paidStep';
+import { COST_READS, startPaidStep } from '../paidStep';
 
 import {
   REFRESH_TEAM_LIST,
@@ -41,7 +45,17 @@ import { agreeJoinQuery, memberListQuery, refuseOrRemoveQuery } from '../teams/q
 import type { Row } from '../teams/rows';
 import { changedRows, firstOf, memberSide } from '../teams/rows';
 import { CommunityHeader } from './parts';
-import type { UserListForMyTeamPageProps } from '../containers/UserListForMyTeamContainer';
+
+export const USER_LIST_FOR_MY_TEAM_READS = [
+  reading(eventSlice, ['userListForMyTeam', 'noMoreForUserListForMyTeam', 'myCreateTeam', 'isLoading'], {
+    takes: ['UserListForMyTeam', 'UserListForMyTeamRefresh', 'AgreeJoinTeam', 'RefuseOrRemoveUser'],
+  }),
+  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForTeamUsers'] }),
+  reading(homeSlice, [...COST_READS]),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type UserListForMyTeamPageProps = PropsOf<typeof USER_LIST_FOR_MY_TEAM_READS>;
 
 export const REMOVE_STEP: PaidStep = {
   costKey: 'syc_remove_teamuser',

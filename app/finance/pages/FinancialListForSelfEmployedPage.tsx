@@ -2,11 +2,21 @@
  * The operator's own business with the member (`financialListForSelfEmployedKey`, "朔禾自营"):
  * activity income and community consumption, as account records.
  */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import { FinanceListFrame, SELF_EMPLOYED_TABS } from './financeLists';
+import { financialSlice } from '@/stores/finance';
+import { loginSlice } from '@/stores/login';
+import { FinanceListFrame, listKeysOf, listResultsOf, SELF_EMPLOYED_TABS } from './financeLists';
 import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
-import type { FinancialListForSelfEmployedPageProps } from '../containers/FinancialListForSelfEmployedContainer';
 import { figureText } from '@/foundation/utils';
+
+export const FINANCIAL_LIST_FOR_SELF_EMPLOYED_READS = [
+  reading(financialSlice, listKeysOf(SELF_EMPLOYED_TABS), { takes: listResultsOf(SELF_EMPLOYED_TABS) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FinancialListForSelfEmployedPageProps = PropsOf<typeof FINANCIAL_LIST_FOR_SELF_EMPLOYED_READS>;
 
 /** An activity income is shown as income whatever its sign; a consumption as sent. */
 export const selfEmployedAmount = (money: unknown, tabIndex: number): string =>

@@ -5,6 +5,8 @@
  */
 import { useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -16,9 +18,18 @@ import { AppColors } from '@/shell/theme';
 import { HtmlText } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
 import { deductionBriefQuery, financialSlice } from '@/stores/finance';
-import { FinanceListFrame, TASK_TABS } from './financeLists';
-import type { FinancialListForTaskPageProps } from '../containers/FinancialListForTaskContainer';
+import { loginSlice } from '@/stores/login';
+import { FinanceListFrame, listKeysOf, listResultsOf, TASK_TABS } from './financeLists';
 import { figureText } from '@/foundation/utils';
+
+export const FINANCIAL_LIST_FOR_TASK_READS = [
+  reading(financialSlice, [...listKeysOf(TASK_TABS), 'financialForTaskSingleBrief'], {
+    takes: [...listResultsOf(TASK_TABS), 'FinancialForTaskSingleBrief'],
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FinancialListForTaskPageProps = PropsOf<typeof FINANCIAL_LIST_FOR_TASK_READS>;
 
 function Figure({ label, value }: { label: string; value: unknown }) {
   return (

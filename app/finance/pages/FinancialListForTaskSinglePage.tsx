@@ -4,12 +4,15 @@
  */
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { financialSlice } from '@/stores/finance';
+import { loginSlice } from '@/stores/login';
 import { yuanOf } from '../amounts';
 import { textOf } from '@/foundation/store/envelope';
 import { AppColors } from '@/shell/theme';
-import { FinanceListFrame, taskSingleTabs } from './financeLists';
+import { FinanceListFrame, listKeysOf, listResultsOf, taskSingleTabs } from './financeLists';
 import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
-import type { FinancialListForTaskSinglePageProps } from '../containers/FinancialListForTaskSingleContainer';
 import { figureText } from '@/foundation/utils';
 
 /** The scene properties of `financialListForTaskSingleKey`. */
@@ -24,7 +27,15 @@ declare module '@/shell/router/sceneKeys' {
   }
 }
 
-export const KEYS = taskSingleTabs('');
+const KEYS = taskSingleTabs('');
+
+export const FINANCIAL_LIST_FOR_TASK_SINGLE_READS = [
+  reading(financialSlice, listKeysOf(KEYS), { takes: listResultsOf(KEYS) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FinancialListForTaskSinglePageProps = PropsOf<typeof FINANCIAL_LIST_FOR_TASK_SINGLE_READS> &
+  FinancialListForTaskSingleSceneProps;
 
 /** A deduction above 0 is a credit: "+ " and green; any other amount as sent. */
 export function deductionAmount(money: unknown): { text: string; credit: boolean } {

@@ -6,11 +6,21 @@
  */
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { AppColors } from '@/shell/theme';
 import { HtmlText, SimpleCountDown, secondsLeft } from '@/shell/widgets';
-import { FinanceListFrame, WAITING_REFUND_TABS } from './financeLists';
-import type { FinancialListForWaitingRefundPageProps } from '../containers/FinancialListForWaitingRefundContainer';
+import { financialSlice } from '@/stores/finance';
+import { loginSlice } from '@/stores/login';
+import { FinanceListFrame, listKeysOf, listResultsOf, WAITING_REFUND_TABS } from './financeLists';
+
+export const FINANCIAL_LIST_FOR_WAITING_REFUND_READS = [
+  reading(financialSlice, listKeysOf(WAITING_REFUND_TABS), { takes: listResultsOf(WAITING_REFUND_TABS) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FinancialListForWaitingRefundPageProps = PropsOf<typeof FINANCIAL_LIST_FOR_WAITING_REFUND_READS>;
 
 /** The deadline as a local date-time text the count-down reads ("2024-05-01" → "2024/05/01"). */
 export const deadlineText = (value: unknown): string => textOf(value).replaceAll('-', '/');

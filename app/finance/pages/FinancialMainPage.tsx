@@ -5,6 +5,8 @@
  */
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { AppPicture, TextWithPicture } from '@/shell/widgets';
 import { PageSizeForThree, mainFinancialExplain1, mainFinancialExplain2 } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
@@ -17,10 +19,19 @@ import { AppColors } from '@/shell/theme';
 import { rootToastLong, toastByLength } from '@/shell/widgets/toast';
 import { consumptionListQuery, financialSlice } from '@/stores/finance';
 import type { DailyFinanceStatistics } from '@/stores/finance';
+import { loginSlice } from '@/stores/login';
 import type { ListTab } from './pagedList';
 import { financeListProps, useFinancialLists } from './pagedList';
-import type { FinancialMainPageProps } from '../containers/FinancialMainContainer';
 import { figureText } from '@/foundation/utils';
+
+export const FINANCIAL_MAIN_READS = [
+  reading(financialSlice, ['consumptionRecordListForCount', 'noMoreForConsumption'], {
+    takes: ['ConsumptionRecordListForCount'],
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FinancialMainPageProps = PropsOf<typeof FINANCIAL_MAIN_READS>;
 
 export const NO_COMMISSION_RECORDS = '少侠,因数据过大,朔禾暂不提供本类记录查询';
 

@@ -6,11 +6,14 @@
 import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { signedInUser } from '@/foundation/user';
-import { hasConfigRecord } from '@/stores/home';
+import { configReadsOf, hasConfigRecord, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
@@ -21,10 +24,17 @@ import { AppColors, headerGradient, screenMetrics } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { myInfoQuery } from '@/stores/finance';
 import { MoneyFormPage } from './MoneyForm';
-import type { FinancialMenuForAgentPageProps } from '../containers/FinancialMenuForAgentContainer';
 import { figureText } from '@/foundation/utils';
 
-export const TAG = 'financialMenuForAgent';
+const TAG = 'financialMenuForAgent';
+
+export const FINANCIAL_MENU_FOR_AGENT_READS = [
+  reading(meSlice, ['myInfoForFinancialMenuForAgent'], { takes: ['MyInfoForFinancialMenuForAgent'] }),
+  reading(homeSlice, ['configData'], { more: configReadsOf(TAG) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type FinancialMenuForAgentPageProps = PropsOf<typeof FINANCIAL_MENU_FOR_AGENT_READS>;
 
 /** An answer an earlier visit left behind is set aside, straight in the slice. */
 function lowerFigureFlag(me: Slice): void {

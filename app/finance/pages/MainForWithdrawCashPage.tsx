@@ -18,12 +18,15 @@ import {
   mainWithdrawCashTips4,
   mainWithdrawCashTips5,
 } from '@/foundation/constants';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configValue } from '@/stores/home';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
@@ -39,7 +42,16 @@ import {
 } from '@/stores/finance';
 
 import { MoneyFormPage } from './MoneyForm';
-import type { MainForWithdrawCashPageProps } from '../containers/MainForWithdrawCashContainer';
+
+export const MAIN_FOR_WITHDRAW_CASH_READS = [
+  reading(meSlice, ['isLoading', 'wechatAccessToken', 'wechatInfo', 'wechatOpenId', 'wechatRefreshToken'], {
+    takes: ['CheckWechatAuthForMain', 'WechatAccessToken', 'WechatInfo', 'WechatUnbundling'],
+  }),
+  reading(loginSlice, ['userInfo']),
+  reading(homeSlice, ['configData'], { more: configReadsOf('mainForWithdrawCash') }),
+] as const;
+
+export type MainForWithdrawCashPageProps = PropsOf<typeof MAIN_FOR_WITHDRAW_CASH_READS>;
 
 export const UNBOUND_TOAST = '提现号解绑成功';
 export const BOUND_TEXT = '微信已绑定';

@@ -4,12 +4,23 @@
  * remark under its label over the full width.
  */
 import { StyleSheet, Text, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { ScenePage } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import type { FinanceRecord } from '@/stores/finance';
-import type { PurchaseHistoryDetailForAgentPageProps } from '../containers/PurchaseHistoryDetailForAgentContainer';
 import { figureText } from '@/foundation/utils';
+import { financialSlice } from '@/stores/finance';
+import { loginSlice } from '@/stores/login';
+
+export const PURCHASE_HISTORY_DETAIL_FOR_AGENT_READS = [
+  reading(financialSlice, []),
+  reading(loginSlice, []),
+] as const;
+
+export type PurchaseHistoryDetailForAgentPageProps = PropsOf<typeof PURCHASE_HISTORY_DETAIL_FOR_AGENT_READS> &
+  PurchaseHistoryDetailSceneProps;
 
 /** The scene properties of `purchaseHistoryDetailForAgentKey`. */
 export interface PurchaseHistoryDetailSceneProps {

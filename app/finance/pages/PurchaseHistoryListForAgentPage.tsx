@@ -4,6 +4,8 @@
  * its id alone. Every message takes the short toast.
  */
 import { StyleSheet } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
 import { PagedList, fixedRowLayout, rowRenderer } from '@/shell/paging';
@@ -12,11 +14,11 @@ import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { purchaseHistoryQuery, financialSlice } from '@/stores/finance';
 import type { FinanceRecord } from '@/stores/finance';
+import { loginSlice } from '@/stores/login';
 import type { FinanceTab } from './financeLists';
 import type { FinancialCreators } from './pagedList';
 import { ListTabs, financeListProps, useFinancialLists } from './pagedList';
 import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
-import type { PurchaseHistoryListForAgentPageProps } from '../containers/PurchaseHistoryListForAgentContainer';
 import { figureText } from '@/foundation/utils';
 
 export const { results } = financialSlice;
@@ -61,6 +63,19 @@ export const LEDGER_TABS = (
     ['全部', '', 'allRecordListForAgent', 'noMoreForAll'],
   ] as const
 ).map(([label, type, stem, noMore], index) => ledgerTab(label, type, stem, noMore, index));
+
+export const PURCHASE_HISTORY_LIST_FOR_AGENT_READS = [
+  reading(
+    financialSlice,
+    LEDGER_TABS.flatMap((tab) => [tab.list, tab.noMore]) as (keyof typeof financialSlice.initialState)[],
+    {
+      takes: LEDGER_TABS.map((tab) => tab.family),
+    },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type PurchaseHistoryListForAgentPageProps = PropsOf<typeof PURCHASE_HISTORY_LIST_FOR_AGENT_READS>;
 
 const ledgerKey = (item: FinanceRecord, index: number) => `${textOf(item.f_adminfinance_id)}-${index}`;
 

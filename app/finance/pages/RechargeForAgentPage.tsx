@@ -13,12 +13,14 @@
  */
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { getNowFormatDate3 } from '@/foundation/utils';
-import { configValue, hasConfigRecord } from '@/stores/home';
+import { configReadsOf, configValue, hasConfigRecord, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { AppEvents } from '@/shell/events';
 import {
@@ -33,12 +35,22 @@ import {
 } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { loginSlice } from '@/stores/login';
 import { amountText, fenOf } from '../amounts';
 import { payOutcomeOf } from '../payResult';
 import { checkCanRechargeQuery, publicIPQuery, weChatOrderQuery, financialSlice } from '@/stores/finance';
 
 import { AmountInput, MoneyFormPage, SendButton } from './MoneyForm';
-import type { RechargeForAgentPageProps } from '../containers/RechargeForAgentContainer';
+
+export const RECHARGE_FOR_AGENT_READS = [
+  reading(financialSlice, ['checkReturnCode', 'isLoading', 'publicIP', 'rechargeMchId', 'weChatOrder'], {
+    takes: ['CheckCanRecharge', 'PublicIPForRecharge', 'WeChatOrder'],
+  }),
+  reading(homeSlice, ['configData'], { more: configReadsOf('recharge') }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type RechargeForAgentPageProps = PropsOf<typeof RECHARGE_FOR_AGENT_READS>;
 
 export const NO_AMOUNT_TOAST = '请输入充值金额';
 export const NOT_INSTALLED_TOAST = '没有安装微信软件，请您安装微信之后再试';

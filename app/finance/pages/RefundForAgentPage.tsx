@@ -11,10 +11,13 @@
 import { useState } from 'react';
 import { ImageBackground, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { refundTips1, refundTips2, refundTips3, refundTips4, refundTips5 } from '@/foundation/constants';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { SIGN_IN_EXPIRED, takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
+import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
@@ -41,8 +44,20 @@ import type { ListTab } from './pagedList';
 import { financeListProps, useFinanceLists } from './pagedList';
 import { rowKey } from './financeLists';
 import { refundRefusal, typedComment } from './refundChecks';
-import type { RefundForAgentPageProps } from '../containers/RefundForAgentContainer';
 import { figureText } from '@/foundation/utils';
+
+export const REFUND_FOR_AGENT_READS = [
+  reading(
+    meSlice,
+    ['isLoading', 'resultMsg', 'myInfoForRefundForAgent', 'refundableList', 'noMoreForRefundable'],
+    {
+      takes: ['MyInfoForRefundForAgent', 'RefundableList', 'RefundForAgent', 'SendComment'],
+    },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type RefundForAgentPageProps = PropsOf<typeof REFUND_FOR_AGENT_READS>;
 
 const { results } = meSlice;
 

@@ -5,10 +5,13 @@
  * whichever tab shows when it comes. "权限错误" is shown like any other message.
  */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
+import { loginSlice } from '@/stores/login';
 import type { WithdrawalRecord } from '@/stores/me';
 import { meSlice } from '@/stores/me';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
@@ -16,8 +19,25 @@ import { PagedList, rowRenderer, usePagedList } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { withdrawCashListQuery } from '@/stores/finance';
-import type { WithdrawCashHistoryListPageProps } from '../containers/WithdrawCashHistoryListContainer';
 import { figureText } from '@/foundation/utils';
+
+export const WITHDRAW_CASH_HISTORY_LIST_READS = [
+  reading(
+    meSlice,
+    [
+      'withdrawCashAuditingList',
+      'withdrawCashFailList',
+      'withdrawCashSuccessList',
+      'noMoreForWithdrawCashAuditing',
+      'noMoreForWithdrawCashFail',
+      'noMoreForWithdrawCashSuccess',
+    ],
+    { takes: ['WithdrawCashSuccessList', 'WithdrawCashFailList', 'WithdrawCashAuditingList'] },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type WithdrawCashHistoryListPageProps = PropsOf<typeof WITHDRAW_CASH_HISTORY_LIST_READS>;
 
 const { results } = meSlice;
 

@@ -12,14 +12,17 @@
 import Decimal from 'decimal.js';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { figureText, linkUrlJointAdminId } from '@/foundation/utils';
-import { configValue, homeSlice } from '@/stores/home';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { isHttpAddress } from '@/shell/links';
 import { useConfigRule } from '@/shell/config/useConfigRule';
+import { loginSlice } from '@/stores/login';
 import { meSlice, requestWeChatCode } from '@/stores/me';
 import { AppEvents } from '@/shell/events';
 import {
@@ -45,7 +48,19 @@ import { checkIsNewUserQuery, checkWechatAuthQuery, myInfoQuery, withdrawCashQue
 import { NOT_INSTALLED_TOAST } from './RechargeForAgentPage';
 
 import { AmountInput, MoneyFormPage, SendButton } from './MoneyForm';
-import type { WithdrawCashPageProps } from '../containers/WithdrawCashContainer';
+
+export const WITHDRAW_CASH_READS = [
+  reading(meSlice, ['isLoading', 'myInfo', 'resultMsg', 'wechatOpenId'], {
+    takes: ['MyInfo', 'CheckWechatAuth', 'WithdrawCash'],
+  }),
+  reading(loginSlice, ['userInfo']),
+  reading(homeSlice, ['configData', 'isNewUserForWithdrawCash'], {
+    takes: ['CheckIsNewUserForWithdrawCash'],
+    more: configReadsOf('withdrawCash'),
+  }),
+] as const;
+
+export type WithdrawCashPageProps = PropsOf<typeof WITHDRAW_CASH_READS>;
 
 export const NO_AMOUNT_TOAST = '请输入提现金额';
 export const NO_LINK_TOAST = '获取链接地址出现错误';

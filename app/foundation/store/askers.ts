@@ -18,7 +18,7 @@
  * taken by the first page that sees it, as before.
  */
 import type { Middleware } from 'redux';
-import type { FieldsAction, Slice } from './operations';
+import type { FieldsAction, Slice } from './shapes';
 
 /** Where a result lands: its slice and the keys of its Done flag, Status and message. */
 export interface ResultSlot {

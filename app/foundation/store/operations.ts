@@ -8,7 +8,6 @@
  * with the slice keys its result writes. An operation that several screens request has one family
  * per screen (`CONFIG_DATA_FOR_ME`), chosen by the tag its request carries.
  */
-import type { Action } from 'redux';
 import type { Effect } from 'redux-saga/effects';
 import { fork, take } from 'redux-saga/effects';
 import { log } from '../log';
@@ -16,8 +15,9 @@ import { describe } from '../transport';
 import type { Ticket } from './askers';
 import { asResultOf, ticketOf, withTicket } from './askers';
 import { doneKeyOf, statusKeyOf, typeStem } from './naming';
+import type { FieldsAction, Slice } from './shapes';
 
-export type Slice = Record<string, unknown>;
+export type { FieldsAction, Slice };
 
 /**
  * Writes a page's own keys straight into a slice's record, without an action: no other page is
@@ -25,11 +25,6 @@ export type Slice = Record<string, unknown>;
  */
 export function writeKeys(slice: Slice, values: Readonly<Record<string, unknown>>): void {
   Object.assign(slice, values);
-}
-
-/** An action as this app builds it: a type equal to its constant's name, and named fields. */
-export interface FieldsAction extends Action<string> {
-  readonly [field: string]: unknown;
 }
 
 /**

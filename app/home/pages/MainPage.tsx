@@ -55,8 +55,9 @@ import {
 import { HomePopupNotice, PushTaskPopup } from './HomePopups';
 import { isEmpty, useHomeNotice } from './useHomeNotice';
 import { useHomeLinks } from './useHomeLinks';
-import { HOME_TAG, takeHome, useMainChain } from './useMainChain';
-import type { MainPageProps } from '../containers/MainContainer';
+import type { MainPageProps } from './mainReads';
+import { HOME_TAG } from './mainReads';
+import { takeHome, useMainChain } from './useMainChain';
 
 /** The carousel and the ticker are drawn this long after their answer. */
 const REVEAL_MS = 100;

@@ -17,7 +17,7 @@ import { offerDownload } from '@/shell/updates';
 import { showAlert } from '@/shell/widgets/alert';
 import { shown } from '@/shell/widgets/notices';
 import { rootToastShort } from '@/shell/widgets/toast';
-import type { MainPageProps } from '../containers/MainContainer';
+import type { MainPageProps } from './mainReads';
 
 export const PERMISSION_QUESTION = '你现在无法收到新消息通知，请到设置中开启?';
 

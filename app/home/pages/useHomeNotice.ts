@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import type { PageTimers, TimerHandle } from '@/shell/kit';
 import { useLatest } from '@/shell/kit';
 import { isHttpAddress } from '@/shell/links';
-import type { MainPageProps } from '../containers/MainContainer';
+import type { MainPageProps } from './mainReads';
 import type { Row } from './HomeSections';
 import { textOf } from '@/foundation/store/envelope';
 

@@ -20,10 +20,8 @@ import {
   newUserClassroomListEnCode,
   postListEnCode,
 } from '@/stores/home';
-import type { MainPageProps } from '../containers/MainContainer';
-
-/** The page tag of every home request that has one. */
-export const HOME_TAG = 'home';
+import type { MainPageProps } from './mainReads';
+import { HOME_TAG } from './mainReads';
 
 export const MAIN_STEPS = ['version', 'carousel', 'posts', 'newUser', 'classroom'] as const;
 export type MainStep = (typeof MAIN_STEPS)[number];

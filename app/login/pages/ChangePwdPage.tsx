@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -19,11 +21,19 @@ import { AppColors } from '@/shell/theme';
 import { FormInput, GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { configReadsOf, homeSlice } from '@/stores/home';
 import { changePwdEnCode } from '../queries';
 import { changePwdCheck } from '../rules';
 import type { UserInfo } from '@/stores/login';
 import { loginSlice } from '@/stores/login';
-import type { ChangePwdPageProps } from '../containers/ChangePwdContainer';
+
+/** The keys of each slice the page reads. */
+export const CHANGE_PWD_READS = [
+  reading(homeSlice, ['configData'], { more: configReadsOf('changePwd') }),
+  reading(loginSlice, ['errorMsg', 'isLoading', 'userInfo'], { takes: ['ChangePwd'] }),
+] as const;
+
+export type ChangePwdPageProps = PropsOf<typeof CHANGE_PWD_READS>;
 
 export const PASSWORD_CHANGED = '密码修改成功';
 /** How long the screen stays after a change before it closes. */

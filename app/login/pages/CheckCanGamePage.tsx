@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { keepCode } from '@/foundation/query';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { checkCanGameEnCode, homeSlice } from '@/stores/home';
@@ -9,10 +11,19 @@ import { ScenePage, later, popAfter, useCloseSelf, useEachUpdate } from '@/shell
 import { GradientButton, InputRow } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { IDLE_SECONDS } from '@/stores/login';
-import { useSmsCode } from '../sms';
+import { IDLE_SECONDS, loginSlice } from '@/stores/login';
+import { SMS_VARIANTS, smsReadsOf, useSmsCode } from '../sms';
 import { LoginBanner, SmsControls } from './LoginParts';
-import type { CheckCanGamePageProps } from '../containers/CheckCanGameContainer';
+
+/** The keys of each slice the page reads. */
+export const CHECK_CAN_GAME_READS = [
+  reading(homeSlice, ['resultMsg'], { takes: ['CheckCanGame'] }),
+  reading(loginSlice, ['codeAlreadySendForCheckCanGame', 'isLoading', 'userInfo'], {
+    more: smsReadsOf(SMS_VARIANTS.checkCanGame),
+  }),
+] as const;
+
+export type CheckCanGamePageProps = PropsOf<typeof CHECK_CAN_GAME_READS>;
 
 export const NO_CODE = '请输入短信验证码';
 

@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import {
@@ -13,13 +15,25 @@ import {
 import { GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { configReadsOf, homeSlice } from '@/stores/home';
 import { completeSignIn } from '../completion';
 import { publicIPEnCode, resetPasswordEnCode } from '../queries';
 import { findPasswordCheck } from '../rules';
 import { loginSlice } from '@/stores/login';
-import { useSmsCode } from '../sms';
+import { SMS_VARIANTS, smsReadsOf, useSmsCode } from '../sms';
 import { CodeAndPasswordRows, PhoneRow, LoginBanner, SmsControls } from './LoginParts';
-import type { FindPasswordPageProps } from '../containers/FindPasswordContainer';
+
+/** The keys of each slice the page reads. */
+export const FIND_PASSWORD_READS = [
+  reading(homeSlice, ['configData', 'init'], { more: configReadsOf('findPassword') }),
+  reading(
+    loginSlice,
+    ['codeAlreadySendForPass', 'editableForPass', 'errorMsg', 'isLoading', 'publicIP', 'userInfo'],
+    { takes: ['PublicIPForFindPwd', 'FindPassword'], more: smsReadsOf(SMS_VARIANTS.findPassword) },
+  ),
+] as const;
+
+export type FindPasswordPageProps = PropsOf<typeof FIND_PASSWORD_READS>;
 
 export const RESET_IP_FAILURE = '重置密码失败，获取当前ip失败，请重试';
 

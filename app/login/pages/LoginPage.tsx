@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { VANTEL_SERVICE } from '@/foundation/endpoints';
 import { keepDigits } from '@/foundation/query';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { checkNewVersionEnCode, homeSlice } from '@/stores/home';
 import { offerUpdate, UPDATE_TEXTS, useInstallerBox } from '@/shell/updates';
@@ -28,7 +30,16 @@ import { NO_FIX, askRegistrationId, followLocation } from '../device';
 import { publicIPEnCode, signInEnCode } from '../queries';
 import { isPasswordText, loginCheck } from '../rules';
 import { ConsentRow, LoginBanner, VersionLine } from './LoginParts';
-import type { LoginPageProps } from '../containers/LoginContainer';
+
+/** The keys of each slice the page reads. */
+export const LOGIN_READS = [
+  reading(homeSlice, ['init', 'updateAppUrlForLogin'], { takes: ['CheckNewVersionForLogin'] }),
+  reading(loginSlice, ['errorMsg', 'isLoading', 'publicIP', 'userInfo'], {
+    takes: ['PublicIPForLogin', 'LoginSystem'],
+  }),
+] as const;
+
+export type LoginPageProps = PropsOf<typeof LOGIN_READS>;
 
 export const LOGIN_IP_FAILURE = '登录失败，获取当前ip失败，请重试';
 export const SIGNED_IN = '登录成功';

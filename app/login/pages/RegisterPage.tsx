@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import {
@@ -13,12 +15,13 @@ import {
 import { GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { configReadsOf, homeSlice } from '@/stores/home';
 import { completeSignIn } from '../completion';
 import { askRegistrationId } from '../device';
 import { publicIPEnCode, registerEnCode } from '../queries';
 import { registerCheck } from '../rules';
 import { loginSlice } from '@/stores/login';
-import { useSmsCode } from '../sms';
+import { SMS_VARIANTS, smsReadsOf, useSmsCode } from '../sms';
 import {
   ConsentRow,
   CodeAndPasswordRows,
@@ -28,7 +31,17 @@ import {
   VersionLine,
 } from './LoginParts';
 import { SIGNED_IN, openProtocol } from './LoginPage';
-import type { RegisterPageProps } from '../containers/RegisterContainer';
+
+/** The keys of each slice the page reads. */
+export const REGISTER_READS = [
+  reading(homeSlice, ['configData', 'init'], { more: configReadsOf('register') }),
+  reading(loginSlice, ['codeAlreadySend', 'editable', 'errorMsg', 'isLoading', 'publicIP', 'userInfo'], {
+    takes: ['PublicIPForRegister', 'RegisterSystem'],
+    more: smsReadsOf(SMS_VARIANTS.register),
+  }),
+] as const;
+
+export type RegisterPageProps = PropsOf<typeof REGISTER_READS>;
 
 export const REGISTER_IP_FAILURE = '注册失败，获取当前ip失败，请重试';
 

@@ -5,6 +5,8 @@
  * (in a browser: scrolled), nor before page 1 is in.
  */
 import { StyleSheet, Text, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
@@ -13,14 +15,25 @@ import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/
 import { PagedList, usePagedList } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { selfEmployedRecordsQuery } from '../adList/queries';
-import type { SelfEmployedRecord } from '../adList/types';
+import type { SelfEmployedRecord, SelfEmployedSceneProps } from '../adList/types';
 import { toastByItsLength } from '../kit/taskKind';
-import type { AdTaskAuditListForSelfEmployedPageProps } from '../containers/AdTaskAuditListForSelfEmployedContainer';
 
-export const LIST = 'adTaskAuditListForSelfEmployed';
-export const NO_MORE = 'noMoreForAdTaskAuditForSelfEmployed';
+const LIST = 'adTaskAuditListForSelfEmployed';
+const NO_MORE = 'noMoreForAdTaskAuditForSelfEmployed';
+
+export const AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED_READS = [
+  reading(taskSlice, [LIST, NO_MORE, 'resultMsg'], { takes: ['AdTaskAuditListForSelfEmployed'] }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type AdTaskAuditListForSelfEmployedPageProps = PropsOf<
+  typeof AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED_READS
+> &
+  SelfEmployedSceneProps;
+
 const { results } = taskSlice;
 
 /** A member who met the reading requirement, and a record the task was charged for. */

@@ -18,6 +18,8 @@ import {
   createTaskTitle,
   finishTaskSimpleImg,
 } from '@/foundation/constants';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import type { TakenResult } from '@/foundation/store/results';
@@ -27,13 +29,14 @@ import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { GradientButton, HelpPopover, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
 import { FormList } from '../kit/FormList';
 import { reportFailure } from '../kit/adjustmentForm';
 import { loadSteps } from '../kit/loadSteps';
 import { COUNTER_ROWS } from '../detail/detailRules';
-import type { GatedRow } from '../adDetail/rules';
+import type { AdTaskCopySceneProps, GatedRow } from '../adDetail/rules';
 import {
   AD_COPY_DETAIL_KEYS,
   AD_COPY_SETTINGS,
@@ -47,8 +50,18 @@ import {
   rowShows,
 } from '../adDetail/rules';
 import { addCountRows, showPhotoBrowserByUrl } from './TaskCopyForAgentPage';
-import type { AdTaskCopyPageProps } from '../containers/AdTaskCopyContainer';
 import { figureText } from '@/foundation/utils';
+
+export const AD_TASK_COPY_READS = [
+  reading(
+    taskSlice,
+    [...AD_COPY_DETAIL_KEYS, ...AD_COPY_SETTINGS, 'adTaskAddCountRecordList', 'isLoading', 'resultMsg'],
+    { takes: ['AdTaskDetailForCopy', 'AdTaskConfigForCopy', 'AdTaskAddCountRecordList'] },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type AdTaskCopyPageProps = PropsOf<typeof AD_TASK_COPY_READS> & AdTaskCopySceneProps;
 
 const { results } = taskSlice;
 

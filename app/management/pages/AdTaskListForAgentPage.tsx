@@ -5,9 +5,12 @@
  * no hook list, and "审图" of a self-operated task (type "3") opens its member records. It loads no
  * configuration: a list answer ends the pull at once.
  */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { Actions } from '@/shell/router';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { adTaskListQuery } from '../adList/queries';
 import { AD_TASK_TABS } from '../adList/tabs';
@@ -17,8 +20,34 @@ import { nothingTaken, openSharedScreen } from '../taskList/openers';
 import type { PublishedListKind } from '../taskList/PublishedTaskList';
 import { NOTHING_TO_AUDIT, PublishedTaskList } from '../taskList/PublishedTaskList';
 import { rowButtons } from '../taskList/rowButtons';
-import type { TaskRecord } from '../types';
-import type { AdTaskListForAgentPageProps } from '../containers/AdTaskListForAgentContainer';
+import type { TaskListForAgentSceneProps, TaskRecord } from '../types';
+
+export const AD_TASK_LIST_FOR_AGENT_READS = [
+  reading(
+    taskSlice,
+    [
+      ...AD_TASK_TABS.flatMap((tab) => [tab.list, tab.noMore]),
+      'isLoading',
+      'resultMsg',
+      'adTaskExportImagesUrl',
+      'f_task_guid_for_ad',
+      'f_task_id_for_ad',
+    ],
+    {
+      takes: [
+        ...AD_TASK_TABS.map((tab) => tab.operation),
+        'AdTaskChangeState',
+        'AdTaskSetEndDate',
+        'AdTaskExportImagesUrl',
+        'AdTaskDel',
+      ],
+    },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type AdTaskListForAgentPageProps = PropsOf<typeof AD_TASK_LIST_FOR_AGENT_READS> &
+  TaskListForAgentSceneProps;
 
 /** The self-operated ad type: its tasks are not audited submission by submission. */
 export const SELF_EMPLOYED_TYPE = '3';

@@ -4,17 +4,20 @@
  * publisher's balance; one option is ticked, its price checked against the balance, and ordered.
  * The help row shows the configuration's explanation of pinning, so the form keeps it fresh.
  */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
-import { configValue } from '@/stores/home';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { TaskTypeGuidForAd } from '@/foundation/taskTypes';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
@@ -31,10 +34,20 @@ import {
   topConfigQuery,
   topOrderQuery,
 } from '../adTop/pinRules';
-import type { AdTaskTopForAgentPageProps } from '../containers/AdTaskTopForAgentContainer';
 import { figureText } from '@/foundation/utils';
+import type { TaskRowSceneProps } from '../types';
 
-export const TAG = 'adTaskTopForAgent';
+const TAG = 'adTaskTopForAgent';
+
+export const AD_TASK_TOP_FOR_AGENT_READS = [
+  reading(taskSlice, ['adTaskTopConfig1', 'adTaskTopConfig2', 'isLoading', 'resultMsg'], {
+    takes: ['AdTaskTopConfig', 'TopAdTask'],
+  }),
+  reading(loginSlice, ['userInfo']),
+  reading(homeSlice, ['configData'], { more: configReadsOf(TAG) }),
+] as const;
+
+export type AdTaskTopForAgentPageProps = PropsOf<typeof AD_TASK_TOP_FOR_AGENT_READS> & TaskRowSceneProps;
 
 const { results } = taskSlice;
 

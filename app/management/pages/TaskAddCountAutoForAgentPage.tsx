@@ -3,6 +3,8 @@
  * that adds counts to a running task by itself — the interval, the total, a fixed or a random count
  * per interval — and whether it is on. Saving the rule costs nothing by itself.
  */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
@@ -11,13 +13,24 @@ import { takeResult } from '@/foundation/store/results';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { AdjustmentFormFrame, FormLine, NumberField } from '../adjust/FormParts';
 import type { AutoRule } from '../adjust/figures';
 import { START_RULE, autoRuleRefusal, autoRuleValues, countShown, recordOf, ruleOf } from '../adjust/figures';
 import { addCountAutoConfigQuery, addCountAutoQuery } from '../queries';
-import type { TaskAddCountAutoForAgentPageProps } from '../containers/TaskAddCountAutoForAgentContainer';
+import type { TaskRowSceneProps } from '../types';
+
+export const TASK_ADD_COUNT_AUTO_FOR_AGENT_READS = [
+  reading(taskSlice, ['taskAddCountAutoConfig', 'isLoading', 'resultMsg'], {
+    takes: ['TaskAddCountAutoConfig', 'TaskAddCountAuto'],
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TaskAddCountAutoForAgentPageProps = PropsOf<typeof TASK_ADD_COUNT_AUTO_FOR_AGENT_READS> &
+  TaskRowSceneProps;
 
 const { results } = taskSlice;
 

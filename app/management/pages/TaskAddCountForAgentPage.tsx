@@ -3,11 +3,14 @@
  * sets its speed limit in the same request. It shows the unit price and the balance, works out the
  * cost while the count is typed, and refuses a cost above the balance.
  */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { addCountTaskCount, createTaskReleasePrise, createTaskSpeed } from '@/foundation/constants';
 import { takeResult } from '@/foundation/store/results';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { toastShortAlways } from '../kit/taskKind';
@@ -22,8 +25,16 @@ import {
   startSpeed,
 } from '../adjust/figures';
 import { addCountQuery, cmdInfoQuery } from '../queries';
-import type { TaskAddCountForAgentPageProps } from '../containers/TaskAddCountForAgentContainer';
 import { figureText } from '@/foundation/utils';
+import type { TaskRowSceneProps } from '../types';
+
+export const TASK_ADD_COUNT_FOR_AGENT_READS = [
+  reading(taskSlice, ['taskCmdInfo', 'isLoading', 'resultMsg'], { takes: ['TaskCmdInfo', 'TaskAddCount'] }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TaskAddCountForAgentPageProps = PropsOf<typeof TASK_ADD_COUNT_FOR_AGENT_READS> &
+  TaskRowSceneProps;
 
 const { results } = taskSlice;
 

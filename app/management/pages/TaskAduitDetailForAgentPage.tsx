@@ -6,17 +6,50 @@
  * The requests and their answers are `useAuditDetailChain`'s; the page draws what it holds.
  */
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import { configValue } from '@/stores/home';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { ScenePage } from '@/shell/kit';
 import { AppColors, headerMetrics } from '@/shell/theme';
+import { loginSlice } from '@/stores/login';
+import { taskSlice } from '@/stores/task';
 import { ExpandableText } from '../kit/ExpandableText';
 import { PullScroll } from '../kit/PullScroll';
 import { SubmissionPictures, SubmissionTimes } from '../kit/SubmissionView';
 import { AuditActions, AuthDialog, RemarkDialog } from '../audit/AuditParts';
 import { useAuditDetailChain } from '../audit/useAuditDetailChain';
-import type { TaskAduitDetailForAgentPageProps } from '../containers/TaskAduitDetailForAgentContainer';
 import { figureText } from '@/foundation/utils';
+import type { TaskAuditSceneProps } from '../types';
+
+export const TASK_ADUIT_DETAIL_FOR_AGENT_READS = [
+  reading(
+    taskSlice,
+    [
+      'taskAuditingListForAgent',
+      'neverShowTaskAuditNotPassRemarkList',
+      'authDetailForAuditAdTask',
+      'authImageListForAuditAdTask',
+      'authOtherInfoForAuditAdTask',
+      'resultMsg',
+    ],
+    {
+      takes: [
+        'TaskAuditNextForAgent',
+        'TaskSignAudited',
+        'TaskAuditNotPass',
+        'AuthDetailForAuditAdTask',
+        'AuthTopOffForAuditAdTask',
+      ],
+      more: ['noMoreForAuditing', 'getTaskAuditingListForAgentDone', 'getTaskAuditingListForAgentStatus'],
+    },
+  ),
+  reading(homeSlice, ['configData'], { more: configReadsOf('taskAuditeDetailForAgent') }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TaskAduitDetailForAgentPageProps = PropsOf<typeof TASK_ADUIT_DETAIL_FOR_AGENT_READS> &
+  TaskAuditSceneProps;
 
 export const NOTHING_WAITING = '没有需要审核的图片';
 

@@ -4,6 +4,8 @@
  * appeal read and brings the next unread one; "已阅" opens the appeals already read, on top of this
  * screen, which keeps taking its answers beneath. Leaving asks the list of the task's kind to reload.
  */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import type { Slice } from '@/foundation/store/operations';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -12,8 +14,16 @@ import { AppealView, useAppealAnswers } from '../appeals/AppealView';
 import { unreadAppealQuery } from '../appeals/records';
 import { useShownPressLock } from '../kit/shownLock';
 import { emitRefreshOf } from '../kit/taskKind';
-import type { MemberTaskRecord } from '../types';
-import type { TaskAppealDetailForAgentPageProps } from '../containers/TaskAppealDetailForAgentContainer';
+import type { MemberTaskRecord, TaskRowSceneProps } from '../types';
+
+export const TASK_APPEAL_DETAIL_FOR_AGENT_READS = [
+  reading(taskSlice, ['taskAppealListForAgent', 'isLoading'], {
+    takes: ['TaskAppealListForAgent', 'TaskAppealReadedForAgent'],
+  }),
+] as const;
+
+export type TaskAppealDetailForAgentPageProps = PropsOf<typeof TASK_APPEAL_DETAIL_FOR_AGENT_READS> &
+  TaskRowSceneProps;
 
 const { results } = taskSlice;
 

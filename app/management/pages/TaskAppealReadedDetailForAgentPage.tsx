@@ -4,13 +4,26 @@
  * first, "下一条" for the page after. It changes nothing on the server and asks no list to reload.
  */
 import { useRef } from 'react';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import type { Slice } from '@/foundation/store/operations';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { taskSlice } from '@/stores/task';
 import { AppealView, useAppealAnswers } from '../appeals/AppealView';
 import { readAppealQuery } from '../appeals/records';
 import { useShownPressLock } from '../kit/shownLock';
-import type { TaskAppealReadedDetailForAgentPageProps } from '../containers/TaskAppealReadedDetailForAgentContainer';
+import type { TaskRowSceneProps } from '../types';
+
+export const TASK_APPEAL_READED_DETAIL_FOR_AGENT_READS = [
+  reading(taskSlice, ['taskAppealReadedListForAgent', 'isLoading'], {
+    takes: ['TaskAppealReadedListForAgent'],
+  }),
+] as const;
+
+export type TaskAppealReadedDetailForAgentPageProps = PropsOf<
+  typeof TASK_APPEAL_READED_DETAIL_FOR_AGENT_READS
+> &
+  TaskRowSceneProps;
 
 const { results } = taskSlice;
 

@@ -3,6 +3,8 @@
  * type, then the remaining count, the unit price and the balance; while the new price is typed it
  * works out the extra cost (difference times remaining count) and refuses a cost above the balance.
  */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +13,7 @@ import { takeResult } from '@/foundation/store/results';
 import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
 import { rankingGroups } from '@/shell/tasks/ranking/places';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { HelpLabel } from '../kit/HelpRow';
@@ -34,8 +37,17 @@ import {
   typedBid,
 } from '../adjust/figures';
 import { biddingQuery, cmdInfoQuery, rankingQuery } from '../queries';
-import type { TaskBiddingForAgentPageProps } from '../containers/TaskBiddingForAgentContainer';
 import { figureText } from '@/foundation/utils';
+import type { TaskRowSceneProps } from '../types';
+
+export const TASK_BIDDING_FOR_AGENT_READS = [
+  reading(taskSlice, ['taskCmdInfo', 'taskRanking', 'isLoading', 'resultMsg'], {
+    takes: ['TaskCmdInfo', 'TaskRanking', 'TaskBidding'],
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TaskBiddingForAgentPageProps = PropsOf<typeof TASK_BIDDING_FOR_AGENT_READS> & TaskRowSceneProps;
 
 const { results } = taskSlice;
 

@@ -4,14 +4,25 @@
  */
 import { useState } from 'react';
 import { createTaskSpeed } from '@/foundation/constants';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { sendQuery, useEachUpdate, useLatest } from '@/shell/kit';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { AdjustmentFormFrame, FormLine, NumberField } from '../adjust/FormParts';
 import { startSpeed } from '../adjust/figures';
 import { SPEED_REFUSAL, changeSpeedQuery } from '../queries';
-import type { TaskChangeSpeedForAgentPageProps } from '../containers/TaskChangeSpeedForAgentContainer';
+import type { TaskRowSceneProps } from '../types';
+
+export const TASK_CHANGE_SPEED_FOR_AGENT_READS = [
+  reading(taskSlice, ['isLoading', 'resultMsg'], { takes: ['TaskChangeSpeed'] }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TaskChangeSpeedForAgentPageProps = PropsOf<typeof TASK_CHANGE_SPEED_FOR_AGENT_READS> &
+  TaskRowSceneProps;
 
 const { results } = taskSlice;
 

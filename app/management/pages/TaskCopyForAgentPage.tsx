@@ -27,6 +27,8 @@ import {
   createTaskTitle,
   createTaskTypeTag,
 } from '@/foundation/constants';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import type { TakenResult } from '@/foundation/store/results';
@@ -37,6 +39,7 @@ import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient } from '@/shell/theme';
 import { GradientButton, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
 import { FormLine } from '../adjust/FormParts';
@@ -54,9 +57,9 @@ import {
   ruleB,
 } from '../detail/detailRules';
 import { addCountRecordQuery, commentListQuery, detailSettingsQuery, manageDetailQuery } from '../queries';
-import type { TaskCopyForAgentPageProps } from '../containers/TaskCopyForAgentContainer';
+import type { TaskRowSceneProps } from '../types';
 
-export const READ_SETTINGS = [
+const READ_SETTINGS = [
   'taskTitleConfig',
   'taskUrlConfig',
   'taskSubmitTypeConfig',
@@ -72,6 +75,32 @@ export const READ_SETTINGS = [
   'taskIntroduceConfig',
   'taskRemarkConfig',
 ] as const;
+
+export const TASK_COPY_FOR_AGENT_READS = [
+  reading(
+    taskSlice,
+    [
+      'taskManageDetail',
+      'taskStepList',
+      'taskAddCountRecordList',
+      'taskCommentListForCopy',
+      'isLoading',
+      'resultMsg',
+      ...READ_SETTINGS,
+    ],
+    {
+      takes: [
+        'TaskConfigForCustomType',
+        'TaskManageDetail',
+        'TaskAddCountRecordList',
+        'TaskCommentListForCopy',
+      ],
+    },
+  ),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TaskCopyForAgentPageProps = PropsOf<typeof TASK_COPY_FOR_AGENT_READS> & TaskRowSceneProps;
 
 const { results } = taskSlice;
 

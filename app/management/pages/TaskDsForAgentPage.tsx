@@ -3,6 +3,8 @@
  * wait for audit, the fee per record and the cost; the publisher picks an auditor and orders the
  * audit, the cost checked against the balance.
  */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
@@ -11,13 +13,23 @@ import { takeResult } from '@/foundation/store/results';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { AdjustmentFormFrame, FormLine } from '../adjust/FormParts';
 import { NO_AUDITOR, auditorGuid, auditorOptions, dsCost, dsRefusal, recordOf } from '../adjust/figures';
 import { dsInfoQuery, dsQuery, dsUserListQuery } from '../queries';
-import type { TaskDsForAgentPageProps } from '../containers/TaskDsForAgentContainer';
 import { figureText } from '@/foundation/utils';
+import type { TaskRowSceneProps } from '../types';
+
+export const TASK_DS_FOR_AGENT_READS = [
+  reading(taskSlice, ['taskDsInfo', 'taskDsUserList', 'isLoading', 'resultMsg'], {
+    takes: ['TaskDsInfo', 'TaskDsUserList', 'TaskDs'],
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TaskDsForAgentPageProps = PropsOf<typeof TASK_DS_FOR_AGENT_READS> & TaskRowSceneProps;
 
 const { results } = taskSlice;
 

@@ -3,10 +3,13 @@
  * normal-task lists. Its own parts: the price change and the hook list on the rows, the task detail,
  * the help text from the configuration, which it checks after every list answer.
  */
-import { configValue } from '@/stores/home';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { Actions } from '@/shell/router';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { REFRESH_TASK_LIST_EVENT } from '../kit/taskKind';
 import { exportLink, hookListAddress, taskListQuery } from '../queries';
@@ -15,7 +18,35 @@ import type { PublishedListKind } from '../taskList/PublishedTaskList';
 import { NOTHING_TO_AUDIT, PublishedTaskList } from '../taskList/PublishedTaskList';
 import { rowButtons } from '../taskList/rowButtons';
 import { TASK_TABS } from '../taskList/tabs';
-import type { TaskListForAgentPageProps } from '../containers/TaskListForAgentContainer';
+import type { TaskListForAgentSceneProps } from '../types';
+
+export const TASK_LIST_FOR_AGENT_READS = [
+  reading(
+    taskSlice,
+    [
+      ...TASK_TABS.flatMap((tab) => [tab.list, tab.noMore]),
+      'isLoading',
+      'resultMsg',
+      'taskExportImagesUrl',
+      'f_task_guid',
+      'f_task_id',
+    ],
+    {
+      takes: [
+        ...TASK_TABS.map((tab) => tab.operation),
+        'TaskChangeState',
+        'TaskSetEndDate',
+        'TaskExportImagesUrl',
+        'TaskDel',
+      ],
+    },
+  ),
+  reading(homeSlice, ['configData'], { more: configReadsOf('taskListForAgent') }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TaskListForAgentPageProps = PropsOf<typeof TASK_LIST_FOR_AGENT_READS> &
+  TaskListForAgentSceneProps;
 
 export { EMPTY_LIST_TEXT, EXPORT_COPIED, NOTHING_TO_AUDIT } from '../taskList/PublishedTaskList';
 

@@ -3,6 +3,8 @@
  * names no member, so it works for anyone; leaving empties the text, so each visit asks afresh.
  */
 import { StyleSheet } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import {
   ScenePage,
@@ -15,7 +17,10 @@ import {
 } from '@/shell/kit';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { aboutQuery, meSlice } from '@/stores/me';
-import type { AboutPageProps } from '../containers/AboutContainer';
+
+export const ABOUT_READS = [reading(meSlice, ['appAbout'], { takes: ['AppAbout'] })] as const;
+
+export type AboutPageProps = PropsOf<typeof ABOUT_READS>;
 
 export function AboutPage(props: AboutPageProps) {
   const latestRef = useLatest(props);

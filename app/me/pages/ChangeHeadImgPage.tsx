@@ -6,11 +6,14 @@
  */
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { pictureAddress } from '@/shell/outside';
 import { useConfigRule } from '@/shell/config/useConfigRule';
+import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { CROPPINGS } from '@/shell/tasks/proofImages/variants';
 import { ShrinkError, readShrinkSettings } from '@/shell/tasks/proofImages/pictures';
@@ -43,9 +46,15 @@ import {
   uploadHeadImage,
 } from '../profile/headImageUpload';
 import { changeHeadImgQuery } from '@/stores/me';
-import type { ChangeHeadImgPageProps } from '../containers/ChangeHeadImgContainer';
 
-export const TAG = 'changeHeadImg';
+const TAG = 'changeHeadImg';
+
+export const CHANGE_HEAD_IMG_READS = [
+  reading(loginSlice, ['errorMsg', 'isLoading', 'userInfo'], { takes: ['ChangeHeadImg'] }),
+  reading(homeSlice, ['configData'], { more: configReadsOf(TAG) }),
+] as const;
+
+export type ChangeHeadImgPageProps = PropsOf<typeof CHANGE_HEAD_IMG_READS>;
 
 export const HEAD_IMAGE_CHANGED = '头像修改成功';
 const SHEET = ['拍照', '从手机相册选择图片', '取消'] as const;

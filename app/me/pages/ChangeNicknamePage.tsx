@@ -1,9 +1,16 @@
 /** `changeNicknameKey` ("设置昵称"): edits the member's nickname. */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { loginSlice } from '@/stores/login';
 import type { ProfileFieldVariant } from '../profile/ProfileFieldEditor';
 import { ProfileFieldEditor } from '../profile/ProfileFieldEditor';
 import { changeNicknameQuery } from '@/stores/me';
-import type { ChangeNicknamePageProps } from '../containers/ChangeNicknameContainer';
+
+export const CHANGE_NICKNAME_READS = [
+  reading(loginSlice, ['errorMsg', 'isLoading', 'userInfo'], { takes: ['ChangeNickname'] }),
+] as const;
+
+export type ChangeNicknamePageProps = PropsOf<typeof CHANGE_NICKNAME_READS>;
 
 export function ChangeNicknamePage(props: ChangeNicknamePageProps) {
   const variant: ProfileFieldVariant = {

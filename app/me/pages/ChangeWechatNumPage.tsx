@@ -1,9 +1,16 @@
 /** `changeWechatNumKey` ("设置微信号"): edits the member's WeChat number. */
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { loginSlice } from '@/stores/login';
 import type { ProfileFieldVariant } from '../profile/ProfileFieldEditor';
 import { ProfileFieldEditor } from '../profile/ProfileFieldEditor';
 import { changeWechatNumQuery } from '@/stores/me';
-import type { ChangeWechatNumPageProps } from '../containers/ChangeWechatNumContainer';
+
+export const CHANGE_WECHAT_NUM_READS = [
+  reading(loginSlice, ['errorMsg', 'isLoading', 'userInfo'], { takes: ['ChangeWechatNum'] }),
+] as const;
+
+export type ChangeWechatNumPageProps = PropsOf<typeof CHANGE_WECHAT_NUM_READS>;
 
 export function ChangeWechatNumPage(props: ChangeWechatNumPageProps) {
   const variant: ProfileFieldVariant = {

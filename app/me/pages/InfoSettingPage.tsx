@@ -5,6 +5,8 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { pictureAddress } from '@/shell/outside';
 import { LooseImages } from '@/imgs';
@@ -13,8 +15,12 @@ import { ScenePage } from '@/shell/kit';
 import type { SceneKey } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
+import { loginSlice } from '@/stores/login';
 import { hasHeadImage } from '../profile/headImage';
-import type { InfoSettingPageProps } from '../containers/InfoSettingContainer';
+
+export const INFO_SETTING_READS = [reading(loginSlice, ['userInfo'])] as const;
+
+export type InfoSettingPageProps = PropsOf<typeof INFO_SETTING_READS>;
 
 /** The settings row's head image: the member's own, else the app's logo. */
 function rowHeadImage(userInfo: unknown): ImageSourcePropType {

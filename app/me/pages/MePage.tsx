@@ -47,8 +47,9 @@ import {
   YesterdayCard,
   field,
 } from './MeSections';
-import { ME_TAG, useMeChain } from './useMeChain';
-import type { MePageProps } from '../containers/MeContainer';
+import type { MePageProps } from './meReads';
+import { ME_TAG } from './meReads';
+import { useMeChain } from './useMeChain';
 
 /** Emitted after a recharge, a withdrawal or a refund: the figures are read again. */
 export const REFRESH_ME_EVENT = 'refreshMeListener';

@@ -7,10 +7,12 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as constants from '@/foundation/constants';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configValue } from '@/stores/home';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQuery } from '@/shell/kit';
@@ -19,11 +21,19 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { PullRefresh } from '@/shell/paging';
 import { HelpPopover } from '@/shell/widgets';
+import { loginSlice } from '@/stores/login';
 import { myInfoQuery, meSlice } from '@/stores/me';
-import type { MyInfoPageProps } from '../containers/MyInfoContainer';
 import { figureText } from '@/foundation/utils';
 
-export const TAG = 'myInfo';
+const TAG = 'myInfo';
+
+export const MY_INFO_READS = [
+  reading(meSlice, ['myInfo'], { takes: ['MyInfo'] }),
+  reading(loginSlice, ['userInfo']),
+  reading(homeSlice, ['configData'], { more: configReadsOf(TAG) }),
+] as const;
+
+export type MyInfoPageProps = PropsOf<typeof MY_INFO_READS>;
 
 type HelpName =
   | 'myInfoMemberDoingTask'

@@ -5,6 +5,8 @@
  */
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { formatDateString } from '@/foundation/utils';
@@ -16,7 +18,12 @@ import { PullRefresh } from '@/shell/paging';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { meSlice, NOTICE_RETENTION_HOURS, recentNotices } from '@/stores/me';
 import type { Notice } from '@/stores/me';
-import type { NotiListPageProps } from '../containers/NotiListContainer';
+
+export const NOTI_LIST_READS = [reading(meSlice, ['notiList'], { takes: ['NotiList'] })] as const;
+
+export type NotiListPageProps = PropsOf<typeof NOTI_LIST_READS> & {
+  readonly enterTime?: string;
+};
 
 export const NOTICES_HEADER = `待办信息只保留${NOTICE_RETENTION_HOURS}小时内的通知,请及时处理。`;
 

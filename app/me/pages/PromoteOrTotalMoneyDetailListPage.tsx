@@ -6,6 +6,8 @@
  */
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PageSize } from '@/foundation/constants';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { showsListFooter } from '@/foundation/store/paging';
 import { takeResult } from '@/foundation/store/results';
@@ -15,10 +17,21 @@ import { PagedList, usePagedList } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { loginSlice } from '@/stores/login';
 import { detailListQuery, meSlice } from '@/stores/me';
 import type { DetailRow } from '@/stores/me';
-import type { PromoteOrTotalMoneyDetailListPageProps } from '../containers/PromoteOrTotalMoneyDetailListContainer';
 import { figureText } from '@/foundation/utils';
+
+export const PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST_READS = [
+  reading(meSlice, ['promoteOrTotalMoneyDetailList', 'noMoreForPromoteOrTotalMoneyDetail'], {
+    takes: ['PromoteOrTotalMoneyDetailList'],
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type PromoteOrTotalMoneyDetailListPageProps = PropsOf<
+  typeof PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST_READS
+> & { readonly showType?: string };
 
 const TITLES: ReadonlyMap<string, string> = new Map([
   ['submembers1', '①人数明细记录'],

@@ -4,6 +4,8 @@
  */
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import { pictureAddress } from '@/shell/outside';
@@ -12,8 +14,15 @@ import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQu
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { PullRefresh } from '@/shell/paging';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { loginSlice } from '@/stores/login';
 import { publicQrImageQuery, meSlice } from '@/stores/me';
-import type { PublicPageProps } from '../containers/PublicContainer';
+
+export const PUBLIC_READS = [
+  reading(meSlice, ['publicQrImageUrl'], { takes: ['PublicQrImageUrl'] }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type PublicPageProps = PropsOf<typeof PUBLIC_READS>;
 
 const INFO_WIDTH = screenMetrics.screenW - 42;
 

@@ -5,6 +5,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/foundation/settings';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
@@ -21,8 +23,15 @@ import { GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
+import { loginSlice } from '@/stores/login';
 import { dropQueryBreakers, sendCommentQuery, meSlice } from '@/stores/me';
-import type { SendCommentPageProps } from '../containers/SendCommentContainer';
+
+export const SEND_COMMENT_READS = [
+  reading(loginSlice, ['userInfo']),
+  reading(meSlice, ['isLoading', 'resultMsg'], { takes: ['SendComment'] }),
+] as const;
+
+export type SendCommentPageProps = PropsOf<typeof SEND_COMMENT_READS>;
 
 export const EMPTY_COMMENT = '意见不能为空';
 const CLOSE_AFTER_SENT_MS = 1000;

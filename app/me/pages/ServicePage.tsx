@@ -7,23 +7,37 @@
  */
 import { useRef } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import type { AppMenuItem, MenuKind } from '@/shell/menus/menus';
 import { MENU_LIST, runMenuAction, useTabMenus } from '@/shell/menus/useTabMenus';
 import { followGameCheck } from '@/shell/menus/TabMenuBoxes';
-import { gameVerifiedEnCode, homeSlice } from '@/stores/home';
+import { configReadsOf, gameVerifiedEnCode, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { ScenePage, later, useEachUpdate, useLatest, usePageTimers } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { TopLayout } from '@/shell/theme';
+import { loginSlice } from '@/stores/login';
 import type { WebViewHandle } from '@platform/web_view/types';
 import { OnlineServiceView } from '../onlineService';
 import { buildServiceMenus, serviceMenuAction, serviceMenuIcon } from '../serviceMenus';
-import type { ServicePageProps } from '../containers/ServiceContainer';
 
-export const TAG = 'serviceForTabBar';
+const TAG = 'serviceForTabBar';
+
+export const SERVICE_READS = [
+  reading(homeSlice, ['configData'], {
+    takes: ['GameVerifiedForServiceForTabBar'],
+    more: configReadsOf(TAG),
+  }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type ServicePageProps = PropsOf<typeof SERVICE_READS> & {
+  readonly enterTime?: string;
+};
 
 const MENU_EVENTS: readonly (readonly [string, MenuKind])[] = [
   ['showEarnMenuForServiceForTabBarListener', 'earn'],

@@ -3,13 +3,21 @@
  * address it sent, for a WeChat chat or the moments.
  */
 import { useMemo } from 'react';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
 import { useMountOnce } from '@/shell/kit';
 import { screenMetrics } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { loginSlice } from '@/stores/login';
 import { PosterScreen } from '../share/PosterScreen';
 import { webPagePoster } from '../share/posters';
-import type { ShareForWebPagePageProps } from '../containers/ShareForWebPageContainer';
+
+export const SHARE_FOR_WEB_PAGE_READS = [reading(loginSlice, [])] as const;
+
+export type ShareForWebPagePageProps = PropsOf<typeof SHARE_FOR_WEB_PAGE_READS> & {
+  readonly postData?: unknown;
+};
 
 export const NO_SHARE_ADDRESS = '获取链接地址出现错误';
 

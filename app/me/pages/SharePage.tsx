@@ -5,16 +5,26 @@
  */
 import { useMemo, useState } from 'react';
 import { VANTEL_REGISTER_APP_FOR_SHARE } from '@/foundation/endpoints';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { screenMetrics } from '@/shell/theme';
 import { PullRefresh } from '@/shell/paging';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { PosterScreen } from '../share/PosterScreen';
 import { referralPosters, registerUrlOf, shownNickname } from '../share/posters';
-import type { SharePageProps } from '../containers/ShareContainer';
 
-export const TAG = 'share';
+const TAG = 'share';
+
+export const SHARE_READS = [
+  reading(homeSlice, ['configData'], { more: configReadsOf(TAG) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type SharePageProps = PropsOf<typeof SHARE_READS>;
 
 export function SharePage(props: SharePageProps) {
   const latest = useLatest(props);

@@ -21,9 +21,8 @@ import type { ShowOffRow } from '@/stores/me';
 import { consumptionRecordForMeQuery, meSlice, myInfoQuery, showOffListQuery } from '@/stores/me';
 import type { ConfigRow, ScoreRow } from '../meFigures';
 import { blockRowsOf, scoreOf, titleOf } from '../meFigures';
-import type { MePageProps } from '../containers/MeContainer';
-
-export const ME_TAG = 'me';
+import type { MePageProps } from './meReads';
+import { ME_TAG } from './meReads';
 
 export const ME_STEPS = ['figures', 'yesterday', 'showOffs'] as const;
 export type MeStep = (typeof ME_STEPS)[number];

@@ -20,7 +20,7 @@ import {
 } from '@/shell/tasks/doTask/rules';
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 import { PROOF_TEXT_BOX, Rule, ScreenshotRow, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
-import type { DoTaskPageProps } from '../pages/DoTaskPage';
+import type { DoTaskPageProps } from './reads';
 import { IntroduceSection, PictureSections, StepsHeading, TaskStepList, showsSteps } from './TaskSections';
 import { figureText } from '@/foundation/utils';
 

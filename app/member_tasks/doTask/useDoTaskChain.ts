@@ -16,7 +16,7 @@ import { taskConfigQuery, taskCourseQuery, taskJoinQuery } from '@/shell/tasks/d
 import { courseFromCache, keepCourse as keepCourseOf } from '@/shell/tasks/doTask/courseCache';
 import { hasTask, joinOutcome } from '@/shell/tasks/doTask/rules';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import type { DoTaskPageProps } from '../pages/DoTaskPage';
+import type { DoTaskPageProps } from './reads';
 import type { ChainAnswer, ChainEffect } from './chain';
 import { CHAIN_START, next } from './chain';
 import type { DoTaskModeRow } from './modes';

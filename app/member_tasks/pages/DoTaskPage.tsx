@@ -12,7 +12,6 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { finishTaskCountDown } from '@/foundation/constants';
-import type { SliceProps } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { writeKeys } from '@/foundation/store/operations';
@@ -72,53 +71,9 @@ import { DoTaskBody } from '../doTask/DoTaskBody';
 import type { DoTaskMode } from '../doTask/modes';
 import { DO_TASK_MODES, LEAVING_TASK_KEYS, taskResults } from '../doTask/modes';
 import { openAgreement, openReport, showCourse, showPictureAt } from '../doTask/openings';
+import type { DoTaskPageProps } from '../doTask/reads';
+import { OWN_SETTING_KEYS } from '../doTask/reads';
 import { useDoTaskChain } from '../doTask/useDoTaskChain';
-import type { TASK_FINISH_READS } from '../containers/TaskFinishContainer';
-import type { TASK_JOIN_READS } from '../containers/TaskJoinContainer';
-
-/** The scene properties of `taskJoinKey`. */
-export interface TaskJoinSceneProps {
-  /** The GUID of the task type to take. */
-  readonly typeId?: unknown;
-  /** A particular task to take; 0 for none. */
-  readonly f_task_id?: unknown;
-  /** Whether the type is a custom one; not read. */
-  readonly isCustom?: unknown;
-}
-
-declare module '@/shell/router/sceneKeys' {
-  interface SceneParamList {
-    taskJoinKey: TaskJoinSceneProps;
-  }
-}
-
-/** The field settings the screen draws and acts on, as its own settings answer gave them. */
-const OWN_SETTING_KEYS = [
-  'taskOpenAppConfig',
-  'taskSubmitTypeConfig',
-  'taskTitleConfig',
-  'taskIntroduceConfig',
-  'taskSimpleImageConfig',
-  'taskQrImageConfig',
-  'taskStepsConfig',
-] as const;
-
-/** The task keys both modes read; each mode's page lists them with the results it takes. */
-export const DO_TASK_KEYS = [
-  'taskInfo',
-  'taskCourseData',
-  'taskFinishCourseList',
-  'popupNotice',
-  'secondsForPopupNotice',
-  'convertTaskShareUrl',
-  'toastErrorMsg',
-  ...OWN_SETTING_KEYS,
-  'resultMsg',
-  'isLoading',
-] as const;
-
-export type DoTaskPageProps = SliceProps<(typeof TASK_JOIN_READS | typeof TASK_FINISH_READS)[number]> &
-  TaskJoinSceneProps;
 
 export const NO_SHARE_LINK = '本任务无可分享链接，分享其他内容或操作请使用步骤内的辅助操作按钮';
 export const STEPS_UNREADABLE = '任务步骤读取出错，请返回后重新进入';

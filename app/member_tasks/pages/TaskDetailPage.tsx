@@ -7,11 +7,13 @@
  */
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { figureText, htmlDecode } from '@/foundation/utils';
-import { configValue } from '@/stores/home';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { AppEvents } from '@/shell/events';
 import {
@@ -31,6 +33,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { afterConversion, copyStep, onLinkStep, sharePicture } from '../doTask/assists';
 import { showPictureAt } from '../doTask/openings';
@@ -63,7 +66,6 @@ import {
 } from '@/shell/tasks/taskDetail/rules';
 import { AppealForm } from '@/shell/tasks/parts/AppealForm';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
-import type { TaskDetailPageProps } from '../containers/TaskDetailContainer';
 
 /** The scene properties of `taskDetailKey`. */
 export interface TaskDetailSceneProps {
@@ -81,8 +83,8 @@ declare module '@/shell/router/sceneKeys' {
 }
 
 /** The keys the record's answer fills, and those of its field settings. */
-export const DETAIL_RECORD_KEYS = ['taskDetail', 'taskAuditDetail', 'taskAppealDetail'] as const;
-export const DETAIL_SETTING_KEYS = [
+const DETAIL_RECORD_KEYS = ['taskDetail', 'taskAuditDetail', 'taskAppealDetail'] as const;
+const DETAIL_SETTING_KEYS = [
   'taskTitleConfig',
   'taskIntroduceConfig',
   'taskSimpleImageConfig',
@@ -92,6 +94,34 @@ export const DETAIL_SETTING_KEYS = [
   'taskSubmitTypeConfig',
   'taskOpenAppConfig',
 ] as const;
+
+export const TASK_DETAIL_READS = [
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('taskDetail') }),
+  reading(loginSlice, ['userInfo']),
+  reading(
+    taskSlice,
+    [
+      'taskUploadPhotos',
+      ...DETAIL_RECORD_KEYS,
+      ...DETAIL_SETTING_KEYS,
+      'convertTaskShareUrl',
+      'toastErrorMsg',
+      'isLoading',
+      'resultMsg',
+    ],
+    {
+      takes: [
+        'TaskUploadPhotos',
+        'TaskDetail',
+        'TaskConfigForCustomType',
+        'TaskAppeal',
+        'ConvertTaskShareUrl',
+      ],
+    },
+  ),
+] as const;
+
+export type TaskDetailPageProps = PropsOf<typeof TASK_DETAIL_READS> & TaskDetailSceneProps;
 
 const W = screenMetrics.screenW;
 const SIDE = (W - 50) / 5;

@@ -1,4 +1,4 @@
-import type { DoTaskPageProps } from './DoTaskPage';
+import type { DoTaskPageProps } from '../doTask/reads';
 import { DoTaskPage } from './DoTaskPage';
 
 /** `taskFinishKey`: the do-task screen in finish mode, on the member's running task. */

@@ -1,4 +1,4 @@
-import type { DoTaskPageProps } from './DoTaskPage';
+import type { DoTaskPageProps } from '../doTask/reads';
 import { DoTaskPage } from './DoTaskPage';
 
 /** `taskJoinKey`: the do-task screen in join mode, taking a task of the type it was opened for. */

@@ -8,6 +8,8 @@
 import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
@@ -19,6 +21,8 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HtmlText, ListFooter } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import {
   ANSWER_ORDER,
@@ -30,7 +34,47 @@ import {
   showDetail,
 } from '@/shell/tasks/taskList/rules';
 import { ReturnVisitRow, recordRowStyles } from '@/shell/tasks/parts/ReturnVisitRow';
-import type { TaskListPageProps } from '../containers/TaskListContainer';
+
+export const TASK_LIST_READS = [
+  reading(homeSlice, ['configData']),
+  reading(loginSlice, ['userInfo']),
+  reading(
+    taskSlice,
+    [
+      'taskOngoingList',
+      'noMoreForOngoing',
+      'adTaskWaitReturnVisitListForTaskList',
+      'noMoreForAdTaskWaitReturnVisitForTaskList',
+      'adTaskCanReturnVisitListForTaskList',
+      'noMoreForAdTaskCanReturnVisitForTaskList',
+      'taskInAuditList',
+      'noMoreForInAudit',
+      'taskAuditedList',
+      'noMoreForAudited',
+      'taskAuditNotThroughList',
+      'noMoreForAuditNotThrough',
+      'taskInAddealList',
+      'noMoreForInAddeal',
+      'taskCancelList',
+      'noMoreForCancel',
+      'resultMsg',
+    ],
+    {
+      takes: [
+        'TaskOngoingList',
+        'AdTaskWaitReturnVisitListForTaskList',
+        'AdTaskCanReturnVisitListForTaskList',
+        'TaskInAuditList',
+        'TaskAuditedList',
+        'TaskAuditNotThroughList',
+        'TaskInAddealList',
+        'TaskCancelList',
+      ],
+    },
+  ),
+] as const;
+
+export type TaskListPageProps = PropsOf<typeof TASK_LIST_READS> & TaskListSceneProps;
 
 /** The scene properties of `taskListKey`. */
 export interface TaskListSceneProps {

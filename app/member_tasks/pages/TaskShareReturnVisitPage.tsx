@@ -5,6 +5,8 @@
  */
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -28,6 +30,8 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, PlainTopLayout, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, PhotoTile } from '@/shell/widgets';
 import { rootToastLong, rootToastShort } from '@/shell/widgets/toast';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { DUPLICATE_PICTURES } from '@/shell/tasks/doTask/rules';
 import { LEAVING_TASK_KEYS } from '../doTask/modes';
@@ -46,7 +50,17 @@ import {
 } from '../returnVisit/rules';
 import { uploadedAddresses } from '@/shell/tasks/taskDetail/rules';
 import { taskPicture } from '@/shell/tasks/parts/DoTaskParts';
-import type { TaskShareReturnVisitPageProps } from '../containers/TaskShareReturnVisitContainer';
+
+export const TASK_SHARE_RETURN_VISIT_READS = [
+  reading(homeSlice, ['configData']),
+  reading(loginSlice, ['userInfo']),
+  reading(taskSlice, ['taskUploadPhotos', 'compressImageQualityConfig', 'resultMsg', 'isLoading'], {
+    takes: ['TaskUploadPhotos', 'CompressImageQualityConfig', 'TaskShareReturnVisit'],
+  }),
+] as const;
+
+export type TaskShareReturnVisitPageProps = PropsOf<typeof TASK_SHARE_RETURN_VISIT_READS> &
+  TaskShareReturnVisitSceneProps;
 
 /** The scene properties of `taskShareReturnVisitKey`. */
 export interface TaskShareReturnVisitSceneProps {

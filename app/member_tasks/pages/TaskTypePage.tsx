@@ -18,10 +18,14 @@ import {
   taskTypeTips3,
   taskTypeTips4,
 } from '@/foundation/constants';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { useConfigRule } from '@/shell/config/useConfigRule';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
@@ -54,8 +58,23 @@ import {
   taskTypeListQuery,
 } from '../taskType/rules';
 import { COUNT_DOWN_LOOK } from '@/shell/tasks/parts/DoTaskParts';
-import type { TaskTypePageProps } from '../containers/TaskTypeContainer';
 import { figureText } from '@/foundation/utils';
+
+export const TASK_TYPE_READS = [
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('taskType') }),
+  reading(loginSlice, ['userInfo']),
+  reading(taskSlice, ['taskInfo', 'taskTypeList', 'taskCountList', 'resultMsg'], {
+    takes: [
+      'TaskInfo',
+      'TaskTypeList',
+      'CancelTaskForDetailForType',
+      'CancelTaskForDetailForTypeCountDownTimeEnd',
+    ],
+  }),
+  reading(meSlice, ['myInfoForTaskType', 'resultMsg'], { takes: ['MyInfoForTaskType'] }),
+] as const;
+
+export type TaskTypePageProps = PropsOf<typeof TASK_TYPE_READS>;
 
 /** 2: nothing loaded yet; 0: the type grid; 1: the running task. */
 type ShownView = 0 | 1 | 2;

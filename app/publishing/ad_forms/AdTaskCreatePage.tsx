@@ -43,7 +43,8 @@ import {
 } from './adChoices';
 import { checkNext, releaseQuery, uploadFailed } from './adRelease';
 import { useAdFormChain } from './useAdFormChain';
-import type { AdTaskCreatePageProps } from './AdTaskCopyCreateContainer';
+import type { AdTaskCreatePageProps } from './reads';
+import { AD_SETTING_KEYS } from './reads';
 
 /** What differs between the two forms: their tags, store lists, flags and scene. */
 const MODES = {
@@ -66,30 +67,6 @@ const MODES = {
 } as const;
 
 export type AdFormMode = keyof typeof MODES;
-
-/** The ad field settings that leaving either form empties (the slice keeps no second sample setting). */
-export const AD_SETTING_KEYS = [
-  'adTaskUrlConfig',
-  'adTaskReleasepriseConfig',
-  'adTaskImageCountConfig',
-  'adTaskSimpleImageConfig',
-  'adTaskIntroduceConfig',
-  'adTaskRemarkConfig',
-] as const;
-
-/** The copied ad task, as the ad copy screen passes it. */
-export interface AdTaskCopySceneProps {
-  readonly taskCommonDetailForCopy?: unknown;
-  readonly adTaskDetailForCopy1?: unknown;
-  readonly adTaskDetailForCopy2?: unknown;
-  readonly adTaskDetailForCopy3?: unknown;
-}
-
-declare module '@/shell/router/sceneKeys' {
-  interface SceneParamList {
-    adTaskCopyCreateKey: AdTaskCopySceneProps;
-  }
-}
 
 export const NO_AD_COURSE = '加载广告投放教程说明失败，请刷新重试';
 const COPY_SHEET = ['浏览图片', '清空并从手机相册选择图片', '取消'];

@@ -17,7 +17,7 @@ import { taskSlice } from '@/stores/task';
 import { keepCourse, requestCreateCourse, showHeldCourse } from '../course';
 import type { ChainEvent, ChainPhase } from '../createChain';
 import { IDLE, nextPhase } from '../createChain';
-import type { AdTaskCreatePageProps } from './AdTaskCopyCreateContainer';
+import type { AdTaskCreatePageProps } from './reads';
 
 /** The release settings carry no comment or tag lists. */
 const NO_LISTS = { comments: false, tags: false };

@@ -6,10 +6,12 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import { linkUrlJointAdminId } from '@/foundation/utils';
-import { configValue } from '@/stores/home';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
@@ -18,9 +20,17 @@ import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
-import type { MainForAgentPageProps } from './MainForAgentContainer';
+import { loginSlice } from '@/stores/login';
 
-export const TAG = 'mainForAgent';
+const TAG = 'mainForAgent';
+
+export const MAIN_FOR_AGENT_READS = [
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf(TAG) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type MainForAgentPageProps = PropsOf<typeof MAIN_FOR_AGENT_READS>;
+
 export const NO_LINK = '获取链接地址出现错误';
 
 const BUTTONS = [

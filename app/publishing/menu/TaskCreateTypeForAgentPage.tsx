@@ -13,11 +13,13 @@ import * as Help from '@/foundation/constants';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { VANTEL_TASK_COURSE_LIST, VANTEL_TASK_TYPE_LIST } from '@/foundation/endpoints';
 import { buildQuery, hex, plain } from '@/foundation/query';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { configValue } from '@/stores/home';
+import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
 import { ScenePage, later, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
@@ -27,13 +29,33 @@ import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors } from '@/shell/theme';
 import { HelpPopover } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { createCourseExpiry } from '../course';
 import type { CourseEntry, KindEntry } from './kinds';
 import { buildCourseLists, buildKinds, courseCacheHolds, groupRows, rowsOf, tipsOfCells } from './kinds';
-import type { TaskCreateTypeForAgentPageProps } from './TaskCreateTypeForAgentContainer';
 
-export const TAG = 'taskCreateTypeForAgent';
+const TAG = 'taskCreateTypeForAgent';
+
+export const TASK_CREATE_TYPE_FOR_AGENT_READS = [
+  reading(
+    taskSlice,
+    [
+      'taskTypeListForCreate',
+      'taskCourseList',
+      'baseTaskCourseList',
+      'customTaskCourseList',
+      'taskCourseOverTime',
+      'resultMsg',
+    ],
+    { takes: ['TaskTypeListForCreate', 'TaskCourseList'] },
+  ),
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf(TAG) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TaskCreateTypeForAgentPageProps = PropsOf<typeof TASK_CREATE_TYPE_FOR_AGENT_READS>;
+
 /** Immediate re-requests of the course list after failures, at most. */
 export const COURSE_LIST_RE_REQUESTS = 3;
 

@@ -11,6 +11,8 @@
 import { useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
@@ -19,6 +21,8 @@ import { figureText, formatDateString } from '@/foundation/utils';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, usePressLock } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { FieldRow, formStyles } from '../normal_form/FormParts';
 import { MpFormBody, useFormState } from './MpFormBody';
@@ -35,9 +39,31 @@ import {
 } from './mpRules';
 import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
 import { useAddressCheck, useMpForm } from './useMpForm';
-import type { TaskCreateMpForAgentPageProps } from './TaskCreateMpForAgentContainer';
 
-export const TAG = 'taskCreateMpForAgent';
+const TAG = 'taskCreateMpForAgent';
+
+export const TASK_CREATE_MP_FOR_AGENT_READS = [
+  reading(
+    taskSlice,
+    [
+      'taskTypeConfig',
+      'taskMpDetail',
+      'taskRanking',
+      'taskPushTypeConfig',
+      'taskCourseData',
+      'taskCreateCourseList',
+      'taskCreateDomainName',
+      'isLoading',
+      'resultMsg',
+    ],
+    { takes: ['TaskTypeConfig', 'TaskRanking', 'TaskCourseDataForMp', 'TaskMpUrlCheck', 'CreateTask'] },
+  ),
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf(TAG) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TaskCreateMpForAgentPageProps = PropsOf<typeof TASK_CREATE_MP_FOR_AGENT_READS> &
+  TaskCreateMpSceneProps;
 
 export interface TaskCreateMpSceneProps {
   readonly taskTypeGuid?: unknown;

@@ -11,6 +11,8 @@
 import { useState } from 'react';
 import * as Help from '@/foundation/constants';
 import { TaskTypeGuidForYds } from '@/foundation/constants';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
@@ -19,6 +21,8 @@ import { useExit } from '@/shell/startup/signOut';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { toastByLength } from '@/shell/widgets/toast';
 import { TEXT_LIMITS } from '@/shell/widgets/textLimit';
+import { configReadsOf, homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { ChoiceText, FieldRow, LineInput } from '../normal_form/FormParts';
 import { isEditable } from '../normal_form/formState';
@@ -28,10 +32,35 @@ import type { MpFields } from './mpRules';
 import { articleCheckQuery, copiedMpFields, initialMpFields } from './mpRules';
 import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
 import { useAddressCheck, useMpForm } from './useMpForm';
-import type { TaskCreateReadNumForAgentPageProps } from './TaskCreateReadNumForAgentContainer';
 import { figureText } from '@/foundation/utils';
 
-export const TAG = 'taskCreateReadNumForAgent';
+const TAG = 'taskCreateReadNumForAgent';
+
+export const TASK_CREATE_READ_NUM_FOR_AGENT_READS = [
+  reading(
+    taskSlice,
+    [
+      'taskTypeConfig',
+      'taskRanking',
+      'taskPushTypeConfig',
+      'taskRemarkConfig',
+      'taskReadNumUrlCheck',
+      'getTaskReadNumUrlCheckStatus',
+      'taskCourseData',
+      'taskCreateCourseList',
+      'taskCreateDomainName',
+      'isLoading',
+      'resultMsg',
+    ],
+    { takes: ['TaskRankingAndConfig', 'TaskCourseDataForReadNum', 'TaskReadNumUrlCheck', 'CreateTask'] },
+  ),
+  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf(TAG) }),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+export type TaskCreateReadNumForAgentPageProps = PropsOf<typeof TASK_CREATE_READ_NUM_FOR_AGENT_READS> &
+  TaskCreateReadNumSceneProps;
+
 export const READ_NUM_INTRODUCE = '打开链接后向下拉到阅读数量处截图就可以。一定要露出阅读数量，不需要点赞。';
 /** The article sources, by their code; the last option cancels. */
 export const SOURCE_NAMES = ['不做来源处理', '从公众号会话打开', '从朋友圈打开', '取消'] as const;

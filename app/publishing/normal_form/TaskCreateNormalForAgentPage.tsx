@@ -37,7 +37,7 @@ import { GradientButton, HelpPopover, HtmlText, LoadingSpinner } from '@/shell/w
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { configValue } from '@/stores/home';
-import { CREATE_FORM_SETTING_KEYS, taskSlice } from '@/stores/task';
+import { taskSlice } from '@/stores/task';
 import { courseToShow } from '../course';
 import { checkCreateTask, costEstimate, costLine, createTaskQuery, sendsWithoutUpload } from './create';
 import type { FormState, GroupTaskType } from './formState';
@@ -49,12 +49,10 @@ import { PictureRows } from './PictureRows';
 import type { SheetContext } from './PictureRows';
 import { StepArea } from './StepArea';
 import { REMARK_ROW, SettingInput, TaskFieldRows } from './TaskFieldRows';
-import { TAG, copiedTask, useNormalFormChain } from './useNormalFormChain';
+import type { TaskCreateNormalForAgentPageProps } from './reads';
+import { SETTING_KEYS, TAG } from './reads';
+import { copiedTask, useNormalFormChain } from './useNormalFormChain';
 import { useNormalFormPictures } from './useNormalFormPictures';
-import type { TaskCreateNormalForAgentPageProps } from './TaskCreateNormalForAgentContainer';
-
-/** The settings keys of the task slice that the form reads, and that leaving empties. */
-export const SETTING_KEYS = CREATE_FORM_SETTING_KEYS;
 
 const LEAVING_EMPTY = [
   'taskTypeConfig',
@@ -64,24 +62,6 @@ const LEAVING_EMPTY = [
   'taskCreateDomainName',
   ...SETTING_KEYS,
 ] as const;
-
-/** The scene properties: from the kind chooser, or from the copy action of task management. */
-export interface TaskCreateNormalSceneProps {
-  readonly taskTypeGuid?: unknown;
-  readonly taskTypeName?: unknown;
-  readonly customTaskTypeListInGroup?: readonly GroupTaskType[];
-  readonly isCustom?: unknown;
-  /** The copied task: copy mode. */
-  readonly taskManageDetail?: unknown;
-  /** The copied task's step rows. */
-  readonly taskStepListData?: unknown;
-}
-
-declare module '@/shell/router/sceneKeys' {
-  interface SceneParamList {
-    taskCreateNormalForAgentKey: TaskCreateNormalSceneProps;
-  }
-}
 
 export const UPLOAD_FAILED = '图片上传失败，请检查网络后重试';
 const SHEET_OPTIONS = ['浏览图片', '清空并从手机相册选择图片', '取消'];

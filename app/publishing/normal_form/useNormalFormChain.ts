@@ -26,9 +26,8 @@ import { commentsPrefill, copyPrefill, NO_COPIED_ADDRESSES, settingsPrefill, tag
 import { commentsQuery, settingsQuery, typeTagsQuery } from './queries';
 import type { RegionRecord } from './regions';
 import { provinceOptions } from './regions';
-import type { TaskCreateNormalForAgentPageProps } from './TaskCreateNormalForAgentContainer';
-
-export const TAG = 'taskCreateNormalForAgent';
+import type { TaskCreateNormalForAgentPageProps } from './reads';
+import { TAG } from './reads';
 
 export interface NormalFormChainPage {
   readonly latest: MutableRefObject<TaskCreateNormalForAgentPageProps>;

@@ -20,7 +20,7 @@ import { signedInUser } from '@/foundation/user';
 import type { FormState } from './formState';
 import type { TaskStepDraft } from './steps';
 import { isPictureStep } from './steps';
-import type { TaskCreateNormalForAgentPageProps } from './TaskCreateNormalForAgentContainer';
+import type { TaskCreateNormalForAgentPageProps } from './reads';
 
 const SCENE = 'taskCreateNormalForAgentKey';
 const QR_BUSY = '二维码图片正在处理中，请稍后';

@@ -8,6 +8,8 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { encodeQuery } from '@/foundation/cipher';
 import { VANTEL_SERVER_URL, VANTEL_TASK_SHARE_BACK_IMG_LIST } from '@/foundation/endpoints';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { isIOS } from '@platform/detection';
 import { LooseImages } from '@/imgs';
@@ -27,7 +29,12 @@ import { CompactLoadingSpinner, Pager } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
 import { SELECT_BACK_IMG_EVENT } from './shareRules';
-import type { SelectBackImgPageProps } from './SelectBackImgContainer';
+
+export const SELECT_BACK_IMG_READS = [
+  reading(taskSlice, ['taskShareBackImgList', 'isLoading', 'resultMsg'], { takes: ['TaskShareBackImgList'] }),
+] as const;
+
+export type SelectBackImgPageProps = PropsOf<typeof SELECT_BACK_IMG_READS>;
 
 /** The pager shows this long after the list has arrived. */
 export const PAGER_DELAY_MS = 100;

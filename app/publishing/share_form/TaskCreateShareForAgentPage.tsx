@@ -65,7 +65,7 @@ import {
   watermarkQuery,
 } from './shareRules';
 import { useShareFormChain } from './useShareFormChain';
-import type { TaskCreateShareForAgentPageProps } from './TaskCreateShareForAgentContainer';
+import type { TaskCreateShareForAgentPageProps } from './reads';
 
 export const AD_UPLOAD_FAILED = '广告图片上传失败，请重试';
 
@@ -82,17 +82,6 @@ const RESETS = {
   taskShareHourAndPriceConfig: [],
   taskShareBackImgList: [],
 } as const;
-
-export interface TaskCreateShareSceneProps {
-  /** The share task's type id. */
-  readonly taskTypeGuid?: unknown;
-}
-
-declare module '@/shell/router/sceneKeys' {
-  interface SceneParamList {
-    taskCreateShareForAgentKey: TaskCreateShareSceneProps;
-  }
-}
 
 type Sheet = 'kind' | 'hour' | 'qr' | 'count' | '';
 

@@ -20,7 +20,7 @@ import { nextSharePhase } from './shareChain';
 import { shareConfigQuery, shareSettingsQuery } from './shareQueries';
 import type { ShareForm } from './shareRules';
 import { NO_DOMAIN, chooserLabels, hourLabel, kindLabel } from './shareRules';
-import type { TaskCreateShareForAgentPageProps } from './TaskCreateShareForAgentContainer';
+import type { TaskCreateShareForAgentPageProps } from './reads';
 import { figureText } from '@/foundation/utils';
 
 export interface ShareFormChainPage {

@@ -3,11 +3,13 @@
  * by the composition root; this table is what the router and `Actions` know of scenes, so a key
  * that is not here cannot be opened.
  */
-import type { ExplainSceneProps } from '../screens/pages/ExplainPage';
-import type { PhotoBrowserSceneProps } from '../screens/pages/PhotoBrowserPage';
-import type { WebPageSceneProps } from '../screens/pages/WebPagePage';
-import type { WelcomeSceneProps } from '../screens/pages/WelcomePage';
-import type { SceneKind } from './types';
+
+/**
+ * How a scene opens: `initial` is the scene the router starts on, `replace` takes the place of the
+ * top scene, `reset` empties the stack and becomes its only entry, `tab` is a tab of the tab
+ * container (opening it focuses that tab), `stacked` is pushed on top.
+ */
+export type SceneKind = 'initial' | 'replace' | 'reset' | 'tab' | 'stacked';
 
 export const SCENE_KINDS = [
   ['splashKey', 'initial'],
@@ -112,19 +114,15 @@ const KEYS: ReadonlySet<string> = new Set(SCENE_KINDS.map(([key]) => key));
 export const isSceneKey = (value: unknown): value is SceneKey => typeof value === 'string' && KEYS.has(value);
 
 /**
- * The properties of the scenes that take named ones. A subsystem adds its own scenes' properties by
- * merging into this interface from its own files:
+ * The properties of the scenes that take named ones. A subsystem, or a shared screen of the shell,
+ * adds its own scenes' properties by merging into this interface from its own files (so this table
+ * imports no page):
  *
  *     declare module '@/shell/router/sceneKeys' {
  *       interface SceneParamList { taskJoinKey: TaskJoinSceneProps }
  *     }
  */
 export interface SceneParamList {
-  webPageKey: WebPageSceneProps;
-  webPageForBackKey: WebPageSceneProps;
-  photoBrowserKey: PhotoBrowserSceneProps;
-  welcomeKey: WelcomeSceneProps;
-  explainKey: ExplainSceneProps;
   main: TabSceneProps;
   earn: TabSceneProps;
   publish: TabSceneProps;

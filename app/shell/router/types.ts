@@ -1,12 +1,7 @@
 import type { ComponentType } from 'react';
-import type { SceneKey } from './sceneKeys';
+import type { SceneKey, SceneKind } from './sceneKeys';
 
-/**
- * How a scene opens: `initial` is the scene the router starts on, `replace` takes the place of the
- * top scene, `reset` empties the stack and becomes its only entry, `tab` is a tab of the tab
- * container (opening it focuses that tab), `stacked` is pushed on top.
- */
-export type SceneKind = 'initial' | 'replace' | 'reset' | 'tab' | 'stacked';
+export type { SceneKind };
 
 /** The properties a scene was opened or refreshed with; its page receives them as its props. */
 export type SceneProps = Readonly<Record<string, unknown>>;

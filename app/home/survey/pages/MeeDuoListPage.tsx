@@ -11,6 +11,8 @@
  */
 import { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { PropsOf } from '@/foundation/store/connect';
+import { reading } from '@/foundation/store/connect';
 import type { Slice } from '@/foundation/store/operations';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
@@ -23,13 +25,13 @@ import { surveyRecordAddress } from '@/shell/screens/webPageMessage';
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { PullRefresh } from '@/shell/paging';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { loginSlice } from '@/stores/login';
 import { meeDuoListAddress, taskSlice } from '@/stores/task';
-import { configValue, meeDuoVerifiedEnCode, homeSlice } from '@/stores/home';
+import { configValue, meeDuoVerifiedEnCode, homeSlice, configReadsOf } from '@/stores/home';
 import { NO_ADDRESS_TOAST, isHttpAddress } from '@/shell/links';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import type { ShownSurveyRow } from '../rows';
 import { shownSurveyRows } from '../rows';
-import type { MeeDuoListPageProps } from '../containers/MeeDuoListContainer';
 
 /** The scene properties of `meeDuoListKey`. */
 export interface MeeDuoListSceneProps {
@@ -44,7 +46,16 @@ declare module '@/shell/router/sceneKeys' {
 }
 
 /** The page tag of the configuration request. */
-export const TAG = 'meeDuoList';
+const TAG = 'meeDuoList';
+
+/** The keys of each slice the survey list reads. */
+export const MEE_DUO_LIST_READS = [
+  reading(homeSlice, ['configData'], { takes: ['MeeDuoVerified'], more: configReadsOf(TAG) }),
+  reading(loginSlice, ['userInfo']),
+  reading(taskSlice, ['meeDuoList'], { takes: ['MeeDuoList'] }),
+] as const;
+
+export type MeeDuoListPageProps = PropsOf<typeof MEE_DUO_LIST_READS> & MeeDuoListSceneProps;
 
 export const NO_LINK_TOAST = NO_ADDRESS_TOAST;
 export const RECORD_TITLE = '参与记录';

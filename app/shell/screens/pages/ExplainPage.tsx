@@ -42,6 +42,12 @@ export interface ExplainSceneProps {
   explainType?: string;
 }
 
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    explainKey: ExplainSceneProps;
+  }
+}
+
 export interface ExplainPageProps extends ExplainSceneProps {
   login?: Readonly<Record<string, unknown>>;
   loginActions?: unknown;

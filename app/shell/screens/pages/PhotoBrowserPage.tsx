@@ -25,6 +25,12 @@ export interface PhotoBrowserSceneProps {
   isShare?: boolean;
 }
 
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    photoBrowserKey: PhotoBrowserSceneProps;
+  }
+}
+
 export interface PhotoBrowserPageProps extends PhotoBrowserSceneProps {
   home?: Readonly<Record<string, unknown>>;
   homeActions?: unknown;

@@ -40,6 +40,13 @@ export interface WebPageSceneProps {
   isPop?: boolean;
 }
 
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    webPageKey: WebPageSceneProps;
+    webPageForBackKey: WebPageSceneProps;
+  }
+}
+
 export interface WebPagePageProps extends WebPageSceneProps {
   home?: Slice;
   login?: Slice;

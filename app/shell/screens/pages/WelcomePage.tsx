@@ -18,6 +18,12 @@ export interface WelcomeSceneProps {
   isLogin?: boolean;
 }
 
+declare module '@/shell/router/sceneKeys' {
+  interface SceneParamList {
+    welcomeKey: WelcomeSceneProps;
+  }
+}
+
 export interface WelcomePageProps extends WelcomeSceneProps {
   home?: Slice;
   login?: Slice;
