@@ -20,7 +20,7 @@ import { credentials, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
 import { htmlDecode } from '@/foundation/utils';
 import { bidParameter, countIsRight } from '../normal_form/create';
 import type { PushTypeOption, StartNumber } from '../normal_form/formState';
-import { hasValue, isShown } from '../normal_form/formState';
+import { hasValue, initialTaskFields, isShown } from '../normal_form/formState';
 
 /** What both forms hold of the task being written. */
 export interface MpFields {
@@ -37,19 +37,7 @@ export interface MpFields {
   readonly selectedPushType: PushTypeOption | '';
 }
 
-export const initialMpFields = (): MpFields => ({
-  taskTitle: '',
-  taskUrl: '',
-  taskCount: 10,
-  taskImageCount: 0,
-  taskIntroduce: '',
-  taskRemark: '',
-  taskSpeed: 0,
-  taskPGuid: '',
-  taskEndDate: '',
-  taskJjMoney: 0,
-  selectedPushType: '',
-});
+export const initialMpFields = (): MpFields => ({ ...initialTaskFields(), selectedPushType: '' });
 
 const whole = (value: unknown) => Number.parseInt(textOf(value), 10) || 0;
 

@@ -83,7 +83,11 @@ export interface FormState {
   readonly refreshing: boolean;
 }
 
-export const initialFormState = (): FormState => ({
+/**
+ * The fields the normal, vote and read-count forms start from alike: empty texts, ten tasks, no
+ * pictures, no speed limit and no bid.
+ */
+export const initialTaskFields = () => ({
   taskTitle: '',
   taskUrl: '',
   taskCount: 10,
@@ -94,6 +98,10 @@ export const initialFormState = (): FormState => ({
   taskPGuid: '',
   taskEndDate: '',
   taskJjMoney: 0,
+});
+
+export const initialFormState = (): FormState => ({
+  ...initialTaskFields(),
   taskMaxDoing: 0,
   taskSimpleImages: [],
   taskQrImages: [],

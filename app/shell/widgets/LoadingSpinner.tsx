@@ -24,40 +24,41 @@ function SpinnerSquare({ size }: { size: number }) {
   );
 }
 
-/** The modal loading overlay: a box below the top 45 units, with a spinner round the grey logo. */
-export function LoadingSpinner({
+/** The spinner's modal: nothing while hidden; `compact` puts the square alone in the middle of the screen. */
+function SpinnerModal({
   visible = false,
   size = 70,
   overlayColor = 'transparent',
-}: LoadingSpinnerProps) {
+  compact,
+}: LoadingSpinnerProps & { compact: boolean }) {
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.fullBox}>
-        <View style={[styles.layer, { backgroundColor: overlayColor }]}>
-          <SpinnerSquare size={size} />
+      {compact ? (
+        <View style={styles.centre} pointerEvents="box-none">
+          <View style={[styles.compactBox, { backgroundColor: overlayColor }]}>
+            <SpinnerSquare size={size} />
+          </View>
         </View>
-      </View>
+      ) : (
+        <View style={styles.fullBox}>
+          <View style={[styles.layer, { backgroundColor: overlayColor }]}>
+            <SpinnerSquare size={size} />
+          </View>
+        </View>
+      )}
     </Modal>
   );
 }
 
+/** The modal loading overlay: a box below the top 45 units, with a spinner round the grey logo. */
+export function LoadingSpinner(props: LoadingSpinnerProps) {
+  return <SpinnerModal {...props} compact={false} />;
+}
+
 /** The same spinner in a modal box that is only the square, centred on the screen. */
-export function CompactLoadingSpinner({
-  visible = false,
-  size = 70,
-  overlayColor = 'transparent',
-}: LoadingSpinnerProps) {
-  if (!visible) return null;
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={[styles.compactBox, { backgroundColor: overlayColor }]}>
-          <SpinnerSquare size={size} />
-        </View>
-      </View>
-    </Modal>
-  );
+export function CompactLoadingSpinner(props: LoadingSpinnerProps) {
+  return <SpinnerModal {...props} compact />;
 }
 
 const styles = StyleSheet.create({
