@@ -5,12 +5,11 @@
  * empties the list in the task slice.
  */
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { encodeQuery } from '@/foundation/cipher';
 import { VANTEL_SERVER_URL, VANTEL_TASK_SHARE_BACK_IMG_LIST } from '@/foundation/endpoints';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { isIOS } from '@platform/detection';
-import { LooseImages } from '@/imgs';
 import {
   ScenePage,
   later,
@@ -27,6 +26,7 @@ import { CompactLoadingSpinner, Pager } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
 import { SELECT_BACK_IMG_EVENT } from './shareRules';
+import { ShareScreenHeader } from './ShareFormParts';
 import type { SelectBackImgPageProps } from './SelectBackImgContainer';
 
 /** The pager shows this long after the list has arrived. */
@@ -85,26 +85,21 @@ export function SelectBackImgPage(props: SelectBackImgPageProps) {
   const height = window.height - (isIOS() ? 68 : 48);
 
   const header = (
-    <View style={styles.header}>
-      <TouchableOpacity
-        style={styles.side}
-        onPress={() => {
-          onback();
-          Actions.pop();
-        }}
-        accessibilityLabel="返回"
-      >
-        <Image source={LooseImages.ic_center_back_white} style={styles.backIcon} />
-      </TouchableOpacity>
-      <Text style={styles.title}>选择底图</Text>
-      <View style={styles.side}>
-        {list.length > 0 && (
+    <ShareScreenHeader
+      title="选择底图"
+      side={styles.side}
+      onBack={() => {
+        onback();
+        Actions.pop();
+      }}
+      right={
+        list.length > 0 && (
           <TouchableOpacity onPress={selectBackImg} testID="select-back-img">
             <Text style={styles.choose}>选择</Text>
           </TouchableOpacity>
-        )}
-      </View>
-    </View>
+        )
+      }
+    />
   );
 
   return (
@@ -135,15 +130,7 @@ export function SelectBackImgPage(props: SelectBackImgPageProps) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.MainDarkColor,
-  },
   side: { width: 60, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
-  title: { flex: 1, textAlign: 'center', color: 'white', fontSize: 17 },
   choose: { color: 'white', fontSize: 15 },
   dots: { bottom: 10 },
   // The pictures stand on white: the current page's dot takes the main colour.
