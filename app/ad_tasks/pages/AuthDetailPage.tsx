@@ -15,7 +15,7 @@ import { configReadsOf, configValue, hasConfigRecord, homeSlice } from '@/stores
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { SectionHeading, TaskPicture } from '@/shell/tasks/parts/DoTaskParts';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
-import { ActionSheet } from '@/shell/widgets/ActionSheet';
+import { ActionSheet, GIVEN_PICTURE_OPTIONS } from '@/shell/widgets/ActionSheet';
 import { AppEvents } from '@/shell/events';
 import {
   useCloseSelf,
@@ -60,7 +60,6 @@ declare module '@/shell/router/sceneKeys' {
   }
 }
 
-const SHEET = ['浏览图片', '清空并从手机相册选择图片', '取消'];
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 export function AuthDetailPage(props: AuthDetailPageProps) {
@@ -266,7 +265,7 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
           <Text style={styles.buttonText}>提交</Text>
         </TouchableOpacity>
       </ScrollView>
-      <ActionSheet options={SHEET} visible={imageUrl !== ''} onPress={onSheet} />
+      <ActionSheet options={GIVEN_PICTURE_OPTIONS} visible={imageUrl !== ''} onPress={onSheet} />
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>
   );

@@ -20,6 +20,7 @@ import { pictureAddress } from '@/shell/outside';
 import type { Row } from './HomeSections';
 import { textOf } from '@/foundation/store/envelope';
 import { figureText } from '@/foundation/utils';
+import { SkipButton } from '@/shell/widgets/SkipButton';
 
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
@@ -67,14 +68,7 @@ export function HomePopupNotice({
           style={[styles.noticeCard, { width: side + 30 }]}
           onPress={onOpen}
         >
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.skip}
-            testID="notice-skip"
-            onPress={onSkip}
-          >
-            <Text style={styles.skipText}>{`跳过 ${textOf(seconds)}`}</Text>
-          </TouchableOpacity>
+          <SkipButton seconds={seconds} style={styles.skip} testID="notice-skip" onPress={onSkip} />
           <Text numberOfLines={1} style={styles.noticeTitle}>
             {textOf(record.title)}
           </Text>
@@ -185,7 +179,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  skipText: { color: '#ffffff', fontSize: 12 },
   noticeTitle: { fontSize: 16, color: AppColors.FontBlackColor, marginBottom: 10 },
   pushCard: { height: 400, backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
   pushHeader: { alignItems: 'center', justifyContent: 'center' },

@@ -1,29 +1,24 @@
 /** The management screens a published row opens, the same for a normal and an ad task. */
+import type { SceneKey } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import type { TaskRecord } from '../types';
 import type { RowAction } from './rowButtons';
 
+/** The screen each row button both lists share opens, with the row as its `data`. */
+const SHARED_SCREENS = new Map<RowAction | 'info', SceneKey>([
+  ['speed', 'taskChangeSpeedForAgentKey'],
+  ['addCount', 'taskAddCountForAgentKey'],
+  ['ds', 'taskDsForAgentKey'],
+  ['addCountAuto', 'taskAddCountAutoForAgentKey'],
+  ['appeal', 'taskAppealDetailForAgentKey'],
+]);
+
 /** Opens the screen of a row button both lists share; false for a button of a kind's own. */
 export function openSharedScreen(action: RowAction | 'info', row: TaskRecord): boolean {
-  switch (action) {
-    case 'speed':
-      Actions.push('taskChangeSpeedForAgentKey', { data: row });
-      return true;
-    case 'addCount':
-      Actions.push('taskAddCountForAgentKey', { data: row });
-      return true;
-    case 'ds':
-      Actions.push('taskDsForAgentKey', { data: row });
-      return true;
-    case 'addCountAuto':
-      Actions.push('taskAddCountAutoForAgentKey', { data: row });
-      return true;
-    case 'appeal':
-      Actions.push('taskAppealDetailForAgentKey', { data: row });
-      return true;
-    default:
-      return false;
-  }
+  const scene = SHARED_SCREENS.get(action);
+  if (scene === undefined) return false;
+  Actions.push(scene, { data: row });
+  return true;
 }
 
 /** A task whose "已接数量" is "0" has nothing to audit. */

@@ -23,7 +23,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppColors } from '@/shell/theme';
 import { GradientButton, LoadingSpinner, TEXT_LIMITS, showAlert } from '@/shell/widgets';
-import { ActionSheet } from '@/shell/widgets/ActionSheet';
+import { ActionSheet, GIVEN_PICTURE_OPTIONS } from '@/shell/widgets/ActionSheet';
 import { ChoiceBox } from '@/shell/widgets/ChoiceBox';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { configValue } from '@/stores/home';
@@ -69,7 +69,6 @@ const MODES = {
 export type AdFormMode = keyof typeof MODES;
 
 export const NO_AD_COURSE = '加载广告投放教程说明失败，请刷新重试';
-const COPY_SHEET = ['浏览图片', '清空并从手机相册选择图片', '取消'];
 
 const recordOf = (value: unknown): Readonly<Record<string, unknown>> => (isRecord(value) ? value : {});
 
@@ -350,7 +349,7 @@ function AdPlacementForm({ mode, ...props }: AdTaskCreatePageProps & { readonly 
       )}
       <ActionSheet
         visible={imageUrl !== ''}
-        options={COPY_SHEET}
+        options={GIVEN_PICTURE_OPTIONS}
         onPress={(at) => {
           const address = imageUrl;
           setImageUrl('');

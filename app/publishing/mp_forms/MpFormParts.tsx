@@ -12,7 +12,7 @@ import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
 import { rankingGroups } from '@/shell/tasks/ranking/places';
 import { ChoiceBox, ChoiceRow } from '@/shell/widgets/ChoiceBox';
 import type { PushTypeOption } from '../normal_form/formState';
-import { BoxInput, ChoiceText, FieldRow, LineInput, formStyles } from '../normal_form/FormParts';
+import { BoxInput, FieldRow, LineInput, PushTypeRow, formStyles } from '../normal_form/FormParts';
 import type { MpFields } from './mpRules';
 
 export function CourseRow({ title, onPress }: { readonly title: string; readonly onPress: () => void }) {
@@ -109,14 +109,7 @@ export function SettingsRows(props: SettingsRowsProps) {
         onChange={onChange}
       />
       {props.pushShown && (
-        <FieldRow label="推送平台" help={Help.createTaskPushType}>
-          <ChoiceText
-            testID="row-push"
-            text={fields.selectedPushType === '' ? '' : fields.selectedPushType.pushType}
-            placeholder=" 请选择推送平台"
-            onPress={props.onPushPress}
-          />
-        </FieldRow>
+        <PushTypeRow testID="row-push" chosen={fields.selectedPushType} onPress={props.onPushPress} />
       )}
       {(
         [

@@ -19,37 +19,16 @@ import type { SignedInUser } from '@/foundation/user';
 import { credentials, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
 import { htmlDecode } from '@/foundation/utils';
 import { bidParameter, countIsRight } from '../normal_form/create';
-import type { PushTypeOption, StartNumber } from '../normal_form/formState';
-import { hasValue, isShown } from '../normal_form/formState';
+import type { PushTypeOption, StartNumber, TaskFields } from '../normal_form/formState';
+import { hasValue, initialTaskFields, isShown } from '../normal_form/formState';
 
 /** What both forms hold of the task being written. */
-export interface MpFields {
-  readonly taskTitle: string;
-  readonly taskUrl: string;
-  readonly taskCount: StartNumber;
+export interface MpFields extends TaskFields {
   readonly taskImageCount: StartNumber;
-  readonly taskIntroduce: string;
-  readonly taskRemark: string;
-  readonly taskSpeed: StartNumber;
-  readonly taskPGuid: string;
-  readonly taskEndDate: string;
-  readonly taskJjMoney: StartNumber;
   readonly selectedPushType: PushTypeOption | '';
 }
 
-export const initialMpFields = (): MpFields => ({
-  taskTitle: '',
-  taskUrl: '',
-  taskCount: 10,
-  taskImageCount: 0,
-  taskIntroduce: '',
-  taskRemark: '',
-  taskSpeed: 0,
-  taskPGuid: '',
-  taskEndDate: '',
-  taskJjMoney: 0,
-  selectedPushType: '',
-});
+export const initialMpFields = (): MpFields => ({ ...initialTaskFields(), selectedPushType: '' });
 
 const whole = (value: unknown) => Number.parseInt(textOf(value), 10) || 0;
 

@@ -2,9 +2,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType, TextInputProps } from 'react-native';
+import * as Help from '@/foundation/constants';
 import { LocalIcons } from '@/resource';
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { HelpPopover, HtmlText, PhotoTile, TEXT_LIMITS, textLimit } from '@/shell/widgets';
+import type { PushTypeOption } from './formState';
 import type { TaskStepDraft } from './steps';
 import { stepStatus, stepStatusText } from './steps';
 
@@ -85,6 +87,28 @@ export function ChoiceText({
         {text === '' ? placeholder : ` ${text}`}
       </Text>
     </TouchableOpacity>
+  );
+}
+
+/** The "推送平台" row: the confirmed platform, or the hint to choose one. */
+export function PushTypeRow({
+  chosen,
+  onPress,
+  testID,
+}: {
+  readonly chosen: PushTypeOption | '';
+  readonly onPress: () => void;
+  readonly testID?: string;
+}) {
+  return (
+    <FieldRow label="推送平台" help={Help.createTaskPushType}>
+      <ChoiceText
+        testID={testID}
+        text={chosen === '' ? '' : chosen.pushType}
+        placeholder=" 请选择推送平台"
+        onPress={onPress}
+      />
+    </FieldRow>
   );
 }
 

@@ -34,6 +34,10 @@ export interface NormalFormBoxesProps {
   readonly onTypeConfirmed: (type: GroupTaskType) => void;
 }
 
+/** The option lists of the boxes that keep one mark. */
+type SingleList = 'customTaskTypeListInGroup' | 'pushTypeList' | 'commentTypeList' | 'taskTypeTagList';
+type OptionOf<K extends SingleList> = FormState[K][number];
+
 export function NormalFormBoxes({
   box,
   setBox,
@@ -44,6 +48,26 @@ export function NormalFormBoxes({
 }: NormalFormBoxesProps) {
   const close = () => setBox('');
   const s = state;
+  // A one-mark box over one list: a tap marks that option alone, "关闭" puts the marks back on the
+  // confirmed option (`isChosen`).
+  const single = <K extends SingleList>(
+    key: K,
+    name: (option: OptionOf<K>) => string,
+    isChosen: (option: OptionOf<K>) => boolean,
+  ) => {
+    const list = s[key] as readonly OptionOf<K>[];
+    return {
+      onClose: () => {
+        patch({ [key]: markOnly(list, isChosen) });
+        close();
+      },
+      rows: list.map((option, at) => ({
+        text: name(option),
+        marked: option.selected === true,
+        onPress: () => patch({ [key]: tapSingle(list, at) }),
+      })),
+    };
+  };
   return (
     <>
       <ChoiceBox
@@ -56,21 +80,13 @@ export function NormalFormBoxes({
           close();
           onTypeConfirmed(chosen);
         }}
-        onClose={() => {
-          const chosen = s.selectedTaskType;
-          patch({
-            customTaskTypeListInGroup: markOnly(
-              s.customTaskTypeListInGroup,
-              (item) => chosen !== '' && textOf(item.f_tasktype_guid) === textOf(chosen.f_tasktype_guid),
-            ),
-          });
-          close();
-        }}
-        rows={s.customTaskTypeListInGroup.map((item, at) => ({
-          text: textOf(item.f_tasktype_name),
-          marked: item.selected === true,
-          onPress: () => patch({ customTaskTypeListInGroup: tapSingle(s.customTaskTypeListInGroup, at) }),
-        }))}
+        {...single(
+          'customTaskTypeListInGroup',
+          (item) => textOf(item.f_tasktype_name),
+          (item) =>
+            s.selectedTaskType !== '' &&
+            textOf(item.f_tasktype_guid) === textOf(s.selectedTaskType.f_tasktype_guid),
+        )}
       />
       <ChoiceBox
         visible={box === 'push'}
@@ -79,18 +95,11 @@ export function NormalFormBoxes({
           patch({ selectedPushType: firstMarked(s.pushTypeList) });
           close();
         }}
-        onClose={() => {
-          const chosen = s.selectedPushType;
-          patch({
-            pushTypeList: markOnly(s.pushTypeList, (o) => chosen !== '' && o.pushType === chosen.pushType),
-          });
-          close();
-        }}
-        rows={s.pushTypeList.map((option, at) => ({
-          text: option.pushType,
-          marked: option.selected,
-          onPress: () => patch({ pushTypeList: tapSingle(s.pushTypeList, at) }),
-        }))}
+        {...single(
+          'pushTypeList',
+          (o) => o.pushType,
+          (o) => s.selectedPushType !== '' && o.pushType === s.selectedPushType.pushType,
+        )}
       />
       <ChoiceBox
         visible={box === 'commentType'}
@@ -105,21 +114,11 @@ export function NormalFormBoxes({
           });
           close();
         }}
-        onClose={() => {
-          const chosen = s.selectedCommentType;
-          patch({
-            commentTypeList: markOnly(
-              s.commentTypeList,
-              (o) => chosen !== '' && o.commentTypeId === chosen.commentTypeId,
-            ),
-          });
-          close();
-        }}
-        rows={s.commentTypeList.map((option, at) => ({
-          text: option.commentType,
-          marked: option.selected,
-          onPress: () => patch({ commentTypeList: tapSingle(s.commentTypeList, at) }),
-        }))}
+        {...single(
+          'commentTypeList',
+          (o) => o.commentType,
+          (o) => s.selectedCommentType !== '' && o.commentTypeId === s.selectedCommentType.commentTypeId,
+        )}
       />
       <ChoiceBox
         visible={box === 'comment'}
@@ -154,21 +153,11 @@ export function NormalFormBoxes({
           });
           close();
         }}
-        onClose={() => {
-          const chosen = s.selectedTaskTypeTag;
-          patch({
-            taskTypeTagList: markOnly(
-              s.taskTypeTagList,
-              (o) => chosen !== '' && o.taskTypeTagId === chosen.taskTypeTagId,
-            ),
-          });
-          close();
-        }}
-        rows={s.taskTypeTagList.map((option, at) => ({
-          text: option.taskTypeTagName,
-          marked: option.selected,
-          onPress: () => patch({ taskTypeTagList: tapSingle(s.taskTypeTagList, at) }),
-        }))}
+        {...single(
+          'taskTypeTagList',
+          (o) => o.taskTypeTagName,
+          (o) => s.selectedTaskTypeTag !== '' && o.taskTypeTagId === s.selectedTaskTypeTag.taskTypeTagId,
+        )}
       />
       <ChoiceBox
         visible={box === 'tagText'}

@@ -34,7 +34,7 @@ import { rankingGroups } from '@/shell/tasks/ranking/places';
 import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
 import { AppColors } from '@/shell/theme';
 import { GradientButton, HelpPopover, HtmlText, LoadingSpinner } from '@/shell/widgets';
-import { ActionSheet } from '@/shell/widgets/ActionSheet';
+import { ActionSheet, GIVEN_PICTURE_OPTIONS } from '@/shell/widgets/ActionSheet';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { configValue } from '@/stores/home';
 import { taskSlice } from '@/stores/task';
@@ -64,7 +64,6 @@ const LEAVING_EMPTY = [
 ] as const;
 
 export const UPLOAD_FAILED = '图片上传失败，请检查网络后重试';
-const SHEET_OPTIONS = ['浏览图片', '清空并从手机相册选择图片', '取消'];
 
 export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPageProps) {
   const latest = useLatest(props);
@@ -320,7 +319,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
           <GradientButton title="发布" enabled={!lock.locked} onPress={onPublish} />
         </View>
       </RefreshScroll>
-      <ActionSheet visible={sheet !== null} options={SHEET_OPTIONS} onPress={onSheet} />
+      <ActionSheet visible={sheet !== null} options={GIVEN_PICTURE_OPTIONS} onPress={onSheet} />
       <NormalFormBoxes
         box={box}
         setBox={setBox}

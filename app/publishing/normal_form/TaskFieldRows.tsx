@@ -15,7 +15,7 @@ import { TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import type { BoxName } from './NormalFormBoxes';
 import type { FormState } from './formState';
 import { contentOf, isEditable, isShown } from './formState';
-import { BoxInput, ChoiceText, FieldRow, LineInput } from './FormParts';
+import { BoxInput, ChoiceText, FieldRow, LineInput, PushTypeRow } from './FormParts';
 import type { RegionRecord } from './regions';
 import { CITY_PLACEHOLDER, NO_CITY, NO_PROVINCE, cityOptions } from './regions';
 
@@ -96,13 +96,10 @@ export function TaskFieldRows({ task, state, patch, setBox, provinces }: TaskFie
         </FieldRow>
       )}
       {isShown(task.taskPushTypeConfig) && (
-        <FieldRow label="推送平台" help={Help.createTaskPushType}>
-          <ChoiceText
-            text={state.selectedPushType === '' ? '' : state.selectedPushType.pushType}
-            placeholder=" 请选择推送平台"
-            onPress={() => state.pushTypeList.length > 0 && setBox('push')}
-          />
-        </FieldRow>
+        <PushTypeRow
+          chosen={state.selectedPushType}
+          onPress={() => state.pushTypeList.length > 0 && setBox('push')}
+        />
       )}
       {isShown(task.taskCommentConfig) && (
         <>

@@ -72,29 +72,25 @@ export function countIsRight(count: StartNumber): boolean {
   }
 }
 
+/**
+ * What each step kind asks of an editable step, in the order it is checked: the text (`remark`), a
+ * picture (`picture`, its address or the picked one), the content (`content`).
+ */
+const STEP_NEEDS = new Map<string, { remark?: string; picture?: string; content?: string }>([
+  ['图文说明', { remark: '请填写图文说明的文字内容', picture: '请上传图文说明的图片' }],
+  ['打开链接', { content: '请填写打开链接的网址' }],
+  ['复制内容', { content: '请填写复制内容' }],
+  ['上传图片凭证', { remark: '请填写上传图片凭证的文字内容', picture: '请上传上传图片凭证的图片' }],
+  ['上传文字凭证', { content: '请填写上传文字凭证的内容' }],
+]);
+
 /** The first problem of an editable step, by its kind; a text with a wire separator is one too. */
 function stepProblem(step: TaskStepDraft): string | undefined {
   if (step.stepCanEdit !== '是') return undefined;
-  const noPicture = step.stepImage === '' && step.stepContent === '';
-  switch (step.stepType) {
-    case '图文说明':
-      if (step.stepRemark === '') return '请填写图文说明的文字内容';
-      if (noPicture) return '请上传图文说明的图片';
-      break;
-    case '打开链接':
-      if (step.stepContent === '') return '请填写打开链接的网址';
-      break;
-    case '复制内容':
-      if (step.stepContent === '') return '请填写复制内容';
-      break;
-    case '上传图片凭证':
-      if (step.stepRemark === '') return '请填写上传图片凭证的文字内容';
-      if (noPicture) return '请上传上传图片凭证的图片';
-      break;
-    case '上传文字凭证':
-      if (step.stepContent === '') return '请填写上传文字凭证的内容';
-      break;
-  }
+  const needs = STEP_NEEDS.get(step.stepType) ?? {};
+  if (needs.remark !== undefined && step.stepRemark === '') return needs.remark;
+  if (needs.picture !== undefined && step.stepImage === '' && step.stepContent === '') return needs.picture;
+  if (needs.content !== undefined && step.stepContent === '') return needs.content;
   if (STEP_SEPARATORS.test(step.stepRemark) || STEP_SEPARATORS.test(step.stepContent)) {
     return SEPARATOR_REFUSAL;
   }

@@ -38,17 +38,21 @@ export interface GroupTaskType extends Readonly<Record<string, unknown>> {
 /** A count, max-doing or bid that still holds the number the form starts with is not a value. */
 export type StartNumber = number | string;
 
-export interface FormState {
+/** What the normal, vote and read-count forms all hold of the task being written. */
+export interface TaskFields {
   readonly taskTitle: string;
   readonly taskUrl: string;
   readonly taskCount: StartNumber;
-  readonly taskImageCount: number;
   readonly taskIntroduce: string;
   readonly taskRemark: string;
   readonly taskSpeed: StartNumber;
   readonly taskPGuid: string;
   readonly taskEndDate: string;
   readonly taskJjMoney: StartNumber;
+}
+
+export interface FormState extends TaskFields {
+  readonly taskImageCount: number;
   readonly taskMaxDoing: StartNumber;
   readonly taskSimpleImages: readonly PickedImage[];
   readonly taskQrImages: readonly PickedImage[];
@@ -83,7 +87,11 @@ export interface FormState {
   readonly refreshing: boolean;
 }
 
-export const initialFormState = (): FormState => ({
+/**
+ * The fields the normal, vote and read-count forms start from alike: empty texts, ten tasks, no
+ * pictures, no speed limit and no bid.
+ */
+export const initialTaskFields = () => ({
   taskTitle: '',
   taskUrl: '',
   taskCount: 10,
@@ -94,6 +102,10 @@ export const initialFormState = (): FormState => ({
   taskPGuid: '',
   taskEndDate: '',
   taskJjMoney: 0,
+});
+
+export const initialFormState = (): FormState => ({
+  ...initialTaskFields(),
   taskMaxDoing: 0,
   taskSimpleImages: [],
   taskQrImages: [],

@@ -128,6 +128,32 @@ describe('the checks, in order', () => {
       CONFIG,
       '请上传图文说明的图片',
     ],
+    // Each kind asks its text first, then its picture (an address or a picked one), then its content.
+    ...(
+      [
+        ['图文说明', {}, '请填写图文说明的文字内容'],
+        ['图文说明', { stepRemark: 'r', stepContent: 'http://host/a.jpg' }, undefined],
+        ['上传图片凭证', {}, '请填写上传图片凭证的文字内容'],
+        ['上传图片凭证', { stepRemark: 'r' }, '请上传上传图片凭证的图片'],
+        ['上传图片凭证', { stepRemark: 'r', stepContent: 'http://host/b.jpg' }, undefined],
+        ['打开链接', { stepRemark: 'r' }, '请填写打开链接的网址'],
+        ['上传文字凭证', { stepRemark: 'r' }, '请填写上传文字凭证的内容'],
+      ] satisfies [string, Partial<TaskStepDraft>, string | undefined][]
+    ).map(
+      ([stepType, change, message]): [
+        string,
+        Partial<FormState>,
+        Partial<CheckSettings>,
+        unknown,
+        string | undefined,
+      ] => [
+        `a ${stepType} step with ${Object.keys(change).join(', ') || 'nothing'}`,
+        { taskStepList: [step({ stepType, ...change })] },
+        steps,
+        CONFIG,
+        message,
+      ],
+    ),
     ['a fixed empty step', { taskStepList: [step({ stepCanEdit: '否' })] }, steps, CONFIG, undefined],
     [
       'no picture proof step though one is offered',

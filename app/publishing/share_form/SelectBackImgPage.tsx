@@ -5,14 +5,13 @@
  * empties the list in the task slice.
  */
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { encodeQuery } from '@/foundation/cipher';
 import { VANTEL_SERVER_URL, VANTEL_TASK_SHARE_BACK_IMG_LIST } from '@/foundation/endpoints';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { isIOS } from '@platform/detection';
-import { LooseImages } from '@/imgs';
 import {
   ScenePage,
   later,
@@ -29,6 +28,7 @@ import { CompactLoadingSpinner, Pager } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
 import { SELECT_BACK_IMG_EVENT } from './shareRules';
+import { ShareScreenHeader } from './ShareFormParts';
 
 export const SELECT_BACK_IMG_READS = [
   reading(taskSlice, ['taskShareBackImgList', 'isLoading', 'resultMsg'], { takes: ['TaskShareBackImgList'] }),
@@ -92,26 +92,21 @@ export function SelectBackImgPage(props: SelectBackImgPageProps) {
   const height = window.height - (isIOS() ? 68 : 48);
 
   const header = (
-    <View style={styles.header}>
-      <TouchableOpacity
-        style={styles.side}
-        onPress={() => {
-          onback();
-          Actions.pop();
-        }}
-        accessibilityLabel="返回"
-      >
-        <Image source={LooseImages.ic_center_back_white} style={styles.backIcon} />
-      </TouchableOpacity>
-      <Text style={styles.title}>选择底图</Text>
-      <View style={styles.side}>
-        {list.length > 0 && (
+    <ShareScreenHeader
+      title="选择底图"
+      side={styles.side}
+      onBack={() => {
+        onback();
+        Actions.pop();
+      }}
+      right={
+        list.length > 0 && (
           <TouchableOpacity onPress={selectBackImg} testID="select-back-img">
             <Text style={styles.choose}>选择</Text>
           </TouchableOpacity>
-        )}
-      </View>
-    </View>
+        )
+      }
+    />
   );
 
   return (
@@ -142,15 +137,7 @@ export function SelectBackImgPage(props: SelectBackImgPageProps) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.MainDarkColor,
-  },
   side: { width: 60, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
-  title: { flex: 1, textAlign: 'center', color: 'white', fontSize: 17 },
   choose: { color: 'white', fontSize: 15 },
   dots: { bottom: 10 },
   // The pictures stand on white: the current page's dot takes the main colour.

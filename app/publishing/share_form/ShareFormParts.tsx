@@ -1,21 +1,40 @@
 /** The share form's building blocks: a labelled line, a chooser box, the picture tiles, the styles. */
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LooseImages } from '@/imgs';
 import { AppColors } from '@/shell/theme';
 import { AddTile, PictureTile, formStyles } from '../normal_form/FormParts';
 
-/** The form's own header: its back button and title. */
-export function ShareHeader({ onBack }: { readonly onBack: () => void }) {
+/**
+ * A share screen's own header: the back button, the title and, at the right, `right` in a side of
+ * the back button's width (`side` shapes both sides).
+ */
+export function ShareScreenHeader({
+  title,
+  onBack,
+  side = shareStyles.back,
+  right,
+}: {
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly side?: StyleProp<ViewStyle>;
+  readonly right?: ReactNode;
+}) {
   return (
     <View style={shareStyles.header}>
-      <TouchableOpacity style={shareStyles.back} onPress={onBack} accessibilityLabel="返回">
+      <TouchableOpacity style={side} onPress={onBack} accessibilityLabel="返回">
         <Image source={LooseImages.ic_center_back_white} style={shareStyles.backIcon} />
       </TouchableOpacity>
-      <Text style={shareStyles.title}>发布朋友圈任务</Text>
-      <View style={shareStyles.back} />
+      <Text style={shareStyles.title}>{title}</Text>
+      <View style={side}>{right}</View>
     </View>
   );
+}
+
+/** The form's own header: its back button and title. */
+export function ShareHeader({ onBack }: { readonly onBack: () => void }) {
+  return <ShareScreenHeader title="发布朋友圈任务" onBack={onBack} />;
 }
 
 export function Box({

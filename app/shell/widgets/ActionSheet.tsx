@@ -13,6 +13,9 @@ export interface ActionSheetProps {
   readonly onPress: (index: number) => void;
 }
 
+/** The sheet over a picture a form was given: look at it, or clear it and pick from the album. */
+export const GIVEN_PICTURE_OPTIONS = ['浏览图片', '清空并从手机相册选择图片', '取消'] as const;
+
 const optionKey = (option: string, at: number) => `${option}-${at}`;
 
 export function ActionSheet({ visible, options, onPress }: ActionSheetProps) {

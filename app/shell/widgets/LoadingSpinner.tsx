@@ -24,41 +24,37 @@ function SpinnerSquare({ size }: { size: number }) {
   );
 }
 
-/** The modal loading overlay: a box below the top 45 units, with a spinner round the grey logo. */
-export function LoadingSpinner({
-  visible = false,
-  size = 70,
-  overlayColor = 'transparent',
-}: LoadingSpinnerProps) {
-  if (!visible) return null;
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.fullBox}>
-        <View style={[styles.layer, { backgroundColor: overlayColor }]}>
-          <SpinnerSquare size={size} />
-        </View>
-      </View>
-    </Modal>
-  );
-}
+/**
+ * The spinner's modal, nothing while hidden: a box below the top 45 units, or (`compact`) a box that
+ * is only the square, centred on the screen.
+ */
+const spinnerModal = (compact: boolean) =>
+  function SpinnerModal({ visible = false, size = 70, overlayColor = 'transparent' }: LoadingSpinnerProps) {
+    if (!visible) return null;
+    return (
+      <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+        {compact ? (
+          <View style={styles.centre} pointerEvents="box-none">
+            <View style={[styles.compactBox, { backgroundColor: overlayColor }]}>
+              <SpinnerSquare size={size} />
+            </View>
+          </View>
+        ) : (
+          <View style={styles.fullBox}>
+            <View style={[styles.layer, { backgroundColor: overlayColor }]}>
+              <SpinnerSquare size={size} />
+            </View>
+          </View>
+        )}
+      </Modal>
+    );
+  };
+
+/** The modal loading overlay, with a spinner round the grey logo. */
+export const LoadingSpinner = spinnerModal(false);
 
 /** The same spinner in a modal box that is only the square, centred on the screen. */
-export function CompactLoadingSpinner({
-  visible = false,
-  size = 70,
-  overlayColor = 'transparent',
-}: LoadingSpinnerProps) {
-  if (!visible) return null;
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={[styles.compactBox, { backgroundColor: overlayColor }]}>
-          <SpinnerSquare size={size} />
-        </View>
-      </View>
-    </Modal>
-  );
-}
+export const CompactLoadingSpinner = spinnerModal(true);
 
 const styles = StyleSheet.create({
   fullBox: { width: screenMetrics.screenW, marginTop: 45, marginBottom: 0, flex: 1 },

@@ -205,7 +205,9 @@ function WebPageView({
     return false;
   };
 
-  const BackHandler = () => {
+  // Both back paths: the back scene only closes its share box; this one walks back or closes, and
+  // then leaves as `leave` says.
+  const goBack = (leave: () => void) => {
     if (forBack) {
       setIsShareModal(false);
       setPostData('');
@@ -213,20 +215,13 @@ function WebPageView({
     }
     if (leaveOrGoBack()) return;
     resetPageState();
-    // The router's back rule closes this scene together with the web page below it.
-    Actions.push('webPageForBackKey', { isUri: true, data: '', title: headerTitle });
+    leave();
   };
 
-  const onback = () => {
-    if (forBack) {
-      setIsShareModal(false);
-      setPostData('');
-      return;
-    }
-    if (leaveOrGoBack()) return;
-    resetPageState();
-    Actions.pop();
-  };
+  // The router's back rule closes this scene together with the web page below it.
+  const BackHandler = () =>
+    goBack(() => Actions.push('webPageForBackKey', { isUri: true, data: '', title: headerTitle }));
+  const onback = () => goBack(() => Actions.pop());
 
   // The last check of every address the app opens: one that fails it loads nothing.
   const address = isUri && typeof data === 'string' && isHttpAddress(data) ? data : '';

@@ -6,6 +6,7 @@ import { Image, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient } from '@/shell/theme';
+import { SkipButton } from '@/shell/widgets/SkipButton';
 
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
@@ -83,14 +84,7 @@ export function NoticeModal({ visible, seconds, message, notice, width, onSkip, 
           testID="task-notice"
           onPress={onOpen}
         >
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.skip}
-            testID="task-notice-skip"
-            onPress={onSkip}
-          >
-            <Text style={styles.skipText}>{`跳过 ${textOf(seconds)}`}</Text>
-          </TouchableOpacity>
+          <SkipButton seconds={seconds} style={styles.skip} testID="task-notice-skip" onPress={onSkip} />
           <Text style={styles.noticeMessage}>{textOf(message)}</Text>
           <Text numberOfLines={1} style={styles.noticeTitle}>
             {textOf(record.title)}
@@ -141,7 +135,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  skipText: { color: '#ffffff', fontSize: 12 },
   noticeMessage: {
     fontSize: 15,
     color: AppColors.MainDarkColor,

@@ -173,37 +173,36 @@ export async function uploadTaskProof(
 }
 
 /**
- * Bare public addresses of the pictures, uploaded in order, each under a key of its own date;
- * the run stops at the first picture the uploader does not store.
+ * Uploads the pictures in order, each under a key of its own date, and gives what `entry` makes of
+ * each stored address; the run stops at the first picture the uploader does not store, so fewer
+ * results than pictures tell a failure.
  */
-export async function uploadAddresses(
+async function uploadEach(
   context: Omit<UploadContext, 'keyDate'>,
   images: readonly PickedImage[],
-  today: () => Date = () => new Date(),
+  today: () => Date,
+  entry: (address: string, image: PickedImage) => string,
 ): Promise<readonly string[]> {
-  const addresses: string[] = [];
+  const stored: string[] = [];
   for (const image of images) {
     const address = await uploadPicture({ ...context, keyDate: keyDateOf(today()) }, image);
     if (address === undefined) break;
-    addresses.push(address);
+    stored.push(entry(address, image));
   }
-  return addresses;
+  return stored;
 }
 
-/**
- * Proof entries of the pictures, uploaded in order, each under a key of its own date; the run stops
- * at the first picture the uploader does not store, so fewer entries than pictures tell a failure.
- */
-export async function uploadProofEntries(
+/** Bare public addresses of the pictures (see `uploadEach`). */
+export const uploadAddresses = (
   context: Omit<UploadContext, 'keyDate'>,
   images: readonly PickedImage[],
   today: () => Date = () => new Date(),
-): Promise<readonly string[]> {
-  const entries: string[] = [];
-  for (const image of images) {
-    const address = await uploadPicture({ ...context, keyDate: keyDateOf(today()) }, image);
-    if (address === undefined) break;
-    entries.push(makeProofEntry(address, image.data));
-  }
-  return entries;
-}
+): Promise<readonly string[]> => uploadEach(context, images, today, (address) => address);
+
+/** Proof entries of the pictures, address and picture data each (see `uploadEach`). */
+export const uploadProofEntries = (
+  context: Omit<UploadContext, 'keyDate'>,
+  images: readonly PickedImage[],
+  today: () => Date = () => new Date(),
+): Promise<readonly string[]> =>
+  uploadEach(context, images, today, (address, image) => makeProofEntry(address, image.data));
