@@ -75,6 +75,17 @@ export const DO_TASK_MODES: Readonly<Record<DoTaskMode, DoTaskModeRow>> = {
 /** How many times in a row a failed course answer is asked again at once. */
 export const COURSE_RE_REQUEST_LIMIT = 3;
 
+/** The field settings the screen draws and acts on, as its own settings answer gave them. */
+export const OWN_SETTING_KEYS = [
+  'taskOpenAppConfig',
+  'taskSubmitTypeConfig',
+  'taskTitleConfig',
+  'taskIntroduceConfig',
+  'taskSimpleImageConfig',
+  'taskQrImageConfig',
+  'taskStepsConfig',
+] as const;
+
 /** The task-slice keys that leaving (and a refused join) sets back to the empty text. */
 export const LEAVING_TASK_KEYS = [...DOING_SETTING_KEYS, 'convertTaskShareUrl', 'toastErrorMsg'] as const;
 
