@@ -39,6 +39,20 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  // No source file of the app grows past 500 lines of code (blank lines and comments aside): a
+  // page that does is split into its parts and hooks. The two generated tables stand whole, and
+  // tests, grouped by the behaviour they cover, are not held to it.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      'app/foundation/actionTypes.ts',
+      'app/foundation/endpoints.ts',
+      'app/**/*.test.{ts,tsx}',
+      // Held to it once its operation blocks come from the task store's shared builder.
+      'app/stores/task/adTaskOperations.ts',
+    ],
+    rules: { 'max-lines': ['error', { max: 500, skipBlankLines: true, skipComments: true }] },
+  },
   {
     files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', 'app/foundation/log.ts'],
     rules: { 'no-console': 'off' },

@@ -3,11 +3,12 @@
  * it, its fields as far as its type's field settings let them show, its steps, its member tasks by
  * state and the counts added to it; "复制重新发布任务" opens the create screen of its type, prefilled.
  *
- * The load chain: the field settings, then the detail, then the add-count records, then — when the
- * type shows comments — the comment groups, each request sent when the one before has answered.
+ * The load chain (`useTaskCopy`, whose state the page draws): the field settings, then the detail,
+ * then the add-count records, then — when the type shows comments — the comment groups, each request
+ * sent when the one before has answered.
  */
 import type { ReactNode } from 'react';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
@@ -27,99 +28,23 @@ import {
   createTaskTitle,
   createTaskTypeTag,
 } from '@/foundation/constants';
-import type { PropsOf } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
-import type { TakenResult } from '@/foundation/store/results';
-import { signedInUser } from '@/foundation/user';
 import { changeAvailableUrl, figureText } from '@/foundation/utils';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
+import { ScenePage } from '@/shell/kit';
 import { Actions } from '@/shell/router';
-import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient } from '@/shell/theme';
 import { GradientButton, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
-import { loginSlice } from '@/stores/login';
-import { taskSlice } from '@/stores/task';
-import { toastByItsLength } from '../kit/taskKind';
 import { FormLine } from '../adjust/FormParts';
 import { formScrollProps } from '../kit/FormList';
-import { reportFailure } from '../kit/adjustmentForm';
-import { loadSteps } from '../kit/loadSteps';
-import {
-  COUNTER_ROWS,
-  DETAIL_SETTINGS,
-  copyTarget,
-  isScreenshotTask,
-  isVoteTask,
-  resolveComments,
-  ruleA,
-  ruleB,
-} from '../detail/detailRules';
-import { addCountRecordQuery, commentListQuery, detailSettingsQuery, manageDetailQuery } from '../queries';
-import type { TaskRowSceneProps } from '../types';
-
-const READ_SETTINGS = [
-  'taskTitleConfig',
-  'taskUrlConfig',
-  'taskSubmitTypeConfig',
-  'taskPushTypeConfig',
-  'taskCommentConfig',
-  'taskMaxDoingConfig',
-  'taskTypeTagConfig',
-  'taskStepsConfig',
-  'taskCountConfig',
-  'taskIsCheckAreaConfig',
-  'taskSimpleImageConfig',
-  'taskQrImageConfig',
-  'taskIntroduceConfig',
-  'taskRemarkConfig',
-] as const;
-
-export const TASK_COPY_FOR_AGENT_READS = [
-  reading(
-    taskSlice,
-    [
-      'taskManageDetail',
-      'taskStepList',
-      'taskAddCountRecordList',
-      'taskCommentListForCopy',
-      'isLoading',
-      'resultMsg',
-      ...READ_SETTINGS,
-    ],
-    {
-      takes: [
-        'TaskConfigForCustomType',
-        'TaskManageDetail',
-        'TaskAddCountRecordList',
-        'TaskCommentListForCopy',
-      ],
-    },
-  ),
-  reading(loginSlice, ['userInfo']),
-] as const;
-
-export type TaskCopyForAgentPageProps = PropsOf<typeof TASK_COPY_FOR_AGENT_READS> & TaskRowSceneProps;
-
-const { results } = taskSlice;
-
-/** The keys the detail's answer fills. */
-export const DETAIL_KEYS = ['taskManageDetail', 'taskStepList'] as const;
+import { COUNTER_ROWS, isScreenshotTask, isVoteTask, ruleA, ruleB } from '../detail/detailRules';
+import type { TaskCopyForAgentPageProps } from '../detail/taskCopyReads';
+import { useTaskCopy } from '../detail/useTaskCopy';
 
 export const STEP_WORDS = ['图文说明', '打开链接', '复制内容', '上传图片凭证', '上传文字凭证'] as const;
 
 /** Opens the photo browser on one remote picture, without a share button. */
 export const showPhotoBrowserByUrl = (url: string): void =>
   Actions.push('photoBrowserKey', { photos: [], photoUrl: url, isLocal: false, isShare: false });
-
-/** Leaving: the detail, its records, comments and settings back to empty (the bid setting stays). */
-export function forgetDetail(task: Slice): void {
-  task.taskManageDetail = '';
-  task.taskAddCountRecordList = [];
-  task.taskCommentListForCopy = [];
-  for (const key of DETAIL_SETTINGS) task[key] = '';
-}
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -259,90 +184,7 @@ export function addCountRows(records: readonly AddCountRecord[]) {
 }
 
 export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
-  const { data } = props;
-  const latest = useLatest(props);
-  // The task, its settings, records and comments as this page's own answers gave them: another
-  // task's detail above it loads into the same keys and empties them when it is left.
-  const own = useOwnAnswer(taskSlice, [
-    ...READ_SETTINGS,
-    ...DETAIL_KEYS,
-    'taskAddCountRecordList',
-    'taskCommentListForCopy',
-  ]);
-  const exit = useExit();
-  const [refreshing, setRefreshing] = useState(false);
-  const [commentType, setCommentType] = useState('');
-  const [commentText, setCommentText] = useState('');
-
-  const actions = () => latest.current.taskActions;
-
-  const failed = (taken: TakenResult) => reportFailure(taken, exit, toastByItsLength);
-
-  // The type's settings, the task's detail, its add-count records, then (where the settings show
-  // the comment row) the comment list.
-  const load = loadSteps(
-    [
-      () =>
-        sendQuery(
-          () => detailSettingsQuery(data),
-          (enCode) => actions().requestTaskConfigForCustomType(enCode),
-        ),
-      () =>
-        sendQuery(
-          () => manageDetailQuery(data),
-          (enCode) => actions().requestTaskManageDetail(enCode),
-        ),
-      () => {
-        const user = signedInUser(latest.current.login.userInfo);
-        return sendQuery(
-          () => addCountRecordQuery(user, data),
-          (enCode) => actions().requestTaskAddCountRecordList(enCode, ''),
-        );
-      },
-      () =>
-        ruleB(own.held().taskCommentConfig) &&
-        sendQuery(commentListQuery, (enCode) => actions().requestTaskCommentList(enCode, 'taskCopyForAgent')),
-    ],
-    setRefreshing,
-    failed,
-  );
-
-  useMountOnce(() => load.start());
-
-  useEachUpdate(() => {
-    const { task: now } = latest.current;
-    // The settings' failure is shown as it is, "权限错误" included.
-    const settings = own.take(now, results.TaskConfigForCustomType, READ_SETTINGS, {
-      signsOutOnExpiry: false,
-    });
-    if (settings) load.answered(0, settings);
-    const detail = own.take(now, results.TaskManageDetail, DETAIL_KEYS);
-    if (detail) load.answered(1, detail);
-    const records = own.take(now, results.TaskAddCountRecordList, ['taskAddCountRecordList']);
-    if (records) load.answered(2, records);
-    const comments = own.take(now, results.TaskCommentListForCopy, ['taskCommentListForCopy']);
-    if (comments && load.answered(3, comments)) {
-      const resolved = resolveComments(own.held().taskManageDetail, now.taskCommentListForCopy);
-      if (resolved) {
-        setCommentType(resolved.commentType);
-        setCommentText(resolved.commentText);
-      }
-    }
-  });
-
-  const taskCopy = () => {
-    const target = copyTarget(own.held().taskManageDetail, own.held().taskStepList);
-    if (target) Actions.push(target.key, target.props as never);
-  };
-
-  const onBack = () => {
-    forgetDetail(latest.current.task);
-    setRefreshing(false);
-    setCommentType('');
-    setCommentText('');
-  };
-
-  const task = own.drawn;
+  const { task, refreshing, reload, commentType, commentText, copy, leave } = useTaskCopy(props);
   const detail = isRecord(task.taskManageDetail) ? task.taskManageDetail : undefined;
   const field = (name: string) => textOf(detail?.[name]);
   const screenshots = isScreenshotTask(detail);
@@ -429,9 +271,9 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
   ];
 
   return (
-    <ScenePage title="任务详情" onBack={onBack}>
+    <ScenePage title="任务详情" onBack={leave}>
       <SectionList<Row>
-        {...formScrollProps(refreshing, load.start)}
+        {...formScrollProps(refreshing, reload)}
         ListHeaderComponent={
           <>
             <FormLine label="类别">{field('f_tasktype_name')}</FormLine>
@@ -478,7 +320,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
         }
         ListFooterComponent={
           <View style={styles.button}>
-            <GradientButton title="复制重新发布任务" enabled onPress={taskCopy} />
+            <GradientButton title="复制重新发布任务" enabled onPress={copy} />
           </View>
         }
         renderSectionHeader={({ section }) => section.head}

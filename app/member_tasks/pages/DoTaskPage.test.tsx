@@ -11,7 +11,7 @@ import { currentToast, resetToasts, TOAST_LONG_MS, TOAST_SHORT_MS } from '@/shel
 import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
 import { heldObjectStore } from '../../../test/harness/services';
 import type { Answers } from '../../../test/harness';
-import { REFUSED_JOIN_MS } from './DoTaskPage';
+import { REFUSED_JOIN_MS } from '../doTask/useDoTask';
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
 const CUSTOM_TYPE = 'C0FFEE00-1111-2222-3333-444455556666';

@@ -3,446 +3,104 @@
  * the server and works on it; finish mode (`taskFinishKey`) works on the member's running task,
  * which the task slice holds. Both load the task's field settings, the configuration and the
  * course of the task's type (each cached; the chain is `useDoTaskChain`), lead the member through
- * the steps, and complete the task with its proof pictures and text, or cancel it.
- *
- * On each update the page takes the answers it follows by their Done flags, in this order: the
- * load chain's, the completion, the cancellation from the dialog, the cancellation at the
- * deadline, the link conversion.
+ * the steps, and complete the task with its proof pictures and text, or cancel it. What it does is
+ * `useDoTask`; the page draws it.
  */
-import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { finishTaskCountDown } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
-import { writeKeys } from '@/foundation/store/operations';
-import { takeResult } from '@/foundation/store/results';
-import { signedInUser } from '@/foundation/user';
-import { figureText, htmlDecode } from '@/foundation/utils';
+import { figureText } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
-import { AppEvents } from '@/shell/events';
-import type { TimerHandle } from '@/shell/kit';
-import {
-  ScenePage,
-  sendQuery,
-  useCloseSelf,
-  useEachUpdate,
-  useLatest,
-  useMountOnce,
-  useOwnAnswer,
-  usePageLife,
-  usePagePlatform,
-  usePageTimers,
-  usePressLock,
-} from '@/shell/kit';
-import { isHttpAddress } from '@/shell/links';
-import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
-import { useExit } from '@/shell/startup/signOut';
-import { cancelTaskQuery, convertShareUrlQuery, taskCompleteQuery } from '@/shell/tasks/doTask/queries';
-import {
-  DUPLICATE_PICTURES,
-  checkFinish,
-  hasTask,
-  isBuiltInTask,
-  isTitleShown,
-  noticeSeconds,
-  settingContent,
-} from '@/shell/tasks/doTask/rules';
-import type { BuiltSteps, DoTaskStep } from '@/shell/tasks/doTask/steps';
-import {
-  NO_STEPS,
-  STEP_KINDS,
-  buildSteps,
-  joinedStepRows,
-  runningStepRows,
-} from '@/shell/tasks/doTask/steps';
+import { ScenePage } from '@/shell/kit';
+import { hasTask, isTitleShown } from '@/shell/tasks/doTask/rules';
 import { COUNT_DOWN_LOOK, SummaryCard } from '@/shell/tasks/parts/DoTaskParts';
 import { BottomBar } from '@/shell/tasks/parts/TaskBars';
-import type { StepPictureSlot } from '@/shell/tasks/proofImages/useProofImages';
-import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
-import { holdWhile } from '@/shell/tasks/holdWhile';
-import { PopupNoticeModal, usePopupNotice } from '@/shell/tasks/usePopupNotice';
+import { PopupNoticeModal } from '@/shell/tasks/usePopupNotice';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
-import { LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
-import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { LoadingSpinner, SimpleCountDown } from '@/shell/widgets';
 import { configValue } from '@/stores/home';
-import { taskSlice } from '@/stores/task';
-import { afterConversion, copyStep, onLinkStep, sharePicture, shareWebPage } from '../doTask/assists';
 import { DoTaskBody } from '../doTask/DoTaskBody';
 import type { DoTaskMode } from '../doTask/modes';
-import { DO_TASK_MODES, LEAVING_TASK_KEYS, taskResults } from '../doTask/modes';
-import { openAgreement, openReport, showCourse, showPictureAt } from '../doTask/openings';
 import type { DoTaskPageProps } from '../doTask/reads';
-import { OWN_SETTING_KEYS } from '../doTask/reads';
-import { useDoTaskChain } from '../doTask/useDoTaskChain';
-
-export const NO_SHARE_LINK = '本任务无可分享链接，分享其他内容或操作请使用步骤内的辅助操作按钮';
-export const STEPS_UNREADABLE = '任务步骤读取出错，请返回后重新进入';
-/** How long a refused join stays before its screen closes. */
-export const REFUSED_JOIN_MS = 3000;
-
-/** The task keys that leaving sets back to the empty text. */
-const resetTaskKeys = (task: Slice) =>
-  writeKeys(task, Object.fromEntries(LEAVING_TASK_KEYS.map((key) => [key, ''])));
+import { useDoTask } from '../doTask/useDoTask';
 
 const W = screenMetrics.screenW;
 const BAND_PICTURE = (111 * W) / 750;
 const bandGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode }) {
-  const mode = DO_TASK_MODES[props.mode];
-  const latest = useLatest(props);
-  const timers = usePageTimers();
-  const closeSelf = useCloseSelf();
-  const life = usePageLife();
-  const platform = usePagePlatform();
-  const exit = useExit();
-  const finishing = usePressLock();
-  // The guarded controls rest while a completion, cancellation or conversion is out.
-  const busy = usePressLock();
-
-  const [built, setBuilt] = useState<BuiltSteps>(NO_STEPS);
-  const [submittext, setSubmittext] = useState('');
-  const [taskStepNeedUploadWords, setWords] = useState('');
-  const held = useRef({
-    // The completion: out from its sending, done once answered with success; no deadline cancel then.
-    completion: 'idle' as 'idle' | 'out' | 'done',
-    refusal: undefined as TimerHandle | undefined,
-  });
-
-  // The task and its settings as this screen's own answers gave them (finish mode starts on the
-  // running task its opener left): another do-task screen above it loads into the same keys and
-  // empties the settings when it is left.
-  const own = useOwnAnswer(taskSlice, ['taskInfo', ...OWN_SETTING_KEYS], mode.joins ? undefined : props.task);
-  /** The slice, with what this screen draws in place of what another screen's answers left there. */
-  const mine = () => ({ ...latest.current.task, ...own.held() });
-
-  const user = () => signedInUser(latest.current.login.userInfo);
-  const taskInfo = () => own.held().taskInfo;
-
-  const updateStep = (index: number, change: Partial<StepPictureSlot>) =>
-    setBuilt((steps) => ({
-      ...steps,
-      taskStepList: steps.taskStepList.map((step, at) => (at === index ? { ...step, ...change } : step)),
-    }));
-
-  const pictures = useProofImages(mode.sceneKey, {
-    configData: props.home.configData,
-    adminId: signedInUser(props.login.userInfo).f_admin_id,
-    updateStep,
-  });
-
-  /** A new step list drops the step pictures picked; the text typed for the steps stays. */
-  const setSteps = (steps: BuiltSteps) => {
-    pictures.forgetSteps();
-    setBuilt(steps);
-  };
-
-  const chain = useDoTaskChain(props, {
-    mode,
-    latest,
-    exit,
-    onAnswer: (answer, task, result, taken) =>
-      own.keepTaken(task, result, taken, answer === 'join' ? ['taskInfo'] : OWN_SETTING_KEYS),
-    onJoined: (message, task) => {
-      toastByLength(message);
-      setSteps(buildSteps(joinedStepRows(task.taskInfo)));
-    },
-    onRefused: (message) => {
-      toastByLength(message);
-      resetTaskKeys(latest.current.task);
-      resetPictures();
-      // Only the screen itself closes: whatever was opened over it in the meantime stays.
-      held.current.refusal = timers.after(closeSelf, REFUSED_JOIN_MS);
-    },
-  });
-
-  const notice = usePopupNotice({
-    task: props.task,
-    count: (seconds) => latest.current.taskActions.countSecondsForPopupNotice(seconds),
-    leave: () => onback(),
-  });
-
-  // ---- leaving ---------------------------------------------------------------------------------
-
-  /** The page state a refused join and join mode's leaving go back to. */
-  const resetPictures = () => {
-    pictures.clearImages();
-    setSubmittext('');
-    chain.setRefreshing(false);
-    busy.release();
-    notice.close();
-  };
-
-  /** The leave steps of every way out: the task keys, the page state, the events, the picker's files. */
-  const BackHandler = () => {
-    resetTaskKeys(latest.current.task);
-    resetPictures();
-    if (mode.resetsEveryKey) {
-      setSteps(NO_STEPS);
-      setWords('');
-      held.current.completion = 'idle';
-    }
-    AppEvents.emit('refreshTaskListListener');
-    AppEvents.emit('refreshTaskListener');
-    AppEvents.emit('cleanHomePushTaskListener');
-    notice.stop();
-    cleanImagePickerCache();
-  };
-
-  /** The way out of an answer or the notice's count: the leave steps, then this screen closes. */
-  const onback = () => {
-    BackHandler();
-    closeSelf();
-  };
-
-  // ---- the answers -----------------------------------------------------------------------------
-
-  const takeCompletion = (task: Slice) => {
-    const taken = takeResult(task, taskResults.TaskComplete);
-    if (!taken) return;
-    busy.release();
-    finishing.release();
-    if (taken.kind === 'ok') {
-      held.current.completion = 'done';
-      const seconds = noticeSeconds(task.popupNotice, task.secondsForPopupNotice);
-      if (seconds > 0) return notice.start(seconds);
-      const message = textOf(task.resultMsg);
-      if (message !== '') toastByLength(message);
-      return onback();
-    }
-    held.current.completion = 'idle';
-    if (taken.kind === 'expired') return exit();
-    mode.refusedCompletionToast(taken.message);
-    if (taken.message === DUPLICATE_PICTURES) pictures.clearImages();
-  };
-
-  const takeDialogCancel = (task: Slice) => {
-    const taken = takeResult(task, taskResults[mode.dialogFamily]);
-    if (!taken) return;
-    busy.release();
-    if (taken.kind === 'ok') {
-      rootToastShort('取消任务成功');
-      return onback();
-    }
-    if (taken.kind === 'expired') return exit();
-    toastByLength(taken.message);
-  };
-
-  const takeDeadlineCancel = (task: Slice) => {
-    const taken = takeResult(task, taskResults[mode.deadlineFamily]);
-    if (!taken) return;
-    busy.release();
-    if (taken.kind === 'ok') return onback();
-    if (taken.kind === 'expired') exit();
-    // Any other refusal: the screen stays as it is.
-  };
-
-  const takeConversion = (task: Slice) => {
-    const taken = takeResult(task, taskResults.ConvertTaskShareUrl);
-    if (!taken) return;
-    busy.release();
-    afterConversion(taken, { ...task, ...own.held() }, taskTitle(), exit, platform);
-  };
-
-  // ---- the operations --------------------------------------------------------------------------
-
-  const taskTitle = () => {
-    const task = taskInfo();
-    return hasTask(task) ? htmlDecode(textOf(task.f_task_title)) : '';
-  };
-
-  const openCourse = () => showCourse(latest.current.task.taskCourseData);
-
-  const shareTaskUrlToWeChat = () => {
-    const task = taskInfo();
-    if (!hasTask(task)) return openCourse();
-    const address = textOf(task.f_task_url);
-    if (!isHttpAddress(address)) return openCourse();
-    void shareWebPage(address, taskTitle(), platform);
-  };
-
-  const convertTaskShareUrl = (link: string, errorText: string) => {
-    const task = taskInfo();
-    holdWhile(busy, () =>
-      sendQuery(
-        () => convertShareUrlQuery(link, hasTask(task) ? task.f_tasktype_id : '', user()),
-        (enCode) => latest.current.taskActions.requestConvertTaskShareUrl(enCode, errorText),
-      ),
-    );
-  };
-
-  const startTask = () => {
-    const task = taskInfo();
-    if (!hasTask(task)) return openCourse();
-    if (isBuiltInTask(task)) return shareTaskUrlToWeChat();
-    const linkStep = built.taskStepList.find((step) => step.stepType === STEP_KINDS.link);
-    const link = linkStep ? textOf(linkStep.stepContent) : '';
-    if (link === '') return rootToastLong(NO_SHARE_LINK);
-    convertTaskShareUrl(link, NO_SHARE_LINK);
-  };
-
-  const cancelTask = (target: string) =>
-    holdWhile(busy, () =>
-      sendQuery(
-        () => cancelTaskQuery(user()),
-        (enCode) => latest.current.taskActions.requestCancelTaskForDetail(true, enCode, target),
-      ),
-    );
-
-  /** "取消任务": the question first; "是" cancels, unless the screen has been left meanwhile. */
-  const askCancel = () => {
-    if (busy.locked) return;
-    showAlert('提示', '是否取消当前悬赏?', [
-      { text: '是', onPress: () => life.isOpen() && cancelTask(mode.dialogTarget) },
-      { text: '否' },
-    ]);
-  };
-
-  const onDeadline = () => {
-    // A task completed, or being completed, is not cancelled by its deadline.
-    if (held.current.completion !== 'idle') return;
-    cancelTask(mode.deadlineTarget);
-  };
-
-  const taskFinish = (screenshots: string, stepProof: string) => {
-    const task = taskInfo();
-    const builtIn = isBuiltInTask(task);
-    held.current.completion = 'out';
-    holdWhile(busy, () => {
-      const sent = sendQuery(
-        () =>
-          taskCompleteQuery(user(), {
-            taskId: hasTask(task) ? task.f_task_id : '',
-            submitType: settingContent(own.held().taskSubmitTypeConfig),
-            urls: builtIn ? screenshots : stepProof,
-            submitText: builtIn ? submittext : taskStepNeedUploadWords,
-          }),
-        (enCode) => latest.current.taskActions.requestTaskComplete(true, enCode, ''),
-      );
-      if (!sent) {
-        held.current.completion = 'idle';
-        finishing.release();
-      }
-      return sent;
-    });
-  };
-
-  const checkAndFinish = () => {
-    const check = checkFinish({
-      taskInfo: taskInfo(),
-      taskSubmitTypeConfig: own.held().taskSubmitTypeConfig,
-      pictureCount: pictures.images.length,
-      submittext,
-      isShowResizeLoading: pictures.isShowResizeLoading,
-      ...built,
-      taskStepNeedUploadWords,
-    });
-    if (check.kind === 'refuse') {
-      rootToastShort(check.text);
-      return finishing.release();
-    }
-    if (check.kind === 'finish') return taskFinish('', '');
-    const stepPictures = built.taskStepList
-      .filter((step) => step.stepType === STEP_KINDS.pictureProof)
-      .flatMap((step) => (step.stepImage === '' ? [] : [step.stepImage]));
-    void pictures.uploadImage(stepPictures, built.taskStepNeedUploadImageCount).then((result) => {
-      if (result.ok) return taskFinish(result.loose, result.steps);
-      rootToastShort(result.message);
-      finishing.release();
-    });
-  };
-
-  const showPicture = (address: string) => showPictureAt(address, true);
-
-  useEachUpdate(() => {
-    const { task } = latest.current;
-    chain.take();
-    takeCompletion(task);
-    takeDialogCancel(task);
-    takeDeadlineCancel(task);
-    takeConversion(task);
-  });
-
-  useMountOnce(() => {
-    if (mode.joins) return chain.refresh();
-    const task = taskInfo();
-    if (!hasTask(task)) return;
-    const { rows, readable } = runningStepRows(task);
-    if (!readable) rootToastShort(STEPS_UNREADABLE);
-    setSteps(buildSteps(rows));
-    chain.refresh();
-  });
-
-  // ---- drawing ---------------------------------------------------------------------------------
-
+  const doing = useDoTask(props);
+  const { mode, task } = doing;
   const { home } = props;
-  const task = { ...props.task, ...own.drawn };
   const record = task.taskInfo;
 
   if (!hasTask(record)) {
-    return <ScenePage title={mode.title} onBack={BackHandler} />;
+    return <ScenePage title={mode.title} onBack={doing.leave} />;
   }
 
   const deadline = textOf(record.f_member_task_timeouttime).replaceAll('-', '/');
-  const enabled = !busy.locked;
 
   return (
     <ScenePage
       title={mode.title}
-      headerRight={{ text: '分享', onPress: startTask }}
-      onBack={BackHandler}
+      headerRight={{ text: '分享', onPress: doing.start }}
+      onBack={doing.leave}
       style={styles.page}
     >
       <DoTaskBody
         bottomNote={configValue(home.configData, 'app_dotask_bottom_comment')}
-        enabled={enabled}
-        pictures={pictures}
+        enabled={doing.enabled}
+        pictures={doing.pictures}
         qrSide={mode.qrSide(W)}
         record={record}
-        steps={built.taskStepList}
-        submittext={submittext}
+        steps={doing.steps}
+        submittext={doing.submittext}
         task={task}
         width={W}
-        words={taskStepNeedUploadWords}
-        onCopy={(step: DoTaskStep) => enabled && copyStep(step, platform)}
-        onDeleteStepPicture={(index) =>
-          updateStep(index, { stepImage: '', stepImagePath: '', isShowResizeLoadingForStep: false })
-        }
-        onLink={(step) => enabled && onLinkStep(step, mine(), convertTaskShareUrl)}
-        onSharePicture={(step) => sharePicture(step, platform)}
-        onShowPicture={showPicture}
-        onSubmittext={setSubmittext}
-        onWords={setWords}
-        refreshing={chain.refreshing}
-        onRefresh={chain.refresh}
+        words={doing.words}
+        onCopy={doing.copy}
+        onDeleteStepPicture={doing.deleteStepPicture}
+        onLink={doing.link}
+        onSharePicture={doing.sharePicture}
+        onShowPicture={doing.showPicture}
+        onSubmittext={doing.setSubmittext}
+        onWords={doing.setWords}
+        refreshing={doing.refreshing}
+        onRefresh={doing.refresh}
       >
         <View style={[styles.band, bandGradient]} />
         <Image source={LocalIcons.common.img_common_background} style={{ width: W, height: BAND_PICTURE }} />
         <View style={{ marginTop: -(80 + BAND_PICTURE) }}>
           <SummaryCard
             countDown={
-              <SimpleCountDown {...COUNT_DOWN_LOOK} date={deadline} hours=":" mins=":" onEnd={onDeadline} />
+              <SimpleCountDown
+                {...COUNT_DOWN_LOOK}
+                date={deadline}
+                hours=":"
+                mins=":"
+                onEnd={doing.onDeadline}
+              />
             }
             countDownHelp={finishTaskCountDown}
             reviewHours={figureText(configValue(home.configData, 'sys_review_timeout'))}
             task={record}
             titleShown={isTitleShown(task.taskTitleConfig)}
             width={W}
-            onAgreement={() => openAgreement(latest.current.home, user())}
-            onCourse={openCourse}
+            onAgreement={doing.openAgreement}
+            onCourse={doing.openCourse}
           />
         </View>
       </DoTaskBody>
       <BottomBar
-        cancelEnabled={enabled}
-        finishEnabled={enabled && !finishing.locked}
+        cancelEnabled={doing.enabled}
+        finishEnabled={doing.finishEnabled}
         width={W}
-        onCancel={askCancel}
-        onFinish={() => enabled && finishing.run(checkAndFinish)}
-        onReport={() => openReport(latest.current.home, user(), taskInfo())}
-        onStart={startTask}
+        onCancel={doing.askCancel}
+        onFinish={doing.finish}
+        onReport={doing.openReport}
+        onStart={doing.start}
       />
-      <PopupNoticeModal notice={notice} task={task} width={W} />
+      <PopupNoticeModal notice={doing.notice} task={task} width={W} />
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>
   );

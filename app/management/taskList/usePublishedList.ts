@@ -1,0 +1,314 @@
+/**
+ * The published list's state and handlers: each tab's pages through the shell's paged list, the
+ * answers taken on each update (in this order: the six lists, the state change, what the kind takes
+ * next, the end date, the export address, the delete), the row operations under one lock, and the
+ * leave steps. The page draws what this returns.
+ */
+import { useCallback, useMemo, useRef } from 'react';
+import { isIOS } from '@platform/detection';
+import { textOf } from '@/foundation/store/envelope';
+import type { Slice } from '@/foundation/store/operations';
+import type { ResultKeys } from '@/foundation/store/results';
+import { takeResult } from '@/foundation/store/results';
+import { signedInUser } from '@/foundation/user';
+import { useEachUpdate, useLatest, sendQuery, usePagePlatform } from '@/shell/kit';
+import { usePagedList, useRefreshOnEvent } from '@/shell/paging';
+import { useExit } from '@/shell/startup/signOut';
+import { showAlert } from '@/shell/widgets';
+import { rootToastLong } from '@/shell/widgets/toast';
+import { useShownPressLock } from '../kit/shownLock';
+import { toastByItsLength, toastShortAlways } from '../kit/taskKind';
+import {
+  changeStateQuery,
+  dayText,
+  deleteQuery,
+  endDateQuery,
+  endDateText,
+  exportAddressQuery,
+  offlineQuery,
+  timeText,
+} from '../queries';
+import type { PublishedListKind, PublishedListProps } from './kind';
+import type { RowAction } from './rowButtons';
+import type { TabIndex, TaskCreators, TaskTab } from './tabs';
+import { tabIndexOf } from './tabs';
+import type { RowHandlers } from './TaskRow';
+import type { TaskRecord } from '../types';
+
+export const EXPORT_COPIED = '已将导图地址复制到剪贴板';
+
+/** A row operation's request creator: (loading flag, `enCode`, screen tag). */
+type RowRequest = (isLoading: boolean, enCode: string, forPage: string) => unknown;
+
+const NO_ROWS: readonly TaskRecord[] = [];
+const rowsOf = (value: unknown): readonly TaskRecord[] =>
+  Array.isArray(value) ? (value as TaskRecord[]) : NO_ROWS;
+
+/** The row handlers (and the help line's) over the page's latest steps. */
+const handlersOver = (latest: {
+  readonly current: RowHandlers & { readonly openHelp: () => void };
+}): RowHandlers & { readonly openHelp: () => void } => ({
+  onAction: (action, row) => latest.current.onAction(action, row),
+  onInfo: (row) => latest.current.onInfo(row),
+  onSetTime: (row) => latest.current.onSetTime(row),
+  openHelp: () => latest.current.openHelp(),
+});
+
+/** Leaving: the six lists emptied, their no-more flags and their result flags lowered. */
+export function forgetLists(
+  task: Slice,
+  tabs: readonly TaskTab[],
+  results: Record<string, ResultKeys>,
+): void {
+  for (const tab of tabs) {
+    const keys = results[tab.operation] as ResultKeys;
+    task[tab.list] = [];
+    task[tab.noMore] = false;
+    task[keys.doneKey] = false;
+    task[keys.statusKey] = false;
+  }
+}
+
+export interface PublishedListState {
+  /** The six lists' cursors and refresh indicator. */
+  readonly paged: ReturnType<typeof usePagedList<TaskRecord>>;
+  readonly tabIndex: TabIndex;
+  /** One set of row handlers (and the help line's) for the page's life. */
+  readonly handlers: RowHandlers & { readonly openHelp: () => void };
+  readonly showTab: (index: TabIndex) => void;
+  /** A row operation is on its way: the rows take no taps. */
+  readonly locked: boolean;
+  /** The leave steps: the lists forgotten, the cursors and the lock back at rest. */
+  readonly leave: () => void;
+  /** The pull, and a successful row operation: the shown tab's page 1. */
+  readonly refresh: () => void;
+  readonly loadMore: () => void;
+}
+
+export function usePublishedList<P extends PublishedListProps>(
+  kind: PublishedListKind<P>,
+  props: P,
+  /** The result keys of the six lists, by their operation. */
+  listResults: Record<string, ResultKeys>,
+): PublishedListState {
+  const { tabs, results } = kind;
+  const latest = useLatest(props);
+  const exit = useExit();
+  const platform = usePagePlatform();
+  // The row operations' lock: one on its way holds it until the screen shows what it led to (the
+  // list again after a success), so a second tap never acts on a row that has changed or gone; it
+  // also keeps extra taps on a dialog's "是" from reaching the row behind it.
+  const lock = useShownPressLock();
+  // A successful operation waits for the shown tab's page 1 that follows it.
+  const awaitsList = useRef(false);
+  const clickRowData = useRef<TaskRecord | undefined>(undefined);
+
+  const user = () => signedInUser(latest.current.login.userInfo);
+
+  // Each tab's page 1 and load-more under way; until the list's first fling, on any tab, "进行中"
+  // loads no later page. The kind ends the refresh indicator after a list's answer.
+  const paged = usePagedList<TaskRecord>({
+    lists: tabs.length,
+    send: (index, page, shown) => {
+      const tab = tabs[index] as TaskTab;
+      return sendQuery(
+        () => kind.listQuery(user(), tab.state, page),
+        (enCode) => tab.send(latest.current.taskActions)(enCode, shown, false, page),
+      );
+    },
+    shown: (index) => {
+      const { task: now } = latest.current;
+      const tab = tabs[index] as TaskTab;
+      return { rows: rowsOf(now[tab.list]), noMore: now[tab.noMore] === true };
+    },
+    waitsForFling: (index) => index === 0,
+    // The shown tab's page 1 goes out as the page opens (`useRefreshOnEvent`): drawn refreshing at
+    // once, the page is not drawn a second time for it.
+    refreshingAtFirst: true,
+    answerEndsRefresh: false,
+    firstShown: tabIndexOf(props.tabIndex),
+  });
+  const tabIndex = paged.shownIndex as TabIndex;
+  const steps = kind.useSteps(props, paged.setRefreshing);
+
+  const onRefresh = () => paged.refreshShown();
+
+  const loadMoreData = () => {
+    if (paged.loadMoreShown() === 'unsent') paged.setRefreshing(false);
+  };
+
+  useRefreshOnEvent(kind.refreshEvent, () => onRefresh());
+
+  /** A row operation's answer: the server's text by its length, then page 1 again. */
+  const takeOperation = (keys: ResultKeys) => {
+    const taken = takeResult(latest.current.task, keys);
+    if (!taken) return;
+    if (taken.kind === 'ok') awaitsList.current = true;
+    else lock.releaseWhenShown();
+    if (taken.kind === 'expired') return exit();
+    toastByItsLength(textOf(latest.current.task.resultMsg));
+    if (taken.kind === 'ok') onRefresh();
+  };
+
+  const copyExportLink = () => {
+    const link = kind.exportLink(latest.current.task);
+    platform.clipboard.setString(link).then(
+      () => rootToastLong(EXPORT_COPIED),
+      // Where the system refuses the clipboard the link is shown, so it can still be copied by hand.
+      () => rootToastLong(link),
+    );
+  };
+
+  useEachUpdate(() => {
+    const { task: now } = latest.current;
+    tabs.forEach((tab, index) => {
+      const taken = takeResult(now, listResults[tab.operation] as ResultKeys);
+      if (!taken) return;
+      paged.settled(index, taken.kind === 'ok', now[tab.list]);
+      if (taken.kind === 'expired') exit();
+      else if (taken.kind === 'failed') toastShortAlways(taken.message);
+      if (awaitsList.current && index === paged.shownList()) {
+        awaitsList.current = false;
+        lock.releaseWhenShown();
+      }
+      steps.afterListAnswer();
+    });
+    takeOperation(results.changeState);
+    steps.afterStateChange();
+    takeOperation(results.setEndDate);
+    const exported = takeResult(now, results.exportUrl, { signsOutOnExpiry: false });
+    if (exported) {
+      lock.releaseWhenShown();
+      if (exported.kind === 'ok') copyExportLink();
+      else kind.exportFailed(exported.kind === 'failed' ? exported.message : '');
+    }
+    takeOperation(results.del);
+  });
+
+  const BackHandler = () => {
+    forgetLists(latest.current.task, tabs, listResults);
+    paged.reset();
+    awaitsList.current = false;
+    lock.release();
+    clickRowData.current = undefined;
+  };
+
+  /** Sends a row operation under the lock; refused while another one holds it. */
+  const send = (query: () => string, request: (actions: TaskCreators) => RowRequest) =>
+    lock.run(() => {
+      const sent = sendQuery(query, (enCode) =>
+        request(latest.current.taskActions)(true, enCode, kind.operationTag),
+      );
+      if (!sent) lock.release();
+    });
+
+  const changeState = (actions: TaskCreators) => actions.requestTaskChangeState;
+  const changeTaskState = (row: TaskRecord, state: '已暂停' | '进行中') =>
+    send(() => changeStateQuery(user(), row, state), changeState);
+
+  const offlineTaskState = (row: TaskRecord) => {
+    clickRowData.current = row;
+    showAlert('提示', kind.offlineMessage, [
+      {
+        text: '是',
+        onPress: () => {
+          const chosen = clickRowData.current;
+          if (!chosen) return;
+          send(() => offlineQuery(user(), chosen), changeState);
+        },
+      },
+      { text: '否' },
+    ]);
+  };
+
+  const sendEndDate = (row: TaskRecord, endDate: string) =>
+    send(
+      () => endDateQuery(user(), row, endDate),
+      (actions) => actions.requestTaskSetEndDate,
+    );
+
+  /** Android (and the browser): one picker for the day and the time; the buttons stay as they are. */
+  const _showDateTimePicker = async (row: TaskRecord) => {
+    clickRowData.current = row;
+    const chosen = await platform.dateTimePicker.pick({ mode: 'datetime' });
+    const target = clickRowData.current;
+    clickRowData.current = undefined;
+    if (chosen && target) sendEndDate(target, endDateText(chosen));
+  };
+
+  /** iOS: the day first, then the time; the buttons wait for the answer. */
+  const _showDatePickerForIos = async (row: TaskRecord) => {
+    clickRowData.current = row;
+    const picker = platform.dateTimePicker;
+    const day = await picker.pick({ mode: 'date', title: '设置到期时间' });
+    if (!day) return void (clickRowData.current = undefined);
+    const dateStrForIos = dayText(day);
+    const time = await picker.pick({ mode: 'time', title: '设置到期时间' });
+    const target = clickRowData.current;
+    clickRowData.current = undefined;
+    if (!time || !target) return;
+    sendEndDate(target, `${dateStrForIos} ${timeText(time)}`);
+  };
+
+  const taskDel = (row: TaskRecord) =>
+    send(
+      () => deleteQuery(row),
+      (actions) => actions.requestTaskDel,
+    );
+
+  const exportImages = (row: TaskRecord) =>
+    lock.run(() => {
+      const sent = sendQuery(
+        () => exportAddressQuery(row),
+        (enCode) =>
+          latest.current.taskActions.requestTaskExportImagesUrl(
+            enCode,
+            row.f_task_guid,
+            row.f_task_id,
+            kind.exportTag,
+          ),
+      );
+      if (!sent) lock.release();
+    });
+
+  const onAction = (action: RowAction, row: TaskRecord) => {
+    // While an operation is on its way the rows take no taps: they are about to change.
+    if (lock.locked) return;
+    switch (action) {
+      case 'pause':
+        return changeTaskState(row, '已暂停');
+      case 'resume':
+        return changeTaskState(row, '进行中');
+      case 'offline':
+        return offlineTaskState(row);
+      case 'export':
+        return exportImages(row);
+      case 'delete':
+        return taskDel(row);
+      default:
+        return kind.open(action, row, user());
+    }
+  };
+
+  // One set of row handlers for the page's life: each calls the page's latest step.
+  const latestSteps = useLatest({
+    onAction,
+    openHelp: steps.openHelp,
+    onInfo: (row: TaskRecord) => kind.open('info', row, user()),
+    onSetTime: (row: TaskRecord) => void (isIOS() ? _showDatePickerForIos(row) : _showDateTimePicker(row)),
+  });
+  const handlers = useMemo(() => handlersOver(latestSteps), [latestSteps]);
+  const { show } = paged;
+  const showTab = useCallback((index: TabIndex) => show(index), [show]);
+
+  return {
+    paged,
+    tabIndex,
+    handlers,
+    showTab,
+    locked: lock.locked,
+    leave: BackHandler,
+    refresh: onRefresh,
+    loadMore: loadMoreData,
+  };
+}
