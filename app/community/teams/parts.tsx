@@ -11,7 +11,7 @@ import type { Row, ShownTeam } from './rows';
 import { figureText } from '@/foundation/utils';
 
 /** The plain end of a list: "没有更多数据...", whatever paging still does. */
-export function NoMoreDataFooter() {
+function NoMoreDataFooter() {
   return <ListFooter noMore />;
 }
 
