@@ -95,6 +95,25 @@ describe('the event list', () => {
     expect(app.queries('groupActivityList').map((q) => q.pageindex)).toEqual(['1', '2', '1', '2']);
   });
 
+  it('reloads page 1 of the shown tab on a pull in a browser, empty or not', async () => {
+    const app = await render({ groupActivityList: teamPages(events(1, 5)), personActivityList: paged([]) });
+    const pull = async (tab: number) => {
+      const control = screen.getByTestId(`event-refresh-${tab}`);
+      fireEvent.wheel(control.parentElement as HTMLElement, { deltaY: -300 });
+      await settle();
+      expect(control).toHaveAttribute('aria-busy', 'false');
+      await advance(500);
+    };
+    await pull(0);
+    expect(app.queries('groupActivityList').map((q) => q.pageindex)).toEqual(['1', '1']);
+    fireEvent.click(screen.getByText('个人活动'));
+    await settle();
+    expect(screen.getByTestId('event-empty-1')).toBeInTheDocument();
+    await pull(1);
+    expect(app.queries('personActivityList').map((q) => q.pageindex)).toEqual(['1', '1']);
+    expect(app.queries('groupActivityList')).toHaveLength(2);
+  });
+
   it('shows "没有相关数据" for an empty tab and reloads page 1 on every change of tab', async () => {
     const app = await render({ groupActivityList: teamPages([]) });
     expect(within(screen.getByTestId('event-empty-0')).getByText('没有相关数据')).toBeInTheDocument();

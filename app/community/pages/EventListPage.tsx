@@ -4,18 +4,17 @@
  * tab that is shown; reaching the end of its list asks for the next page.
  */
 import { memo, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PageSizeForEvent } from '@/foundation/constants';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
-import { SCROLL_THROTTLE_MS, reachedEnd, usePagedList } from '@/shell/paging';
+import { PagedList, usePagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { useExit } from '@/shell/startup/signOut';
-import { ListFooter } from '@/shell/widgets/ListFooter';
 import type { PagerHandle } from '@/shell/widgets/Pager';
 import { Pager } from '@/shell/widgets/Pager';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
@@ -25,10 +24,10 @@ import { listOf } from '../chatUtils';
 import type { EventTab } from '../events/events';
 import { EVENT_TABS, REFRESH_EVENT_LIST, eventListQuery, signUpFlags } from '../events/events';
 import { EventCard, EventTabBar } from '../events/parts';
-import { NoMoreDataFooter } from '../teams/parts';
+import { CommunityListFooter } from '../teams/parts';
 
 import { REFRESH_CHAT_LIST } from './ChatListPage';
-import { CommunityRefresh, CommunityHeader } from './parts';
+import { COMMUNITY_PAGING, CommunityHeader } from './parts';
 
 export const EVENT_LIST_READS = [
   reading(
@@ -142,7 +141,6 @@ export function EventListPage(props: EventListPageProps) {
   // The same for every row and every drawing, calling the latest `openEvent`.
   const latestOpen = useLatest(openEvent);
   const open = useMemo<Open>(() => (tab, row) => latestOpen.current(tab, row), [latestOpen]);
-  const refreshControl = <CommunityRefresh refreshing={false} onRefresh={() => refresh()} />;
 
   return (
     <ScenePage
@@ -174,29 +172,30 @@ export function EventListPage(props: EventListPageProps) {
           onIndexChange={switchTab}
           pages={EVENT_TABS.map((tab, index) => {
             const rows = paged.rows(index);
-            return rows.length === 0 ? (
-              <ScrollView style={styles.list} testID={`event-empty-${index}`} refreshControl={refreshControl}>
-                <Text style={styles.empty}>没有相关数据</Text>
-              </ScrollView>
-            ) : (
-              <FlatList
+            return (
+              <PagedList
+                {...COMMUNITY_PAGING}
                 style={styles.list}
-                testID={`event-list-${index}`}
+                testID={rows.length === 0 ? `event-empty-${index}` : `event-list-${index}`}
+                refreshTestID={`event-refresh-${index}`}
                 data={rows}
                 keyExtractor={keyOf}
                 renderItem={({ item }) => <EventRow row={item} tab={tab} width={width - 20} open={open} />}
-                refreshControl={refreshControl}
-                scrollEventThrottle={SCROLL_THROTTLE_MS}
-                onScroll={(scroll) => {
-                  if (index === paged.shownList() && reachedEnd(scroll.nativeEvent)) loadMore();
+                paged={paged}
+                index={index}
+                onRefresh={refresh}
+                onEndReached={() => {
+                  if (index === paged.shownList()) loadMore();
                 }}
+                ListEmptyComponent={<Text style={styles.empty}>没有相关数据</Text>}
                 ListFooterComponent={
                   <>
-                    {rows.length < PageSizeForEvent ? (
-                      <NoMoreDataFooter />
-                    ) : (
-                      <ListFooter isLoading={paged.isLoadingMore(index)} noMore={paged.noMore(index)} />
-                    )}
+                    <CommunityListFooter
+                      rows={rows.length}
+                      pageSize={PageSizeForEvent}
+                      loadingMore={paged.isLoadingMore(index)}
+                      noMore={paged.noMore(index)}
+                    />
                     <View style={styles.bottom} />
                   </>
                 }

@@ -258,6 +258,24 @@ describe('the team pages', () => {
     expect(app.queries('teamList').map((q) => q.pageindex)).toEqual(['1', '2', '1', '2']);
   });
 
+  it('reloads page 1 on a pull in a browser, whose indicator does not stay out', async () => {
+    const app = await renderScene('teamListKey', undefined, state, {
+      answers: { teamList: (params: Params) => teams(params.pageindex === '1' ? twenty : []), ...hyd(10) },
+    });
+    const control = () => screen.getByTestId('teams-refresh');
+    for (let pulls = 0; pulls < 2; pulls += 1) {
+      fireEvent.wheel(control().parentElement as HTMLElement, { deltaY: -300 });
+      await settle();
+      expect(control()).toHaveAttribute('aria-busy', 'false');
+      await advance(500);
+    }
+    expect(app.queries('teamList').map((q) => q.pageindex)).toEqual(['1', '1', '1']);
+    // The pulls reset the paging: the end asks for page 2.
+    scrollToEnd();
+    await advance(200);
+    expect(app.queries('teamList').map((q) => q.pageindex)).toEqual(['1', '1', '1', '2']);
+  });
+
   it('makes the event list reload and empties the team lists when left', async () => {
     let heard = 0;
     const sub = AppEvents.addListener('refreshEventListListener', () => (heard += 1));

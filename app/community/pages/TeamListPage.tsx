@@ -21,6 +21,7 @@ import {
   sendQuery,
 } from '@/shell/kit';
 import { AppEvents } from '@/shell/events';
+import { PagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -34,7 +35,7 @@ import { COST_READS, startPaidStep } from '../paidStep';
 import { REFRESH_EVENT_LIST } from '../events/events';
 import { REFRESH_TEAM_LIST, deductFor, paymentSettled, readBalance, showBalanceFailure } from '../teams/paid';
 import { useListPaging } from '../teams/paging';
-import { PagedRows, TeamRow } from '../teams/parts';
+import { TeamRow, keyOfRow, pagedRowsProps } from '../teams/parts';
 import { deleteTeamQuery, joinTeamQuery, quitTeamQuery, teamListQuery } from '../teams/queries';
 import type { Row, ShownTeam, TeamAction } from '../teams/rows';
 import { changedRows, firstOf, shownTeams } from '../teams/rows';
@@ -79,6 +80,8 @@ export const TEAM_STEPS: Readonly<Record<TeamAction, TeamStep>> = {
 };
 
 const quiet = { signsOutOnExpiry: false };
+
+const keyOfTeam = keyOfRow((team: ShownTeam) => team.row.id);
 
 /** The member's own teams, which come with every page of the teams. */
 const OWN_TEAMS = ['myJoinTeam', 'myCreateTeam'] as const;
@@ -221,11 +224,13 @@ export function TeamListPage(props: TeamListPageProps) {
       }
       style={styles.page}
     >
-      <PagedRows
+      <PagedList
+        {...pagedRowsProps(paging)}
         testID="teams-scroll"
+        refreshTestID="teams-refresh"
         data={teams}
-        idOf={(team) => team.row.id}
-        renderItem={(item) => (
+        keyExtractor={keyOfTeam}
+        renderItem={({ item }) => (
           <TeamRow
             team={item}
             enabled={!lock.locked}
@@ -235,9 +240,6 @@ export function TeamListPage(props: TeamListPageProps) {
             }}
           />
         )}
-        paging={paging}
-        rows={paging.rows.length}
-        noMore={paging.noMore}
       />
       <LoadingSpinner visible={event.isLoading === true} />
     </ScenePage>

@@ -21,6 +21,7 @@ import {
   sendQuery,
 } from '@/shell/kit';
 import { AppEvents } from '@/shell/events';
+import { PagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -40,7 +41,7 @@ import {
   showBalanceFailure,
 } from '../teams/paid';
 import { useListPaging } from '../teams/paging';
-import { CreatorLabel, MemberRow, PagedRows, RowButton } from '../teams/parts';
+import { CreatorLabel, MemberRow, RowButton, keyOfRow, pagedRowsProps } from '../teams/parts';
 import { agreeJoinQuery, memberListQuery, refuseOrRemoveQuery } from '../teams/queries';
 import type { Row } from '../teams/rows';
 import { changedRows, firstOf, memberSide } from '../teams/rows';
@@ -66,6 +67,8 @@ export const REMOVE_STEP: PaidStep = {
 export const REFUSE_DELAY_MS = 1000;
 
 const quiet = { signsOutOnExpiry: false };
+
+const keyOfMember = keyOfRow((row: Row) => row.id);
 
 export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
   const latestRef = useLatest(props);
@@ -202,11 +205,13 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
       }
       style={styles.page}
     >
-      <PagedRows
+      <PagedList
+        {...pagedRowsProps(paging)}
         testID="members-scroll"
+        refreshTestID="members-refresh"
         data={rows}
-        idOf={(row) => row.id}
-        renderItem={(item) => {
+        keyExtractor={keyOfMember}
+        renderItem={({ item }) => {
           const side = memberSide(item, me.f_admin_name);
           return (
             <MemberRow row={item}>
@@ -221,9 +226,6 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
             </MemberRow>
           );
         }}
-        paging={paging}
-        rows={rows.length}
-        noMore={paging.noMore}
       />
       <LoadingSpinner visible={event.isLoading === true} />
     </ScenePage>

@@ -18,6 +18,18 @@ export function CommunityRefresh(props: Omit<PullRefreshProps, 'palette'>) {
   return <PullRefresh {...props} palette={CommunityRefreshControlColors} />;
 }
 
+/**
+ * How the community's paged lists page and pull: the next page on each scroll that comes near the
+ * end, and a pull in their blue whose indicator does not stay out (the loading overlay shows the
+ * refresh instead). None of them waits for a fling.
+ */
+export const COMMUNITY_PAGING = {
+  endsOnScroll: true,
+  showsRefreshing: false,
+  hearsFling: false,
+  refreshPalette: CommunityRefreshControlColors,
+} as const;
+
 /** A person row's height, its rule included. */
 export const PERSON_ROW_HEIGHT = 60;
 

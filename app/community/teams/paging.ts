@@ -1,18 +1,15 @@
 /**
  * The paging of the team and member lists, over the shell's paged list: a pull or a reload asks
- * for page 1 with an empty list; a scroll that comes within 20 points of the end asks for the next
- * page with the rows shown, once at a time and only while the list may have more. A failed later
- * page keeps the list's loading mark (and its footer) until the next refresh, as does one whose
- * query could not be built.
+ * for page 1 with an empty list; the end of the list (a scroll that comes within 20 points of it,
+ * as the `PagedList` drawing it hears it) asks for the next page with the rows shown, once at a
+ * time and only while the list may have more. A failed later page keeps the list's loading mark
+ * (and its footer) until the next refresh, as does one whose query could not be built.
  */
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { TakenResult } from '@/foundation/store/results';
-import { reachedEnd, usePagedList } from '@/shell/paging';
+import { usePagedList } from '@/shell/paging';
 import { sendQuery } from '@/shell/kit';
 import { rootToastShort } from '@/shell/widgets/toast';
 import type { Row } from './rows';
-
-export { SCROLL_THROTTLE_MS } from '@/shell/paging';
 
 export interface ListPagingOptions {
   /** The rows the slice holds and its no-more flag, as they stand now. */
@@ -38,6 +35,8 @@ export function useListPaging({ shown, query, ask }: ListPagingOptions) {
     answerEndsRefresh: false,
   });
   return {
+    /** The list's paging, for the `PagedList` that draws it. */
+    paged,
     /** The rows the list draws and its no-more flag, as the page's own answers left them. */
     rows: paged.rows(),
     noMore: paged.noMore(),
@@ -45,9 +44,6 @@ export function useListPaging({ shown, query, ask }: ListPagingOptions) {
     hold: () => paged.hold(),
     loadingMore: paged.isLoadingMore(),
     refresh: () => paged.refresh(),
-    onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
-      if (reachedEnd(event.nativeEvent)) paged.loadMore();
-    },
     /** A page's answer, if one was taken: success ends the loading mark, a failure is shown. */
     settled(page: TakenResult | undefined) {
       if (!page) return;

@@ -1,70 +1,64 @@
-/** The rows, the footer and the paged list of the team and member lists. */
-import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+/** The rows, the footer and the paged-list wiring of the team and member lists. */
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import { ListFooter } from '@/shell/widgets';
 import { avatarSource } from '../chatUtils';
-import { CommunityRefresh } from '../pages/parts';
+import { COMMUNITY_PAGING } from '../pages/parts';
 import type { ListPaging } from './paging';
-import { SCROLL_THROTTLE_MS } from './paging';
 import type { Row, ShownTeam } from './rows';
 import { figureText } from '@/foundation/utils';
 
 /** The plain end of a list: "没有更多数据...", whatever paging still does. */
-export function NoMoreDataFooter() {
+function NoMoreDataFooter() {
   return <ListFooter noMore />;
 }
 
-/** Under fewer than a page of rows the plain end, else the paging footer; nothing under no rows. */
-export function TeamsFooter({
+/**
+ * The footer of a community list of `rows` rows: under fewer than a page (`pageSize`, `PageSize` by
+ * default) the plain end, else the paging footer; nothing under no rows. It only shows the state:
+ * paging goes on whatever it says.
+ */
+export function CommunityListFooter({
   rows,
+  pageSize = PageSize,
   loadingMore,
   noMore,
 }: {
   rows: number;
+  pageSize?: number;
   loadingMore: boolean;
   noMore: boolean;
 }) {
   if (rows === 0) return null;
-  if (rows < PageSize) return <NoMoreDataFooter />;
+  if (rows < pageSize) return <NoMoreDataFooter />;
   return <ListFooter isLoading={loadingMore} noMore={noMore} />;
 }
 
 /**
- * A list paged by `paging`: pulled to refresh, scrolled to the end for the next page, with the
- * footer of `rows` rows (the rows the slice holds).
+ * What the team and member lists hand their `PagedList`: the community's paging and pull, and the
+ * footer of the rows the list's own answers gave it.
  */
-export function PagedRows<T>({
-  testID,
-  data,
-  idOf,
-  renderItem,
-  paging,
-  rows,
-  noMore,
-}: {
-  testID: string;
-  data: readonly T[];
-  idOf: (item: T) => unknown;
-  renderItem: (item: T) => ReactElement;
-  paging: ListPaging;
-  rows: number;
-  noMore: boolean;
-}) {
-  return (
-    <FlatList
-      testID={testID}
-      data={data}
-      keyExtractor={(item, index) => `${textOf(idOf(item))}-${index}`}
-      renderItem={({ item }) => renderItem(item)}
-      onScroll={paging.onScroll}
-      scrollEventThrottle={SCROLL_THROTTLE_MS}
-      refreshControl={<CommunityRefresh refreshing={false} onRefresh={paging.refresh} />}
-      ListFooterComponent={<TeamsFooter rows={rows} loadingMore={paging.loadingMore} noMore={noMore} />}
-    />
-  );
+export function pagedRowsProps(paging: ListPaging) {
+  return {
+    ...COMMUNITY_PAGING,
+    paged: paging.paged,
+    ListFooterComponent: (
+      <CommunityListFooter
+        rows={paging.rows.length}
+        loadingMore={paging.loadingMore}
+        noMore={paging.noMore}
+      />
+    ),
+  };
 }
+
+/** A row's key: its id, and its place, as the server may list one row twice. */
+export const keyOfRow =
+  <T,>(idOf: (item: T) => unknown) =>
+  (item: T, index: number) =>
+    `${textOf(idOf(item))}-${index}`;
 
 export function RowButton({
   label,

@@ -8,7 +8,8 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
+import { managementPull } from './PullScroll';
 
 export interface FormRows<T> {
   readonly data: readonly T[];
@@ -32,9 +33,7 @@ export function formScrollProps(refreshing: boolean | undefined, onRefresh: (() 
   return {
     keyboardDismissMode: 'on-drag',
     keyboardShouldPersistTaps: 'always',
-    refreshControl: onRefresh ? (
-      <RefreshControl refreshing={refreshing === true} title="刷新数据中..." onRefresh={onRefresh} />
-    ) : undefined,
+    refreshControl: managementPull(refreshing, onRefresh),
   } as const;
 }
 
@@ -49,16 +48,10 @@ export function FormList<T>({ refreshing, onRefresh, header, footer, rowHeight, 
           ? undefined
           : (_rows, index) => ({ length: rowHeight, offset: lead + rowHeight * index, index })
       }
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="always"
+      {...formScrollProps(refreshing, onRefresh)}
       ListFooterComponent={<>{footer}</>}
       ListHeaderComponent={
         <View onLayout={(event) => setLead(event.nativeEvent.layout.height)}>{header}</View>
-      }
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl refreshing={refreshing === true} title="刷新数据中..." onRefresh={onRefresh} />
-        ) : undefined
       }
     />
   );

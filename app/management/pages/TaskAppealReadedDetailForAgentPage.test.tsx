@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { TOAST_SHORT_MS, currentToast } from '@/shell/widgets/toast';
 import type { Answers } from '../../../test/harness';
 import { advance, renderScene, settle } from '../../../test/harness';
+import { MANAGEMENT_REFRESH_ID } from '../kit/PullScroll';
 import { SHOWN_FOR_MS } from '../kit/shownLock';
 import { ownFields } from '../testing';
 
@@ -16,18 +17,10 @@ const record = (page: string, appeals: object[] = []) => ({
   f_membertask_appeals: appeals,
 });
 const answer = (...list: object[]) => ({ success: true, msg: '', data: { Table1: list } });
-/**
- * A pull on the body: the web's refresh control draws no indicator, so its handler is reached
- * through the element the control wraps.
- */
-function pull(text: string): void {
-  const node = screen.getByText(text) as unknown as Record<string, unknown>;
-  const key = Object.keys(node).find((each) => each.startsWith('__reactFiber$'));
-  type Fiber = { memoizedProps?: { onRefresh?: () => void }; return?: Fiber };
-  let fiber = (key ? node[key] : undefined) as Fiber | undefined;
-  while (fiber && !fiber.memoizedProps?.onRefresh) fiber = fiber.return;
-  if (!fiber?.memoizedProps?.onRefresh) throw new Error('no refresh control above ' + text);
-  act(() => fiber.memoizedProps?.onRefresh?.());
+/** A pull on the body in a browser: a wheel turned up past its top. */
+function pull(): void {
+  const control = screen.getByTestId(MANAGEMENT_REFRESH_ID);
+  fireEvent.wheel(control.parentElement as HTMLElement, { deltaY: -300 });
 }
 const open = (answers: Answers) =>
   renderScene('taskAppealReadedDetailForAgentKey', { data: TASK }, {}, { answers });
@@ -55,7 +48,7 @@ describe('the read appeals', () => {
     await settle();
     expect(screen.getByText('没有相关数据')).toBeInTheDocument();
     // A pull asks the same page again.
-    pull('没有相关数据');
+    pull();
     await settle();
     expect(app.queries('sy_getallappeals').map((q) => [q.pageindex, q.f_member_task_id])).toEqual([
       ['1', '0'],

@@ -14,6 +14,10 @@
  * tell of the end until a next scroll. Such a list tells of it itself, once each time the scroll
  * comes within the threshold of the end.
  *
+ * A list that pages on its scroll position (`endsOnScroll`: the community's lists) asks for the
+ * next page on every scroll event that comes within 20 points of the end (`reachedEnd`), heard at
+ * most once per `SCROLL_THROTTLE_MS`, and not on the toolkit's end-reached.
+ *
  * A list whose rows are what its scene's opening costs (`rowsAfterFirstFrame`) draws the rows it
  * finds as it mounts a frame after the scene's first one (`useRowsAfterFirstFrame`): that frame
  * shows the scene with the list's header, and neither its empty text nor its end, which would say
@@ -25,7 +29,8 @@ import type { FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'rea
 import { useLatest } from '@/shell/kit';
 import { useRowsAfterFirstFrame } from './firstFrame';
 import { END_REACHED_THRESHOLD, pagedListProps } from './listProps';
-import { SCROLL_THROTTLE_MS } from './scrollEnd';
+import { SCROLL_THROTTLE_MS, reachedEnd } from './scrollEnd';
+import type { RefreshPalette } from './types';
 import type { PagedListState } from './usePagedList';
 
 type Wired =
@@ -61,6 +66,12 @@ export type PagedListProps<T> = Omit<FlatListProps<T>, Wired> & {
   readonly onEndReached?: () => void;
   /** Rows found as the list mounts are drawn a frame after the scene's first (read as it mounts). */
   readonly rowsAfterFirstFrame?: boolean;
+  /** The next page on each scroll near the end (`reachedEnd`) rather than on the toolkit's end-reached. */
+  readonly endsOnScroll?: boolean;
+  /** Whether the pull's indicator shows the refresh under way; a list whose overlay shows it says false. */
+  readonly showsRefreshing?: boolean;
+  /** The refresh control's colours and caption: the app's unless a screen family has its own. */
+  readonly refreshPalette?: RefreshPalette;
 };
 
 export function PagedList<T>({
@@ -74,6 +85,9 @@ export function PagedList<T>({
   onEndReached,
   data,
   rowsAfterFirstFrame = false,
+  endsOnScroll = false,
+  showsRefreshing = true,
+  refreshPalette,
   ...list
 }: PagedListProps<T>) {
   const opening = useRowsAfterFirstFrame(data, rowsAfterFirstFrame);
@@ -96,7 +110,8 @@ export function PagedList<T>({
   );
   const endSent = useRef(false);
   const fixedRows = list.getItemLayout != null;
-  const { refreshing, onFling } = paged;
+  const { onFling } = paged;
+  const refreshing = showsRefreshing && paged.refreshing;
   const isLoading = paged.isLoadingMore(index);
   const wiring = useMemo(
     () =>
@@ -106,16 +121,32 @@ export function PagedList<T>({
         refreshing,
         onRefresh: steps.onRefresh,
         refreshTestID,
+        ...(refreshPalette && { refreshPalette }),
         ...(noMore !== undefined && {
           end: { rows: data, isLoading, noMore, ...(pageSize !== undefined && { pageSize }) },
         }),
       }),
-    [steps, hearsFling, onFling, refreshing, refreshTestID, noMore, data, isLoading, pageSize],
+    [
+      steps,
+      hearsFling,
+      onFling,
+      refreshing,
+      refreshTestID,
+      refreshPalette,
+      noMore,
+      data,
+      isLoading,
+      pageSize,
+    ],
   );
   const heardScroll = wiring.onScroll;
   const onScroll = useMemo(
     () => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       heardScroll?.(event);
+      if (endsOnScroll) {
+        if (reachedEnd(event.nativeEvent)) steps.onEndReached();
+        return;
+      }
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const visible = layoutMeasurement.height;
       // A list not laid out (its visible length still 0) has no end to come to.
@@ -124,15 +155,17 @@ export function PagedList<T>({
       if (atEnd && !endSent.current) steps.onEndReached();
       endSent.current = atEnd;
     },
-    [heardScroll, steps],
+    [heardScroll, steps, endsOnScroll],
   );
+  const heedsScroll = fixedRows || endsOnScroll;
   return (
     <FlatList
       data={opening.rows}
       {...LIST_WINDOW}
       {...list}
       {...wiring}
-      {...(fixedRows && { onScroll, scrollEventThrottle: SCROLL_THROTTLE_MS })}
+      {...(heedsScroll && { onScroll, scrollEventThrottle: SCROLL_THROTTLE_MS })}
+      {...(endsOnScroll && { onEndReached: undefined })}
       {...(opening.held && { ListEmptyComponent: null, ListFooterComponent: null })}
     />
   );

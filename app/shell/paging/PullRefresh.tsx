@@ -18,7 +18,7 @@ export function PullRefresh({
     <RefreshControl
       {...given}
       accessibilityState={{ busy: refreshing }}
-      colors={[...palette.colors]}
+      colors={palette.colors && [...palette.colors]}
       refreshing={refreshing}
       testID={testID}
       tintColor={palette.tintColor}

@@ -3,7 +3,7 @@
  * first child of its scrolling element and its own control is a plain view, so a browser user
  * could refresh no list. This one is that first child: a band at the top of the content, out as
  * far as the list is pulled (`webPull.ts`) and, while `refreshing`, out with the spinner turning,
- * in the app's refresh colour. Pulled far enough, it calls `onRefresh`; not while refreshing, nor
+ * in the palette's first colour (the app's refresh colour by default). Pulled far enough, it calls `onRefresh`; not while refreshing, nor
  * when `enabled` is false. The phone's form is `PullRefresh.tsx`.
  *
  * A list that refreshes as its scene opens shows the spinner from the frame after the scene's first
@@ -61,7 +61,7 @@ export function PullRefresh({
         >
           <ActivityIndicator
             animating={refreshing}
-            color={palette.colors[0]}
+            color={palette.colors?.[0]}
             hidesWhenStopped={false}
             size="small"
           />

@@ -14,6 +14,7 @@ import { useHandler } from '@/shell/kit';
 import { PagedListEnd } from '@/shell/widgets';
 import { flingHandlers } from './fling';
 import { PullRefresh } from './PullRefresh';
+import type { RefreshPalette } from './types';
 
 /** Reaching the end within this part of the visible length asks for the next page. */
 export const END_REACHED_THRESHOLD = 0.1;
@@ -28,6 +29,8 @@ export interface PagedListWiring {
   readonly onRefresh: () => void;
   /** Names the refresh control for the tests. */
   readonly refreshTestID?: string;
+  /** The refresh control's colours and caption: the app's unless a screen family has its own. */
+  readonly refreshPalette?: RefreshPalette;
   /** The shared end under the rows; a page that draws an end of its own leaves it out. */
   readonly end?: {
     readonly rows: readonly unknown[];
@@ -43,6 +46,7 @@ export function pagedListProps({
   refreshing,
   onRefresh,
   refreshTestID,
+  refreshPalette,
   end,
 }: PagedListWiring) {
   return {
@@ -59,7 +63,14 @@ export function pagedListProps({
     onEndReached: () => onEndReached(),
     onEndReachedThreshold: END_REACHED_THRESHOLD,
     ...(onFling && flingHandlers(onFling)),
-    refreshControl: <PullRefresh refreshing={refreshing} testID={refreshTestID} onRefresh={onRefresh} />,
+    refreshControl: (
+      <PullRefresh
+        refreshing={refreshing}
+        testID={refreshTestID}
+        onRefresh={onRefresh}
+        {...(refreshPalette && { palette: refreshPalette })}
+      />
+    ),
   };
 }
 

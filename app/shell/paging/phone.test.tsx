@@ -12,6 +12,15 @@ import { PullRefresh } from './PullRefresh.tsx';
 
 type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
 
+/** The system control's own properties, up the tree from what it draws. */
+function controlProps(): Record<string, unknown> | undefined {
+  const node = screen.getByTestId('pull');
+  const key = Object.keys(node).find((each) => each.startsWith('__reactFiber$')) as string;
+  let fiber = (node as unknown as Record<string, Fiber>)[key];
+  while (fiber && fiber.memoizedProps?.title === undefined) fiber = fiber.return;
+  return fiber?.memoizedProps;
+}
+
 describe('the fling on a phone', () => {
   it('is the start of a momentum scroll, not a scroll', () => {
     const onFling = vi.fn();
@@ -35,13 +44,7 @@ describe('the pull-to-refresh on a phone', () => {
         <Text>行</Text>
       </ScrollView>,
     );
-    // The control's own properties, up the tree from what it draws.
-    const node = screen.getByTestId('pull');
-    const key = Object.keys(node).find((each) => each.startsWith('__reactFiber$')) as string;
-    let fiber = (node as unknown as Record<string, Fiber>)[key];
-    while (fiber && fiber.memoizedProps?.title === undefined) fiber = fiber.return;
-    const found = [fiber?.memoizedProps];
-    expect(found[0]).toMatchObject({
+    expect(controlProps()).toMatchObject({
       colors: [...RefreshControlColors.colors],
       tintColor: RefreshControlColors.tintColor,
       title: '刷新数据中...',
@@ -50,5 +53,26 @@ describe('the pull-to-refresh on a phone', () => {
       onRefresh,
     });
     expect(screen.getByTestId('pull')).toHaveAttribute('aria-busy', 'true');
+  });
+
+  it('leaves the system’s colours to a palette without any, with its caption', () => {
+    render(
+      <ScrollView
+        refreshControl={
+          <PullRefresh
+            palette={{ title: '刷新数据中...' }}
+            refreshing={false}
+            testID="pull"
+            onRefresh={vi.fn()}
+          />
+        }
+      >
+        <Text>行</Text>
+      </ScrollView>,
+    );
+    const props = controlProps();
+    expect(props).toMatchObject({ title: '刷新数据中...', refreshing: false });
+    expect(props?.colors).toBeUndefined();
+    expect(props?.tintColor).toBeUndefined();
   });
 });

@@ -16,9 +16,12 @@ export type PullRefreshProps = Omit<
   readonly palette?: RefreshPalette;
 };
 
-/** The colours of a pull-to-refresh (the first is the browser's spinner) and its caption. */
+/**
+ * The colours of a pull-to-refresh (the first is the browser's spinner) and its caption; a palette
+ * without colours leaves the platform's own.
+ */
 export interface RefreshPalette {
-  readonly colors: readonly string[];
+  readonly colors?: readonly string[];
   readonly title: string;
   readonly tintColor?: string;
   readonly titleColor?: string;
