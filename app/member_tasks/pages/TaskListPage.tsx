@@ -5,7 +5,7 @@
  * besides, for the list's first fling (in a browser: its first scroll). A record opens the screen
  * that fits its state and kind.
  */
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -16,9 +16,8 @@ import { ScenePage, useEachUpdate, useLatest, sendQuery } from '@/shell/kit';
 import { PagedList, fixedRowLayout, rowRenderer, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
+import { AppColors, screenMetrics } from '@/shell/theme';
 import { HtmlText, ListFooter } from '@/shell/widgets';
-import { toastByLength } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
 import {
   ANSWER_ORDER,
@@ -29,6 +28,7 @@ import {
   recordPageQuery,
   showDetail,
 } from '@/shell/tasks/taskList/rules';
+import { RecordTab, useRecordTabs } from '@/shell/tasks/parts/RecordTabs';
 import { ReturnVisitRow, recordRowStyles } from '@/shell/tasks/parts/ReturnVisitRow';
 import type { TaskListPageProps } from '../containers/TaskListContainer';
 
@@ -51,7 +51,6 @@ const resultsOf = (family: string): ResultKeys =>
   (taskSlice.results as unknown as Readonly<Record<string, ResultKeys>>)[family] as ResultKeys;
 
 const W = screenMetrics.screenW;
-const tabGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -71,8 +70,6 @@ const rowKey = (row: Row, at: number) => `${textOf(row.f_member_task_id)}-${at}`
 export function TaskListPage(props: TaskListPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
-  // The 待回访 records whose count-down has already reloaded the tab in this visit.
-  const reloadedBy = useRef(new Set<string>());
 
   const user = () => signedInUser(latest.current.login.userInfo);
   const list = (index: number): unknown[] => {
@@ -106,23 +103,12 @@ export function TaskListPage(props: TaskListPageProps) {
     firstShown: openingTab(props.tabIndex),
   });
   const tabIndex = paged.shownIndex;
+  const tabs = useRecordTabs(paged, exit);
 
   const onRefresh = () => paged.refreshShown();
 
   const loadMoreData = () => {
     if (paged.loadMoreShown() === 'unsent') paged.setRefreshing(false);
-  };
-
-  const selectTab = (index: number) => {
-    if (index !== paged.shownList()) paged.show(index);
-  };
-
-  const onWaitEnd = (row: Row) => {
-    const id = textOf(row.f_member_task_id);
-    // A record whose back time has passed on this phone but not yet on the server reloads once only.
-    if (reloadedBy.current.has(id)) return;
-    reloadedBy.current.add(id);
-    onRefresh();
   };
 
   const open = (row: Row) => {
@@ -151,10 +137,7 @@ export function TaskListPage(props: TaskListPageProps) {
     const { task } = latest.current;
     for (const index of ANSWER_ORDER) {
       const taken = takeResult(task, resultsOf(tabAt(index).family));
-      if (!taken) continue;
-      paged.settled(index, taken.kind === 'ok', byName(task)[tabAt(index).list]);
-      if (taken.kind === 'expired') exit();
-      else if (taken.kind === 'failed') toastByLength(taken.message);
+      if (taken) tabs.settle(index, taken, byName(task)[tabAt(index).list]);
     }
   });
 
@@ -170,21 +153,15 @@ export function TaskListPage(props: TaskListPageProps) {
     <View style={styles.header}>
       {TAB_LINES.map((line, at) => (
         <View key={at} style={styles.tabLine}>
-          {line.map((index) => {
-            const selected = index === tabIndex;
-            return (
-              <TouchableOpacity
-                key={index}
-                accessibilityState={{ selected }}
-                disabled={selected}
-                style={[styles.tab, selected ? tabGradient : styles.tabIdle]}
-                testID={`tab-${tabAt(index).caption}`}
-                onPress={() => selectTab(index)}
-              >
-                <Text style={selected ? styles.tabOn : styles.tabOff}>{tabAt(index).caption}</Text>
-              </TouchableOpacity>
-            );
-          })}
+          {line.map((index) => (
+            <RecordTab
+              key={index}
+              caption={tabAt(index).caption}
+              selected={index === tabIndex}
+              style={styles.tab}
+              onPress={() => tabs.select(index)}
+            />
+          ))}
         </View>
       ))}
     </View>
@@ -207,7 +184,7 @@ export function TaskListPage(props: TaskListPageProps) {
           row={row}
           waiting={tabIndex === 1}
           operateFrom={tabIndex === 2 ? 'taskList' : undefined}
-          onWaitEnd={() => onWaitEnd(row)}
+          onWaitEnd={() => tabs.waitEnded(row, onRefresh)}
         />
       );
     }
@@ -267,9 +244,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabIdle: { backgroundColor: '#e5e5e5' },
-  tabOn: { color: '#ffffff', fontSize: 14 },
-  tabOff: { color: AppColors.FontBlackColor, fontSize: 14 },
   ...recordRowStyles,
   row: {
     ...recordRowStyles.row,
