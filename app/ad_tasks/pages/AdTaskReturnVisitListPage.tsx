@@ -6,18 +6,16 @@
  * (in a browser: its first scroll).
  */
 import { writeKeys } from '@/foundation/store/operations';
-import { StyleSheet, Text, View } from 'react-native';
-import { PageSize } from '@/foundation/constants';
+import { StyleSheet, View } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { RecordTab, useRecordTabs } from '@/shell/tasks/parts/RecordTabs';
+import { RecordTab, RecordTabFooter, useRecordTabs } from '@/shell/tasks/parts/RecordTabs';
 import { ReturnVisitRow } from '@/shell/tasks/parts/ReturnVisitRow';
 import { ScenePage, sendQuery, useEachUpdate, useLatest } from '@/shell/kit';
 import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, screenMetrics } from '@/shell/theme';
-import { ListFooter } from '@/shell/widgets';
 import { taskSlice } from '@/stores/task';
 
 import type { ReturnVisitTab } from '../returnVisit/rules';
@@ -126,13 +124,6 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     </View>
   );
 
-  const footer =
-    rows.length === 0 ? (
-      <Text style={styles.empty}>没有相关数据</Text>
-    ) : rows.length < PageSize ? null : (
-      <ListFooter isLoading={paged.isLoadingMore(tabIndex)} noMore={paged.noMore(tabIndex)} />
-    );
-
   const item = ({ item: row }: { item: Row }) => (
     <ReturnVisitRow
       configData={home.configData}
@@ -146,7 +137,7 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
   return (
     <ScenePage title="回访记录" onBack={onback} style={styles.page}>
       <PagedList
-        ListFooterComponent={footer}
+        ListFooterComponent={<RecordTabFooter paged={paged} rows={rows} />}
         ListHeaderComponent={header}
         data={rows}
         keyExtractor={(row, at) => `${tab}-${textOf(row.f_member_task_id)}-${at}`}
@@ -172,5 +163,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  empty: { marginTop: 150, textAlign: 'center', fontSize: 14, color: '#bbbbbb' },
 });

@@ -7,7 +7,6 @@
  */
 import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PageSize } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
@@ -17,7 +16,7 @@ import { PagedList, fixedRowLayout, rowRenderer, usePagedList, useRefreshOnEvent
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, screenMetrics } from '@/shell/theme';
-import { HtmlText, ListFooter } from '@/shell/widgets';
+import { HtmlText } from '@/shell/widgets';
 import { taskSlice } from '@/stores/task';
 import {
   ANSWER_ORDER,
@@ -28,7 +27,7 @@ import {
   recordPageQuery,
   showDetail,
 } from '@/shell/tasks/taskList/rules';
-import { RecordTab, useRecordTabs } from '@/shell/tasks/parts/RecordTabs';
+import { RecordTab, RecordTabFooter, useRecordTabs } from '@/shell/tasks/parts/RecordTabs';
 import { ReturnVisitRow, recordRowStyles } from '@/shell/tasks/parts/ReturnVisitRow';
 import type { TaskListPageProps } from '../containers/TaskListContainer';
 
@@ -167,15 +166,6 @@ export function TaskListPage(props: TaskListPageProps) {
     </View>
   );
 
-  const footer =
-    rows.length === 0 ? (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>没有相关数据</Text>
-      </View>
-    ) : rows.length < PageSize ? null : (
-      <ListFooter isLoading={paged.isLoadingMore(tabIndex)} noMore={paged.noMore(tabIndex)} />
-    );
-
   const item = (row: Row) => {
     if (tabIndex === 1 || tabIndex === 2) {
       return (
@@ -215,7 +205,7 @@ export function TaskListPage(props: TaskListPageProps) {
   return (
     <ScenePage title="赚钱记录" onBack={BackHandler} style={styles.page}>
       <PagedList
-        ListFooterComponent={footer}
+        ListFooterComponent={<RecordTabFooter emptyStyle={styles.empty} paged={paged} rows={rows} />}
         ListHeaderComponent={header}
         data={rows}
         keyExtractor={rowKey}
@@ -262,5 +252,4 @@ const styles = StyleSheet.create({
   },
   date: { marginTop: DATE_GAP, fontSize: 12, lineHeight: DATE_LINE, color: AppColors.FontGrayColor },
   empty: { height: screenMetrics.screenH / 3 },
-  emptyText: { marginTop: 150, textAlign: 'center', fontSize: 14, color: '#bbbbbb' },
 });

@@ -1,15 +1,18 @@
 /**
  * The tabs of the member's task records, as the record list ("赚钱记录") and the ad tasks' return
  * visits ("回访记录") handle them: a press on another tab shows it, each tab's answer settles its
- * paging, and a waiting return visit whose count-down ends reloads the list once.
+ * paging, a waiting return visit whose count-down ends reloads the list once, and under the rows
+ * stands the empty text or the paging's footer.
  */
 import { useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PageSize } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import type { TakenResult } from '@/foundation/store/results';
 import type { PagedListState } from '@/shell/paging';
 import { AppColors, horizontalGradient } from '@/shell/theme';
+import { EMPTY_LIST_TEXT, ListFooter } from '@/shell/widgets/ListFooter';
 import { toastByLength } from '@/shell/widgets/toast';
 
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
@@ -78,7 +81,33 @@ export function RecordTab({
   );
 }
 
+/**
+ * Under the shown tab's rows: "没有相关数据" for none (in a box of `emptyStyle`), nothing under a
+ * short first page, else the footer of its paging.
+ */
+export function RecordTabFooter({
+  rows,
+  paged,
+  emptyStyle,
+}: {
+  rows: readonly unknown[];
+  paged: PagedListState;
+  emptyStyle?: StyleProp<ViewStyle>;
+}) {
+  if (rows.length === 0) {
+    return (
+      <View style={emptyStyle}>
+        <Text style={styles.empty}>{EMPTY_LIST_TEXT}</Text>
+      </View>
+    );
+  }
+  if (rows.length < PageSize) return null;
+  const index = paged.shownIndex;
+  return <ListFooter isLoading={paged.isLoadingMore(index)} noMore={paged.noMore(index)} />;
+}
+
 const styles = StyleSheet.create({
+  empty: { marginTop: 150, textAlign: 'center', fontSize: 14, color: '#bbbbbb' },
   idle: { backgroundColor: '#e5e5e5' },
   on: { color: '#ffffff', fontSize: 14 },
   off: { color: AppColors.FontBlackColor, fontSize: 14 },
