@@ -21,6 +21,7 @@ import { AppEvents } from '@/shell/events';
 import {
   ScenePage,
   sendQuery,
+  sendRefreshing,
   useCloseSelf,
   useEachUpdate,
   useLatest,
@@ -95,12 +96,11 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
   });
 
   const onRefresh = () => {
-    setRefreshing(true);
-    const sent = sendQuery(
+    sendRefreshing(
+      setRefreshing,
       () => detailQuery(user(), latest.current.f_member_task_id),
       (enCode) => latest.current.taskActions.requestAdTaskDetail(enCode, ''),
     );
-    if (!sent) setRefreshing(false);
   };
 
   const loadAdTaskConfig = () => {
