@@ -1,11 +1,11 @@
 /**
- * What the doing page and the return visit of an ad task show alike: the task's card (title, the
- * count-down row, the pay and its shares, the course row), its sections (brief, ad details,
- * samples), and the buttons at the foot.
+ * What the doing page and the return visit of an ad task show alike: the page itself (empty until
+ * the task's detail is in), the task's card (title, the count-down row, the pay and its shares, the
+ * course row), its sections (brief, ad details, samples), and the buttons at the foot.
  */
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { finishTaskCountDown, finishTaskIntroduce, finishTaskSimpleImg } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { ProofImages } from '@/shell/tasks/proofImages/useProofImages';
@@ -13,7 +13,9 @@ import { ScreenshotRow, SectionHeading, TaskPicture } from '@/shell/tasks/parts/
 import { LocalIcons } from '@/resource';
 import { Actions } from '@/shell/router';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
-import { HelpPopover, HtmlText } from '@/shell/widgets';
+import { ScenePage } from '@/shell/kit';
+import { PullRefresh } from '@/shell/paging';
+import { HelpPopover, HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { sectionShown } from './kit';
 import { CardBand, RewardRows } from './DetailParts';
 import { figureText } from '@/foundation/utils';
@@ -107,6 +109,82 @@ export function TaskSections(props: TaskSectionsProps) {
       )}
       {props.children}
     </View>
+  );
+}
+
+/** The hand-in whose keys a page reads: the doing page's ("…ForFinish") or the return visit's. */
+export type HandInStage = 'Finish' | 'ReturnVisit';
+
+interface HandInFrame {
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly onLeave?: () => void;
+}
+
+/** The page while the task's detail is not in: its title and a blank a third of the screen high. */
+export function HandInEmpty({ title, onBack, onLeave }: HandInFrame) {
+  return (
+    <ScenePage title={title} onBack={onBack} onLeave={onLeave}>
+      <View style={{ height: screenMetrics.screenH / 3 }} testID="finish-empty" />
+    </ScenePage>
+  );
+}
+
+export interface HandInPageProps extends HandInFrame, Omit<TaskCardProps, 'titleShown'> {
+  readonly stage: HandInStage;
+  /** The task slice as the page draws it, its own answers over it. */
+  readonly task: Readonly<Record<string, unknown>>;
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  readonly refreshTestID?: string;
+  /** What follows the samples in the sections' box. */
+  readonly children?: ReactNode;
+  /** The buttons at the foot. */
+  readonly buttons: ReactNode;
+  /** What stands over the page below the spinner. */
+  readonly overlay?: ReactNode;
+}
+
+/**
+ * The page with the task's detail in: under the pull-to-refresh, the card and the sections of the
+ * stage's keys, then the buttons; the spinner over it while the task slice loads.
+ */
+export function HandInPage(props: HandInPageProps) {
+  const { stage, task, detail } = props;
+  return (
+    <ScenePage title={props.title} onBack={props.onBack} onLeave={props.onLeave} style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <PullRefresh
+            refreshing={props.refreshing}
+            testID={props.refreshTestID}
+            onRefresh={props.onRefresh}
+          />
+        }
+      >
+        <TaskCard
+          countDown={props.countDown}
+          countDownLabel={props.countDownLabel}
+          detail={detail}
+          titleShown={sectionShown(task[`adTaskTitleConfigFor${stage}`])}
+          onCourse={props.onCourse}
+        />
+        <TaskSections
+          detail={detail}
+          extension={task[`adTaskDetailFor${stage}1`]}
+          extensionSetting={task[`adTaskExtensionContentConfigFor${stage}`]}
+          introduceSetting={task[`adTaskIntroduceConfigFor${stage}`]}
+          samplesSetting={task[`adTaskSimpleImageConfigFor${stage}`]}
+          setting={task[`adTaskDetailFor${stage}2`]}
+        >
+          {props.children}
+        </TaskSections>
+        <View style={styles.buttons}>{props.buttons}</View>
+      </ScrollView>
+      {props.overlay}
+      <LoadingSpinner visible={task.isLoading === true} />
+    </ScenePage>
   );
 }
 

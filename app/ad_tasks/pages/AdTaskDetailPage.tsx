@@ -7,6 +7,7 @@
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
+import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { finishTaskIntroduce, finishTaskSimpleImg } from '@/foundation/constants';
@@ -22,6 +23,7 @@ import { AppEvents } from '@/shell/events';
 import {
   ScenePage,
   sendQuery,
+  sendRefreshing,
   useCloseSelf,
   useEachUpdate,
   useLatest,
@@ -107,12 +109,11 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
   });
 
   const onRefresh = () => {
-    setRefreshing(true);
-    const sent = sendQuery(
+    sendRefreshing(
+      setRefreshing,
       () => detailQuery(user(), latest.current.f_member_task_id),
       (enCode) => latest.current.taskActions.requestAdTaskDetail(enCode, ''),
     );
-    if (!sent) setRefreshing(false);
   };
 
   const loadAdTaskConfig = () => {
@@ -216,6 +217,13 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
       {textOf(text)}
     </Text>
   );
+  /** A section: its heading (with the help where there is one) over `body`. */
+  const section = (title: string, help: string | undefined, body: ReactNode, testID?: string) => (
+    <View style={styles.section} testID={testID}>
+      <SectionHeading help={help} title={title} />
+      {body}
+    </View>
+  );
   const oneLine = (title: string, value: unknown, testID: string) => (
     <View style={[styles.section, styles.line]}>
       <SectionHeading title={title} />
@@ -247,71 +255,57 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
           <RewardRows detail={common} />
         </CardBand>
         <View style={styles.sections}>
-          {shown.introduce && (
-            <View style={styles.section}>
-              <SectionHeading help={finishTaskIntroduce} title="任务简介" />
-              <HtmlText selectable html={common.f_task_introduce ?? ''} style={styles.text} />
-            </View>
-          )}
-          {shown.extension && (
-            <View style={styles.section}>
-              <SectionHeading help="???" title="广告详情简介" />
-              <HtmlText selectable html={extension.f_extension_content ?? ''} style={styles.text} />
-            </View>
-          )}
+          {shown.introduce &&
+            section(
+              '任务简介',
+              finishTaskIntroduce,
+              <HtmlText selectable html={common.f_task_introduce ?? ''} style={styles.text} />,
+            )}
+          {shown.extension &&
+            section(
+              '广告详情简介',
+              '???',
+              <HtmlText selectable html={extension.f_extension_content ?? ''} style={styles.text} />,
+            )}
           {oneLine('任务状态', member.f_member_task_state, 'ad-detail-state')}
           {oneLine('截图数量', figureText(setting.f_imagecount), 'ad-detail-imagecount')}
-          {shown.samples && (
-            <View style={styles.section}>
-              <SectionHeading help={finishTaskSimpleImg} title="样图" />
-              {tiles(samplePictures(drawn.adTaskDetail2), SAMPLE)}
-            </View>
-          )}
-          {shown.uploaded && (
-            <View style={styles.section}>
-              <SectionHeading help="???" title="上传截图" />
-              {tiles(uploadedPictures(drawn.adTaskDetail5, 'finishUploadedImgageList'), TILE)}
-            </View>
-          )}
-          {shown.submitText && (
-            <View style={styles.section}>
-              <SectionHeading title="提交内容" />
+          {shown.samples &&
+            section('样图', finishTaskSimpleImg, tiles(samplePictures(drawn.adTaskDetail2), SAMPLE))}
+          {shown.uploaded &&
+            section(
+              '上传截图',
+              '???',
+              tiles(uploadedPictures(drawn.adTaskDetail5, 'finishUploadedImgageList'), TILE),
+            )}
+          {shown.submitText &&
+            section(
+              '提交内容',
+              undefined,
               <HtmlText
                 selectable
                 html={member.f_member_task_submittext ?? ''}
                 style={styles.text}
                 testID="ad-detail-submittext"
-              />
-            </View>
-          )}
-          {shown.returnVisit && (
-            <View style={styles.section}>
-              <SectionHeading help="???" title="上传回访截图" />
-              {tiles(uploadedPictures(drawn.adTaskDetail5, 'returnVisitUploadedImgageList'), TILE)}
-            </View>
-          )}
-          {shown.remark && (
-            <View style={styles.section}>
-              <SectionHeading title="备注" />
-              {plain(common.f_task_remark, 'ad-detail-remark')}
-            </View>
-          )}
-          {shown.auditResult && (
-            <View style={styles.section}>
-              <SectionHeading title="审核结果" />
-              {plain(member.f_member_task_remark, 'ad-detail-audit-remark')}
-            </View>
-          )}
+              />,
+            )}
+          {shown.returnVisit &&
+            section(
+              '上传回访截图',
+              '???',
+              tiles(uploadedPictures(drawn.adTaskDetail5, 'returnVisitUploadedImgageList'), TILE),
+            )}
+          {shown.remark && section('备注', undefined, plain(common.f_task_remark, 'ad-detail-remark'))}
+          {shown.auditResult &&
+            section('审核结果', undefined, plain(member.f_member_task_remark, 'ad-detail-audit-remark'))}
           {shown.storedAppeal && (
             <>
-              <View style={styles.section} testID="ad-detail-stored-appeal">
-                <SectionHeading title="申诉图片" />
-                {tiles(storedAppealPictures(drawn.adTaskDetail6), TILE)}
-              </View>
-              <View style={styles.section}>
-                <SectionHeading title="申诉说明" />
-                {plain(appealed.f_appeal_content, 'ad-detail-appeal-content')}
-              </View>
+              {section(
+                '申诉图片',
+                undefined,
+                tiles(storedAppealPictures(drawn.adTaskDetail6), TILE),
+                'ad-detail-stored-appeal',
+              )}
+              {section('申诉说明', undefined, plain(appealed.f_appeal_content, 'ad-detail-appeal-content'))}
             </>
           )}
           {shown.appealForm && (

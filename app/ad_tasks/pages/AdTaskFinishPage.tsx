@@ -7,7 +7,7 @@ import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import {
   TaskTypeGuidForAd,
   finishTaskBottomTips1,
@@ -19,31 +19,17 @@ import {
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
-import { signedInUser } from '@/foundation/user';
 import { configReadsOf, configValue, homeSlice } from '@/stores/home';
-import { useConfigRule } from '@/shell/config/useConfigRule';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import { noticeSeconds, screenshotRow } from '@/shell/tasks/doTask/rules';
 import { courseFromCache, keepCourse } from '@/shell/tasks/doTask/courseCache';
 import { holdWhile } from '@/shell/tasks/holdWhile';
 import { PopupNoticeModal, usePopupNotice } from '@/shell/tasks/usePopupNotice';
 import { taskCourseQuery } from '@/shell/tasks/doTask/queries';
-import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppEvents } from '@/shell/events';
-import {
-  useCloseSelf,
-  ScenePage,
-  sendQuery,
-  useEachUpdate,
-  useLatest,
-  useMountOnce,
-  usePressLock,
-} from '@/shell/kit';
+import { sendQuery, useEachUpdate, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
-import { useExit } from '@/shell/startup/signOut';
-import { PullRefresh } from '@/shell/paging';
-import { screenMetrics } from '@/shell/theme';
-import { LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
+import { SimpleCountDown, showAlert } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { loginSlice } from '@/stores/login';
@@ -58,10 +44,9 @@ import {
   courseOpening,
   reportAddress,
 } from '../finish';
-import { useAdTaskChain } from '../chain';
-import { refusedHandIn, uploadThenSend } from '../handIn';
-import { cancelQuery, countDownTarget, finishQuery, sectionShown } from '../kit';
-import { PickedTiles, TaskButton, TaskCard, TaskSections, W, styles } from '../taskView';
+import { refusedHandIn, uploadThenSend, useHandIn } from '../handIn';
+import { cancelQuery, countDownTarget, finishQuery } from '../kit';
+import { HandInEmpty, HandInPage, PickedTiles, TaskButton, W, styles } from '../taskView';
 import { figureText } from '@/foundation/utils';
 
 export const AD_TASK_FINISH_READS = [
@@ -114,40 +99,32 @@ const COURSE_RETRY_LIMIT = 3;
 
 type FinishPhase = 'idle' | 'sending' | 'done';
 
+const loadCreateCourseData = (latest: { readonly current: AdTaskFinishPageProps }) =>
+  sendQuery(
+    () => taskCourseQuery(TaskTypeGuidForAd),
+    (enCode) => latest.current.taskActions.requestTaskCourseList(enCode, true, 'adFinish'),
+  );
+
 export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
-  const latest = useLatest(props);
-  const exit = useExit();
+  const held = useRef({ courseRetries: 0, phase: 'idle' as FinishPhase, deadlineCancelled: false });
+  const page = useHandIn('adTaskFinish', props, {}, (newest, setSpinner) => {
+    // The course "任务秘籍" shows: the cached one of this type.
+    if (courseFromCache(newest.current.task, TaskTypeGuidForAd)) return setSpinner(false);
+    held.current.courseRetries = 0;
+    loadCreateCourseData(newest);
+  });
+  const { latest, exit, closeSelf, refreshing, setRefreshing, onRefresh, takeChain, user, drawn, mine } =
+    page;
+  const { pictures } = page;
   const finishing = usePressLock();
-  const closeSelf = useCloseSelf();
-  const [refreshing, setRefreshing] = useState(false);
   // The buttons rest while a finish or a cancellation is out.
   const busy = usePressLock();
   const [submittext, setSubmitText] = useState('');
-  const held = useRef({ courseRetries: 0, phase: 'idle' as FinishPhase, deadlineCancelled: false });
   const notice = usePopupNotice({
     task: props.task,
     count: (seconds) => latest.current.taskActions.countSecondsForPopupNotice(seconds),
     leave: () => leave(),
   });
-  const rule = useConfigRule('adTaskFinish', props, { setRefreshing });
-  const pictures = useProofImages('adTaskFinishKey', {
-    configData: props.home.configData,
-    adminId: signedInUser(props.login.userInfo).f_admin_id,
-    updateStep: () => undefined,
-  });
-
-  const loadCreateCourseData = () =>
-    sendQuery(
-      () => taskCourseQuery(TaskTypeGuidForAd),
-      (enCode) => latest.current.taskActions.requestTaskCourseList(enCode, true, 'adFinish'),
-    );
-
-  const checkCreateCourseList = (): void => {
-    // The course "任务秘籍" shows: the cached one of this type.
-    if (courseFromCache(latest.current.task, TaskTypeGuidForAd)) return setRefreshing(false);
-    held.current.courseRetries = 0;
-    loadCreateCourseData();
-  };
 
   const onback = () => {
     const { task, fromPage } = latest.current;
@@ -245,14 +222,6 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     }
   };
 
-  const { onRefresh, takeChain, user, drawn, mine } = useAdTaskChain(
-    'adTaskFinish',
-    latest,
-    rule,
-    setRefreshing,
-    checkCreateCourseList,
-  );
-
   const showCourse = () => {
     const opening = courseOpening(latest.current.task.taskCourseData);
     if ('toast' in opening) return rootToastShort(opening.toast);
@@ -275,11 +244,6 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     refusedHandIn(taken, pictures, exit);
   };
 
-  useMountOnce(() => {
-    latest.current.taskActions.hideTaskLoading();
-    onRefresh();
-  });
-
   useEachUpdate(() => {
     const { task, home } = latest.current;
     takeChain();
@@ -290,7 +254,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
         setRefreshing(false);
       } else if (held.current.courseRetries < COURSE_RETRY_LIMIT) {
         held.current.courseRetries += 1;
-        loadCreateCourseData();
+        loadCreateCourseData(latest);
       } else setRefreshing(false);
     }
     takeFinish(task);
@@ -313,80 +277,32 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
 
   const task = { ...props.task, ...drawn };
   const detail = task.taskCommonDetailForFinish;
-  if (!isRecord(detail)) {
-    return (
-      <ScenePage title="完成广告任务" onBack={onback} onLeave={notice.stop}>
-        <View style={{ height: screenMetrics.screenH / 3 }} testID="finish-empty" />
-      </ScenePage>
-    );
-  }
+  if (!isRecord(detail)) return <HandInEmpty title="完成广告任务" onBack={onback} onLeave={notice.stop} />;
   const setting = task.adTaskDetailForFinish2;
   const enabled = !busy.locked && !finishing.locked;
 
   return (
-    <ScenePage title="完成广告任务" onBack={onback} onLeave={notice.stop} style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.body}
-        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <TaskCard
-          countDown={
-            <SimpleCountDown
-              date={countDownTarget(detail.f_member_task_timeout)}
-              hours=":"
-              mins=":"
-              onEnd={deadlinePassed}
-            />
-          }
-          countDownLabel="悬赏倒计时"
-          detail={detail}
-          titleShown={sectionShown(task.adTaskTitleConfigForFinish)}
-          onCourse={showCourse}
+    <HandInPage
+      title="完成广告任务"
+      stage="Finish"
+      task={task}
+      detail={detail}
+      onBack={onback}
+      onLeave={notice.stop}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      countDown={
+        <SimpleCountDown
+          date={countDownTarget(detail.f_member_task_timeout)}
+          hours=":"
+          mins=":"
+          onEnd={deadlinePassed}
         />
-        <TaskSections
-          detail={detail}
-          extension={task.adTaskDetailForFinish1}
-          extensionSetting={task.adTaskExtensionContentConfigForFinish}
-          introduceSetting={task.adTaskIntroduceConfigForFinish}
-          samplesSetting={task.adTaskSimpleImageConfigForFinish}
-          setting={setting}
-        >
-          {asksPictures(setting) && (
-            <View>
-              <SectionHeading help={finishTaskUploadImg} title="上传截图" />
-              <PickedTiles
-                pictures={pictures}
-                row={screenshotRow(detail.f_task_imagecount, pictures.images.length)}
-              />
-              <Text style={styles.note}>
-                {pictures.isShowResizeLoading
-                  ? '图片正在处理中，请稍后'
-                  : `上传截图数量${figureText(detail.f_task_imagecount)}`}
-              </Text>
-            </View>
-          )}
-          {asksText(setting) && (
-            <View>
-              <SectionHeading title="提交内容" />
-              <LimitedTextInput
-                limit={TEXT_LIMITS.remark}
-                multiline
-                placeholder="请输入提交内容，内容不可涉及密码等包含公民隐私内容"
-                style={styles.input}
-                testID="finish-text"
-                value={submittext}
-                onChangeText={setSubmitText}
-              />
-            </View>
-          )}
-          <Text style={styles.tips}>
-            {finishTaskBottomTips1}
-            {finishTaskBottomTips2}
-            {finishTaskBottomTips3}
-            {finishTaskBottomTips4}
-          </Text>
-        </TaskSections>
-        <View style={styles.buttons}>
+      }
+      countDownLabel="悬赏倒计时"
+      onCourse={showCourse}
+      buttons={
+        <>
           <TaskButton enabled={enabled} label="完成任务" onPress={() => finishing.run(checkSubmit)} />
           <TaskButton
             enabled={enabled}
@@ -399,10 +315,44 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
             }
           />
           <TaskButton enabled={enabled} label="举报屏蔽" onPress={shieldingTag} />
+        </>
+      }
+      overlay={<PopupNoticeModal notice={notice} task={task} width={W} />}
+    >
+      {asksPictures(setting) && (
+        <View>
+          <SectionHeading help={finishTaskUploadImg} title="上传截图" />
+          <PickedTiles
+            pictures={pictures}
+            row={screenshotRow(detail.f_task_imagecount, pictures.images.length)}
+          />
+          <Text style={styles.note}>
+            {pictures.isShowResizeLoading
+              ? '图片正在处理中，请稍后'
+              : `上传截图数量${figureText(detail.f_task_imagecount)}`}
+          </Text>
         </View>
-      </ScrollView>
-      <PopupNoticeModal notice={notice} task={task} width={W} />
-      <LoadingSpinner visible={task.isLoading === true} />
-    </ScenePage>
+      )}
+      {asksText(setting) && (
+        <View>
+          <SectionHeading title="提交内容" />
+          <LimitedTextInput
+            limit={TEXT_LIMITS.remark}
+            multiline
+            placeholder="请输入提交内容，内容不可涉及密码等包含公民隐私内容"
+            style={styles.input}
+            testID="finish-text"
+            value={submittext}
+            onChangeText={setSubmitText}
+          />
+        </View>
+      )}
+      <Text style={styles.tips}>
+        {finishTaskBottomTips1}
+        {finishTaskBottomTips2}
+        {finishTaskBottomTips3}
+        {finishTaskBottomTips4}
+      </Text>
+    </HandInPage>
   );
 }

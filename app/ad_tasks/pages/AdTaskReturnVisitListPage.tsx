@@ -5,24 +5,21 @@
  * is in (the shell's paged list, `@/shell/paging`); "待回访" waits, besides, for the list's first fling
  * (in a browser: its first scroll).
  */
+import { loginSlice } from '@/stores/login';
+import { homeSlice } from '@/stores/home';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
-import { useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PageSize } from '@/foundation/constants';
+import { StyleSheet, View } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
+import { RecordTab, RecordTabFooter, useRecordTabs } from '@/shell/tasks/parts/RecordTabs';
 import { ReturnVisitRow } from '@/shell/tasks/parts/ReturnVisitRow';
 import { ScenePage, sendQuery, useEachUpdate, useLatest } from '@/shell/kit';
 import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
-import { ListFooter } from '@/shell/widgets';
-import { toastByLength } from '@/shell/widgets/toast';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
+import { AppColors, screenMetrics } from '@/shell/theme';
 import { taskSlice } from '@/stores/task';
 
 import type { ReturnVisitTab } from '../returnVisit/rules';
@@ -64,13 +61,10 @@ const TABS = {
 
 type Row = Readonly<Record<string, unknown>>;
 const W = screenMetrics.screenW;
-const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
-  // The 待回访 rows whose count-down has reloaded the tab in this visit: each reloads once.
-  const reloadedBy = useRef(new Set<string>());
 
   const tabName = (index: number): ReturnVisitTab => RETURN_VISIT_TABS[index] ?? '待回访';
   const listOf = (tab: ReturnVisitTab): unknown[] => {
@@ -98,19 +92,14 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
   });
 
   const tabIndex = paged.shownIndex;
+  const tabs = useRecordTabs(paged, exit);
   const onRefresh = () => paged.refreshShown();
 
-  const selectTab = (index: number) => {
-    if (index !== paged.shownList()) paged.show(index);
-  };
-
-  const onWaitEnd = (row: Row) => {
-    const id = textOf(row.f_member_task_id);
-    // A row whose back time has come on this phone but not yet on the server reloads once only.
-    if (reloadedBy.current.has(id)) return;
-    reloadedBy.current.add(id);
-    if (tabName(paged.shownList()) === '待回访') onRefresh();
-  };
+  // A 待回访 row's count-down reloads the tab while it is shown.
+  const onWaitEnd = (row: Row) =>
+    tabs.waitEnded(row, () => {
+      if (tabName(paged.shownList()) === '待回访') onRefresh();
+    });
 
   const onback = () => {
     const { task } = latest.current;
@@ -124,7 +113,7 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
         [keys.results.statusKey]: false,
       });
     }
-    reloadedBy.current = new Set();
+    tabs.forgetReloads();
     paged.reset(true);
   };
 
@@ -134,10 +123,7 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     const { task } = latest.current;
     RETURN_VISIT_TABS.forEach((tab, index) => {
       const taken = takeResult(task, TABS[tab].results);
-      if (!taken) return;
-      paged.settled(index, taken.kind === 'ok', task[TABS[tab].list]);
-      if (taken.kind === 'expired') exit();
-      else if (taken.kind === 'failed') toastByLength(taken.message);
+      if (taken) tabs.settle(index, taken, task[TABS[tab].list]);
     });
   });
 
@@ -147,30 +133,17 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
 
   const header = (
     <View style={styles.tabs}>
-      {RETURN_VISIT_TABS.map((name, index) => {
-        const selected = index === tabIndex;
-        return (
-          <TouchableOpacity
-            key={name}
-            accessibilityState={{ selected }}
-            disabled={selected}
-            style={[styles.tab, selected ? gradient : styles.tabIdle]}
-            testID={`tab-${name}`}
-            onPress={() => selectTab(index)}
-          >
-            <Text style={selected ? styles.tabOn : styles.tabOff}>{name}</Text>
-          </TouchableOpacity>
-        );
-      })}
+      {RETURN_VISIT_TABS.map((name, index) => (
+        <RecordTab
+          key={name}
+          caption={name}
+          selected={index === tabIndex}
+          style={styles.tab}
+          onPress={() => tabs.select(index)}
+        />
+      ))}
     </View>
   );
-
-  const footer =
-    rows.length === 0 ? (
-      <Text style={styles.empty}>没有相关数据</Text>
-    ) : rows.length < PageSize ? null : (
-      <ListFooter isLoading={paged.isLoadingMore(tabIndex)} noMore={paged.noMore(tabIndex)} />
-    );
 
   const item = ({ item: row }: { item: Row }) => (
     <ReturnVisitRow
@@ -185,7 +158,7 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
   return (
     <ScenePage title="回访记录" onBack={onback} style={styles.page}>
       <PagedList
-        ListFooterComponent={footer}
+        ListFooterComponent={<RecordTabFooter paged={paged} rows={rows} />}
         ListHeaderComponent={header}
         data={rows}
         keyExtractor={(row, at) => `${tab}-${textOf(row.f_member_task_id)}-${at}`}
@@ -211,8 +184,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabIdle: { backgroundColor: '#e5e5e5' },
-  tabOn: { color: '#ffffff', fontSize: 14 },
-  tabOff: { color: AppColors.FontBlackColor, fontSize: 14 },
-  empty: { marginTop: 150, textAlign: 'center', fontSize: 14, color: '#bbbbbb' },
 });

@@ -6,39 +6,23 @@
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
-import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { finishTaskSimpleImg } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
-import { signedInUser } from '@/foundation/user';
-import { useConfigRule } from '@/shell/config/useConfigRule';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import { screenshotRow } from '@/shell/tasks/doTask/rules';
-import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppEvents } from '@/shell/events';
-import {
-  useCloseSelf,
-  ScenePage,
-  sendQuery,
-  useEachUpdate,
-  useLatest,
-  useMountOnce,
-  usePressLock,
-} from '@/shell/kit';
-import { useExit } from '@/shell/startup/signOut';
-import { PullRefresh } from '@/shell/paging';
-import { screenMetrics } from '@/shell/theme';
-import { HtmlText, LoadingSpinner, SimpleCountDown } from '@/shell/widgets';
+import { sendQuery, useEachUpdate, usePressLock } from '@/shell/kit';
+import { HtmlText, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
-import { useAdTaskChain } from '../chain';
-import { uploadThenSend, refusedHandIn } from '../handIn';
+import { refusedHandIn, uploadThenSend, useHandIn } from '../handIn';
 import { PICTURE_BUSY, RETURN_VISIT_SETTING_KEYS, asksPictures, asksText, clearedSettings } from '../finish';
-import { heldRecord, sectionShown } from '../kit';
+import { heldRecord } from '../kit';
 import {
   RETURN_VISIT_UPLOAD_FAILED,
   backImageCount,
@@ -47,7 +31,7 @@ import {
   returnVisitQuery,
   returnVisitTarget,
 } from '../returnVisit/rules';
-import { PickedTiles, RemoteTiles, TaskButton, TaskCard, TaskSections, TILE, W, styles } from '../taskView';
+import { HandInEmpty, HandInPage, PickedTiles, RemoteTiles, TaskButton, TILE, W, styles } from '../taskView';
 import { figureText } from '@/foundation/utils';
 
 export const AD_TASK_RETURN_VISIT_READS = [
@@ -89,25 +73,10 @@ declare module '@/shell/router/sceneKeys' {
 const nothing = () => undefined;
 
 export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
-  const latest = useLatest(props);
-  const exit = useExit();
   const visiting = usePressLock();
-  const closeSelf = useCloseSelf();
-  const [refreshing, setRefreshing] = useState(false);
   // Every configuration answer ends the pull, a failed one too while it is asked for again.
-  const rule = useConfigRule('adTaskReturnVisit', props, { setRefreshing, reRequestSpins: false });
-  const { onRefresh, takeChain, user, drawn, mine } = useAdTaskChain(
-    'adTaskReturnVisit',
-    latest,
-    rule,
-    setRefreshing,
-    () => setRefreshing(false),
-  );
-  const pictures = useProofImages('adTaskReturnVisitKey', {
-    configData: props.home.configData,
-    adminId: signedInUser(props.login.userInfo).f_admin_id,
-    updateStep: nothing,
-  });
+  const page = useHandIn('adTaskReturnVisit', props, { reRequestSpins: false });
+  const { latest, exit, closeSelf, refreshing, onRefresh, takeChain, user, drawn, mine, pictures } = page;
 
   const onback = () => {
     const { task, fromPage } = latest.current;
@@ -167,11 +136,6 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
     refusedHandIn(taken, pictures, exit);
   };
 
-  useMountOnce(() => {
-    latest.current.taskActions.hideTaskLoading();
-    onRefresh();
-  });
-
   useEachUpdate(() => {
     takeChain();
     takeReturnVisit(latest.current.task);
@@ -180,13 +144,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
   const { home } = props;
   const task = { ...props.task, ...drawn };
   const detail = task.taskCommonDetailForReturnVisit;
-  if (!isRecord(detail)) {
-    return (
-      <ScenePage title="回访广告任务" onBack={onback}>
-        <View style={{ height: screenMetrics.screenH / 3 }} testID="finish-empty" />
-      </ScenePage>
-    );
-  }
+  if (!isRecord(detail)) return <HandInEmpty title="回访广告任务" onBack={onback} />;
   const setting = task.adTaskDetailForReturnVisit2;
   const memberTask = task.adTaskDetailForReturnVisit4;
   const target = returnVisitTarget(memberTask, home.configData);
@@ -195,63 +153,51 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
   const row = backImageCount(setting) > 0 ? screenshotRow(count, pictures.images.length) : null;
 
   return (
-    <ScenePage title="回访广告任务" onBack={onback} style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.body}
-        refreshControl={<PullRefresh refreshing={refreshing} testID="visit-refresh" onRefresh={onRefresh} />}
-      >
-        <TaskCard
-          countDown={
-            target !== undefined && <SimpleCountDown date={target} hours=":" mins=":" onEnd={nothing} />
-          }
-          countDownLabel="回访倒计时"
-          detail={detail}
-          titleShown={sectionShown(task.adTaskTitleConfigForReturnVisit)}
-          onCourse={nothing}
+    <HandInPage
+      title="回访广告任务"
+      stage="ReturnVisit"
+      task={task}
+      detail={detail}
+      onBack={onback}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshTestID="visit-refresh"
+      countDown={target !== undefined && <SimpleCountDown date={target} hours=":" mins=":" onEnd={nothing} />}
+      countDownLabel="回访倒计时"
+      onCourse={nothing}
+      buttons={
+        <TaskButton
+          enabled={!visiting.locked}
+          label="回访任务"
+          width={W - 60}
+          onPress={() => visiting.run(checkSubmit)}
         />
-        <TaskSections
-          detail={detail}
-          extension={task.adTaskDetailForReturnVisit1}
-          extensionSetting={task.adTaskExtensionContentConfigForReturnVisit}
-          introduceSetting={task.adTaskIntroduceConfigForReturnVisit}
-          samplesSetting={task.adTaskSimpleImageConfigForReturnVisit}
-          setting={setting}
-        >
-          {asksPictures(setting) && heldRecord(task.adTaskDetailForReturnVisit5) && (
-            <View>
-              <SectionHeading help={finishTaskSimpleImg} title="上传截图" />
-              <RemoteTiles isShare addresses={finishPictures(task.adTaskDetailForReturnVisit5)} side={TILE} />
-            </View>
-          )}
-          {asksText(setting) && (
-            <View>
-              <SectionHeading title="提交内容" />
-              <HtmlText
-                selectable
-                html={heldRecord(memberTask) ? memberTask.f_member_task_submittext : ''}
-                style={styles.text}
-                testID="visit-submitted-text"
-              />
-            </View>
-          )}
-          <View>
-            <SectionHeading help="???" title="上传回访截图" />
-            <PickedTiles pictures={pictures} row={row} />
-            <Text style={styles.note}>
-              {pictures.isShowResizeLoading ? PICTURE_BUSY : `上传回访截图${figureText(count)}`}
-            </Text>
-          </View>
-        </TaskSections>
-        <View style={styles.buttons}>
-          <TaskButton
-            enabled={!visiting.locked}
-            label="回访任务"
-            width={W - 60}
-            onPress={() => visiting.run(checkSubmit)}
+      }
+    >
+      {asksPictures(setting) && heldRecord(task.adTaskDetailForReturnVisit5) && (
+        <View>
+          <SectionHeading help={finishTaskSimpleImg} title="上传截图" />
+          <RemoteTiles isShare addresses={finishPictures(task.adTaskDetailForReturnVisit5)} side={TILE} />
+        </View>
+      )}
+      {asksText(setting) && (
+        <View>
+          <SectionHeading title="提交内容" />
+          <HtmlText
+            selectable
+            html={heldRecord(memberTask) ? memberTask.f_member_task_submittext : ''}
+            style={styles.text}
+            testID="visit-submitted-text"
           />
         </View>
-      </ScrollView>
-      <LoadingSpinner visible={task.isLoading === true} />
-    </ScenePage>
+      )}
+      <View>
+        <SectionHeading help="???" title="上传回访截图" />
+        <PickedTiles pictures={pictures} row={row} />
+        <Text style={styles.note}>
+          {pictures.isShowResizeLoading ? PICTURE_BUSY : `上传回访截图${figureText(count)}`}
+        </Text>
+      </View>
+    </HandInPage>
   );
 }

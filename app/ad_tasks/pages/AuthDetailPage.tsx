@@ -21,6 +21,7 @@ import {
   useCloseSelf,
   ScenePage,
   sendQuery,
+  sendRefreshing,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -88,12 +89,11 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   }, [pictures.images.length]);
 
   const load = () => {
-    setRefreshing(true);
-    const sent = sendQuery(
+    sendRefreshing(
+      setRefreshing,
       () => authDetailQuery(user(), latest.current.f_adtask_platform_id),
       (enCode) => latest.current.taskActions.requestAuthDetail(enCode),
     );
-    if (!sent) setRefreshing(false);
   };
 
   const authSend = (images: string) => {

@@ -12,7 +12,7 @@ import { configReadsOf, configValue, hasConfigRecord, homeSlice } from '@/stores
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
+import { ScenePage, sendRefreshing, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
@@ -44,12 +44,11 @@ export function AuthListPage(props: AuthListPageProps) {
   const own = useOwnAnswer(taskSlice, ['authList']);
 
   const load = () => {
-    setRefreshing(true);
-    const sent = sendQuery(
+    sendRefreshing(
+      setRefreshing,
       () => authListQuery(signedInUser(latest.current.login.userInfo)),
       (enCode) => latest.current.taskActions.requestAuthList(enCode),
     );
-    if (!sent) setRefreshing(false);
   };
 
   useMountOnce(() => {

@@ -11,28 +11,17 @@
  *
  * Every message, the server's included, is a short toast; "权限错误" is shown like any other.
  */
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
-import { signedInUser } from '@/foundation/user';
 import { getNowFormatDate3 } from '@/foundation/utils';
 import { configReadsOf, configValue, hasConfigRecord, homeSlice } from '@/stores/home';
-import { useConfigRule } from '@/shell/config/useConfigRule';
 import { AppEvents } from '@/shell/events';
-import {
-  useCloseSelf,
-  useEachUpdate,
-  useLatest,
-  useMountOnce,
-  usePagePlatform,
-  usePageTimers,
-  usePressLock,
-  sendQuery,
-} from '@/shell/kit';
+import { useEachUpdate, useMountOnce, sendQuery } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { loginSlice } from '@/stores/login';
@@ -40,7 +29,7 @@ import { amountText, fenOf } from '../amounts';
 import { payOutcomeOf } from '../payResult';
 import { checkCanRechargeQuery, publicIPQuery, weChatOrderQuery, financialSlice } from '@/stores/finance';
 
-import { AmountInput, MoneyFormPage, SendButton } from './MoneyForm';
+import { AmountInput, MoneyFormPage, NOT_INSTALLED_TOAST, SendButton, useAmountForm } from './MoneyForm';
 
 export const RECHARGE_FOR_AGENT_READS = [
   reading(financialSlice, ['checkReturnCode', 'isLoading', 'publicIP', 'rechargeMchId', 'weChatOrder'], {
@@ -53,7 +42,6 @@ export const RECHARGE_FOR_AGENT_READS = [
 export type RechargeForAgentPageProps = PropsOf<typeof RECHARGE_FOR_AGENT_READS>;
 
 export const NO_AMOUNT_TOAST = '请输入充值金额';
-export const NOT_INSTALLED_TOAST = '没有安装微信软件，请您安装微信之后再试';
 export const NO_ADDRESS_TOAST = '在线充值失败，获取当前ip失败，请重试';
 
 const { results } = financialSlice;
@@ -75,34 +63,19 @@ function forgetOrder(financial: RechargeForAgentPageProps['financial']): void {
 
 export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
   const { financial, home } = props;
-  const latest = useLatest(props);
-  const timers = usePageTimers();
-  const closeSelf = useCloseSelf();
-  const lock = usePressLock();
-  const platform = usePagePlatform();
-
-  const [money, setMoney] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
+  const form = useAmountForm(props, 'recharge', NO_AMOUNT_TOAST);
+  const { latest, timers, closeSelf, lock, platform, money, setMoney, refreshing, pressedRef, user } = form;
   const outTradeNo = useRef('');
-  // The amount as it was pressed: the check and the order name the same one.
-  const pressed = useRef('');
   // A chain of this visit is under way: from the check's request to the order's answer.
   const chain = useRef(false);
-
-  const rule = useConfigRule('recharge', props, { setRefreshing });
-
-  const user = () => signedInUser(latest.current.login.userInfo);
 
   /** The chain ends here; the button takes presses again. */
   const endChain = (toast?: string) => {
     chain.current = false;
-    lock.release();
-    if (toast !== undefined) rootToastShort(toast);
+    form.endPress(toast);
   };
 
-  const checkConfigData = () => {
-    if (rule.checkConfigData(latest.current.home)) setRefreshing(false);
-  };
+  const checkConfigData = form.checkConfigData;
 
   const send = (query: () => string, request: (enCode: string) => unknown) => {
     if (!sendQuery(query, request)) endChain();
@@ -110,15 +83,9 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
 
   const checkCanRecharge = async () => {
     if (fenOf(money) <= 0) return endChain(NO_AMOUNT_TOAST);
-    let installed = false;
-    try {
-      installed = await platform.weChatShare.isWXAppInstalled();
-    } catch {
-      // A failed query is taken for WeChat missing: the member can try again.
-    }
-    if (!installed) return endChain(NOT_INSTALLED_TOAST);
+    if (!(await form.weChatInstalled())) return endChain(NOT_INSTALLED_TOAST);
     chain.current = true;
-    pressed.current = money;
+    pressedRef.current = money;
     const yuan = amountText(money);
     send(
       () => checkCanRechargeQuery(user(), yuan),
@@ -133,7 +100,12 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
     const member = user();
     outTradeNo.current = `${getNowFormatDate3()}_${member.f_admin_id}`;
     const { publicIP, checkReturnCode } = latest.current.financial;
-    const order = { fen: fenOf(pressed.current), publicIP, checkReturnCode, outTradeNo: outTradeNo.current };
+    const order = {
+      fen: fenOf(pressedRef.current),
+      publicIP,
+      checkReturnCode,
+      outTradeNo: outTradeNo.current,
+    };
     send(
       () => weChatOrderQuery(member, order),
       (enCode) => latest.current.financialActions.requestWeChatOrder(true, enCode),
@@ -176,7 +148,7 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
   });
 
   useEachUpdate(() => {
-    rule.takeConfigData(home);
+    form.rule.takeConfigData(home);
     const answers = { signsOutOnExpiry: false };
     const check = takeResult(financial, results.CheckCanRecharge, answers);
     if (check && chain.current) {
@@ -221,13 +193,7 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
           <Text style={styles.label}>支付方式：</Text>
           <Text style={styles.value}>微信</Text>
         </View>
-        <AmountInput
-          placeholder={NO_AMOUNT_TOAST}
-          style={styles.input}
-          testID="recharge-amount"
-          value={money}
-          onChange={setMoney}
-        />
+        <AmountInput form={form} style={styles.input} testID="recharge-amount" />
         <View style={styles.divider} />
       </View>
       <SendButton title="确认充值" lock={lock} onPress={() => void checkCanRecharge()} />

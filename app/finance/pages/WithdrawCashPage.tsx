@@ -9,6 +9,7 @@
  * withdrawal carries), and sends the withdrawal. Answers are taken in the order figures,
  * configuration, binding, withdrawal, authorisation; only the figures' "权限错误" signs out.
  */
+import { loginSlice } from '@/stores/login';
 import Decimal from 'decimal.js';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -17,26 +18,13 @@ import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
-import { signedInUser } from '@/foundation/user';
 import { figureText, linkUrlJointAdminId } from '@/foundation/utils';
 import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { isHttpAddress } from '@/shell/links';
-import { useConfigRule } from '@/shell/config/useConfigRule';
-import { loginSlice } from '@/stores/login';
+
 import { meSlice, requestWeChatCode } from '@/stores/me';
 import { AppEvents } from '@/shell/events';
-import {
-  useCloseSelf,
-  useEachUpdate,
-  useLatest,
-  useMountOnce,
-  useOwnAnswer,
-  usePageLife,
-  usePagePlatform,
-  usePageTimers,
-  usePressLock,
-  sendQuery,
-} from '@/shell/kit';
+import { useEachUpdate, useMountOnce, useOwnAnswer, usePageLife, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
@@ -45,9 +33,8 @@ import { isIOS } from '@platform/detection';
 import type { DeviceInfo } from '@platform/device_info/types';
 import { amountText, fenOf, yuanOf } from '../amounts';
 import { checkIsNewUserQuery, checkWechatAuthQuery, myInfoQuery, withdrawCashQuery } from '@/stores/finance';
-import { NOT_INSTALLED_TOAST } from './RechargeForAgentPage';
 
-import { AmountInput, MoneyFormPage, SendButton } from './MoneyForm';
+import { AmountInput, MoneyFormPage, NOT_INSTALLED_TOAST, SendButton, useAmountForm } from './MoneyForm';
 
 export const WITHDRAW_CASH_READS = [
   reading(meSlice, ['isLoading', 'myInfo', 'resultMsg', 'wechatOpenId'], {
@@ -105,33 +92,19 @@ function forgetAccount(me: WithdrawCashPageProps['me']): void {
 
 export function WithdrawCashPage(props: WithdrawCashPageProps) {
   const { me, home } = props;
-  const latest = useLatest(props);
-  const timers = usePageTimers();
-  const closeSelf = useCloseSelf();
-  const lock = usePressLock();
-  const platform = usePagePlatform();
+  const form = useAmountForm(props, 'withdrawCash', NO_AMOUNT_TOAST, { reRequest: false });
+  const { latest, timers, closeSelf, lock, platform, money, setMoney, setRefreshing, pressedRef, user } =
+    form;
+  const { endPress } = form;
   const life = usePageLife();
   const exit = useExit();
 
-  const [money, setMoney] = useState('');
   const [canWithdrawCashMoney, setCanWithdrawCashMoney] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   // The one-time code of a WeChat authorisation of this press; emptied after each withdrawal answer.
   const code = useRef('');
-  // The amount as it was pressed.
-  const pressed = useRef('');
   // The open id as this page's own binding check gave it (emptied by its withdrawal): the main
   // screen's check and another withdrawal screen write the same key.
   const own = useOwnAnswer(meSlice, ['wechatOpenId']);
-
-  const rule = useConfigRule('withdrawCash', props, { setRefreshing, reRequest: false });
-
-  const user = () => signedInUser(latest.current.login.userInfo);
-
-  const endPress = (toast?: string) => {
-    lock.release();
-    if (toast !== undefined) rootToastShort(toast);
-  };
 
   const onRefresh = () => {
     const sent = sendQuery(
@@ -141,9 +114,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
     if (sent) setRefreshing(true);
   };
 
-  const checkConfigData = () => {
-    if (rule.checkConfigData(latest.current.home)) setRefreshing(false);
-  };
+  const checkConfigData = form.checkConfigData;
 
   const checkIsNewUserForWithdrawCash = () => {
     const { configData } = latest.current.home;
@@ -158,7 +129,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
       (enCode) => latest.current.homeActions.requestCheckIsNewUser(enCode, 'withdrawCash'),
     );
     if (!sent) return endPress();
-    pressed.current = money;
+    pressedRef.current = money;
   };
 
   const checkWechatAuth = () => {
@@ -173,8 +144,8 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
     const fields = {
       openid: own.held().wechatOpenId,
       code: code.current,
-      fen: fenOf(pressed.current),
-      yuan: amountText(pressed.current),
+      fen: fenOf(pressedRef.current),
+      yuan: amountText(pressedRef.current),
       version: versionText(platform.deviceInfo),
     };
     const sent = sendQuery(
@@ -186,13 +157,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
 
   /** An account without binding: WeChat authorisation grants the code the withdrawal carries. */
   const authorise = async () => {
-    let installed = false;
-    try {
-      installed = await platform.weChatShare.isWXAppInstalled();
-    } catch {
-      // A failed query is taken for WeChat missing: the member can try again.
-    }
-    if (!installed) return endPress(NOT_INSTALLED_TOAST);
+    if (!(await form.weChatInstalled())) return endPress(NOT_INSTALLED_TOAST);
     // The authorisation's steps handed over as one: what the page does with its end is its late work.
     const answer = await life.whileOpen(requestWeChatCode(platform.weChatAuth));
     if (answer.kind === 'refused') return endPress(REFUSED_AUTH_TOAST);
@@ -231,7 +196,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
       checkConfigData();
     }
 
-    rule.takeConfigData(home);
+    form.rule.takeConfigData(home);
 
     const answers = { signsOutOnExpiry: false };
     const binding = own.take(me, results.CheckWechatAuth, undefined, answers);
@@ -289,7 +254,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
     <MoneyFormPage
       title="提现"
       onBack={BackHandler}
-      refreshing={refreshing}
+      refreshing={form.refreshing}
       onRefresh={onRefresh}
       refreshTestID="withdraw-refresh"
       loading={me.isLoading}
@@ -297,13 +262,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
       <View style={styles.card}>
         <Text style={styles.balance}>可提现余额：{canWithdrawCashMoney}</Text>
         <View style={styles.inputRow}>
-          <AmountInput
-            placeholder={NO_AMOUNT_TOAST}
-            style={styles.input}
-            testID="withdraw-amount"
-            value={money}
-            onChange={setMoney}
-          />
+          <AmountInput form={form} style={styles.input} testID="withdraw-amount" />
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.all}

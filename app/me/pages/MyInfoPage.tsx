@@ -15,7 +15,7 @@ import { signedInUser } from '@/foundation/user';
 import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQuery } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendRefreshing } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
@@ -126,12 +126,11 @@ export function MyInfoPage(props: MyInfoPageProps) {
   const rule = useConfigRule(TAG, props, { setRefreshing });
 
   const onRefresh = () => {
-    setRefreshing(true);
-    const sent = sendQuery(
+    sendRefreshing(
+      setRefreshing,
       () => myInfoQuery(signedInUser(latestRef.current.login.userInfo)),
       (enCode) => latestRef.current.meActions.requestMyInfo(enCode, TAG),
     );
-    if (!sent) setRefreshing(false);
   };
 
   useMountOnce(onRefresh);

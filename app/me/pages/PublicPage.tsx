@@ -10,7 +10,7 @@ import { textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import { pictureAddress } from '@/shell/outside';
 import { LocalIcons } from '@/resource';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQuery } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendRefreshing } from '@/shell/kit';
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { PullRefresh } from '@/shell/paging';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -33,12 +33,11 @@ export function PublicPage(props: PublicPageProps) {
   const own = useOwnAnswer(meSlice, ['publicQrImageUrl']);
 
   const load = () => {
-    setRefreshing(true);
-    const sent = sendQuery(
+    sendRefreshing(
+      setRefreshing,
       () => publicQrImageQuery(signedInUser(latestRef.current.login.userInfo)),
       (enCode) => latestRef.current.meActions.requestPublicQrImageUrl(enCode),
     );
-    if (!sent) setRefreshing(false);
   };
 
   useMountOnce(load);

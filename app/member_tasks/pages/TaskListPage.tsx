@@ -5,9 +5,10 @@
  * besides, for the list's first fling (in a browser: its first scroll). A record opens the screen
  * that fits its state and kind.
  */
-import { useMemo, useRef } from 'react';
+import { loginSlice } from '@/stores/login';
+import { homeSlice } from '@/stores/home';
+import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PageSize } from '@/foundation/constants';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -18,11 +19,8 @@ import { ScenePage, useEachUpdate, useLatest, sendQuery } from '@/shell/kit';
 import { PagedList, fixedRowLayout, rowRenderer, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
-import { HtmlText, ListFooter } from '@/shell/widgets';
-import { toastByLength } from '@/shell/widgets/toast';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
+import { AppColors, screenMetrics } from '@/shell/theme';
+import { HtmlText } from '@/shell/widgets';
 import { taskSlice } from '@/stores/task';
 import {
   ANSWER_ORDER,
@@ -33,6 +31,7 @@ import {
   recordPageQuery,
   showDetail,
 } from '@/shell/tasks/taskList/rules';
+import { RecordTab, RecordTabFooter, useRecordTabs } from '@/shell/tasks/parts/RecordTabs';
 import { ReturnVisitRow, recordRowStyles } from '@/shell/tasks/parts/ReturnVisitRow';
 
 export const TASK_LIST_READS = [
@@ -95,7 +94,6 @@ const resultsOf = (family: string): ResultKeys =>
   (taskSlice.results as unknown as Readonly<Record<string, ResultKeys>>)[family] as ResultKeys;
 
 const W = screenMetrics.screenW;
-const tabGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -115,8 +113,6 @@ const rowKey = (row: Row, at: number) => `${textOf(row.f_member_task_id)}-${at}`
 export function TaskListPage(props: TaskListPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
-  // The 待回访 records whose count-down has already reloaded the tab in this visit.
-  const reloadedBy = useRef(new Set<string>());
 
   const user = () => signedInUser(latest.current.login.userInfo);
   const list = (index: number): unknown[] => {
@@ -150,23 +146,12 @@ export function TaskListPage(props: TaskListPageProps) {
     firstShown: openingTab(props.tabIndex),
   });
   const tabIndex = paged.shownIndex;
+  const tabs = useRecordTabs(paged, exit);
 
   const onRefresh = () => paged.refreshShown();
 
   const loadMoreData = () => {
     if (paged.loadMoreShown() === 'unsent') paged.setRefreshing(false);
-  };
-
-  const selectTab = (index: number) => {
-    if (index !== paged.shownList()) paged.show(index);
-  };
-
-  const onWaitEnd = (row: Row) => {
-    const id = textOf(row.f_member_task_id);
-    // A record whose back time has passed on this phone but not yet on the server reloads once only.
-    if (reloadedBy.current.has(id)) return;
-    reloadedBy.current.add(id);
-    onRefresh();
   };
 
   const open = (row: Row) => {
@@ -195,10 +180,7 @@ export function TaskListPage(props: TaskListPageProps) {
     const { task } = latest.current;
     for (const index of ANSWER_ORDER) {
       const taken = takeResult(task, resultsOf(tabAt(index).family));
-      if (!taken) continue;
-      paged.settled(index, taken.kind === 'ok', byName(task)[tabAt(index).list]);
-      if (taken.kind === 'expired') exit();
-      else if (taken.kind === 'failed') toastByLength(taken.message);
+      if (taken) tabs.settle(index, taken, byName(task)[tabAt(index).list]);
     }
   });
 
@@ -214,34 +196,19 @@ export function TaskListPage(props: TaskListPageProps) {
     <View style={styles.header}>
       {TAB_LINES.map((line, at) => (
         <View key={at} style={styles.tabLine}>
-          {line.map((index) => {
-            const selected = index === tabIndex;
-            return (
-              <TouchableOpacity
-                key={index}
-                accessibilityState={{ selected }}
-                disabled={selected}
-                style={[styles.tab, selected ? tabGradient : styles.tabIdle]}
-                testID={`tab-${tabAt(index).caption}`}
-                onPress={() => selectTab(index)}
-              >
-                <Text style={selected ? styles.tabOn : styles.tabOff}>{tabAt(index).caption}</Text>
-              </TouchableOpacity>
-            );
-          })}
+          {line.map((index) => (
+            <RecordTab
+              key={index}
+              caption={tabAt(index).caption}
+              selected={index === tabIndex}
+              style={styles.tab}
+              onPress={() => tabs.select(index)}
+            />
+          ))}
         </View>
       ))}
     </View>
   );
-
-  const footer =
-    rows.length === 0 ? (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>没有相关数据</Text>
-      </View>
-    ) : rows.length < PageSize ? null : (
-      <ListFooter isLoading={paged.isLoadingMore(tabIndex)} noMore={paged.noMore(tabIndex)} />
-    );
 
   const item = (row: Row) => {
     if (tabIndex === 1 || tabIndex === 2) {
@@ -251,7 +218,7 @@ export function TaskListPage(props: TaskListPageProps) {
           row={row}
           waiting={tabIndex === 1}
           operateFrom={tabIndex === 2 ? 'taskList' : undefined}
-          onWaitEnd={() => onWaitEnd(row)}
+          onWaitEnd={() => tabs.waitEnded(row, onRefresh)}
         />
       );
     }
@@ -282,7 +249,7 @@ export function TaskListPage(props: TaskListPageProps) {
   return (
     <ScenePage title="赚钱记录" onBack={BackHandler} style={styles.page}>
       <PagedList
-        ListFooterComponent={footer}
+        ListFooterComponent={<RecordTabFooter emptyStyle={styles.empty} paged={paged} rows={rows} />}
         ListHeaderComponent={header}
         data={rows}
         keyExtractor={rowKey}
@@ -311,9 +278,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabIdle: { backgroundColor: '#e5e5e5' },
-  tabOn: { color: '#ffffff', fontSize: 14 },
-  tabOff: { color: AppColors.FontBlackColor, fontSize: 14 },
   ...recordRowStyles,
   row: {
     ...recordRowStyles.row,
@@ -332,5 +296,4 @@ const styles = StyleSheet.create({
   },
   date: { marginTop: DATE_GAP, fontSize: 12, lineHeight: DATE_LINE, color: AppColors.FontGrayColor },
   empty: { height: screenMetrics.screenH / 3 },
-  emptyText: { marginTop: 150, textAlign: 'center', fontSize: 14, color: '#bbbbbb' },
 });

@@ -14,7 +14,7 @@ export type { PressLock } from './pressLock';
 export { ScenePage, popAfter } from './ScenePage';
 export type { ScenePageProps } from './ScenePage';
 export { useCloseSelf } from './closeSelf';
-export { enCodeOrToast, sendQuery } from './queries';
+export { enCodeOrToast, sendQuery, sendRefreshing } from './queries';
 export { useOwnAnswer } from './ownAnswer';
 export { usePagePlatform } from './platform';
 export type { OwnAnswer } from './ownAnswer';

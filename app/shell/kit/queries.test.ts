@@ -4,7 +4,7 @@ import { decryptByBase64, decryptByDES } from '@/foundation/cipher';
 import { QueryRefusal } from '@/foundation/query';
 import { currentToast } from '@/shell/widgets/toast';
 import { installMemoryPlatform, memoryServices } from '../../../test/harness';
-import { sendQuery } from './queries';
+import { sendQuery, sendRefreshing } from './queries';
 
 /** The test scheduler, with interactions that stay pending until the test ends them. */
 function heldInteractions() {
@@ -49,5 +49,29 @@ describe('sendQuery', () => {
     expect(currentToast()?.text).toBe('用户名含有不能发送的字符');
     expect(interactions.held).toHaveLength(0);
     expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('sendRefreshing', () => {
+  it('keeps the spinner up for a sent query, and lowers it again on a refused one that sends nothing', () => {
+    const interactions = heldInteractions();
+    installMemoryPlatform(memoryServices({ afterInteractions: interactions }));
+    const spins: boolean[] = [];
+    const setRefreshing = (on: boolean) => void spins.push(on);
+
+    expect(sendRefreshing(setRefreshing, () => 'op=sy_list', vi.fn())).toBe(true);
+    expect(spins).toEqual([true]);
+    expect(interactions.held).toHaveLength(1);
+
+    const refused = sendRefreshing(
+      setRefreshing,
+      () => {
+        throw new QueryRefusal('f_admin_name', '用户名含有不能发送的字符');
+      },
+      vi.fn(),
+    );
+    expect(refused).toBe(false);
+    expect(spins).toEqual([true, true, false]);
+    expect(interactions.held).toHaveLength(1);
   });
 });

@@ -39,3 +39,18 @@ export function sendQuery(query: () => string, request: (enCode: string) => unkn
   later(() => request(encodeQuery(text)));
   return true;
 }
+
+/**
+ * `sendQuery` under a pull's spinner: `setRefreshing` raises it as the request goes out and lowers
+ * it again where the query was refused, so a refused query leaves no spinner turning.
+ */
+export function sendRefreshing(
+  setRefreshing: (on: boolean) => void,
+  query: () => string,
+  request: (enCode: string) => unknown,
+): boolean {
+  setRefreshing(true);
+  const sent = sendQuery(query, request);
+  if (!sent) setRefreshing(false);
+  return sent;
+}
