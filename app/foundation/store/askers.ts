@@ -12,12 +12,16 @@
  *   request stands;
  * - an answer whose page has been left is reduced, its Done flag lowered at once: no page acts on it.
  *
+ * A Done flag comes down by an action of its slice (`writeKeys`), never by a write into the record:
+ * the book dispatches it, for a page that took the result and for a page that was left.
+ *
  * None of this is in the slices or the actions' named fields: tickets and result marks are hidden
  * properties, so the keys, types and creators stay as the operation table derives them. A request
  * that no page sent (a start-up step, a test driving the store) carries no ticket, and its result is
  * taken by the first page that sees it, as before.
  */
 import type { Middleware } from 'redux';
+import { writeTypeOf } from './naming';
 import type { FieldsAction, Slice } from './operations';
 
 /** Where a result lands: its slice and the keys of its Done flag, Status and message. */
@@ -150,6 +154,10 @@ export interface ResultBook {
   ticketAt(slot: string): Ticket | undefined;
   /** Lowers the Done flags still up for the answers of a page that has been left. */
   forget(asker: Asker): void;
+  /** Whether the Done flag is up in the store's record now; true for a store the book has not met. */
+  isUp(slice: string, doneKey: string): boolean;
+  /** Lowers the Done flag, by the slice's own write. */
+  lower(slice: string, doneKey: string): void;
 }
 
 /**
@@ -159,14 +167,17 @@ export interface ResultBook {
 export function resultBook(): { readonly book: ResultBook; readonly middleware: Middleware } {
   const raised = new Map<string, { readonly ticket: Ticket | undefined; readonly slot: ResultSlot }>();
   let state: () => unknown = () => undefined;
-  // Written straight into the slice, as a page lowers a flag it takes: nobody is told.
-  const lower = (slot: ResultSlot) => {
-    const slice = (state() as Record<string, Slice | undefined> | undefined)?.[slot.slice];
-    if (slice) slice[slot.doneKey] = false;
+  let dispatch: (action: FieldsAction) => unknown = () => undefined;
+  const sliceNow = (name: string) => (state() as Record<string, Slice | undefined> | undefined)?.[name];
+  const isUp = (name: string, doneKey: string) => sliceNow(name)?.[doneKey] !== false;
+  const lowerFlag = (name: string, doneKey: string) => {
+    if (sliceNow(name)?.[doneKey] === true) dispatch({ type: writeTypeOf(name), values: { [doneKey]: false } });
   };
+  const lower = (slot: ResultSlot) => lowerFlag(slot.slice, slot.doneKey);
 
   const middleware: Middleware = (store) => {
     state = store.getState;
+    dispatch = store.dispatch;
     return (next) => (action) => {
       const slot = typeof action === 'object' && action !== null ? slotOf(action) : undefined;
       if (!slot) return next(action);
@@ -193,6 +204,8 @@ export function resultBook(): { readonly book: ResultBook; readonly middleware: 
     forget(asker) {
       for (const { ticket, slot } of raised.values()) if (ticket?.asker === asker) lower(slot);
     },
+    isUp,
+    lower: lowerFlag,
   };
   return { book, middleware };
 }

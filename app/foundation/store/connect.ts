@@ -11,10 +11,10 @@
  * drawn again only when a key it reads changes; an action that changes nothing it reads leaves it
  * alone, whether its scene is on top or beneath another.
  *
- * What the page is given is a view of the store's own slice record, not a copy: a Done flag a page
- * lowers (`takeResult`) or a key it writes lands in the record the store holds now, so the next
- * page that looks sees it lowered, as the Done/Status contract has it. In development a page that
- * reads a key its container does not list stops with an error naming both.
+ * What the page is given is a view of the store's own slice record, not a copy, and it is read-only:
+ * a page changes the store only by actions (a Done flag it takes is lowered by its slice's
+ * `writeKeys`, which `takeResult` dispatches). In development the store's state is frozen, and a page
+ * that reads a key its container does not list stops with an error naming both.
  */
 import { connect, useStore } from 'react-redux';
 import type { ComponentType, NamedExoticComponent } from 'react';
@@ -89,15 +89,13 @@ export type PropsOf<Reads extends readonly SliceReading[]> = SliceProps<Reads[nu
 
 /**
  * One page's view of one slice. It is made again only when a key the page follows changes, or an
- * answer of the page's own lands; reads go to the record it was made from, writes to that record
- * and to the store's newest one.
+ * answer of the page's own lands; reads go to the record it was made from.
  */
 function sliceViewer(read: SliceReading, page: string, asker: Asker) {
   const { name, initialState } = read.slice;
   const follows = new Set(read.follows);
   // Each view answers the page's changes as they stood when it was made.
   const pages = new WeakMap<Slice, PageOfView>();
-  let newest: Slice = {};
   let source: Slice | undefined;
   let view: Slice | undefined;
   let seen = asker.changes;
@@ -116,15 +114,9 @@ function sliceViewer(read: SliceReading, page: string, asker: Asker) {
         (key) => typeof key !== 'string' || follows.has(key) || !(key in initialState),
       );
     },
-    set(target, key, value) {
-      target[key as string] = value;
-      if (newest !== target) newest[key as string] = value;
-      return true;
-    },
   };
 
   return (record: Slice): Slice => {
-    newest = record;
     const held = source;
     if (
       held === undefined ||

@@ -19,14 +19,6 @@ import { doneKeyOf, statusKeyOf, typeStem } from './naming';
 
 export type Slice = Record<string, unknown>;
 
-/**
- * Writes a page's own keys straight into a slice's record, without an action: no other page is
- * told, and the next page that reads them sees them.
- */
-export function writeKeys(slice: Slice, values: Readonly<Record<string, unknown>>): void {
-  Object.assign(slice, values);
-}
-
 /** An action as this app builds it: a type equal to its constant's name, and named fields. */
 export interface FieldsAction extends Action<string> {
   readonly [field: string]: unknown;
