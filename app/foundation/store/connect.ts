@@ -33,6 +33,8 @@ export interface ConnectableSlice {
   readonly creators: object;
   /** The types of its requests, which carry the sending page's ticket. */
   readonly requestTypes?: ReadonlySet<string>;
+  /** The slice's own write, handed to its pages beside the creators. */
+  readonly writeKeys?: (values: never) => FieldsAction;
 }
 
 type KeyOf<S extends ConnectableSlice> = keyof S['initialState'] & string;
@@ -81,8 +83,10 @@ type ViewOf<R> =
 export type SliceProps<R extends SliceReading> = {
   readonly [X in R as SliceOf<X>['name']]: ViewOf<X>;
 } & {
-  readonly [X in R as `${SliceOf<X>['name']}Actions`]: SliceOf<X>['creators'];
+  readonly [X in R as `${SliceOf<X>['name']}Actions`]: SliceOf<X>['creators'] & WriteOf<SliceOf<X>>;
 };
+
+type WriteOf<S extends ConnectableSlice> = S extends { writeKeys: infer W } ? { readonly writeKeys: W } : unknown;
 
 /** What a page wired with a read list is handed: `PropsOf<typeof X_READS>`. */
 export type PropsOf<Reads extends readonly SliceReading[]> = SliceProps<Reads[number]>;
@@ -141,7 +145,10 @@ function sliceViewer(read: SliceReading, page: string, asker: Asker) {
  */
 function creatorsFor(slice: ConnectableSlice, dispatch: Dispatch, asker: Asker): object {
   const requests = slice.requestTypes ?? new Set<string>();
-  const creators = slice.creators as Record<string, (...args: unknown[]) => FieldsAction>;
+  const creators: Record<string, (...args: unknown[]) => FieldsAction> = {
+    ...(slice.creators as Record<string, (...args: unknown[]) => FieldsAction>),
+    ...(slice.writeKeys && { writeKeys: slice.writeKeys as (...args: unknown[]) => FieldsAction }),
+  };
   const bound = new Map<string, (...args: unknown[]) => unknown>();
   const boundOf = (name: string | symbol) => {
     if (typeof name !== 'string' || !Object.hasOwn(creators, name)) return undefined;

@@ -78,15 +78,8 @@ export function defineSlice<
     ...loose.map((family) => family.creators),
     def.creators,
     def.cleanUp && { [creatorNameOf(def.cleanUp)]: () => ({ type: def.cleanUp }) },
-    { writeKeys: (values: Partial<S>): FieldsAction => ({ type: writeType, values }) },
   ) as UnionToIntersection<OperationCreators<O[number]>> &
-    C & { [K in CreatorNameOf<T>]: () => FieldsAction } & {
-      /**
-       * Sets the given keys of the slice to the given values, and nothing else: a page's reset of
-       * what it leaves behind, a worker's note beside its operations.
-       */
-      writeKeys: (values: Partial<S>) => FieldsAction;
-    };
+    C & { [K in CreatorNameOf<T>]: () => FieldsAction };
 
   return {
     name: def.name,
@@ -111,6 +104,11 @@ export function defineSlice<
     types: [...cases.keys()].filter((type) => type !== writeType),
     /** The type of the slice's own write (`writeKeys`). */
     writeType,
+    /**
+     * The slice's own write: sets the given keys to the given values, and nothing else (what a page
+     * leaves behind, a list it empties). Pages find it among their slice's creators.
+     */
+    writeKeys: (values: Partial<S>): FieldsAction => ({ type: writeType, values }),
   };
 }
 
