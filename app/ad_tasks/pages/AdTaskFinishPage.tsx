@@ -110,7 +110,8 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
 
   const checkCreateCourseList = (): void => {
     // The course "任务秘籍" shows: the cached one of this type.
-    if (courseFromCache(latest.current.task, TaskTypeGuidForAd)) return setRefreshing(false);
+    if (courseFromCache(latest.current.task, TaskTypeGuidForAd, latest.current.taskActions.writeKeys))
+      return setRefreshing(false);
     held.current.courseRetries = 0;
     loadCreateCourseData();
   };
@@ -252,7 +253,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     const course = takeResult(task, taskSlice.results.TaskCourseDataForAdTaskFinish);
     if (course) {
       if (course.kind === 'ok') {
-        keepCourse(task, home, TaskTypeGuidForAd);
+        keepCourse(task, home, TaskTypeGuidForAd, latest.current.taskActions.writeKeys);
         setRefreshing(false);
       } else if (held.current.courseRetries < COURSE_RETRY_LIMIT) {
         held.current.courseRetries += 1;

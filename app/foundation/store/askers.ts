@@ -169,46 +169,85 @@ export function resultBook(): { readonly book: ResultBook; readonly middleware: 
   let state: () => unknown = () => undefined;
   let dispatch: (action: FieldsAction) => unknown = () => undefined;
   const sliceNow = (name: string) => (state() as Record<string, Slice | undefined> | undefined)?.[name];
-  const isUp = (name: string, doneKey: string) => sliceNow(name)?.[doneKey] !== false;
-  const lowerFlag = (name: string, doneKey: string) => {
-    if (sliceNow(name)?.[doneKey] === true) dispatch({ type: writeTypeOf(name), values: { [doneKey]: false } });
-  };
-  const lower = (slot: ResultSlot) => lowerFlag(slot.slice, slot.doneKey);
-
-  const middleware: Middleware = (store) => {
-    state = store.getState;
-    dispatch = store.dispatch;
-    return (next) => (action) => {
-      const slot = typeof action === 'object' && action !== null ? slotOf(action) : undefined;
-      if (!slot) return next(action);
-      const name = slotName(slot.slice, slot.doneKey);
-      const ticket = ticketOf(action as FieldsAction);
-      if (ticket && !ticket.asker.admits(name, ticket)) return action;
-      raised.set(name, { ticket, slot });
-      if (!ticket) return next(action);
-      const { asker } = ticket;
-      if (asker.open) asker.landing(name, ticket);
-      const passed = next(action);
-      if (!asker.open) {
-        lower(slot);
-        return passed;
-      }
-      const slice = (store.getState() as Record<string, Slice | undefined>)[slot.slice];
-      if (slice) asker.landed(name, { status: slice[slot.statusKey], message: slice[slot.messageKey] });
-      return passed;
-    };
-  };
+  const flags = bareBook({ getState: () => state() ?? {}, dispatch: (action) => dispatch(action) });
+  const lower = (slot: ResultSlot) => flags.lower(slot.slice, slot.doneKey);
 
   const book: ResultBook = {
     ticketAt: (slot) => raised.get(slot)?.ticket,
     forget(asker) {
       for (const { ticket, slot } of raised.values()) if (ticket?.asker === asker) lower(slot);
     },
-    isUp,
-    lower: lowerFlag,
+    isUp: flags.isUp,
+    lower: flags.lower,
+  };
+  // Each slice record the store holds is known as its slice's, so that a result taken from the
+  // record itself (a worker's step, a test) is lowered in the same store.
+  const note = () => {
+    const slices = state() as Record<string, unknown> | undefined;
+    for (const [name, record] of Object.entries(slices ?? {})) {
+      if (typeof record === 'object' && record !== null) RECORDS.set(record, { book, slice: name });
+    }
+  };
+
+  const middleware: Middleware = (store) => {
+    state = store.getState;
+    dispatch = store.dispatch;
+    note();
+    return (next) => (action) => {
+      const passed = pass(next, action);
+      note();
+      return passed;
+    };
+  };
+  /** Passes a result action on to the reducers, noting first whose answer it is. */
+  const pass = (next: (action: unknown) => unknown, action: unknown) => {
+    const slot = typeof action === 'object' && action !== null ? slotOf(action) : undefined;
+    if (!slot) return next(action);
+    const name = slotName(slot.slice, slot.doneKey);
+    const ticket = ticketOf(action as FieldsAction);
+    if (ticket && !ticket.asker.admits(name, ticket)) return action;
+    raised.set(name, { ticket, slot });
+    if (!ticket) return next(action);
+    const { asker } = ticket;
+    if (asker.open) asker.landing(name, ticket);
+    const passed = next(action);
+    if (!asker.open) {
+      lower(slot);
+      return passed;
+    }
+    const slice = sliceNow(slot.slice);
+    if (slice) asker.landed(name, { status: slice[slot.statusKey], message: slice[slot.messageKey] });
+    return passed;
   };
   return { book, middleware };
 }
+
+/**
+ * The book of a store made without one (a test of the machinery on a bare redux store): it knows no
+ * tickets, and lowers a taken Done flag by the slice's write like any other.
+ */
+export function bareBook(store: {
+  getState(): unknown;
+  dispatch(action: FieldsAction): unknown;
+}): ResultBook {
+  const sliceNow = (name: string) => (store.getState() as Record<string, Slice | undefined>)[name];
+  return {
+    ticketAt: () => undefined,
+    forget: () => undefined,
+    isUp: (name, doneKey) => sliceNow(name)?.[doneKey] !== false,
+    lower(name, doneKey) {
+      if (sliceNow(name)?.[doneKey] === true)
+        store.dispatch({ type: writeTypeOf(name), values: { [doneKey]: false } });
+    },
+  };
+}
+
+/** The book and slice name of each slice record a store has held. */
+const RECORDS = new WeakMap<object, { readonly book: ResultBook; readonly slice: string }>();
+
+/** The store's book and the slice a record is of; undefined for a record no store has held. */
+export const ownerOf = (record: object): { readonly book: ResultBook; readonly slice: string } | undefined =>
+  RECORDS.get(record);
 
 const PAGE = Symbol('page');
 

@@ -86,7 +86,9 @@ export type SliceProps<R extends SliceReading> = {
   readonly [X in R as `${SliceOf<X>['name']}Actions`]: SliceOf<X>['creators'] & WriteOf<SliceOf<X>>;
 };
 
-type WriteOf<S extends ConnectableSlice> = S extends { writeKeys: infer W } ? { readonly writeKeys: W } : unknown;
+type WriteOf<S extends ConnectableSlice> = S extends { writeKeys: infer W }
+  ? { readonly writeKeys: W }
+  : unknown;
 
 /** What a page wired with a read list is handed: `PropsOf<typeof X_READS>`. */
 export type PropsOf<Reads extends readonly SliceReading[]> = SliceProps<Reads[number]>;

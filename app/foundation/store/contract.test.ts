@@ -163,6 +163,8 @@ describe('the Done/Status contract', () => {
       'REQUEST_SAMPLE',
       'FETCH_SAMPLE',
       'RECEIVE_SAMPLE',
+      // The Done flag taken comes down by the slice's own write.
+      'fixture/writeKeys',
       'RECEIVE_SAMPLE',
     ]);
   });

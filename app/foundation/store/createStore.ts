@@ -10,13 +10,20 @@ import type { Saga, Task } from 'redux-saga';
 import type { Transport } from '../transport';
 import { request } from '../transport';
 import type { ResultBook } from './askers';
-import { resultBook } from './askers';
+import { bareBook, resultBook } from './askers';
 import type { FieldsAction } from './operations';
 
 const books = new WeakMap<object, ResultBook>();
 
-/** The result book of a store made here; none for any other store. */
-export const bookOf = (store: object): ResultBook | undefined => books.get(store);
+/** The result book of a store: the one made with it here, or a bare one for any other store. */
+export function bookOf(store: Parameters<typeof bareBook>[0]): ResultBook {
+  let book = books.get(store);
+  if (!book) {
+    book = bareBook(store);
+    books.set(store, book);
+  }
+  return book;
+}
 
 export interface StoreOptions<S> {
   /** The HTTP transport the workers use; tests give a stand-in. */

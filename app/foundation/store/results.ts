@@ -7,7 +7,7 @@
  * another page's answer in the same family has landed since, and a result that no page asked for;
  * never another page's, nor one whose page has been left, which is dropped.
  */
-import { pageOf, slotName } from './askers';
+import { ownerOf, pageOf, slotName } from './askers';
 import type { Slice } from './operations';
 
 /** The message of a result whose stored sign-in has expired. */
@@ -49,19 +49,19 @@ export function takeResult(
  */
 function takeOutcome(slice: Slice, keys: ResultKeys): { status: unknown; message: unknown } | undefined {
   const page = pageOf(slice);
-  if (!page) return undefined;
-  const book = page.asker.book;
-  const lower = () => book?.lower(page.slice, keys.doneKey);
-  const slot = slotName(page.slice, keys.doneKey);
-  const raisedBy = book?.ticketAt(slot);
-  const own = page.asker.take(slot, page.seen);
+  const owner = page ? { book: page.asker.book, slice: page.slice } : ownerOf(slice);
+  const book = owner?.book;
+  const lower = () => owner && book?.lower(owner.slice, keys.doneKey);
+  const slot = owner && slotName(owner.slice, keys.doneKey);
+  const raisedBy = slot === undefined ? undefined : book?.ticketAt(slot);
+  const own = page && slot !== undefined ? page.asker.take(slot, page.seen) : undefined;
   if (own) {
-    if (raisedBy?.asker === page.asker) lower();
+    if (raisedBy?.asker === page?.asker) lower();
     return own === 'inSlice' ? { status: slice[keys.statusKey], message: slice[keys.messageKey] } : own;
   }
-  const up = slice[keys.doneKey] === true && (book?.isUp(page.slice, keys.doneKey) ?? true);
+  const up = slice[keys.doneKey] === true && (!owner || !book || book.isUp(owner.slice, keys.doneKey));
   if (!up) return undefined;
-  if (raisedBy) {
+  if (raisedBy && page) {
     // Another page's answer: left for it, or dropped where that page has been left.
     if (!raisedBy.asker.open) lower();
     return undefined;
