@@ -115,7 +115,10 @@ describe('a page’s view of a slice', () => {
     );
     if (!held) throw new Error('the page was not drawn');
     const view = held;
-    expect(() => (view.shown = 'written')).toThrow(TypeError);
+    expect(() => (view.shown = 'written')).toThrow(
+      'A page writes sample.shown: a page changes the store by actions only',
+    );
+    expect(() => delete view.shown).toThrow(TypeError);
     expect((store.getState().sample as Slice).shown).toBe('');
   });
 
@@ -126,10 +129,11 @@ describe('a page’s view of a slice', () => {
       return <span>{JSON.stringify(view)}</span>;
     });
     render(
-      <Provider store={createStore(combineReducers({ sample: sample.reducer }))}>
+      <Provider store={createAppStore(combineReducers({ sample: sample.reducer }))}>
         <Page name="page" />
       </Provider>,
     );
+    // The store's record is frozen: the view still shows only the keys it follows.
     expect(walked.sort()).toEqual(['getSampleDone', 'getSampleStatus', 'resultMsg', 'shown']);
   });
 

@@ -106,21 +106,33 @@ function sliceViewer(read: SliceReading, page: string, asker: Asker) {
   let view: Slice | undefined;
   let seen = asker.changes;
 
-  const handler: ProxyHandler<Slice> = {
-    get(target, key, receiver: Slice) {
-      if (key === PAGE_KEY) return pages.get(receiver);
-      if (import.meta.env.DEV && typeof key === 'string' && !follows.has(key) && key in initialState) {
-        throw new Error(`${page} reads ${name}.${key}, which its container does not list`);
-      }
-      return target[key as string];
-    },
-    // Walking the view (a debugger, React's own property diffs) sees only the keys the page follows.
-    ownKeys(target) {
-      return Reflect.ownKeys(target).filter(
-        (key) => typeof key !== 'string' || follows.has(key) || !(key in initialState),
-      );
-    },
+  // The view stands over an empty record of its own: the store's record is frozen in development,
+  // and a proxy over a frozen record would have to show every one of its keys.
+  const shown = (key: string | symbol) =>
+    typeof key !== 'string' || follows.has(key) || !(key in initialState);
+  const readOnly = (_: Slice, key: string | symbol): never => {
+    throw new TypeError(`${page} writes ${name}.${String(key)}: a page changes the store by actions only`);
   };
+  const viewOf = (record: Slice): Slice =>
+    new Proxy({} as Slice, {
+      get(_, key, receiver: Slice) {
+        if (key === PAGE_KEY) return pages.get(receiver);
+        if (import.meta.env.DEV && typeof key === 'string' && !follows.has(key) && key in initialState) {
+          throw new Error(`${page} reads ${name}.${key}, which its container does not list`);
+        }
+        return record[key as string];
+      },
+      has: (_, key) => key in record,
+      // Walking the view (a debugger, React's own property diffs) sees only the keys the page follows.
+      ownKeys: () => Reflect.ownKeys(record).filter(shown),
+      getOwnPropertyDescriptor(_, key) {
+        const own = shown(key) ? Reflect.getOwnPropertyDescriptor(record, key) : undefined;
+        return own && { value: own.value, writable: false, enumerable: own.enumerable, configurable: true };
+      },
+      set: readOnly,
+      defineProperty: readOnly,
+      deleteProperty: readOnly,
+    });
 
   return (record: Slice): Slice => {
     const held = source;
@@ -132,7 +144,7 @@ function sliceViewer(read: SliceReading, page: string, asker: Asker) {
     ) {
       source = record;
       seen = asker.changes;
-      view = new Proxy(record, handler);
+      view = viewOf(record);
       pages.set(view, { asker, slice: name, seen });
     }
     return view;
@@ -196,7 +208,7 @@ function Leaving({ asker }: { readonly asker: Asker }) {
 
 export function connectSlices<const R extends readonly SliceReading[]>(...readings: R) {
   return <P extends SliceProps<R[number]>>(Page: ComponentType<P>) => {
-    const page = Page.displayName ?? Page.name ?? 'A page';
+    const page = Page.displayName || Page.name || 'A page';
     const connector = connect(
       // Factories, so that each mounted page keeps views and creators of its own.
       (_state: unknown, own: AskerProps) => {
