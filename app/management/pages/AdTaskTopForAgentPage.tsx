@@ -4,7 +4,6 @@
  * publisher's balance; one option is ticked, its price checked against the balance, and ordered.
  * The help row shows the configuration's explanation of pinning, so the form keeps it fresh.
  */
-import { writeKeys } from '@/foundation/store/operations';
 import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
@@ -113,7 +112,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
       form.ordered(order, {
         message: () => textOf(now.resultMsg),
         forget: () => {
-          writeKeys(now, EMPTY_PIN);
+          latest.current.taskActions.writeKeys(EMPTY_PIN);
           own.keep(EMPTY_PIN);
         },
       });
@@ -142,7 +141,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
     );
 
   const onBack = () => {
-    writeKeys(latest.current.task, EMPTY_PIN);
+    latest.current.taskActions.writeKeys(EMPTY_PIN);
     setSelected('');
     setNeed('');
   };

@@ -3,7 +3,6 @@
  * wait for audit, the fee per record and the cost; the publisher picks an auditor and orders the
  * audit, the cost checked against the balance.
  */
-import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { dsAuditUser, dsChargeing } from '@/foundation/constants';
@@ -64,7 +63,7 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
         // The record goes blank, in the slice and as drawn.
         forget: () => {
           const blank = { taskDsInfo: '' };
-          writeKeys(now, blank);
+          actions().writeKeys(blank);
           own.keep(blank, ['taskDsInfo']);
         },
       });
@@ -85,7 +84,7 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
   };
 
   const onBack = () => {
-    writeKeys(latest.current.task, { taskDsInfo: '', taskDsUserList: [] });
+    actions().writeKeys({ taskDsInfo: '', taskDsUserList: [] });
     setAuditUser(NO_AUDITOR);
     setUserPickerData([]);
   };
