@@ -281,7 +281,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     }
   });
 
-  const task = { ...props.task, ...drawn };
+  const task = { isLoading: props.task.isLoading, ...drawn };
   const detail = task.taskCommonDetailForFinish;
   if (!isRecord(detail)) {
     return (
@@ -371,7 +371,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
           <TaskButton enabled={enabled} label="举报屏蔽" onPress={shieldingTag} />
         </View>
       </ScrollView>
-      <PopupNoticeModal notice={notice} task={task} width={W} />
+      <PopupNoticeModal notice={notice} task={props.task} width={W} />
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>
   );

@@ -156,7 +156,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
   });
 
   const { home } = props;
-  const task = { ...props.task, ...drawn };
+  const task = { isLoading: props.task.isLoading, ...drawn };
   const detail = task.taskCommonDetailForReturnVisit;
   if (!isRecord(detail)) {
     return (

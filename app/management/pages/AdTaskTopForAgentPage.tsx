@@ -78,7 +78,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
   // The pin and its options as this form's own answers gave them: the same form on another task
   // above it loads into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['adTaskTopConfig1', 'adTaskTopConfig2']);
-  const task = { ...props.task, ...own.drawn };
+  const task = { isLoading: props.task.isLoading, ...own.drawn };
   const latest = useLatest(props);
   const [selectedConfig2Data, setSelected] = useState<Choice>('');
   const [need, setNeed] = useState('');

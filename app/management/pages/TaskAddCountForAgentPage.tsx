@@ -31,7 +31,7 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
   // The figures as this form's own answers gave them: the same form on another task above it loads
   // into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskCmdInfo']);
-  const task = { ...props.task, ...own.drawn };
+  const task = { isLoading: props.task.isLoading, ...own.drawn };
   const latest = useLatest(props);
   const form = useAdjustmentForm(latest, { row: data });
   // The count as the field shows it: digits, "0" for none.

@@ -46,7 +46,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
   // The figures and the ranking as this form's own answers gave them: the same form on another task
   // above it loads into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskCmdInfo', 'taskRanking']);
-  const task = { ...props.task, ...own.drawn };
+  const task = { isLoading: props.task.isLoading, ...own.drawn };
   const latest = useLatest(props);
   const form = useAdjustmentForm(latest, { row: NORMAL_TASK });
   const [bidAmount, setBidAmount] = useState<BidAmount>(0);

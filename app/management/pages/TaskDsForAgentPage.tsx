@@ -25,7 +25,7 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
   // The record and the auditors as this form's own answers gave them: the same form on another task
   // above it loads into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskDsInfo', 'taskDsUserList']);
-  const task = { ...props.task, ...own.drawn };
+  const task = { isLoading: props.task.isLoading, ...own.drawn };
   const latest = useLatest(props);
   const form = useAdjustmentForm(latest, { row: data });
   const [auditUser, setAuditUser] = useState(NO_AUDITOR);
