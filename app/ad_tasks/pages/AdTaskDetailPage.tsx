@@ -4,7 +4,6 @@
  * result and a stored appeal; for a refused record a form that appeals with a text and up to two
  * pictures. It loads the record, then the task's field settings, then keeps the configuration fresh.
  */
-import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { finishTaskIntroduce, finishTaskSimpleImg } from '@/foundation/constants';
@@ -115,7 +114,7 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
   const onback = () => {
     if (left.current) return;
     left.current = true;
-    writeKeys(latest.current.task, RECORD_LEAVE_VALUES);
+    latest.current.taskActions.writeKeys(RECORD_LEAVE_VALUES);
     pictures.clearImages();
     setAppealInfo('');
     setRefreshing(false);

@@ -3,7 +3,6 @@
  * proof (pictures, a text, or both, as the task's setting asks) and hands it in, cancels the task
  * on request or when the deadline passes, and opens the report page and the course.
  */
-import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import {
@@ -44,6 +43,7 @@ import { screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 import {
   FINISH_SETTING_KEYS,
@@ -77,6 +77,14 @@ declare module '@/shell/router/sceneKeys' {
 }
 
 const COURSE_RETRY_LIMIT = 3;
+
+/** Leaving: the task's detail and settings emptied, so that the next one opens on empty keys. */
+const FORGOTTEN_FINISH: Partial<TaskState> = {
+  taskCommonDetailForFinish: '',
+  adTaskDetailForFinish1: '',
+  adTaskDetailForFinish2: '',
+  ...clearedSettings(FINISH_SETTING_KEYS),
+};
 
 type FinishPhase = 'idle' | 'sending' | 'done';
 
@@ -117,13 +125,8 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
   };
 
   const onback = () => {
-    const { task, fromPage } = latest.current;
-    writeKeys(task, {
-      taskCommonDetailForFinish: '',
-      adTaskDetailForFinish1: '',
-      adTaskDetailForFinish2: '',
-      ...clearedSettings(FINISH_SETTING_KEYS),
-    });
+    const { taskActions, fromPage } = latest.current;
+    taskActions.writeKeys(FORGOTTEN_FINISH);
     pictures.clearImages();
     setSubmitText('');
     notice.close();
@@ -278,7 +281,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     }
   });
 
-  const task = { ...props.task, ...drawn };
+  const task = { isLoading: props.task.isLoading, ...drawn };
   const detail = task.taskCommonDetailForFinish;
   if (!isRecord(detail)) {
     return (
@@ -368,7 +371,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
           <TaskButton enabled={enabled} label="举报屏蔽" onPress={shieldingTag} />
         </View>
       </ScrollView>
-      <PopupNoticeModal notice={notice} task={task} width={W} />
+      <PopupNoticeModal notice={notice} task={props.task} width={W} />
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>
   );

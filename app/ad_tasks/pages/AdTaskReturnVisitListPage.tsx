@@ -5,7 +5,6 @@
  * is in (the shell's paged list, `@/shell/paging`); "待回访" waits, besides, for the list's first fling
  * (in a browser: its first scroll).
  */
-import { writeKeys } from '@/foundation/store/operations';
 import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PageSize } from '@/foundation/constants';
@@ -19,6 +18,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 
 import type { ReturnVisitTab } from '../returnVisit/rules';
@@ -40,6 +40,19 @@ const TABS = {
     creator: 'requestAdTaskCanReturnVisitList',
   },
 } as const;
+
+/** Leaving: both tabs' rows, no-more flags and results emptied, so that the next visit starts afresh. */
+const FORGOTTEN_RETURN_VISIT_LISTS: Partial<TaskState> = Object.fromEntries(
+  RETURN_VISIT_TABS.flatMap((tab) => {
+    const keys = TABS[tab];
+    return [
+      [keys.list, []],
+      [keys.noMore, false],
+      [keys.results.doneKey, false],
+      [keys.results.statusKey, false],
+    ];
+  }),
+);
 
 type Row = Readonly<Record<string, unknown>>;
 const W = screenMetrics.screenW;
@@ -92,17 +105,7 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
   };
 
   const onback = () => {
-    const { task } = latest.current;
-    // Written straight into the slice: the next visit starts with empty lists.
-    for (const tab of RETURN_VISIT_TABS) {
-      const keys = TABS[tab];
-      writeKeys(task, {
-        [keys.list]: [],
-        [keys.noMore]: false,
-        [keys.results.doneKey]: false,
-        [keys.results.statusKey]: false,
-      });
-    }
+    latest.current.taskActions.writeKeys(FORGOTTEN_RETURN_VISIT_LISTS);
     reloadedBy.current = new Set();
     paged.reset(true);
   };

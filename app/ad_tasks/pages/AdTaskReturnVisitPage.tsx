@@ -3,7 +3,6 @@
  * handed in at the finish and a count-down to the end of the return-visit window, takes the
  * return-visit screenshots and hands them in.
  */
-import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { finishTaskSimpleImg } from '@/foundation/constants';
@@ -30,6 +29,7 @@ import { PullRefresh } from '@/shell/paging';
 import { screenMetrics } from '@/shell/theme';
 import { HtmlText, LoadingSpinner, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 import { useAdTaskChain } from '../chain';
 import { uploadThenSend, refusedHandIn } from '../handIn';
@@ -63,6 +63,17 @@ declare module '@/shell/router/sceneKeys' {
 
 const nothing = () => undefined;
 
+/** Leaving: the return visit's detail and settings emptied, so that the next one opens on empty keys. */
+const FORGOTTEN_RETURN_VISIT: Partial<TaskState> = {
+  taskCommonDetailForReturnVisit: '',
+  adTaskDetailForReturnVisit1: '',
+  adTaskDetailForReturnVisit2: '',
+  adTaskDetailForReturnVisit3: [],
+  adTaskDetailForReturnVisit4: '',
+  adTaskDetailForReturnVisit5: [],
+  ...clearedSettings(RETURN_VISIT_SETTING_KEYS),
+};
+
 export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
@@ -85,16 +96,8 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
   });
 
   const onback = () => {
-    const { task, fromPage } = latest.current;
-    writeKeys(task, {
-      taskCommonDetailForReturnVisit: '',
-      adTaskDetailForReturnVisit1: '',
-      adTaskDetailForReturnVisit2: '',
-      adTaskDetailForReturnVisit3: [],
-      adTaskDetailForReturnVisit4: '',
-      adTaskDetailForReturnVisit5: [],
-      ...clearedSettings(RETURN_VISIT_SETTING_KEYS),
-    });
+    const { taskActions, fromPage } = latest.current;
+    taskActions.writeKeys(FORGOTTEN_RETURN_VISIT);
     pictures.clearImages();
     if (fromPage === 'taskList') AppEvents.emit('refreshTaskListListener');
     else {
@@ -153,7 +156,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
   });
 
   const { home } = props;
-  const task = { ...props.task, ...drawn };
+  const task = { isLoading: props.task.isLoading, ...drawn };
   const detail = task.taskCommonDetailForReturnVisit;
   if (!isRecord(detail)) {
     return (

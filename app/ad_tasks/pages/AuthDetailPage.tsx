@@ -3,7 +3,6 @@
  * account text and the screenshots the platform asks for, or changes the last submission; the
  * screenshots go to the second bucket before the submission.
  */
-import { writeKeys } from '@/foundation/store/operations';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -31,6 +30,7 @@ import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 import { AUTH_UPLOAD_FAILED, authPickerRow, checkAuthSend, lastImages } from '../auth';
 import { authDetailQuery, authSendQuery } from '../kit';
@@ -49,6 +49,15 @@ declare module '@/shell/router/sceneKeys' {
 }
 
 const SHEET = ['浏览图片', '清空并从手机相册选择图片', '取消'];
+
+/** Leaving: the platform's detail and both results emptied, so that the next one opens afresh. */
+const FORGOTTEN_AUTH_DETAIL: Partial<TaskState> = {
+  authDetail: [],
+  getAuthDetailDone: false,
+  getAuthDetailStatus: false,
+  getAuthSendDone: false,
+  getAuthSendStatus: false,
+};
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 export function AuthDetailPage(props: AuthDetailPageProps) {
@@ -125,13 +134,7 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   };
 
   const onback = () => {
-    writeKeys(latest.current.task, {
-      authDetail: [],
-      getAuthDetailDone: false,
-      getAuthDetailStatus: false,
-      getAuthSendDone: false,
-      getAuthSendStatus: false,
-    });
+    latest.current.taskActions.writeKeys(FORGOTTEN_AUTH_DETAIL);
     pictures.clearImages();
     setAccountRemark('');
     setShowUploadedImage(false);

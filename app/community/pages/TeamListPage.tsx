@@ -33,7 +33,7 @@ import { useListPaging } from '../teams/paging';
 import { PagedRows, TeamRow } from '../teams/parts';
 import { deleteTeamQuery, joinTeamQuery, quitTeamQuery, teamListQuery } from '../teams/queries';
 import type { Row, ShownTeam, TeamAction } from '../teams/rows';
-import { changedRows, firstOf, shownTeams } from '../teams/rows';
+import { FORGOTTEN_TEAMS, changedRows, firstOf, shownTeams } from '../teams/rows';
 import { CommunityHeader } from './parts';
 import type { TeamListPageProps } from '../containers/TeamListContainer';
 
@@ -173,10 +173,7 @@ export function TeamListPage(props: TeamListPageProps) {
     type.current = '';
     onPressData.current = undefined;
     clickRowData.current = undefined;
-    const { event } = latestRef.current;
-    event.teamList = [];
-    event.myJoinTeam = [];
-    event.myCreateTeam = [];
+    latestRef.current.eventActions.writeKeys(FORGOTTEN_TEAMS);
   };
 
   const { event } = props;

@@ -43,7 +43,7 @@ import {
   adRecordsQuery,
   adSettingsQuery,
   addressesOf,
-  forgetAdDetail,
+  FORGOTTEN_AD_DETAIL,
   rowShows,
 } from '../adDetail/rules';
 import { addCountRows, showPhotoBrowserByUrl } from './TaskCopyForAgentPage';
@@ -193,7 +193,7 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
   };
 
   const onBack = () => {
-    forgetAdDetail(latest.current.task);
+    latest.current.taskActions.writeKeys(FORGOTTEN_AD_DETAIL);
     setRefreshing(false);
   };
 

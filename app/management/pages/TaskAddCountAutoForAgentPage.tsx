@@ -3,7 +3,6 @@
  * that adds counts to a running task by itself — the interval, the total, a fixed or a random count
  * per interval — and whether it is on. Saving the rule costs nothing by itself.
  */
-import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { addCountAutoTimeInterval, addCountAutoTotalAmount } from '@/foundation/constants';
@@ -56,7 +55,7 @@ export function TaskAddCountAutoForAgentPage(props: TaskAddCountAutoForAgentPage
     if (saved)
       form.ordered(saved, {
         message: () => '自动加票设置成功',
-        forget: () => writeKeys(now, { taskAddCountAutoConfig: '' }),
+        forget: () => latest.current.taskActions.writeKeys({ taskAddCountAutoConfig: '' }),
       });
   });
 
@@ -71,7 +70,7 @@ export function TaskAddCountAutoForAgentPage(props: TaskAddCountAutoForAgentPage
     );
 
   const onBack = () => {
-    writeKeys(latest.current.task, { taskAddCountAutoConfig: '' });
+    latest.current.taskActions.writeKeys({ taskAddCountAutoConfig: '' });
     setRule(START_RULE);
   };
 

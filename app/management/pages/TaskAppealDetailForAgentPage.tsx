@@ -4,9 +4,9 @@
  * appeal read and brings the next unread one; "已阅" opens the appeals already read, on top of this
  * screen, which keeps taking its answers beneath. Leaving asks the list of the task's kind to reload.
  */
-import type { Slice } from '@/foundation/store/operations';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { Actions } from '@/shell/router';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 import { AppealView, useAppealAnswers } from '../appeals/AppealView';
 import { unreadAppealQuery } from '../appeals/records';
@@ -18,11 +18,11 @@ import type { TaskAppealDetailForAgentPageProps } from '../containers/TaskAppeal
 const { results } = taskSlice;
 
 /** Leaving: the unread list and its flags back to empty. */
-export function forgetUnreadAppeals(task: Slice): void {
-  task.taskAppealListForAgent = [];
-  task.getTaskAppealListForAgentStatus = false;
-  task.getTaskAppealListForAgentDone = false;
-}
+const FORGOTTEN_UNREAD_APPEALS: Partial<TaskState> = {
+  taskAppealListForAgent: [],
+  getTaskAppealListForAgentStatus: false,
+  getTaskAppealListForAgentDone: false,
+};
 
 export function TaskAppealDetailForAgentPage(props: TaskAppealDetailForAgentPageProps) {
   const latest = useLatest(props);
@@ -65,7 +65,7 @@ export function TaskAppealDetailForAgentPage(props: TaskAppealDetailForAgentPage
   });
 
   const onBack = () => {
-    forgetUnreadAppeals(latest.current.task);
+    latest.current.taskActions.writeKeys(FORGOTTEN_UNREAD_APPEALS);
     view.reset();
     lock.release();
     emitRefreshOf(latest.current.data);

@@ -3,7 +3,6 @@
  * type, then the remaining count, the unit price and the balance; while the new price is typed it
  * works out the extra cost (difference times remaining count) and refuses a cost above the balance.
  */
-import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { biddingTaskBidAmount, createRanking, createTaskReleasePrise } from '@/foundation/constants';
@@ -47,7 +46,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
   // The figures and the ranking as this form's own answers gave them: the same form on another task
   // above it loads into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskCmdInfo', 'taskRanking']);
-  const task = { ...props.task, ...own.drawn };
+  const task = { isLoading: props.task.isLoading, ...own.drawn };
   const latest = useLatest(props);
   const form = useAdjustmentForm(latest, { row: NORMAL_TASK });
   const [bidAmount, setBidAmount] = useState<BidAmount>(0);
@@ -84,7 +83,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
         // The figures and the ranking go blank, in the slice and as drawn.
         forget: () => {
           const blank = { taskCmdInfo: '', taskRanking: [] };
-          writeKeys(now, blank);
+          actions().writeKeys(blank);
           own.keep(blank);
         },
       });
@@ -111,7 +110,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
     );
 
   const onBack = () => {
-    writeKeys(latest.current.task, { taskCmdInfo: '', taskRanking: [] });
+    actions().writeKeys({ taskCmdInfo: '', taskRanking: [] });
     setBidAmount(0);
     setNeed('');
   };

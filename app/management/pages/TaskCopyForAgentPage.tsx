@@ -28,7 +28,6 @@ import {
   createTaskTypeTag,
 } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
 import type { TakenResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { changeAvailableUrl, figureText } from '@/foundation/utils';
@@ -37,6 +36,7 @@ import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient } from '@/shell/theme';
 import { GradientButton, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
 import { FormLine } from '../adjust/FormParts';
@@ -85,12 +85,12 @@ export const showPhotoBrowserByUrl = (url: string): void =>
   Actions.push('photoBrowserKey', { photos: [], photoUrl: url, isLocal: false, isShare: false });
 
 /** Leaving: the detail, its records, comments and settings back to empty (the bid setting stays). */
-export function forgetDetail(task: Slice): void {
-  task.taskManageDetail = '';
-  task.taskAddCountRecordList = [];
-  task.taskCommentListForCopy = [];
-  for (const key of DETAIL_SETTINGS) task[key] = '';
-}
+const FORGOTTEN_DETAIL: Partial<TaskState> = {
+  taskManageDetail: '',
+  taskAddCountRecordList: [],
+  taskCommentListForCopy: [],
+  ...Object.fromEntries(DETAIL_SETTINGS.map((key) => [key, ''])),
+};
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -307,7 +307,7 @@ export function TaskCopyForAgentPage(props: TaskCopyForAgentPageProps) {
   };
 
   const onBack = () => {
-    forgetDetail(latest.current.task);
+    latest.current.taskActions.writeKeys(FORGOTTEN_DETAIL);
     setRefreshing(false);
     setCommentType('');
     setCommentText('');

@@ -3,7 +3,6 @@
  * wait for audit, the fee per record and the cost; the publisher picks an auditor and orders the
  * audit, the cost checked against the balance.
  */
-import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { dsAuditUser, dsChargeing } from '@/foundation/constants';
@@ -26,7 +25,7 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
   // The record and the auditors as this form's own answers gave them: the same form on another task
   // above it loads into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskDsInfo', 'taskDsUserList']);
-  const task = { ...props.task, ...own.drawn };
+  const task = { isLoading: props.task.isLoading, ...own.drawn };
   const latest = useLatest(props);
   const form = useAdjustmentForm(latest, { row: data });
   const [auditUser, setAuditUser] = useState(NO_AUDITOR);
@@ -64,7 +63,7 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
         // The record goes blank, in the slice and as drawn.
         forget: () => {
           const blank = { taskDsInfo: '' };
-          writeKeys(now, blank);
+          actions().writeKeys(blank);
           own.keep(blank, ['taskDsInfo']);
         },
       });
@@ -85,7 +84,7 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
   };
 
   const onBack = () => {
-    writeKeys(latest.current.task, { taskDsInfo: '', taskDsUserList: [] });
+    actions().writeKeys({ taskDsInfo: '', taskDsUserList: [] });
     setAuditUser(NO_AUDITOR);
     setUserPickerData([]);
   };

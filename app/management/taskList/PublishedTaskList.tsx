@@ -15,7 +15,6 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '@platform/detection';
 import { textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
 import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -41,6 +40,7 @@ import {
   timeText,
 } from '../queries';
 import type { PublishedListKind, PublishedListProps } from './kind';
+import type { TaskState } from '@/stores/task';
 import type { RowAction, RowCell, RowLayout } from './rowButtons';
 import type { TabIndex, TaskCreators, TaskTab } from './tabs';
 import { tabIndexOf } from './tabs';
@@ -201,18 +201,21 @@ const TaskRow = memo(function TaskRow({
 });
 
 /** Leaving: the six lists emptied, their no-more flags and their result flags lowered. */
-export function forgetLists(
-  task: Slice,
+export function forgottenLists(
   tabs: readonly TaskTab[],
   results: Record<string, ResultKeys>,
-): void {
-  for (const tab of tabs) {
-    const keys = results[tab.operation] as ResultKeys;
-    task[tab.list] = [];
-    task[tab.noMore] = false;
-    task[keys.doneKey] = false;
-    task[keys.statusKey] = false;
-  }
+): Partial<TaskState> {
+  return Object.fromEntries(
+    tabs.flatMap((tab) => {
+      const keys = results[tab.operation] as ResultKeys;
+      return [
+        [tab.list, []],
+        [tab.noMore, false],
+        [keys.doneKey, false],
+        [keys.statusKey, false],
+      ];
+    }),
+  );
 }
 
 export function PublishedTaskList<P extends PublishedListProps>({
@@ -321,7 +324,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
   });
 
   const BackHandler = () => {
-    forgetLists(latest.current.task, tabs, listResults);
+    latest.current.taskActions.writeKeys(forgottenLists(tabs, listResults));
     paged.reset();
     awaitsList.current = false;
     lock.release();
