@@ -70,8 +70,8 @@ export interface AdTaskChain {
 /** The chain as the page uses it: with the detail and settings its own answers gave it. */
 export interface DrawnAdTaskChain extends AdTaskChain {
   readonly drawn: Own['drawn'];
-  /** The slice now, with what the page draws in place of what another page's answers left there. */
-  readonly mine: () => Slice;
+  /** What the page draws of the chain's answers, as its latest drawing had them (never another page's). */
+  readonly mine: () => Own['drawn'];
 }
 
 function adTaskChain(
@@ -135,6 +135,6 @@ export function useAdTaskChain(
   const own: Own = useOwnAnswer(taskSlice, [...detailKeys, ...settingKeys]);
   const [chain] = useState(() => adTaskChain(target, latest, rule, setRefreshing, () => then.current(), own));
   const held = useLatest(own.drawn);
-  const [mine] = useState(() => () => ({ ...latest.current.task, ...held.current }));
+  const [mine] = useState(() => () => held.current);
   return { ...chain, drawn: own.drawn, mine };
 }

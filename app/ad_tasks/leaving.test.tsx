@@ -12,11 +12,14 @@ import { currentToast, resetToasts } from '@/shell/widgets/toast';
 import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../test/harness';
 import type { Answers, MemoryServices } from '../../test/harness';
 import { heldObjectStore } from '../../test/harness/services';
+import type { TaskKey } from '@/stores/task';
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
 const PICKED = { path: 'file:///a.jpg', data: 'QQ==', width: 10, height: 10, size: 10 };
 const ok = (data: unknown) => ({ success: true, msg: '', data });
 const FAR = '2099-01-01 00:00:00';
+const pick = (record: Readonly<Record<string, unknown>>, keys: readonly string[]) =>
+  Object.fromEntries(keys.map((key) => [key, record[key]]));
 
 /** The add tile of the screenshot row: its last tile while fewer pictures are held than it takes. */
 const lastTile = () => {
@@ -37,6 +40,8 @@ interface HandIn {
   /** The hand-in's operation and the answer it succeeds with. */
   readonly op: string;
   readonly done: unknown;
+  /** What leaving leaves in the task slice's keys that the load filled. */
+  readonly leaves: Readonly<Partial<Record<TaskKey, unknown>>>;
 }
 
 const HAND_INS: readonly (readonly [string, HandIn])[] = [
@@ -56,6 +61,7 @@ const HAND_INS: readonly (readonly [string, HandIn])[] = [
       button: 'finish-完成任务',
       op: 'adtask_uploadimage',
       done: ok({ Table: [{ f_info: '提交成功' }], Table1: [] }),
+      leaves: { taskCommonDetailForFinish: '', adTaskDetailForFinish1: '', adTaskDetailForFinish2: '' },
     },
   ],
   [
@@ -76,6 +82,7 @@ const HAND_INS: readonly (readonly [string, HandIn])[] = [
       button: 'appeal-button',
       op: 'sy_insertmembertaskappeal',
       done: ok({ success: true, msg: '申诉成功' }),
+      leaves: { taskCommonDetail: '', adTaskDetail1: '', adTaskDetail2: '' },
     },
   ],
   [
@@ -94,6 +101,7 @@ const HAND_INS: readonly (readonly [string, HandIn])[] = [
       button: 'auth-submit',
       op: 'adtask_doauthen',
       done: ok({ Table: [{ f_info: '会员认证提交成功' }] }),
+      leaves: { authDetail: [] },
     },
   ],
   [
@@ -113,6 +121,11 @@ const HAND_INS: readonly (readonly [string, HandIn])[] = [
       button: 'finish-回访任务',
       op: 'adtask_uploadimage_back',
       done: ok({ Table: [{ f_info: '回访成功' }] }),
+      leaves: {
+        taskCommonDetailForReturnVisit: '',
+        adTaskDetailForReturnVisit1: '',
+        adTaskDetailForReturnVisit2: '',
+      },
     },
   ],
 ];
@@ -155,6 +168,14 @@ async function back(row: HandIn) {
 }
 
 describe.each(HAND_INS)('%s, left before it ends', (_, row) => {
+  it('left once loaded: the keys its load filled are emptied for the next one', async () => {
+    const { task } = await open(row, {});
+    const keys = Object.keys(row.leaves);
+    for (const key of keys) expect(task()[key], key).not.toEqual(row.leaves[key as TaskKey]);
+    await back(row);
+    expect(pick(task(), keys)).toEqual(row.leaves);
+  });
+
   it('left while the first picture uploads: no second goes up, nothing is handed in, nothing shows', async () => {
     const uploader = heldObjectStore();
     const { ops } = await open(row, {}, uploader);

@@ -1,6 +1,6 @@
 /** The real slices against the type table: every derived type is one of the table's, exactly once. */
 import { describe, expect, it } from 'vitest';
-import { homeActions } from '@/stores/home';
+import { homeActions, homeSlice } from '@/stores/home';
 import { familyKeysMissingFrom } from '@/foundation/store/families';
 import { ACTION_TYPE_FACTS, isActionType } from '@/foundation/actionTypes';
 import { configureStore, rootReducer, workerGroups } from './store';
@@ -27,8 +27,8 @@ describe('the store', () => {
   it('puts a slice back to its initial record on its clean-up action', () => {
     const store = configureStore();
     const before = { ...store.getState().home };
-    // A page writes its flags straight into the slice it was given.
-    (store.getState().home as Record<string, unknown>).getSomethingDone = true;
+    // A page writes keys of its own through the slice's write.
+    store.dispatch(homeSlice.writeKeys({ configOverTime: 99, isNewUser: true }));
     store.dispatch(homeActions.cleanHome());
     expect(store.getState().home).toEqual(before);
     expect(configureStore().getState().home).toEqual(before);

@@ -6,7 +6,6 @@
  */
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { writeKeys } from '@/foundation/store/operations';
 import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -129,7 +128,7 @@ export function AdTaskDetailPage(props: AdTaskDetailPageProps) {
   const onback = () => {
     if (left.current) return;
     left.current = true;
-    writeKeys(latest.current.task, RECORD_LEAVE_VALUES);
+    latest.current.taskActions.writeKeys(RECORD_LEAVE_VALUES);
     pictures.clearImages();
     setAppealInfo('');
     setRefreshing(false);

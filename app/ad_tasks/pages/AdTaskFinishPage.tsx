@@ -5,7 +5,6 @@
  */
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { writeKeys } from '@/foundation/store/operations';
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import {
@@ -33,6 +32,7 @@ import { SimpleCountDown, showAlert } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { loginSlice } from '@/stores/login';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 import {
   FINISH_SETTING_KEYS,
@@ -97,6 +97,14 @@ declare module '@/shell/router/sceneKeys' {
 
 const COURSE_RETRY_LIMIT = 3;
 
+/** Leaving: the task's detail and settings emptied, so that the next one opens on empty keys. */
+const FORGOTTEN_FINISH: Partial<TaskState> = {
+  taskCommonDetailForFinish: '',
+  adTaskDetailForFinish1: '',
+  adTaskDetailForFinish2: '',
+  ...clearedSettings(FINISH_SETTING_KEYS),
+};
+
 type FinishPhase = 'idle' | 'sending' | 'done';
 
 const loadCreateCourseData = (latest: { readonly current: AdTaskFinishPageProps }) =>
@@ -109,7 +117,9 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
   const held = useRef({ courseRetries: 0, phase: 'idle' as FinishPhase, deadlineCancelled: false });
   const page = useHandIn('adTaskFinish', props, {}, (newest, setSpinner) => {
     // The course "任务秘籍" shows: the cached one of this type.
-    if (courseFromCache(newest.current.task, TaskTypeGuidForAd)) return setSpinner(false);
+    if (courseFromCache(newest.current.task, TaskTypeGuidForAd, newest.current.taskActions.writeKeys)) {
+      return setSpinner(false);
+    }
     held.current.courseRetries = 0;
     loadCreateCourseData(newest);
   });
@@ -127,13 +137,8 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
   });
 
   const onback = () => {
-    const { task, fromPage } = latest.current;
-    writeKeys(task, {
-      taskCommonDetailForFinish: '',
-      adTaskDetailForFinish1: '',
-      adTaskDetailForFinish2: '',
-      ...clearedSettings(FINISH_SETTING_KEYS),
-    });
+    const { taskActions, fromPage } = latest.current;
+    taskActions.writeKeys(FORGOTTEN_FINISH);
     pictures.clearImages();
     setSubmitText('');
     notice.close();
@@ -250,7 +255,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     const course = takeResult(task, taskSlice.results.TaskCourseDataForAdTaskFinish);
     if (course) {
       if (course.kind === 'ok') {
-        keepCourse(task, home, TaskTypeGuidForAd);
+        keepCourse(task, home, TaskTypeGuidForAd, latest.current.taskActions.writeKeys);
         setRefreshing(false);
       } else if (held.current.courseRetries < COURSE_RETRY_LIMIT) {
         held.current.courseRetries += 1;
@@ -275,7 +280,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
     }
   });
 
-  const task = { ...props.task, ...drawn };
+  const task = { isLoading: props.task.isLoading, ...drawn };
   const detail = task.taskCommonDetailForFinish;
   if (!isRecord(detail)) return <HandInEmpty title="完成广告任务" onBack={onback} onLeave={notice.stop} />;
   const setting = task.adTaskDetailForFinish2;

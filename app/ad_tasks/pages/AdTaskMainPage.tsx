@@ -5,7 +5,6 @@
  * page before its page 1 is in, nor before its first fling (in a browser: its first scroll). Its
  * requests and answers are the load chain of `useAdTaskMainChain`; the page draws what they bring.
  */
-import { writeKeys } from '@/foundation/store/operations';
 import { useMemo, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,12 +17,32 @@ import { PagedList, PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { ListFooter, LoadingSpinner } from '@/shell/widgets';
+import type { TaskState } from '@/stores/task';
 import type { HallCounters } from '../hall';
 import { AUTH_PENDING, NO_COUNTERS, ONGOING, idsOf, rowKey } from '../hall';
 import type { HallTaskActions } from '../hallParts';
 import { AuthModal, CounterBlock, HallTaskRow, PlatformPager } from '../hallParts';
 import type { AdTaskMainPageProps } from './adTaskMainReads';
 import { useAdTaskMainChain } from './useAdTaskMainChain';
+
+/** Leaving: the hall's lists, counters and results emptied, so that the next visit loads afresh. */
+const FORGOTTEN_HALL: Partial<TaskState> = {
+  adTaskCanJoinOrOnGoingList: [],
+  adTaskOnGoing: '',
+  adTaskInfo: '',
+  authCountList: [],
+  returnVisitCountList: [],
+  noMoreForAdTaskCanJoinOrOnGoing: false,
+  isLoadAdTaskType: false,
+  getAdTaskTypeListDone: false,
+  getAdTaskTypeListStatus: false,
+  getAdTaskCanJoinOrOnGoingListDone: false,
+  getAdTaskCanJoinOrOnGoingListStatus: false,
+  getAdTaskJoinDone: false,
+  getAdTaskJoinStatus: false,
+  getAdTaskCancelDone: false,
+  getAdTaskCancelStatus: false,
+};
 
 interface HallState {
   readonly isShowTaskInfo: 0 | 1;
@@ -101,23 +120,7 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
   };
 
   const BackHandler = () => {
-    writeKeys(latest.current.task, {
-      adTaskCanJoinOrOnGoingList: [],
-      adTaskOnGoing: '',
-      adTaskInfo: '',
-      authCountList: [],
-      returnVisitCountList: [],
-      noMoreForAdTaskCanJoinOrOnGoing: false,
-      isLoadAdTaskType: false,
-      getAdTaskTypeListDone: false,
-      getAdTaskTypeListStatus: false,
-      getAdTaskCanJoinOrOnGoingListDone: false,
-      getAdTaskCanJoinOrOnGoingListStatus: false,
-      getAdTaskJoinDone: false,
-      getAdTaskJoinStatus: false,
-      getAdTaskCancelDone: false,
-      getAdTaskCancelStatus: false,
-    });
+    latest.current.taskActions.writeKeys(FORGOTTEN_HALL);
     reset();
   };
 

@@ -9,7 +9,6 @@ import { loginSlice } from '@/stores/login';
 import { homeSlice } from '@/stores/home';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { writeKeys } from '@/foundation/store/operations';
 import { StyleSheet, View } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
@@ -20,6 +19,7 @@ import { ScenePage, sendQuery, useEachUpdate, useLatest } from '@/shell/kit';
 import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, screenMetrics } from '@/shell/theme';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 
 import type { ReturnVisitTab } from '../returnVisit/rules';
@@ -58,6 +58,19 @@ const TABS = {
     creator: 'requestAdTaskCanReturnVisitList',
   },
 } as const;
+
+/** Leaving: both tabs' rows, no-more flags and results emptied, so that the next visit starts afresh. */
+const FORGOTTEN_RETURN_VISIT_LISTS: Partial<TaskState> = Object.fromEntries(
+  RETURN_VISIT_TABS.flatMap((tab) => {
+    const keys = TABS[tab];
+    return [
+      [keys.list, []],
+      [keys.noMore, false],
+      [keys.results.doneKey, false],
+      [keys.results.statusKey, false],
+    ];
+  }),
+);
 
 type Row = Readonly<Record<string, unknown>>;
 const W = screenMetrics.screenW;
@@ -102,17 +115,7 @@ export function AdTaskReturnVisitListPage(props: AdTaskReturnVisitListPageProps)
     });
 
   const onback = () => {
-    const { task } = latest.current;
-    // Written straight into the slice: the next visit starts with empty lists.
-    for (const tab of RETURN_VISIT_TABS) {
-      const keys = TABS[tab];
-      writeKeys(task, {
-        [keys.list]: [],
-        [keys.noMore]: false,
-        [keys.results.doneKey]: false,
-        [keys.results.statusKey]: false,
-      });
-    }
+    latest.current.taskActions.writeKeys(FORGOTTEN_RETURN_VISIT_LISTS);
     tabs.forgetReloads();
     paged.reset(true);
   };

@@ -5,7 +5,6 @@
  */
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { writeKeys } from '@/foundation/store/operations';
 import { Text, View } from 'react-native';
 import { finishTaskSimpleImg } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -19,6 +18,7 @@ import { HtmlText, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 import { refusedHandIn, uploadThenSend, useHandIn } from '../handIn';
 import { PICTURE_BUSY, RETURN_VISIT_SETTING_KEYS, asksPictures, asksText, clearedSettings } from '../finish';
@@ -72,6 +72,17 @@ declare module '@/shell/router/sceneKeys' {
 
 const nothing = () => undefined;
 
+/** Leaving: the return visit's detail and settings emptied, so that the next one opens on empty keys. */
+const FORGOTTEN_RETURN_VISIT: Partial<TaskState> = {
+  taskCommonDetailForReturnVisit: '',
+  adTaskDetailForReturnVisit1: '',
+  adTaskDetailForReturnVisit2: '',
+  adTaskDetailForReturnVisit3: [],
+  adTaskDetailForReturnVisit4: '',
+  adTaskDetailForReturnVisit5: [],
+  ...clearedSettings(RETURN_VISIT_SETTING_KEYS),
+};
+
 export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
   const visiting = usePressLock();
   // Every configuration answer ends the pull, a failed one too while it is asked for again.
@@ -79,16 +90,8 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
   const { latest, exit, closeSelf, refreshing, onRefresh, takeChain, user, drawn, mine, pictures } = page;
 
   const onback = () => {
-    const { task, fromPage } = latest.current;
-    writeKeys(task, {
-      taskCommonDetailForReturnVisit: '',
-      adTaskDetailForReturnVisit1: '',
-      adTaskDetailForReturnVisit2: '',
-      adTaskDetailForReturnVisit3: [],
-      adTaskDetailForReturnVisit4: '',
-      adTaskDetailForReturnVisit5: [],
-      ...clearedSettings(RETURN_VISIT_SETTING_KEYS),
-    });
+    const { taskActions, fromPage } = latest.current;
+    taskActions.writeKeys(FORGOTTEN_RETURN_VISIT);
     pictures.clearImages();
     if (fromPage === 'taskList') AppEvents.emit('refreshTaskListListener');
     else {
@@ -142,7 +145,7 @@ export function AdTaskReturnVisitPage(props: AdTaskReturnVisitPageProps) {
   });
 
   const { home } = props;
-  const task = { ...props.task, ...drawn };
+  const task = { isLoading: props.task.isLoading, ...drawn };
   const detail = task.taskCommonDetailForReturnVisit;
   if (!isRecord(detail)) return <HandInEmpty title="回访广告任务" onBack={onback} />;
   const setting = task.adTaskDetailForReturnVisit2;

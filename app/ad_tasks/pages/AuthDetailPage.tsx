@@ -5,7 +5,6 @@
  */
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { writeKeys } from '@/foundation/store/operations';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -35,6 +34,7 @@ import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { loginSlice } from '@/stores/login';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 import { AUTH_UPLOAD_FAILED, authPickerRow, checkAuthSend, lastImages } from '../auth';
 import { authDetailQuery, authSendQuery } from '../kit';
@@ -61,6 +61,14 @@ declare module '@/shell/router/sceneKeys' {
   }
 }
 
+/** Leaving: the platform's detail and both results emptied, so that the next one opens afresh. */
+const FORGOTTEN_AUTH_DETAIL: Partial<TaskState> = {
+  authDetail: [],
+  getAuthDetailDone: false,
+  getAuthDetailStatus: false,
+  getAuthSendDone: false,
+  getAuthSendStatus: false,
+};
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
 export function AuthDetailPage(props: AuthDetailPageProps) {
@@ -136,13 +144,7 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
   };
 
   const onback = () => {
-    writeKeys(latest.current.task, {
-      authDetail: [],
-      getAuthDetailDone: false,
-      getAuthDetailStatus: false,
-      getAuthSendDone: false,
-      getAuthSendStatus: false,
-    });
+    latest.current.taskActions.writeKeys(FORGOTTEN_AUTH_DETAIL);
     pictures.clearImages();
     setAccountRemark('');
     setShowUploadedImage(false);

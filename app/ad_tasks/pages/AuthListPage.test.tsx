@@ -58,4 +58,21 @@ describe('the authentication list', () => {
     await settle();
     expect(propsOf('authDetailKey')).toEqual({ f_adtask_platform_id: 2 });
   });
+
+  it('empties its platforms and their result when left', async () => {
+    const { task } = await renderScene(
+      'authListKey',
+      undefined,
+      { login: { userInfo: USER }, home: { configData: { a: '1' }, configOverTime: Date.now() + 60_000 } },
+      {
+        answers: {
+          adtask_getauthenlist: ok({ Table1: [{ f_adtask_platform_id: 1, f_record_state: '未认证' }] }),
+        },
+      },
+    );
+    expect(task()).toMatchObject({ authList: [{ f_adtask_platform_id: 1 }], getAuthListStatus: true });
+    fireEvent.click(screen.getByLabelText('返回'));
+    await settle();
+    expect(task()).toMatchObject({ authList: [], getAuthListDone: false, getAuthListStatus: false });
+  });
 });

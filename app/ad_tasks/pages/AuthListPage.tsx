@@ -1,7 +1,6 @@
 /** "认证管理": every ad platform with the member's authentication state; a row opens its detail. */
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -20,6 +19,7 @@ import { AppColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
 import { loginSlice } from '@/stores/login';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 import { authListQuery } from '../kit';
 
@@ -34,6 +34,13 @@ export type AuthListPageProps = PropsOf<typeof AUTH_LIST_READS>;
 /** The colour of a state: black while none, the main colour under review, green otherwise. */
 export const stateColour = (state: unknown): string =>
   state === '未认证' ? AppColors.FontBlackColor : state === '审核中' ? AppColors.MainDarkColor : '#2aa52a';
+
+/** Leaving: the platforms and their result emptied, so that the next visit starts afresh. */
+const FORGOTTEN_AUTH_LIST: Partial<TaskState> = {
+  authList: [],
+  getAuthListDone: false,
+  getAuthListStatus: false,
+};
 
 export function AuthListPage(props: AuthListPageProps) {
   const latest = useLatest(props);
@@ -71,7 +78,7 @@ export function AuthListPage(props: AuthListPageProps) {
   });
 
   const onback = () => {
-    writeKeys(latest.current.task, { authList: [], getAuthListDone: false, getAuthListStatus: false });
+    latest.current.taskActions.writeKeys(FORGOTTEN_AUTH_LIST);
     setRefreshing(false);
   };
 

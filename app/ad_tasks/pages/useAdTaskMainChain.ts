@@ -7,7 +7,6 @@
  */
 import { useRef } from 'react';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { writeKeys } from '@/foundation/store/operations';
 import { signedInUser } from '@/foundation/user';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { sendQuery, useEachUpdate, useLatest, useOwnAnswer } from '@/shell/kit';
@@ -106,10 +105,10 @@ export function useAdTaskMainChain(
   };
 
   const keepPlatforms = () => {
-    const { task, home } = latest.current.props;
+    const { task, home, taskActions } = latest.current.props;
     const expiry = cacheExpiry(home.configData, Date.now());
     void LocalStore.save('adTaskTypeList', platformsHeld(task.adTaskTypeList));
-    writeKeys(task, { adTaskTypeListOverTime: expiry });
+    taskActions.writeKeys({ adTaskTypeListOverTime: expiry });
     void LocalStore.save('adTaskTypeListOverTime', expiry);
   };
 

@@ -3,6 +3,7 @@
  * record held, the pictures of each kind, the stored appeal, and what leaving writes back.
  */
 import { isRecord, textOf } from '@/foundation/store/envelope';
+import type { TaskState } from '@/stores/task';
 import { asksPictures, asksText, clearedSettings, settingKeysWith } from '../finish';
 import { heldRecord, sectionShown } from '../kit';
 
@@ -17,7 +18,7 @@ export interface RecordDetailFlags {
 export const RECORD_SETTING_KEYS = settingKeysWith('');
 
 /** What leaving writes into the task slice: the next record opens on empty keys. */
-export const RECORD_LEAVE_VALUES: Readonly<Record<string, unknown>> = {
+export const RECORD_LEAVE_VALUES: Partial<TaskState> = {
   getAdTaskDetailStatus: false,
   getAdTaskDetailDone: false,
   taskCommonDetail: '',

@@ -266,10 +266,7 @@ export function ChatPage(props: ChatPageProps) {
   const inputRef = useLatest(inputValue);
 
   const leave = () => {
-    const chat = latestRef.current.chat;
-    chat.worldChatList = [];
-    chat.friendChatList = [];
-    chat.searchFriendList = [];
+    latestRef.current.chatActions.writeKeys({ worldChatList: [], friendChatList: [], searchFriendList: [] });
     AppEvents.emit(REFRESH_CHAT_LIST);
   };
 

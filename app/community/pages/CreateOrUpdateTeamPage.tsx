@@ -31,7 +31,7 @@ import { COST_READS, startPaidStep } from '../paidStep';
 
 import { REFRESH_TEAM_LIST, deductFor, readBalance, showBalanceFailure } from '../teams/paid';
 import { TEAM_NAME_MAX, createTeamQuery, teamNameText, updateTeamQuery } from '../teams/queries';
-import { firstOf } from '../teams/rows';
+import { FORGOTTEN_TEAMS, firstOf } from '../teams/rows';
 import { CommunityHeader } from './parts';
 
 export const CREATE_OR_UPDATE_TEAM_READS = [
@@ -87,13 +87,11 @@ export function CreateOrUpdateTeamPage(props: CreateOrUpdateTeamPageProps) {
   });
 
   useEachUpdate(() => {
-    const { event, chat, home, chatActions } = latestRef.current;
+    const { event, chat, home, chatActions, eventActions } = latestRef.current;
     showBalanceFailure(chat);
     const paid = takeResult(chat, chatSlice.results.DeductHydForCreateOrUpdateTeam, quiet);
     if (paid?.kind === 'ok') {
-      event.teamList = [];
-      event.myJoinTeam = [];
-      event.myCreateTeam = [];
+      eventActions.writeKeys(FORGOTTEN_TEAMS);
       AppEvents.emit(REFRESH_TEAM_LIST);
       rootToastShort(step.done);
       // The button stays locked: the page closes.

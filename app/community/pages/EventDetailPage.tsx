@@ -163,7 +163,7 @@ export function EventDetailPage(props: EventDetailPageProps) {
   };
 
   // However the page goes (the close after a sign-up too), the names are not left for the next one.
-  const forgetNames = () => Object.assign(latest.current.event, { teamUserNames: '' });
+  const forgetNames = () => latest.current.eventActions.writeKeys({ teamUserNames: '' });
   const leave = () => {
     AppEvents.emit(REFRESH_EVENT_LIST);
     forgetNames();

@@ -125,8 +125,7 @@ export function EventListPage(props: EventListPageProps) {
   const leave = () => {
     AppEvents.emit(REFRESH_CHAT_LIST);
     paged.reset();
-    // Written straight into the slice, as the Done flags are lowered.
-    Object.assign(latest.current.event, FORGOTTEN);
+    latest.current.eventActions.writeKeys(FORGOTTEN);
   };
 
   // The rows of the tab that shows the list `name`, as this page's own answers gave them.

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { currentToast } from '@/shell/widgets/toast';
+import { eventSlice } from '@/stores/community';
 import { refusal, renderScene, settle } from '../../../test/harness';
 
 const STATE = { login: { userInfo: { f_admin_name: '13800000000', f_admin_pwd: '1', f_unique: 'u' } } };
@@ -35,7 +36,7 @@ describe('the event ranking', () => {
     });
     expect(currentToast()?.text).toBe('权限错误');
     expect(screen.queryByText('登录超时，请重新登录')).toBeNull();
-    event(app).personEventRankingList = [{ id: '1' }];
+    act(() => app.store.dispatch(eventSlice.writeKeys({ personEventRankingList: [{ id: '1' }] })));
     fireEvent.click(screen.getByLabelText('返回'));
     await settle();
     expect(event(app)).toMatchObject({ teamEventRankingList: [], personEventRankingList: [] });

@@ -108,7 +108,7 @@ export function EventRankingListPage(props: EventRankingListPageProps) {
   });
 
   const leave = () => {
-    Object.assign(latest.current.event, { teamEventRankingList: [], personEventRankingList: [] });
+    latest.current.eventActions.writeKeys({ teamEventRankingList: [], personEventRankingList: [] });
   };
 
   const rows = listOf(team ? own.drawn.teamEventRankingList : own.drawn.personEventRankingList);

@@ -122,8 +122,7 @@ export function FriendDetailPage(props: FriendDetailPageProps) {
     });
 
   const leave = () => {
-    latestRef.current.chat.chatList = [];
-    latestRef.current.chat.getIsFriendState = '';
+    latestRef.current.chatActions.writeKeys({ chatList: [], getIsFriendState: '' });
   };
 
   const removeFriend = () =>

@@ -163,7 +163,8 @@ export function FriendListPage(props: FriendListPageProps) {
   };
 
   useMountOnce(() => {
-    if (latestRef.current.chat.friendList === '') latestRef.current.chat.friendList = [];
+    const { chat, chatActions } = latestRef.current;
+    if (chat.friendList === '') chatActions.writeKeys({ friendList: [] });
     load();
   });
 
@@ -188,7 +189,7 @@ export function FriendListPage(props: FriendListPageProps) {
 
   const leave = () => {
     AppEvents.emit(REFRESH_CHAT_LIST);
-    latestRef.current.chat.friendList = [];
+    latestRef.current.chatActions.writeKeys({ friendList: [] });
   };
   const back = () => {
     leave();

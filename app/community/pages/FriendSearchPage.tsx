@@ -65,7 +65,7 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
 
   const leave = () => {
     setPhoneNum('');
-    latestRef.current.chat.searchFriendList = [];
+    latestRef.current.chatActions.writeKeys({ searchFriendList: [] });
   };
   const back = () => {
     leave();

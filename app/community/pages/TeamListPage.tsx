@@ -38,7 +38,7 @@ import { useListPaging } from '../teams/paging';
 import { TeamRow, keyOfRow, pagedRowsProps } from '../teams/parts';
 import { deleteTeamQuery, joinTeamQuery, quitTeamQuery, teamListQuery } from '../teams/queries';
 import type { Row, ShownTeam, TeamAction } from '../teams/rows';
-import { changedRows, firstOf, shownTeams } from '../teams/rows';
+import { FORGOTTEN_TEAMS, changedRows, firstOf, shownTeams } from '../teams/rows';
 import { CommunityHeader } from './parts';
 
 export const TEAM_LIST_READS = [
@@ -190,10 +190,7 @@ export function TeamListPage(props: TeamListPageProps) {
     type.current = '';
     onPressData.current = undefined;
     clickRowData.current = undefined;
-    const { event } = latestRef.current;
-    event.teamList = [];
-    event.myJoinTeam = [];
-    event.myCreateTeam = [];
+    latestRef.current.eventActions.writeKeys(FORGOTTEN_TEAMS);
   };
 
   const { event } = props;

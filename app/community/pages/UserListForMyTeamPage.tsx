@@ -180,7 +180,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
 
   const leave = () => {
     AppEvents.emit(REFRESH_TEAM_LIST);
-    latestRef.current.event.userListForMyTeam = [];
+    latestRef.current.eventActions.writeKeys({ userListForMyTeam: [] });
     onPressData.current = undefined;
     clickRowData.current = undefined;
     isRemove.current = false;

@@ -7,6 +7,9 @@ import { listOf } from '../chatUtils';
 
 export type Row = Readonly<Record<string, unknown>>;
 
+/** The teams and the member's own teams emptied: on leaving the list, and after a team's creation or rename. */
+export const FORGOTTEN_TEAMS = { teamList: [], myJoinTeam: [], myCreateTeam: [] } as const;
+
 /** The paid actions of the team list. */
 export type TeamAction = 'joinTeam' | 'quitTeam' | 'deleteTeam';
 

@@ -12,6 +12,9 @@
  *   request stands;
  * - an answer whose page has been left is reduced, its Done flag lowered at once: no page acts on it.
  *
+ * A Done flag comes down by an action of its slice (`writeKeys`), never by a write into the record:
+ * the book dispatches it, for a page that took the result and for a page that was left.
+ *
  * None of this is in the slices or the actions' named fields: tickets and result marks are hidden
  * properties, so the keys, types and creators stay as the operation table derives them. A request
  * that no page sent (a start-up step, a test driving the store) carries no ticket, and its result is
@@ -19,6 +22,7 @@
  */
 import type { Middleware } from 'redux';
 import type { FieldsAction, Slice } from './shapes';
+import { writeTypeOf } from './naming';
 
 /** Where a result lands: its slice and the keys of its Done flag, Status and message. */
 export interface ResultSlot {
@@ -150,6 +154,10 @@ export interface ResultBook {
   ticketAt(slot: string): Ticket | undefined;
   /** Lowers the Done flags still up for the answers of a page that has been left. */
   forget(asker: Asker): void;
+  /** Whether the Done flag is up in the store's record now; true for a store the book has not met. */
+  isUp(slice: string, doneKey: string): boolean;
+  /** Lowers the Done flag, by the slice's own write. */
+  lower(slice: string, doneKey: string): void;
 }
 
 /**
@@ -159,43 +167,87 @@ export interface ResultBook {
 export function resultBook(): { readonly book: ResultBook; readonly middleware: Middleware } {
   const raised = new Map<string, { readonly ticket: Ticket | undefined; readonly slot: ResultSlot }>();
   let state: () => unknown = () => undefined;
-  // Written straight into the slice, as a page lowers a flag it takes: nobody is told.
-  const lower = (slot: ResultSlot) => {
-    const slice = (state() as Record<string, Slice | undefined> | undefined)?.[slot.slice];
-    if (slice) slice[slot.doneKey] = false;
-  };
-
-  const middleware: Middleware = (store) => {
-    state = store.getState;
-    return (next) => (action) => {
-      const slot = typeof action === 'object' && action !== null ? slotOf(action) : undefined;
-      if (!slot) return next(action);
-      const name = slotName(slot.slice, slot.doneKey);
-      const ticket = ticketOf(action as FieldsAction);
-      if (ticket && !ticket.asker.admits(name, ticket)) return action;
-      raised.set(name, { ticket, slot });
-      if (!ticket) return next(action);
-      const { asker } = ticket;
-      if (asker.open) asker.landing(name, ticket);
-      const passed = next(action);
-      if (!asker.open) {
-        lower(slot);
-        return passed;
-      }
-      const slice = (store.getState() as Record<string, Slice | undefined>)[slot.slice];
-      if (slice) asker.landed(name, { status: slice[slot.statusKey], message: slice[slot.messageKey] });
-      return passed;
-    };
-  };
+  let dispatch: (action: FieldsAction) => unknown = () => undefined;
+  const sliceNow = (name: string) => (state() as Record<string, Slice | undefined> | undefined)?.[name];
+  const flags = bareBook({ getState: () => state() ?? {}, dispatch: (action) => dispatch(action) });
+  const lower = (slot: ResultSlot) => flags.lower(slot.slice, slot.doneKey);
 
   const book: ResultBook = {
     ticketAt: (slot) => raised.get(slot)?.ticket,
     forget(asker) {
       for (const { ticket, slot } of raised.values()) if (ticket?.asker === asker) lower(slot);
     },
+    isUp: flags.isUp,
+    lower: flags.lower,
+  };
+  // Each slice record the store holds is known as its slice's, so that a result taken from the
+  // record itself (a worker's step, a test) is lowered in the same store.
+  const note = () => {
+    const slices = state() as Record<string, unknown> | undefined;
+    for (const [name, record] of Object.entries(slices ?? {})) {
+      if (typeof record === 'object' && record !== null) RECORDS.set(record, { book, slice: name });
+    }
+  };
+
+  const middleware: Middleware = (store) => {
+    state = store.getState;
+    dispatch = store.dispatch;
+    note();
+    return (next) => (action) => {
+      const passed = pass(next, action);
+      note();
+      return passed;
+    };
+  };
+  /** Passes a result action on to the reducers, noting first whose answer it is. */
+  const pass = (next: (action: unknown) => unknown, action: unknown) => {
+    const slot = typeof action === 'object' && action !== null ? slotOf(action) : undefined;
+    if (!slot) return next(action);
+    const name = slotName(slot.slice, slot.doneKey);
+    const ticket = ticketOf(action as FieldsAction);
+    if (ticket && !ticket.asker.admits(name, ticket)) return action;
+    raised.set(name, { ticket, slot });
+    if (!ticket) return next(action);
+    const { asker } = ticket;
+    if (asker.open) asker.landing(name, ticket);
+    const passed = next(action);
+    if (!asker.open) {
+      lower(slot);
+      return passed;
+    }
+    const slice = sliceNow(slot.slice);
+    if (slice) asker.landed(name, { status: slice[slot.statusKey], message: slice[slot.messageKey] });
+    return passed;
   };
   return { book, middleware };
 }
+
+/**
+ * The book of a store made without one (a test of the machinery on a bare redux store): it knows no
+ * tickets, and lowers a taken Done flag by the slice's write like any other.
+ */
+export function bareBook(store: {
+  getState(): unknown;
+  dispatch(action: FieldsAction): unknown;
+}): ResultBook {
+  const sliceNow = (name: string) => (store.getState() as Record<string, Slice | undefined>)[name];
+  return {
+    ticketAt: () => undefined,
+    forget: () => undefined,
+    isUp: (name, doneKey) => sliceNow(name)?.[doneKey] !== false,
+    lower(name, doneKey) {
+      if (sliceNow(name)?.[doneKey] === true)
+        store.dispatch({ type: writeTypeOf(name), values: { [doneKey]: false } });
+    },
+  };
+}
+
+/** The book and slice name of each slice record a store has held. */
+const RECORDS = new WeakMap<object, { readonly book: ResultBook; readonly slice: string }>();
+
+/** The store's book and the slice a record is of; undefined for a record no store has held. */
+export const ownerOf = (record: object): { readonly book: ResultBook; readonly slice: string } | undefined =>
+  RECORDS.get(record);
 
 const PAGE = Symbol('page');
 

@@ -1,10 +1,12 @@
 /** What a page is handed of the store: a view of the keys it reads, over the store's own record. */
 import { act, render } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
 import type { SliceProps } from './connect';
 import { connectSlices, reading } from './connect';
+import { createStore as createAppStore } from './createStore';
 import type { Slice } from './operations';
 import { takeResult } from './results';
 import { family } from './families';
@@ -43,14 +45,19 @@ const READS = [reading(sample, ['shown'], { takes: ['Sample'] })] as const;
 type Props = SliceProps<(typeof READS)[number]> & { readonly name: string };
 
 /** A page that counts its drawings and takes the sample result on each update, as pages do. */
+/** The types the store has reduced, in order. */
+const sent = (log: string[] = [], action: { type: string }) =>
+  action.type.startsWith('@@') ? log : [...log, action.type];
+
 function harness(pageCount = 1) {
-  const store = createStore(combineReducers({ sample: sample.reducer }));
+  const store = createStore(combineReducers({ sample: sample.reducer, sent }));
   const drawn = new Map<string, number>();
   const taken: string[] = [];
   function Page({ sample: view, name }: Props) {
     drawn.set(name, (drawn.get(name) ?? 0) + 1);
-    const result = takeResult(view as Slice, sample.results.Sample);
-    if (result) taken.push(name);
+    useEffect(() => {
+      if (takeResult(view as Slice, sample.results.Sample)) taken.push(name);
+    });
     return <span>{view.shown}</span>;
   }
   const Connected = connectSlices(...READS)(Page);
@@ -73,7 +80,10 @@ describe('a page’s view of a slice', () => {
     dispatch({ type: 'NOBODY_KNOWS_ME' });
     expect(drawn.get('page 1')).toBe(1);
     dispatch(sample.creators.receiveSample(true, 'new', ''));
-    expect(drawn.get('page 1')).toBe(2);
+    // Once for the result, once more for its Done flag, lowered as the page took it.
+    expect(drawn.get('page 1')).toBe(3);
+    dispatch({ type: 'BUMP_OTHER' });
+    expect(drawn.get('page 1')).toBe(3);
   });
 
   it('lowers a Done flag in the record the store holds now, so the next page that looks finds it lowered', () => {
@@ -83,8 +93,16 @@ describe('a page’s view of a slice', () => {
     expect(slice().getSampleDone).toBe(false);
   });
 
-  it('writes into the newest record even when the page was last drawn from an older one', () => {
-    const store = createStore(combineReducers({ sample: sample.reducer }));
+  it('lowers it by an action of the slice, the record itself left as it was', () => {
+    const { store, slice, dispatch } = harness();
+    const before = slice();
+    dispatch(sample.creators.receiveSample(true, 'new', ''));
+    expect(slice()).not.toBe(before);
+    expect(store.getState().sent).toEqual(['RECEIVE_SAMPLE', 'sample/writeKeys']);
+  });
+
+  it('cannot be written into: a page changes the store by actions only', () => {
+    const store = createAppStore(combineReducers({ sample: sample.reducer }));
     let held: Slice | undefined;
     const Page = connectSlices(...READS)(({ sample: view }: Props) => {
       held = view as Slice;
@@ -95,11 +113,13 @@ describe('a page’s view of a slice', () => {
         <Page name="page" />
       </Provider>,
     );
-    act(() => void store.dispatch({ type: 'BUMP_OTHER' }));
     if (!held) throw new Error('the page was not drawn');
-    held.shown = 'written later';
-    expect((store.getState().sample as Slice).shown).toBe('written later');
-    expect(held.shown).toBe('written later');
+    const view = held;
+    expect(() => (view.shown = 'written')).toThrow(
+      'A page writes sample.shown: a page changes the store by actions only',
+    );
+    expect(() => delete view.shown).toThrow(TypeError);
+    expect((store.getState().sample as Slice).shown).toBe('');
   });
 
   it('shows only the keys the page follows to whatever walks it', () => {
@@ -109,10 +129,11 @@ describe('a page’s view of a slice', () => {
       return <span>{JSON.stringify(view)}</span>;
     });
     render(
-      <Provider store={createStore(combineReducers({ sample: sample.reducer }))}>
+      <Provider store={createAppStore(combineReducers({ sample: sample.reducer }))}>
         <Page name="page" />
       </Provider>,
     );
+    // The store's record is frozen: the view still shows only the keys it follows.
     expect(walked.sort()).toEqual(['getSampleDone', 'getSampleStatus', 'resultMsg', 'shown']);
   });
 
@@ -133,7 +154,6 @@ describe('a page’s view of a slice', () => {
 
 describe('a page’s creators', () => {
   it('are the slice’s, each bound once, listed and spread like them, and send to the store', () => {
-    const sent = (log: string[] = [], action: { type: string }) => [...log, action.type];
     const store = createStore(combineReducers({ sample: sample.reducer, sent }));
     let actions: Record<string, (...args: unknown[]) => unknown> = {};
     const Page = connectSlices(...READS)((props: Props) => {
@@ -145,7 +165,7 @@ describe('a page’s creators', () => {
         <Page name="page" />
       </Provider>,
     );
-    const names = Object.keys(sample.creators).sort();
+    const names = [...Object.keys(sample.creators), 'writeKeys'].sort();
     expect(Object.keys(actions).sort()).toEqual(names);
     expect(Object.keys({ ...actions }).sort()).toEqual(names);
     expect(['requestSample' in actions, 'toString' in actions]).toEqual([true, false]);

@@ -11,10 +11,10 @@
  * drawn again only when a key it reads changes; an action that changes nothing it reads leaves it
  * alone, whether its scene is on top or beneath another.
  *
- * What the page is given is a view of the store's own slice record, not a copy: a Done flag a page
- * lowers (`takeResult`) or a key it writes lands in the record the store holds now, so the next
- * page that looks sees it lowered, as the Done/Status contract has it. In development a page that
- * reads a key its container does not list stops with an error naming both.
+ * What the page is given is a view of the store's own slice record, not a copy, and it is read-only:
+ * a page changes the store only by actions (a Done flag it takes is lowered by its slice's
+ * `writeKeys`, which `takeResult` dispatches). In development the store's state is frozen, and a page
+ * that reads a key its container does not list stops with an error naming both.
  */
 import { connect, useStore } from 'react-redux';
 import type { ComponentType, NamedExoticComponent } from 'react';
@@ -33,6 +33,8 @@ export interface ConnectableSlice {
   readonly creators: object;
   /** The types of its requests, which carry the sending page's ticket. */
   readonly requestTypes?: ReadonlySet<string>;
+  /** The slice's own write, handed to its pages beside the creators. */
+  readonly writeKeys?: (values: never) => FieldsAction;
 }
 
 type KeyOf<S extends ConnectableSlice> = keyof S['initialState'] & string;
@@ -81,50 +83,58 @@ type ViewOf<R> =
 export type SliceProps<R extends SliceReading> = {
   readonly [X in R as SliceOf<X>['name']]: ViewOf<X>;
 } & {
-  readonly [X in R as `${SliceOf<X>['name']}Actions`]: SliceOf<X>['creators'];
+  readonly [X in R as `${SliceOf<X>['name']}Actions`]: SliceOf<X>['creators'] & WriteOf<SliceOf<X>>;
 };
+
+type WriteOf<S extends ConnectableSlice> = S extends { writeKeys: infer W }
+  ? { readonly writeKeys: W }
+  : unknown;
 
 /** What a page wired with a read list is handed: `PropsOf<typeof X_READS>`. */
 export type PropsOf<Reads extends readonly SliceReading[]> = SliceProps<Reads[number]>;
 
 /**
  * One page's view of one slice. It is made again only when a key the page follows changes, or an
- * answer of the page's own lands; reads go to the record it was made from, writes to that record
- * and to the store's newest one.
+ * answer of the page's own lands; reads go to the record it was made from.
  */
 function sliceViewer(read: SliceReading, page: string, asker: Asker) {
   const { name, initialState } = read.slice;
   const follows = new Set(read.follows);
   // Each view answers the page's changes as they stood when it was made.
   const pages = new WeakMap<Slice, PageOfView>();
-  let newest: Slice = {};
   let source: Slice | undefined;
   let view: Slice | undefined;
   let seen = asker.changes;
 
-  const handler: ProxyHandler<Slice> = {
-    get(target, key, receiver: Slice) {
-      if (key === PAGE_KEY) return pages.get(receiver);
-      if (import.meta.env.DEV && typeof key === 'string' && !follows.has(key) && key in initialState) {
-        throw new Error(`${page} reads ${name}.${key}, which its container does not list`);
-      }
-      return target[key as string];
-    },
-    // Walking the view (a debugger, React's own property diffs) sees only the keys the page follows.
-    ownKeys(target) {
-      return Reflect.ownKeys(target).filter(
-        (key) => typeof key !== 'string' || follows.has(key) || !(key in initialState),
-      );
-    },
-    set(target, key, value) {
-      target[key as string] = value;
-      if (newest !== target) newest[key as string] = value;
-      return true;
-    },
+  // The view stands over an empty record of its own: the store's record is frozen in development,
+  // and a proxy over a frozen record would have to show every one of its keys.
+  const shown = (key: string | symbol) =>
+    typeof key !== 'string' || follows.has(key) || !(key in initialState);
+  const readOnly = (_: Slice, key: string | symbol): never => {
+    throw new TypeError(`${page} writes ${name}.${String(key)}: a page changes the store by actions only`);
   };
+  const viewOf = (record: Slice): Slice =>
+    new Proxy({} as Slice, {
+      get(_, key, receiver: Slice) {
+        if (key === PAGE_KEY) return pages.get(receiver);
+        if (import.meta.env.DEV && typeof key === 'string' && !follows.has(key) && key in initialState) {
+          throw new Error(`${page} reads ${name}.${key}, which its container does not list`);
+        }
+        return record[key as string];
+      },
+      has: (_, key) => key in record,
+      // Walking the view (a debugger, React's own property diffs) sees only the keys the page follows.
+      ownKeys: () => Reflect.ownKeys(record).filter(shown),
+      getOwnPropertyDescriptor(_, key) {
+        const own = shown(key) ? Reflect.getOwnPropertyDescriptor(record, key) : undefined;
+        return own && { value: own.value, writable: false, enumerable: own.enumerable, configurable: true };
+      },
+      set: readOnly,
+      defineProperty: readOnly,
+      deleteProperty: readOnly,
+    });
 
   return (record: Slice): Slice => {
-    newest = record;
     const held = source;
     if (
       held === undefined ||
@@ -134,7 +144,7 @@ function sliceViewer(read: SliceReading, page: string, asker: Asker) {
     ) {
       source = record;
       seen = asker.changes;
-      view = new Proxy(record, handler);
+      view = viewOf(record);
       pages.set(view, { asker, slice: name, seen });
     }
     return view;
@@ -149,7 +159,10 @@ function sliceViewer(read: SliceReading, page: string, asker: Asker) {
  */
 function creatorsFor(slice: ConnectableSlice, dispatch: Dispatch, asker: Asker): object {
   const requests = slice.requestTypes ?? new Set<string>();
-  const creators = slice.creators as Record<string, (...args: unknown[]) => FieldsAction>;
+  const creators: Record<string, (...args: unknown[]) => FieldsAction> = {
+    ...(slice.creators as Record<string, (...args: unknown[]) => FieldsAction>),
+    ...(slice.writeKeys && { writeKeys: slice.writeKeys as (...args: unknown[]) => FieldsAction }),
+  };
   const bound = new Map<string, (...args: unknown[]) => unknown>();
   const boundOf = (name: string | symbol) => {
     if (typeof name !== 'string' || !Object.hasOwn(creators, name)) return undefined;
@@ -195,7 +208,7 @@ function Leaving({ asker }: { readonly asker: Asker }) {
 
 export function connectSlices<const R extends readonly SliceReading[]>(...readings: R) {
   return <P extends SliceProps<R[number]>>(Page: ComponentType<P>) => {
-    const page = Page.displayName ?? Page.name ?? 'A page';
+    const page = Page.displayName || Page.name || 'A page';
     const connector = connect(
       // Factories, so that each mounted page keeps views and creators of its own.
       (_state: unknown, own: AskerProps) => {

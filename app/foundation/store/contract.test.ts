@@ -163,8 +163,21 @@ describe('the Done/Status contract', () => {
       'REQUEST_SAMPLE',
       'FETCH_SAMPLE',
       'RECEIVE_SAMPLE',
+      // The Done flag taken comes down by the slice's own write.
+      'fixture/writeKeys',
       'RECEIVE_SAMPLE',
     ]);
+  });
+
+  it('hands out a frozen state: a record or a list the server sent cannot be written outside a reducer', async () => {
+    const { store, settle, slice } = setUp();
+    store.dispatch(requestSample(false, 'a', ''));
+    await settle('a', table({ f_info: '好' }));
+    const sample = slice().sample as Record<string, unknown>;
+    expect(() => (slice().getSampleDone = false)).toThrow(TypeError);
+    expect(() => (sample.f_info = '坏')).toThrow(TypeError);
+    expect(() => (slice().sampleList as unknown[]).push(1)).toThrow(TypeError);
+    expect(slice()).toMatchObject({ getSampleDone: true, sample: { f_info: '好' }, sampleList: [] });
   });
 
   it('acts on a result once: the second page to look finds the flag taken', async () => {

@@ -30,3 +30,9 @@ export function creatorNameOf<S extends string>(type: S): CreatorNameOf<S> {
     .join('');
   return (pascal.charAt(0).toLowerCase() + pascal.slice(1)) as CreatorNameOf<S>;
 }
+
+/**
+ * The type of a slice's own write: `task/writeKeys` sets the keys it carries in the task slice. It is
+ * the store framework's, not a server operation's, so it stands apart from the type table's names.
+ */
+export const writeTypeOf = (slice: string): string => `${slice}/writeKeys`;

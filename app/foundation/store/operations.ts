@@ -20,14 +20,6 @@ import type { FieldsAction, Slice } from './shapes';
 export type { FieldsAction, Slice };
 
 /**
- * Writes a page's own keys straight into a slice's record, without an action: no other page is
- * told, and the next page that reads them sees them.
- */
-export function writeKeys(slice: Slice, values: Readonly<Record<string, unknown>>): void {
-  Object.assign(slice, values);
-}
-
-/**
  * Fields whose type is the same wherever they appear. The lists a paged request carries stay
  * `unknown`: they come back from the slice, which holds what the server sent.
  */

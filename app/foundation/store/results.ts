@@ -1,13 +1,13 @@
 /**
  * The page side of the Done/Status contract. A page checks, on each update, every operation it
- * follows: a result waiting for it is taken — its Done flag set back to false straight in the slice,
- * so that it is acted on once — and its outcome handed to the page.
+ * follows: a result waiting for it is taken — its Done flag set back to false by an action of its
+ * slice, so that it is acted on once — and its outcome handed to the page.
  *
  * A page takes only the answers to requests it sent itself (`askers.ts`): its own, even where
  * another page's answer in the same family has landed since, and a result that no page asked for;
  * never another page's, nor one whose page has been left, which is dropped.
  */
-import { pageOf, slotName } from './askers';
+import { ownerOf, pageOf, slotName } from './askers';
 import type { Slice } from './operations';
 
 /** The message of a result whose stored sign-in has expired. */
@@ -42,25 +42,30 @@ export function takeResult(
   return signsOutOnExpiry && message === SIGN_IN_EXPIRED ? { kind: 'expired' } : { kind: 'failed', message };
 }
 
-/** The Status and message of the result the page may take, its Done flag lowered; undefined: none. */
+/**
+ * The Status and message of the result the page may take, its Done flag lowered; undefined: none.
+ * The page's view may be older than the store's record (an action of the same turn lowered the
+ * flag since): the flag counts as up only where the record holds it up too.
+ */
 function takeOutcome(slice: Slice, keys: ResultKeys): { status: unknown; message: unknown } | undefined {
   const page = pageOf(slice);
-  if (page) {
-    const slot = slotName(page.slice, keys.doneKey);
-    const raisedBy = page.asker.book?.ticketAt(slot);
-    const own = page.asker.take(slot, page.seen);
-    if (own) {
-      // Written straight into the slice, without an action, so no other page is told.
-      if (raisedBy?.asker === page.asker) slice[keys.doneKey] = false;
-      return own === 'inSlice' ? { status: slice[keys.statusKey], message: slice[keys.messageKey] } : own;
-    }
-    if (raisedBy && slice[keys.doneKey] === true) {
-      // Another page's answer: left for it, or dropped where that page has been left.
-      if (!raisedBy.asker.open) slice[keys.doneKey] = false;
-      return undefined;
-    }
+  const owner = page ? { book: page.asker.book, slice: page.slice } : ownerOf(slice);
+  const book = owner?.book;
+  const lower = () => owner && book?.lower(owner.slice, keys.doneKey);
+  const slot = owner && slotName(owner.slice, keys.doneKey);
+  const raisedBy = slot === undefined ? undefined : book?.ticketAt(slot);
+  const own = page && slot !== undefined ? page.asker.take(slot, page.seen) : undefined;
+  if (own) {
+    if (raisedBy?.asker === page?.asker) lower();
+    return own === 'inSlice' ? { status: slice[keys.statusKey], message: slice[keys.messageKey] } : own;
   }
-  if (slice[keys.doneKey] !== true) return undefined;
-  slice[keys.doneKey] = false;
+  const up = slice[keys.doneKey] === true && (!owner || !book || book.isUp(owner.slice, keys.doneKey));
+  if (!up) return undefined;
+  if (raisedBy && page) {
+    // Another page's answer: left for it, or dropped where that page has been left.
+    if (!raisedBy.asker.open) lower();
+    return undefined;
+  }
+  lower();
   return { status: slice[keys.statusKey], message: slice[keys.messageKey] };
 }

@@ -14,7 +14,7 @@ import type {
 } from './operations';
 import { deriveFamily, deriveOperation, familyCases } from './operations';
 import type { CreatorNameOf } from './naming';
-import { creatorNameOf } from './naming';
+import { creatorNameOf, writeTypeOf } from './naming';
 import type { ResultKeys } from './results';
 
 type Case<S> = (slice: S, action: FieldsAction) => S;
@@ -28,7 +28,7 @@ export interface SliceDef<
 > {
   /** The slice's key in the root state (`home`, `login` …). */
   readonly name: N;
-  /** The record the slice starts from. Pages write Done flags straight into it, so it is never frozen. */
+  /** The record the slice starts from; each store starts from a copy of it. */
   readonly initialState: S;
   /** Where the slice keeps the message of its latest result. */
   readonly messageKey?: 'resultMsg' | 'errorMsg';
@@ -65,8 +65,10 @@ export function defineSlice<
   }
   for (const [type, reduce] of Object.entries(def.cases ?? {})) add(type, reduce);
   if (def.cleanUp) add(def.cleanUp, () => freshCopy(def.initialState));
+  const writeType = writeTypeOf(def.name);
+  add(writeType, (state, action) => ({ ...state, ...(action.values as Partial<S>) }));
 
-  // Pages write into the slice they are given, so the slice never starts from the initial record itself.
+  // Each store starts from a copy, so that no two stores share a list or a record.
   const reducer: Reducer<S, FieldsAction, S | undefined> = (state = freshCopy(def.initialState), action) =>
     cases.get(action.type)?.(state, action) ?? state;
 
@@ -98,8 +100,15 @@ export function defineSlice<
         { doneKey, statusKey, messageKey, always },
       ]),
     ) as Readonly<Record<FamilyNames<O[number]>, ResultKeys>>,
-    /** Every type the slice reduces, for the checks against the type table. */
-    types: [...cases.keys()],
+    /** Every type of the type table the slice reduces, for the checks against the table. */
+    types: [...cases.keys()].filter((type) => type !== writeType),
+    /** The type of the slice's own write (`writeKeys`). */
+    writeType,
+    /**
+     * The slice's own write: sets the given keys to the given values, and nothing else (what a page
+     * leaves behind, a list it empties). Pages find it among their slice's creators.
+     */
+    writeKeys: (values: Partial<S>): FieldsAction => ({ type: writeType, values }),
   };
 }
 

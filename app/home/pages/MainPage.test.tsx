@@ -434,7 +434,7 @@ describe('links and pushes', () => {
     await settle();
     expect(app.propsOf('taskJoinKey')).toEqual({ typeId: guid, isCustom: false, f_task_id: 0 });
 
-    app.home().currentTaskInfo = { f_task_id: 3 };
+    act(() => app.store.dispatch(homeSlice.writeKeys({ currentTaskInfo: { f_task_id: 3 } })));
     act(() => app.platform.pushNotifications.open({ extras }));
     await settle();
     expect(screen.getByTestId('scene-taskFinishKey')).toBeTruthy();

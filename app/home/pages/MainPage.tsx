@@ -219,7 +219,7 @@ export function MainPage(props: MainPageProps) {
   // ---- drawing ------------------------------------------------------------------------------------
 
   const closePushTasks = () => {
-    latestRef.current.home.homePushTaskList = [];
+    latestRef.current.homeActions.writeKeys({ homePushTaskList: [] });
     setIsShowHomePushTask(false);
   };
 

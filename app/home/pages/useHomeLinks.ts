@@ -108,7 +108,7 @@ export function useHomeLinks({
             onPress: () => {
               permissionDialogOpen.current = false;
               void LocalStore.save('notiRemindStatus', 'no');
-              latestRef.current.home.notiRemindStatus = 'no';
+              latestRef.current.homeActions.writeKeys({ notiRemindStatus: 'no' });
             },
           },
         ]);
@@ -154,12 +154,13 @@ export function useHomeLinks({
     );
 
     const subscriptions = [
-      AppEvents.addListener(CLEAN_HOME_PUSH_TASK_EVENT, () => {
-        const slice = latestRef.current.home;
-        slice.homePushTaskInfo = '';
-        slice.homePushTaskList = [];
-        slice.currentTaskInfo = '';
-      }),
+      AppEvents.addListener(CLEAN_HOME_PUSH_TASK_EVENT, () =>
+        latestRef.current.homeActions.writeKeys({
+          homePushTaskInfo: '',
+          homePushTaskList: [],
+          currentTaskInfo: '',
+        }),
+      ),
     ];
     removals.push(rewardVideo.addBarClickListener(reportPangleClick));
 

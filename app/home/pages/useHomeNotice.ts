@@ -30,7 +30,7 @@ export function useHomeNotice(
   timers: PageTimers,
   openWebPage: (title: string, address: unknown) => void,
 ): HomeNotice {
-  // The properties as last drawn, named as a ref: the notice writes into the home slice through it.
+  // The properties as last drawn, for the notice's timer and buttons.
   const latestRef = useLatest(props);
   const [visible, setVisible] = useState(false);
   const notice = useRef<{ count: number; timer?: TimerHandle }>({ count: 0 });
@@ -48,7 +48,7 @@ export function useHomeNotice(
     if (home.init !== true || isEmpty(home.homePopupNotice) || !Number.isInteger(seconds) || seconds < 1) {
       return;
     }
-    home.init = false;
+    latestRef.current.homeActions.writeKeys({ init: false });
     timers.stop(notice.current.timer);
     notice.current.count = seconds;
     notice.current.timer = timers.every(() => {

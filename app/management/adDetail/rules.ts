@@ -6,9 +6,9 @@ import { encryptByDES2 } from '@/foundation/cipher';
 import { VANTEL_AD_TASK_CONFIG, VANTEL_AD_TASK_DETAIL } from '@/foundation/endpoints';
 import { buildQuery, fromServer, hex } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
 import type { UserRecord } from '@/foundation/user';
 import { credentialsWithToken } from '@/foundation/user';
+import type { TaskState } from '@/stores/task';
 import { ruleA, ruleB } from '../detail/detailRules';
 import { addCountRecordQuery } from '../queries';
 
@@ -93,11 +93,11 @@ export const AD_COPY_DETAIL_KEYS = [
 ] as const;
 
 /** Leaving: the detail, its records and its settings back to empty. */
-export function forgetAdDetail(task: Slice): void {
-  for (const key of AD_COPY_DETAIL_KEYS) task[key] = '';
-  task.adTaskAddCountRecordList = [];
-  for (const key of AD_COPY_SETTINGS) task[key] = '';
-}
+export const FORGOTTEN_AD_DETAIL: Partial<TaskState> = {
+  ...Object.fromEntries(AD_COPY_DETAIL_KEYS.map((key) => [key, ''])),
+  adTaskAddCountRecordList: [],
+  ...Object.fromEntries(AD_COPY_SETTINGS.map((key) => [key, ''])),
+};
 
 /** The copy-create form's properties; nothing before a detail has arrived. */
 export function adCopyTarget(task: Readonly<Record<string, unknown>>) {

@@ -13,6 +13,7 @@ import type { ConfigRuleProps } from '@/shell/config/useConfigRule';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 import { reportFailure } from '../kit/adjustmentForm';
 import type { ShownPressLock } from '../kit/shownLock';
@@ -37,32 +38,27 @@ export interface AuditChainProps extends ConfigRuleProps, TaskAuditSceneProps {
     requestTaskAuditNotPass(enCode: string): unknown;
     requestAuthDetailForAuditAdTask(enCode: string): unknown;
     requestAuthTopOffForAuditAdTask(enCode: string): unknown;
+    writeKeys(values: Partial<TaskState>): unknown;
   };
 }
 
-/** The never-show list in the slice and in the key-value store. */
-function keepNeverShowList(task: Slice, list: NeverShowRecord[]): void {
-  task.neverShowTaskAuditNotPassRemarkList = list;
-  void LocalStore.save(NEVER_SHOW_KEY, list);
-}
-
 /** The authentication records and their flags back to empty. */
-function forgetAuth(task: Slice): void {
-  task.getAuthDetailForAuditAdTaskDone = false;
-  task.getAuthDetailForAuditAdTaskStatus = false;
-  task.authDetailForAuditAdTask = '';
-  task.authImageListForAuditAdTask = [];
-  task.authOtherInfoForAuditAdTask = '';
-}
+const FORGOTTEN_AUTH: Partial<TaskState> = {
+  getAuthDetailForAuditAdTaskDone: false,
+  getAuthDetailForAuditAdTaskStatus: false,
+  authDetailForAuditAdTask: '',
+  authImageListForAuditAdTask: [],
+  authOtherInfoForAuditAdTask: '',
+};
 
 /** Leaving: the queue and the authentication records back to empty. */
-export function forgetAudit(task: Slice): void {
-  task.taskAuditingListForAgent = [];
-  task.noMoreForAuditing = false;
-  task.getTaskAuditingListForAgentDone = false;
-  task.getTaskAuditingListForAgentStatus = false;
-  forgetAuth(task);
-}
+const FORGOTTEN_AUDIT: Partial<TaskState> = {
+  taskAuditingListForAgent: [],
+  noMoreForAuditing: false,
+  getTaskAuditingListForAgentDone: false,
+  getTaskAuditingListForAgentStatus: false,
+  ...FORGOTTEN_AUTH,
+};
 
 const firstOf = (list: unknown): MemberTaskRecord | undefined => {
   const [first] = Array.isArray(list) ? list : [];
@@ -137,6 +133,11 @@ export function useAuditDetailChain(props: AuditChainProps): AuditDetailChain {
     remarkOpen.current = on;
     setOpen(on);
   };
+  /** The never-show list in the slice and in the key-value store. */
+  const keepNeverShowList = (list: NeverShowRecord[]) => {
+    actions().writeKeys({ neverShowTaskAuditNotPassRemarkList: list });
+    void LocalStore.save(NEVER_SHOW_KEY, list);
+  };
   const closeRemark = () => {
     openRemark(false);
     setTipOff(false);
@@ -180,7 +181,7 @@ export function useAuditDetailChain(props: AuditChainProps): AuditDetailChain {
             effect.submission.f_member_task_id,
             neverShow.current,
           );
-        if (next) keepNeverShowList(task, next);
+        if (next) keepNeverShowList(next);
         // A rejection sent without the dialog leaves the never-show flag as it is.
         if (remarkOpen.current) closeRemark();
         setText('');
@@ -189,7 +190,7 @@ export function useAuditDetailChain(props: AuditChainProps): AuditDetailChain {
       case 'reload':
         return onRefresh();
       case 'forgetAuth':
-        return forgetAuth(task);
+        return void actions().writeKeys(FORGOTTEN_AUTH);
     }
   }
 
@@ -267,7 +268,7 @@ export function useAuditDetailChain(props: AuditChainProps): AuditDetailChain {
       ),
     closeAuth: () => dispatch({ on: 'closeAuth' }),
     back() {
-      forgetAudit(latest.current.task);
+      actions().writeKeys(FORGOTTEN_AUDIT);
       dispatch({ on: 'left' });
       lock.release();
       viewing.release();

@@ -11,6 +11,7 @@ import { signedInUser } from '@/foundation/user';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
 import { reportFailure } from '../kit/adjustmentForm';
@@ -26,12 +27,12 @@ const { results } = taskSlice;
 export const DETAIL_KEYS = ['taskManageDetail', 'taskStepList'] as const;
 
 /** Leaving: the detail, its records, comments and settings back to empty (the bid setting stays). */
-export function forgetDetail(task: Slice): void {
-  task.taskManageDetail = '';
-  task.taskAddCountRecordList = [];
-  task.taskCommentListForCopy = [];
-  for (const key of DETAIL_SETTINGS) task[key] = '';
-}
+const FORGOTTEN_DETAIL: Partial<TaskState> = {
+  taskManageDetail: '',
+  taskAddCountRecordList: [],
+  taskCommentListForCopy: [],
+  ...Object.fromEntries(DETAIL_SETTINGS.map((key) => [key, ''])),
+};
 
 export interface TaskCopy {
   /** The task, its settings, records and comments as this page's own answers gave them. */
@@ -124,7 +125,7 @@ export function useTaskCopy(props: TaskCopyForAgentPageProps): TaskCopy {
   };
 
   const onBack = () => {
-    forgetDetail(latest.current.task);
+    latest.current.taskActions.writeKeys(FORGOTTEN_DETAIL);
     setRefreshing(false);
     setCommentType('');
     setCommentText('');

@@ -8,7 +8,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
@@ -16,6 +15,7 @@ import { PagedList, usePagedList } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { loginSlice } from '@/stores/login';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 import { selfEmployedRecordsQuery } from '../adList/queries';
 import type { SelfEmployedRecord, SelfEmployedSceneProps } from '../adList/types';
@@ -44,12 +44,12 @@ const rowsOf = (value: unknown): readonly SelfEmployedRecord[] =>
   Array.isArray(value) ? (value as SelfEmployedRecord[]) : [];
 
 /** Leaving: the records emptied, their no-more flag and their result flags lowered. */
-function forgetRecords(task: Slice): void {
-  task[LIST] = [];
-  task[NO_MORE] = false;
-  task[results.AdTaskAuditListForSelfEmployed.doneKey] = false;
-  task[results.AdTaskAuditListForSelfEmployed.statusKey] = false;
-}
+const FORGOTTEN_RECORDS: Partial<TaskState> = {
+  [LIST]: [],
+  [NO_MORE]: false,
+  [results.AdTaskAuditListForSelfEmployed.doneKey]: false,
+  [results.AdTaskAuditListForSelfEmployed.statusKey]: false,
+};
 
 export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelfEmployedPageProps) {
   const latest = useLatest(props);
@@ -84,7 +84,7 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
   });
 
   const BackHandler = () => {
-    forgetRecords(latest.current.task);
+    latest.current.taskActions.writeKeys(FORGOTTEN_RECORDS);
     paged.reset(true);
   };
 

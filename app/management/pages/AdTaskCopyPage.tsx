@@ -46,7 +46,7 @@ import {
   adRecordsQuery,
   adSettingsQuery,
   addressesOf,
-  forgetAdDetail,
+  FORGOTTEN_AD_DETAIL,
   rowShows,
 } from '../adDetail/rules';
 import { addCountRows, showPhotoBrowserByUrl } from './TaskCopyForAgentPage';
@@ -206,7 +206,7 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
   };
 
   const onBack = () => {
-    forgetAdDetail(latest.current.task);
+    latest.current.taskActions.writeKeys(FORGOTTEN_AD_DETAIL);
     setRefreshing(false);
   };
 

@@ -6,7 +6,6 @@
  */
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { writeKeys } from '@/foundation/store/operations';
 import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
@@ -92,7 +91,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
   // The pin and its options as this form's own answers gave them: the same form on another task
   // above it loads into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['adTaskTopConfig1', 'adTaskTopConfig2']);
-  const task = { ...props.task, ...own.drawn };
+  const task = { isLoading: props.task.isLoading, ...own.drawn };
   const latest = useLatest(props);
   const [selectedConfig2Data, setSelected] = useState<Choice>('');
   const [need, setNeed] = useState('');
@@ -126,7 +125,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
       form.ordered(order, {
         message: () => textOf(now.resultMsg),
         forget: () => {
-          writeKeys(now, EMPTY_PIN);
+          latest.current.taskActions.writeKeys(EMPTY_PIN);
           own.keep(EMPTY_PIN);
         },
       });
@@ -155,7 +154,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
     );
 
   const onBack = () => {
-    writeKeys(latest.current.task, EMPTY_PIN);
+    latest.current.taskActions.writeKeys(EMPTY_PIN);
     setSelected('');
     setNeed('');
   };

@@ -5,7 +5,6 @@
  */
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { addCountAutoTimeInterval, addCountAutoTotalAmount } from '@/foundation/constants';
@@ -69,7 +68,7 @@ export function TaskAddCountAutoForAgentPage(props: TaskAddCountAutoForAgentPage
     if (saved)
       form.ordered(saved, {
         message: () => '自动加票设置成功',
-        forget: () => writeKeys(now, { taskAddCountAutoConfig: '' }),
+        forget: () => latest.current.taskActions.writeKeys({ taskAddCountAutoConfig: '' }),
       });
   });
 
@@ -84,7 +83,7 @@ export function TaskAddCountAutoForAgentPage(props: TaskAddCountAutoForAgentPage
     );
 
   const onBack = () => {
-    writeKeys(latest.current.task, { taskAddCountAutoConfig: '' });
+    latest.current.taskActions.writeKeys({ taskAddCountAutoConfig: '' });
     setRule(START_RULE);
   };
 

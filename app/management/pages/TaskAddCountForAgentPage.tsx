@@ -5,7 +5,6 @@
  */
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { addCountTaskCount, createTaskReleasePrise, createTaskSpeed } from '@/foundation/constants';
 import { takeResult } from '@/foundation/store/results';
@@ -43,7 +42,7 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
   // The figures as this form's own answers gave them: the same form on another task above it loads
   // into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskCmdInfo']);
-  const task = { ...props.task, ...own.drawn };
+  const task = { isLoading: props.task.isLoading, ...own.drawn };
   const latest = useLatest(props);
   const form = useAdjustmentForm(latest, { row: data });
   // The count as the field shows it: digits, "0" for none.
@@ -72,7 +71,7 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
         // The figures go blank, in the slice and as drawn.
         forget: () => {
           const blank = { taskCmdInfo: '' };
-          writeKeys(now, blank);
+          latest.current.taskActions.writeKeys(blank);
           own.keep(blank);
         },
       });
@@ -99,7 +98,7 @@ export function TaskAddCountForAgentPage(props: TaskAddCountForAgentPageProps) {
     );
 
   const onBack = () => {
-    writeKeys(latest.current.task, { taskCmdInfo: '' });
+    latest.current.taskActions.writeKeys({ taskCmdInfo: '' });
     setAddCount('0');
     setTaskSpeed('0');
     setNeed('');

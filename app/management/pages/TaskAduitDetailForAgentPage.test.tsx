@@ -203,7 +203,7 @@ describe('the submission audit', () => {
   });
 
   it('shows an ad member’s authentication and closes it after a report, without a toast', async () => {
-    await open(
+    const { task } = await open(
       {
         sy_getmembertasksbytaskguid_1_paged: batch(submission('a')),
         adtask_checkmemberauth_bymembertaskid: {
@@ -228,10 +228,17 @@ describe('the submission audit', () => {
     expect(screen.getByText('今日免费查看次数：2次')).toBeInTheDocument();
     expect(screen.getByText('（已举报）')).toBeInTheDocument();
     expect(screen.getByText('xm_life')).toBeInTheDocument();
+    expect(task().authOtherInfoForAuditAdTask).not.toBe('');
     fireEvent.click(screen.getByText('举报'));
     await settle();
     expect(screen.queryByText('查看认证')).toBeNull();
     expect(currentToast()).toBeNull();
+    expect(task()).toMatchObject({
+      authDetailForAuditAdTask: '',
+      authImageListForAuditAdTask: [],
+      authOtherInfoForAuditAdTask: '',
+      getAuthDetailForAuditAdTaskDone: false,
+    });
   });
 
   it('empties its keys and reloads the list of the task’s kind when left', async () => {

@@ -6,9 +6,9 @@
  */
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import type { Slice } from '@/foundation/store/operations';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { Actions } from '@/shell/router';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 import { AppealView, useAppealAnswers } from '../appeals/AppealView';
 import { unreadAppealQuery } from '../appeals/records';
@@ -28,11 +28,11 @@ export type TaskAppealDetailForAgentPageProps = PropsOf<typeof TASK_APPEAL_DETAI
 const { results } = taskSlice;
 
 /** Leaving: the unread list and its flags back to empty. */
-export function forgetUnreadAppeals(task: Slice): void {
-  task.taskAppealListForAgent = [];
-  task.getTaskAppealListForAgentStatus = false;
-  task.getTaskAppealListForAgentDone = false;
-}
+const FORGOTTEN_UNREAD_APPEALS: Partial<TaskState> = {
+  taskAppealListForAgent: [],
+  getTaskAppealListForAgentStatus: false,
+  getTaskAppealListForAgentDone: false,
+};
 
 export function TaskAppealDetailForAgentPage(props: TaskAppealDetailForAgentPageProps) {
   const latest = useLatest(props);
@@ -75,7 +75,7 @@ export function TaskAppealDetailForAgentPage(props: TaskAppealDetailForAgentPage
   });
 
   const onBack = () => {
-    forgetUnreadAppeals(latest.current.task);
+    latest.current.taskActions.writeKeys(FORGOTTEN_UNREAD_APPEALS);
     view.reset();
     lock.release();
     emitRefreshOf(latest.current.data);

@@ -6,8 +6,8 @@
 import { useRef } from 'react';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import type { Slice } from '@/foundation/store/operations';
 import { ScenePage, sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
+import type { TaskState } from '@/stores/task';
 import { taskSlice } from '@/stores/task';
 import { AppealView, useAppealAnswers } from '../appeals/AppealView';
 import { readAppealQuery } from '../appeals/records';
@@ -28,11 +28,11 @@ export type TaskAppealReadedDetailForAgentPageProps = PropsOf<
 const { results } = taskSlice;
 
 /** Leaving: the read list and its flags back to empty. */
-export function forgetReadAppeals(task: Slice): void {
-  task.taskAppealReadedListForAgent = [];
-  task.getTaskAppealReadedListForAgentStatus = false;
-  task.getTaskAppealReadedListForAgentDone = false;
-}
+const FORGOTTEN_READ_APPEALS: Partial<TaskState> = {
+  taskAppealReadedListForAgent: [],
+  getTaskAppealReadedListForAgentStatus: false,
+  getTaskAppealReadedListForAgentDone: false,
+};
 
 export function TaskAppealReadedDetailForAgentPage(props: TaskAppealReadedDetailForAgentPageProps) {
   const latest = useLatest(props);
@@ -73,7 +73,7 @@ export function TaskAppealReadedDetailForAgentPage(props: TaskAppealReadedDetail
   });
 
   const onBack = () => {
-    forgetReadAppeals(latest.current.task);
+    latest.current.taskActions.writeKeys(FORGOTTEN_READ_APPEALS);
     view.reset();
     lock.release();
     pageindex.current = 1;

@@ -5,7 +5,6 @@
  */
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { biddingTaskBidAmount, createRanking, createTaskReleasePrise } from '@/foundation/constants';
@@ -59,7 +58,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
   // The figures and the ranking as this form's own answers gave them: the same form on another task
   // above it loads into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskCmdInfo', 'taskRanking']);
-  const task = { ...props.task, ...own.drawn };
+  const task = { isLoading: props.task.isLoading, ...own.drawn };
   const latest = useLatest(props);
   const form = useAdjustmentForm(latest, { row: NORMAL_TASK });
   const [bidAmount, setBidAmount] = useState<BidAmount>(0);
@@ -96,7 +95,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
         // The figures and the ranking go blank, in the slice and as drawn.
         forget: () => {
           const blank = { taskCmdInfo: '', taskRanking: [] };
-          writeKeys(now, blank);
+          actions().writeKeys(blank);
           own.keep(blank);
         },
       });
@@ -123,7 +122,7 @@ export function TaskBiddingForAgentPage(props: TaskBiddingForAgentPageProps) {
     );
 
   const onBack = () => {
-    writeKeys(latest.current.task, { taskCmdInfo: '', taskRanking: [] });
+    actions().writeKeys({ taskCmdInfo: '', taskRanking: [] });
     setBidAmount(0);
     setNeed('');
   };

@@ -5,7 +5,6 @@
  */
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { writeKeys } from '@/foundation/store/operations';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { dsAuditUser, dsChargeing } from '@/foundation/constants';
@@ -38,7 +37,7 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
   // The record and the auditors as this form's own answers gave them: the same form on another task
   // above it loads into the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskDsInfo', 'taskDsUserList']);
-  const task = { ...props.task, ...own.drawn };
+  const task = { isLoading: props.task.isLoading, ...own.drawn };
   const latest = useLatest(props);
   const form = useAdjustmentForm(latest, { row: data });
   const [auditUser, setAuditUser] = useState(NO_AUDITOR);
@@ -76,7 +75,7 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
         // The record goes blank, in the slice and as drawn.
         forget: () => {
           const blank = { taskDsInfo: '' };
-          writeKeys(now, blank);
+          actions().writeKeys(blank);
           own.keep(blank, ['taskDsInfo']);
         },
       });
@@ -97,7 +96,7 @@ export function TaskDsForAgentPage(props: TaskDsForAgentPageProps) {
   };
 
   const onBack = () => {
-    writeKeys(latest.current.task, { taskDsInfo: '', taskDsUserList: [] });
+    actions().writeKeys({ taskDsInfo: '', taskDsUserList: [] });
     setAuditUser(NO_AUDITOR);
     setUserPickerData([]);
   };

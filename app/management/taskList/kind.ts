@@ -5,6 +5,7 @@
 import type { Slice } from '@/foundation/store/operations';
 import type { ResultKeys } from '@/foundation/store/results';
 import type { UserRecord } from '@/foundation/user';
+import type { taskSlice } from '@/stores/task';
 import type { RowAction, RowCell, RowLayout } from './rowButtons';
 import type { TaskCreators, TaskTab } from './tabs';
 import type { TaskRecord } from '../types';
@@ -13,7 +14,7 @@ import type { TaskRecord } from '../types';
 export interface PublishedListProps {
   readonly task: Slice;
   readonly login: { readonly userInfo?: unknown };
-  readonly taskActions: TaskCreators;
+  readonly taskActions: TaskCreators & Pick<typeof taskSlice, 'writeKeys'>;
   readonly tabIndex?: number;
 }
 

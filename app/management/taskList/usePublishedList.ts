@@ -7,7 +7,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { isIOS } from '@platform/detection';
 import { textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
+import type { TaskState } from '@/stores/task';
 import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -55,18 +55,18 @@ const handlersOver = (latest: {
 });
 
 /** Leaving: the six lists emptied, their no-more flags and their result flags lowered. */
-export function forgetLists(
-  task: Slice,
-  tabs: readonly TaskTab[],
-  results: Record<string, ResultKeys>,
-): void {
-  for (const tab of tabs) {
-    const keys = results[tab.operation] as ResultKeys;
-    task[tab.list] = [];
-    task[tab.noMore] = false;
-    task[keys.doneKey] = false;
-    task[keys.statusKey] = false;
-  }
+function forgottenLists(tabs: readonly TaskTab[], results: Record<string, ResultKeys>): Partial<TaskState> {
+  return Object.fromEntries(
+    tabs.flatMap((tab) => {
+      const keys = results[tab.operation] as ResultKeys;
+      return [
+        [tab.list, []],
+        [tab.noMore, false],
+        [keys.doneKey, false],
+        [keys.statusKey, false],
+      ];
+    }),
+  );
 }
 
 export interface PublishedListState {
@@ -186,7 +186,7 @@ export function usePublishedList<P extends PublishedListProps>(
   });
 
   const BackHandler = () => {
-    forgetLists(latest.current.task, tabs, listResults);
+    latest.current.taskActions.writeKeys(forgottenLists(tabs, listResults));
     paged.reset();
     awaitsList.current = false;
     lock.release();

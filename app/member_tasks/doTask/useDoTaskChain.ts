@@ -89,12 +89,16 @@ export function useDoTaskChain(props: ChainProps, wiring: DoTaskChainWiring): Do
   const lookUpCourse = () => {
     const { task } = latest.current;
     const guid = isRecord(task.taskInfo) ? task.taskInfo.f_tasktype_guid : undefined;
-    dispatch({ kind: 'courseLookup', cached: courseFromCache(task, guid) });
+    dispatch({
+      kind: 'courseLookup',
+      cached: courseFromCache(task, guid, latest.current.taskActions.writeKeys),
+    });
   };
 
   const keepCourse = () => {
-    const { task, home } = latest.current;
-    if (hasTask(task.taskInfo)) keepCourseOf(task, home, task.taskInfo.f_tasktype_guid);
+    const { task, home, taskActions } = latest.current;
+    if (hasTask(task.taskInfo))
+      keepCourseOf(task, home, task.taskInfo.f_tasktype_guid, taskActions.writeKeys);
   };
 
   const run = (effect: ChainEffect) => {

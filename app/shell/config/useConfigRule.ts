@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { later, useLatest } from '@/shell/kit';
 import { LocalStore } from '@/shell/storage/LocalStore';
-import type { ConfigPageTag, ConfigRule, ConfigRulePolicy } from '@/stores/home';
+import type { ConfigPageTag, ConfigRule, ConfigRuleOptions, ConfigRulePolicy } from '@/stores/home';
 import { configRule } from '@/stores/home';
 
 /** What a page hands the rule of its properties: the home creators its container binds. */
 export interface ConfigRuleProps {
-  readonly homeActions: { readonly requestConfigData: (enCode: string, forPage: string) => unknown };
+  readonly homeActions: ConfigRuleOptions['homeActions'];
 }
 
 /**
@@ -28,6 +28,7 @@ export function useConfigRule(
       homeActions: {
         requestConfigData: (enCode, forPage) =>
           later(() => latest.current.props.homeActions.requestConfigData(enCode, forPage)),
+        writeKeys: (values) => latest.current.props.homeActions.writeKeys(values),
       },
       save: LocalStore.save,
       setRefreshing: (on) => latest.current.policy.setRefreshing?.(on),

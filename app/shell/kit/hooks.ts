@@ -66,9 +66,9 @@ function useArrival(): <T>(work: () => T) => T {
 
 /**
  * Runs `take` after each drawing of the page. Pages act on a result on the update that brings it
- * (the Done/Status contract): `take` looks at the Done flags, sets each one it finds back to false
- * in the slice and acts, which may set page state; that draws the page once more, with the flag
- * already down, so nothing is acted on twice. A page that is not on top acts on its answers without
+ * (the Done/Status contract): `take` looks at the Done flags, takes each one it finds up (the
+ * slice's write lowers it) and acts, which may set page state; that draws the page once more, with
+ * the flag already down, so nothing is acted on twice. A page that is not on top acts on its answers without
  * showing a toast or a dialog of them.
  */
 export function useEachUpdate(take: () => void): void {

@@ -4,17 +4,25 @@ import { setServices } from '@platform/services';
 import { STORED_KEYS } from '../storage/storedKeys';
 import type { MemoryServices } from '../../../test/harness';
 import { installMemoryPlatform } from '../../../test/harness';
-import type { RestoreTargets } from './restore';
+import type { RestoreWrite } from './restore';
 import { restoreSignIn } from './restore';
 
 const USER = { f_admin_name: '13800000000', f_admin_pwd: 'pw', f_unique: 'u1' };
 
-const fresh = (): RestoreTargets => ({
+type Slices = Record<Parameters<RestoreWrite>[0], Record<string, unknown>>;
+
+const fresh = (): Slices => ({
   login: { userInfo: '' },
   home: { init: false, configData: '', configOverTime: '' },
   task: { taskFinishCourseList: [] },
   me: { notiList: [] },
 });
+
+/** Writes into the given records, as the slices' writes do. */
+const into =
+  (slices: Slices): RestoreWrite =>
+  (slice, values) =>
+    Object.assign(slices[slice], values);
 
 let platform: MemoryServices;
 beforeEach(() => {
@@ -36,7 +44,7 @@ describe('restoring a sign-in at start', () => {
     store('configData', { a: '1' });
     store('showWelcome', { isShowWelcome: false, version: '1.0' });
     const slices = fresh();
-    expect(await restoreSignIn(() => slices)).toBe('loginKey');
+    expect(await restoreSignIn(into(slices))).toBe('loginKey');
     expect(slices).toEqual(fresh());
   });
 
@@ -49,7 +57,7 @@ describe('restoring a sign-in at start', () => {
     store('adTaskTypeListOverTime', 1_700_000_000_000);
     const slices = fresh();
 
-    expect(await restoreSignIn(() => slices)).toBe('tabBarKey');
+    expect(await restoreSignIn(into(slices))).toBe('tabBarKey');
     expect(slices).toEqual({
       login: { userInfo: USER },
       // The expiry is blank: the first page that checks the configuration fetches it again.
@@ -77,7 +85,7 @@ describe('restoring a sign-in at start', () => {
     };
     setServices({ keyValueStore: watching });
     store('userInfo', USER);
-    await restoreSignIn(() => fresh());
+    await restoreSignIn(into(fresh()));
     expect(reads).toEqual(STORED_KEYS.slice(1).map((row) => row.key));
   });
 
@@ -86,7 +94,7 @@ describe('restoring a sign-in at start', () => {
     platform.keyValueStore.texts.set('configData', '{not json');
     store('notiList', [{ id: 1 }]);
     const slices = fresh();
-    expect(await restoreSignIn(() => slices)).toBe('tabBarKey');
+    expect(await restoreSignIn(into(slices))).toBe('tabBarKey');
     expect(slices.home.configData).toBe('');
     expect(slices.me.notiList).toEqual([{ id: 1 }]);
   });
@@ -94,6 +102,6 @@ describe('restoring a sign-in at start', () => {
   it('opens the login scene when protected storage cannot be read', async () => {
     store('userInfo', USER);
     platform.protectedStorage.fail('getItem');
-    expect(await restoreSignIn(() => fresh())).toBe('loginKey');
+    expect(await restoreSignIn(into(fresh()))).toBe('loginKey');
   });
 });

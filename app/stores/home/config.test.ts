@@ -55,6 +55,8 @@ function setUp(...answers: unknown[]) {
   const bound = {
     requestConfigData: (enCode: string, forPage: string) =>
       store.dispatch(homeActions.requestConfigData(enCode, forPage)),
+    writeKeys: (values: { readonly configOverTime: number | string }) =>
+      store.dispatch(homeSlice.writeKeys(values)),
   };
   const page = (tag: string, policy: ConfigRulePolicy = {}) =>
     configRule({

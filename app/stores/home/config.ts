@@ -220,7 +220,10 @@ export interface ConfigRuleOptions extends ConfigRulePolicy {
    * The home creators, bound to the store's dispatch; the rule requests at once, so a screen's
    * creator waits for the interactions itself (`useConfigRule` does).
    */
-  readonly homeActions: { readonly requestConfigData: (enCode: string, forPage: string) => unknown };
+  readonly homeActions: {
+    readonly requestConfigData: (enCode: string, forPage: string) => unknown;
+    readonly writeKeys: (values: { readonly configOverTime: number | string }) => unknown;
+  };
   readonly save: ConfigSave;
   readonly now?: () => number;
 }
@@ -295,8 +298,8 @@ export function configRule({
         if (record && keepRecord) {
           const expiry = configExpiryOf(configData, now());
           save('configData', configData);
-          // Written straight into the slice, as every screen reads it from there.
-          home.configOverTime = expiry;
+          // Kept in the slice, as every screen reads it from there.
+          homeActions.writeKeys({ configOverTime: expiry });
           save('configOverTime', expiry);
         }
         return { ok: true, record };

@@ -6,7 +6,7 @@ export {
   configValue,
   hasConfigRecord,
 } from './config';
-export type { ConfigArrival, ConfigPageTag, ConfigRule, ConfigRulePolicy } from './config';
+export type { ConfigArrival, ConfigPageTag, ConfigRule, ConfigRuleOptions, ConfigRulePolicy } from './config';
 export {
   advertisementListEnCode,
   checkCanGameEnCode,

@@ -72,8 +72,8 @@ describe('the initial record', () => {
     ]) {
       store.dispatch(action);
     }
-    // A page takes a result by writing the Done flag straight into the slice.
-    (store.getState().login as Record<string, unknown>).doneLogin = false;
+    // A page takes a result by lowering its Done flag with the slice's own write.
+    store.dispatch(loginSlice.writeKeys({ doneLogin: false }));
     expect(store.getState().login).toMatchObject({ doneChange: true, seconds: 17, publicIP: '1.2.3.4' });
 
     store.dispatch(a.cleanLogin());

@@ -188,10 +188,10 @@ describe('the me record', () => {
     expect(store.getState().me).toEqual(initialMeState);
     expect(Object.keys(initialMeState)).toHaveLength(92);
 
-    const me = store.getState().me as Record<string, unknown>;
-    // Screens write straight into the slice, lists included.
-    me.getWithdrawCashFailListDone = true;
-    (me.withdrawCashSuccessList as unknown[]).push({ id: 1 });
+    // Screens write keys of their own through the slice's write, lists included.
+    store.dispatch(
+      meSlice.writeKeys({ getWithdrawCashFailListDone: true, withdrawCashSuccessList: [{ id: 1 }] }),
+    );
     store.dispatch(meActions.receiveWithdrawCashAuditingList(true, [{ id: 2 }], '', true));
     store.dispatch(meActions.receiveMyInfoForMe(true, { f_admin_name: 'a' }, { f_extension_money: 1 }, ''));
     store.dispatch(meActions.showMeLoading());

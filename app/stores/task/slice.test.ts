@@ -67,9 +67,9 @@ describe('CLEAN_TASK', () => {
     store.dispatch(a.receiveTaskJoinInfo(true, { f_task_id: 1 }, '好'));
     store.dispatch(a.showTaskLoading());
     store.dispatch(a.receiveTaskCancelList(true, [{ id: 1 }], '', true));
-    const used = store.getState().task as Record<string, unknown>;
-    used.taskFinishCourseList = [{ f_tasktype_guid: 'g' }];
-    used.getTaskJoinInfoDone = false;
+    store.dispatch(
+      taskSlice.writeKeys({ taskFinishCourseList: [{ f_tasktype_guid: 'g' }], getTaskJoinInfoDone: false }),
+    );
     store.dispatch(a.cleanTask());
     expect(store.getState().task).toEqual({
       ...taskInitialState,

@@ -13,7 +13,6 @@ import { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import type { Slice } from '@/foundation/store/operations';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -62,10 +61,8 @@ export const RECORD_TITLE = '参与记录';
 export const COURSE_TITLE = '新手必读';
 export const EMPTY_LIST_TEXT = '没有相关数据';
 
-/** Empties the store's survey list straight in the slice, as the next visit reads it before its list arrives. */
-function forgetStoredSurveys(task: Slice): void {
-  task.meeDuoList = [];
-}
+/** The store's survey list emptied on leaving, as the next visit reads it before its list arrives. */
+const FORGOTTEN_SURVEYS = { meeDuoList: [] } as const;
 
 export function MeeDuoListPage(props: MeeDuoListPageProps) {
   const { home, task, title } = props;
@@ -156,7 +153,7 @@ export function MeeDuoListPage(props: MeeDuoListPageProps) {
     setRefreshing(true);
     clickRowData.current = '';
     setMeeDuoList([]);
-    forgetStoredSurveys(latest.current.task);
+    latest.current.taskActions.writeKeys(FORGOTTEN_SURVEYS);
   };
 
   const _createListHeader = () => (

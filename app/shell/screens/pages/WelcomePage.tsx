@@ -11,8 +11,6 @@ import { screenMetrics } from '@/shell/theme';
 import type { PagerHandle } from '@/shell/widgets/Pager';
 import { Pager } from '@/shell/widgets/Pager';
 
-type Slice = Record<string, unknown>;
-
 export interface WelcomeSceneProps {
   /** The user is already signed in: finishing opens the tab bar instead of the login page. */
   isLogin?: boolean;
@@ -25,9 +23,8 @@ declare module '@/shell/router/sceneKeys' {
 }
 
 export interface WelcomePageProps extends WelcomeSceneProps {
-  home?: Slice;
-  login?: Slice;
-  homeActions?: unknown;
+  /** The home slice's write, which marks a fresh sign-in (`init`) before the tab bar opens. */
+  homeActions?: { readonly writeKeys: (values: { init: boolean }) => unknown };
   loginActions?: unknown;
 }
 
@@ -38,11 +35,6 @@ const SLIDES: readonly ImageSourcePropType[] = [
 
 const SLIDE_WIDTH = screenMetrics.screenW - 40;
 const SLIDE_HEIGHT = (SLIDE_WIDTH * 2040) / 1559;
-
-/** Marks a fresh sign-in in the home slice, straight in the store, before the tab bar opens. */
-function markFreshSignIn(home: Slice | undefined): void {
-  if (home) home.init = true;
-}
 
 function RoundButton({ icon, label, onPress }: { icon: GlyphIconName; label: string; onPress: () => void }) {
   return (
@@ -58,7 +50,7 @@ function RoundButton({ icon, label, onPress }: { icon: GlyphIconName; label: str
 }
 
 /** The two-page introduction (`welcomeKey`); done and skip both record it and go on. */
-export function WelcomePage({ isLogin = false, home }: WelcomePageProps) {
+export function WelcomePage({ isLogin = false, homeActions }: WelcomePageProps) {
   const [index, setIndex] = useState(0);
   const pager = useRef<PagerHandle>(null);
   const platform = usePagePlatform();
@@ -70,7 +62,7 @@ export function WelcomePage({ isLogin = false, home }: WelcomePageProps) {
       version: platform.deviceInfo.getVersion(),
     });
     if (isLogin) {
-      markFreshSignIn(home);
+      homeActions?.writeKeys({ init: true });
       Actions.reset('tabBarKey');
     } else {
       Actions.replace('loginKey');

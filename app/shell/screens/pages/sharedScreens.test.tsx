@@ -252,11 +252,11 @@ describe('the welcome slider', () => {
   });
 
   it('skip for a signed-in user marks the fresh sign-in and opens the tab bar', async () => {
-    const home: Record<string, unknown> = { init: false };
-    render(<WelcomePage isLogin home={home} />);
+    const writeKeys = vi.fn();
+    render(<WelcomePage isLogin homeActions={{ writeKeys }} />);
     fireEvent.click(screen.getByLabelText('跳过'));
     expect(await storedRecord()).toEqual({ isShowWelcome: false, version: '2.3.0' });
-    expect(home.init).toBe(true);
+    expect(writeKeys).toHaveBeenCalledWith({ init: true });
     expect(reset).toHaveBeenCalledWith('tabBarKey');
     expect(replace).not.toHaveBeenCalled();
   });

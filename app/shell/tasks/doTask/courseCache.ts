@@ -4,21 +4,26 @@
  */
 import { isRecord } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { writeKeys } from '@/foundation/store/operations';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { configValue } from '@/stores/home';
 import { cachedCourse, courseExpiry, withCourseEntry } from './rules';
 
+/** The task slice's write (`taskActions.writeKeys`), for the two keys the cache keeps. */
+export type CourseWrite = (values: {
+  taskCourseData?: unknown;
+  taskFinishCourseList?: readonly unknown[];
+}) => unknown;
+
 /** Writes the type's cached course into `taskCourseData` (the course "教程说明" shows); false where none is held. */
-export function courseFromCache(task: Slice, typeGuid: unknown): boolean {
+export function courseFromCache(task: Slice, typeGuid: unknown, write: CourseWrite): boolean {
   const course = cachedCourse(task.taskFinishCourseList, typeGuid);
   if (course === undefined) return false;
-  writeKeys(task, { taskCourseData: course });
+  write({ taskCourseData: course });
   return true;
 }
 
-/** Keeps the course answered for the type: its cache entry replaced in place, or added. */
-export function keepCourse(task: Slice, home: Slice, typeGuid: unknown): void {
+/** Keeps the course answered for the type: its cache entry replaced, or added. */
+export function keepCourse(task: Slice, home: Slice, typeGuid: unknown, write: CourseWrite): void {
   const course = task.taskCourseData;
   if (!isRecord(course)) return;
   const list = withCourseEntry(task.taskFinishCourseList, {
@@ -26,6 +31,6 @@ export function keepCourse(task: Slice, home: Slice, typeGuid: unknown): void {
     taskFinishCourseOverTime: courseExpiry(configValue(home.configData, 'app_cache_time')),
     taskCourseData: course,
   });
-  writeKeys(task, { taskFinishCourseList: list });
+  write({ taskFinishCourseList: list });
   void LocalStore.save('taskFinishCourseList', list);
 }
