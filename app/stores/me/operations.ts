@@ -21,6 +21,7 @@ import {
 import { log } from '@/foundation/log';
 import { firstRowIfAny, listOf, member, rows } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
+import { readOne, sendOne } from '@/foundation/store/plainOperations';
 import type { FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
 import { encipheredRows, pagedList } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
@@ -219,19 +220,15 @@ export const meStoreOperations = [
       empty: () => ({ appShareContentForMember: '' }),
     }),
   },
-  {
-    name: 'DomainName',
-    request: ['enCode'],
-    families: [family('DomainName', ['domainName'])],
-    work: serverWork({
-      endpoint: ANY_QUERY,
-      label: '获取配置的域名：',
-      resultKey: 'domainNameResult',
-      failure: '读取配置的域名出现错误',
-      success: (data) => succeeded('获取配置的域名成功', { domainName: member(data, 'domainName') }),
-      empty: () => ({ domainName: '' }),
-    }),
-  },
+  readOne('DomainName', 'domainName', {
+    endpoint: ANY_QUERY,
+    label: '获取配置的域名：',
+    resultKey: 'domainNameResult',
+    failure: '读取配置的域名出现错误',
+    message: '获取配置的域名成功',
+    read: (data) => member(data, 'domainName'),
+    empty: '',
+  }),
   {
     name: 'PublicQrImageUrl',
     request: ['enCode'],
@@ -363,18 +360,13 @@ export const meStoreOperations = [
       empty: () => ({ wechatAccessToken: '' }),
     }),
   },
-  {
-    name: 'SendComment',
-    request: ['isLoading', 'enCode'],
-    families: [loader('SendComment')],
-    work: serverWork({
-      endpoint: VANTEL_SEND_COMMENT,
-      label: '意见反馈：',
-      resultKey: 'sendCommentResult',
-      failure: '提交意见反馈出现错误',
-      success: () => succeeded('提交意见反馈成功'),
-    }),
-  },
+  sendOne('SendComment', {
+    endpoint: VANTEL_SEND_COMMENT,
+    label: '意见反馈：',
+    resultKey: 'sendCommentResult',
+    failure: '提交意见反馈出现错误',
+    success: () => succeeded('提交意见反馈成功'),
+  }),
   {
     name: 'EntertainmentUrl',
     request: ['isLoading', 'enCode'],
@@ -404,18 +396,13 @@ export const meStoreOperations = [
       empty: () => ({ encryptStrForMe: [] }),
     }),
   },
-  {
-    name: 'RefundForAgent',
-    request: ['isLoading', 'enCode'],
-    families: [loader('RefundForAgent')],
-    work: serverWork({
-      endpoint: VANTEL_REFUND_FOR_AGENT,
-      label: '退款：',
-      resultKey: 'refundForAgentResult',
-      failure: failedWith('退款', { describeError: true }),
-      success: () => succeeded('退款成功'),
-    }),
-  },
+  sendOne('RefundForAgent', {
+    endpoint: VANTEL_REFUND_FOR_AGENT,
+    label: '退款：',
+    resultKey: 'refundForAgentResult',
+    failure: failedWith('退款', { describeError: true }),
+    success: () => succeeded('退款成功'),
+  }),
   {
     name: 'RefundableList',
     request: ['enCode', 'refundableList', 'noMoreForRefundable', 'page'],
@@ -465,29 +452,20 @@ export const meStoreOperations = [
       ),
     }),
   },
-  {
-    name: 'ShowOff',
-    request: ['isLoading', 'enCode'],
-    families: [loader('ShowOff')],
-    work: serverWork({
-      endpoint: VANTEL_SHOW_OFF,
-      label: '炫耀：',
-      resultKey: 'showOffResult',
-      failure: failedWith('炫耀', { describeError: true }),
-      success: () => succeeded('炫耀成功'),
-    }),
-  },
-  {
-    name: 'ShowOffAndDeclarationList',
-    request: ['enCode'],
-    families: [family('ShowOffAndDeclarationList', ['showOffAndDeclarationList'])],
-    work: serverWork({
-      endpoint: VANTEL_SHOW_OFF_AND_DECLARATION_LIST,
-      label: '获取炫耀和宣言列表：',
-      resultKey: 'showOffAndDeclarationListResult',
-      failure: failedWith('获取炫耀和宣言列表数据', { describeError: true }),
-      success: (data) => succeeded('成功', { showOffAndDeclarationList: listOf(data) }),
-      empty: () => ({ showOffAndDeclarationList: [] }),
-    }),
-  },
+  sendOne('ShowOff', {
+    endpoint: VANTEL_SHOW_OFF,
+    label: '炫耀：',
+    resultKey: 'showOffResult',
+    failure: failedWith('炫耀', { describeError: true }),
+    success: () => succeeded('炫耀成功'),
+  }),
+  readOne('ShowOffAndDeclarationList', 'showOffAndDeclarationList', {
+    endpoint: VANTEL_SHOW_OFF_AND_DECLARATION_LIST,
+    label: '获取炫耀和宣言列表：',
+    resultKey: 'showOffAndDeclarationListResult',
+    failure: failedWith('获取炫耀和宣言列表数据', { describeError: true }),
+    message: '成功',
+    read: (data) => listOf(data),
+    empty: [],
+  }),
 ] as const satisfies readonly OperationDef[];

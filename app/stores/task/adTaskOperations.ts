@@ -28,6 +28,7 @@ import {
 import type { Envelope, Row } from '@/foundation/store/envelope';
 import { isRecord, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
+import { readOne } from '@/foundation/store/plainOperations';
 import type { OperationDef } from '@/foundation/store/operations';
 import { pagedList } from '@/foundation/store/paging';
 import { SIGN_IN_EXPIRED } from '@/foundation/store/results';
@@ -442,19 +443,15 @@ export const adTaskOperations = [
       '回访广告任务成功',
     ),
   },
-  {
-    name: 'AuthList',
-    request: ['enCode'],
-    families: [family('AuthList', ['authList'])],
-    work: serverWork({
-      endpoint: VANTEL_AUTH_LIST,
-      label: '获取会员认证列表：',
-      resultKey: 'authListResult',
-      failure: described('读取会员认证列表数据'),
-      success: (data) => succeeded('获取会员认证列表成功', { authList: rows(tablesOf(data), 'Table1') }),
-      empty: () => ({ authList: [] }),
-    }),
-  },
+  readOne('AuthList', 'authList', {
+    endpoint: VANTEL_AUTH_LIST,
+    label: '获取会员认证列表：',
+    resultKey: 'authListResult',
+    failure: described('读取会员认证列表数据'),
+    message: '获取会员认证列表成功',
+    read: (data) => rows(tablesOf(data), 'Table1'),
+    empty: [],
+  }),
   {
     name: 'AuthDetail',
     request: ['enCode'],

@@ -29,6 +29,7 @@ import {
   textOf,
 } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
+import { readOne, sendOne } from '@/foundation/store/plainOperations';
 import type { OperationDef } from '@/foundation/store/operations';
 import { pagedList } from '@/foundation/store/paging';
 import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
@@ -175,62 +176,40 @@ export const memberOperations = [
       empty: () => ({ popupNotice: '', secondsForPopupNotice: 0 }),
     }),
   },
-  {
-    name: 'TaskInfo',
-    request: ['enCode'],
-    families: [family('TaskInfo', ['taskInfo'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_LIST,
-      label: '当前任务：',
-      resultKey: 'taskInfo',
-      failure: described('读取当前任务数据'),
-      // No row: the member has no running task.
-      success: (data) => succeeded('', { taskInfo: rows(data, 'Table')[0] ?? '' }),
-      empty: () => ({ taskInfo: '' }),
-    }),
-  },
-  {
-    name: 'TaskUploadPhotos',
-    request: ['enCode'],
-    families: [family('TaskUploadPhotos', ['taskUploadPhotos'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_UPLOAD_PHOTOS,
-      label: '任务图片：',
-      resultKey: 'taskUploadPhotos',
-      failure: described('读取当前任务数据'),
-      success: (data) => succeeded('', { taskUploadPhotos: rows(data, 'Table') }),
-      empty: () => ({ taskUploadPhotos: [] }),
-    }),
-  },
-  {
-    name: 'TaskAppeal',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskAppeal')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_APPEAL,
-      label: '任务申诉：',
-      resultKey: 'taskAppeal',
-      failure: described('任务申诉'),
-      // The appeal's own outcome is the inner result in `data`.
-      success: (data, _request, envelope) => {
-        if (!isPresent(data)) return refused(envelope.msg);
-        const message = textOf(memberIfAny(data, 'msg'));
-        return memberIfAny(data, 'success') === true ? succeeded(message) : refused(message);
-      },
-    }),
-  },
-  {
-    name: 'TaskUploadPosition',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskUploadPosition')],
-    work: serverWork({
-      endpoint: NO_QUERY_HEAD,
-      label: '提交当前位置：',
-      resultKey: 'taskUploadPosition',
-      failure: described('上传当前位置'),
-      success: (data) => succeeded(textOf(infoText(data))),
-    }),
-  },
+  readOne('TaskInfo', 'taskInfo', {
+    endpoint: VANTEL_TASK_LIST,
+    label: '当前任务：',
+    failure: described('读取当前任务数据'),
+    // No row: the member has no running task.
+    read: (data) => rows(data, 'Table')[0] ?? '',
+    empty: '',
+  }),
+  readOne('TaskUploadPhotos', 'taskUploadPhotos', {
+    endpoint: VANTEL_TASK_UPLOAD_PHOTOS,
+    label: '任务图片：',
+    failure: described('读取当前任务数据'),
+    read: (data) => rows(data, 'Table'),
+    empty: [],
+  }),
+  sendOne('TaskAppeal', {
+    endpoint: VANTEL_TASK_APPEAL,
+    label: '任务申诉：',
+    resultKey: 'taskAppeal',
+    failure: described('任务申诉'),
+    // The appeal's own outcome is the inner result in `data`.
+    success: (data, _request, envelope) => {
+      if (!isPresent(data)) return refused(envelope.msg);
+      const message = textOf(memberIfAny(data, 'msg'));
+      return memberIfAny(data, 'success') === true ? succeeded(message) : refused(message);
+    },
+  }),
+  sendOne('TaskUploadPosition', {
+    endpoint: NO_QUERY_HEAD,
+    label: '提交当前位置：',
+    resultKey: 'taskUploadPosition',
+    failure: described('上传当前位置'),
+    success: (data) => succeeded(textOf(infoText(data))),
+  }),
   {
     name: 'TaskUploadPositionForIos',
     request: ['isLoading', 'enCode'],

@@ -31,6 +31,7 @@ import {
   textOf,
 } from '@/foundation/store/envelope';
 import { family, loader } from '@/foundation/store/families';
+import { readOne, sendOne } from '@/foundation/store/plainOperations';
 import type { OperationDef } from '@/foundation/store/operations';
 import { refused, serverWork, succeeded } from '@/foundation/store/worker';
 import { emptySettings, pickSettings, RANKING_SETTINGS, settingKeys } from './fieldSettings';
@@ -55,32 +56,20 @@ const emptyRankingAndConfig = () => ({
 });
 
 export const publishingOperations = [
-  {
-    name: 'TaskTypeConfig',
-    request: ['enCode'],
-    families: [family('TaskTypeConfig', ['taskTypeConfig'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_TYPE_CONFIG,
-      label: '任务配置信息：',
-      resultKey: 'taskTypeConfig',
-      failure: described('读取任务配置信息'),
-      success: (data) => succeeded('', { taskTypeConfig: rows(data, 'Table')[0] ?? '' }),
-      empty: () => ({ taskTypeConfig: '' }),
-    }),
-  },
-  {
-    name: 'TaskRanking',
-    request: ['enCode'],
-    families: [family('TaskRanking', ['taskRanking'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_RANKING,
-      label: '',
-      resultKey: 'taskRanking',
-      failure: described('读取任务排行数据'),
-      success: (data) => succeeded('', { taskRanking: rows(data, 'Table') }),
-      empty: () => ({ taskRanking: [] }),
-    }),
-  },
+  readOne('TaskTypeConfig', 'taskTypeConfig', {
+    endpoint: VANTEL_TASK_TYPE_CONFIG,
+    label: '任务配置信息：',
+    failure: described('读取任务配置信息'),
+    read: (data) => rows(data, 'Table')[0] ?? '',
+    empty: '',
+  }),
+  readOne('TaskRanking', 'taskRanking', {
+    endpoint: VANTEL_TASK_RANKING,
+    label: '',
+    failure: described('读取任务排行数据'),
+    read: (data) => rows(data, 'Table'),
+    empty: [],
+  }),
   {
     name: 'TaskUploadImageForCreate',
     request: ['isLoading', 'enCode', 'base64Images'],
@@ -98,22 +87,17 @@ export const publishingOperations = [
       empty: noPicturePaths,
     }),
   },
-  {
-    name: 'CreateTask',
-    request: ['isLoading', 'enCode'],
-    families: [loader('CreateTask')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_CREATE,
-      label: '创建任务：',
-      resultKey: 'createTaskResult',
-      failure: described('任务发布任务'),
-      // The created task reaches the screens only as this message.
-      success: (data) => {
-        const row = firstRowIfAny(data, 'Table');
-        return succeeded(row ? textOf(row.f_info) : '发布任务成功');
-      },
-    }),
-  },
+  sendOne('CreateTask', {
+    endpoint: VANTEL_TASK_CREATE,
+    label: '创建任务：',
+    resultKey: 'createTaskResult',
+    failure: described('任务发布任务'),
+    // The created task reaches the screens only as this message.
+    success: (data) => {
+      const row = firstRowIfAny(data, 'Table');
+      return succeeded(row ? textOf(row.f_info) : '发布任务成功');
+    },
+  }),
   {
     name: 'TaskMpUrlCheck',
     request: ['isLoading', 'enCode'],
@@ -291,18 +275,13 @@ export const publishingOperations = [
       empty: () => ({ taskShareConfig: [], taskShareHourAndPriceConfig: [] }),
     }),
   },
-  {
-    name: 'CreateTaskShare',
-    request: ['isLoading', 'enCode'],
-    families: [loader('CreateTaskShare')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_SHARE_CREATE,
-      label: '发布朋友圈广告任务：',
-      resultKey: 'createTaskShareReturn',
-      failure: described('发布朋友圈广告任务'),
-      success: () => succeeded('发布任务成功'),
-    }),
-  },
+  sendOne('CreateTaskShare', {
+    endpoint: VANTEL_TASK_SHARE_CREATE,
+    label: '发布朋友圈广告任务：',
+    resultKey: 'createTaskShareReturn',
+    failure: described('发布朋友圈广告任务'),
+    success: () => succeeded('发布任务成功'),
+  }),
   {
     name: 'TaskShareBackImgList',
     request: ['isLoading', 'enCode'],
@@ -316,44 +295,27 @@ export const publishingOperations = [
       empty: () => ({ taskShareBackImgList: [] }),
     }),
   },
-  {
-    name: 'TaskShareDetail',
-    request: ['enCode'],
-    families: [family('TaskShareDetail', ['taskShareDetail'])],
-    work: serverWork({
-      endpoint: NO_QUERY_HEAD,
-      label: '朋友圈广告任务详情：',
-      resultKey: 'taskShareDetail',
-      failure: described('读取任务详情'),
-      success: (data) => succeeded('', { taskShareDetail: rows(data, 'Table')[0] ?? '' }),
-      empty: () => ({ taskShareDetail: '' }),
-    }),
-  },
-  {
-    name: 'TaskShareReturnVisitList',
-    request: ['enCode'],
-    families: [family('TaskShareReturnVisitList', ['taskShareReturnVisitList'])],
-    work: serverWork({
-      endpoint: NO_QUERY_HEAD,
-      label: '待回访列表--朋友圈广告任务：',
-      resultKey: 'taskShareReturnVisitList',
-      failure: described('读取待回访列表'),
-      success: (data) => succeeded('', { taskShareReturnVisitList: rows(data, 'Table1') }),
-      empty: () => ({ taskShareReturnVisitList: [] }),
-    }),
-  },
-  {
-    name: 'TaskShareReturnVisit',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskShareReturnVisit')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_SHARE_UPLOAD_IMAGE_FOR_BACK,
-      label: '回访任务：',
-      resultKey: 'taskShareReturnVisit',
-      failure: described('回访任务'),
-      success: () => succeeded('回访任务成功'),
-    }),
-  },
+  readOne('TaskShareDetail', 'taskShareDetail', {
+    endpoint: NO_QUERY_HEAD,
+    label: '朋友圈广告任务详情：',
+    failure: described('读取任务详情'),
+    read: (data) => rows(data, 'Table')[0] ?? '',
+    empty: '',
+  }),
+  readOne('TaskShareReturnVisitList', 'taskShareReturnVisitList', {
+    endpoint: NO_QUERY_HEAD,
+    label: '待回访列表--朋友圈广告任务：',
+    failure: described('读取待回访列表'),
+    read: (data) => rows(data, 'Table1'),
+    empty: [],
+  }),
+  sendOne('TaskShareReturnVisit', {
+    endpoint: VANTEL_TASK_SHARE_UPLOAD_IMAGE_FOR_BACK,
+    label: '回访任务：',
+    resultKey: 'taskShareReturnVisit',
+    failure: described('回访任务'),
+    success: () => succeeded('回访任务成功'),
+  }),
   {
     name: 'TaskShareSynthesisImg',
     request: ['isLoading', 'enCode', 'base64Images'],
