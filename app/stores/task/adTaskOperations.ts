@@ -25,6 +25,7 @@ import {
   VANTEL_SHOW_AUTH_DETAIL,
   VANTEL_TOP_AD_TASK,
 } from '@/foundation/endpoints';
+import { pagedNames } from '@/foundation/store/naming';
 import type { Envelope, Row } from '@/foundation/store/envelope';
 import { isRecord, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
@@ -261,6 +262,7 @@ function returnVisitList<const N extends string, const L extends string, const F
 // ---- Publisher lists ------------------------------------------------------------------------
 
 /** One of the publisher's six ad-task lists by state. */
+const adAgentNames = pagedNames('', 'ListForAgent');
 const adAgentList = publisherLists(VANTEL_AD_TASK_LIST_FOR_AGENT, '读取广告任务列表数据');
 
 /** An operation that reports the server's `f_info`, or its own text when `Table` has no row. */
@@ -517,12 +519,12 @@ export const adTaskOperations = [
       }),
     ),
   },
-  adAgentList('AdTaskListForAgent', 'adTaskListForAgent', 'noMoreForAdTask', '获取广告任务列表--进行中：'),
-  adAgentList('AdTaskDoneListForAgent', 'adTaskDoneListForAgent', 'noMoreForAdTaskDone'),
-  adAgentList('AdTaskSuspendListForAgent', 'adTaskSuspendListForAgent', 'noMoreForAdTaskSuspend'),
-  adAgentList('AdTaskInAuditListForAgent', 'adTaskInAuditListForAgent', 'noMoreForAdTaskInAudit'),
-  adAgentList('AdTaskAuditedListForAgent', 'adTaskAuditedListForAgent', 'noMoreForAdTaskAudited'),
-  adAgentList('AdTaskOfflineListForAgent', 'adTaskOfflineListForAgent', 'noMoreForAdTaskOffline'),
+  adAgentList(adAgentNames('AdTask'), '获取广告任务列表--进行中：'),
+  adAgentList(adAgentNames('AdTaskDone')),
+  adAgentList(adAgentNames('AdTaskSuspend')),
+  adAgentList(adAgentNames('AdTaskInAudit')),
+  adAgentList(adAgentNames('AdTaskAudited')),
+  adAgentList(adAgentNames('AdTaskOffline')),
   {
     name: 'AdTaskTopConfig',
     request: ['enCode'],

@@ -31,6 +31,8 @@ import {
 import { member, memberIfAny, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
 import { byScreen, family, loader, LOADING, pagedFamily } from '@/foundation/store/families';
 import { readOne, sendOne } from '@/foundation/store/plainOperations';
+import type { PagedNames } from '@/foundation/store/naming';
+import { pagedNames } from '@/foundation/store/naming';
 import type { FamilyDef, OperationDef } from '@/foundation/store/operations';
 import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
 import { firstOrEmpty, pagedTable, passedOn, publisherLists, resultKeyOf, tablesOf } from './readers';
@@ -46,14 +48,15 @@ const doneWith = (message: string) => (data: unknown) => {
 };
 
 /** One of the publisher's six task lists by state. */
+const agentNames = pagedNames('Task', 'ListForAgent');
 const agentList = publisherLists(VANTEL_TASK_LIST_FOR_AGENT, '读取任务列表数据');
 
 /** One of the two submission lists of a task that no screen asks for; a loader, paged like the others. */
-function submissionList<const N extends string, const L extends string, const F extends string>(
-  name: N,
-  list: L,
-  noMore: F,
-) {
+function submissionList<const N extends string, const L extends string, const F extends string>({
+  name,
+  list,
+  noMore,
+}: PagedNames<N, L, F>) {
   return {
     name,
     request: ['isLoading', 'enCode', list, noMore, 'page'],
@@ -116,13 +119,16 @@ const appealWork = (isReaded: unknown) =>
   });
 
 export const managementOperations = [
-  agentList('TaskListForAgent', 'taskListForAgent', 'noMore', '获取代理任务列表--进行中：'),
-  agentList('TaskDoneListForAgent', 'taskDoneListForAgent', 'noMoreForDone'),
-  agentList('TaskSuspendListForAgent', 'taskSuspendListForAgent', 'noMoreForSuspend'),
+  agentList(
+    { name: 'TaskListForAgent', list: 'taskListForAgent', noMore: 'noMore' },
+    '获取代理任务列表--进行中：',
+  ),
+  agentList(agentNames('Done')),
+  agentList(agentNames('Suspend')),
   // The flag is the one the member's in-audit list writes too.
-  agentList('TaskInAuditListForAgent', 'taskInAuditListForAgent', 'noMoreForInAudit'),
-  agentList('TaskAuditedListForAgent', 'taskAuditedListForAgent', 'noMoreForAudited'),
-  agentList('TaskOfflineListForAgent', 'taskOfflineListForAgent', 'noMoreForOffline'),
+  agentList(agentNames('InAudit')),
+  agentList(agentNames('Audited')),
+  agentList(agentNames('Offline')),
   readOne('TaskCmdInfo', 'taskCmdInfo', {
     endpoint: VANTEL_TASK_CMD_INFO,
     label: '获取任务单价和代理余额：',
@@ -267,8 +273,8 @@ export const managementOperations = [
       empty: () => ({ taskAuditingListForAgent: [] }),
     }),
   },
-  submissionList('TaskNotPassListForAgent', 'taskNotPassListForAgent', 'noMoreForNotPass'),
-  submissionList('TaskPassedListForAgent', 'taskPassedListForAgent', 'noMoreForPassed'),
+  submissionList(agentNames('NotPass')),
+  submissionList(agentNames('Passed')),
   readOne('TaskAuditNextForAgent', 'taskAuditingListForAgent', {
     endpoint: VANTEL_TASK_AUDIT_NEXT,
     label: '审核不通过或样图举报调用，根据任务标识获取接单信息：',

@@ -30,6 +30,7 @@ import {
 } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
 import { readOne, sendOne } from '@/foundation/store/plainOperations';
+import { pagedNames } from '@/foundation/store/naming';
 import type { OperationDef } from '@/foundation/store/operations';
 import { pagedList } from '@/foundation/store/paging';
 import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
@@ -100,17 +101,15 @@ const COURSE_TARGETS = [
 
 const courseFamily = <const N extends string>(name: N) => family(name, ['taskCourseData']);
 
+const memberRecords = pagedNames('Task', 'List');
+
 /**
- * One of the member's record lists: page 1 replaces the list, a later page extends the list the
- * request carried, and an empty later page ends it. The FETCH carries nothing.
+ * One of the member's record lists, named from its stem (`InAudit`: `TaskInAuditList`): page 1
+ * replaces the list, a later page extends the list the request carried, and an empty later page
+ * ends it. The FETCH carries nothing.
  */
-function recordList<const N extends string, const L extends string, const F extends string>(
-  name: N,
-  list: L,
-  noMore: F,
-  resultKey: string,
-  stem?: string,
-) {
+function recordList<const S extends string>(kind: S, stem?: string) {
+  const { name, list, noMore } = memberRecords(kind);
   return {
     name,
     stem,
@@ -119,7 +118,7 @@ function recordList<const N extends string, const L extends string, const F exte
     work: serverWork({
       endpoint: VANTEL_TASK_LIST_PAGED,
       label: '',
-      resultKey,
+      resultKey: `${list}Result`,
       failure: described('读取列表数据'),
       ...pagedList({ list, noMore, page: 'page' }, (data) => rows(data, 'Table'), ''),
     }),
@@ -274,22 +273,11 @@ export const memberOperations = [
       empty: (request) => ({ ...ongoingPages.empty?.(request), taskInfo: '' }),
     }),
   },
-  recordList(
-    'TaskInAuditList',
-    'taskInAuditList',
-    'noMoreForInAudit',
-    'taskInAuditListResult',
-    'TASK_IN_AUDITE_LIST',
-  ),
-  recordList('TaskAuditedList', 'taskAuditedList', 'noMoreForAudited', 'taskAuditedListResult'),
-  recordList(
-    'TaskAuditNotThroughList',
-    'taskAuditNotThroughList',
-    'noMoreForAuditNotThrough',
-    'taskAuditNotThroughListResult',
-  ),
-  recordList('TaskInAddealList', 'taskInAddealList', 'noMoreForInAddeal', 'taskInAddealListResult'),
-  recordList('TaskCancelList', 'taskCancelList', 'noMoreForCancel', 'taskCancelListResult'),
+  recordList('InAudit', 'TASK_IN_AUDITE_LIST'),
+  recordList('Audited'),
+  recordList('AuditNotThrough'),
+  recordList('InAddeal'),
+  recordList('Cancel'),
   {
     name: 'TaskTypeList',
     request: ['enCode', 'fromPage'],

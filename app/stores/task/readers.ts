@@ -6,6 +6,7 @@
 import type { Row } from '@/foundation/store/envelope';
 import { isRecord, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
 import { pagedFamily } from '@/foundation/store/families';
+import type { PagedNames } from '@/foundation/store/naming';
 import type { OperationDef, WorkerBody } from '@/foundation/store/operations';
 import type { PagedFields } from '@/foundation/store/paging';
 import { pagedList } from '@/foundation/store/paging';
@@ -79,9 +80,7 @@ export const resultKeyOf = (name: string): string => `${name.charAt(0).toLowerCa
 export const publisherLists =
   (endpoint: string, phrase: string) =>
   <const N extends string, const L extends string, const F extends string>(
-    name: N,
-    list: L,
-    noMore: F,
+    { name, list, noMore }: PagedNames<N, L, F>,
     label = '',
   ) =>
     ({
