@@ -10,7 +10,7 @@ import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import type { WithdrawalRecord } from '@/stores/me';
-import { meSlice } from '@/stores/me';
+import { meSlice, WithdrawCashType } from '@/stores/me';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import { PagedList, rowRenderer, usePagedList } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
@@ -26,7 +26,7 @@ const TABS = [
   {
     label: '成功',
     state: '审核成功',
-    type: 0,
+    type: WithdrawCashType.success,
     list: 'withdrawCashSuccessList',
     noMore: 'noMoreForWithdrawCashSuccess',
     result: results.WithdrawCashSuccessList,
@@ -34,7 +34,7 @@ const TABS = [
   {
     label: '失败',
     state: '审核失败',
-    type: 2,
+    type: WithdrawCashType.fail,
     list: 'withdrawCashFailList',
     noMore: 'noMoreForWithdrawCashFail',
     result: results.WithdrawCashFailList,
@@ -42,7 +42,7 @@ const TABS = [
   {
     label: '审核中',
     state: '审核中',
-    type: 1,
+    type: WithdrawCashType.auditing,
     list: 'withdrawCashAuditingList',
     noMore: 'noMoreForWithdrawCashAuditing',
     result: results.WithdrawCashAuditingList,

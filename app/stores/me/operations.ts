@@ -36,6 +36,7 @@ import {
   workByTag,
 } from '@/foundation/store/worker';
 import { noticeWork, recordOrEmpty, renamed, wechatEnvelope } from './workers';
+import { WithdrawCashType } from './types';
 
 /**
  * Operations that the endpoint table does not name post whatever query they are given, to the
@@ -304,8 +305,8 @@ export const meStoreOperations = [
     request: ['enCode', 'withdrawCashList', 'noMoreForWithdrawCash', 'page', 'withdrawCashType'],
     // 0 succeeded, 2 failed, any other type (the screen sends 1) under audit.
     ...byScreen('withdrawCashType', [
-      [0, withdrawCashFamily('WithdrawCashSuccessList')],
-      [2, withdrawCashFamily('WithdrawCashFailList')],
+      [WithdrawCashType.success, withdrawCashFamily('WithdrawCashSuccessList')],
+      [WithdrawCashType.fail, withdrawCashFamily('WithdrawCashFailList')],
       withdrawCashFamily('WithdrawCashAuditingList'),
     ]),
     work: withdrawCashListWork,
