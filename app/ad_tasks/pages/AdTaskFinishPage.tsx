@@ -25,7 +25,7 @@ import { noticeSeconds, screenshotRow } from '@/shell/tasks/doTask/rules';
 import { courseFromCache, keepCourse } from '@/shell/tasks/doTask/courseCache';
 import { holdWhile } from '@/shell/tasks/holdWhile';
 import { PopupNoticeModal, usePopupNotice } from '@/shell/tasks/usePopupNotice';
-import { taskCourseQuery } from '@/shell/tasks/doTask/queries';
+import { taskCourseQuery, taskSlice } from '@/stores/task';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppEvents } from '@/shell/events';
 import {
@@ -44,7 +44,6 @@ import { screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
-import { taskSlice } from '@/stores/task';
 import {
   FINISH_SETTING_KEYS,
   FINISH_UPLOAD_FAILED,

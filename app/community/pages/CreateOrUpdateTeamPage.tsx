@@ -21,12 +21,12 @@ import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice, eventSlice } from '@/stores/community';
+import { chatSlice, eventSlice, createTeamQuery, updateTeamQuery } from '@/stores/community';
 import type { PaidStep } from '../paidStep';
 import { startPaidStep } from '../paidStep';
 
 import { REFRESH_TEAM_LIST, deductFor, readBalance, showBalanceFailure } from '../teams/paid';
-import { TEAM_NAME_MAX, createTeamQuery, teamNameText, updateTeamQuery } from '../teams/queries';
+import { TEAM_NAME_MAX, teamNameText } from '../teams/name';
 import { firstOf } from '../teams/rows';
 import { CommunityHeader } from './parts';
 import type { CreateOrUpdateTeamPageProps } from '../containers/CreateOrUpdateTeamContainer';

@@ -22,7 +22,14 @@ import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice, eventSlice } from '@/stores/community';
+import {
+  chatSlice,
+  eventSlice,
+  deleteTeamQuery,
+  joinTeamQuery,
+  quitTeamQuery,
+  teamListQuery,
+} from '@/stores/community';
 import { listOf } from '../chatUtils';
 import type { PaidStep } from '../paidStep';
 import { startPaidStep } from '../paidStep';
@@ -31,7 +38,6 @@ import { REFRESH_EVENT_LIST } from '../events/events';
 import { REFRESH_TEAM_LIST, deductFor, paymentSettled, readBalance, showBalanceFailure } from '../teams/paid';
 import { useListPaging } from '../teams/paging';
 import { PagedRows, TeamRow } from '../teams/parts';
-import { deleteTeamQuery, joinTeamQuery, quitTeamQuery, teamListQuery } from '../teams/queries';
 import type { Row, ShownTeam, TeamAction } from '../teams/rows';
 import { changedRows, firstOf, shownTeams } from '../teams/rows';
 import { CommunityHeader } from './parts';

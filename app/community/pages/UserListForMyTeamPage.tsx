@@ -22,7 +22,13 @@ import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice, eventSlice } from '@/stores/community';
+import {
+  chatSlice,
+  eventSlice,
+  agreeJoinQuery,
+  memberListQuery,
+  refuseOrRemoveQuery,
+} from '@/stores/community';
 import { listOf } from '../chatUtils';
 import type { PaidStep } from '../paidStep';
 import { startPaidStep } from '../paidStep';
@@ -37,7 +43,6 @@ import {
 } from '../teams/paid';
 import { useListPaging } from '../teams/paging';
 import { CreatorLabel, MemberRow, PagedRows, RowButton } from '../teams/parts';
-import { agreeJoinQuery, memberListQuery, refuseOrRemoveQuery } from '../teams/queries';
 import type { Row } from '../teams/rows';
 import { changedRows, firstOf, memberSide } from '../teams/rows';
 import { CommunityHeader } from './parts';

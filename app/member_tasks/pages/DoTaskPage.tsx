@@ -38,7 +38,7 @@ import {
 import { isHttpAddress } from '@/shell/links';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
-import { cancelTaskQuery, convertShareUrlQuery, taskCompleteQuery } from '@/shell/tasks/doTask/queries';
+import { cancelTaskQuery, convertShareUrlQuery, taskCompleteQuery, taskSlice } from '@/stores/task';
 import {
   DUPLICATE_PICTURES,
   checkFinish,
@@ -66,7 +66,6 @@ import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, SimpleCountDown, showAlert } from '@/shell/widgets';
 import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { configValue } from '@/stores/home';
-import { taskSlice } from '@/stores/task';
 import { afterConversion, copyStep, onLinkStep, sharePicture, shareWebPage } from '../doTask/assists';
 import { DoTaskBody } from '../doTask/DoTaskBody';
 import type { DoTaskMode } from '../doTask/modes';

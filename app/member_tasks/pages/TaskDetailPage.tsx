@@ -31,7 +31,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
+import { taskSlice, convertShareUrlQuery } from '@/stores/task';
 import { afterConversion, copyStep, onLinkStep, sharePicture } from '../doTask/assists';
 import { showPictureAt } from '../doTask/openings';
 import {
@@ -43,7 +43,6 @@ import {
 } from '../doTask/TaskSections';
 import { DetailCard } from '../taskDetail/DetailCard';
 import { HandedInSections } from '../taskDetail/HandedInSections';
-import { convertShareUrlQuery } from '@/shell/tasks/doTask/queries';
 import { isBuiltInTask, isTitleShown } from '@/shell/tasks/doTask/rules';
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';

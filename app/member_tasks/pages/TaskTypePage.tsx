@@ -40,8 +40,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HelpPopover, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
-import { cancelTaskQuery } from '@/shell/tasks/doTask/queries';
+import { taskSlice, cancelTaskQuery } from '@/stores/task';
 import { hasTask } from '@/shell/tasks/doTask/rules';
 import type { AmountLabel } from '../taskType/rules';
 import {

@@ -8,7 +8,7 @@ import { buildQuery, checked, plain } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { getStrChangeTimestamp } from '@/foundation/utils';
-import { member } from '@/shell/tasks/doTask/queries';
+import { member } from '@/stores/task';
 
 export const NO_PICTURE = '请上传1张回访图片';
 export const UPLOAD_FAILED = '回访任务出现错误-上传图片';

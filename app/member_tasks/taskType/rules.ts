@@ -10,7 +10,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { configValue, hasConfigRecord } from '@/stores/home';
 import { wholeNumber } from '@/shell/tasks/doTask/rules';
-import { member } from '@/shell/tasks/doTask/queries';
+import { member } from '@/stores/task';
 
 export type AmountLabel = '任务多' | '任务少' | '任务无';
 

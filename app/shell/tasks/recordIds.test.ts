@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QueryRefusal } from '@/foundation/query';
 import { signedInUser } from '@/foundation/user';
-import { taskJoinQuery } from './doTask/queries';
+import { taskJoinQuery } from '@/stores/task';
 import { appealQuery, detailSettingsQuery, taskDetailQuery, uploadPhotosQuery } from './taskDetail/rules';
 
 const user = signedInUser({ f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'p' });

@@ -4,6 +4,15 @@ export { eventActions, eventSlice, initialEventState } from './eventSlice';
 export type { EventState } from './eventSlice';
 export {
   addFriendQuery,
+  agreeJoinQuery,
+  createTeamQuery,
+  deleteTeamQuery,
+  joinTeamQuery,
+  memberListQuery,
+  quitTeamQuery,
+  refuseOrRemoveQuery,
+  teamListQuery,
+  updateTeamQuery,
   batchHydQuery,
   chatListQuery,
   deleteFriendQuery,

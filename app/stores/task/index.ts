@@ -9,3 +9,13 @@ export {
   emptySettings,
   TASK_SETTINGS,
 } from './fieldSettings';
+export {
+  cancelTaskQuery,
+  convertShareUrlQuery,
+  member,
+  taskCompleteQuery,
+  taskConfigQuery,
+  taskCourseQuery,
+  taskJoinQuery,
+} from './queries';
+export type { CompletionFields } from './queries';

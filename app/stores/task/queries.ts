@@ -1,6 +1,7 @@
 /**
- * The do-task screen's queries, field by field in the order the server reads them, and the web
- * addresses it opens. The member's fields go in as they are stored; typed text is escaped.
+ * The member's task queries (joining, the settings and course of a task, completing, cancelling,
+ * a share link), field by field in the order the server reads them. The member's fields go in as
+ * they are stored; typed text is escaped.
  */
 import { encryptByDES2 } from '@/foundation/cipher';
 import {
@@ -16,7 +17,6 @@ import { buildQuery, checked, digits, escaped, hex, plain, recordId } from '@/fo
 import { textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { credentialsWithToken, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
-import { linkUrlJointAdminId } from '@/foundation/utils';
 
 /** The name, password and token of most queries. */
 export const member = (user: SignedInUser): QueryFields => credentialsWithToken(user);
@@ -72,10 +72,3 @@ export const convertShareUrlQuery = (link: string, taskTypeId: unknown, user: Si
     f_tasktype_id: serverText(taskTypeId),
     f_admin_id: digits(user.f_admin_id, STORED_PASSWORD_REFUSAL),
   });
-
-/** The report page of a task, with the member's and the task's ids enciphered. */
-export const reportAddress = (page: string, user: SignedInUser, taskId: unknown): string =>
-  `${page}?f_admin_id=${encryptByDES2(user.f_admin_id)}&f_task_id=${encryptByDES2(textOf(taskId))}`;
-
-export const agreementAddress = (page: string, user: SignedInUser): string =>
-  linkUrlJointAdminId(page, user.f_admin_id);
