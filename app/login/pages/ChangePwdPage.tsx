@@ -19,10 +19,9 @@ import { AppColors } from '@/shell/theme';
 import { FormInput, GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { changePwdEnCode } from '../queries';
+import { changePwdEnCode, loginSlice } from '@/stores/login';
 import { changePwdCheck } from '../rules';
 import type { UserInfo } from '@/stores/login';
-import { loginSlice } from '@/stores/login';
 import type { ChangePwdPageProps } from '../containers/ChangePwdContainer';
 
 export const PASSWORD_CHANGED = '密码修改成功';

@@ -15,9 +15,8 @@ import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { completeSignIn } from '../completion';
 import { askRegistrationId } from '../device';
-import { publicIPEnCode, registerEnCode } from '../queries';
+import { publicIPEnCode, registerEnCode, loginSlice } from '@/stores/login';
 import { registerCheck } from '../rules';
-import { loginSlice } from '@/stores/login';
 import { useSmsCode } from '../sms';
 import {
   ConsentRow,
