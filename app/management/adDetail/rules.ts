@@ -10,7 +10,7 @@ import type { Slice } from '@/foundation/store/operations';
 import type { UserRecord } from '@/foundation/user';
 import { credentialsWithToken } from '@/foundation/user';
 import { ruleA, ruleB } from '../detail/detailRules';
-import { addCountRecordQuery } from '../queries';
+import { addCountRecordQuery } from '@/stores/task';
 
 /** The tag under which the detail's three answers land in this screen's own keys. */
 export const AD_COPY_TAG = 'adTaskCopy';

@@ -13,8 +13,7 @@ import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/
 import { PagedList, usePagedList } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
-import { taskSlice } from '@/stores/task';
-import { selfEmployedRecordsQuery } from '../adList/queries';
+import { taskSlice, selfEmployedRecordsQuery } from '@/stores/task';
 import type { SelfEmployedRecord } from '../adList/types';
 import { toastByItsLength } from '../kit/taskKind';
 import type { AdTaskAuditListForSelfEmployedPageProps } from '../containers/AdTaskAuditListForSelfEmployedContainer';

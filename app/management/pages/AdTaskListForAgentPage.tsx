@@ -8,11 +8,9 @@
 import { textOf } from '@/foundation/store/envelope';
 import { Actions } from '@/shell/router';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
-import { adTaskListQuery } from '../adList/queries';
+import { taskSlice, adTaskListQuery, AD_TASK_IMAGES_PAGE, exportLink } from '@/stores/task';
 import { AD_TASK_TABS } from '../adList/tabs';
 import { REFRESH_AD_TASK_LIST_EVENT, toastByItsLength } from '../kit/taskKind';
-import { AD_TASK_IMAGES_PAGE, exportLink } from '../queries';
 import { nothingTaken, openSharedScreen } from '../taskList/openers';
 import type { PublishedListKind } from '../taskList/PublishedTaskList';
 import { NOTHING_TO_AUDIT, PublishedTaskList } from '../taskList/PublishedTaskList';

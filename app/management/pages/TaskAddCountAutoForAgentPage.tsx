@@ -11,12 +11,11 @@ import { takeResult } from '@/foundation/store/results';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
-import { taskSlice } from '@/stores/task';
+import { taskSlice, addCountAutoConfigQuery, addCountAutoQuery } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { AdjustmentFormFrame, FormLine, NumberField } from '../adjust/FormParts';
 import type { AutoRule } from '../adjust/figures';
 import { START_RULE, autoRuleRefusal, autoRuleValues, countShown, recordOf, ruleOf } from '../adjust/figures';
-import { addCountAutoConfigQuery, addCountAutoQuery } from '../queries';
 import type { TaskAddCountAutoForAgentPageProps } from '../containers/TaskAddCountAutoForAgentContainer';
 
 const { results } = taskSlice;

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { addCountTaskCount, createTaskReleasePrise, createTaskSpeed } from '@/foundation/constants';
 import { takeResult } from '@/foundation/store/results';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
-import { taskSlice } from '@/stores/task';
+import { taskSlice, addCountQuery, cmdInfoQuery } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { toastShortAlways } from '../kit/taskKind';
 import { AdjustmentFormFrame, FormLine, NeedLine, NumberField } from '../adjust/FormParts';
@@ -21,7 +21,6 @@ import {
   typedAddCount,
   startSpeed,
 } from '../adjust/figures';
-import { addCountQuery, cmdInfoQuery } from '../queries';
 import type { TaskAddCountForAgentPageProps } from '../containers/TaskAddCountForAgentContainer';
 import { figureText } from '@/foundation/utils';
 

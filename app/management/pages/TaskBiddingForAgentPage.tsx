@@ -11,7 +11,7 @@ import { takeResult } from '@/foundation/store/results';
 import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
 import { rankingGroups } from '@/shell/tasks/ranking/places';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
-import { taskSlice } from '@/stores/task';
+import { taskSlice, biddingQuery, cmdInfoQuery, rankingQuery } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { HelpLabel } from '../kit/HelpRow';
 import { toastShortAlways } from '../kit/taskKind';
@@ -33,7 +33,6 @@ import {
   recordOf,
   typedBid,
 } from '../adjust/figures';
-import { biddingQuery, cmdInfoQuery, rankingQuery } from '../queries';
 import type { TaskBiddingForAgentPageProps } from '../containers/TaskBiddingForAgentContainer';
 import { figureText } from '@/foundation/utils';
 

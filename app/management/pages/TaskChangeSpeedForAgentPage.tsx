@@ -6,11 +6,10 @@ import { useState } from 'react';
 import { createTaskSpeed } from '@/foundation/constants';
 import { takeResult } from '@/foundation/store/results';
 import { sendQuery, useEachUpdate, useLatest } from '@/shell/kit';
-import { taskSlice } from '@/stores/task';
+import { taskSlice, SPEED_REFUSAL, changeSpeedQuery } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { AdjustmentFormFrame, FormLine, NumberField } from '../adjust/FormParts';
 import { startSpeed } from '../adjust/figures';
-import { SPEED_REFUSAL, changeSpeedQuery } from '../queries';
 import type { TaskChangeSpeedForAgentPageProps } from '../containers/TaskChangeSpeedForAgentContainer';
 
 const { results } = taskSlice;

@@ -37,7 +37,13 @@ import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient } from '@/shell/theme';
 import { GradientButton, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
-import { taskSlice } from '@/stores/task';
+import {
+  taskSlice,
+  addCountRecordQuery,
+  commentListQuery,
+  detailSettingsQuery,
+  manageDetailQuery,
+} from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
 import { FormLine } from '../adjust/FormParts';
 import { formScrollProps } from '../kit/FormList';
@@ -53,7 +59,6 @@ import {
   ruleA,
   ruleB,
 } from '../detail/detailRules';
-import { addCountRecordQuery, commentListQuery, detailSettingsQuery, manageDetailQuery } from '../queries';
 import type { TaskCopyForAgentPageProps } from '../containers/TaskCopyForAgentContainer';
 
 export const READ_SETTINGS = [

@@ -11,11 +11,10 @@ import { takeResult } from '@/foundation/store/results';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
-import { taskSlice } from '@/stores/task';
+import { taskSlice, dsInfoQuery, dsQuery, dsUserListQuery } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { AdjustmentFormFrame, FormLine } from '../adjust/FormParts';
 import { NO_AUDITOR, auditorGuid, auditorOptions, dsCost, dsRefusal, recordOf } from '../adjust/figures';
-import { dsInfoQuery, dsQuery, dsUserListQuery } from '../queries';
 import type { TaskDsForAgentPageProps } from '../containers/TaskDsForAgentContainer';
 import { figureText } from '@/foundation/utils';
 

@@ -39,7 +39,7 @@ import {
   exportAddressQuery,
   offlineQuery,
   timeText,
-} from '../queries';
+} from '@/stores/task';
 import type { PublishedListKind, PublishedListProps } from './kind';
 import type { RowAction, RowCell, RowLayout } from './rowButtons';
 import type { TabIndex, TaskCreators, TaskTab } from './tabs';

@@ -1,5 +1,5 @@
 /**
- * The queries of the published-task list and the submission audit, each field with its kind: the
+ * The queries of the published-task and ad-task lists and the submission audit, each field with its kind: the
  * member's stored fields and the server's own values are checked (a value holding "&" or "=" is
  * refused, never sent), the remark is escaped as the server reads free text back, and the ids the
  * app enciphers itself are hex.
@@ -7,6 +7,8 @@
 import { encryptByDES2, encryptByDESFS } from '@/foundation/cipher';
 import { PageSize } from '@/foundation/constants';
 import {
+  VANTEL_AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED,
+  VANTEL_AD_TASK_LIST_FOR_AGENT,
   VANTEL_AUTH_TIP_OFF,
   VANTEL_MBERTASK_HOOKLIST,
   VANTEL_SHOW_AUTH_DETAIL,
@@ -40,7 +42,7 @@ import { buildQuery, checked, digits, escaped, fromServer, hex, plain } from '@/
 import { textOf } from '@/foundation/store/envelope';
 import type { UserRecord } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentialsWithToken } from '@/foundation/user';
-import type { MemberTaskRecord, TaskRecord } from './types';
+import type { MemberTaskRecord, TaskRecord } from './records';
 
 const stored = (value: unknown) => checked(value, STORED_PASSWORD_REFUSAL);
 
@@ -281,3 +283,21 @@ export const addCountRecordQuery = (user: UserRecord, row: TaskRecord): string =
 
 /** The comment groups a task may choose from; it carries no sign-in. */
 export const commentListQuery = (): string => buildQuery(VANTEL_TASK_COMMENT_LIST, {});
+
+/** One page of the publisher's ad tasks in one state; the ad interface takes no sign-in for it. */
+export const adTaskListQuery = (user: UserRecord, state: string, page: number): string =>
+  buildQuery(VANTEL_AD_TASK_LIST_FOR_AGENT, {
+    f_task_isshow: plain('是'),
+    f_admin_id_E: adminIdE(user),
+    ...listPaging(page),
+    f_task_state: plain(state),
+  });
+
+/** One page of the member records of a self-operated ad task. */
+export const selfEmployedRecordsQuery = (user: UserRecord, taskId: unknown, page: number): string =>
+  buildQuery(VANTEL_AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED, {
+    f_admin_id: checked(user.f_admin_id, STORED_PASSWORD_REFUSAL),
+    f_task_id: fromServer(taskId),
+    f_pagesize: plain(PageSize),
+    f_pageindex: plain(page),
+  });
