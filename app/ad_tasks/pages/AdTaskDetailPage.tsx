@@ -32,10 +32,14 @@ import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { AppColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
+import {
+  taskSlice,
+  adTaskDetailQuery as detailQuery,
+  adTaskSettingsQuery as settingsQuery,
+} from '@/stores/task';
 import { takeDetailChain } from '../detailChain';
 import { PICTURE_BUSY } from '../finish';
-import { detailQuery, heldRecord, settingsQuery } from '../kit';
+import { heldRecord } from '../kit';
 import { CardBand, RewardRows } from '../DetailParts';
 import type { RecordDetailFlags } from '../recordDetail/rules';
 import { RemoteTiles, SAMPLE, TILE } from '../taskView';

@@ -25,7 +25,12 @@ import { noticeSeconds, screenshotRow } from '@/shell/tasks/doTask/rules';
 import { courseFromCache, keepCourse } from '@/shell/tasks/doTask/courseCache';
 import { holdWhile } from '@/shell/tasks/holdWhile';
 import { PopupNoticeModal, usePopupNotice } from '@/shell/tasks/usePopupNotice';
-import { taskCourseQuery, taskSlice } from '@/stores/task';
+import {
+  taskCourseQuery,
+  taskSlice,
+  adTaskCancelQuery as cancelQuery,
+  adTaskFinishQuery as finishQuery,
+} from '@/stores/task';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import { AppEvents } from '@/shell/events';
 import {
@@ -56,7 +61,7 @@ import {
 } from '../finish';
 import { useAdTaskChain } from '../chain';
 import { refusedHandIn, uploadThenSend } from '../handIn';
-import { cancelQuery, countDownTarget, finishQuery, sectionShown } from '../kit';
+import { countDownTarget, sectionShown } from '../kit';
 import { PickedTiles, TaskButton, TaskCard, TaskSections, W, styles } from '../taskView';
 import type { AdTaskFinishPageProps } from '../containers/AdTaskFinishContainer';
 import { figureText } from '@/foundation/utils';

@@ -19,10 +19,10 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
+import { taskSlice, adTaskReturnVisitPageQuery as returnVisitPageQuery } from '@/stores/task';
 
 import type { ReturnVisitTab } from '../returnVisit/rules';
-import { RETURN_VISIT_TABS, returnVisitPageQuery } from '../returnVisit/rules';
+import { RETURN_VISIT_TABS } from '../returnVisit/rules';
 import type { AdTaskReturnVisitListPageProps } from '../containers/AdTaskReturnVisitListContainer';
 
 /** Each tab's keys and request. */

@@ -30,7 +30,7 @@ import { PullRefresh } from '@/shell/paging';
 import { screenMetrics } from '@/shell/theme';
 import { HtmlText, LoadingSpinner, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
+import { taskSlice, adTaskReturnVisitQuery as returnVisitQuery } from '@/stores/task';
 import { useAdTaskChain } from '../chain';
 import { uploadThenSend, refusedHandIn } from '../handIn';
 import { PICTURE_BUSY, RETURN_VISIT_SETTING_KEYS, asksPictures, asksText, clearedSettings } from '../finish';
@@ -40,7 +40,6 @@ import {
   backImageCount,
   checkReturnVisit,
   finishPictures,
-  returnVisitQuery,
   returnVisitTarget,
 } from '../returnVisit/rules';
 import { PickedTiles, RemoteTiles, TaskButton, TaskCard, TaskSections, TILE, W, styles } from '../taskView';

@@ -17,8 +17,7 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
-import { authListQuery } from '../kit';
+import { taskSlice, authListQuery } from '@/stores/task';
 import type { AuthListPageProps } from '../containers/AuthListContainer';
 
 /** The colour of a state: black while none, the main colour under review, green otherwise. */

@@ -61,3 +61,18 @@ export {
 } from './managementQueries';
 export type { PageType } from './managementQueries';
 export type { MemberTaskRecord, SubmissionPicture, TaskRecord } from './records';
+export {
+  adTaskCancelQuery,
+  adTaskCanJoinListQuery,
+  adTaskDetailQuery,
+  adTaskFinishQuery,
+  adTaskJoinQuery,
+  adTaskReturnVisitPageQuery,
+  adTaskReturnVisitQuery,
+  adTaskSettingsQuery,
+  adTaskTypeListQuery,
+  authListQuery,
+  authSendQuery,
+  platformAuthDetailQuery,
+} from './adTaskQueries';
+export type { AdTaskFinishFields, ReturnVisitTab } from './adTaskQueries';
