@@ -103,8 +103,6 @@ export function defineSlice<
   };
 }
 
-export type DefinedSlice = ReturnType<typeof defineSlice>;
-
 /** A deep copy of plain records and lists, so that no two slices share a list or record. */
 export function freshCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(freshCopy) as T;

@@ -221,5 +221,3 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
     },
   };
 }
-
-export type NormalFormChain = ReturnType<typeof useNormalFormChain>;

@@ -1,7 +1,5 @@
-export { chatActions, chatSlice, initialChatState } from './chatSlice';
-export type { ChatState } from './chatSlice';
-export { eventActions, eventSlice, initialEventState } from './eventSlice';
-export type { EventState } from './eventSlice';
+export { chatActions, chatSlice } from './chatSlice';
+export { eventActions, eventSlice } from './eventSlice';
 export {
   addFriendQuery,
   agreeJoinQuery,
@@ -28,4 +26,3 @@ export {
   worldChatQuery,
   worldSendQuery,
 } from './queries';
-export type { HydForm } from './queries';

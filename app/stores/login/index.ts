@@ -1,6 +1,6 @@
 export { NETWORK_FAILURE, RECOVERY_WITHOUT_RECORD, REGISTER_WITHOUT_RECORD } from './operations';
 export { IDLE_SECONDS, initialLoginState, loginActions, loginSlice } from './slice';
-export type { LoginState, UserInfo } from './slice';
+export type { UserInfo } from './slice';
 export {
   changePwdEnCode,
   NEW_MEMBER_ROLE,
@@ -12,4 +12,4 @@ export {
   smsEnCode,
   WRONG_PHONE,
 } from './queries';
-export type { RegisterFields, ResetPasswordFields, SignInFields, SmsPurpose, SmsSignFields } from './queries';
+export type { SmsPurpose } from './queries';

@@ -1,6 +1,6 @@
 // The task store's public surface: the `task` slice with every task operation, and the survey wall's address.
 export { taskActions, taskSlice } from './slice';
-export type { TaskKey, TaskState } from './initialState';
+export type { TaskState } from './initialState';
 export { meeDuoListAddress } from './sharedOperations';
 export {
   CREATE_FORM_SETTING_KEYS,
@@ -18,16 +18,13 @@ export {
   taskCourseQuery,
   taskJoinQuery,
 } from './queries';
-export type { CompletionFields } from './queries';
 export {
   AD_TASK_IMAGES_PAGE,
   addCountAutoConfigQuery,
   addCountAutoQuery,
   addCountQuery,
   addCountRecordQuery,
-  adminIdE,
   adTaskListQuery,
-  AUDIT_BATCH,
   auditBatchQuery,
   authDetailQuery,
   authTipOffQuery,
@@ -47,7 +44,6 @@ export {
   exportAddressQuery,
   exportLink,
   hookListAddress,
-  listPaging,
   manageDetailQuery,
   notPassQuery,
   offlineQuery,
@@ -55,7 +51,6 @@ export {
   rankingQuery,
   selfEmployedRecordsQuery,
   SPEED_REFUSAL,
-  TASK_IMAGES_PAGE,
   taskListQuery,
   timeText,
 } from './managementQueries';
@@ -75,4 +70,4 @@ export {
   authSendQuery,
   platformAuthDetailQuery,
 } from './adTaskQueries';
-export type { AdTaskFinishFields, ReturnVisitTab } from './adTaskQueries';
+export type { ReturnVisitTab } from './adTaskQueries';

@@ -47,13 +47,13 @@ import type { MemberTaskRecord, TaskRecord } from './records';
 const stored = (value: unknown) => checked(value, STORED_PASSWORD_REFUSAL);
 
 /** The paging fields of the published lists: later pages name the size before the page. */
-export const listPaging = (page: number): QueryFields =>
+const listPaging = (page: number): QueryFields =>
   page <= 1
     ? { pageindex: plain(page), pagesize: plain(PageSize) }
     : { pagesize: plain(PageSize), pageindex: plain(page) };
 
 /** The publisher's id as the published lists name it, enciphered. */
-export const adminIdE = (user: UserRecord) => hex(encryptByDESFS(textOf(user.f_admin_id)));
+const adminIdE = (user: UserRecord) => hex(encryptByDESFS(textOf(user.f_admin_id)));
 
 /** One page of the publisher's tasks in one state. */
 export function taskListQuery(user: UserRecord, state: string, page: number): string {
@@ -111,7 +111,7 @@ export const exportAddressQuery = (row: TaskRecord): string =>
   });
 
 /** The server's proof-picture pages of a normal task and of an ad task. */
-export const TASK_IMAGES_PAGE = '/Manage/Pages/MemberTaskImageList_ForClient.aspx';
+const TASK_IMAGES_PAGE = '/Manage/Pages/MemberTaskImageList_ForClient.aspx';
 export const AD_TASK_IMAGES_PAGE = '/Manage/Pages/MemberAdTaskImageList_ForClient.aspx';
 
 /** The proof-picture page of a task; the fresh `R` makes each export a link of its own. */
@@ -129,7 +129,7 @@ export const hookListAddress = (row: TaskRecord, user: UserRecord): string =>
   `${VANTEL_MBERTASK_HOOKLIST}?id=${encryptByDES2(`${textOf(row.f_task_id)}_${textOf(user.f_admin_id)}`)}`;
 
 /** Submissions of a task per batch. */
-export const AUDIT_BATCH = 5;
+const AUDIT_BATCH = 5;
 const IN_AUDIT = '审核中';
 
 /** The batch of submissions waiting for audit; it carries no sign-in. */
