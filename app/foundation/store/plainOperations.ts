@@ -1,18 +1,19 @@
 /**
- * The two operations most slices declare again and again, each built from only what differs
- * between them: a read that posts `enCode` and keeps one value of the answer under one slice key,
- * and a send that posts `isLoading` and `enCode` and keeps nothing but its flags and message.
+ * The operations most slices declare again and again, each built from only what differs between
+ * them: a read that posts `enCode` (or GETs the outside address `enCode` holds) and keeps one value
+ * of the answer under one slice key, and a send that posts `isLoading` and `enCode` and keeps
+ * nothing but its flags and message.
  */
 import type { Envelope } from './envelope';
 import { family, loader } from './families';
 import type { OperationDef } from './operations';
 import { freshCopy } from './slice';
-import type { ServerWork } from './worker';
-import { serverWork, succeeded } from './worker';
+import type { OutsideWork, ServerWork } from './worker';
+import { outsideWork, serverWork, succeeded } from './worker';
 
 type Request = Readonly<Record<string, unknown>>;
 
-export interface ReadWork extends Omit<ServerWork, 'resultKey' | 'success' | 'empty'> {
+interface ReadShape {
   /** The answer's log label; the slice key where left out. */
   readonly resultKey?: string | null;
   /** The value a successful answer keeps under the key; throwing counts as a failed call. */
@@ -23,18 +24,49 @@ export interface ReadWork extends Omit<ServerWork, 'resultKey' | 'success' | 'em
   readonly message?: string;
 }
 
+export type ReadWork = Omit<ServerWork, 'resultKey' | 'success' | 'empty'> & ReadShape;
+export type ReadAddressWork = Omit<OutsideWork, 'address' | 'via' | 'resultKey' | 'success' | 'empty'> &
+  ReadShape;
+
+/** The answer's side of a read: its log label and the value it keeps under `key`, or the empty one. */
+function readParts<W extends ReadShape>(key: string, work: W) {
+  const { read, empty, message = '', resultKey = key, ...rest } = work;
+  return {
+    ...rest,
+    resultKey,
+    success: (data: unknown, request: Request, envelope: Envelope) =>
+      succeeded(message, { [key]: read(data, request, envelope) }),
+    empty: () => ({ [key]: freshCopy(empty) }),
+  };
+}
+
 /** An operation named `name` whose answer lands under `key` of its own family. */
 export function readOne<const N extends string, const K extends string>(name: N, key: K, work: ReadWork) {
-  const { read, empty, message = '', resultKey = key, ...rest } = work;
   return {
     name,
     request: ['enCode'],
     families: [family(name, [key])],
-    work: serverWork({
-      ...rest,
-      resultKey,
-      success: (data, request, envelope) => succeeded(message, { [key]: read(data, request, envelope) }),
-      empty: () => ({ [key]: freshCopy(empty) }),
+    work: serverWork(readParts(key, work)),
+  } as const satisfies OperationDef;
+}
+
+/**
+ * An operation named `name` whose `enCode` holds the whole address of an outside service, read
+ * with a GET; the answer lands under `key` of its own family.
+ */
+export function readAddress<const N extends string, const K extends string>(
+  name: N,
+  key: K,
+  work: ReadAddressWork,
+) {
+  return {
+    name,
+    request: ['enCode'],
+    families: [family(name, [key])],
+    work: outsideWork({
+      ...readParts(key, work),
+      address: (request) => String(request.enCode),
+      via: 'request',
     }),
   } as const satisfies OperationDef;
 }

@@ -21,14 +21,13 @@ import {
 import { log } from '@/foundation/log';
 import { firstRowIfAny, listOf, member, rows } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
-import { readOne, sendOne } from '@/foundation/store/plainOperations';
+import { readAddress, readOne, sendOne } from '@/foundation/store/plainOperations';
 import type { FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
 import { encipheredRows, pagedList } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
 import {
   failedWith,
   localWork,
-  outsideWork,
   refused,
   serverWork,
   succeeded,
@@ -329,38 +328,24 @@ export const meStoreOperations = [
       empty: () => ({ withdrawCashOperationConfig: '' }),
     }),
   },
-  {
-    name: 'WechatInfo',
+  readAddress('WechatInfo', 'wechatInfo', {
     // `enCode` holds the whole look-up address.
-    request: ['enCode'],
-    families: [family('WechatInfo', ['wechatInfo'])],
-    work: outsideWork({
-      address: (request) => String(request.enCode),
-      via: 'request',
-      accept: wechatEnvelope,
-      label: '获取绑定微信信息：',
-      resultKey: 'wechatInfoResult',
-      failure: failedWith('读取绑定微信信息', { describeError: true }),
-      success: (answer) => succeeded('', { wechatInfo: answer }),
-      empty: () => ({ wechatInfo: '' }),
-    }),
-  },
-  {
-    name: 'WechatAccessToken',
+    accept: wechatEnvelope,
+    label: '获取绑定微信信息：',
+    resultKey: 'wechatInfoResult',
+    failure: failedWith('读取绑定微信信息', { describeError: true }),
+    read: (answer) => answer,
+    empty: '',
+  }),
+  readAddress('WechatAccessToken', 'wechatAccessToken', {
     // `enCode` holds the whole refresh address.
-    request: ['enCode'],
-    families: [family('WechatAccessToken', ['wechatAccessToken'])],
-    work: outsideWork({
-      address: (request) => String(request.enCode),
-      via: 'request',
-      accept: wechatEnvelope,
-      label: '获取绑定微信access_token：',
-      resultKey: 'wechatAccessTokenResult',
-      failure: failedWith('读取微信access_token信息', { describeError: true }),
-      success: (answer) => succeeded('', { wechatAccessToken: answer }),
-      empty: () => ({ wechatAccessToken: '' }),
-    }),
-  },
+    accept: wechatEnvelope,
+    label: '获取绑定微信access_token：',
+    resultKey: 'wechatAccessTokenResult',
+    failure: failedWith('读取微信access_token信息', { describeError: true }),
+    read: (answer) => answer,
+    empty: '',
+  }),
   sendOne('SendComment', {
     endpoint: VANTEL_SEND_COMMENT,
     label: '意见反馈：',
