@@ -111,3 +111,19 @@ export function freshCopy<T>(value: T): T {
   }
   return value;
 }
+
+/**
+ * A slice's own loading switch: its show type raises `isLoading`, its hide type lowers it, each with
+ * its creator (`SHOW_ME_LOADING`: `showMeLoading`).
+ */
+export function loadingSwitch<const S extends string, const H extends string>(show: S, hide: H) {
+  const to =
+    (isLoading: boolean) =>
+    <T extends Slice>(slice: T): T => ({ ...slice, isLoading });
+  return {
+    cases: { [show]: to(true), [hide]: to(false) },
+    creators: Object.fromEntries(
+      [show, hide].map((type) => [creatorNameOf(type), (): FieldsAction => ({ type })]),
+    ) as { readonly [K in CreatorNameOf<S> | CreatorNameOf<H>]: () => FieldsAction },
+  };
+}
