@@ -1,6 +1,6 @@
 /**
  * The operations most slices declare again and again, each built from only what differs between
- * them: a read that posts `enCode` (or GETs the outside address `enCode` holds) and keeps one value
+ * them: a read that posts `enCode` (with `isLoading` where it loads, or GETs the outside address `enCode` holds) and keeps one value
  * of the answer under one slice key, and a send that posts `isLoading` and `enCode` and keeps
  * nothing but its flags and message.
  */
@@ -46,6 +46,16 @@ export function readOne<const N extends string, const K extends string>(name: N,
     name,
     request: ['enCode'],
     families: [family(name, [key])],
+    work: serverWork(readParts(key, work)),
+  } as const satisfies OperationDef;
+}
+
+/** The same read with `isLoading` first in its request: it loads while it runs. */
+export function loadOne<const N extends string, const K extends string>(name: N, key: K, work: ReadWork) {
+  return {
+    name,
+    request: ['isLoading', 'enCode'],
+    families: [loader(name, [key])],
     work: serverWork(readParts(key, work)),
   } as const satisfies OperationDef;
 }

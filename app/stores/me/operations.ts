@@ -21,7 +21,7 @@ import {
 import { log } from '@/foundation/log';
 import { firstRowIfAny, listOf, member, rows } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
-import { readAddress, readOne, sendOne } from '@/foundation/store/plainOperations';
+import { loadOne, readAddress, readOne, sendOne } from '@/foundation/store/plainOperations';
 import type { FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
 import { encipheredRows, pagedList } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
@@ -187,19 +187,14 @@ export const meStoreOperations = [
       empty: () => ({ appDownLoadUrl: '' }),
     }),
   },
-  {
-    name: 'AppAbout',
-    request: ['isLoading', 'enCode'],
-    families: [loader('AppAbout', ['appAbout'])],
-    work: serverWork({
-      endpoint: VANTEL_ABOUT,
-      label: '关于我们：',
-      resultKey: 'appAboutResult',
-      failure: '读取关于我们出现错误',
-      success: (data) => succeeded('', { appAbout: recordOrEmpty(data) }),
-      empty: () => ({ appAbout: '' }),
-    }),
-  },
+  loadOne('AppAbout', 'appAbout', {
+    endpoint: VANTEL_ABOUT,
+    label: '关于我们：',
+    resultKey: 'appAboutResult',
+    failure: '读取关于我们出现错误',
+    read: (data) => recordOrEmpty(data),
+    empty: '',
+  }),
   {
     name: 'AppShareContent',
     request: ['isLoading'],
@@ -369,19 +364,15 @@ export const meStoreOperations = [
       empty: () => ({ entertainmentUrl: '' }),
     }),
   },
-  {
-    name: 'EncryptStrForMe',
-    request: ['isLoading', 'enCode'],
-    families: [loader('EncryptStrForMe', ['encryptStrForMe'])],
-    work: serverWork({
-      endpoint: ANY_QUERY,
-      label: '字符串加密-我的使用：',
-      resultKey: 'encryptStrForMeResult',
-      failure: '获取链接地址出现错误',
-      success: (data) => succeeded('成功', { encryptStrForMe: member(data, 'encryption') }),
-      empty: () => ({ encryptStrForMe: [] }),
-    }),
-  },
+  loadOne('EncryptStrForMe', 'encryptStrForMe', {
+    endpoint: ANY_QUERY,
+    label: '字符串加密-我的使用：',
+    resultKey: 'encryptStrForMeResult',
+    failure: '获取链接地址出现错误',
+    message: '成功',
+    read: (data) => member(data, 'encryption'),
+    empty: [],
+  }),
   sendOne('RefundForAgent', {
     endpoint: VANTEL_REFUND_FOR_AGENT,
     label: '退款：',

@@ -30,7 +30,7 @@ import {
 } from '@/foundation/endpoints';
 import { member, memberIfAny, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
 import { byScreen, family, loader, LOADING, pagedFamily } from '@/foundation/store/families';
-import { readOne, sendOne } from '@/foundation/store/plainOperations';
+import { loadOne, readOne, sendOne } from '@/foundation/store/plainOperations';
 import type { PagedNames } from '@/foundation/store/naming';
 import { pagedNames } from '@/foundation/store/naming';
 import type { FamilyDef, OperationDef } from '@/foundation/store/operations';
@@ -260,19 +260,14 @@ export const managementOperations = [
       empty: () => ({ taskAddCountRecordList: [], adTaskAddCountRecordList: [] }),
     }),
   },
-  {
-    name: 'TaskAuditingListForAgent',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskAuditingListForAgent', ['taskAuditingListForAgent'])],
-    work: serverWork({
-      endpoint: NO_QUERY_HEAD,
-      label: '审核中信息：',
-      resultKey: 'taskAuditingListForAgentResult',
-      failure: described('读取列表数据'),
-      success: (data) => succeeded('', { taskAuditingListForAgent: passedOn(data, 'Table1') }),
-      empty: () => ({ taskAuditingListForAgent: [] }),
-    }),
-  },
+  loadOne('TaskAuditingListForAgent', 'taskAuditingListForAgent', {
+    endpoint: NO_QUERY_HEAD,
+    label: '审核中信息：',
+    resultKey: 'taskAuditingListForAgentResult',
+    failure: described('读取列表数据'),
+    read: (data) => passedOn(data, 'Table1'),
+    empty: [],
+  }),
   submissionList(agentNames('NotPass')),
   submissionList(agentNames('Passed')),
   readOne('TaskAuditNextForAgent', 'taskAuditingListForAgent', {

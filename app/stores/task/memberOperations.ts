@@ -29,7 +29,7 @@ import {
   textOf,
 } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
-import { readOne, sendOne } from '@/foundation/store/plainOperations';
+import { loadOne, readOne, sendOne } from '@/foundation/store/plainOperations';
 import { pagedNames } from '@/foundation/store/naming';
 import type { OperationDef } from '@/foundation/store/operations';
 import { pagedList } from '@/foundation/store/paging';
@@ -321,19 +321,15 @@ export const memberOperations = [
       empty: () => emptySettings(TASK_SETTINGS),
     }),
   },
-  {
-    name: 'CompressImageQualityConfig',
-    request: ['isLoading', 'enCode'],
-    families: [loader('CompressImageQualityConfig', ['compressImageQualityConfig'])],
-    work: serverWork({
-      endpoint: VANTEL_CONFIG_DATA,
-      label: '压缩图像质量配置：',
-      resultKey: 'compressImageQualityConfigReturn',
-      failure: described('读取压缩图像质量相关配置'),
-      success: (data) => succeeded('获取压缩图像质量配置成功', { compressImageQualityConfig: data }),
-      empty: () => ({ compressImageQualityConfig: '' }),
-    }),
-  },
+  loadOne('CompressImageQualityConfig', 'compressImageQualityConfig', {
+    endpoint: VANTEL_CONFIG_DATA,
+    label: '压缩图像质量配置：',
+    resultKey: 'compressImageQualityConfigReturn',
+    failure: described('读取压缩图像质量相关配置'),
+    message: '获取压缩图像质量配置成功',
+    read: (data) => data,
+    empty: '',
+  }),
   {
     name: 'TaskCourseList',
     request: ['enCode', 'isSingle', 'forType'],
