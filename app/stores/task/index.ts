@@ -71,3 +71,4 @@ export {
   platformAuthDetailQuery,
 } from './adTaskQueries';
 export type { ReturnVisitTab } from './adTaskQueries';
+export { formSettingsQuery, shareConfigQuery, shareSettingsQuery, typeTagsQuery } from './publishingQueries';
