@@ -23,9 +23,15 @@ import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice, eventSlice, batchHydQuery } from '@/stores/community';
+import {
+  chatSlice,
+  eventSlice,
+  batchHydQuery,
+  eventSignUpQuery as signUpQuery,
+  teamUserNamesQuery,
+} from '@/stores/community';
 import type { EventTypeFlag } from '../events/events';
-import { REFRESH_EVENT_LIST, isMarked, signUpQuery, teamUserNamesQuery } from '../events/events';
+import { REFRESH_EVENT_LIST, isMarked } from '../events/events';
 import type { PaidStep } from '../paidStep';
 import { startPaidStep } from '../paidStep';
 import { deductFor, deductWith, readBalance, showBalanceFailure } from '../teams/paid';

@@ -19,7 +19,8 @@ import { Pager } from '@/shell/widgets/Pager';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { listOf } from '../chatUtils';
 import type { EventTab } from '../events/events';
-import { EVENT_TABS, REFRESH_EVENT_LIST, eventListQuery, signUpFlags } from '../events/events';
+import { EVENT_TABS, REFRESH_EVENT_LIST, signUpFlags } from '../events/events';
+import { eventListQuery } from '@/stores/community';
 import { EventCard, EventTabBar } from '../events/parts';
 import { NoMoreDataFooter } from '../teams/parts';
 

@@ -12,8 +12,7 @@ import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { avatarSource, listOf } from '../chatUtils';
-import { eventSlice } from '@/stores/community';
-import { rankingQuery } from '../events/events';
+import { eventSlice, eventRankingQuery as rankingQuery } from '@/stores/community';
 
 import { CommunityRefresh, CommunityHeader, rowLayout } from './parts';
 import type { EventRankingListPageProps } from '../containers/EventRankingListContainer';

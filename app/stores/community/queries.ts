@@ -28,8 +28,13 @@ import {
   VANTEL_USER_LIST_FOR_MY_TEAM,
   VANTEL_WORLD_CHAT_LIST,
   VANTEL_WORLD_SEND_MESSAGE,
+  VANTEL_PERSON_EVENT_RANKING_LIST,
+  VANTEL_SIGN_UP_PERSON_EVENT,
+  VANTEL_SIGN_UP_TEAM_EVENT,
+  VANTEL_TEAM_EVENT_RANKING_LIST,
+  VANTEL_TEAM_USER_NAMES,
 } from '@/foundation/endpoints';
-import { PageSize } from '@/foundation/constants';
+import { PageSize, PageSizeForEvent } from '@/foundation/constants';
 import type { QueryFields } from '@/foundation/query';
 import { buildQuery, checked, digits, fromServer, plain } from '@/foundation/query';
 import type { SignedInUser } from '@/foundation/user';
@@ -155,3 +160,24 @@ export const agreeJoinQuery = (teamId: unknown, rowId: unknown) =>
 
 export const refuseOrRemoveQuery = (teamId: unknown, rowId: unknown) =>
   buildQuery(VANTEL_REFUSE_OR_REMOVE_USER, { teamid: fromServer(teamId), id: fromServer(rowId) });
+
+// The event screens.
+
+/** One page of an event list; the tab names its interface. */
+export const eventListQuery = (user: SignedInUser, tab: { readonly endpoint: string }, page: number) =>
+  buildQuery(tab.endpoint, { name: own(user), pageindex: digits(page), pagesize: digits(PageSizeForEvent) });
+
+export const eventSignUpQuery = (user: SignedInUser, team: boolean, activityId: unknown) =>
+  buildQuery(team ? VANTEL_SIGN_UP_TEAM_EVENT : VANTEL_SIGN_UP_PERSON_EVENT, {
+    name: own(user),
+    activityId: fromServer(activityId),
+  });
+
+export const eventRankingQuery = (user: SignedInUser, team: boolean, activityId: unknown) =>
+  buildQuery(team ? VANTEL_TEAM_EVENT_RANKING_LIST : VANTEL_PERSON_EVENT_RANKING_LIST, {
+    name: own(user),
+    activityId: fromServer(activityId),
+  });
+
+export const teamUserNamesQuery = (user: SignedInUser) =>
+  buildQuery(VANTEL_TEAM_USER_NAMES, { name: own(user) });
