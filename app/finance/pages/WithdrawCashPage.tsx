@@ -20,7 +20,7 @@ import { figureText, linkUrlJointAdminId } from '@/foundation/utils';
 import { configValue, homeSlice } from '@/stores/home';
 import { isHttpAddress } from '@/shell/links';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { meSlice, requestWeChatCode } from '@/stores/me';
+import { meSlice, requestWeChatCode, myInfoQuery } from '@/stores/me';
 import { AppEvents } from '@/shell/events';
 import {
   useCloseSelf,
@@ -41,7 +41,7 @@ import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { isIOS } from '@platform/detection';
 import type { DeviceInfo } from '@platform/device_info/types';
 import { amountText, fenOf, yuanOf } from '../amounts';
-import { checkIsNewUserQuery, checkWechatAuthQuery, myInfoQuery, withdrawCashQuery } from '@/stores/finance';
+import { checkIsNewUserQuery, checkWechatAuthQuery, withdrawCashQuery } from '@/stores/finance';
 import { NOT_INSTALLED_TOAST } from './RechargeForAgentPage';
 
 import { AmountInput, MoneyFormPage, SendButton } from './MoneyForm';

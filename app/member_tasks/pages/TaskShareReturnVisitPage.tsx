@@ -28,7 +28,12 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, PlainTopLayout, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, PhotoTile } from '@/shell/widgets';
 import { rootToastLong, rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
+import {
+  taskSlice,
+  qualityQuery,
+  returnVisitPhotosQuery,
+  shareReturnVisitQuery as returnVisitQuery,
+} from '@/stores/task';
 import { DUPLICATE_PICTURES } from '@/shell/tasks/doTask/rules';
 import { LEAVING_TASK_KEYS } from '../doTask/modes';
 import { makeProofEntry } from '@/shell/tasks/proofImages/upload';
@@ -40,9 +45,6 @@ import {
   VISITED,
   backTimeOf,
   countDownText,
-  qualityQuery,
-  returnVisitPhotosQuery,
-  returnVisitQuery,
 } from '../returnVisit/rules';
 import { uploadedAddresses } from '@/shell/tasks/taskDetail/rules';
 import { taskPicture } from '@/shell/tasks/parts/DoTaskParts';

@@ -22,7 +22,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { meSlice } from '@/stores/me';
+import { meSlice, myInfoQuery } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import {
@@ -40,18 +40,10 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HelpPopover, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice, cancelTaskQuery } from '@/stores/task';
+import { taskSlice, cancelTaskQuery, runningTaskQuery, taskTypeListQuery } from '@/stores/task';
 import { hasTask } from '@/shell/tasks/doTask/rules';
 import type { AmountLabel } from '../taskType/rules';
-import {
-  customLabel,
-  gridRows,
-  loadTaskCount,
-  myInfoQuery,
-  runningTaskKey,
-  runningTaskQuery,
-  taskTypeListQuery,
-} from '../taskType/rules';
+import { customLabel, gridRows, loadTaskCount, runningTaskKey } from '../taskType/rules';
 import { COUNT_DOWN_LOOK } from '@/shell/tasks/parts/DoTaskParts';
 import type { TaskTypePageProps } from '../containers/TaskTypeContainer';
 import { figureText } from '@/foundation/utils';

@@ -6,7 +6,6 @@ export {
   deductionBriefQuery,
   feedbackQuery,
   financeListQuery,
-  myInfoQuery,
   publicIPQuery,
   purchaseHistoryQuery,
   refundableListQuery,

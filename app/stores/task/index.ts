@@ -13,10 +13,15 @@ export {
   cancelTaskQuery,
   convertShareUrlQuery,
   member,
+  qualityQuery,
+  returnVisitPhotosQuery,
+  runningTaskQuery,
+  shareReturnVisitQuery,
   taskCompleteQuery,
   taskConfigQuery,
   taskCourseQuery,
   taskJoinQuery,
+  taskTypeListQuery,
 } from './queries';
 export {
   AD_TASK_IMAGES_PAGE,

@@ -1,20 +1,25 @@
 /**
  * The member's task queries (joining, the settings and course of a task, completing, cancelling,
- * a share link), field by field in the order the server reads them. The member's fields go in as
+ * a share link, the running task and the task types, a share task's return visit), field by field in the order the server reads them. The member's fields go in as
  * they are stored; typed text is escaped.
  */
-import { encryptByDES2 } from '@/foundation/cipher';
+import { encryptByDES2, encryptByDESFS } from '@/foundation/cipher';
 import {
   VANTEL_CANCEL_TASK,
   VANTEL_COMPLETE_TASK,
+  VANTEL_CONFIG_DATA,
   VANTEL_CONVERT_TASK_SHARE_URL,
   VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE,
   VANTEL_TASK_COURSE_LIST,
   VANTEL_TASK_JOIN_URL,
+  VANTEL_TASK_LIST,
+  VANTEL_TASK_SHARE_UPLOAD_IMAGE_FOR_BACK,
+  VANTEL_TASK_TYPE_LIST,
+  VANTEL_TASK_UPLOAD_PHOTOS,
 } from '@/foundation/endpoints';
 import type { QueryFields } from '@/foundation/query';
 import { buildQuery, checked, digits, escaped, hex, plain, recordId } from '@/foundation/query';
-import { textOf } from '@/foundation/store/envelope';
+import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { credentialsWithToken, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
 
@@ -71,4 +76,32 @@ export const convertShareUrlQuery = (link: string, taskTypeId: unknown, user: Si
     f_url: hex(encryptByDES2(link)),
     f_tasktype_id: serverText(taskTypeId),
     f_admin_id: digits(user.f_admin_id, STORED_PASSWORD_REFUSAL),
+  });
+
+// The task type screen: the running task and the types.
+
+export const runningTaskQuery = (user: SignedInUser): string =>
+  buildQuery(VANTEL_TASK_LIST, { ...member(user), f_membertask_state: plain('进行中') });
+
+export const taskTypeListQuery = (user: SignedInUser): string =>
+  buildQuery(VANTEL_TASK_TYPE_LIST, {
+    f_admin_id_E: hex(encryptByDESFS(user.f_admin_id)),
+    f_tasktype_showtype: plain('做任务'),
+  });
+
+// The share task's return visit.
+
+const memberTaskId = (data: unknown) =>
+  checked(isRecord(data) ? data.f_member_task_id : '', '任务数据有误，请返回后重试');
+
+export const returnVisitPhotosQuery = (data: unknown): string =>
+  buildQuery(VANTEL_TASK_UPLOAD_PHOTOS, { f_member_task_id: memberTaskId(data) });
+
+export const qualityQuery = (): string => VANTEL_CONFIG_DATA;
+
+export const shareReturnVisitQuery = (user: SignedInUser, entry: string, data: unknown): string =>
+  buildQuery(VANTEL_TASK_SHARE_UPLOAD_IMAGE_FOR_BACK, {
+    ...member(user),
+    urlString: plain(entry),
+    f_member_task_id: memberTaskId(data),
   });
