@@ -12,7 +12,13 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { APPEAL_EMPTY, APPEAL_UPLOAD_FAILED, APPEALED, appealQuery } from '@/shell/tasks/taskDetail/rules';
+import { APPEAL_EMPTY, APPEAL_UPLOAD_FAILED, APPEALED } from '@/shell/tasks/taskDetail/rules';
+import {
+  taskAppealQuery as appealQuery,
+  taskSlice,
+  adTaskDetailQuery as detailQuery,
+  adTaskSettingsQuery as settingsQuery,
+} from '@/stores/task';
 import { AppealForm } from '@/shell/tasks/parts/AppealForm';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
@@ -32,11 +38,6 @@ import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { AppColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import {
-  taskSlice,
-  adTaskDetailQuery as detailQuery,
-  adTaskSettingsQuery as settingsQuery,
-} from '@/stores/task';
 import { takeDetailChain } from '../detailChain';
 import { PICTURE_BUSY } from '../finish';
 import { heldRecord } from '../kit';

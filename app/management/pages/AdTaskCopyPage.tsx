@@ -27,7 +27,7 @@ import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { GradientButton, HelpPopover, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
-import { taskSlice } from '@/stores/task';
+import { taskSlice, adDetailQuery, adSettingsQuery } from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
 import { FormList } from '../kit/FormList';
 import { reportFailure } from '../kit/adjustmentForm';
@@ -39,9 +39,7 @@ import {
   AD_COPY_SETTINGS,
   AD_COPY_TAG,
   adCopyTarget,
-  adDetailQuery,
   adRecordsQuery,
-  adSettingsQuery,
   addressesOf,
   forgetAdDetail,
   rowShows,

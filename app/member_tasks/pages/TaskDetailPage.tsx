@@ -31,7 +31,14 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { taskSlice, convertShareUrlQuery } from '@/stores/task';
+import {
+  taskSlice,
+  convertShareUrlQuery,
+  taskAppealQuery as appealQuery,
+  memberTaskSettingsQuery as detailSettingsQuery,
+  taskDetailQuery,
+  uploadPhotosQuery,
+} from '@/stores/task';
 import { afterConversion, copyStep, onLinkStep, sharePicture } from '../doTask/assists';
 import { showPictureAt } from '../doTask/openings';
 import {
@@ -51,14 +58,10 @@ import {
   APPEAL_UPLOAD_FAILED,
   APPEALED,
   DETAIL_LEAVE_VALUES,
-  appealQuery,
   detailOutcome,
-  detailSettingsQuery,
   detailSteps,
-  taskDetailQuery,
   uploadedAddresses,
   uploadedInPlace,
-  uploadPhotosQuery,
 } from '@/shell/tasks/taskDetail/rules';
 import { AppealForm } from '@/shell/tasks/parts/AppealForm';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';

@@ -13,18 +13,24 @@ export {
   cancelTaskQuery,
   convertShareUrlQuery,
   member,
+  memberTaskSettingsQuery,
   qualityQuery,
   returnVisitPhotosQuery,
   runningTaskQuery,
   shareReturnVisitQuery,
+  taskAppealQuery,
   taskCompleteQuery,
   taskConfigQuery,
   taskCourseQuery,
+  taskDetailQuery,
   taskJoinQuery,
   taskTypeListQuery,
+  uploadPhotosQuery,
 } from './queries';
 export {
   AD_TASK_IMAGES_PAGE,
+  adDetailQuery,
+  adSettingsQuery,
   addCountAutoConfigQuery,
   addCountAutoQuery,
   addCountQuery,
@@ -58,6 +64,8 @@ export {
   SPEED_REFUSAL,
   taskListQuery,
   timeText,
+  topConfigQuery,
+  topOrderQuery,
 } from './managementQueries';
 export type { PageType } from './managementQueries';
 export type { MemberTaskRecord, SubmissionPicture, TaskRecord } from './records';

@@ -8,7 +8,10 @@ import { encryptByDES2, encryptByDESFS } from '@/foundation/cipher';
 import { PageSize } from '@/foundation/constants';
 import {
   VANTEL_AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED,
+  VANTEL_AD_TASK_CONFIG,
+  VANTEL_AD_TASK_DETAIL,
   VANTEL_AD_TASK_LIST_FOR_AGENT,
+  VANTEL_AD_TASK_TOP_CONFIG,
   VANTEL_AUTH_TIP_OFF,
   VANTEL_MBERTASK_HOOKLIST,
   VANTEL_SHOW_AUTH_DETAIL,
@@ -35,11 +38,12 @@ import {
   VANTEL_TASK_OFFLINE_STATE,
   VANTEL_TASK_SET_END_DATE,
   VANTEL_TASK_SIGN_AUDITED,
+  VANTEL_TOP_AD_TASK,
 } from '@/foundation/endpoints';
 import { getGUID } from '@/foundation/guid';
 import type { QueryFields } from '@/foundation/query';
 import { buildQuery, checked, digits, escaped, fromServer, hex, plain } from '@/foundation/query';
-import { textOf } from '@/foundation/store/envelope';
+import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { UserRecord } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentialsWithToken } from '@/foundation/user';
 import type { MemberTaskRecord, TaskRecord } from './records';
@@ -300,4 +304,36 @@ export const selfEmployedRecordsQuery = (user: UserRecord, taskId: unknown, page
     f_task_id: fromServer(taskId),
     f_pagesize: plain(PageSize),
     f_pageindex: plain(page),
+  });
+
+// The publisher's ad task: its detail and settings, and pinning it to the top.
+
+export const adDetailQuery = (user: UserRecord, taskId: unknown): string =>
+  buildQuery(VANTEL_AD_TASK_DETAIL, {
+    ...credentialsWithToken(user),
+    f_task_id_E: hex(encryptByDES2(textOf(taskId))),
+    f_member_task_id_E: hex(encryptByDES2('0')),
+  });
+
+/** The field settings of the ad setting the task was created with; it carries no sign-in. */
+export const adSettingsQuery = (setting: unknown): string =>
+  buildQuery(VANTEL_AD_TASK_CONFIG, {
+    f_setting_id: fromServer(isRecord(setting) ? textOf(setting.f_id) : ''),
+  });
+
+export const topConfigQuery = (user: UserRecord, row: TaskRecord): string =>
+  buildQuery(VANTEL_AD_TASK_TOP_CONFIG, {
+    ...credentialsWithToken(user),
+    f_task_id: fromServer(row.f_task_id),
+  });
+
+export const topOrderQuery = (
+  user: UserRecord,
+  row: TaskRecord,
+  option: Readonly<Record<string, unknown>>,
+): string =>
+  buildQuery(VANTEL_TOP_AD_TASK, {
+    ...credentialsWithToken(user),
+    f_task_id: fromServer(row.f_task_id),
+    f_config_id: fromServer(option.f_config_id),
   });

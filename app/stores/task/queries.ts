@@ -16,9 +16,11 @@ import {
   VANTEL_TASK_SHARE_UPLOAD_IMAGE_FOR_BACK,
   VANTEL_TASK_TYPE_LIST,
   VANTEL_TASK_UPLOAD_PHOTOS,
+  VANTEL_TASK_APPEAL,
+  VANTEL_TASK_DETAIL,
 } from '@/foundation/endpoints';
-import type { QueryFields } from '@/foundation/query';
-import { buildQuery, checked, digits, escaped, hex, plain, recordId } from '@/foundation/query';
+import type { QueryFields, QueryValue } from '@/foundation/query';
+import { buildQuery, checked, digits, escaped, hex, isRecordId, plain, recordId } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { credentialsWithToken, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
@@ -104,4 +106,41 @@ export const shareReturnVisitQuery = (user: SignedInUser, entry: string, data: u
     ...member(user),
     urlString: plain(entry),
     f_member_task_id: memberTaskId(data),
+  });
+
+// The task detail: the member task, its pictures and settings, and its appeal.
+
+const RECORD_REFUSAL = '任务数据有误，请返回后重试';
+
+/** An id of the record (which a list or a link handed the screen); anything but an id is refused. */
+const taskIdOf = (data: unknown, field: 'f_member_task_id' | 'f_task_id') =>
+  recordId(isRecord(data) ? data[field] : '', RECORD_REFUSAL);
+
+/** The member task's id enciphered, refused like `taskIdOf` when it is not an id. */
+function enciphered(data: unknown): QueryValue {
+  const id = isRecord(data) ? data.f_member_task_id : '';
+  return isRecordId(id) ? hex(encryptByDESFS(String(id))) : recordId(id, RECORD_REFUSAL);
+}
+
+export const uploadPhotosQuery = (data: unknown): string =>
+  buildQuery(VANTEL_TASK_UPLOAD_PHOTOS, { f_member_task_id: taskIdOf(data, 'f_member_task_id') });
+
+export const taskDetailQuery = (data: unknown): string =>
+  buildQuery(VANTEL_TASK_DETAIL, { f_member_task_id_E: enciphered(data) });
+
+export const memberTaskSettingsQuery = (data: unknown): string =>
+  buildQuery(VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE, { f_task_id: taskIdOf(data, 'f_task_id') });
+
+export const taskAppealQuery = (
+  data: unknown,
+  user: SignedInUser,
+  addresses: readonly string[],
+  content: string,
+): string =>
+  buildQuery(VANTEL_TASK_APPEAL, {
+    f_member_task_id_E: enciphered(data),
+    f_admin_id_E: hex(encryptByDESFS(user.f_admin_id)),
+    f_appeal_image: plain(addresses[0] ?? ''),
+    f_appeal_image1: plain(addresses[1] ?? ''),
+    f_appeal_content: escaped(content),
   });
