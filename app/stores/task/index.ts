@@ -84,4 +84,12 @@ export {
   platformAuthDetailQuery,
 } from './adTaskQueries';
 export type { ReturnVisitTab } from './adTaskQueries';
-export { formSettingsQuery, shareConfigQuery, shareSettingsQuery, typeTagsQuery } from './publishingQueries';
+export {
+  courseListQuery,
+  createCourseQuery,
+  formSettingsQuery,
+  kindListQuery,
+  shareConfigQuery,
+  shareSettingsQuery,
+  typeTagsQuery,
+} from './publishingQueries';
