@@ -119,6 +119,11 @@ export function createCommunityTeamOperations(market: Marketplace = createMarket
   };
   const hasTeam = (name: string) => createdBy(name) !== undefined || joinedBy(name) !== undefined;
   const teamOf = (id: string | undefined) => teams.find((t) => t.id === id);
+  /** The team and the membership row a leader's request names by `teamid` and `id`. */
+  const rowOfTeam = (params: Params) => ({
+    team: teamOf(params.teamid),
+    membership: members.find((m) => m.teamId === params.teamid && m.id === params.id),
+  });
   const drop = (membership: Membership | undefined) => {
     if (membership) members.splice(members.indexOf(membership), 1);
   };
@@ -219,8 +224,7 @@ export function createCommunityTeamOperations(market: Marketplace = createMarket
     },
     passPersonnelTeam: {
       answer: (params: Params) => {
-        const team = teamOf(params.teamid);
-        const membership = members.find((m) => m.teamId === params.teamid && m.id === params.id);
+        const { team, membership } = rowOfTeam(params);
         if (!team || !membership) return no('申请不存在');
         if (admitted(team.id).length >= team.number) return no('队伍人数已满');
         membership.state = '1';
@@ -229,8 +233,7 @@ export function createCommunityTeamOperations(market: Marketplace = createMarket
     },
     delPersonnelTeam1: {
       answer: (params: Params) => {
-        const team = teamOf(params.teamid);
-        const membership = members.find((m) => m.teamId === params.teamid && m.id === params.id);
+        const { team, membership } = rowOfTeam(params);
         if (!team || !membership) return no('人员不存在');
         if (membership.name === team.name) return no('不能踢出队长');
         drop(membership);

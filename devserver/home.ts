@@ -22,42 +22,33 @@ export function fixturePicture(text: string, colour: string, width: number, heig
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
+/** A menu row as the configuration carries it. */
+const menuItem = (id: number, parent: number | string, alias: string, name: string, url = '') => ({
+  f_menu_id: id,
+  f_menu_pid: parent,
+  f_menu_alias: alias,
+  f_menu_name: name,
+  f_menu_url: url,
+});
+
 /** The earn, publish and find menus; the game item's parent id comes as text, as the server may send it. */
 export const fixtureMenus = [
-  { f_menu_id: 1, f_menu_pid: 0, f_menu_alias: 'makemoney_start', f_menu_name: '开始赚', f_menu_url: '' },
-  { f_menu_id: 2, f_menu_pid: 0, f_menu_alias: 'releasetask_start', f_menu_name: '发布互助', f_menu_url: '' },
-  { f_menu_id: 3, f_menu_pid: 0, f_menu_alias: 'discovery', f_menu_name: '发现', f_menu_url: '' },
-  { f_menu_id: 11, f_menu_pid: 1, f_menu_alias: 'receive_simpletask', f_menu_name: '接任务', f_menu_url: '' },
-  { f_menu_id: 12, f_menu_pid: 1, f_menu_alias: 'receive_adtask', f_menu_name: '广告任务', f_menu_url: '' },
-  { f_menu_id: 13, f_menu_pid: '1', f_menu_alias: 'play_game', f_menu_name: '玩游戏', f_menu_url: '' },
-  {
-    f_menu_id: 14,
-    f_menu_pid: 1,
-    f_menu_alias: 'makemoney_history',
-    f_menu_name: '赚钱记录',
-    f_menu_url: '',
-  },
-  { f_menu_id: 15, f_menu_pid: 1, f_menu_alias: 'meeduo', f_menu_name: '问卷调查', f_menu_url: '' },
-  { f_menu_id: 16, f_menu_pid: 1, f_menu_alias: 'dotask_hook', f_menu_name: '智能挂机', f_menu_url: '' },
-  { f_menu_id: 17, f_menu_pid: 1, f_menu_alias: 'pangle', f_menu_name: '看视频', f_menu_url: '' },
+  menuItem(1, 0, 'makemoney_start', '开始赚'),
+  menuItem(2, 0, 'releasetask_start', '发布互助'),
+  menuItem(3, 0, 'discovery', '发现'),
+  menuItem(11, 1, 'receive_simpletask', '接任务'),
+  menuItem(12, 1, 'receive_adtask', '广告任务'),
+  menuItem(13, '1', 'play_game', '玩游戏'),
+  menuItem(14, 1, 'makemoney_history', '赚钱记录'),
+  menuItem(15, 1, 'meeduo', '问卷调查'),
+  menuItem(16, 1, 'dotask_hook', '智能挂机'),
+  menuItem(17, 1, 'pangle', '看视频'),
   shuoheLawMenuItem,
-  {
-    f_menu_id: 21,
-    f_menu_pid: 2,
-    f_menu_alias: 'release_simpletask',
-    f_menu_name: '发布任务',
-    f_menu_url: '',
-  },
-  {
-    f_menu_id: 22,
-    f_menu_pid: 2,
-    f_menu_alias: 'manage_simpletask',
-    f_menu_name: '发布管理',
-    f_menu_url: '',
-  },
-  { f_menu_id: 23, f_menu_pid: 2, f_menu_alias: 'release_adtask', f_menu_name: '发布广告', f_menu_url: '' },
-  { f_menu_id: 24, f_menu_pid: 2, f_menu_alias: 'manage_adtask', f_menu_name: '广告管理', f_menu_url: '' },
-  { f_menu_id: 31, f_menu_pid: 3, f_menu_alias: 'news', f_menu_name: '新闻资讯', f_menu_url: page('news') },
+  menuItem(21, 2, 'release_simpletask', '发布任务'),
+  menuItem(22, 2, 'manage_simpletask', '发布管理'),
+  menuItem(23, 2, 'release_adtask', '发布广告'),
+  menuItem(24, 2, 'manage_adtask', '广告管理'),
+  menuItem(31, 3, 'news', '新闻资讯', page('news')),
 ];
 
 /** The configuration record: every value a text, as the server sends it. */

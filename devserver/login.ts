@@ -9,13 +9,11 @@
  * device id, public address and purpose, joined by "_"); a registration or a reset needs a code sent
  * to that number for that purpose, and uses it up.
  */
-import { createMarketplace, SMS_CODE, STAND_IN_ACCOUNT } from './marketplace';
+import { createMarketplace } from './marketplace';
 import type { Marketplace, Member, SmsPurpose } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
 
 export type { SmsPurpose } from './marketplace';
-export const DEV_ACCOUNT = STAND_IN_ACCOUNT;
-export const DEV_SMS_CODE = SMS_CODE;
 
 const MEMBER_ROLE = '6F9619FF-8B86-D011-B42D-00C04FC964FF';
 /** The role the app gives every account it registers. */

@@ -215,7 +215,6 @@ export function createPublishingServerPages(
     ),
   };
 }
-export const publishingServerPages = createPublishingServerPages();
 
 const SHARE_KINDS = [
   { f_id: '1', f_type: '图文广告', f_text_enable: '是', f_link_enable: '否', f_image_enable: '是' },

@@ -13,10 +13,13 @@ import { signedInUser } from '@/foundation/user';
 import type { ConfigRule } from '@/stores/home';
 import type { OwnAnswer } from '@/shell/kit';
 import { sendQuery, useLatest, useOwnAnswer } from '@/shell/kit';
-import { taskSlice } from '@/stores/task';
+import {
+  taskSlice,
+  adTaskDetailQuery as detailQuery,
+  adTaskSettingsQuery as settingsQuery,
+} from '@/stores/task';
 import { takeDetailChain } from './detailChain';
 import { FINISH_SETTING_KEYS, RETURN_VISIT_SETTING_KEYS } from './finish';
-import { detailQuery, settingsQuery } from './kit';
 
 export type ChainTarget = 'adTaskFinish' | 'adTaskReturnVisit';
 

@@ -21,18 +21,6 @@ export type CostKey =
   | 'syc_sign_up_team_event'
   | 'syc_sign_up_person_event';
 
-export const COST_KEYS: readonly CostKey[] = [
-  'syc_chat_sj',
-  'syc_join_team',
-  'syc_delete_team',
-  'syc_quit_team',
-  'syc_create_team',
-  'syc_update_team_name',
-  'syc_remove_teamuser',
-  'syc_sign_up_team_event',
-  'syc_sign_up_person_event',
-];
-
 /** Shown where a cost is missing or not a whole number: no dialog opens and nothing is charged. */
 export const COST_CONFIG_ERROR = '获取活跃度配置出现错误';
 

@@ -5,6 +5,7 @@
  */
 import { breaksQuery } from '@/foundation/query';
 import { configValue } from '@/stores/home';
+import { PASSWORD_BREAKS_QUERY, WRONG_PHONE } from '@/stores/login';
 
 /** Eleven digits: "1", a digit from 1 to 9, then nine digits, with nothing around them. */
 export const PHONE_RULE = /^1[1-9]\d{9}$/;
@@ -13,9 +14,6 @@ export const PASSWORD_RULE = /^.{6,18}$/;
 
 export const isPhoneNumber = (text: string): boolean => PHONE_RULE.test(text);
 export const isPasswordText = (text: string): boolean => PASSWORD_RULE.test(text);
-
-/** A password that holds "&" or "=" would break the query apart; no such password can sign in. */
-export const PASSWORD_BREAKS_QUERY = '密码不能含有“&”或“=”，含有它们的密码无法登录';
 
 /** The configuration key that lists the pieces, separated by "_", a new password must not contain. */
 export const FORBIDDEN_PIECES_KEY = 'password_not_allow_char';
@@ -42,7 +40,6 @@ const hasSettings = (configData: unknown): boolean =>
 
 export const NO_PASSWORD_SETTINGS = '获取密码设置出现错误';
 export const NO_CONSENT = '请勾选隐私政策和用户协议';
-export const WRONG_PHONE = '请输入正确的手机号码';
 
 /** The checks of a new password against the configuration: the record must be there, then its pieces. */
 function settingsRefuse(password: string, configData: unknown): string | undefined {

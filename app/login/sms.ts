@@ -11,12 +11,11 @@ import type { TimerHandle } from '@/shell/kit';
 import { later, usePageTimers, usePressLock, usePagePlatform } from '@/shell/kit';
 import type { CountDownButtonState } from '@/shell/widgets';
 import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/toast';
-import { loginSlice } from '@/stores/login';
+import { loginSlice, publicIPEnCode, smsEnCode, WRONG_PHONE } from '@/stores/login';
 import type { CaptchaDigits } from './captcha';
 import { CAPTCHA_TOASTS, drawCaptcha, readCaptcha } from './captcha';
-import type { SmsPurpose } from './queries';
-import { publicIPEnCode, smsEnCode } from './queries';
-import { WRONG_PHONE, isPhoneNumber } from './rules';
+import type { SmsPurpose } from '@/stores/login';
+import { isPhoneNumber } from './rules';
 
 /** The seconds an SMS request asks the count-down to start from. */
 export const SMS_SECONDS = 60;

@@ -3,14 +3,13 @@
  * `taskCreateCourseList` (and stored under "taskCreateCourseList") for the configuration's cache
  * time. A form asks for its type's course only when the cache has no fresh entry for it.
  */
-import { VANTEL_TASK_COURSE_LIST } from '@/foundation/endpoints';
-import { buildQuery, checked, plain } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { writeKeys } from '@/foundation/store/operations';
 import { sendQuery } from '@/shell/kit';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { configValue } from '@/stores/home';
+import { createCourseQuery } from '@/stores/task';
 
 export interface CourseCacheEntry {
   readonly f_tasktype_guid: string;
@@ -55,13 +54,6 @@ export function withCreateCourse(list: unknown, entry: CourseCacheEntry): readon
   renewed[at] = entry;
   return renewed;
 }
-
-export const createCourseQuery = (typeId: string): string =>
-  buildQuery(VANTEL_TASK_COURSE_LIST, {
-    type: plain('发任务'),
-    showtip: plain(''),
-    tasktype: checked(typeId, '任务类别有误，请返回后重新选择'),
-  });
 
 /** What the course link does with the course held: its HTML to show, or the toast. */
 export function courseToShow(

@@ -14,7 +14,13 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { useConfigRule } from '@/shell/config/useConfigRule';
-import { APPEAL_EMPTY, APPEAL_UPLOAD_FAILED, APPEALED, appealQuery } from '@/shell/tasks/taskDetail/rules';
+import { APPEAL_EMPTY, APPEAL_UPLOAD_FAILED, APPEALED } from '@/shell/tasks/taskDetail/rules';
+import {
+  taskAppealQuery as appealQuery,
+  taskSlice,
+  adTaskDetailQuery as detailQuery,
+  adTaskSettingsQuery as settingsQuery,
+} from '@/stores/task';
 import { AppealForm } from '@/shell/tasks/parts/AppealForm';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
@@ -37,10 +43,9 @@ import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
-import { taskSlice } from '@/stores/task';
 import { takeDetailChain } from '../detailChain';
 import { PICTURE_BUSY } from '../finish';
-import { detailQuery, heldRecord, settingsQuery } from '../kit';
+import { heldRecord } from '../kit';
 import { CardBand, RewardRows } from '../DetailParts';
 import type { RecordDetailFlags } from '../recordDetail/rules';
 import { RemoteTiles, SAMPLE, TILE } from '../taskView';

@@ -24,7 +24,12 @@ import { noticeSeconds, screenshotRow } from '@/shell/tasks/doTask/rules';
 import { courseFromCache, keepCourse } from '@/shell/tasks/doTask/courseCache';
 import { holdWhile } from '@/shell/tasks/holdWhile';
 import { PopupNoticeModal, usePopupNotice } from '@/shell/tasks/usePopupNotice';
-import { taskCourseQuery } from '@/shell/tasks/doTask/queries';
+import {
+  taskCourseQuery,
+  taskSlice,
+  adTaskCancelQuery as cancelQuery,
+  adTaskFinishQuery as finishQuery,
+} from '@/stores/task';
 import { AppEvents } from '@/shell/events';
 import { sendQuery, useEachUpdate, usePressLock } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -33,7 +38,6 @@ import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { loginSlice } from '@/stores/login';
 import type { TaskState } from '@/stores/task';
-import { taskSlice } from '@/stores/task';
 import {
   FINISH_SETTING_KEYS,
   FINISH_UPLOAD_FAILED,
@@ -44,9 +48,11 @@ import {
   courseOpening,
   reportAddress,
 } from '../finish';
-import { refusedHandIn, uploadThenSend, useHandIn } from '../handIn';
-import { cancelQuery, countDownTarget, finishQuery } from '../kit';
-import { HandInEmpty, HandInPage, PickedTiles, TaskButton, W, styles } from '../taskView';
+import { refusedHandIn, uploadThenSend } from '../handIn';
+import { countDownTarget } from '../kit';
+import { PickedTiles, TaskButton, W, styles } from '../taskView';
+import { useHandIn } from '../handIn';
+import { HandInEmpty, HandInPage } from '../taskView';
 import { figureText } from '@/foundation/utils';
 
 export const AD_TASK_FINISH_READS = [

@@ -19,11 +19,10 @@ import { ScenePage, sendQuery, useEachUpdate, useLatest } from '@/shell/kit';
 import { PagedList, usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, screenMetrics } from '@/shell/theme';
-import type { TaskState } from '@/stores/task';
-import { taskSlice } from '@/stores/task';
-
+import { taskSlice, adTaskReturnVisitPageQuery as returnVisitPageQuery } from '@/stores/task';
 import type { ReturnVisitTab } from '../returnVisit/rules';
-import { RETURN_VISIT_TABS, returnVisitPageQuery } from '../returnVisit/rules';
+import { RETURN_VISIT_TABS } from '../returnVisit/rules';
+import type { TaskState } from '@/stores/task';
 
 export const AD_TASK_RETURN_VISIT_LIST_READS = [
   reading(homeSlice, ['configData']),

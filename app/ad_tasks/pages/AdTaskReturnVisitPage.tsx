@@ -16,11 +16,12 @@ import { AppEvents } from '@/shell/events';
 import { sendQuery, useEachUpdate, usePressLock } from '@/shell/kit';
 import { HtmlText, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import { taskSlice, adTaskReturnVisitQuery as returnVisitQuery } from '@/stores/task';
+import { uploadThenSend, refusedHandIn } from '../handIn';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import type { TaskState } from '@/stores/task';
-import { taskSlice } from '@/stores/task';
-import { refusedHandIn, uploadThenSend, useHandIn } from '../handIn';
+import { useHandIn } from '../handIn';
 import { PICTURE_BUSY, RETURN_VISIT_SETTING_KEYS, asksPictures, asksText, clearedSettings } from '../finish';
 import { heldRecord } from '../kit';
 import {
@@ -28,7 +29,6 @@ import {
   backImageCount,
   checkReturnVisit,
   finishPictures,
-  returnVisitQuery,
   returnVisitTarget,
 } from '../returnVisit/rules';
 import { HandInEmpty, HandInPage, PickedTiles, RemoteTiles, TaskButton, TILE, W, styles } from '../taskView';

@@ -33,11 +33,10 @@ import { AppColors, horizontalGradient } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
+import { taskSlice, platformAuthDetailQuery as authDetailQuery, authSendQuery } from '@/stores/task';
 import { loginSlice } from '@/stores/login';
 import type { TaskState } from '@/stores/task';
-import { taskSlice } from '@/stores/task';
 import { AUTH_UPLOAD_FAILED, authPickerRow, checkAuthSend, lastImages } from '../auth';
-import { authDetailQuery, authSendQuery } from '../kit';
 import { PickedTiles, SAMPLE, TILE, openRemotePicture } from '../taskView';
 
 export const AUTH_DETAIL_READS = [

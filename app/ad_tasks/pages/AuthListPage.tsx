@@ -18,10 +18,9 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { HtmlText, LoadingSpinner } from '@/shell/widgets';
 import { toastByLength } from '@/shell/widgets/toast';
+import { taskSlice, authListQuery } from '@/stores/task';
 import { loginSlice } from '@/stores/login';
 import type { TaskState } from '@/stores/task';
-import { taskSlice } from '@/stores/task';
-import { authListQuery } from '../kit';
 
 export const AUTH_LIST_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('authList') }),

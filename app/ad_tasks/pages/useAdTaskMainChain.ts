@@ -16,12 +16,17 @@ import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { toastByLength } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
+import {
+  taskSlice,
+  adTaskCanJoinListQuery as canJoinListQuery,
+  adTaskCancelQuery as cancelQuery,
+  adTaskJoinQuery as joinQuery,
+  adTaskTypeListQuery as typeListQuery,
+} from '@/stores/task';
 import type { HallCounters } from '../hall';
 import { cacheExpiry, countersOf, idsOf, platformsFresh } from '../hall';
 import type { HallEffect, HallEvent, HallPhase } from '../hallChain';
 import { nextHall } from '../hallChain';
-import { canJoinListQuery, cancelQuery, joinQuery, typeListQuery } from '../kit';
 import type { AdTaskMainPageProps } from './adTaskMainReads';
 
 const results = taskSlice.results;

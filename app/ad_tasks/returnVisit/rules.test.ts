@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PICTURE_BUSY } from '../finish';
-import { checkReturnVisit, returnVisitPageQuery, returnVisitTarget } from './rules';
+import { checkReturnVisit, returnVisitTarget } from './rules';
+import { adTaskReturnVisitPageQuery as returnVisitPageQuery } from '@/stores/task';
 
 // Local dates on both sides of the sum; a zone without summer time keeps the hours exact.
 process.env.TZ = 'Asia/Shanghai';

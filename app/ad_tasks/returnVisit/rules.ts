@@ -1,48 +1,16 @@
 /**
- * The return visits of ad tasks: the list queries of the two tabs, the window's end as the page's
+ * The return visits of ad tasks: the two tabs, the window's end as the page's
  * count-down reads it, the checks before a return visit, and the keys cleared on leaving.
  */
-import { encryptByDES2 } from '@/foundation/cipher';
-import { PageSize } from '@/foundation/constants';
-import {
-  VANTEL_AD_TASK_CAN_JOIN_OR_ON_GOING_LIST,
-  VANTEL_AD_TASK_RETURN_VISIT,
-} from '@/foundation/endpoints';
-import { buildQuery, hex, plain } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { SignedInUser } from '@/foundation/user';
+import type { ReturnVisitTab } from '@/stores/task';
 import { returnVisitWindowEnd } from '@/shell/tasks/taskList/rules';
 import { PICTURE_BUSY } from '../finish';
-import { heldRecord, member, wholeOf } from '../kit';
+import { heldRecord, wholeOf } from '../kit';
 import { figureText } from '@/foundation/utils';
 
-export type ReturnVisitTab = '待回访' | '可回访';
+export type { ReturnVisitTab } from '@/stores/task';
 export const RETURN_VISIT_TABS: readonly ReturnVisitTab[] = ['待回访', '可回访'];
-
-/**
- * A page of one tab: page 1 names its page before the type, later pages after it, as the server
- * has always been asked.
- */
-export function returnVisitPageQuery(user: SignedInUser, tab: ReturnVisitTab, page: number): string {
-  const common = {
-    ...member(user),
-    f_adtasktype_id: plain('0'),
-    f_adtask_platform_id: plain('0'),
-    pagesize: plain(String(PageSize)),
-  };
-  const fields =
-    page === 1
-      ? { ...common, pageindex: plain('1'), f_type: plain(tab) }
-      : { ...common, f_type: plain(tab), pageindex: plain(String(page)) };
-  return buildQuery(VANTEL_AD_TASK_CAN_JOIN_OR_ON_GOING_LIST, fields);
-}
-
-export const returnVisitQuery = (user: SignedInUser, urls: string, memberTaskId: unknown): string =>
-  buildQuery(VANTEL_AD_TASK_RETURN_VISIT, {
-    ...member(user),
-    urls: plain(urls),
-    f_member_task_id_E: hex(encryptByDES2(textOf(memberTaskId))),
-  });
 
 /** The pictures handed in at the finish, when the finish record is held. */
 export function finishPictures(uploaded: unknown): string[] {

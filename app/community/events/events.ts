@@ -1,25 +1,15 @@
 /**
  * What the event screens share: the four tabs of the event list, the sign-up flags an opened event
- * is given, the queries of the lists, the sign-ups, the rankings and the team's account names, and
- * the reload event of the list.
+ * is given, and the reload event of the list.
  */
-import { PageSizeForEvent } from '@/foundation/constants';
 import {
   VANTEL_END_PERSON_EVENT_LIST,
   VANTEL_END_TEAM_EVENT_LIST,
   VANTEL_PERSON_EVENT_LIST,
-  VANTEL_PERSON_EVENT_RANKING_LIST,
-  VANTEL_SIGN_UP_PERSON_EVENT,
-  VANTEL_SIGN_UP_TEAM_EVENT,
   VANTEL_TEAM_EVENT_LIST,
-  VANTEL_TEAM_EVENT_RANKING_LIST,
-  VANTEL_TEAM_USER_NAMES,
 } from '@/foundation/endpoints';
-import { buildQuery, checked, digits } from '@/foundation/query';
 import type { ResultKeys } from '@/foundation/store/results';
-import type { SignedInUser } from '@/foundation/user';
-import { STORED_PASSWORD_REFUSAL } from '@/foundation/user';
-import { eventSlice, SERVER_VALUE_REFUSAL } from '@/stores/community';
+import { eventSlice } from '@/stores/community';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -99,24 +89,3 @@ export function signUpFlags(
     isSignUpPersonEvent: personEvents.some((row) => isMarked(row.state)),
   };
 }
-
-const own = (user: SignedInUser) => checked(user.f_admin_name, STORED_PASSWORD_REFUSAL);
-const fromServer = (value: unknown) => checked(value, SERVER_VALUE_REFUSAL);
-
-export const eventListQuery = (user: SignedInUser, tab: EventTab, page: number) =>
-  buildQuery(tab.endpoint, { name: own(user), pageindex: digits(page), pagesize: digits(PageSizeForEvent) });
-
-export const signUpQuery = (user: SignedInUser, team: boolean, activityId: unknown) =>
-  buildQuery(team ? VANTEL_SIGN_UP_TEAM_EVENT : VANTEL_SIGN_UP_PERSON_EVENT, {
-    name: own(user),
-    activityId: fromServer(activityId),
-  });
-
-export const rankingQuery = (user: SignedInUser, team: boolean, activityId: unknown) =>
-  buildQuery(team ? VANTEL_TEAM_EVENT_RANKING_LIST : VANTEL_PERSON_EVENT_RANKING_LIST, {
-    name: own(user),
-    activityId: fromServer(activityId),
-  });
-
-export const teamUserNamesQuery = (user: SignedInUser) =>
-  buildQuery(VANTEL_TEAM_USER_NAMES, { name: own(user) });

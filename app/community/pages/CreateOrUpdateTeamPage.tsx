@@ -23,15 +23,16 @@ import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice, eventSlice } from '@/stores/community';
+import { chatSlice, eventSlice, createTeamQuery, updateTeamQuery } from '@/stores/community';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import type { PaidStep } from '../paidStep';
 import { COST_READS, startPaidStep } from '../paidStep';
 
 import { REFRESH_TEAM_LIST, deductFor, readBalance, showBalanceFailure } from '../teams/paid';
-import { TEAM_NAME_MAX, createTeamQuery, teamNameText, updateTeamQuery } from '../teams/queries';
-import { FORGOTTEN_TEAMS, firstOf } from '../teams/rows';
+import { TEAM_NAME_MAX, teamNameText } from '../teams/name';
+import { firstOf } from '../teams/rows';
+import { FORGOTTEN_TEAMS } from '../teams/rows';
 import { CommunityHeader } from './parts';
 
 export const CREATE_OR_UPDATE_TEAM_READS = [

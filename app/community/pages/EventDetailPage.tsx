@@ -25,11 +25,17 @@ import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice, eventSlice, batchHydQuery } from '@/stores/community';
+import {
+  chatSlice,
+  eventSlice,
+  batchHydQuery,
+  eventSignUpQuery as signUpQuery,
+  teamUserNamesQuery,
+} from '@/stores/community';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import type { EventTypeFlag } from '../events/events';
-import { REFRESH_EVENT_LIST, isMarked, signUpQuery, teamUserNamesQuery } from '../events/events';
+import { REFRESH_EVENT_LIST, isMarked } from '../events/events';
 import type { PaidStep } from '../paidStep';
 import { COST_READS, startPaidStep } from '../paidStep';
 import { deductFor, deductWith, readBalance, showBalanceFailure } from '../teams/paid';

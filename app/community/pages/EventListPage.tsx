@@ -22,7 +22,8 @@ import { eventSlice } from '@/stores/community';
 import { loginSlice } from '@/stores/login';
 import { listOf } from '../chatUtils';
 import type { EventTab } from '../events/events';
-import { EVENT_TABS, REFRESH_EVENT_LIST, eventListQuery, signUpFlags } from '../events/events';
+import { EVENT_TABS, REFRESH_EVENT_LIST, signUpFlags } from '../events/events';
+import { eventListQuery } from '@/stores/community';
 import { EventCard, EventTabBar } from '../events/parts';
 import { CommunityListFooter } from '../teams/parts';
 

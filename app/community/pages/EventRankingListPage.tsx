@@ -15,8 +15,7 @@ import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { loginSlice } from '@/stores/login';
 import { avatarSource, listOf } from '../chatUtils';
-import { eventSlice } from '@/stores/community';
-import { rankingQuery } from '../events/events';
+import { eventSlice, eventRankingQuery as rankingQuery } from '@/stores/community';
 
 import { CommunityRefresh, CommunityHeader, rowLayout } from './parts';
 import { figureText } from '@/foundation/utils';

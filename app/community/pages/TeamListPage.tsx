@@ -25,7 +25,14 @@ import { PagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice, eventSlice } from '@/stores/community';
+import {
+  chatSlice,
+  eventSlice,
+  deleteTeamQuery,
+  joinTeamQuery,
+  quitTeamQuery,
+  teamListQuery,
+} from '@/stores/community';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { listOf } from '../chatUtils';
@@ -35,8 +42,8 @@ import { COST_READS, startPaidStep } from '../paidStep';
 import { REFRESH_EVENT_LIST } from '../events/events';
 import { REFRESH_TEAM_LIST, deductFor, paymentSettled, readBalance, showBalanceFailure } from '../teams/paid';
 import { useListPaging } from '../teams/paging';
-import { TeamRow, keyOfRow, pagedRowsProps } from '../teams/parts';
-import { deleteTeamQuery, joinTeamQuery, quitTeamQuery, teamListQuery } from '../teams/queries';
+import { TeamRow } from '../teams/parts';
+import { keyOfRow, pagedRowsProps } from '../teams/parts';
 import type { Row, ShownTeam, TeamAction } from '../teams/rows';
 import { FORGOTTEN_TEAMS, changedRows, firstOf, shownTeams } from '../teams/rows';
 import { CommunityHeader } from './parts';

@@ -25,7 +25,13 @@ import { PagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { chatSlice, eventSlice } from '@/stores/community';
+import {
+  chatSlice,
+  eventSlice,
+  agreeJoinQuery,
+  memberListQuery,
+  refuseOrRemoveQuery,
+} from '@/stores/community';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { listOf } from '../chatUtils';
@@ -41,8 +47,8 @@ import {
   showBalanceFailure,
 } from '../teams/paid';
 import { useListPaging } from '../teams/paging';
-import { CreatorLabel, MemberRow, RowButton, keyOfRow, pagedRowsProps } from '../teams/parts';
-import { agreeJoinQuery, memberListQuery, refuseOrRemoveQuery } from '../teams/queries';
+import { CreatorLabel, MemberRow, RowButton } from '../teams/parts';
+import { keyOfRow, pagedRowsProps } from '../teams/parts';
 import type { Row } from '../teams/rows';
 import { changedRows, firstOf, memberSide } from '../teams/rows';
 import { CommunityHeader } from './parts';

@@ -13,8 +13,8 @@ import type { Slice } from '@/foundation/store/operations';
 import { signedInUser } from '@/foundation/user';
 import { configReadsOf, hasConfigRecord, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
+import { meSlice, myInfoQuery } from '@/stores/me';
 import { loginSlice } from '@/stores/login';
-import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import { useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQuery } from '@/shell/kit';
@@ -22,7 +22,6 @@ import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient, screenMetrics } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { myInfoQuery } from '@/stores/finance';
 import { MoneyFormPage } from './MoneyForm';
 import { figureText } from '@/foundation/utils';
 

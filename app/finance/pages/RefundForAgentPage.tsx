@@ -17,8 +17,8 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { SIGN_IN_EXPIRED, takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
+import { meSlice, myInfoQuery } from '@/stores/me';
 import { loginSlice } from '@/stores/login';
-import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import {
@@ -39,7 +39,7 @@ import { rootToastShort } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { typedAmount } from '../amounts';
 import type { FinanceRecord } from '@/stores/finance';
-import { feedbackQuery, myInfoQuery, refundQuery, refundableListQuery } from '@/stores/finance';
+import { feedbackQuery, refundQuery, refundableListQuery } from '@/stores/finance';
 import type { ListTab } from './pagedList';
 import { financeListProps, useFinanceLists } from './pagedList';
 import { rowKey } from './financeLists';

@@ -13,7 +13,7 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/stores/login';
 import type { WithdrawalRecord } from '@/stores/me';
-import { meSlice } from '@/stores/me';
+import { meSlice, WithdrawCashType } from '@/stores/me';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import { PagedList, rowRenderer, usePagedList } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
@@ -46,7 +46,7 @@ const TABS = [
   {
     label: '成功',
     state: '审核成功',
-    type: 0,
+    type: WithdrawCashType.success,
     list: 'withdrawCashSuccessList',
     noMore: 'noMoreForWithdrawCashSuccess',
     result: results.WithdrawCashSuccessList,
@@ -54,7 +54,7 @@ const TABS = [
   {
     label: '失败',
     state: '审核失败',
-    type: 2,
+    type: WithdrawCashType.fail,
     list: 'withdrawCashFailList',
     noMore: 'noMoreForWithdrawCashFail',
     result: results.WithdrawCashFailList,
@@ -62,7 +62,7 @@ const TABS = [
   {
     label: '审核中',
     state: '审核中',
-    type: 1,
+    type: WithdrawCashType.auditing,
     list: 'withdrawCashAuditingList',
     noMore: 'noMoreForWithdrawCashAuditing',
     result: results.WithdrawCashAuditingList,

@@ -21,8 +21,7 @@ import { takeResult } from '@/foundation/store/results';
 import { figureText, linkUrlJointAdminId } from '@/foundation/utils';
 import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { isHttpAddress } from '@/shell/links';
-
-import { meSlice, requestWeChatCode } from '@/stores/me';
+import { meSlice, requestWeChatCode, myInfoQuery } from '@/stores/me';
 import { AppEvents } from '@/shell/events';
 import { useEachUpdate, useMountOnce, useOwnAnswer, usePageLife, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -32,7 +31,7 @@ import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { isIOS } from '@platform/detection';
 import type { DeviceInfo } from '@platform/device_info/types';
 import { amountText, fenOf, yuanOf } from '../amounts';
-import { checkIsNewUserQuery, checkWechatAuthQuery, myInfoQuery, withdrawCashQuery } from '@/stores/finance';
+import { checkIsNewUserQuery, checkWechatAuthQuery, withdrawCashQuery } from '@/stores/finance';
 
 import { AmountInput, MoneyFormPage, NOT_INSTALLED_TOAST, SendButton, useAmountForm } from './MoneyForm';
 

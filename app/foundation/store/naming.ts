@@ -36,3 +36,29 @@ export function creatorNameOf<S extends string>(type: S): CreatorNameOf<S> {
  * the store framework's, not a server operation's, so it stands apart from the type table's names.
  */
 export const writeTypeOf = (slice: string): string => `${slice}/writeKeys`;
+
+/** The names of a paged list: its operation, the slice key of its rows and its no-more flag. */
+export interface PagedNames<N extends string = string, L extends string = string, F extends string = string> {
+  readonly name: N;
+  readonly list: L;
+  readonly noMore: F;
+}
+
+/**
+ * The names of the paged lists of one group, each from its stem: the operation
+ * `<prefix><Stem><suffix>`, its rows under the same name with a small first letter, and its no-more
+ * flag `noMoreFor<Stem>` (`pagedNames('Task', 'List')('InAudit')`: `TaskInAuditList`,
+ * `taskInAuditList`, `noMoreForInAudit`).
+ */
+export const pagedNames =
+  <const P extends string, const X extends string>(prefix: P, suffix: X) =>
+  <const S extends string>(
+    stem: S,
+  ): PagedNames<`${P}${S}${X}`, Uncapitalize<`${P}${S}${X}`>, `noMoreFor${S}`> => {
+    const name = `${prefix}${stem}${suffix}` as const;
+    return {
+      name,
+      list: (name.charAt(0).toLowerCase() + name.slice(1)) as Uncapitalize<typeof name>,
+      noMore: `noMoreFor${stem}`,
+    };
+  };

@@ -112,8 +112,6 @@ export function defineSlice<
   };
 }
 
-export type DefinedSlice = ReturnType<typeof defineSlice>;
-
 /** A deep copy of plain records and lists, so that no two slices share a list or record. */
 export function freshCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(freshCopy) as T;
@@ -121,4 +119,20 @@ export function freshCopy<T>(value: T): T {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, freshCopy(item)])) as T;
   }
   return value;
+}
+
+/**
+ * A slice's own loading switch: its show type raises `isLoading`, its hide type lowers it, each with
+ * its creator (`SHOW_ME_LOADING`: `showMeLoading`).
+ */
+export function loadingSwitch<const S extends string, const H extends string>(show: S, hide: H) {
+  const to =
+    (isLoading: boolean) =>
+    <T extends Slice>(slice: T): T => ({ ...slice, isLoading });
+  return {
+    cases: { [show]: to(true), [hide]: to(false) },
+    creators: Object.fromEntries(
+      [show, hide].map((type) => [creatorNameOf(type), (): FieldsAction => ({ type })]),
+    ) as { readonly [K in CreatorNameOf<S> | CreatorNameOf<H>]: () => FieldsAction },
+  };
 }

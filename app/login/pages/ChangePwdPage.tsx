@@ -21,11 +21,10 @@ import { AppColors } from '@/shell/theme';
 import { FormInput, GradientButton } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { configReadsOf, homeSlice } from '@/stores/home';
-import { changePwdEnCode } from '../queries';
+import { changePwdEnCode, loginSlice } from '@/stores/login';
 import { changePwdCheck } from '../rules';
 import type { UserInfo } from '@/stores/login';
-import { loginSlice } from '@/stores/login';
+import { configReadsOf, homeSlice } from '@/stores/home';
 
 /** The keys of each slice the page reads. */
 export const CHANGE_PWD_READS = [

@@ -1,11 +1,10 @@
+import { later } from '@/shell/kit';
+import { resetPasswordEnCode, loginSlice } from '@/stores/login';
+import { findPasswordCheck } from '../rules';
 import type { PropsOf } from '@/foundation/store/connect';
 import { SMS_VARIANTS, smsReadsOf } from '../sms';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { reading } from '@/foundation/store/connect';
-import { later } from '@/shell/kit';
-import { resetPasswordEnCode } from '../queries';
-import { findPasswordCheck } from '../rules';
-import { loginSlice } from '@/stores/login';
 import type { CodeFormFields } from './CodeForm';
 import { CodeFormPage, useCodeForm } from './CodeForm';
 

@@ -6,8 +6,7 @@ import { Actions } from '@/shell/router';
 import { currentToast } from '@/shell/widgets/toast';
 import { memoryLocation } from '@platform/location/memory';
 import { memoryPushNotifications } from '@platform/push_notifications/memory';
-import { PASSWORD_BREAKS_QUERY } from '../rules';
-import { initialLoginState } from '@/stores/login';
+import { PASSWORD_BREAKS_QUERY, initialLoginState } from '@/stores/login';
 import type { SceneOptions } from '../../../test/harness';
 import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
 

@@ -24,10 +24,9 @@ import { GradientButton, InputRow, ProgressBox } from '@/shell/widgets';
 import { LoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { completeSignIn } from '../completion';
-import { loginSlice } from '@/stores/login';
+import { loginSlice, publicIPEnCode, signInEnCode } from '@/stores/login';
 import type { Coordinates } from '../device';
 import { NO_FIX, askRegistrationId, followLocation } from '../device';
-import { publicIPEnCode, signInEnCode } from '../queries';
 import { isPasswordText, loginCheck } from '../rules';
 import { ConsentRow, LoginBanner, VersionLine } from './LoginParts';
 

@@ -5,12 +5,11 @@ import { reading } from '@/foundation/store/connect';
 import { useState } from 'react';
 import { later, usePagePlatform } from '@/shell/kit';
 import { askRegistrationId } from '../device';
-import { registerEnCode } from '../queries';
+import { registerEnCode, loginSlice } from '@/stores/login';
 import { registerCheck } from '../rules';
-import { loginSlice } from '@/stores/login';
+import { ConsentRow, VersionLine } from './LoginParts';
 import type { CodeFormFields } from './CodeForm';
 import { CodeFormPage, useCodeForm } from './CodeForm';
-import { ConsentRow, VersionLine } from './LoginParts';
 import { SIGNED_IN, openProtocol } from './LoginPage';
 
 /** The keys of each slice the page reads. */

@@ -1,16 +1,12 @@
 /**
- * The ad task detail's rules: its three queries, which rows its records let show, and what the
- * copy opens. A query field whose record has not arrived goes out empty, never as "undefined".
+ * The ad task detail's rules: which rows its records let show, and what the copy opens (its
+ * queries are the task store's).
  */
-import { encryptByDES2 } from '@/foundation/cipher';
-import { VANTEL_AD_TASK_CONFIG, VANTEL_AD_TASK_DETAIL } from '@/foundation/endpoints';
-import { buildQuery, fromServer, hex } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { UserRecord } from '@/foundation/user';
-import { credentialsWithToken } from '@/foundation/user';
 import type { TaskState } from '@/stores/task';
 import { ruleA, ruleB } from '../detail/detailRules';
-import { addCountRecordQuery } from '../queries';
+import { addCountRecordQuery } from '@/stores/task';
 
 /** The tag under which the detail's three answers land in this screen's own keys. */
 export const AD_COPY_TAG = 'adTaskCopy';
@@ -29,17 +25,6 @@ declare module '@/shell/router/sceneKeys' {
 const fieldOf = (record: unknown, name: string): string => (isRecord(record) ? textOf(record[name]) : '');
 
 /** The publisher's view of the task: no member task ("0"), both ids enciphered. */
-export const adDetailQuery = (user: UserRecord, taskId: unknown): string =>
-  buildQuery(VANTEL_AD_TASK_DETAIL, {
-    ...credentialsWithToken(user),
-    f_task_id_E: hex(encryptByDES2(textOf(taskId))),
-    f_member_task_id_E: hex(encryptByDES2('0')),
-  });
-
-/** The field settings of the ad setting the task was created with; it carries no sign-in. */
-export const adSettingsQuery = (setting: unknown): string =>
-  buildQuery(VANTEL_AD_TASK_CONFIG, { f_setting_id: fromServer(fieldOf(setting, 'f_id')) });
-
 /** The add-count records of the task held. */
 export const adRecordsQuery = (user: UserRecord, common: unknown): string =>
   addCountRecordQuery(user, { f_task_guid: fieldOf(common, 'f_task_guid') });

@@ -1,13 +1,9 @@
 /**
- * The pin-to-top form's rules: its two queries, choosing and dropping an option, and the checks of
+ * The pin-to-top form's rules: choosing and dropping an option, and the checks of
  * the order, prices and balance compared as decimals. A check answers the refusal to show, or
  * undefined when it passes.
  */
-import { VANTEL_AD_TASK_TOP_CONFIG, VANTEL_TOP_AD_TASK } from '@/foundation/endpoints';
-import { buildQuery, fromServer } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { UserRecord } from '@/foundation/user';
-import { credentialsWithToken } from '@/foundation/user';
 import { NO_FIGURES, aboveBalance } from '../adjust/figures';
 import type { TaskRecord, TaskRowSceneProps } from '../types';
 import { figureText } from '@/foundation/utils';
@@ -24,19 +20,6 @@ export type Option = Readonly<Record<string, unknown>>;
 export type Choice = Option | '';
 
 export const NO_OPTION = '请选择置顶时间与金额';
-
-export const topConfigQuery = (user: UserRecord, row: TaskRecord): string =>
-  buildQuery(VANTEL_AD_TASK_TOP_CONFIG, {
-    ...credentialsWithToken(user),
-    f_task_id: fromServer(row.f_task_id),
-  });
-
-export const topOrderQuery = (user: UserRecord, row: TaskRecord, option: Option): string =>
-  buildQuery(VANTEL_TOP_AD_TASK, {
-    ...credentialsWithToken(user),
-    f_task_id: fromServer(row.f_task_id),
-    f_config_id: fromServer(option.f_config_id),
-  });
 
 /** The pin record of the task, when one has arrived. */
 export const pinRecordOf = (value: unknown): Option | undefined => (isRecord(value) ? value : undefined);

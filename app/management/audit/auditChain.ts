@@ -9,7 +9,7 @@
  * an ad task's authentication opens its dialog, and its report closes it.
  */
 import type { TakenResult } from '@/foundation/store/results';
-import type { PageType } from '../queries';
+import type { PageType } from '@/stores/task';
 import type { MemberTaskRecord } from '../types';
 
 export interface AuditState {

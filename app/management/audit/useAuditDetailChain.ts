@@ -13,13 +13,19 @@ import type { ConfigRuleProps } from '@/shell/config/useConfigRule';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { useExit } from '@/shell/startup/signOut';
 import { LocalStore } from '@/shell/storage/LocalStore';
+import {
+  taskSlice,
+  auditBatchQuery,
+  authDetailQuery,
+  authTipOffQuery,
+  notPassQuery,
+  passQuery,
+} from '@/stores/task';
 import type { TaskState } from '@/stores/task';
-import { taskSlice } from '@/stores/task';
 import { reportFailure } from '../kit/adjustmentForm';
 import type { ShownPressLock } from '../kit/shownLock';
 import { useShownPressLock } from '../kit/shownLock';
 import { emitRefreshOf, toastByItsLength } from '../kit/taskKind';
-import { auditBatchQuery, authDetailQuery, authTipOffQuery, notPassQuery, passQuery } from '../queries';
 import type { MemberTaskRecord, NeverShowRecord, TaskAuditSceneProps } from '../types';
 import type { AuditEffect, AuditEvent, AuditState } from './auditChain';
 import { AUDIT_START, auditStep } from './auditChain';

@@ -17,7 +17,7 @@ import { toastByItsLength } from '../kit/taskKind';
 import { reportFailure } from '../kit/adjustmentForm';
 import { loadSteps } from '../kit/loadSteps';
 import { DETAIL_SETTINGS, copyTarget, resolveComments, ruleB } from './detailRules';
-import { addCountRecordQuery, commentListQuery, detailSettingsQuery, manageDetailQuery } from '../queries';
+import { addCountRecordQuery, commentListQuery, detailSettingsQuery, manageDetailQuery } from '@/stores/task';
 import type { TaskCopyForAgentPageProps } from './taskCopyReads';
 import { READ_SETTINGS } from './taskCopyReads';
 

@@ -14,11 +14,11 @@ import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/
 import { PagedList, usePagedList } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
+import { taskSlice, selfEmployedRecordsQuery } from '@/stores/task';
+import type { SelfEmployedRecord } from '../adList/types';
 import { loginSlice } from '@/stores/login';
 import type { TaskState } from '@/stores/task';
-import { taskSlice } from '@/stores/task';
-import { selfEmployedRecordsQuery } from '../adList/queries';
-import type { SelfEmployedRecord, SelfEmployedSceneProps } from '../adList/types';
+import type { SelfEmployedSceneProps } from '../adList/types';
 import { toastByItsLength } from '../kit/taskKind';
 
 const LIST = 'adTaskAuditListForSelfEmployed';

@@ -29,8 +29,8 @@ import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { GradientButton, HelpPopover, HtmlText, LoadingSpinner, PhotoTile } from '@/shell/widgets';
+import { taskSlice, adDetailQuery, adSettingsQuery } from '@/stores/task';
 import { loginSlice } from '@/stores/login';
-import { taskSlice } from '@/stores/task';
 import { toastByItsLength } from '../kit/taskKind';
 import { FormList } from '../kit/FormList';
 import { reportFailure } from '../kit/adjustmentForm';
@@ -42,9 +42,7 @@ import {
   AD_COPY_SETTINGS,
   AD_COPY_TAG,
   adCopyTarget,
-  adDetailQuery,
   adRecordsQuery,
-  adSettingsQuery,
   addressesOf,
   FORGOTTEN_AD_DETAIL,
   rowShows,

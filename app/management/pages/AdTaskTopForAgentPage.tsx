@@ -16,23 +16,14 @@ import { LocalIcons } from '@/resource';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
+import { taskSlice, topConfigQuery, topOrderQuery } from '@/stores/task';
 import { loginSlice } from '@/stores/login';
-import { taskSlice } from '@/stores/task';
 import { TaskTypeGuidForAd } from '@/foundation/taskTypes';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { toastByItsLength, toastShortAlways } from '../kit/taskKind';
 import { AdjustmentFormFrame, BalanceLine, FormLine, LeftCountLine, NeedLine } from '../adjust/FormParts';
 import type { Choice, Option } from '../adTop/pinRules';
-import {
-  choose,
-  isChosen,
-  optionsOf,
-  orderRefusal,
-  pinRecordOf,
-  showsEndDate,
-  topConfigQuery,
-  topOrderQuery,
-} from '../adTop/pinRules';
+import { choose, isChosen, optionsOf, orderRefusal, pinRecordOf, showsEndDate } from '../adTop/pinRules';
 import { figureText } from '@/foundation/utils';
 import type { TaskRowSceneProps } from '../types';
 

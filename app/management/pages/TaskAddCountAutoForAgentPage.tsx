@@ -12,13 +12,12 @@ import { takeResult } from '@/foundation/store/results';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
+import { taskSlice, addCountAutoConfigQuery, addCountAutoQuery } from '@/stores/task';
 import { loginSlice } from '@/stores/login';
-import { taskSlice } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { AdjustmentFormFrame, FormLine, NumberField } from '../adjust/FormParts';
 import type { AutoRule } from '../adjust/figures';
 import { START_RULE, autoRuleRefusal, autoRuleValues, countShown, recordOf, ruleOf } from '../adjust/figures';
-import { addCountAutoConfigQuery, addCountAutoQuery } from '../queries';
 import type { TaskRowSceneProps } from '../types';
 
 export const TASK_ADD_COUNT_AUTO_FOR_AGENT_READS = [

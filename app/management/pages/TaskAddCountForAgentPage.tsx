@@ -9,8 +9,8 @@ import { useState } from 'react';
 import { addCountTaskCount, createTaskReleasePrise, createTaskSpeed } from '@/foundation/constants';
 import { takeResult } from '@/foundation/store/results';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
+import { taskSlice, addCountQuery, cmdInfoQuery } from '@/stores/task';
 import { loginSlice } from '@/stores/login';
-import { taskSlice } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { toastShortAlways } from '../kit/taskKind';
 import { AdjustmentFormFrame, FormLine, NeedLine, NumberField } from '../adjust/FormParts';
@@ -23,7 +23,6 @@ import {
   typedAddCount,
   startSpeed,
 } from '../adjust/figures';
-import { addCountQuery, cmdInfoQuery } from '../queries';
 import { figureText } from '@/foundation/utils';
 import type { TaskRowSceneProps } from '../types';
 

@@ -12,8 +12,8 @@ import { takeResult } from '@/foundation/store/results';
 import { TaskRankingRow } from '@/shell/tasks/ranking/TaskRankingRow';
 import { rankingGroups } from '@/shell/tasks/ranking/places';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
+import { taskSlice, biddingQuery, cmdInfoQuery, rankingQuery } from '@/stores/task';
 import { loginSlice } from '@/stores/login';
-import { taskSlice } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { HelpLabel } from '../kit/HelpRow';
 import { toastShortAlways } from '../kit/taskKind';
@@ -35,7 +35,6 @@ import {
   recordOf,
   typedBid,
 } from '../adjust/figures';
-import { biddingQuery, cmdInfoQuery, rankingQuery } from '../queries';
 import { figureText } from '@/foundation/utils';
 import type { TaskRowSceneProps } from '../types';
 

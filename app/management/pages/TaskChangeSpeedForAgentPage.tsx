@@ -8,12 +8,11 @@ import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { sendQuery, useEachUpdate, useLatest } from '@/shell/kit';
-import { loginSlice } from '@/stores/login';
-import { taskSlice } from '@/stores/task';
+import { taskSlice, SPEED_REFUSAL, changeSpeedQuery } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { AdjustmentFormFrame, FormLine, NumberField } from '../adjust/FormParts';
 import { startSpeed } from '../adjust/figures';
-import { SPEED_REFUSAL, changeSpeedQuery } from '../queries';
+import { loginSlice } from '@/stores/login';
 import type { TaskRowSceneProps } from '../types';
 
 export const TASK_CHANGE_SPEED_FOR_AGENT_READS = [

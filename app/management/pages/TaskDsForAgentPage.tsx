@@ -12,12 +12,11 @@ import { takeResult } from '@/foundation/store/results';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
-import { loginSlice } from '@/stores/login';
-import { taskSlice } from '@/stores/task';
+import { taskSlice, dsInfoQuery, dsQuery, dsUserListQuery } from '@/stores/task';
 import { useAdjustmentForm } from '../kit/adjustmentForm';
 import { AdjustmentFormFrame, FormLine } from '../adjust/FormParts';
 import { NO_AUDITOR, auditorGuid, auditorOptions, dsCost, dsRefusal, recordOf } from '../adjust/figures';
-import { dsInfoQuery, dsQuery, dsUserListQuery } from '../queries';
+import { loginSlice } from '@/stores/login';
 import { figureText } from '@/foundation/utils';
 import type { TaskRowSceneProps } from '../types';
 

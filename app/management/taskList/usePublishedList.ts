@@ -27,7 +27,7 @@ import {
   exportAddressQuery,
   offlineQuery,
   timeText,
-} from '../queries';
+} from '@/stores/task';
 import type { PublishedListKind, PublishedListProps } from './kind';
 import type { RowAction } from './rowButtons';
 import type { TabIndex, TaskCreators, TaskTab } from './tabs';

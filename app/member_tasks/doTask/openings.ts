@@ -7,7 +7,7 @@ import type { Slice } from '@/foundation/store/operations';
 import type { SignedInUser } from '@/foundation/user';
 import { isHttpAddress } from '@/shell/links';
 import { Actions } from '@/shell/router';
-import { agreementAddress, reportAddress } from '@/shell/tasks/doTask/queries';
+import { agreementAddress, reportAddress } from '@/shell/tasks/doTask/addresses';
 import { hasTask } from '@/shell/tasks/doTask/rules';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { configValue } from '@/stores/home';

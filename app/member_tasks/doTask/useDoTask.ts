@@ -29,7 +29,7 @@ import {
 import { isHttpAddress } from '@/shell/links';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
-import { cancelTaskQuery, convertShareUrlQuery, taskCompleteQuery } from '@/shell/tasks/doTask/queries';
+import { cancelTaskQuery, convertShareUrlQuery, taskCompleteQuery } from '@/stores/task';
 import {
   DUPLICATE_PICTURES,
   checkFinish,

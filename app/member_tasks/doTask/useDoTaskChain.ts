@@ -12,7 +12,7 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { sendQuery } from '@/shell/kit';
-import { taskConfigQuery, taskCourseQuery, taskJoinQuery } from '@/shell/tasks/doTask/queries';
+import { taskConfigQuery, taskCourseQuery, taskJoinQuery } from '@/stores/task';
 import { courseFromCache, keepCourse as keepCourseOf } from '@/shell/tasks/doTask/courseCache';
 import { hasTask, joinOutcome } from '@/shell/tasks/doTask/rules';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';

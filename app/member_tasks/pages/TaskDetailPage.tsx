@@ -33,8 +33,15 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
+import {
+  taskSlice,
+  convertShareUrlQuery,
+  taskAppealQuery as appealQuery,
+  memberTaskSettingsQuery as detailSettingsQuery,
+  taskDetailQuery,
+  uploadPhotosQuery,
+} from '@/stores/task';
 import { loginSlice } from '@/stores/login';
-import { taskSlice } from '@/stores/task';
 import { afterConversion, copyStep, onLinkStep, sharePicture } from '../doTask/assists';
 import { showPictureAt } from '../doTask/openings';
 import {
@@ -46,7 +53,6 @@ import {
 } from '../doTask/TaskSections';
 import { DetailCard } from '../taskDetail/DetailCard';
 import { HandedInSections } from '../taskDetail/HandedInSections';
-import { convertShareUrlQuery } from '@/shell/tasks/doTask/queries';
 import { isBuiltInTask, isTitleShown } from '@/shell/tasks/doTask/rules';
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
@@ -55,14 +61,10 @@ import {
   APPEAL_UPLOAD_FAILED,
   APPEALED,
   DETAIL_LEAVE_VALUES,
-  appealQuery,
   detailOutcome,
-  detailSettingsQuery,
   detailSteps,
-  taskDetailQuery,
   uploadedAddresses,
   uploadedInPlace,
-  uploadPhotosQuery,
 } from '@/shell/tasks/taskDetail/rules';
 import { AppealForm } from '@/shell/tasks/parts/AppealForm';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';

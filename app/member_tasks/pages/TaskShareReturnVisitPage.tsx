@@ -30,9 +30,14 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, PlainTopLayout, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, PhotoTile } from '@/shell/widgets';
 import { rootToastLong, rootToastShort } from '@/shell/widgets/toast';
+import {
+  taskSlice,
+  qualityQuery,
+  returnVisitPhotosQuery,
+  shareReturnVisitQuery as returnVisitQuery,
+} from '@/stores/task';
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
-import { taskSlice } from '@/stores/task';
 import { DUPLICATE_PICTURES } from '@/shell/tasks/doTask/rules';
 import { LEAVING_TASK_KEYS } from '../doTask/modes';
 import { makeProofEntry } from '@/shell/tasks/proofImages/upload';
@@ -44,9 +49,6 @@ import {
   VISITED,
   backTimeOf,
   countDownText,
-  qualityQuery,
-  returnVisitPhotosQuery,
-  returnVisitQuery,
 } from '../returnVisit/rules';
 import { uploadedAddresses } from '@/shell/tasks/taskDetail/rules';
 import { taskPicture } from '@/shell/tasks/parts/DoTaskParts';

@@ -24,9 +24,9 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { useConfigRule } from '@/shell/config/useConfigRule';
+import { meSlice, myInfoQuery } from '@/stores/me';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
-import { meSlice } from '@/stores/me';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import {
@@ -44,19 +44,10 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HelpPopover, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice } from '@/stores/task';
-import { cancelTaskQuery } from '@/shell/tasks/doTask/queries';
+import { taskSlice, cancelTaskQuery, runningTaskQuery, taskTypeListQuery } from '@/stores/task';
 import { hasTask } from '@/shell/tasks/doTask/rules';
 import type { AmountLabel } from '../taskType/rules';
-import {
-  customLabel,
-  gridRows,
-  loadTaskCount,
-  myInfoQuery,
-  runningTaskKey,
-  runningTaskQuery,
-  taskTypeListQuery,
-} from '../taskType/rules';
+import { customLabel, gridRows, loadTaskCount, runningTaskKey } from '../taskType/rules';
 import { COUNT_DOWN_LOOK } from '@/shell/tasks/parts/DoTaskParts';
 import { figureText } from '@/foundation/utils';
 

@@ -1,14 +1,6 @@
-/** The share-task return visit's count-down text and its queries. */
-import {
-  VANTEL_CONFIG_DATA,
-  VANTEL_TASK_SHARE_UPLOAD_IMAGE_FOR_BACK,
-  VANTEL_TASK_UPLOAD_PHOTOS,
-} from '@/foundation/endpoints';
-import { buildQuery, checked, plain } from '@/foundation/query';
+/** The share-task return visit's texts and its count-down. */
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { SignedInUser } from '@/foundation/user';
 import { getStrChangeTimestamp } from '@/foundation/utils';
-import { member } from '@/shell/tasks/doTask/queries';
 
 export const NO_PICTURE = '请上传1张回访图片';
 export const UPLOAD_FAILED = '回访任务出现错误-上传图片';
@@ -32,18 +24,3 @@ export function countDownText(left: number): string {
   if (h <= 0 && m <= 0 && s <= 0) return '';
   return `${h}小时：${m}分钟：${s}秒`;
 }
-
-const memberTaskId = (data: unknown) =>
-  checked(isRecord(data) ? data.f_member_task_id : '', '任务数据有误，请返回后重试');
-
-export const returnVisitPhotosQuery = (data: unknown): string =>
-  buildQuery(VANTEL_TASK_UPLOAD_PHOTOS, { f_member_task_id: memberTaskId(data) });
-
-export const qualityQuery = (): string => VANTEL_CONFIG_DATA;
-
-export const returnVisitQuery = (user: SignedInUser, entry: string, data: unknown): string =>
-  buildQuery(VANTEL_TASK_SHARE_UPLOAD_IMAGE_FOR_BACK, {
-    ...member(user),
-    urlString: plain(entry),
-    f_member_task_id: memberTaskId(data),
-  });

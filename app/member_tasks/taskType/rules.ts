@@ -1,16 +1,11 @@
 /**
- * The task-type page's rules and queries: the amount badges of the task types, measured against a
- * threshold that the configuration may move, and the queries of its load chain.
+ * The task-type page's rules: the amount badges of the task types, measured against a threshold
+ * that the configuration may move.
  */
-import { encryptByDESFS } from '@/foundation/cipher';
 import { isTaskType, TaskTypeGuidForMp, TaskTypeGuidForYds } from '@/foundation/constants';
-import { VANTEL_MY_INFO, VANTEL_TASK_LIST, VANTEL_TASK_TYPE_LIST } from '@/foundation/endpoints';
-import { buildQuery, hex, plain } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { SignedInUser } from '@/foundation/user';
 import { configValue, hasConfigRecord } from '@/stores/home';
 import { wholeNumber } from '@/shell/tasks/doTask/rules';
-import { member } from '@/shell/tasks/doTask/queries';
 
 export type AmountLabel = '任务多' | '任务少' | '任务无';
 
@@ -76,14 +71,3 @@ export function gridRows<T>(builtIns: readonly T[], customs: readonly T[]): T[][
   for (let at = 2; at < customs.length; at += 4) rows.push(customs.slice(at, at + 4));
   return rows;
 }
-
-export const runningTaskQuery = (user: SignedInUser): string =>
-  buildQuery(VANTEL_TASK_LIST, { ...member(user), f_membertask_state: plain('进行中') });
-
-export const taskTypeListQuery = (user: SignedInUser): string =>
-  buildQuery(VANTEL_TASK_TYPE_LIST, {
-    f_admin_id_E: hex(encryptByDESFS(user.f_admin_id)),
-    f_tasktype_showtype: plain('做任务'),
-  });
-
-export const myInfoQuery = (user: SignedInUser): string => buildQuery(VANTEL_MY_INFO, member(user));

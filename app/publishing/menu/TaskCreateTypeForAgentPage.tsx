@@ -8,11 +8,9 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { encodeQuery, encryptByDESFS } from '@/foundation/cipher';
+import { encodeQuery } from '@/foundation/cipher';
 import * as Help from '@/foundation/constants';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
-import { VANTEL_TASK_COURSE_LIST, VANTEL_TASK_TYPE_LIST } from '@/foundation/endpoints';
-import { buildQuery, hex, plain } from '@/foundation/query';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { writeKeys } from '@/foundation/store/operations';
@@ -29,8 +27,8 @@ import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors } from '@/shell/theme';
 import { HelpPopover } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
+import { courseListQuery, kindListQuery, taskSlice } from '@/stores/task';
 import { loginSlice } from '@/stores/login';
-import { taskSlice } from '@/stores/task';
 import { createCourseExpiry } from '../course';
 import type { CourseEntry, KindEntry } from './kinds';
 import { buildCourseLists, buildKinds, courseCacheHolds, groupRows, rowsOf, tipsOfCells } from './kinds';
@@ -58,15 +56,6 @@ export type TaskCreateTypeForAgentPageProps = PropsOf<typeof TASK_CREATE_TYPE_FO
 
 /** Immediate re-requests of the course list after failures, at most. */
 export const COURSE_LIST_RE_REQUESTS = 3;
-
-export const kindListQuery = (adminId: string): string =>
-  buildQuery(VANTEL_TASK_TYPE_LIST, {
-    f_admin_id_E: hex(encryptByDESFS(adminId)),
-    f_tasktype_showtype: plain('发任务'),
-  });
-
-export const courseListQuery = (): string =>
-  buildQuery(VANTEL_TASK_COURSE_LIST, { type: plain('发任务'), tasktype: plain('') });
 
 interface Cell {
   readonly key: string;

@@ -41,12 +41,6 @@ export interface LoadedSteps {
   readonly isExistNeedUploadImage: boolean;
 }
 
-export const NO_LOADED_STEPS: LoadedSteps = {
-  taskStepList: [],
-  isExistNeedUploadWords: false,
-  isExistNeedUploadImage: false,
-};
-
 export const isPictureStep = (step: TaskStepDraft): boolean => PICTURE_KINDS.includes(step.stepType);
 
 let lastStepId = 0;

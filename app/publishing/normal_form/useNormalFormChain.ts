@@ -14,7 +14,12 @@ import { signedInUser } from '@/foundation/user';
 import { sendQuery, useOwnAnswer } from '@/shell/kit';
 import type { useConfigRule } from '@/shell/config/useConfigRule';
 import { configValue } from '@/stores/home';
-import { taskSlice } from '@/stores/task';
+import {
+  taskSlice,
+  commentListQuery as commentsQuery,
+  formSettingsQuery as settingsQuery,
+  typeTagsQuery,
+} from '@/stores/task';
 import { keepCourse, requestCreateCourse, showHeldCourse } from '../course';
 import type { ChainEvent, ChainPhase, ShownLists } from '../createChain';
 import { IDLE, nextPhase } from '../createChain';
@@ -23,7 +28,6 @@ import type { FormState } from './formState';
 import { currentType, isShown } from './formState';
 import type { CopiedAddresses } from './prefill';
 import { commentsPrefill, copyPrefill, NO_COPIED_ADDRESSES, settingsPrefill, tagsPrefill } from './prefill';
-import { commentsQuery, settingsQuery, typeTagsQuery } from './queries';
 import type { RegionRecord } from './regions';
 import { provinceOptions } from './regions';
 import type { TaskCreateNormalForAgentPageProps } from './reads';
@@ -220,5 +224,3 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
     },
   };
 }
-
-export type NormalFormChain = ReturnType<typeof useNormalFormChain>;

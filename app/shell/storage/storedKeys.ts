@@ -31,9 +31,6 @@ export const STORED_KEYS = [
   { key: 'adTaskTypeListOverTime', slice: 'task', blank: 'text', shape: 'text' },
 ] as const satisfies readonly StoredKeyRow[];
 
-/** Written by the welcome slider; neither restored at start nor blanked at sign-out. */
-export const SHOW_WELCOME_KEY = 'showWelcome';
-
 /** The one key that goes to protected storage: the sign-in record holds the password. */
 export const PROTECTED_KEYS: ReadonlySet<string> = new Set(['userInfo']);
 

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { QueryRefusal } from '@/foundation/query';
 import { signedInUser } from '@/foundation/user';
-import { taskJoinQuery } from './doTask/queries';
-import { appealQuery, detailSettingsQuery, taskDetailQuery, uploadPhotosQuery } from './taskDetail/rules';
+import {
+  taskJoinQuery,
+  taskAppealQuery as appealQuery,
+  memberTaskSettingsQuery as detailSettingsQuery,
+  taskDetailQuery,
+  uploadPhotosQuery,
+} from '@/stores/task';
 
 const user = signedInUser({ f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'p' });
 const TYPE = 'B503A58A-2CC6-4FA2-AD7F-A4A5225164FD';

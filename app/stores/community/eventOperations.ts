@@ -25,6 +25,7 @@ import {
 } from '@/foundation/endpoints';
 import { member } from '@/foundation/store/envelope';
 import { loader } from '@/foundation/store/families';
+import { pagedNames } from '@/foundation/store/naming';
 import type { WorkerBody } from '@/foundation/store/operations';
 import { mergePage } from '@/foundation/store/paging';
 import { failedWith, localWork, serverWork, succeeded } from '@/foundation/store/worker';
@@ -78,15 +79,19 @@ const pagedOp = <const N extends string>(name: N, work: PagedWork) => ({
   work: pagedWork(work),
 });
 
-const eventList = <const N extends string>(
-  name: N,
+const eventNames = pagedNames('', 'List');
+
+/** An event list named from its stem (`TeamEvent`: `TeamEventList`, `teamEventList`, `noMoreForTeamEvent`). */
+const eventList = <const S extends string>(
+  stem: S,
   endpoint: string,
   label: string,
-  list: string,
-  noMore: string,
   failure: string,
   rowsOf: (data: unknown) => unknown = (data) => data,
-) => pagedOp(name, { endpoint, label, list, noMore, failure, message: '', rowsOf });
+) => {
+  const { name, list, noMore } = eventNames(stem);
+  return pagedOp(name, { endpoint, label, list, noMore, failure, message: '', rowsOf });
+};
 
 /** A step whose answer carries no data: only its status counts. */
 const flagOp = <const N extends string>(name: N, endpoint: string, label: string, failure: string) => ({
@@ -159,39 +164,12 @@ const teamListWork = serverWork({
 });
 
 export const eventStoreOperations = [
-  eventList(
-    'TeamEventList',
-    VANTEL_TEAM_EVENT_LIST,
-    '团队活动列表：',
-    'teamEventList',
-    'noMoreForTeamEvent',
-    '读取团队活动列表',
-    (data) => member(data, 'confdata'),
+  eventList('TeamEvent', VANTEL_TEAM_EVENT_LIST, '团队活动列表：', '读取团队活动列表', (data) =>
+    member(data, 'confdata'),
   ),
-  eventList(
-    'PersonEventList',
-    VANTEL_PERSON_EVENT_LIST,
-    '个人活动列表：',
-    'personEventList',
-    'noMoreForPersonEvent',
-    '读取个人活动列表',
-  ),
-  eventList(
-    'EndTeamEventList',
-    VANTEL_END_TEAM_EVENT_LIST,
-    '已结束团队活动列表：',
-    'endTeamEventList',
-    'noMoreForEndTeamEvent',
-    '读取已结束团队活动列表',
-  ),
-  eventList(
-    'EndPersonEventList',
-    VANTEL_END_PERSON_EVENT_LIST,
-    '已结束个人活动列表：',
-    'endPersonEventList',
-    'noMoreForEndPersonEvent',
-    '读取已结束个人活动列表',
-  ),
+  eventList('PersonEvent', VANTEL_PERSON_EVENT_LIST, '个人活动列表：', '读取个人活动列表'),
+  eventList('EndTeamEvent', VANTEL_END_TEAM_EVENT_LIST, '已结束团队活动列表：', '读取已结束团队活动列表'),
+  eventList('EndPersonEvent', VANTEL_END_PERSON_EVENT_LIST, '已结束个人活动列表：', '读取已结束个人活动列表'),
   rankingOp(
     'TeamEventRankingList',
     VANTEL_TEAM_EVENT_RANKING_LIST,

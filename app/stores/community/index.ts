@@ -1,13 +1,23 @@
-export { chatActions, chatSlice, initialChatState } from './chatSlice';
-export type { ChatState } from './chatSlice';
-export { eventActions, eventSlice, initialEventState } from './eventSlice';
-export type { EventState } from './eventSlice';
+export { chatActions, chatSlice } from './chatSlice';
+export { eventActions, eventSlice } from './eventSlice';
 export {
   addFriendQuery,
+  agreeJoinQuery,
+  createTeamQuery,
+  deleteTeamQuery,
+  joinTeamQuery,
+  memberListQuery,
+  quitTeamQuery,
+  refuseOrRemoveQuery,
+  teamListQuery,
+  updateTeamQuery,
   batchHydQuery,
   chatListQuery,
   deleteFriendQuery,
   encodeWhole,
+  eventListQuery,
+  eventRankingQuery,
+  eventSignUpQuery,
   friendChatQuery,
   friendListQuery,
   friendSendQuery,
@@ -15,8 +25,8 @@ export {
   isFriendQuery,
   messageText,
   searchFriendQuery,
+  teamUserNamesQuery,
   SERVER_VALUE_REFUSAL,
   worldChatQuery,
   worldSendQuery,
 } from './queries';
-export type { HydForm } from './queries';

@@ -1,25 +1,42 @@
 /**
  * The queries of the community pages. Values from the sign-in record and from the server go in
- * checked; a message's "&" and "=" never reach it (the chat input drops them).
+ * checked; a message's "&" and "=" never reach it (the chat input drops them). The account name and
+ * the ids the server numbered go into the team queries checked; the team name is sent as typed, its
+ * field having dropped "&" and "=" already.
  */
 import { encryptByBase64, encryptByDES2 } from '@/foundation/cipher';
 import {
   VANTEL_ADD_FRIEND,
+  VANTEL_AGREE_JOIN_TEAM,
   VANTEL_BATCH_DEDUCT_HYD_FOR_EVENT,
   VANTEL_CHAT_LIST,
+  VANTEL_CREATE_TEAM,
   VANTEL_DEDUCT_HYD,
   VANTEL_DEDUCT_HYD_FOR_EVENT,
   VANTEL_DELETE_FRIEND,
+  VANTEL_DELETE_TEAM,
   VANTEL_FRIEND_CHAT_LIST,
   VANTEL_FRIEND_LIST,
   VANTEL_FRIEND_SEND_MESSAGE,
   VANTEL_IS_FRIEND,
+  VANTEL_JOIN_LIST,
+  VANTEL_QUIT_TEAM,
+  VANTEL_REFUSE_OR_REMOVE_USER,
   VANTEL_SEARCH_FRIEND_LIST,
+  VANTEL_TEAM_LIST,
+  VANTEL_UPDATE_TEAM,
+  VANTEL_USER_LIST_FOR_MY_TEAM,
   VANTEL_WORLD_CHAT_LIST,
   VANTEL_WORLD_SEND_MESSAGE,
+  VANTEL_PERSON_EVENT_RANKING_LIST,
+  VANTEL_SIGN_UP_PERSON_EVENT,
+  VANTEL_SIGN_UP_TEAM_EVENT,
+  VANTEL_TEAM_EVENT_RANKING_LIST,
+  VANTEL_TEAM_USER_NAMES,
 } from '@/foundation/endpoints';
+import { PageSize, PageSizeForEvent } from '@/foundation/constants';
 import type { QueryFields } from '@/foundation/query';
-import { buildQuery, checked, digits, plain } from '@/foundation/query';
+import { buildQuery, checked, digits, fromServer, plain } from '@/foundation/query';
 import type { SignedInUser } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
 import { getRandomNum } from '@/foundation/utils';
@@ -31,7 +48,6 @@ export const SERVER_VALUE_REFUSAL = '服务器返回的数据有误，请稍后�
 export const encodeWhole = (query: string): string => encryptByBase64(encryptByDES2(query));
 
 const own = (user: SignedInUser) => checked(user.f_admin_name, STORED_PASSWORD_REFUSAL);
-const fromServer = (value: unknown) => checked(value, SERVER_VALUE_REFUSAL);
 const ownProfile = (user: SignedInUser): QueryFields => ({
   nickname: fromServer(user.f_admin_wx_nickname),
   portrait: fromServer(user.f_admin_wx_headimgurl),
@@ -105,3 +121,63 @@ export function batchHydQuery(user: SignedInUser, cost: number, teamUserNames: u
     f_admin_names: fromServer(names),
   });
 }
+
+// The team screens.
+
+const teamName = (typed: string) => checked(messageText(typed), '队伍名称不能包含&和=');
+
+export const teamListQuery = (user: SignedInUser, page: number) =>
+  buildQuery(VANTEL_TEAM_LIST, { name: own(user), pageindex: digits(page), pagesize: digits(PageSize) });
+
+export const joinTeamQuery = (user: SignedInUser, teamId: unknown) =>
+  buildQuery(VANTEL_JOIN_LIST, { name: own(user), teamid: fromServer(teamId) });
+
+export const deleteTeamQuery = (user: SignedInUser, teamId: unknown) =>
+  buildQuery(VANTEL_DELETE_TEAM, { name: own(user), id: fromServer(teamId) });
+
+export const quitTeamQuery = (user: SignedInUser, teamId: unknown) =>
+  buildQuery(VANTEL_QUIT_TEAM, { name: own(user), id: fromServer(teamId) });
+
+export const createTeamQuery = (user: SignedInUser, typed: string) =>
+  buildQuery(VANTEL_CREATE_TEAM, {
+    name: own(user),
+    nickname: fromServer(user.f_admin_wx_nickname),
+    teamname: teamName(typed),
+  });
+
+export const updateTeamQuery = (user: SignedInUser, teamId: unknown, typed: string) =>
+  buildQuery(VANTEL_UPDATE_TEAM, { name: own(user), id: fromServer(teamId), teamname: teamName(typed) });
+
+export const memberListQuery = (teamId: unknown, page: number) =>
+  buildQuery(VANTEL_USER_LIST_FOR_MY_TEAM, {
+    teamid: fromServer(teamId),
+    pageindex: digits(page),
+    pagesize: digits(PageSize),
+  });
+
+export const agreeJoinQuery = (teamId: unknown, rowId: unknown) =>
+  buildQuery(VANTEL_AGREE_JOIN_TEAM, { teamid: fromServer(teamId), id: fromServer(rowId) });
+
+export const refuseOrRemoveQuery = (teamId: unknown, rowId: unknown) =>
+  buildQuery(VANTEL_REFUSE_OR_REMOVE_USER, { teamid: fromServer(teamId), id: fromServer(rowId) });
+
+// The event screens.
+
+/** One page of an event list; the tab names its interface. */
+export const eventListQuery = (user: SignedInUser, tab: { readonly endpoint: string }, page: number) =>
+  buildQuery(tab.endpoint, { name: own(user), pageindex: digits(page), pagesize: digits(PageSizeForEvent) });
+
+export const eventSignUpQuery = (user: SignedInUser, team: boolean, activityId: unknown) =>
+  buildQuery(team ? VANTEL_SIGN_UP_TEAM_EVENT : VANTEL_SIGN_UP_PERSON_EVENT, {
+    name: own(user),
+    activityId: fromServer(activityId),
+  });
+
+export const eventRankingQuery = (user: SignedInUser, team: boolean, activityId: unknown) =>
+  buildQuery(team ? VANTEL_TEAM_EVENT_RANKING_LIST : VANTEL_PERSON_EVENT_RANKING_LIST, {
+    name: own(user),
+    activityId: fromServer(activityId),
+  });
+
+export const teamUserNamesQuery = (user: SignedInUser) =>
+  buildQuery(VANTEL_TEAM_USER_NAMES, { name: own(user) });

@@ -6,7 +6,6 @@ export {
   deductionBriefQuery,
   feedbackQuery,
   financeListQuery,
-  myInfoQuery,
   publicIPQuery,
   purchaseHistoryQuery,
   refundableListQuery,
@@ -19,6 +18,5 @@ export {
   withdrawCashQuery,
 } from './queries';
 export type { ListFilters } from './queries';
-export { financialActions, financialSlice, initialFinancialState } from './slice';
-export type { FinancialState } from './slice';
+export { financialActions, financialSlice } from './slice';
 export type { DailyFinanceStatistics, FinanceRecord, WeChatPayOrder } from './types';

@@ -39,6 +39,8 @@ import type {
   Slice,
   WorkerBody,
 } from '@/foundation/store/operations';
+import type { PagedNames } from '@/foundation/store/naming';
+import { pagedNames } from '@/foundation/store/naming';
 import { pagedList } from '@/foundation/store/paging';
 import { failedWith, outsideWork, refused, serverWork, succeeded } from '@/foundation/store/worker';
 import { describe } from '@/foundation/transport';
@@ -125,10 +127,8 @@ function pagedWork(endpoint: string, name: string, list: string, noMore: string)
 
 /** One paged list: its request (`enCode`, the shown list, its no-more flag, the page) and its family. */
 function pagedOperation<const N extends string, const L extends string, const M extends string>(
-  name: N,
+  { name, list, noMore }: PagedNames<N, L, M>,
   endpoint: string,
-  list: L,
-  noMore: M,
 ) {
   return {
     name,
@@ -137,6 +137,13 @@ function pagedOperation<const N extends string, const L extends string, const M 
     work: pagedWork(endpoint, name, list, noMore),
   } satisfies OperationDef;
 }
+
+const agentNames = pagedNames('', 'RecordListForAgent');
+/** The publisher's ledger by kind (`RechargeRecordListForAgent` …), all from one interface. */
+const agentRecords = <const S extends string>(stem: S) =>
+  pagedOperation(agentNames(stem), VANTEL_PURCHASE_HISTORY_LIST);
+/** The refund, self-employed and task lists (`FinancialListForWaitingOffline` …). */
+const financialList = pagedNames('FinancialListFor', '');
 
 /** The message of a public-address result goes to `errorMsg`; `resultMsg` keeps what it held. */
 const messageAsErrorMsg = (work: WorkerBody): WorkerBody =>
@@ -189,61 +196,16 @@ const addressFamily = <const N extends string>(name: N) =>
   family(name, [], { ...LOADING, message: 'errorMsg', after: ['publicIP'], always: ['errorMsg'] });
 
 export const financialStoreOperations = [
-  pagedOperation(
-    'RechargeRecordListForAgent',
-    VANTEL_PURCHASE_HISTORY_LIST,
-    'rechargeRecordListForAgent',
-    'noMoreForRecharge',
-  ),
-  pagedOperation(
-    'SpendRecordListForAgent',
-    VANTEL_PURCHASE_HISTORY_LIST,
-    'spendRecordListForAgent',
-    'noMoreForSpend',
-  ),
-  pagedOperation(
-    'AddCountRecordListForAgent',
-    VANTEL_PURCHASE_HISTORY_LIST,
-    'addCountRecordListForAgent',
-    'noMoreForAddCount',
-  ),
-  pagedOperation(
-    'BiddingRecordListForAgent',
-    VANTEL_PURCHASE_HISTORY_LIST,
-    'biddingRecordListForAgent',
-    'noMoreForBidding',
-  ),
-  pagedOperation(
-    'SuspendRecordListForAgent',
-    VANTEL_PURCHASE_HISTORY_LIST,
-    'suspendRecordListForAgent',
-    'noMoreForSuspend',
-  ),
-  pagedOperation(
-    'OfflineRecordListForAgent',
-    VANTEL_PURCHASE_HISTORY_LIST,
-    'offlineRecordListForAgent',
-    'noMoreForOffline',
-  ),
-  pagedOperation(
-    'AuditNotPassRecordListForAgent',
-    VANTEL_PURCHASE_HISTORY_LIST,
-    'auditNotPassRecordListForAgent',
-    'noMoreForAuditNotPass',
-  ),
-  pagedOperation('DsRecordListForAgent', VANTEL_PURCHASE_HISTORY_LIST, 'dsRecordListForAgent', 'noMoreForDs'),
-  pagedOperation(
-    'RefundRecordListForAgent',
-    VANTEL_PURCHASE_HISTORY_LIST,
-    'refundRecordListForAgent',
-    'noMoreForRefund',
-  ),
-  pagedOperation(
-    'AllRecordListForAgent',
-    VANTEL_PURCHASE_HISTORY_LIST,
-    'allRecordListForAgent',
-    'noMoreForAll',
-  ),
+  agentRecords('Recharge'),
+  agentRecords('Spend'),
+  agentRecords('AddCount'),
+  agentRecords('Bidding'),
+  agentRecords('Suspend'),
+  agentRecords('Offline'),
+  agentRecords('AuditNotPass'),
+  agentRecords('Ds'),
+  agentRecords('Refund'),
+  agentRecords('All'),
   {
     name: 'CheckCanRecharge',
     request: ['isLoading', 'enCode'],
@@ -329,53 +291,16 @@ export const financialStoreOperations = [
     ),
   },
   pagedOperation(
-    'ConsumptionRecordListForCount',
+    pagedNames('', 'RecordListForCount')('Consumption'),
     VANTEL_CONSUMPTION_RECORD_LIST_FOR_COUNT,
-    'consumptionRecordListForCount',
-    'noMoreForConsumption',
   ),
-  pagedOperation(
-    'FinancialListForWaitingOffline',
-    VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
-    'financialListForWaitingOffline',
-    'noMoreForWaitingOffline',
-  ),
-  pagedOperation(
-    'FinancialListForWaitingSuspend',
-    VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
-    'financialListForWaitingSuspend',
-    'noMoreForWaitingSuspend',
-  ),
-  pagedOperation(
-    'FinancialListForNotPass',
-    VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
-    'financialListForNotPass',
-    'noMoreForNotPass',
-  ),
-  pagedOperation(
-    'FinancialListForActivityIncome',
-    VANTEL_SELF_EMPLOYED_LIST,
-    'financialListForActivityIncome',
-    'noMoreForActivityIncome',
-  ),
-  pagedOperation(
-    'FinancialListForShsqConsume',
-    VANTEL_SELF_EMPLOYED_LIST,
-    'financialListForShsqConsume',
-    'noMoreForShsqConsume',
-  ),
-  pagedOperation(
-    'FinancialListForTask',
-    VANTEL_FINANCIAL_LIST_FOR_TASK,
-    'financialListForTask',
-    'noMoreForTask',
-  ),
-  pagedOperation(
-    'FinancialListForTaskSingle',
-    VANTEL_FINANCIAL_LIST_FOR_TASK_SINGLE,
-    'financialListForTaskSingle',
-    'noMoreForTaskSingle',
-  ),
+  pagedOperation(financialList('WaitingOffline'), VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND),
+  pagedOperation(financialList('WaitingSuspend'), VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND),
+  pagedOperation(financialList('NotPass'), VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND),
+  pagedOperation(financialList('ActivityIncome'), VANTEL_SELF_EMPLOYED_LIST),
+  pagedOperation(financialList('ShsqConsume'), VANTEL_SELF_EMPLOYED_LIST),
+  pagedOperation(financialList('Task'), VANTEL_FINANCIAL_LIST_FOR_TASK),
+  pagedOperation(financialList('TaskSingle'), VANTEL_FINANCIAL_LIST_FOR_TASK_SINGLE),
   {
     name: 'FinancialForTaskSingleBrief',
     request: ['enCode'],

@@ -11,7 +11,6 @@ import {
   VANTEL_CHECK_WECHAT_AUTH,
   VANTEL_CONSUMPTION_RECORD_LIST_FOR_COUNT,
   VANTEL_FINANCIAL_LIST_FOR_TASK_SINGLE,
-  VANTEL_MY_INFO,
   VANTEL_PUBLIC_IP_USE_SERVER,
   VANTEL_PURCHASE_HISTORY_LIST,
   VANTEL_REFUNDABLE_LIST,
@@ -64,9 +63,6 @@ export const weChatOrderQuery = (user: UserRecord, order: OrderFields): string =
   });
 
 // Withdrawal account and withdrawal.
-
-export const myInfoQuery = (user: UserRecord): string =>
-  buildQuery(VANTEL_MY_INFO, credentialsWithToken(user));
 
 export const checkIsNewUserQuery = (user: UserRecord): string =>
   buildQuery(VANTEL_CHECK_IS_NEW_USER, credentials(user));

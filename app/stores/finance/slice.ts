@@ -7,7 +7,7 @@
  * initial record: it appears with the first of their results and sign-out leaves it as it is.
  */
 import type { FieldsAction } from '@/foundation/store/operations';
-import { defineSlice, freshCopy } from '@/foundation/store/slice';
+import { defineSlice, freshCopy, loadingSwitch } from '@/foundation/store/slice';
 import { financialStoreOperations } from './operations';
 import type { DailyFinanceStatistics, FinanceRecord, WeChatPayOrder } from './types';
 
@@ -178,13 +178,14 @@ const SHOW_FINANCIAL_LOADING = 'SHOW_FINANCIAL_LOADING';
 const HIDE_FINANCIAL_LOADING = 'HIDE_FINANCIAL_LOADING';
 const CLEAN_FINANCIAL = 'CLEAN_FINANCIAL';
 
+const loading = loadingSwitch(SHOW_FINANCIAL_LOADING, HIDE_FINANCIAL_LOADING);
+
 const defined = defineSlice({
   name: 'financial',
   initialState: initialFinancialState,
   operations: financialStoreOperations,
   cases: {
-    [SHOW_FINANCIAL_LOADING]: (slice) => ({ ...slice, isLoading: true }),
-    [HIDE_FINANCIAL_LOADING]: (slice) => ({ ...slice, isLoading: false }),
+    ...loading.cases,
     // Sign-out puts every key back to its start, new empty lists included; `errorMsg` stays.
     [CLEAN_FINANCIAL]: (slice) => ({
       ...freshCopy(initialFinancialState),
@@ -192,8 +193,7 @@ const defined = defineSlice({
     }),
   },
   creators: {
-    showFinancialLoading: (): FieldsAction => ({ type: SHOW_FINANCIAL_LOADING }),
-    hideFinancialLoading: (): FieldsAction => ({ type: HIDE_FINANCIAL_LOADING }),
+    ...loading.creators,
     cleanFinancial: (): FieldsAction => ({ type: CLEAN_FINANCIAL }),
   },
 });

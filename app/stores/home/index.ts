@@ -19,5 +19,4 @@ export {
   pangleClickEnCode,
   postListEnCode,
 } from './queries';
-export { homeActions, homeSlice, initialHomeState } from './slice';
-export type { HomeState } from './slice';
+export { homeActions, homeSlice } from './slice';

@@ -19,6 +19,7 @@ import {
 import type { Row } from '@/foundation/store/envelope';
 import { MissingMember, firstRow, firstRowIfAny, member, rows } from '@/foundation/store/envelope';
 import { byScreen, family, loader } from '@/foundation/store/families';
+import { readOne, sendOne } from '@/foundation/store/plainOperations';
 import type { Outcome } from '@/foundation/store/operations';
 import { encipheredRows } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
@@ -180,19 +181,15 @@ export const homeRequests = [
     ]),
     work: workByTag(newUserWork),
   },
-  {
-    name: 'NewUserClassroomList',
-    request: ['enCode'],
-    families: [family('NewUserClassroomList', ['newUserClassroomList'])],
-    work: serverWork({
-      endpoint: VANTEL_NEW_USER_CLASSROOM_LIST,
-      label: '获取教程(新手课堂):',
-      resultKey: 'newUserClassroomListResult',
-      failure: '获取新手课堂数据出现错误',
-      success: (data) => succeeded('获取新手课堂数据成功', { newUserClassroomList: listData(data) }),
-      empty: () => ({ newUserClassroomList: '' }),
-    }),
-  },
+  readOne('NewUserClassroomList', 'newUserClassroomList', {
+    endpoint: VANTEL_NEW_USER_CLASSROOM_LIST,
+    label: '获取教程(新手课堂):',
+    resultKey: 'newUserClassroomListResult',
+    failure: '获取新手课堂数据出现错误',
+    message: '获取新手课堂数据成功',
+    read: (data) => listData(data),
+    empty: '',
+  }),
   {
     name: 'HomePushTaskList',
     request: ['enCode'],
@@ -222,18 +219,13 @@ export const homeRequests = [
     ]),
     work: workByTag(gameVerifiedWork),
   },
-  {
-    name: 'CheckCanGame',
-    request: ['isLoading', 'enCode'],
-    families: [loader('CheckCanGame')],
-    work: serverWork({
-      endpoint: VANTEL_CHECK_CAN_GAME,
-      label: '验证会员是否可以做游戏任务:',
-      resultKey: 'checkCanGameResult',
-      failure: '验证会员是否可以做游戏任务出现错误',
-      success: () => succeeded('验证会员是否可以做游戏任务成功'),
-    }),
-  },
+  sendOne('CheckCanGame', {
+    endpoint: VANTEL_CHECK_CAN_GAME,
+    label: '验证会员是否可以做游戏任务:',
+    resultKey: 'checkCanGameResult',
+    failure: '验证会员是否可以做游戏任务出现错误',
+    success: () => succeeded('验证会员是否可以做游戏任务成功'),
+  }),
   {
     name: 'MeeDuoVerified',
     request: ['enCode'],

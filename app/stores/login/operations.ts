@@ -263,14 +263,30 @@ const lookupFamily = <const N extends string>(name: N) => loginLoader(name, [], 
 const oaidFamily = <const N extends string>(name: N) =>
   family(name, [], { message: 'errorMsg', loading: true });
 
-const smsFamily = <const N extends string>(name: N, status: string, done: string, flags: SmsFlags) =>
-  loginLoader(name, [flags.code, flags.editable], {
-    status,
-    done,
-    fetch: ['seconds'],
-    fetchStores: ['seconds'],
-    always: [flags.code, flags.editable],
-  });
+/**
+ * A request for an SMS code: its own Done and Status keys, the flags its answer writes, and the log
+ * lines of its post and its answer.
+ */
+const smsOperation = <const N extends string>(
+  name: N,
+  flags: SmsFlags,
+  [status, done]: readonly [status: string, done: string],
+  [label, resultKey]: readonly [label: string, resultKey: string],
+) =>
+  ({
+    name,
+    request: ['enCode', 'seconds'],
+    families: [
+      loginLoader(name, [flags.code, flags.editable], {
+        status,
+        done,
+        fetch: ['seconds'],
+        fetchStores: ['seconds'],
+        always: [flags.code, flags.editable],
+      }),
+    ],
+    work: smsWork(label, resultKey, flags),
+  }) as const satisfies OperationDef;
 
 const REGISTER_SMS: SmsFlags = { code: 'codeAlreadySend', editable: 'editable', editableAfterFailure: true };
 const RECOVERY_SMS: SmsFlags = {
@@ -319,12 +335,12 @@ export const loginOperations = [
     ],
     work: signInWork,
   },
-  {
-    name: 'SentSms',
-    request: ['enCode', 'seconds'],
-    families: [smsFamily('SentSms', 'getSmsSendStatus', 'getSmsSendDone', REGISTER_SMS)],
-    work: smsWork('注册验证码：', 'sentsmsback', REGISTER_SMS),
-  },
+  smsOperation(
+    'SentSms',
+    REGISTER_SMS,
+    ['getSmsSendStatus', 'getSmsSendDone'],
+    ['注册验证码：', 'sentsmsback'],
+  ),
   {
     name: 'RegisterSystem',
     request: ['enCode'],
@@ -364,25 +380,18 @@ export const loginOperations = [
     ],
     work: findPasswordWork,
   },
-  {
-    name: 'SentSmsForPass',
-    request: ['enCode', 'seconds'],
-    families: [smsFamily('SentSmsForPass', 'getSmsSendForPassStatus', 'getSmsSendForPassDone', RECOVERY_SMS)],
-    work: smsWork('找回密码验证码：', 'sentSmsForPassBack', RECOVERY_SMS),
-  },
-  {
-    name: 'SentSmsForCheckCanGame',
-    request: ['enCode', 'seconds'],
-    families: [
-      smsFamily(
-        'SentSmsForCheckCanGame',
-        'getSmsSendForCheckCanGameStatus',
-        'getSmsSendForCheckCanGameDone',
-        GAME_CHECK_SMS,
-      ),
-    ],
-    work: smsWork('', 'sentSmsForCheckCanGameBack', GAME_CHECK_SMS),
-  },
+  smsOperation(
+    'SentSmsForPass',
+    RECOVERY_SMS,
+    ['getSmsSendForPassStatus', 'getSmsSendForPassDone'],
+    ['找回密码验证码：', 'sentSmsForPassBack'],
+  ),
+  smsOperation(
+    'SentSmsForCheckCanGame',
+    GAME_CHECK_SMS,
+    ['getSmsSendForCheckCanGameStatus', 'getSmsSendForCheckCanGameDone'],
+    ['', 'sentSmsForCheckCanGameBack'],
+  ),
   {
     name: 'ChangeNickname',
     request: ['isLoading', 'enCode', 'userInfo'],

@@ -5,7 +5,7 @@
  */
 import type { Row } from '@/foundation/store/envelope';
 import { actionCreator } from '@/foundation/store/operations';
-import { defineSlice } from '@/foundation/store/slice';
+import { defineSlice, loadingSwitch } from '@/foundation/store/slice';
 import { loginOperations } from './operations';
 
 /**
@@ -108,6 +108,8 @@ export const CLEAN_FIND_PASSWORD = 'CLEAN_FIND_PASSWORD';
 export const SHOW_LOADING = 'SHOW_LOADING';
 export const HIDE_LOADING = 'HIDE_LOADING';
 
+const loading = loadingSwitch(SHOW_LOADING, HIDE_LOADING);
+
 export const loginSlice = defineSlice({
   name: 'login',
   messageKey: 'errorMsg',
@@ -127,15 +129,13 @@ export const loginSlice = defineSlice({
       editableForPass: true,
       seconds: IDLE_SECONDS,
     }),
-    [SHOW_LOADING]: (slice) => ({ ...slice, isLoading: true }),
-    [HIDE_LOADING]: (slice) => ({ ...slice, isLoading: false }),
+    ...loading.cases,
   },
   creators: {
     countSeconds: actionCreator(COUNT_SECONDS, ['seconds']),
     cleanRegister: actionCreator(CLEAN_REGISTER, []),
     cleanFindPassword: actionCreator(CLEAN_FIND_PASSWORD, []),
-    showLoading: actionCreator(SHOW_LOADING, []),
-    hideLoading: actionCreator(HIDE_LOADING, []),
+    ...loading.creators,
   },
   // Sign-out, a refused sign-in and leaving registration or recovery put the slice back to its start.
   cleanUp: 'CLEAN_LOGIN',

@@ -12,9 +12,7 @@ export {
   showOffListQuery,
   showOffQuery,
 } from './queries';
-export { initialMeState, meActions, meSlice } from './slice';
-export type { MeState } from './slice';
+export { meActions, meSlice } from './slice';
 export * from './types';
 export { requestWeChatCode } from './wechatAuth';
-export type { WeChatCode } from './wechatAuth';
 export { NOTICE_RETENTION_HOURS, recentNotices } from './workers';

@@ -21,13 +21,13 @@ import {
 import { log } from '@/foundation/log';
 import { firstRowIfAny, listOf, member, rows } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
+import { loadOne, readAddress, readOne, sendOne } from '@/foundation/store/plainOperations';
 import type { FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
 import { encipheredRows, pagedList } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
 import {
   failedWith,
   localWork,
-  outsideWork,
   refused,
   serverWork,
   succeeded,
@@ -35,6 +35,7 @@ import {
   workByTag,
 } from '@/foundation/store/worker';
 import { noticeWork, recordOrEmpty, renamed, wechatEnvelope } from './workers';
+import { WithdrawCashType } from './types';
 
 /**
  * Operations that the endpoint table does not name post whatever query they are given, to the
@@ -186,19 +187,14 @@ export const meStoreOperations = [
       empty: () => ({ appDownLoadUrl: '' }),
     }),
   },
-  {
-    name: 'AppAbout',
-    request: ['isLoading', 'enCode'],
-    families: [loader('AppAbout', ['appAbout'])],
-    work: serverWork({
-      endpoint: VANTEL_ABOUT,
-      label: '关于我们：',
-      resultKey: 'appAboutResult',
-      failure: '读取关于我们出现错误',
-      success: (data) => succeeded('', { appAbout: recordOrEmpty(data) }),
-      empty: () => ({ appAbout: '' }),
-    }),
-  },
+  loadOne('AppAbout', 'appAbout', {
+    endpoint: VANTEL_ABOUT,
+    label: '关于我们：',
+    resultKey: 'appAboutResult',
+    failure: '读取关于我们出现错误',
+    read: (data) => recordOrEmpty(data),
+    empty: '',
+  }),
   {
     name: 'AppShareContent',
     request: ['isLoading'],
@@ -219,19 +215,15 @@ export const meStoreOperations = [
       empty: () => ({ appShareContentForMember: '' }),
     }),
   },
-  {
-    name: 'DomainName',
-    request: ['enCode'],
-    families: [family('DomainName', ['domainName'])],
-    work: serverWork({
-      endpoint: ANY_QUERY,
-      label: '获取配置的域名：',
-      resultKey: 'domainNameResult',
-      failure: '读取配置的域名出现错误',
-      success: (data) => succeeded('获取配置的域名成功', { domainName: member(data, 'domainName') }),
-      empty: () => ({ domainName: '' }),
-    }),
-  },
+  readOne('DomainName', 'domainName', {
+    endpoint: ANY_QUERY,
+    label: '获取配置的域名：',
+    resultKey: 'domainNameResult',
+    failure: '读取配置的域名出现错误',
+    message: '获取配置的域名成功',
+    read: (data) => member(data, 'domainName'),
+    empty: '',
+  }),
   {
     name: 'PublicQrImageUrl',
     request: ['enCode'],
@@ -307,8 +299,8 @@ export const meStoreOperations = [
     request: ['enCode', 'withdrawCashList', 'noMoreForWithdrawCash', 'page', 'withdrawCashType'],
     // 0 succeeded, 2 failed, any other type (the screen sends 1) under audit.
     ...byScreen('withdrawCashType', [
-      [0, withdrawCashFamily('WithdrawCashSuccessList')],
-      [2, withdrawCashFamily('WithdrawCashFailList')],
+      [WithdrawCashType.success, withdrawCashFamily('WithdrawCashSuccessList')],
+      [WithdrawCashType.fail, withdrawCashFamily('WithdrawCashFailList')],
       withdrawCashFamily('WithdrawCashAuditingList'),
     ]),
     work: withdrawCashListWork,
@@ -331,50 +323,31 @@ export const meStoreOperations = [
       empty: () => ({ withdrawCashOperationConfig: '' }),
     }),
   },
-  {
-    name: 'WechatInfo',
+  readAddress('WechatInfo', 'wechatInfo', {
     // `enCode` holds the whole look-up address.
-    request: ['enCode'],
-    families: [family('WechatInfo', ['wechatInfo'])],
-    work: outsideWork({
-      address: (request) => String(request.enCode),
-      via: 'request',
-      accept: wechatEnvelope,
-      label: '获取绑定微信信息：',
-      resultKey: 'wechatInfoResult',
-      failure: failedWith('读取绑定微信信息', { describeError: true }),
-      success: (answer) => succeeded('', { wechatInfo: answer }),
-      empty: () => ({ wechatInfo: '' }),
-    }),
-  },
-  {
-    name: 'WechatAccessToken',
+    accept: wechatEnvelope,
+    label: '获取绑定微信信息：',
+    resultKey: 'wechatInfoResult',
+    failure: failedWith('读取绑定微信信息', { describeError: true }),
+    read: (answer) => answer,
+    empty: '',
+  }),
+  readAddress('WechatAccessToken', 'wechatAccessToken', {
     // `enCode` holds the whole refresh address.
-    request: ['enCode'],
-    families: [family('WechatAccessToken', ['wechatAccessToken'])],
-    work: outsideWork({
-      address: (request) => String(request.enCode),
-      via: 'request',
-      accept: wechatEnvelope,
-      label: '获取绑定微信access_token：',
-      resultKey: 'wechatAccessTokenResult',
-      failure: failedWith('读取微信access_token信息', { describeError: true }),
-      success: (answer) => succeeded('', { wechatAccessToken: answer }),
-      empty: () => ({ wechatAccessToken: '' }),
-    }),
-  },
-  {
-    name: 'SendComment',
-    request: ['isLoading', 'enCode'],
-    families: [loader('SendComment')],
-    work: serverWork({
-      endpoint: VANTEL_SEND_COMMENT,
-      label: '意见反馈：',
-      resultKey: 'sendCommentResult',
-      failure: '提交意见反馈出现错误',
-      success: () => succeeded('提交意见反馈成功'),
-    }),
-  },
+    accept: wechatEnvelope,
+    label: '获取绑定微信access_token：',
+    resultKey: 'wechatAccessTokenResult',
+    failure: failedWith('读取微信access_token信息', { describeError: true }),
+    read: (answer) => answer,
+    empty: '',
+  }),
+  sendOne('SendComment', {
+    endpoint: VANTEL_SEND_COMMENT,
+    label: '意见反馈：',
+    resultKey: 'sendCommentResult',
+    failure: '提交意见反馈出现错误',
+    success: () => succeeded('提交意见反馈成功'),
+  }),
   {
     name: 'EntertainmentUrl',
     request: ['isLoading', 'enCode'],
@@ -391,31 +364,22 @@ export const meStoreOperations = [
       empty: () => ({ entertainmentUrl: '' }),
     }),
   },
-  {
-    name: 'EncryptStrForMe',
-    request: ['isLoading', 'enCode'],
-    families: [loader('EncryptStrForMe', ['encryptStrForMe'])],
-    work: serverWork({
-      endpoint: ANY_QUERY,
-      label: '字符串加密-我的使用：',
-      resultKey: 'encryptStrForMeResult',
-      failure: '获取链接地址出现错误',
-      success: (data) => succeeded('成功', { encryptStrForMe: member(data, 'encryption') }),
-      empty: () => ({ encryptStrForMe: [] }),
-    }),
-  },
-  {
-    name: 'RefundForAgent',
-    request: ['isLoading', 'enCode'],
-    families: [loader('RefundForAgent')],
-    work: serverWork({
-      endpoint: VANTEL_REFUND_FOR_AGENT,
-      label: '退款：',
-      resultKey: 'refundForAgentResult',
-      failure: failedWith('退款', { describeError: true }),
-      success: () => succeeded('退款成功'),
-    }),
-  },
+  loadOne('EncryptStrForMe', 'encryptStrForMe', {
+    endpoint: ANY_QUERY,
+    label: '字符串加密-我的使用：',
+    resultKey: 'encryptStrForMeResult',
+    failure: '获取链接地址出现错误',
+    message: '成功',
+    read: (data) => member(data, 'encryption'),
+    empty: [],
+  }),
+  sendOne('RefundForAgent', {
+    endpoint: VANTEL_REFUND_FOR_AGENT,
+    label: '退款：',
+    resultKey: 'refundForAgentResult',
+    failure: failedWith('退款', { describeError: true }),
+    success: () => succeeded('退款成功'),
+  }),
   {
     name: 'RefundableList',
     request: ['enCode', 'refundableList', 'noMoreForRefundable', 'page'],
@@ -465,29 +429,20 @@ export const meStoreOperations = [
       ),
     }),
   },
-  {
-    name: 'ShowOff',
-    request: ['isLoading', 'enCode'],
-    families: [loader('ShowOff')],
-    work: serverWork({
-      endpoint: VANTEL_SHOW_OFF,
-      label: '炫耀：',
-      resultKey: 'showOffResult',
-      failure: failedWith('炫耀', { describeError: true }),
-      success: () => succeeded('炫耀成功'),
-    }),
-  },
-  {
-    name: 'ShowOffAndDeclarationList',
-    request: ['enCode'],
-    families: [family('ShowOffAndDeclarationList', ['showOffAndDeclarationList'])],
-    work: serverWork({
-      endpoint: VANTEL_SHOW_OFF_AND_DECLARATION_LIST,
-      label: '获取炫耀和宣言列表：',
-      resultKey: 'showOffAndDeclarationListResult',
-      failure: failedWith('获取炫耀和宣言列表数据', { describeError: true }),
-      success: (data) => succeeded('成功', { showOffAndDeclarationList: listOf(data) }),
-      empty: () => ({ showOffAndDeclarationList: [] }),
-    }),
-  },
+  sendOne('ShowOff', {
+    endpoint: VANTEL_SHOW_OFF,
+    label: '炫耀：',
+    resultKey: 'showOffResult',
+    failure: failedWith('炫耀', { describeError: true }),
+    success: () => succeeded('炫耀成功'),
+  }),
+  readOne('ShowOffAndDeclarationList', 'showOffAndDeclarationList', {
+    endpoint: VANTEL_SHOW_OFF_AND_DECLARATION_LIST,
+    label: '获取炫耀和宣言列表：',
+    resultKey: 'showOffAndDeclarationListResult',
+    failure: failedWith('获取炫耀和宣言列表数据', { describeError: true }),
+    message: '成功',
+    read: (data) => listOf(data),
+    empty: [],
+  }),
 ] as const satisfies readonly OperationDef[];

@@ -17,25 +17,20 @@ import {
   VANTEL_SHOW_OFF,
   VANTEL_SHOW_OFF_AND_DECLARATION_LIST,
 } from '@/foundation/endpoints';
-import type { QueryFields } from '@/foundation/query';
 import { buildQuery, checked, digits, plain } from '@/foundation/query';
 import type { UserRecord } from '@/foundation/user';
-import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
+import { STORED_PASSWORD_REFUSAL, credentials, credentialsWithToken } from '@/foundation/user';
 
 /** Shown when a text the server offered would break the query apart. */
 export const SERVER_TEXT_REFUSAL = '服务器返回的数据有误，请稍后再试';
 
-const withToken = (user: UserRecord): QueryFields => ({
-  ...credentials(user),
-  _unique: checked(user.f_unique, STORED_PASSWORD_REFUSAL),
-});
-
-export const myInfoQuery = (user: UserRecord): string => buildQuery(VANTEL_MY_INFO, withToken(user));
+export const myInfoQuery = (user: UserRecord): string =>
+  buildQuery(VANTEL_MY_INFO, credentialsWithToken(user));
 
 /** Yesterday's record: the second row of the daily statistics, one row a page. */
 export const consumptionRecordForMeQuery = (user: UserRecord): string =>
   buildQuery(VANTEL_CONSUMPTION_RECORD_LIST_FOR_COUNT, {
-    ...withToken(user),
+    ...credentialsWithToken(user),
     f_pageindex: digits(2),
     f_pagesize: digits(1),
   });
@@ -57,7 +52,7 @@ export const showOffQuery = (user: UserRecord, showOff: string, declaration: str
  */
 export const detailListQuery = (user: UserRecord, page: number, type: string): string =>
   buildQuery(VANTEL_PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST, {
-    ...withToken(user),
+    ...credentialsWithToken(user),
     ...(page === 1
       ? { pageindex: digits(1), pagesize: digits(PageSize) }
       : { pagesize: digits(PageSize), pageindex: digits(page) }),
@@ -70,7 +65,7 @@ export const dropQueryBreakers = (typed: string): string => typed.replace(/[&=]/
 /** The nickname change: the credentials, the token and the typed name. */
 export const changeNicknameQuery = (user: UserRecord, nickname: string): string =>
   buildQuery(VANTEL_CHANGE_NICKNAME, {
-    ...withToken(user),
+    ...credentialsWithToken(user),
     f_admin_wx_nickname: checked(nickname, SERVER_TEXT_REFUSAL),
   });
 
@@ -83,7 +78,7 @@ export const changeWechatNumQuery = (user: UserRecord, wechatNum: string): strin
 
 /** The head-image change: the credentials, the token and the picture's public address. */
 export const changeHeadImgQuery = (user: UserRecord, address: string): string =>
-  buildQuery(VANTEL_CHANGE_HEAD_IMG, { ...withToken(user), headimageurl: plain(address) });
+  buildQuery(VANTEL_CHANGE_HEAD_IMG, { ...credentialsWithToken(user), headimageurl: plain(address) });
 
 /** The feedback names the member by login name only, then the typed text. */
 export const sendCommentQuery = (user: UserRecord, content: string): string =>
@@ -93,7 +88,7 @@ export const sendCommentQuery = (user: UserRecord, content: string): string =>
   });
 
 export const publicQrImageQuery = (user: UserRecord): string =>
-  buildQuery(VANTEL_PUBLIC_QR_IMAGE_URL, withToken(user));
+  buildQuery(VANTEL_PUBLIC_QR_IMAGE_URL, credentialsWithToken(user));
 
 /** The about text is asked for with no member fields. */
 export const aboutQuery = (): string => buildQuery(VANTEL_ABOUT, {});

@@ -2,7 +2,7 @@
  * The me slice: the user's account figures, WeChat binding, withdrawal and refund data, notices.
  */
 import type { FieldsAction } from '@/foundation/store/operations';
-import { defineSlice } from '@/foundation/store/slice';
+import { defineSlice, loadingSwitch } from '@/foundation/store/slice';
 import { meStoreOperations } from './operations';
 import type {
   AboutRecord,
@@ -221,21 +221,21 @@ const SET_NOTI_LIST = 'SET_NOTI_LIST';
 /** The loading action of the share content, whose request sends nothing: it leaves the record as it is. */
 const FETCH_APP_SHARE_CONTENT = 'FETCH_APP_SHARE_CONTENT';
 
+const loading = loadingSwitch(SHOW_ME_LOADING, HIDE_ME_LOADING);
+
 const defined = defineSlice({
   name: 'me',
   initialState: initialMeState,
   operations: meStoreOperations,
   cases: {
-    [SHOW_ME_LOADING]: (slice) => ({ ...slice, isLoading: true }),
-    [HIDE_ME_LOADING]: (slice) => ({ ...slice, isLoading: false }),
+    ...loading.cases,
     [SET_NOTI_LIST]: (slice, action) => ({
       ...slice,
       notiList: Array.isArray(action.notiList) ? (action.notiList as Notice[]) : slice.notiList,
     }),
   },
   creators: {
-    showMeLoading: (): FieldsAction => ({ type: SHOW_ME_LOADING }),
-    hideMeLoading: (): FieldsAction => ({ type: HIDE_ME_LOADING }),
+    ...loading.creators,
     setNotiList: (notiList: readonly Notice[]): FieldsAction => ({ type: SET_NOTI_LIST, notiList }),
   },
   // Sign-out puts the slice back to its initial record.

@@ -1,49 +1,34 @@
 /**
- * The operations of the ad-task interface. For members: the hall's platforms and counters, the
- * joinable or ongoing ad tasks, join, detail, field settings, finish, cancel, the two return-visit
- * lists and the visit, and the authentication of platform accounts. For publishers: the create
- * settings, the six lists by state, pin-to-top, the member's authentication shown to the auditor
- * and its tip-off, and the audit list of a self-operated ad task. All post to the ad-task interface.
+ * The members' operations of the ad-task interface: the hall's platforms and counters, the joinable
+ * or ongoing ad tasks, join, detail, field settings, finish, cancel, the two return-visit lists and
+ * the visit, and the authentication of platform accounts (the publishers' are in
+ * `adPublisherOperations.ts`). All post to the ad-task interface.
  */
 import {
-  VANTEL_AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED,
   VANTEL_AD_TASK_CAN_JOIN_OR_ON_GOING_LIST,
   VANTEL_AD_TASK_CANCEL,
   VANTEL_AD_TASK_CONFIG,
-  VANTEL_AD_TASK_CONFIG_FOR_CREATE,
   VANTEL_AD_TASK_DETAIL,
   VANTEL_AD_TASK_FINISH,
   VANTEL_AD_TASK_JOIN,
-  VANTEL_AD_TASK_LIST_FOR_AGENT,
   VANTEL_AD_TASK_RETURN_VISIT,
-  VANTEL_AD_TASK_TOP_CONFIG,
   VANTEL_AD_TASK_TYPE_LIST,
   VANTEL_AUTH_DETAIL,
   VANTEL_AUTH_LIST,
   VANTEL_AUTH_SEND,
-  VANTEL_AUTH_TIP_OFF,
-  VANTEL_SHOW_AUTH_DETAIL,
-  VANTEL_TOP_AD_TASK,
 } from '@/foundation/endpoints';
+import { pagedNames } from '@/foundation/store/naming';
 import type { Envelope, Row } from '@/foundation/store/envelope';
 import { isRecord, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
-import type { OperationDef } from '@/foundation/store/operations';
+import { readOne } from '@/foundation/store/plainOperations';
+import type { OperationDef, Outcome } from '@/foundation/store/operations';
 import { pagedList } from '@/foundation/store/paging';
 import { SIGN_IN_EXPIRED } from '@/foundation/store/results';
 import type { ServerWork } from '@/foundation/store/worker';
 import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
 import { AD_TASK_SETTINGS, emptySettings, pickSettings, settingKeys } from './fieldSettings';
-import {
-  byRequest,
-  firstOrEmpty,
-  infoOr,
-  pagedTable,
-  passedOn,
-  publisherLists,
-  resultKeyOf,
-  tablesOf,
-} from './readers';
+import { byRequest, firstOrEmpty, infoSend, pagedTable, passedOn, resultKeyOf, tablesOf } from './readers';
 import { described } from './work';
 
 type Request = Readonly<Record<string, unknown>>;
@@ -217,17 +202,14 @@ const configFamily = <const S extends string>(suffix: S) =>
 
 // ---- Return-visit lists ---------------------------------------------------------------------
 
+const returnVisitNames = pagedNames('', 'List');
+
 /**
- * One of the two return-visit lists, paged over `Table1`. The member task list shows it under keys
+ * One of the two return-visit lists, named from its stem and paged over `Table1`. The member task list shows it under keys
  * of its own; a tag of neither screen posts the request and dispatches nothing.
  */
-function returnVisitList<const N extends string, const L extends string, const F extends string>(
-  name: N,
-  list: L,
-  noMore: F,
-  phrase: string,
-  failure: string,
-) {
+function returnVisitList<const S extends string>(stem: S, phrase: string, failure: string) {
+  const { name, list, noMore } = returnVisitNames(stem);
   const pages = pagedTable({ list, noMore, page: 'page' }, 'Table1');
   const forBothScreens = (values: Readonly<Values> = {}): Values => ({
     ...values,
@@ -257,20 +239,15 @@ function returnVisitList<const N extends string, const L extends string, const F
   } as const satisfies OperationDef;
 }
 
-// ---- Publisher lists ------------------------------------------------------------------------
-
-/** One of the publisher's six ad-task lists by state. */
-const adAgentList = publisherLists(VANTEL_AD_TASK_LIST_FOR_AGENT, '读取广告任务列表数据');
-
-/** An operation that reports the server's `f_info`, or its own text when `Table` has no row. */
-const infoWork = (endpoint: string, label: string, resultKey: string, phrase: string, otherwise: string) =>
-  serverWork({
-    endpoint,
-    label,
-    resultKey,
-    failure: described(phrase),
-    success: (data) => succeeded(infoOr(data, otherwise)),
-  });
+/**
+ * The answer to a member's ad-task step: the first row of `Table` carries its message in `f_info`,
+ * and the step's values follow; without that row the server's text refuses it.
+ */
+function stepAnswer(data: unknown, envelope: Envelope, values?: () => Values): Outcome {
+  const [status] = passedOn(data, 'Table');
+  if (!status) return refused(envelope.msg);
+  return succeeded(textOf(status.f_info), values?.());
+}
 
 /** The previous submission of an authentication: its pictures come as JSON text, and are read as a list. */
 function previousSubmission(row: Row | undefined): unknown {
@@ -338,11 +315,8 @@ export const adTaskOperations = [
       label: '接广告任务：',
       resultKey: 'adTaskJoinResult',
       failure: described('接广告任务'),
-      success: (data, _request, envelope) => {
-        const [status] = passedOn(data, 'Table');
-        if (!status) return refused(envelope.msg);
-        return succeeded(textOf(status.f_info), { adTaskInfo: firstOrEmpty(data, 'Table1') });
-      },
+      success: (data, _request, envelope) =>
+        stepAnswer(data, envelope, () => ({ adTaskInfo: firstOrEmpty(data, 'Table1') })),
       empty: () => ({ adTaskInfo: '' }),
     }),
   },
@@ -385,15 +359,11 @@ export const adTaskOperations = [
       label: '完成广告任务：',
       resultKey: 'adTaskFinishResult',
       failure: described('完成广告任务'),
-      success: (data, _request, envelope) => {
-        const [status] = passedOn(data, 'Table');
-        if (!status) return refused(envelope.msg);
-        const [notice] = passedOn(data, 'Table1');
-        return succeeded(textOf(status.f_info), {
-          popupNotice: notice ?? '',
-          secondsForPopupNotice: notice ? notice.seconds : '',
-        });
-      },
+      success: (data, _request, envelope) =>
+        stepAnswer(data, envelope, () => {
+          const [notice] = passedOn(data, 'Table1');
+          return { popupNotice: notice ?? '', secondsForPopupNotice: notice ? notice.seconds : '' };
+        }),
       empty: () => ({ popupNotice: '', secondsForPopupNotice: '' }),
     }),
   },
@@ -410,51 +380,28 @@ export const adTaskOperations = [
       label: '取消广告任务：',
       resultKey: 'adTaskCancelResult',
       failure: described('取消广告任务'),
-      success: (data, _request, envelope) => {
-        const [status] = passedOn(data, 'Table');
-        return status ? succeeded(textOf(status.f_info)) : refused(envelope.msg);
-      },
+      success: (data, _request, envelope) => stepAnswer(data, envelope),
     }),
   },
-  returnVisitList(
-    'AdTaskWaitReturnVisitList',
-    'adTaskWaitReturnVisitList',
-    'noMoreForAdTaskWaitReturnVisit',
-    '获取待回访广告任务列表',
-    '读取待回访任务列表数据',
+  returnVisitList('AdTaskWaitReturnVisit', '获取待回访广告任务列表', '读取待回访任务列表数据'),
+  returnVisitList('AdTaskCanReturnVisit', '获取可回访广告任务列表', '读取可回访任务列表数据'),
+  infoSend(
+    'ReturnVisitAdTask',
+    VANTEL_AD_TASK_RETURN_VISIT,
+    '回访广告任务：',
+    'returnVisitAdTaskResult',
+    '回访广告任务',
+    '回访广告任务成功',
   ),
-  returnVisitList(
-    'AdTaskCanReturnVisitList',
-    'adTaskCanReturnVisitList',
-    'noMoreForAdTaskCanReturnVisit',
-    '获取可回访广告任务列表',
-    '读取可回访任务列表数据',
-  ),
-  {
-    name: 'ReturnVisitAdTask',
-    request: ['isLoading', 'enCode'],
-    families: [loader('ReturnVisitAdTask')],
-    work: infoWork(
-      VANTEL_AD_TASK_RETURN_VISIT,
-      '回访广告任务：',
-      'returnVisitAdTaskResult',
-      '回访广告任务',
-      '回访广告任务成功',
-    ),
-  },
-  {
-    name: 'AuthList',
-    request: ['enCode'],
-    families: [family('AuthList', ['authList'])],
-    work: serverWork({
-      endpoint: VANTEL_AUTH_LIST,
-      label: '获取会员认证列表：',
-      resultKey: 'authListResult',
-      failure: described('读取会员认证列表数据'),
-      success: (data) => succeeded('获取会员认证列表成功', { authList: rows(tablesOf(data), 'Table1') }),
-      empty: () => ({ authList: [] }),
-    }),
-  },
+  readOne('AuthList', 'authList', {
+    endpoint: VANTEL_AUTH_LIST,
+    label: '获取会员认证列表：',
+    resultKey: 'authListResult',
+    failure: described('读取会员认证列表数据'),
+    message: '获取会员认证列表成功',
+    read: (data) => rows(tablesOf(data), 'Table1'),
+    empty: [],
+  }),
   {
     name: 'AuthDetail',
     request: ['enCode'],
@@ -475,154 +422,12 @@ export const adTaskOperations = [
       empty: () => ({ authDetail: '', authSendedDetail: '' }),
     }),
   },
-  {
-    name: 'AuthSend',
-    request: ['isLoading', 'enCode'],
-    families: [loader('AuthSend')],
-    work: infoWork(VANTEL_AUTH_SEND, '提交会员认证：', 'authSendResult', '提交会员认证', '会员认证提交成功'),
-  },
-  {
-    name: 'AdTaskConfigForCreate',
-    request: ['enCode', 'forPage'],
-    ...byScreen('forPage', [
-      [
-        'adTaskCreate',
-        family('AdTaskConfigForCreate', ['adTaskConfigListForCreate', 'adTaskTypeListForCreate']),
-      ],
-      [
-        'adTaskCopyCreate',
-        family('AdTaskConfigForCopyCreate', ['adTaskConfigListForCopyCreate', 'adTaskTypeListForCopyCreate']),
-      ],
-    ]),
-    work: workByTag((forPage) =>
-      serverWork({
-        endpoint: VANTEL_AD_TASK_CONFIG_FOR_CREATE,
-        label: `获取广告任务发布配置（大类，小类，推送平台，回访时间，价格等）${String(forPage)}：`,
-        resultKey: `adTaskConfigForCreateResult ${String(forPage)}`,
-        failure: described('读取广告任务发布配置数据'),
-        success: (data, _request, envelope) => {
-          const types = passedOn(data, 'Table1');
-          const settings = passedOn(data, 'Table2');
-          if (types.length === 0 || settings.length === 0) return refused(envelope.msg);
-          return succeeded(envelope.msg, {
-            adTaskConfigListForCreate: settings,
-            adTaskTypeListForCreate: types,
-            adTaskConfigListForCopyCreate: settings,
-            adTaskTypeListForCopyCreate: types,
-          });
-        },
-        empty: () => ({
-          adTaskConfigListForCreate: [],
-          adTaskTypeListForCreate: [],
-          adTaskConfigListForCopyCreate: [],
-          adTaskTypeListForCopyCreate: [],
-        }),
-      }),
-    ),
-  },
-  adAgentList('AdTaskListForAgent', 'adTaskListForAgent', 'noMoreForAdTask', '获取广告任务列表--进行中：'),
-  adAgentList('AdTaskDoneListForAgent', 'adTaskDoneListForAgent', 'noMoreForAdTaskDone'),
-  adAgentList('AdTaskSuspendListForAgent', 'adTaskSuspendListForAgent', 'noMoreForAdTaskSuspend'),
-  adAgentList('AdTaskInAuditListForAgent', 'adTaskInAuditListForAgent', 'noMoreForAdTaskInAudit'),
-  adAgentList('AdTaskAuditedListForAgent', 'adTaskAuditedListForAgent', 'noMoreForAdTaskAudited'),
-  adAgentList('AdTaskOfflineListForAgent', 'adTaskOfflineListForAgent', 'noMoreForAdTaskOffline'),
-  {
-    name: 'AdTaskTopConfig',
-    request: ['enCode'],
-    families: [family('AdTaskTopConfig', ['adTaskTopConfig1', 'adTaskTopConfig2'])],
-    work: serverWork({
-      endpoint: VANTEL_AD_TASK_TOP_CONFIG,
-      label: '获取置顶配置：',
-      resultKey: 'adTaskTopConfigResult',
-      failure: described('读取置顶配置数据'),
-      success: (data) => {
-        const [account] = passedOn(data, 'Table1');
-        const options = passedOn(data, 'Table2');
-        if (!account || options.length === 0) return refused('读取置顶配置数据出现错误');
-        return succeeded(infoOr(data, '获取置顶配置成功'), {
-          adTaskTopConfig1: account,
-          adTaskTopConfig2: options,
-        });
-      },
-      empty: () => ({ adTaskTopConfig1: '', adTaskTopConfig2: [] }),
-    }),
-  },
-  {
-    name: 'TopAdTask',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TopAdTask')],
-    work: infoWork(VANTEL_TOP_AD_TASK, '置顶：', 'topAdTaskResult', '置顶', '置顶成功'),
-  },
-  {
-    name: 'AuthDetailForAuditAdTask',
-    request: ['enCode'],
-    families: [
-      family('AuthDetailForAuditAdTask', [
-        'authDetailForAuditAdTask',
-        'authImageListForAuditAdTask',
-        'authOtherInfoForAuditAdTask',
-      ]),
-    ],
-    work: serverWork({
-      endpoint: VANTEL_SHOW_AUTH_DETAIL,
-      label: '获取会员认证详情--审图页面使用：',
-      resultKey: 'authDetailForAuditAdTaskResult',
-      failure: described('读取认证数据'),
-      success: (data) => {
-        const values = {
-          authDetailForAuditAdTask: firstOrEmpty(data, 'Table1'),
-          authImageListForAuditAdTask: passedOn(data, 'Table2'),
-          authOtherInfoForAuditAdTask: firstOrEmpty(data, 'Table3'),
-        };
-        const nothing =
-          values.authDetailForAuditAdTask === '' &&
-          values.authImageListForAuditAdTask.length === 0 &&
-          values.authOtherInfoForAuditAdTask === '';
-        return nothing ? refused('读取认证数据出现错误') : succeeded('获取认证数据成功', values);
-      },
-      empty: () => ({
-        authDetailForAuditAdTask: '',
-        authImageListForAuditAdTask: [],
-        authOtherInfoForAuditAdTask: '',
-      }),
-    }),
-  },
-  {
-    name: 'AuthTopOffForAuditAdTask',
-    stem: 'AUTH_TIP_OFF_FOR_AUDIT_AD_TASK',
-    request: ['enCode'],
-    families: [family('AuthTopOffForAuditAdTask', [], { stem: 'AUTH_TIP_OFF_FOR_AUDIT_AD_TASK' })],
-    work: infoWork(
-      VANTEL_AUTH_TIP_OFF,
-      '举报认证信息：',
-      'authTopOffResult',
-      '举报认证信息',
-      '举报认证信息成功',
-    ),
-  },
-  {
-    name: 'AdTaskAuditListForSelfEmployed',
-    request: ['enCode', 'adTaskAuditListForSelfEmployed', 'noMoreForAdTaskAuditForSelfEmployed', 'page'],
-    families: [
-      pagedFamily(
-        'AdTaskAuditListForSelfEmployed',
-        'adTaskAuditListForSelfEmployed',
-        'noMoreForAdTaskAuditForSelfEmployed',
-      ),
-    ],
-    work: serverWork({
-      endpoint: VANTEL_AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED,
-      label: '获取自营广告审核列表:',
-      resultKey: 'adTaskAuditListForSelfEmployedResult',
-      failure: described('读取列表数据'),
-      ...pagedTable(
-        {
-          list: 'adTaskAuditListForSelfEmployed',
-          noMore: 'noMoreForAdTaskAuditForSelfEmployed',
-          page: 'page',
-        },
-        'Table',
-      ),
-    }),
-  },
+  infoSend(
+    'AuthSend',
+    VANTEL_AUTH_SEND,
+    '提交会员认证：',
+    'authSendResult',
+    '提交会员认证',
+    '会员认证提交成功',
+  ),
 ] as const satisfies readonly OperationDef[];

@@ -30,6 +30,9 @@ import {
 } from '@/foundation/endpoints';
 import { member, memberIfAny, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
 import { byScreen, family, loader, LOADING, pagedFamily } from '@/foundation/store/families';
+import { loadOne, readOne, sendOne } from '@/foundation/store/plainOperations';
+import type { PagedNames } from '@/foundation/store/naming';
+import { pagedNames } from '@/foundation/store/naming';
 import type { FamilyDef, OperationDef } from '@/foundation/store/operations';
 import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
 import { firstOrEmpty, pagedTable, passedOn, publisherLists, resultKeyOf, tablesOf } from './readers';
@@ -45,14 +48,15 @@ const doneWith = (message: string) => (data: unknown) => {
 };
 
 /** One of the publisher's six task lists by state. */
+const agentNames = pagedNames('Task', 'ListForAgent');
 const agentList = publisherLists(VANTEL_TASK_LIST_FOR_AGENT, '读取任务列表数据');
 
 /** One of the two submission lists of a task that no screen asks for; a loader, paged like the others. */
-function submissionList<const N extends string, const L extends string, const F extends string>(
-  name: N,
-  list: L,
-  noMore: F,
-) {
+function submissionList<const N extends string, const L extends string, const F extends string>({
+  name,
+  list,
+  noMore,
+}: PagedNames<N, L, F>) {
   return {
     name,
     request: ['isLoading', 'enCode', list, noMore, 'page'],
@@ -115,38 +119,30 @@ const appealWork = (isReaded: unknown) =>
   });
 
 export const managementOperations = [
-  agentList('TaskListForAgent', 'taskListForAgent', 'noMore', '获取代理任务列表--进行中：'),
-  agentList('TaskDoneListForAgent', 'taskDoneListForAgent', 'noMoreForDone'),
-  agentList('TaskSuspendListForAgent', 'taskSuspendListForAgent', 'noMoreForSuspend'),
+  agentList(
+    { name: 'TaskListForAgent', list: 'taskListForAgent', noMore: 'noMore' },
+    '获取代理任务列表--进行中：',
+  ),
+  agentList(agentNames('Done')),
+  agentList(agentNames('Suspend')),
   // The flag is the one the member's in-audit list writes too.
-  agentList('TaskInAuditListForAgent', 'taskInAuditListForAgent', 'noMoreForInAudit'),
-  agentList('TaskAuditedListForAgent', 'taskAuditedListForAgent', 'noMoreForAudited'),
-  agentList('TaskOfflineListForAgent', 'taskOfflineListForAgent', 'noMoreForOffline'),
-  {
-    name: 'TaskCmdInfo',
-    request: ['enCode'],
-    families: [family('TaskCmdInfo', ['taskCmdInfo'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_CMD_INFO,
-      label: '获取任务单价和代理余额：',
-      resultKey: 'taskCmdInfo',
-      failure: described('读取任务信息'),
-      success: (data) => succeeded('', { taskCmdInfo: rows(tablesOf(data), 'Table')[0] ?? '' }),
-      empty: () => ({ taskCmdInfo: '' }),
-    }),
-  },
-  {
-    name: 'TaskAddCount',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskAddCount')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_ADD_COUNT,
-      label: null,
-      resultKey: 'taskAddCountResult',
-      failure: described('加票'),
-      success: doneWith('加票成功'),
-    }),
-  },
+  agentList(agentNames('InAudit')),
+  agentList(agentNames('Audited')),
+  agentList(agentNames('Offline')),
+  readOne('TaskCmdInfo', 'taskCmdInfo', {
+    endpoint: VANTEL_TASK_CMD_INFO,
+    label: '获取任务单价和代理余额：',
+    failure: described('读取任务信息'),
+    read: (data) => rows(tablesOf(data), 'Table')[0] ?? '',
+    empty: '',
+  }),
+  sendOne('TaskAddCount', {
+    endpoint: VANTEL_TASK_ADD_COUNT,
+    label: null,
+    resultKey: 'taskAddCountResult',
+    failure: described('加票'),
+    success: doneWith('加票成功'),
+  }),
   {
     name: 'TaskManageDetail',
     request: ['enCode'],
@@ -176,30 +172,20 @@ export const managementOperations = [
       success: (data) => succeeded(stateChangeText(data)),
     }),
   },
-  {
-    name: 'TaskBidding',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskBidding')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_BIDDING,
-      label: '竞价：',
-      resultKey: 'taskBiddingResult',
-      failure: described('竞价'),
-      success: doneWith('竞价成功'),
-    }),
-  },
-  {
-    name: 'TaskChangeSpeed',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskChangeSpeed')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_CHANGE_SPEED,
-      label: '限速：',
-      resultKey: 'taskChangeSpeedResult',
-      failure: described('设置限速'),
-      success: doneWith('设置限速成功'),
-    }),
-  },
+  sendOne('TaskBidding', {
+    endpoint: VANTEL_TASK_BIDDING,
+    label: '竞价：',
+    resultKey: 'taskBiddingResult',
+    failure: described('竞价'),
+    success: doneWith('竞价成功'),
+  }),
+  sendOne('TaskChangeSpeed', {
+    endpoint: VANTEL_TASK_CHANGE_SPEED,
+    label: '限速：',
+    resultKey: 'taskChangeSpeedResult',
+    failure: described('设置限速'),
+    success: doneWith('设置限速成功'),
+  }),
   {
     name: 'TaskSetEndDate',
     request: ['isLoading', 'enCode', 'forPage'],
@@ -233,44 +219,27 @@ export const managementOperations = [
       },
     }),
   },
-  {
-    name: 'TaskDsInfo',
-    request: ['enCode'],
-    families: [family('TaskDsInfo', ['taskDsInfo'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_DS_INFO,
-      label: '代审的审核中数量及审核费用：',
-      resultKey: 'taskDsInfo',
-      failure: described('读取任务信息'),
-      success: (data) => succeeded('', { taskDsInfo: rows(tablesOf(data), 'Table')[0] ?? '' }),
-      empty: () => ({ taskDsInfo: '' }),
-    }),
-  },
-  {
-    name: 'TaskDsUserList',
-    request: ['enCode'],
-    families: [family('TaskDsUserList', ['taskDsUserList'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_DS_USER_LIST,
-      label: '代审人列表：',
-      resultKey: 'taskDsUserList',
-      failure: described('读取代审人信息'),
-      success: (data) => succeeded('', { taskDsUserList: passedOn(data, 'Table') }),
-      empty: () => ({ taskDsUserList: [] }),
-    }),
-  },
-  {
-    name: 'TaskDs',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskDs')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_DS,
-      label: null,
-      resultKey: 'taskDsResult',
-      failure: described('代审'),
-      success: doneWith('代审成功'),
-    }),
-  },
+  readOne('TaskDsInfo', 'taskDsInfo', {
+    endpoint: VANTEL_TASK_DS_INFO,
+    label: '代审的审核中数量及审核费用：',
+    failure: described('读取任务信息'),
+    read: (data) => rows(tablesOf(data), 'Table')[0] ?? '',
+    empty: '',
+  }),
+  readOne('TaskDsUserList', 'taskDsUserList', {
+    endpoint: VANTEL_TASK_DS_USER_LIST,
+    label: '代审人列表：',
+    failure: described('读取代审人信息'),
+    read: (data) => passedOn(data, 'Table'),
+    empty: [],
+  }),
+  sendOne('TaskDs', {
+    endpoint: VANTEL_TASK_DS,
+    label: null,
+    resultKey: 'taskDsResult',
+    failure: described('代审'),
+    success: doneWith('代审成功'),
+  }),
   {
     name: 'TaskAddCountRecordList',
     request: ['enCode', 'forPage'],
@@ -291,34 +260,24 @@ export const managementOperations = [
       empty: () => ({ taskAddCountRecordList: [], adTaskAddCountRecordList: [] }),
     }),
   },
-  {
-    name: 'TaskAuditingListForAgent',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskAuditingListForAgent', ['taskAuditingListForAgent'])],
-    work: serverWork({
-      endpoint: NO_QUERY_HEAD,
-      label: '审核中信息：',
-      resultKey: 'taskAuditingListForAgentResult',
-      failure: described('读取列表数据'),
-      success: (data) => succeeded('', { taskAuditingListForAgent: passedOn(data, 'Table1') }),
-      empty: () => ({ taskAuditingListForAgent: [] }),
-    }),
-  },
-  submissionList('TaskNotPassListForAgent', 'taskNotPassListForAgent', 'noMoreForNotPass'),
-  submissionList('TaskPassedListForAgent', 'taskPassedListForAgent', 'noMoreForPassed'),
-  {
-    name: 'TaskAuditNextForAgent',
-    request: ['enCode'],
-    families: [family('TaskAuditNextForAgent', ['taskAuditingListForAgent'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_AUDIT_NEXT,
-      label: '审核不通过或样图举报调用，根据任务标识获取接单信息：',
-      resultKey: 'taskAuditNextForAgentResult',
-      failure: described('读取列表数据'),
-      success: (data) => succeeded('', { taskAuditingListForAgent: passedOn(data, 'Table1') }),
-      empty: () => ({ taskAuditingListForAgent: [] }),
-    }),
-  },
+  loadOne('TaskAuditingListForAgent', 'taskAuditingListForAgent', {
+    endpoint: NO_QUERY_HEAD,
+    label: '审核中信息：',
+    resultKey: 'taskAuditingListForAgentResult',
+    failure: described('读取列表数据'),
+    read: (data) => passedOn(data, 'Table1'),
+    empty: [],
+  }),
+  submissionList(agentNames('NotPass')),
+  submissionList(agentNames('Passed')),
+  readOne('TaskAuditNextForAgent', 'taskAuditingListForAgent', {
+    endpoint: VANTEL_TASK_AUDIT_NEXT,
+    label: '审核不通过或样图举报调用，根据任务标识获取接单信息：',
+    resultKey: 'taskAuditNextForAgentResult',
+    failure: described('读取列表数据'),
+    read: (data) => passedOn(data, 'Table1'),
+    empty: [],
+  }),
   {
     name: 'TaskAuditNotPass',
     request: ['enCode'],
@@ -383,18 +342,13 @@ export const managementOperations = [
       empty: () => ({ taskAddCountAutoConfig: '' }),
     }),
   },
-  {
-    name: 'TaskAddCountAuto',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskAddCountAuto')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_ADD_COUNT_AUTO,
-      label: '自动加票：',
-      resultKey: 'taskAddCountAutoReturn',
-      failure: described('自动加票'),
-      success: doneWith('自动加票成功'),
-    }),
-  },
+  sendOne('TaskAddCountAuto', {
+    endpoint: VANTEL_TASK_ADD_COUNT_AUTO,
+    label: '自动加票：',
+    resultKey: 'taskAddCountAutoReturn',
+    failure: described('自动加票'),
+    success: doneWith('自动加票成功'),
+  }),
   {
     name: 'TaskAppealListForAgent',
     request: ['enCode', 'isReaded'],

@@ -29,6 +29,8 @@ import {
   textOf,
 } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
+import { loadOne, readOne, sendOne } from '@/foundation/store/plainOperations';
+import { pagedNames } from '@/foundation/store/naming';
 import type { OperationDef } from '@/foundation/store/operations';
 import { pagedList } from '@/foundation/store/paging';
 import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
@@ -99,17 +101,15 @@ const COURSE_TARGETS = [
 
 const courseFamily = <const N extends string>(name: N) => family(name, ['taskCourseData']);
 
+const memberRecords = pagedNames('Task', 'List');
+
 /**
- * One of the member's record lists: page 1 replaces the list, a later page extends the list the
- * request carried, and an empty later page ends it. The FETCH carries nothing.
+ * One of the member's record lists, named from its stem (`InAudit`: `TaskInAuditList`): page 1
+ * replaces the list, a later page extends the list the request carried, and an empty later page
+ * ends it. The FETCH carries nothing.
  */
-function recordList<const N extends string, const L extends string, const F extends string>(
-  name: N,
-  list: L,
-  noMore: F,
-  resultKey: string,
-  stem?: string,
-) {
+function recordList<const S extends string>(kind: S, stem?: string) {
+  const { name, list, noMore } = memberRecords(kind);
   return {
     name,
     stem,
@@ -118,7 +118,7 @@ function recordList<const N extends string, const L extends string, const F exte
     work: serverWork({
       endpoint: VANTEL_TASK_LIST_PAGED,
       label: '',
-      resultKey,
+      resultKey: `${list}Result`,
       failure: described('读取列表数据'),
       ...pagedList({ list, noMore, page: 'page' }, (data) => rows(data, 'Table'), ''),
     }),
@@ -175,62 +175,40 @@ export const memberOperations = [
       empty: () => ({ popupNotice: '', secondsForPopupNotice: 0 }),
     }),
   },
-  {
-    name: 'TaskInfo',
-    request: ['enCode'],
-    families: [family('TaskInfo', ['taskInfo'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_LIST,
-      label: '当前任务：',
-      resultKey: 'taskInfo',
-      failure: described('读取当前任务数据'),
-      // No row: the member has no running task.
-      success: (data) => succeeded('', { taskInfo: rows(data, 'Table')[0] ?? '' }),
-      empty: () => ({ taskInfo: '' }),
-    }),
-  },
-  {
-    name: 'TaskUploadPhotos',
-    request: ['enCode'],
-    families: [family('TaskUploadPhotos', ['taskUploadPhotos'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_UPLOAD_PHOTOS,
-      label: '任务图片：',
-      resultKey: 'taskUploadPhotos',
-      failure: described('读取当前任务数据'),
-      success: (data) => succeeded('', { taskUploadPhotos: rows(data, 'Table') }),
-      empty: () => ({ taskUploadPhotos: [] }),
-    }),
-  },
-  {
-    name: 'TaskAppeal',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskAppeal')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_APPEAL,
-      label: '任务申诉：',
-      resultKey: 'taskAppeal',
-      failure: described('任务申诉'),
-      // The appeal's own outcome is the inner result in `data`.
-      success: (data, _request, envelope) => {
-        if (!isPresent(data)) return refused(envelope.msg);
-        const message = textOf(memberIfAny(data, 'msg'));
-        return memberIfAny(data, 'success') === true ? succeeded(message) : refused(message);
-      },
-    }),
-  },
-  {
-    name: 'TaskUploadPosition',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskUploadPosition')],
-    work: serverWork({
-      endpoint: NO_QUERY_HEAD,
-      label: '提交当前位置：',
-      resultKey: 'taskUploadPosition',
-      failure: described('上传当前位置'),
-      success: (data) => succeeded(textOf(infoText(data))),
-    }),
-  },
+  readOne('TaskInfo', 'taskInfo', {
+    endpoint: VANTEL_TASK_LIST,
+    label: '当前任务：',
+    failure: described('读取当前任务数据'),
+    // No row: the member has no running task.
+    read: (data) => rows(data, 'Table')[0] ?? '',
+    empty: '',
+  }),
+  readOne('TaskUploadPhotos', 'taskUploadPhotos', {
+    endpoint: VANTEL_TASK_UPLOAD_PHOTOS,
+    label: '任务图片：',
+    failure: described('读取当前任务数据'),
+    read: (data) => rows(data, 'Table'),
+    empty: [],
+  }),
+  sendOne('TaskAppeal', {
+    endpoint: VANTEL_TASK_APPEAL,
+    label: '任务申诉：',
+    resultKey: 'taskAppeal',
+    failure: described('任务申诉'),
+    // The appeal's own outcome is the inner result in `data`.
+    success: (data, _request, envelope) => {
+      if (!isPresent(data)) return refused(envelope.msg);
+      const message = textOf(memberIfAny(data, 'msg'));
+      return memberIfAny(data, 'success') === true ? succeeded(message) : refused(message);
+    },
+  }),
+  sendOne('TaskUploadPosition', {
+    endpoint: NO_QUERY_HEAD,
+    label: '提交当前位置：',
+    resultKey: 'taskUploadPosition',
+    failure: described('上传当前位置'),
+    success: (data) => succeeded(textOf(infoText(data))),
+  }),
   {
     name: 'TaskUploadPositionForIos',
     request: ['isLoading', 'enCode'],
@@ -295,22 +273,11 @@ export const memberOperations = [
       empty: (request) => ({ ...ongoingPages.empty?.(request), taskInfo: '' }),
     }),
   },
-  recordList(
-    'TaskInAuditList',
-    'taskInAuditList',
-    'noMoreForInAudit',
-    'taskInAuditListResult',
-    'TASK_IN_AUDITE_LIST',
-  ),
-  recordList('TaskAuditedList', 'taskAuditedList', 'noMoreForAudited', 'taskAuditedListResult'),
-  recordList(
-    'TaskAuditNotThroughList',
-    'taskAuditNotThroughList',
-    'noMoreForAuditNotThrough',
-    'taskAuditNotThroughListResult',
-  ),
-  recordList('TaskInAddealList', 'taskInAddealList', 'noMoreForInAddeal', 'taskInAddealListResult'),
-  recordList('TaskCancelList', 'taskCancelList', 'noMoreForCancel', 'taskCancelListResult'),
+  recordList('InAudit', 'TASK_IN_AUDITE_LIST'),
+  recordList('Audited'),
+  recordList('AuditNotThrough'),
+  recordList('InAddeal'),
+  recordList('Cancel'),
   {
     name: 'TaskTypeList',
     request: ['enCode', 'fromPage'],
@@ -354,19 +321,15 @@ export const memberOperations = [
       empty: () => emptySettings(TASK_SETTINGS),
     }),
   },
-  {
-    name: 'CompressImageQualityConfig',
-    request: ['isLoading', 'enCode'],
-    families: [loader('CompressImageQualityConfig', ['compressImageQualityConfig'])],
-    work: serverWork({
-      endpoint: VANTEL_CONFIG_DATA,
-      label: '压缩图像质量配置：',
-      resultKey: 'compressImageQualityConfigReturn',
-      failure: described('读取压缩图像质量相关配置'),
-      success: (data) => succeeded('获取压缩图像质量配置成功', { compressImageQualityConfig: data }),
-      empty: () => ({ compressImageQualityConfig: '' }),
-    }),
-  },
+  loadOne('CompressImageQualityConfig', 'compressImageQualityConfig', {
+    endpoint: VANTEL_CONFIG_DATA,
+    label: '压缩图像质量配置：',
+    resultKey: 'compressImageQualityConfigReturn',
+    failure: described('读取压缩图像质量相关配置'),
+    message: '获取压缩图像质量配置成功',
+    read: (data) => data,
+    empty: '',
+  }),
   {
     name: 'TaskCourseList',
     request: ['enCode', 'isSingle', 'forType'],

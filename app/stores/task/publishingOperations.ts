@@ -31,6 +31,7 @@ import {
   textOf,
 } from '@/foundation/store/envelope';
 import { family, loader } from '@/foundation/store/families';
+import { loadOne, readOne, sendOne } from '@/foundation/store/plainOperations';
 import type { OperationDef } from '@/foundation/store/operations';
 import { refused, serverWork, succeeded } from '@/foundation/store/worker';
 import { emptySettings, pickSettings, RANKING_SETTINGS, settingKeys } from './fieldSettings';
@@ -54,33 +55,39 @@ const emptyRankingAndConfig = () => ({
   taskStepsDetailConfig: [],
 });
 
+/** A text the server enciphers for one screen: the answer's `encryption`, under the screen's key. */
+const encryptStr = <const N extends string, const K extends string>(
+  name: N,
+  key: K,
+  label: string,
+  resultKey: string,
+  phrase: string,
+) =>
+  loadOne(name, key, {
+    endpoint: NO_QUERY_HEAD,
+    label,
+    resultKey,
+    failure: described(phrase),
+    message: '字符串加密成功',
+    read: (data) => memberIfAny(data, 'encryption'),
+    empty: '',
+  });
+
 export const publishingOperations = [
-  {
-    name: 'TaskTypeConfig',
-    request: ['enCode'],
-    families: [family('TaskTypeConfig', ['taskTypeConfig'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_TYPE_CONFIG,
-      label: '任务配置信息：',
-      resultKey: 'taskTypeConfig',
-      failure: described('读取任务配置信息'),
-      success: (data) => succeeded('', { taskTypeConfig: rows(data, 'Table')[0] ?? '' }),
-      empty: () => ({ taskTypeConfig: '' }),
-    }),
-  },
-  {
-    name: 'TaskRanking',
-    request: ['enCode'],
-    families: [family('TaskRanking', ['taskRanking'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_RANKING,
-      label: '',
-      resultKey: 'taskRanking',
-      failure: described('读取任务排行数据'),
-      success: (data) => succeeded('', { taskRanking: rows(data, 'Table') }),
-      empty: () => ({ taskRanking: [] }),
-    }),
-  },
+  readOne('TaskTypeConfig', 'taskTypeConfig', {
+    endpoint: VANTEL_TASK_TYPE_CONFIG,
+    label: '任务配置信息：',
+    failure: described('读取任务配置信息'),
+    read: (data) => rows(data, 'Table')[0] ?? '',
+    empty: '',
+  }),
+  readOne('TaskRanking', 'taskRanking', {
+    endpoint: VANTEL_TASK_RANKING,
+    label: '',
+    failure: described('读取任务排行数据'),
+    read: (data) => rows(data, 'Table'),
+    empty: [],
+  }),
   {
     name: 'TaskUploadImageForCreate',
     request: ['isLoading', 'enCode', 'base64Images'],
@@ -98,22 +105,17 @@ export const publishingOperations = [
       empty: noPicturePaths,
     }),
   },
-  {
-    name: 'CreateTask',
-    request: ['isLoading', 'enCode'],
-    families: [loader('CreateTask')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_CREATE,
-      label: '创建任务：',
-      resultKey: 'createTaskResult',
-      failure: described('任务发布任务'),
-      // The created task reaches the screens only as this message.
-      success: (data) => {
-        const row = firstRowIfAny(data, 'Table');
-        return succeeded(row ? textOf(row.f_info) : '发布任务成功');
-      },
-    }),
-  },
+  sendOne('CreateTask', {
+    endpoint: VANTEL_TASK_CREATE,
+    label: '创建任务：',
+    resultKey: 'createTaskResult',
+    failure: described('任务发布任务'),
+    // The created task reaches the screens only as this message.
+    success: (data) => {
+      const row = firstRowIfAny(data, 'Table');
+      return succeeded(row ? textOf(row.f_info) : '发布任务成功');
+    },
+  }),
   {
     name: 'TaskMpUrlCheck',
     request: ['isLoading', 'enCode'],
@@ -133,19 +135,15 @@ export const publishingOperations = [
       empty: () => ({ taskMpDetail: '', taskTypeConfig: '' }),
     }),
   },
-  {
-    name: 'TaskReadNumUrlCheck',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskReadNumUrlCheck', ['taskReadNumUrlCheck'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_READ_NUM_URL_CHECK,
-      label: '阅读数链接检测：',
-      resultKey: 'taskReadNumUrlCheckResult',
-      failure: described('阅读数链接检测'),
-      success: (data) => succeeded('阅读数链接检测成功', { taskReadNumUrlCheck: data }),
-      empty: () => ({ taskReadNumUrlCheck: '' }),
-    }),
-  },
+  loadOne('TaskReadNumUrlCheck', 'taskReadNumUrlCheck', {
+    endpoint: VANTEL_TASK_READ_NUM_URL_CHECK,
+    label: '阅读数链接检测：',
+    resultKey: 'taskReadNumUrlCheckResult',
+    failure: described('阅读数链接检测'),
+    message: '阅读数链接检测成功',
+    read: (data) => data,
+    empty: '',
+  }),
   {
     name: 'TaskCreateDomainNameConfig',
     request: ['isLoading', 'enCode'],
@@ -192,19 +190,15 @@ export const publishingOperations = [
       empty: emptyRankingAndConfig,
     }),
   },
-  {
-    name: 'TaskAmountConfig',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskAmountConfig', ['taskAmountConfig'])],
-    work: serverWork({
-      endpoint: NO_QUERY_HEAD,
-      label: 'APP任务大厅-图标显示该类任务大于X条 （X后台配置）：',
-      resultKey: 'taskAmountConfigReturn',
-      failure: described('读取相关配置'),
-      success: (data) => succeeded('读取该类任务条数相关配置成功', { taskAmountConfig: data }),
-      empty: () => ({ taskAmountConfig: '' }),
-    }),
-  },
+  loadOne('TaskAmountConfig', 'taskAmountConfig', {
+    endpoint: NO_QUERY_HEAD,
+    label: 'APP任务大厅-图标显示该类任务大于X条 （X后台配置）：',
+    resultKey: 'taskAmountConfigReturn',
+    failure: described('读取相关配置'),
+    message: '读取该类任务条数相关配置成功',
+    read: (data) => data,
+    empty: '',
+  }),
   {
     name: 'CreateTaskByPcUrl',
     request: ['isLoading', 'enCode'],
@@ -234,46 +228,29 @@ export const publishingOperations = [
       empty: noPicturePaths,
     }),
   },
-  {
-    name: 'EncryptStrForTask',
-    request: ['isLoading', 'enCode'],
-    families: [loader('EncryptStrForTask', ['encryptStrForTask'])],
-    work: serverWork({
-      endpoint: NO_QUERY_HEAD,
-      label: '字符串加密--任务使用：',
-      resultKey: 'encryptStrReturn',
-      failure: described('获取链接地址'),
-      success: (data) => succeeded('字符串加密成功', { encryptStrForTask: memberIfAny(data, 'encryption') }),
-      empty: () => ({ encryptStrForTask: '' }),
-    }),
-  },
-  {
-    name: 'EncryptStrForTaskAddCountAutoConfig',
-    request: ['isLoading', 'enCode'],
-    families: [loader('EncryptStrForTaskAddCountAutoConfig', ['encryptStrForTaskAddCountAutoConfig'])],
-    work: serverWork({
-      endpoint: NO_QUERY_HEAD,
-      label: '字符串加密--获取自动加票配置使用：',
-      resultKey: 'encryptStrForTaskAddCountAutoConfigReturn',
-      failure: described('字符串加密'),
-      success: (data) =>
-        succeeded('字符串加密成功', { encryptStrForTaskAddCountAutoConfig: memberIfAny(data, 'encryption') }),
-      empty: () => ({ encryptStrForTaskAddCountAutoConfig: '' }),
-    }),
-  },
-  {
-    name: 'TaskCreateIntroConfig',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskCreateIntroConfig', ['taskCreateIntroConfig'])],
-    work: serverWork({
-      endpoint: NO_QUERY_HEAD,
-      label: '获取发布任务简介：',
-      resultKey: 'taskCreateIntroConfigReturn',
-      failure: described('获取发布任务简介配置'),
-      success: (data) => succeeded('成功', { taskCreateIntroConfig: data }),
-      empty: () => ({ taskCreateIntroConfig: '' }),
-    }),
-  },
+  encryptStr(
+    'EncryptStrForTask',
+    'encryptStrForTask',
+    '字符串加密--任务使用：',
+    'encryptStrReturn',
+    '获取链接地址',
+  ),
+  encryptStr(
+    'EncryptStrForTaskAddCountAutoConfig',
+    'encryptStrForTaskAddCountAutoConfig',
+    '字符串加密--获取自动加票配置使用：',
+    'encryptStrForTaskAddCountAutoConfigReturn',
+    '字符串加密',
+  ),
+  loadOne('TaskCreateIntroConfig', 'taskCreateIntroConfig', {
+    endpoint: NO_QUERY_HEAD,
+    label: '获取发布任务简介：',
+    resultKey: 'taskCreateIntroConfigReturn',
+    failure: described('获取发布任务简介配置'),
+    message: '成功',
+    read: (data) => data,
+    empty: '',
+  }),
   {
     name: 'TaskShareConfig',
     request: ['isLoading', 'enCode'],
@@ -291,69 +268,43 @@ export const publishingOperations = [
       empty: () => ({ taskShareConfig: [], taskShareHourAndPriceConfig: [] }),
     }),
   },
-  {
-    name: 'CreateTaskShare',
-    request: ['isLoading', 'enCode'],
-    families: [loader('CreateTaskShare')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_SHARE_CREATE,
-      label: '发布朋友圈广告任务：',
-      resultKey: 'createTaskShareReturn',
-      failure: described('发布朋友圈广告任务'),
-      success: () => succeeded('发布任务成功'),
-    }),
-  },
-  {
-    name: 'TaskShareBackImgList',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskShareBackImgList', ['taskShareBackImgList'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_SHARE_BACK_IMG_LIST,
-      label: '获取朋友圈广告任务底图列表：',
-      resultKey: 'taskShareBackImgListReturn',
-      failure: described('获取朋友圈广告任务底图列表数据'),
-      success: (data) => succeeded('成功', { taskShareBackImgList: listOf(data, 'data') }),
-      empty: () => ({ taskShareBackImgList: [] }),
-    }),
-  },
-  {
-    name: 'TaskShareDetail',
-    request: ['enCode'],
-    families: [family('TaskShareDetail', ['taskShareDetail'])],
-    work: serverWork({
-      endpoint: NO_QUERY_HEAD,
-      label: '朋友圈广告任务详情：',
-      resultKey: 'taskShareDetail',
-      failure: described('读取任务详情'),
-      success: (data) => succeeded('', { taskShareDetail: rows(data, 'Table')[0] ?? '' }),
-      empty: () => ({ taskShareDetail: '' }),
-    }),
-  },
-  {
-    name: 'TaskShareReturnVisitList',
-    request: ['enCode'],
-    families: [family('TaskShareReturnVisitList', ['taskShareReturnVisitList'])],
-    work: serverWork({
-      endpoint: NO_QUERY_HEAD,
-      label: '待回访列表--朋友圈广告任务：',
-      resultKey: 'taskShareReturnVisitList',
-      failure: described('读取待回访列表'),
-      success: (data) => succeeded('', { taskShareReturnVisitList: rows(data, 'Table1') }),
-      empty: () => ({ taskShareReturnVisitList: [] }),
-    }),
-  },
-  {
-    name: 'TaskShareReturnVisit',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskShareReturnVisit')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_SHARE_UPLOAD_IMAGE_FOR_BACK,
-      label: '回访任务：',
-      resultKey: 'taskShareReturnVisit',
-      failure: described('回访任务'),
-      success: () => succeeded('回访任务成功'),
-    }),
-  },
+  sendOne('CreateTaskShare', {
+    endpoint: VANTEL_TASK_SHARE_CREATE,
+    label: '发布朋友圈广告任务：',
+    resultKey: 'createTaskShareReturn',
+    failure: described('发布朋友圈广告任务'),
+    success: () => succeeded('发布任务成功'),
+  }),
+  loadOne('TaskShareBackImgList', 'taskShareBackImgList', {
+    endpoint: VANTEL_TASK_SHARE_BACK_IMG_LIST,
+    label: '获取朋友圈广告任务底图列表：',
+    resultKey: 'taskShareBackImgListReturn',
+    failure: described('获取朋友圈广告任务底图列表数据'),
+    message: '成功',
+    read: (data) => listOf(data, 'data'),
+    empty: [],
+  }),
+  readOne('TaskShareDetail', 'taskShareDetail', {
+    endpoint: NO_QUERY_HEAD,
+    label: '朋友圈广告任务详情：',
+    failure: described('读取任务详情'),
+    read: (data) => rows(data, 'Table')[0] ?? '',
+    empty: '',
+  }),
+  readOne('TaskShareReturnVisitList', 'taskShareReturnVisitList', {
+    endpoint: NO_QUERY_HEAD,
+    label: '待回访列表--朋友圈广告任务：',
+    failure: described('读取待回访列表'),
+    read: (data) => rows(data, 'Table1'),
+    empty: [],
+  }),
+  sendOne('TaskShareReturnVisit', {
+    endpoint: VANTEL_TASK_SHARE_UPLOAD_IMAGE_FOR_BACK,
+    label: '回访任务：',
+    resultKey: 'taskShareReturnVisit',
+    failure: described('回访任务'),
+    success: () => succeeded('回访任务成功'),
+  }),
   {
     name: 'TaskShareSynthesisImg',
     request: ['isLoading', 'enCode', 'base64Images'],
@@ -368,20 +319,13 @@ export const publishingOperations = [
       empty: () => ({ taskShareSynthesisImg: '' }),
     }),
   },
-  {
-    name: 'EncryptStrForTaskDs',
-    request: ['isLoading', 'enCode'],
-    families: [loader('EncryptStrForTaskDs', ['encryptStrForTaskDs'])],
-    work: serverWork({
-      endpoint: NO_QUERY_HEAD,
-      label: '字符串加密--代审使用：',
-      resultKey: 'encryptStrForTaskDsReturn',
-      failure: described('字符串加密'),
-      success: (data) =>
-        succeeded('字符串加密成功', { encryptStrForTaskDs: memberIfAny(data, 'encryption') }),
-      empty: () => ({ encryptStrForTaskDs: '' }),
-    }),
-  },
+  encryptStr(
+    'EncryptStrForTaskDs',
+    'encryptStrForTaskDs',
+    '字符串加密--代审使用：',
+    'encryptStrForTaskDsReturn',
+    '字符串加密',
+  ),
   {
     name: 'TaskShareWatermarkImg',
     stem: 'TASK_SHARE_WATERMARKET_IMG',

@@ -5,12 +5,13 @@
  */
 import type { Row } from '@/foundation/store/envelope';
 import { isRecord, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
-import { pagedFamily } from '@/foundation/store/families';
+import { loader, pagedFamily } from '@/foundation/store/families';
+import type { PagedNames } from '@/foundation/store/naming';
 import type { OperationDef, WorkerBody } from '@/foundation/store/operations';
 import type { PagedFields } from '@/foundation/store/paging';
 import { pagedList } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
-import { serverWork, workFor } from '@/foundation/store/worker';
+import { serverWork, succeeded, workFor } from '@/foundation/store/worker';
 import { described } from './work';
 
 type Request = Readonly<Record<string, unknown>>;
@@ -79,9 +80,7 @@ export const resultKeyOf = (name: string): string => `${name.charAt(0).toLowerCa
 export const publisherLists =
   (endpoint: string, phrase: string) =>
   <const N extends string, const L extends string, const F extends string>(
-    name: N,
-    list: L,
-    noMore: F,
+    { name, list, noMore }: PagedNames<N, L, F>,
     label = '',
   ) =>
     ({
@@ -96,3 +95,28 @@ export const publisherLists =
         ...pagedTable({ list, noMore, page: 'page' }, 'Table'),
       }),
     }) as const satisfies OperationDef;
+
+/** An operation that reports the server's `f_info`, or its own text when `Table` has no row. */
+export const infoWork = (
+  endpoint: string,
+  label: string,
+  resultKey: string,
+  phrase: string,
+  otherwise: string,
+) =>
+  serverWork({
+    endpoint,
+    label,
+    resultKey,
+    failure: described(phrase),
+    success: (data) => succeeded(infoOr(data, otherwise)),
+  });
+
+/** The same as a loading send of its own name, which keeps no data of its answer. */
+export const infoSend = <const N extends string>(name: N, ...work: Parameters<typeof infoWork>) =>
+  ({
+    name,
+    request: ['isLoading', 'enCode'],
+    families: [loader(name)],
+    work: infoWork(...work),
+  }) as const satisfies OperationDef;

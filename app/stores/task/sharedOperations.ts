@@ -11,9 +11,10 @@ import {
 } from '@/foundation/endpoints';
 import { isRecord, memberIfAny, MissingMember, textOf } from '@/foundation/store/envelope';
 import { byScreen, family } from '@/foundation/store/families';
+import { readAddress } from '@/foundation/store/plainOperations';
 import type { OperationDef } from '@/foundation/store/operations';
 import type { Verdict } from '@/foundation/store/worker';
-import { outsideWork, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
+import { serverWork, succeeded, workByTag } from '@/foundation/store/worker';
 import { byRequest, passedOn, screenLog, tablesOf } from './readers';
 import { described } from './work';
 
@@ -93,22 +94,15 @@ export const sharedOperations = [
       empty: () => ({ convertTaskShareUrl: '', toastErrorMsg: '' }),
     }),
   },
-  {
-    name: 'MeeDuoList',
+  readAddress('MeeDuoList', 'meeDuoList', {
     // `enCode` holds the whole survey-list address (`meeDuoListAddress`), fetched with GET.
-    request: ['enCode'],
-    families: [family('MeeDuoList', ['meeDuoList'])],
-    work: outsideWork({
-      address: (request) => String(request.enCode),
-      via: 'request',
-      accept: surveyVerdict,
-      label: '获取可接问卷列表：',
-      resultKey: 'meeDuoListResult',
-      failure: described('获取可接问卷列表列表数据'),
-      // A survey list that is missing, or is no list, is an empty one.
-      success: (data) =>
-        succeeded('获取可接问卷列表列表成功', { meeDuoList: Array.isArray(data) ? data : [] }),
-      empty: () => ({ meeDuoList: [] }),
-    }),
-  },
+    accept: surveyVerdict,
+    label: '获取可接问卷列表：',
+    resultKey: 'meeDuoListResult',
+    failure: described('获取可接问卷列表列表数据'),
+    message: '获取可接问卷列表列表成功',
+    // A survey list that is missing, or is no list, is an empty one.
+    read: (data) => (Array.isArray(data) ? data : []),
+    empty: [],
+  }),
 ] as const satisfies readonly OperationDef[];

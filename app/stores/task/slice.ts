@@ -6,6 +6,7 @@
 import type { FieldsAction } from '@/foundation/store/operations';
 import { actionCreator } from '@/foundation/store/operations';
 import { defineSlice, freshCopy } from '@/foundation/store/slice';
+import { adPublisherOperations } from './adPublisherOperations';
 import { adTaskOperations } from './adTaskOperations';
 import type { TaskState } from './initialState';
 import { cleanedTaskKeys, taskInitialState } from './initialState';
@@ -53,6 +54,7 @@ export const taskSlice = defineSlice({
     ...publishingOperations,
     ...managementOperations,
     ...adTaskOperations,
+    ...adPublisherOperations,
     ...sharedOperations,
   ],
   cases,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appealQuery, detailOutcome, detailSteps, uploadedAddresses } from './rules';
+import { detailOutcome, detailSteps, uploadedAddresses } from './rules';
+import { taskAppealQuery as appealQuery } from '@/stores/task';
 import { signedInUser } from '@/foundation/user';
 import { encryptByDESFS } from '@/foundation/cipher';
 

@@ -1,18 +1,8 @@
 /**
- * The task detail's rules and queries: whether a loaded record may stay on screen, the step rows
- * with the member's uploaded pictures, and the appeal.
+ * The task detail's rules: whether a loaded record may stay on screen, the step rows with the
+ * member's uploaded pictures, and the appeal's texts.
  */
-import { encryptByDESFS } from '@/foundation/cipher';
-import {
-  VANTEL_TASK_APPEAL,
-  VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE,
-  VANTEL_TASK_DETAIL,
-  VANTEL_TASK_UPLOAD_PHOTOS,
-} from '@/foundation/endpoints';
-import type { QueryValue } from '@/foundation/query';
-import { buildQuery, escaped, hex, isRecordId, plain, recordId } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { SignedInUser } from '@/foundation/user';
 import type { DoTaskStep } from '../doTask/steps';
 import { STEP_KINDS } from '../doTask/steps';
 import { DOING_SETTING_KEYS } from '@/stores/task';
@@ -72,41 +62,6 @@ export function detailSteps(taskDetail: unknown, uploaded: readonly string[]): D
     };
   });
 }
-
-const TASK_DATA_REFUSAL = '任务数据有误，请返回后重试';
-
-/** An id of the record (which a list or a link handed the screen); anything but an id is refused. */
-const taskIdOf = (data: unknown, field: 'f_member_task_id' | 'f_task_id') =>
-  recordId(isRecord(data) ? data[field] : '', TASK_DATA_REFUSAL);
-
-/** The member task's id enciphered, refused like `taskIdOf` when it is not an id. */
-function enciphered(data: unknown): QueryValue {
-  const id = isRecord(data) ? data.f_member_task_id : '';
-  return isRecordId(id) ? hex(encryptByDESFS(String(id))) : recordId(id, TASK_DATA_REFUSAL);
-}
-
-export const uploadPhotosQuery = (data: unknown): string =>
-  buildQuery(VANTEL_TASK_UPLOAD_PHOTOS, { f_member_task_id: taskIdOf(data, 'f_member_task_id') });
-
-export const taskDetailQuery = (data: unknown): string =>
-  buildQuery(VANTEL_TASK_DETAIL, { f_member_task_id_E: enciphered(data) });
-
-export const detailSettingsQuery = (data: unknown): string =>
-  buildQuery(VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE, { f_task_id: taskIdOf(data, 'f_task_id') });
-
-export const appealQuery = (
-  data: unknown,
-  user: SignedInUser,
-  addresses: readonly string[],
-  content: string,
-): string =>
-  buildQuery(VANTEL_TASK_APPEAL, {
-    f_member_task_id_E: enciphered(data),
-    f_admin_id_E: hex(encryptByDESFS(user.f_admin_id)),
-    f_appeal_image: plain(addresses[0] ?? ''),
-    f_appeal_image1: plain(addresses[1] ?? ''),
-    f_appeal_content: escaped(content),
-  });
 
 /** The task keys leaving sets back: the settings and the link to the empty text, the lists emptied. */
 export const DETAIL_LEAVE_VALUES: Readonly<Record<string, unknown>> = {

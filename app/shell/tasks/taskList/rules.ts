@@ -11,7 +11,7 @@ import { STORED_PASSWORD_REFUSAL } from '@/foundation/user';
 import { formatDateString, getStrChangeTimestamp } from '@/foundation/utils';
 import { configValue } from '@/stores/home';
 import type { SceneKey } from '@/shell/router';
-import { member } from '../doTask/queries';
+import { member } from '@/stores/task';
 
 interface TabLists {
   readonly caption: string;

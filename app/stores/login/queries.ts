@@ -16,7 +16,10 @@ import {
 import { buildQuery, checked, code, digits, plain } from '@/foundation/query';
 import { STORED_PASSWORD_REFUSAL } from '@/foundation/user';
 import { isIOS } from '@platform/detection';
-import { PASSWORD_BREAKS_QUERY, WRONG_PHONE } from './rules';
+
+/** A password that holds "&" or "=" would break the query apart; no such password can sign in. */
+export const PASSWORD_BREAKS_QUERY = '密码不能含有“&”或“=”，含有它们的密码无法登录';
+export const WRONG_PHONE = '请输入正确的手机号码';
 
 /** The lookup of the device's public address on the server: the operation alone. */
 export const publicIPEnCode = (): string => encodeQuery(VANTEL_PUBLIC_IP_USE_SERVER);

@@ -9,8 +9,9 @@ import {
   signInQuery,
   smsQuery,
   smsSign,
+  PASSWORD_BREAKS_QUERY,
+  WRONG_PHONE,
 } from './queries';
-import { PASSWORD_BREAKS_QUERY, WRONG_PHONE } from './rules';
 
 const deciphered = (enCode: string) => decryptByDES(decryptByBase64(enCode));
 

@@ -1,5 +1,5 @@
 /**
- * The queries of the published-task list and the submission audit, each field with its kind: the
+ * The queries of the published-task and ad-task lists and the submission audit, each field with its kind: the
  * member's stored fields and the server's own values are checked (a value holding "&" or "=" is
  * refused, never sent), the remark is escaped as the server reads free text back, and the ids the
  * app enciphers itself are hex.
@@ -7,6 +7,11 @@
 import { encryptByDES2, encryptByDESFS } from '@/foundation/cipher';
 import { PageSize } from '@/foundation/constants';
 import {
+  VANTEL_AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED,
+  VANTEL_AD_TASK_CONFIG,
+  VANTEL_AD_TASK_DETAIL,
+  VANTEL_AD_TASK_LIST_FOR_AGENT,
+  VANTEL_AD_TASK_TOP_CONFIG,
   VANTEL_AUTH_TIP_OFF,
   VANTEL_MBERTASK_HOOKLIST,
   VANTEL_SHOW_AUTH_DETAIL,
@@ -33,25 +38,26 @@ import {
   VANTEL_TASK_OFFLINE_STATE,
   VANTEL_TASK_SET_END_DATE,
   VANTEL_TASK_SIGN_AUDITED,
+  VANTEL_TOP_AD_TASK,
 } from '@/foundation/endpoints';
 import { getGUID } from '@/foundation/guid';
 import type { QueryFields } from '@/foundation/query';
 import { buildQuery, checked, digits, escaped, fromServer, hex, plain } from '@/foundation/query';
-import { textOf } from '@/foundation/store/envelope';
+import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { UserRecord } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentialsWithToken } from '@/foundation/user';
-import type { MemberTaskRecord, TaskRecord } from './types';
+import type { MemberTaskRecord, TaskRecord } from './records';
 
 const stored = (value: unknown) => checked(value, STORED_PASSWORD_REFUSAL);
 
 /** The paging fields of the published lists: later pages name the size before the page. */
-export const listPaging = (page: number): QueryFields =>
+const listPaging = (page: number): QueryFields =>
   page <= 1
     ? { pageindex: plain(page), pagesize: plain(PageSize) }
     : { pagesize: plain(PageSize), pageindex: plain(page) };
 
 /** The publisher's id as the published lists name it, enciphered. */
-export const adminIdE = (user: UserRecord) => hex(encryptByDESFS(textOf(user.f_admin_id)));
+const adminIdE = (user: UserRecord) => hex(encryptByDESFS(textOf(user.f_admin_id)));
 
 /** One page of the publisher's tasks in one state. */
 export function taskListQuery(user: UserRecord, state: string, page: number): string {
@@ -109,7 +115,7 @@ export const exportAddressQuery = (row: TaskRecord): string =>
   });
 
 /** The server's proof-picture pages of a normal task and of an ad task. */
-export const TASK_IMAGES_PAGE = '/Manage/Pages/MemberTaskImageList_ForClient.aspx';
+const TASK_IMAGES_PAGE = '/Manage/Pages/MemberTaskImageList_ForClient.aspx';
 export const AD_TASK_IMAGES_PAGE = '/Manage/Pages/MemberAdTaskImageList_ForClient.aspx';
 
 /** The proof-picture page of a task; the fresh `R` makes each export a link of its own. */
@@ -127,7 +133,7 @@ export const hookListAddress = (row: TaskRecord, user: UserRecord): string =>
   `${VANTEL_MBERTASK_HOOKLIST}?id=${encryptByDES2(`${textOf(row.f_task_id)}_${textOf(user.f_admin_id)}`)}`;
 
 /** Submissions of a task per batch. */
-export const AUDIT_BATCH = 5;
+const AUDIT_BATCH = 5;
 const IN_AUDIT = '审核中';
 
 /** The batch of submissions waiting for audit; it carries no sign-in. */
@@ -281,3 +287,53 @@ export const addCountRecordQuery = (user: UserRecord, row: TaskRecord): string =
 
 /** The comment groups a task may choose from; it carries no sign-in. */
 export const commentListQuery = (): string => buildQuery(VANTEL_TASK_COMMENT_LIST, {});
+
+/** One page of the publisher's ad tasks in one state; the ad interface takes no sign-in for it. */
+export const adTaskListQuery = (user: UserRecord, state: string, page: number): string =>
+  buildQuery(VANTEL_AD_TASK_LIST_FOR_AGENT, {
+    f_task_isshow: plain('是'),
+    f_admin_id_E: adminIdE(user),
+    ...listPaging(page),
+    f_task_state: plain(state),
+  });
+
+/** One page of the member records of a self-operated ad task. */
+export const selfEmployedRecordsQuery = (user: UserRecord, taskId: unknown, page: number): string =>
+  buildQuery(VANTEL_AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED, {
+    f_admin_id: checked(user.f_admin_id, STORED_PASSWORD_REFUSAL),
+    f_task_id: fromServer(taskId),
+    f_pagesize: plain(PageSize),
+    f_pageindex: plain(page),
+  });
+
+// The publisher's ad task: its detail and settings, and pinning it to the top.
+
+export const adDetailQuery = (user: UserRecord, taskId: unknown): string =>
+  buildQuery(VANTEL_AD_TASK_DETAIL, {
+    ...credentialsWithToken(user),
+    f_task_id_E: hex(encryptByDES2(textOf(taskId))),
+    f_member_task_id_E: hex(encryptByDES2('0')),
+  });
+
+/** The field settings of the ad setting the task was created with; it carries no sign-in. */
+export const adSettingsQuery = (setting: unknown): string =>
+  buildQuery(VANTEL_AD_TASK_CONFIG, {
+    f_setting_id: fromServer(isRecord(setting) ? textOf(setting.f_id) : ''),
+  });
+
+export const topConfigQuery = (user: UserRecord, row: TaskRecord): string =>
+  buildQuery(VANTEL_AD_TASK_TOP_CONFIG, {
+    ...credentialsWithToken(user),
+    f_task_id: fromServer(row.f_task_id),
+  });
+
+export const topOrderQuery = (
+  user: UserRecord,
+  row: TaskRecord,
+  option: Readonly<Record<string, unknown>>,
+): string =>
+  buildQuery(VANTEL_TOP_AD_TASK, {
+    ...credentialsWithToken(user),
+    f_task_id: fromServer(row.f_task_id),
+    f_config_id: fromServer(option.f_config_id),
+  });
