@@ -78,9 +78,9 @@ export function FindPasswordPage(props: FindPasswordPageProps) {
     if (reset) {
       if (reset.kind === 'ok') {
         sms.stopCountDown();
-        completion.current = completeSignIn(login.userInfo, () => {
-          latest.current.home.init = true;
-        });
+        completion.current = completeSignIn(login.userInfo, () =>
+          latest.current.homeActions.writeKeys({ init: true }),
+        );
       } else {
         rootToastShort(String(login.errorMsg ?? ''));
         // Signed in with the new password, the button stays locked until the tab bar opens.

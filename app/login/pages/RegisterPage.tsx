@@ -105,9 +105,9 @@ export function RegisterPage(props: RegisterPageProps) {
       if (registered.kind === 'ok') {
         sms.stopCountDown();
         rootToastShort(SIGNED_IN);
-        completion.current = completeSignIn(login.userInfo, () => {
-          latest.current.home.init = true;
-        });
+        completion.current = completeSignIn(login.userInfo, () =>
+          latest.current.homeActions.writeKeys({ init: true }),
+        );
       } else {
         rootToastShort(String(login.errorMsg ?? ''));
         // Registered and signed in, the button stays locked until the tab bar takes the screen's place.
