@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { isRecord } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
+import { doneFlagsDown } from './doneFlags';
 import { signedInUser } from '@/foundation/user';
 import { hasConfigRecord } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
@@ -26,15 +26,11 @@ import { figureText } from '@/foundation/utils';
 
 export const TAG = 'financialMenuForAgent';
 
-/** An answer an earlier visit left behind is set aside, straight in the slice. */
-function lowerFigureFlag(me: Slice): void {
-  me[meSlice.results.MyInfoForFinancialMenuForAgent.doneKey] = false;
-}
+/** An answer an earlier visit left behind is set aside. */
+const STALE_FIGURES = doneFlagsDown([meSlice.results.MyInfoForFinancialMenuForAgent]);
 
 /** Leaving: the page's copy of the figures emptied. */
-function forgetFigures(me: Slice): void {
-  me.myInfoForFinancialMenuForAgent = '';
-}
+const FORGET_FIGURES = { myInfoForFinancialMenuForAgent: '' } as const;
 
 function MenuRow({
   icon,
@@ -73,7 +69,7 @@ export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps)
   };
 
   useMountOnce(() => {
-    lowerFigureFlag(latest.current.me);
+    latest.current.meActions.writeKeys(STALE_FIGURES);
     load();
     const subscription = AppEvents.addListener('refreshMainForWithdrawCashListener', load);
     return () => subscription.remove();
@@ -90,7 +86,7 @@ export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps)
   });
 
   const onBack = () => {
-    forgetFigures(latest.current.me);
+    latest.current.meActions.writeKeys(FORGET_FIGURES);
     setRefreshing(false);
   };
 

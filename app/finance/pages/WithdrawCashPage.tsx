@@ -13,7 +13,7 @@ import Decimal from 'decimal.js';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
+import { doneFlagsDown } from './doneFlags';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { figureText, linkUrlJointAdminId } from '@/foundation/utils';
@@ -76,17 +76,15 @@ const { results } = meSlice;
 const ME_RESULTS = [results.MyInfo, results.CheckWechatAuth, results.WithdrawCash];
 const AUTHORISATION = homeSlice.results.CheckIsNewUserForWithdrawCash;
 
-/** Answers an earlier visit left behind are set aside, straight in the slices. */
-function lowerStaleFlags(me: Slice, home: Slice): void {
-  for (const keys of ME_RESULTS) me[keys.doneKey] = false;
-  home[AUTHORISATION.doneKey] = false;
+/** Answers an earlier visit left behind are set aside, in both slices. */
+function lowerStaleFlags({ meActions, homeActions }: WithdrawCashPageProps): void {
+  meActions.writeKeys(doneFlagsDown(ME_RESULTS));
+  homeActions.writeKeys(doneFlagsDown([AUTHORISATION]));
 }
 
 /** The binding and the figures the withdrawal used, emptied after it and when the screen is left. */
-function forgetAccount(me: WithdrawCashPageProps['me']): void {
-  me.wechatOpenId = '';
-  me.myInfo = '';
-}
+const forgetAccount = (meActions: WithdrawCashPageProps['meActions']) =>
+  meActions.writeKeys({ wechatOpenId: '', myInfo: '' });
 
 export function WithdrawCashPage(props: WithdrawCashPageProps) {
   const { me, home } = props;
@@ -198,7 +196,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
   };
 
   useMountOnce(() => {
-    lowerStaleFlags(latest.current.me, latest.current.home);
+    lowerStaleFlags(latest.current);
     onRefresh();
   });
 
@@ -232,7 +230,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
       code.current = '';
       lock.release();
       if (withdrawal.kind === 'ok') {
-        forgetAccount(me);
+        forgetAccount(latest.current.meActions);
         AppEvents.emit('refreshMainForWithdrawCashListener');
         AppEvents.emit('refreshMeListener');
         setMoney('');
@@ -259,7 +257,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
 
   /** Leaving: the binding and figures emptied, the account screen asked to look again. */
   const BackHandler = () => {
-    forgetAccount(latest.current.me);
+    forgetAccount(latest.current.meActions);
     AppEvents.emit('refreshMainForWithdrawCashListener');
     setMoney('');
     setCanWithdrawCashMoney('');

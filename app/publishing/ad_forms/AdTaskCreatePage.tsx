@@ -10,7 +10,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { VANTEL_AD_TASK_CREATE_TEST_PAGE } from '@/foundation/endpoints';
-import { writeKeys } from '@/foundation/store/operations';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { signedInUser } from '@/foundation/user';
@@ -76,6 +75,9 @@ export const AD_SETTING_KEYS = [
   'adTaskIntroduceConfig',
   'adTaskRemarkConfig',
 ] as const;
+
+/** What leaving either form writes back: each of its field settings the empty text. */
+const AD_SETTINGS_EMPTIED = Object.fromEntries(AD_SETTING_KEYS.map((key) => [key, '']));
 
 /** The copied ad task, as the ad copy screen passes it. */
 export interface AdTaskCopySceneProps {
@@ -218,7 +220,7 @@ function AdPlacementForm({ mode, ...props }: AdTaskCreatePageProps & { readonly 
   // ---- leaving ---------------------------------------------------------------------------------
 
   const leave = () => {
-    writeKeys(task(), Object.fromEntries(AD_SETTING_KEYS.map((key) => [key, ''])));
+    latest.current.taskActions.writeKeys(AD_SETTINGS_EMPTIED);
     change(NO_AD_CHOICES);
     pictures.clearImages();
     setAdTaskUrl('');

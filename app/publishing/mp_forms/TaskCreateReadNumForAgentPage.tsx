@@ -11,7 +11,6 @@
 import { useState } from 'react';
 import * as Help from '@/foundation/constants';
 import { TaskTypeGuidForYds } from '@/foundation/constants';
-import { writeKeys } from '@/foundation/store/operations';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, usePressLock } from '@/shell/kit';
@@ -101,13 +100,14 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   };
 
   const emptySlice = (created: boolean) => {
-    writeKeys(latest.current.task, {
+    const emptied = {
       taskTypeConfig: '',
       taskRanking: [],
       getTaskReadNumUrlCheckStatus: false,
       ...(created ? { taskCreateDomainName: '' } : {}),
-    });
-    own.keep(latest.current.task, ['taskTypeConfig', 'taskRanking', 'getTaskReadNumUrlCheckStatus']);
+    };
+    latest.current.taskActions.writeKeys(emptied);
+    own.keep(emptied, ['taskTypeConfig', 'taskRanking', 'getTaskReadNumUrlCheckStatus']);
   };
 
   const reset = () => {
