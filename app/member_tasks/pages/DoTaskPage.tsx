@@ -15,7 +15,6 @@ import { finishTaskCountDown } from '@/foundation/constants';
 import type { SliceProps } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { writeKeys } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { figureText, htmlDecode } from '@/foundation/utils';
@@ -70,7 +69,7 @@ import { taskSlice } from '@/stores/task';
 import { afterConversion, copyStep, onLinkStep, sharePicture, shareWebPage } from '../doTask/assists';
 import { DoTaskBody } from '../doTask/DoTaskBody';
 import type { DoTaskMode } from '../doTask/modes';
-import { DO_TASK_MODES, LEAVING_TASK_KEYS, taskResults } from '../doTask/modes';
+import { DO_TASK_MODES, LEAVING_TASK_KEYS, emptiedKeys, taskResults } from '../doTask/modes';
 import { openAgreement, openReport, showCourse, showPictureAt } from '../doTask/openings';
 import { useDoTaskChain } from '../doTask/useDoTaskChain';
 import type { TASK_FINISH_READS } from '../containers/TaskFinishContainer';
@@ -126,8 +125,7 @@ export const STEPS_UNREADABLE = '任务步骤读取出错，请返回后重新�
 export const REFUSED_JOIN_MS = 3000;
 
 /** The task keys that leaving sets back to the empty text. */
-const resetTaskKeys = (task: Slice) =>
-  writeKeys(task, Object.fromEntries(LEAVING_TASK_KEYS.map((key) => [key, ''])));
+const LEAVING_TASK_VALUES = emptiedKeys(LEAVING_TASK_KEYS);
 
 const W = screenMetrics.screenW;
 const BAND_PICTURE = (111 * W) / 750;
@@ -194,7 +192,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     },
     onRefused: (message) => {
       toastByLength(message);
-      resetTaskKeys(latest.current.task);
+      latest.current.taskActions.writeKeys(LEAVING_TASK_VALUES);
       resetPictures();
       // Only the screen itself closes: whatever was opened over it in the meantime stays.
       held.current.refusal = timers.after(closeSelf, REFUSED_JOIN_MS);
@@ -220,7 +218,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
 
   /** The leave steps of every way out: the task keys, the page state, the events, the picker's files. */
   const BackHandler = () => {
-    resetTaskKeys(latest.current.task);
+    latest.current.taskActions.writeKeys(LEAVING_TASK_VALUES);
     resetPictures();
     if (mode.resetsEveryKey) {
       setSteps(NO_STEPS);

@@ -41,6 +41,7 @@ import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HelpPopover, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
+import type { TaskState } from '@/stores/task';
 import { cancelTaskQuery } from '@/shell/tasks/doTask/queries';
 import { hasTask } from '@/shell/tasks/doTask/rules';
 import type { AmountLabel } from '../taskType/rules';
@@ -65,6 +66,9 @@ const BADGES: Readonly<Record<AmountLabel, unknown>> = {
   任务少: LocalIcons.task.ic_task_less,
   任务无: LocalIcons.task.ic_task_no,
 };
+
+/** What leaving writes back: no types and no running task, for the next visit to load afresh. */
+const FORGET_TYPES = { taskTypeList: [], taskInfo: '' } satisfies Partial<TaskState>;
 
 const W = screenMetrics.screenW;
 const CELL = (W - 30) / 4;
@@ -215,8 +219,8 @@ export function TaskTypePage(props: TaskTypePageProps) {
   };
 
   const BackHandler = () => {
-    // Written straight into the slice: the next visit starts from nothing.
-    Object.assign(latest.current.task, { taskTypeList: [], taskInfo: '' });
+    // The next visit starts from nothing.
+    latest.current.taskActions.writeKeys(FORGET_TYPES);
     reset();
   };
 
