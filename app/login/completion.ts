@@ -10,7 +10,7 @@ export const COMPLETION_DELAY_MS = 1000;
 
 /**
  * Saves the sign-in record under "userInfo" and, after the delay, marks the fresh sign-in
- * (`init` of the home slice, written straight into it by `markFresh`) and opens the tab bar.
+ * (`init` of the home slice, which `markFresh` writes by the slice's action) and opens the tab bar.
  * Gives the cancel of the delay.
  */
 export function completeSignIn(userInfo: object | '', markFresh: () => void): () => void {

@@ -5,11 +5,16 @@
  */
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { writeKeys } from '@/foundation/store/operations';
 import { sendQuery } from '@/shell/kit';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { configValue } from '@/stores/home';
 import { createCourseQuery } from '@/stores/task';
+import type { TaskState } from '@/stores/task';
+
+/** The task slice's own write, as a form's container binds it (`taskActions`). */
+export interface TaskWrite {
+  readonly writeKeys: (values: Partial<TaskState>) => unknown;
+}
 
 export interface CourseCacheEntry {
   readonly f_tasktype_guid: string;
@@ -71,21 +76,21 @@ export function courseToShow(
  * The type's course where the cache holds a fresh one, put in the slot the course link shows;
  * false where it must be asked.
  */
-export function showHeldCourse(slice: Slice, typeId: string): boolean {
+export function showHeldCourse(slice: Slice, actions: TaskWrite, typeId: string): boolean {
   const entry = freshCourseEntry(slice.taskCreateCourseList, typeId);
-  if (entry) writeKeys(slice, { taskCourseData: entry.taskCourseData });
+  if (entry) actions.writeKeys({ taskCourseData: entry.taskCourseData });
   return entry !== undefined;
 }
 
 /** An answered course kept in the cache list, and in local storage for the next start. */
-export function keepCourse(slice: Slice, typeId: string, configData: unknown): void {
+export function keepCourse(slice: Slice, actions: TaskWrite, typeId: string, configData: unknown): void {
   if (!isRecord(slice.taskCourseData)) return;
   const list = withCreateCourse(slice.taskCreateCourseList, {
     f_tasktype_guid: typeId,
     taskCreateCourseOverTime: createCourseExpiry(configValue(configData, 'app_cache_time')),
     taskCourseData: slice.taskCourseData,
   });
-  writeKeys(slice, { taskCreateCourseList: list });
+  actions.writeKeys({ taskCreateCourseList: list });
   void LocalStore.save(CREATE_COURSE_KEY, list);
 }
 

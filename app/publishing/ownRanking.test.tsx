@@ -81,3 +81,49 @@ describe('the four task forms', () => {
     expect(screen.queryByText('第一名:0.1000')).toBeNull();
   });
 });
+
+// What an earlier form or the loads of this one left in the slice: each form empties its own.
+const LEFT_BEHIND = {
+  taskTypeConfig: { f_id: 1 },
+  taskRanking: [{ id: 1, value: '0.9000' }],
+  taskMpDetail: { title: 'old' },
+  getTaskReadNumUrlCheckStatus: true,
+  simpleImagePath: 'old/simple.png',
+  simpleImagePath1: 'old/simple1.png',
+  qrImagePath: 'old/qr.png',
+  adTaskUrlConfig: { f_content: 'x' },
+  adTaskRemarkConfig: { f_content: 'y' },
+};
+
+describe('leaving a create form', () => {
+  it.each([
+    [
+      'taskCreateNormalForAgentKey',
+      { taskTypeGuid: FULL_TYPE, taskTypeName: '应用推广', customTaskTypeListInGroup: [] },
+      { taskRanking: [], taskTypeConfig: '', simpleImagePath: '', simpleImagePath1: '', qrImagePath: '' },
+    ],
+    [
+      'taskCreateMpForAgentKey',
+      { taskTypeGuid: TaskTypeGuidForMp },
+      { taskTypeConfig: '', taskMpDetail: '', taskRanking: [] },
+    ],
+    [
+      'taskCreateReadNumForAgentKey',
+      {},
+      { taskTypeConfig: '', taskRanking: [], getTaskReadNumUrlCheckStatus: false },
+    ],
+    ['adTaskCreateKey', {}, { adTaskUrlConfig: '', adTaskRemarkConfig: '' }],
+  ] as const)('%s, left by the back key, empties its keys in the slice', async (key, props, emptied) => {
+    const { platform, task } = await renderScene(
+      key,
+      props,
+      { login: { userInfo: USER }, home: freshConfig(), task: LEFT_BEHIND },
+      { scenes: scenesWith([key]) },
+    );
+    await settle();
+    act(() => void platform.hardwareBack.press());
+    await settle();
+    expect(Actions.currentScene()).not.toBe(key);
+    expect(task()).toMatchObject(emptied);
+  });
+});

@@ -48,7 +48,8 @@ export function cannedTransport({ answers = {}, fallback }: CannedOptions = {}) 
   const received: ReceivedQuery[] = [];
 
   const standIn = (url: URL | undefined, method: Call['method'], query: ReceivedQuery | undefined) => {
-    if (query) return envelopeFor(key, operations, query);
+    // A copy, as an answer that crossed the wire would be: the stand-in's own records never reach the store.
+    if (query) return structuredClone(envelopeFor(key, operations, query));
     if (url && interfaceAt(url.pathname) && method === 'post') return UNDECIPHERABLE;
     const service = url && method === 'get' ? outside[url.pathname] : undefined;
     return service && url ? service(url.searchParams) : new RequestFailure('status', 'HTTP 404');

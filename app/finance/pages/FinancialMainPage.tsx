@@ -11,7 +11,7 @@ import { AppPicture, TextWithPicture } from '@/shell/widgets';
 import { PageSizeForThree, mainFinancialExplain1, mainFinancialExplain2 } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
-import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
+import { ScenePage, useEachUpdate } from '@/shell/kit';
 import { PagedList, rowRenderer } from '@/shell/paging';
 import type { SceneKey } from '@/shell/router';
 import { Actions } from '@/shell/router';
@@ -142,14 +142,13 @@ function DayCard({ day }: { day: DailyFinanceStatistics }) {
 
 export function FinancialMainPage(props: FinancialMainPageProps) {
   const { financial } = props;
-  const latest = useLatest(props);
   const [isShowAllExplain, setIsShowAllExplain] = useState(false);
   const paged = useFinancialLists(STATEMENT, props, toastByLength);
 
   useEachUpdate(() => paged.takeAnswers(financial));
 
   const onBack = () => {
-    paged.forget(latest.current.financial);
+    paged.forget();
     setIsShowAllExplain(false);
   };
 

@@ -9,7 +9,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
+import { doneFlagsDown } from './doneFlags';
 import { signedInUser } from '@/foundation/user';
 import { configReadsOf, hasConfigRecord, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
@@ -35,15 +35,11 @@ export const FINANCIAL_MENU_FOR_AGENT_READS = [
 
 export type FinancialMenuForAgentPageProps = PropsOf<typeof FINANCIAL_MENU_FOR_AGENT_READS>;
 
-/** An answer an earlier visit left behind is set aside, straight in the slice. */
-function lowerFigureFlag(me: Slice): void {
-  me[meSlice.results.MyInfoForFinancialMenuForAgent.doneKey] = false;
-}
+/** An answer an earlier visit left behind is set aside. */
+const STALE_FIGURES = doneFlagsDown([meSlice.results.MyInfoForFinancialMenuForAgent]);
 
 /** Leaving: the page's copy of the figures emptied. */
-function forgetFigures(me: Slice): void {
-  me.myInfoForFinancialMenuForAgent = '';
-}
+const FORGET_FIGURES = { myInfoForFinancialMenuForAgent: '' } as const;
 
 function MenuRow({
   icon,
@@ -82,7 +78,7 @@ export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps)
   };
 
   useMountOnce(() => {
-    lowerFigureFlag(latest.current.me);
+    latest.current.meActions.writeKeys(STALE_FIGURES);
     load();
     const subscription = AppEvents.addListener('refreshMainForWithdrawCashListener', load);
     return () => subscription.remove();
@@ -99,7 +95,7 @@ export function FinancialMenuForAgentPage(props: FinancialMenuForAgentPageProps)
   });
 
   const onBack = () => {
-    forgetFigures(latest.current.me);
+    latest.current.meActions.writeKeys(FORGET_FIGURES);
     setRefreshing(false);
   };
 

@@ -21,7 +21,7 @@ import {
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
+import { doneFlagsDown } from './doneFlags';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { configReadsOf, configValue, homeSlice } from '@/stores/home';
@@ -71,18 +71,16 @@ const LOOKUP_RESULTS = [
   results.WechatUnbundling,
 ];
 
-/** Answers an earlier visit left behind are set aside, straight in the slice. */
-function lowerLookupFlags(me: Slice): void {
-  for (const keys of LOOKUP_RESULTS) me[keys.doneKey] = false;
-}
+/** Answers an earlier visit left behind are set aside. */
+const STALE_LOOKUPS = doneFlagsDown(LOOKUP_RESULTS);
 
 /** The bound account's keys, emptied after an unbinding and when the screen is left. */
-function forgetAccount(me: MainForWithdrawCashPageProps['me']): void {
-  me.wechatOpenId = '';
-  me.wechatInfo = '';
-  me.wechatRefreshToken = '';
-  me.wechatAccessToken = '';
-}
+const FORGET_ACCOUNT = {
+  wechatOpenId: '',
+  wechatInfo: '',
+  wechatRefreshToken: '',
+  wechatAccessToken: '',
+} as const;
 
 function MenuButton({
   icon,
@@ -167,7 +165,7 @@ export function MainForWithdrawCashPage(props: MainForWithdrawCashPageProps) {
   };
 
   useMountOnce(() => {
-    lowerLookupFlags(latest.current.me);
+    latest.current.meActions.writeKeys(STALE_LOOKUPS);
     lookUp();
     const subscription = AppEvents.addListener('refreshMainForWithdrawCashListener', lookUp);
     return () => subscription.remove();
@@ -196,7 +194,7 @@ export function MainForWithdrawCashPage(props: MainForWithdrawCashPageProps) {
     if (unbinding) {
       lock.release();
       if (unbinding.kind === 'ok') {
-        forgetAccount(me);
+        latest.current.meActions.writeKeys(FORGET_ACCOUNT);
         setIsExpire(true);
         rootToastShort(UNBOUND_TOAST);
       } else if (unbinding.kind === 'failed') {
@@ -207,7 +205,7 @@ export function MainForWithdrawCashPage(props: MainForWithdrawCashPageProps) {
 
   /** Leaving: the account's keys emptied, the screen's state back to its start. */
   const BackHandler = () => {
-    forgetAccount(latest.current.me);
+    latest.current.meActions.writeKeys(FORGET_ACCOUNT);
     setIsExpire(false);
     setRefreshing(false);
     lock.release();

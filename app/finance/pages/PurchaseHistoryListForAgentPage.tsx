@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
+import { ScenePage, useEachUpdate } from '@/shell/kit';
 import { PagedList, fixedRowLayout, rowRenderer } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
@@ -81,7 +81,6 @@ const ledgerKey = (item: FinanceRecord, index: number) => `${textOf(item.f_admin
 
 export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAgentPageProps) {
   const { financial } = props;
-  const latest = useLatest(props);
   const paged = useFinancialLists(LEDGER_TABS, props, rootToastShort);
 
   useEachUpdate(() => paged.takeAnswers(financial));
@@ -89,7 +88,7 @@ export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAge
   const rows = paged.rows as readonly FinanceRecord[];
 
   return (
-    <ScenePage title="消费记录" style={styles.page} onBack={() => paged.forget(latest.current.financial)}>
+    <ScenePage title="消费记录" style={styles.page} onBack={() => paged.forget()}>
       <PagedList
         data={rows}
         keyExtractor={ledgerKey}

@@ -16,7 +16,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
+import { doneFlagsDown } from './doneFlags';
 import { takeResult } from '@/foundation/store/results';
 import { getNowFormatDate3 } from '@/foundation/utils';
 import { configReadsOf, configValue, hasConfigRecord, homeSlice } from '@/stores/home';
@@ -48,18 +48,11 @@ const { results } = financialSlice;
 /** The Done flags of the chain, lowered when a visit starts. */
 const CHAIN_RESULTS = [results.CheckCanRecharge, results.PublicIPForRecharge, results.WeChatOrder];
 
-/** Answers an earlier visit left behind are set aside, straight in the slice. */
-function lowerChainFlags(financial: Slice): void {
-  for (const keys of CHAIN_RESULTS) financial[keys.doneKey] = false;
-}
+/** Answers an earlier visit left behind are set aside. */
+const STALE_CHAIN = doneFlagsDown(CHAIN_RESULTS);
 
 /** The order keys of the slice, emptied at a payment result and when the screen is left. */
-function forgetOrder(financial: RechargeForAgentPageProps['financial']): void {
-  financial.checkReturnCode = '';
-  financial.rechargeMchId = '';
-  financial.weChatOrder = '';
-  financial.publicIP = '';
-}
+const FORGET_ORDER = { checkReturnCode: '', rechargeMchId: '', weChatOrder: '', publicIP: '' } as const;
 
 export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
   const { financial, home } = props;
@@ -131,11 +124,11 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
 
   useMountOnce(() => {
     // Answers an earlier visit left behind start nothing in this one.
-    lowerChainFlags(latest.current.financial);
+    latest.current.financialActions.writeKeys(STALE_CHAIN);
     checkConfigData();
     return platform.weChatPay.onPayResult((result) => {
       const outcome = payOutcomeOf(result);
-      forgetOrder(latest.current.financial);
+      latest.current.financialActions.writeKeys(FORGET_ORDER);
       outTradeNo.current = '';
       lock.release();
       rootToastShort(outcome.toast);
@@ -169,7 +162,7 @@ export function RechargeForAgentPage(props: RechargeForAgentPageProps) {
 
   /** Leaving: the order keys, the amount and the order number emptied, the button on. */
   const BackHandler = () => {
-    forgetOrder(latest.current.financial);
+    latest.current.financialActions.writeKeys(FORGET_ORDER);
     setMoney('');
     outTradeNo.current = '';
     chain.current = false;

@@ -14,7 +14,7 @@ import { refundTips1, refundTips2, refundTips3, refundTips4, refundTips5 } from 
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
+import { doneFlagsDown } from './doneFlags';
 import { SIGN_IN_EXPIRED, takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { meSlice, myInfoQuery } from '@/stores/me';
@@ -108,12 +108,12 @@ function DialogButton({
   );
 }
 
-/** Answers an earlier visit left behind are set aside, straight in the slice. */
-function lowerAnswerFlags(me: Slice): void {
-  for (const keys of [results.MyInfoForRefundForAgent, results.RefundForAgent, results.SendComment]) {
-    me[keys.doneKey] = false;
-  }
-}
+/** Answers an earlier visit left behind are set aside. */
+const STALE_ANSWERS = doneFlagsDown([
+  results.MyInfoForRefundForAgent,
+  results.RefundForAgent,
+  results.SendComment,
+]);
 
 /** A modal box in the upper part of the screen; a tap beside it calls `onBackdrop`. */
 function UpperDialog({
@@ -163,6 +163,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
   const paged = useFinanceLists(REFUNDABLE, {
     slice: () => latest.current.me,
     creators: () => latest.current.meActions,
+    write: (values) => latest.current.meActions.writeKeys(values),
     userInfo: () => latest.current.login.userInfo,
     toast: rootToastShort,
     flingOncePerVisit: true,
@@ -191,8 +192,8 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
   };
 
   useMountOnce(() => {
-    paged.lowerFlags(latest.current.me);
-    lowerAnswerFlags(latest.current.me);
+    paged.lowerFlags();
+    latest.current.meActions.writeKeys(STALE_ANSWERS);
     loadAll();
   });
 
@@ -275,7 +276,7 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
     });
 
   const onBack = () => {
-    paged.forget(latest.current.me);
+    paged.forget();
     setShowProblem(false);
     setSelectedProblem(-1);
     setShowRefund(false);

@@ -8,7 +8,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
+import { doneFlagsDown } from './doneFlags';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { loginSlice } from '@/stores/login';
@@ -71,18 +71,17 @@ const TABS = [
 
 type TabIndex = 0 | 1 | 2;
 
-/** Answers an earlier visit left behind are set aside, straight in the slice. */
-function lowerListFlags(me: Slice): void {
-  for (const tab of TABS) me[tab.result.doneKey] = false;
-}
+/** Answers an earlier visit left behind are set aside. */
+const STALE_LISTS = doneFlagsDown(TABS.map((tab) => tab.result));
 
 /** Leaving: the three lists emptied and their no-more flags lowered. */
-function forgetLists(me: Slice): void {
-  for (const tab of TABS) {
-    me[tab.list] = [];
-    me[tab.noMore] = false;
-  }
-}
+const forgetWithdrawLists = (): Readonly<Record<string, unknown>> =>
+  Object.fromEntries(
+    TABS.flatMap((tab) => [
+      [tab.list, []],
+      [tab.noMore, false],
+    ]),
+  );
 
 const recordsOf = (value: unknown): readonly WithdrawalRecord[] =>
   Array.isArray(value) ? (value as WithdrawalRecord[]) : [];
@@ -118,7 +117,7 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
   };
 
   useMountOnce(() => {
-    lowerListFlags(latest.current.me);
+    latest.current.meActions.writeKeys(STALE_LISTS);
     paged.refresh(0);
   });
 
@@ -133,7 +132,7 @@ export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPagePr
   });
 
   const BackHandler = () => {
-    forgetLists(latest.current.me);
+    latest.current.meActions.writeKeys(forgetWithdrawLists());
     paged.reset();
   };
 

@@ -4,6 +4,7 @@ import { RequestFailure } from '@/foundation/transport';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { currentToast } from '@/shell/widgets/toast';
+import { meSlice } from '@/stores/me';
 import { memoryWeChatAuth } from '@platform/wechat_auth/memory';
 import type { WeChatAuthAnswer } from '@platform/wechat_auth/types';
 import type { Answers } from '../../../test/harness';
@@ -182,5 +183,14 @@ describe('the withdrawal screen', () => {
     act(() => void app.platform.hardwareBack.press());
     await settle();
     expect(emitted).toEqual(['refreshMainForWithdrawCashListener']);
+  });
+
+  it('empties the binding and the figures in the slice when left', async () => {
+    const app = await open();
+    act(() => void app.store.dispatch(meSlice.writeKeys({ wechatOpenId: 'o-main' })));
+    expect(app.me().myInfo).not.toBe('');
+    act(() => void app.platform.hardwareBack.press());
+    await settle();
+    expect(app.me()).toMatchObject({ wechatOpenId: '', myInfo: '' });
   });
 });

@@ -16,7 +16,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import type { Slice } from '@/foundation/store/operations';
+import { doneFlagsDown } from './doneFlags';
 import { takeResult } from '@/foundation/store/results';
 import { figureText, linkUrlJointAdminId } from '@/foundation/utils';
 import { configReadsOf, configValue, homeSlice } from '@/stores/home';
@@ -77,17 +77,15 @@ const { results } = meSlice;
 const ME_RESULTS = [results.MyInfo, results.CheckWechatAuth, results.WithdrawCash];
 const AUTHORISATION = homeSlice.results.CheckIsNewUserForWithdrawCash;
 
-/** Answers an earlier visit left behind are set aside, straight in the slices. */
-function lowerStaleFlags(me: Slice, home: Slice): void {
-  for (const keys of ME_RESULTS) me[keys.doneKey] = false;
-  home[AUTHORISATION.doneKey] = false;
+/** Answers an earlier visit left behind are set aside, in both slices. */
+function lowerStaleFlags({ meActions, homeActions }: WithdrawCashPageProps): void {
+  meActions.writeKeys(doneFlagsDown(ME_RESULTS));
+  homeActions.writeKeys(doneFlagsDown([AUTHORISATION]));
 }
 
 /** The binding and the figures the withdrawal used, emptied after it and when the screen is left. */
-function forgetAccount(me: WithdrawCashPageProps['me']): void {
-  me.wechatOpenId = '';
-  me.myInfo = '';
-}
+const forgetAccount = (meActions: WithdrawCashPageProps['meActions']) =>
+  meActions.writeKeys({ wechatOpenId: '', myInfo: '' });
 
 export function WithdrawCashPage(props: WithdrawCashPageProps) {
   const { me, home } = props;
@@ -177,7 +175,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
   };
 
   useMountOnce(() => {
-    lowerStaleFlags(latest.current.me, latest.current.home);
+    lowerStaleFlags(latest.current);
     onRefresh();
   });
 
@@ -211,7 +209,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
       code.current = '';
       lock.release();
       if (withdrawal.kind === 'ok') {
-        forgetAccount(me);
+        forgetAccount(latest.current.meActions);
         AppEvents.emit('refreshMainForWithdrawCashListener');
         AppEvents.emit('refreshMeListener');
         setMoney('');
@@ -238,7 +236,7 @@ export function WithdrawCashPage(props: WithdrawCashPageProps) {
 
   /** Leaving: the binding and figures emptied, the account screen asked to look again. */
   const BackHandler = () => {
-    forgetAccount(latest.current.me);
+    forgetAccount(latest.current.meActions);
     AppEvents.emit('refreshMainForWithdrawCashListener');
     setMoney('');
     setCanWithdrawCashMoney('');

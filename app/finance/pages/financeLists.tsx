@@ -12,7 +12,7 @@ import {
   VANTEL_SELF_EMPLOYED_LIST,
 } from '@/foundation/endpoints';
 import { textOf } from '@/foundation/store/envelope';
-import { ScenePage, useEachUpdate, useLatest } from '@/shell/kit';
+import { ScenePage, useEachUpdate } from '@/shell/kit';
 import { PagedList, fixedRowLayout, rowRenderer } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { toastByLength } from '@/shell/widgets/toast';
@@ -135,7 +135,6 @@ export function FinanceListFrame({
   rowLength?: number;
   children?: ReactElement | false;
 }) {
-  const latest = useLatest(page);
   const paged = useFinancialLists(tabs, page, toastByLength);
 
   useEachUpdate(() => {
@@ -151,7 +150,7 @@ export function FinanceListFrame({
       style={styles.page}
       title={title}
       onBack={() => {
-        paged.forget(latest.current.financial);
+        paged.forget();
         onLeave?.();
       }}
     >

@@ -1,21 +1,29 @@
-import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptByBase64, decryptByDES } from '@/foundation/cipher';
+import type { PropsOf } from '@/foundation/store/connect';
+import { connectSlices, reading } from '@/foundation/store/connect';
 import type { Slice } from '@/foundation/store/operations';
-import { financialActions } from '@/stores/finance';
-import { installMemoryPlatform } from '../../../test/harness';
+import { configureStore } from '@/root/store';
+import { financialActions, financialSlice, initialFinancialState } from '@/stores/finance';
+import { installMemoryPlatform, stateWith } from '../../../test/harness';
 import { LEDGER_TABS } from './PurchaseHistoryListForAgentPage';
 import { SELF_EMPLOYED_TABS, WAITING_REFUND_TABS } from './financeLists';
-import type { FinancialCreators, ListTab, FinanceListsOptions } from './pagedList';
+import type { FinanceLists, FinancialCreators, ListTab, FinanceListsOptions } from './pagedList';
 import { useFinanceLists } from './pagedList';
 
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-1' };
 
+// The probe page follows every key of the finance slice.
+const PROBE_READS = [reading(financialSlice, [], { more: Object.keys(initialFinancialState) })] as const;
+
+/**
+ * The lists of a page over the finance slice of a real store: answers are written into the slice by
+ * its own action, as a result would land, and taken through the page's view of it.
+ */
 function setUp(tabs: readonly ListTab[], more: Partial<FinanceListsOptions> = {}) {
-  const slice: Slice = {};
+  const store = configureStore(stateWith());
   const calls: { creator: string; query: string; page: number; shown: readonly unknown[] }[] = [];
   // Every creator a tab picks records its request under the creator's name.
   const creators = new Proxy(
@@ -26,29 +34,38 @@ function setUp(tabs: readonly ListTab[], more: Partial<FinanceListsOptions> = {}
     },
   ) as FinancialCreators;
   const toast = vi.fn();
-  const store = createStore(() => ({}));
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const { result } = renderHook(
-    () =>
-      useFinanceLists(tabs, {
-        slice: () => slice,
-        creators: () => creators,
-        userInfo: () => USER,
-        toast,
-        ...more,
-      }),
-    { wrapper },
+  const probe: { lists?: FinanceLists; view: Slice } = { view: {} };
+  function Probe({ financial, financialActions: own }: PropsOf<typeof PROBE_READS>) {
+    probe.view = financial;
+    probe.lists = useFinanceLists(tabs, {
+      slice: () => probe.view,
+      creators: () => creators,
+      write: (values) => own.writeKeys(values),
+      userInfo: () => USER,
+      toast,
+      ...more,
+    });
+    return null;
+  }
+  const Page = connectSlices(...PROBE_READS)(Probe);
+  render(
+    <Provider store={store}>
+      <Page />
+    </Provider>,
   );
+  const slice = () => store.getState().financial as Slice;
+  const write = (values: Slice) => act(() => void store.dispatch(financialSlice.writeKeys(values)));
+  const paged = () => probe.lists as FinanceLists;
+  const take = () => act(() => paged().takeAnswers(probe.view));
   /** An answer to tab `index` that the page takes: its rows (a later page's after those shown), or a failure. */
   const answer = (index: number, rows: readonly unknown[] | string) => {
     const tab = tabs[index] as ListTab;
     if (typeof rows === 'string') {
-      Object.assign(slice, { [tab.result.doneKey]: true, [tab.result.statusKey]: false, resultMsg: rows });
-    } else
-      Object.assign(slice, { [tab.list]: rows, [tab.result.doneKey]: true, [tab.result.statusKey]: true });
-    act(() => result.current.takeAnswers(slice));
+      write({ [tab.result.doneKey]: true, [tab.result.statusKey]: false, resultMsg: rows });
+    } else write({ [tab.list]: rows, [tab.result.doneKey]: true, [tab.result.statusKey]: true });
+    take();
   };
-  return { slice, calls, toast, answer, paged: () => result.current };
+  return { slice, write, take, calls, toast, answer, paged };
 }
 
 const rows = (from: number, count: number) =>
@@ -165,15 +182,15 @@ describe('the paging rules', () => {
   });
 
   it('stops at the no-more flag only where the tab says so', () => {
-    const { slice, calls, answer, paged } = setUp(LEDGER_TABS);
+    const { write, calls, answer, paged } = setUp(LEDGER_TABS);
     // Each answer says there is no more.
     act(() => paged().switchTab(1));
-    slice.noMoreForSpend = true;
+    write({ noMoreForSpend: true });
     answer(1, rows(1, 20));
     act(() => paged().onEndReached());
     expect(calls.at(-1)).toMatchObject({ creator: 'requestSpendRecordListForAgent', page: 2 });
     act(() => paged().switchTab(7));
-    slice.noMoreForDs = true;
+    write({ noMoreForDs: true });
     answer(7, rows(1, 20));
     act(() => paged().onEndReached());
     expect(calls.at(-1)).toMatchObject({ creator: 'requestDsRecordListForAgent', page: 1 });
@@ -197,14 +214,14 @@ describe('the paging rules', () => {
   });
 
   it('takes the answer of a tab that is not shown, and ends the refresh indicator', () => {
-    const { slice, toast, paged } = setUp(LEDGER_TABS);
+    const { slice, write, take, toast, paged } = setUp(LEDGER_TABS);
     act(() => paged().refresh(0));
     expect(paged().refreshing).toBe(true);
-    Object.assign(slice, { getAllRecordListForAgentDone: true, resultMsg: '服务器繁忙' });
-    act(() => paged().takeAnswers(slice));
+    write({ getAllRecordListForAgentDone: true, resultMsg: '服务器繁忙' });
+    take();
     expect(toast).toHaveBeenCalledWith('服务器繁忙');
     expect(paged().refreshing).toBe(false);
-    expect(slice.getAllRecordListForAgentDone).toBe(false);
+    expect(slice().getAllRecordListForAgentDone).toBe(false);
   });
 
   it('with a fling for the whole visit, a refresh does not make it wait again', () => {
@@ -218,12 +235,12 @@ describe('the paging rules', () => {
   });
 
   it('empties every list and its flags when left', () => {
-    const { slice, paged } = setUp(WAITING_REFUND_TABS);
-    Object.assign(slice, { financialListForNotPass: [{}], noMoreForNotPass: true });
+    const { slice, write, paged } = setUp(WAITING_REFUND_TABS);
+    write({ financialListForNotPass: [{}], noMoreForNotPass: true });
     act(() => paged().switchTab(2));
-    act(() => paged().forget(slice));
+    act(() => paged().forget());
     expect(paged().tabIndex).toBe(0);
-    expect(slice).toMatchObject({
+    expect(slice()).toMatchObject({
       financialListForNotPass: [],
       noMoreForNotPass: false,
       financialListForWaitingOffline: [],

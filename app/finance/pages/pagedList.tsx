@@ -22,10 +22,13 @@ import { useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import type { PageRequest } from '@/shell/paging';
 import { usePagedList } from '@/shell/paging';
 import { AppColors, headerGradient } from '@/shell/theme';
+import { doneFlagsDown } from './doneFlags';
 import type { financialSlice } from '@/stores/finance';
 
 /** The creators of the finance slice, as a page over it is handed them. */
 export type FinancialCreators = (typeof financialSlice)['creators'];
+/** The finance slice's own write, handed to a page beside its creators. */
+export type FinancialWrite = { readonly writeKeys: (typeof financialSlice)['writeKeys'] };
 
 /** A tab of a list over a slice whose creators are `C` (the finance slice's unless named). */
 export interface ListTab<C = FinancialCreators> {
@@ -48,6 +51,8 @@ export interface FinanceListsOptions<C = FinancialCreators> {
   readonly slice: () => Slice;
   /** The creators of that slice. */
   readonly creators: () => C;
+  /** The slice's own write (its creators' `writeKeys`). */
+  readonly write: (values: Readonly<Record<string, unknown>>) => unknown;
   readonly userInfo: () => unknown;
   /** How a failure's message is shown. */
   readonly toast: (message: string) => void;
@@ -100,19 +105,21 @@ export function useFinanceLists<C>(tabs: readonly ListTab<C>[], options: Finance
     });
   };
 
-  /** Answers an earlier visit left behind are set aside, straight in the slice. */
-  const lowerFlags = (slice: Slice) => {
-    for (const tab of tabs) slice[tab.result.doneKey] = false;
-  };
+  /** Answers an earlier visit left behind are set aside. */
+  const lowerFlags = () => options.write(doneFlagsDown(tabs.map((tab) => tab.result)));
 
   /** Leaving: every list emptied, its flags lowered, the page back to its start. */
-  const forget = (slice: Slice) => {
-    for (const tab of tabs) {
-      slice[tab.list] = [];
-      slice[tab.noMore] = false;
-      slice[tab.result.doneKey] = false;
-      slice[tab.result.statusKey] = false;
-    }
+  const forget = () => {
+    options.write(
+      Object.fromEntries(
+        tabs.flatMap((tab) => [
+          [tab.list, []],
+          [tab.noMore, false],
+          [tab.result.doneKey, false],
+          [tab.result.statusKey, false],
+        ]),
+      ),
+    );
     paged.reset();
   };
 
@@ -143,7 +150,7 @@ export type FinanceLists<C = FinancialCreators> = ReturnType<typeof useFinanceLi
 /** A page over the finance slice, as its container hands it. */
 export interface FinancialListsPage {
   readonly financial: Slice;
-  readonly financialActions: FinancialCreators;
+  readonly financialActions: FinancialCreators & FinancialWrite;
   readonly login: { readonly userInfo: unknown };
 }
 
@@ -160,13 +167,14 @@ export function useFinancialLists(
   const lists = useFinanceLists(tabs, {
     slice: () => latest.current.financial,
     creators: () => latest.current.financialActions,
+    write: (values) => latest.current.financialActions.writeKeys(values),
     userInfo: () => latest.current.login.userInfo,
     toast,
     // Drawn so at once, the refresh below changes nothing drawn and draws the page no second time.
     refreshesAtOpening: true,
   });
   useMountOnce(() => {
-    lists.lowerFlags(latest.current.financial);
+    lists.lowerFlags();
     lists.refresh(0);
   });
   return lists;

@@ -90,7 +90,7 @@ export function ChangePwdPage(props: ChangePwdPageProps) {
   // The close after a change stops if the screen has gone before it, so it never closes another.
   const timers = usePageTimers();
   const closeSelf = useCloseSelf();
-  // Named as a ref: the new record is written into the slice through it.
+  // Named as a ref: the new record is written after an await, through the latest creators.
   const latestRef = useLatest(props);
 
   const edit = (key: keyof ChangePwdFields) => (value: string) =>
@@ -105,7 +105,7 @@ export function ChangePwdPage(props: ChangePwdPageProps) {
     const stored = await LocalStore.get('userInfo');
     if (!isRecord(stored)) return;
     const record: UserInfo = { ...stored, f_admin_pwd: newPwd };
-    latestRef.current.login.userInfo = record;
+    latestRef.current.loginActions.writeKeys({ userInfo: record });
     void LocalStore.save('userInfo', record);
     timers.after(closeSelf, CLOSE_AFTER_CHANGE_MS);
   };

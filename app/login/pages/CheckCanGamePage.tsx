@@ -28,7 +28,7 @@ export type CheckCanGamePageProps = PropsOf<typeof CHECK_CAN_GAME_READS>;
 export const NO_CODE = '请输入短信验证码';
 
 /**
- * What leaving the screen writes straight into the login slice: the game check's own keys back to
+ * What leaving the screen writes into the login slice: the game check's own keys back to
  * their start. The member stays signed in; every other key stays as it is.
  */
 export const LEAVE_KEYS = {
@@ -56,7 +56,7 @@ export function CheckCanGamePage({ home, login, loginActions, homeActions }: Che
   /** The leave steps: the count-down stops, the check's keys and the page go back to their start. */
   const leave = () => {
     sms.reset();
-    Object.assign(login, LEAVE_KEYS);
+    loginActions.writeKeys(LEAVE_KEYS);
     setVerifyCode('');
   };
   const onback = popAfter(leave);

@@ -36,8 +36,11 @@ export interface CodeFormFields extends CodeAndPasswordFields {
 type Slice = Readonly<Record<string, unknown>>;
 
 export interface CodeFormProps extends ConfigRuleProps {
-  /** Its `init` marks the fresh sign-in, written straight into it as the completion's delay ends. */
-  readonly home: Record<string, unknown>;
+  readonly home: Readonly<Record<string, unknown>>;
+  /** The home slice's write, which marks the fresh sign-in (`init`) as the completion's delay ends. */
+  readonly homeActions: ConfigRuleProps['homeActions'] & {
+    readonly writeKeys: (values: { readonly init: boolean }) => unknown;
+  };
   readonly login: Slice & { readonly userInfo: object | '' };
   readonly loginActions: SmsActions & { readonly cleanLogin: () => unknown };
 }
@@ -106,9 +109,9 @@ export function useCodeForm<F extends CodeFormFields>(props: CodeFormProps, flow
       if (answer.kind === 'ok') {
         sms.stopCountDown();
         if (flow.signedInToast !== undefined) rootToastShort(flow.signedInToast);
-        completion.current = completeSignIn(login.userInfo, () => {
-          latest.current.home.init = true;
-        });
+        completion.current = completeSignIn(login.userInfo, () =>
+          latest.current.homeActions.writeKeys({ init: true }),
+        );
       } else {
         rootToastShort(String(login.errorMsg ?? ''));
         // Signed in, the button stays locked until the tab bar takes the screen's place.

@@ -103,9 +103,7 @@ export function LoginPage(props: LoginPageProps) {
       if (signIn.kind === 'ok') {
         rootToastShort(SIGNED_IN);
         // The delay is not cancelled: the tab bar opens even if this screen has gone by then.
-        completeSignIn(login.userInfo, () => {
-          latest.current.home.init = true;
-        });
+        completeSignIn(login.userInfo, () => latest.current.homeActions.writeKeys({ init: true }));
       } else {
         rootToastShort(String(login.errorMsg ?? ''));
         loginActions.cleanLogin();

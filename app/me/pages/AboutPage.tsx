@@ -39,9 +39,7 @@ export function AboutPage(props: AboutPageProps) {
     if (taken?.kind === 'failed') rootToastShort(taken.message);
   });
 
-  const leave = () => {
-    latestRef.current.me.appAbout = '';
-  };
+  const leave = () => latestRef.current.meActions.writeKeys({ appAbout: '' });
 
   const { AppWebView, sanitizeHtml } = usePagePlatform().webView;
   const { appAbout } = own.drawn;

@@ -164,7 +164,7 @@ export function MyInfoPage(props: MyInfoPageProps) {
     <ScenePage
       title="我的信息"
       onBack={() => {
-        latestRef.current.me.myInfo = '';
+        latestRef.current.meActions.writeKeys({ myInfo: '' });
         setRefreshing(false);
       }}
     >

@@ -19,7 +19,7 @@ import { ListFooter } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { loginSlice } from '@/stores/login';
 import { detailListQuery, meSlice } from '@/stores/me';
-import type { DetailRow } from '@/stores/me';
+import type { DetailRow, MeState } from '@/stores/me';
 import { figureText } from '@/foundation/utils';
 
 export const PROMOTE_OR_TOTAL_MONEY_DETAIL_LIST_READS = [
@@ -39,6 +39,12 @@ const TITLES: ReadonlyMap<string, string> = new Map([
   ['submembers3', '③人数明细记录'],
   ['score', '目前余额积分明细记录'],
 ]);
+
+/** What leaving the list writes back: no rows, and the end of the list not yet reached. */
+const FORGET_DETAIL_LIST: Partial<MeState> = {
+  promoteOrTotalMoneyDetailList: [],
+  noMoreForPromoteOrTotalMoneyDetail: false,
+};
 
 export const detailListTitle = (showType: unknown): string =>
   typeof showType === 'string' ? (TITLES.get(showType) ?? '') : '';
@@ -115,10 +121,7 @@ export function PromoteOrTotalMoneyDetailListPage(props: PromoteOrTotalMoneyDeta
   return (
     <ScenePage
       title={detailListTitle(showType)}
-      onBack={() => {
-        latestRef.current.me.promoteOrTotalMoneyDetailList = [];
-        latestRef.current.me.noMoreForPromoteOrTotalMoneyDetail = false;
-      }}
+      onBack={() => latestRef.current.meActions.writeKeys(FORGET_DETAIL_LIST)}
       style={styles.page}
     >
       <PagedList

@@ -52,7 +52,7 @@ export function PublicPage(props: PublicPageProps) {
   });
 
   const leave = () => {
-    latestRef.current.me.publicQrImageUrl = '';
+    latestRef.current.meActions.writeKeys({ publicQrImageUrl: '' });
     setRefreshing(false);
   };
 

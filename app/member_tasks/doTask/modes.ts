@@ -6,6 +6,7 @@ import { isTaskType, TaskTypeGuidForMp, TaskTypeGuidForYds } from '@/foundation/
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { rootToastLong, toastByLength } from '@/shell/widgets/toast';
 import { DOING_SETTING_KEYS, taskSlice } from '@/stores/task';
+import type { TaskKey, TaskState } from '@/stores/task';
 
 export type DoTaskMode = 'join' | 'finish';
 
@@ -77,6 +78,10 @@ export const COURSE_RE_REQUEST_LIMIT = 3;
 
 /** The task-slice keys that leaving (and a refused join) sets back to the empty text. */
 export const LEAVING_TASK_KEYS = [...DOING_SETTING_KEYS, 'convertTaskShareUrl', 'toastErrorMsg'] as const;
+
+/** `keys`, each set to the empty text: what a leave step writes into the task slice. */
+export const emptiedKeys = (keys: readonly TaskKey[]): Partial<TaskState> =>
+  Object.fromEntries(keys.map((key) => [key, '']));
 
 /** The type named in a course's title: "阅读数" and "MP" for the two built-in types, else its own name. */
 export function courseTypeName(course: unknown): string {

@@ -8,7 +8,6 @@
 import { useRef, useState } from 'react';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { writeKeys } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { htmlDecode } from '@/foundation/utils';
@@ -56,7 +55,7 @@ import { rootToastLong, rootToastShort, toastByLength } from '@/shell/widgets/to
 import { taskSlice } from '@/stores/task';
 import { afterConversion, copyStep, onLinkStep, sharePicture, shareWebPage } from './assists';
 import type { DoTaskMode, DoTaskModeRow } from './modes';
-import { DO_TASK_MODES, LEAVING_TASK_KEYS, taskResults } from './modes';
+import { DO_TASK_MODES, LEAVING_TASK_KEYS, emptiedKeys, taskResults } from './modes';
 import type { DoTaskPageProps } from './reads';
 import { OWN_SETTING_KEYS } from './reads';
 import { openAgreement, openReport, showCourse, showPictureAt } from './openings';
@@ -68,8 +67,7 @@ export const STEPS_UNREADABLE = '任务步骤读取出错，请返回后重新�
 export const REFUSED_JOIN_MS = 3000;
 
 /** The task keys that leaving sets back to the empty text. */
-const resetTaskKeys = (task: Slice) =>
-  writeKeys(task, Object.fromEntries(LEAVING_TASK_KEYS.map((key) => [key, ''])));
+const LEAVING_TASK_VALUES = emptiedKeys(LEAVING_TASK_KEYS);
 
 /** What the do-task page draws, and what each of its controls does. */
 export interface DoTask {
@@ -171,7 +169,7 @@ export function useDoTask(props: DoTaskPageProps & { readonly mode: DoTaskMode }
     },
     onRefused: (message) => {
       toastByLength(message);
-      resetTaskKeys(latest.current.task);
+      latest.current.taskActions.writeKeys(LEAVING_TASK_VALUES);
       resetPictures();
       // Only the screen itself closes: whatever was opened over it in the meantime stays.
       held.current.refusal = timers.after(closeSelf, REFUSED_JOIN_MS);
@@ -197,7 +195,7 @@ export function useDoTask(props: DoTaskPageProps & { readonly mode: DoTaskMode }
 
   /** The leave steps of every way out: the task keys, the page state, the events, the picker's files. */
   const BackHandler = () => {
-    resetTaskKeys(latest.current.task);
+    latest.current.taskActions.writeKeys(LEAVING_TASK_VALUES);
     resetPictures();
     if (mode.resetsEveryKey) {
       setSteps(NO_STEPS);

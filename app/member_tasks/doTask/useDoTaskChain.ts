@@ -6,7 +6,6 @@
 import { useRef, useState } from 'react';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { writeKeys } from '@/foundation/store/operations';
 import type { ResultKeys, TakenResult } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -104,7 +103,7 @@ export function useDoTaskChain(props: ChainProps, wiring: DoTaskChainWiring): Do
   const run = (effect: ChainEffect) => {
     switch (effect) {
       case 'sendJoin': {
-        writeKeys(latest.current.task, { taskOpenAppConfig: '' });
+        latest.current.taskActions.writeKeys({ taskOpenAppConfig: '' });
         const { typeId, f_task_id } = latest.current;
         sendQuery(
           () => taskJoinQuery(user(), typeId, f_task_id),

@@ -76,6 +76,23 @@ describe('the detail', () => {
     expect(seen).toEqual(['refresh']);
   });
 
+  it('leaving by the back key empties the record, its pictures and its settings in the slice', async () => {
+    const { platform, task } = await open({ sy_gettask_single_1: detail('审核不通过') });
+    expect(task().taskDetail).not.toBe('');
+    expect(task().taskTitleConfig).not.toBe('');
+    act(() => void platform.hardwareBack.press());
+    await settle();
+    expect(Actions.currentScene()).toBe('taskListKey');
+    expect(task()).toMatchObject({
+      taskDetail: '',
+      taskAuditDetail: [],
+      taskAppealDetail: '',
+      taskUploadPhotos: [],
+      taskTitleConfig: '',
+      convertTaskShareUrl: '',
+    });
+  });
+
   it('shows the record; the reward hides at 0, the audit result shows', async () => {
     const { queries } = await open({ sy_gettask_single_1: detail('审核不通过') });
     expect(queries('SY_Get_MemberTaskImages_MemberTaskID')[0]).toMatchObject({ f_member_task_id: '42' });

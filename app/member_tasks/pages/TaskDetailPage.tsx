@@ -181,8 +181,8 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   const BackHandler = () => {
     if (held.current.left) return;
     held.current.left = true;
-    // Written straight into the slice: the next record opens on empty keys.
-    Object.assign(latest.current.task, DETAIL_LEAVE_VALUES);
+    // The next record opens on empty keys.
+    actions().writeKeys(DETAIL_LEAVE_VALUES);
     setRefreshing(false);
     busy.release();
     setSteps([]);

@@ -93,6 +93,20 @@ const byName = (task: object) => task as Readonly<Record<string, unknown>>;
 const resultsOf = (family: string): ResultKeys =>
   (taskSlice.results as unknown as Readonly<Record<string, ResultKeys>>)[family] as ResultKeys;
 
+/** Every tab's list emptied, its end not reached and its Done and Status flags down. */
+const forgetRecordLists = (): Readonly<Record<string, unknown>> =>
+  Object.fromEntries(
+    RECORD_TABS.flatMap((tab) => {
+      const keys = resultsOf(tab.family);
+      return [
+        [tab.list, []],
+        [tab.noMore, false],
+        [keys.doneKey, false],
+        [keys.statusKey, false],
+      ];
+    }),
+  );
+
 const W = screenMetrics.screenW;
 
 type Row = Readonly<Record<string, unknown>>;
@@ -162,17 +176,8 @@ export function TaskListPage(props: TaskListPageProps) {
   };
 
   const BackHandler = () => {
-    const { task } = latest.current;
-    // Written straight into the slice: the next visit starts with empty lists.
-    for (const tab of RECORD_TABS) {
-      const keys = resultsOf(tab.family);
-      Object.assign(task, {
-        [tab.list]: [],
-        [tab.noMore]: false,
-        [keys.doneKey]: false,
-        [keys.statusKey]: false,
-      });
-    }
+    // The next visit starts with empty lists.
+    latest.current.taskActions.writeKeys(forgetRecordLists());
     paged.reset(true);
   };
 

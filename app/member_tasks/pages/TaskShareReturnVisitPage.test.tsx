@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
 import { Actions } from '@/shell/router';
+import { taskSlice } from '@/stores/task';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
 import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
 import { heldObjectStore } from '../../../test/harness/services';
@@ -112,6 +113,18 @@ describe('the return visit', () => {
     });
     expect(currentToast()?.text).toBe('请不要重复传图');
     expect(screen.getByTestId('return-visit-add')).toBeInTheDocument();
+  });
+
+  it('leaving by the back key empties the field settings in the slice', async () => {
+    const { platform, store, task } = await open(record('2020-01-01 00:00:00'));
+    const setting = { f_field: 'f_task_title', f_isshow: '是' };
+    act(
+      () => void store.dispatch(taskSlice.writeKeys({ taskTitleConfig: setting, taskRemarkConfig: setting })),
+    );
+    act(() => void platform.hardwareBack.press());
+    await settle();
+    expect(Actions.currentScene()).toBe('taskListKey');
+    expect(task()).toMatchObject({ taskTitleConfig: '', taskRemarkConfig: '' });
   });
 
   it('a successful visit pops after 2000 ms, only this screen', async () => {

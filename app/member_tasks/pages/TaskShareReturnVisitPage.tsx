@@ -39,7 +39,7 @@ import {
 import { homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { DUPLICATE_PICTURES } from '@/shell/tasks/doTask/rules';
-import { LEAVING_TASK_KEYS } from '../doTask/modes';
+import { LEAVING_TASK_KEYS, emptiedKeys } from '../doTask/modes';
 import { makeProofEntry } from '@/shell/tasks/proofImages/upload';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import {
@@ -77,7 +77,7 @@ declare module '@/shell/router/sceneKeys' {
 }
 
 /** The field-setting keys leaving sets back to the empty text. */
-const LEAVE_KEYS = LEAVING_TASK_KEYS.slice(0, 12);
+const LEAVE_VALUES = emptiedKeys(LEAVING_TASK_KEYS.slice(0, 12));
 const W = screenMetrics.screenW;
 const SIDE = (W - 50) / 4;
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
@@ -127,8 +127,8 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
   };
 
   const BackHandler = () => {
-    const { task, taskActions } = latest.current;
-    Object.assign(task, Object.fromEntries(LEAVE_KEYS.map((key) => [key, ''])));
+    const { taskActions } = latest.current;
+    taskActions.writeKeys(LEAVE_VALUES);
     taskActions.hideTaskLoading();
   };
 

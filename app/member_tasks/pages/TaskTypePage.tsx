@@ -44,7 +44,9 @@ import { useExit } from '@/shell/startup/signOut';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { HelpPopover, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
-import { taskSlice, cancelTaskQuery, runningTaskQuery, taskTypeListQuery } from '@/stores/task';
+import { taskSlice } from '@/stores/task';
+import type { TaskState } from '@/stores/task';
+import { cancelTaskQuery, runningTaskQuery, taskTypeListQuery } from '@/stores/task';
 import { hasTask } from '@/shell/tasks/doTask/rules';
 import type { AmountLabel } from '../taskType/rules';
 import { customLabel, gridRows, loadTaskCount, runningTaskKey } from '../taskType/rules';
@@ -75,6 +77,9 @@ const BADGES: Readonly<Record<AmountLabel, unknown>> = {
   任务少: LocalIcons.task.ic_task_less,
   任务无: LocalIcons.task.ic_task_no,
 };
+
+/** What leaving writes back: no types and no running task, for the next visit to load afresh. */
+const FORGET_TYPES = { taskTypeList: [], taskInfo: '' } satisfies Partial<TaskState>;
 
 const W = screenMetrics.screenW;
 const CELL = (W - 30) / 4;
@@ -225,8 +230,8 @@ export function TaskTypePage(props: TaskTypePageProps) {
   };
 
   const BackHandler = () => {
-    // Written straight into the slice: the next visit starts from nothing.
-    Object.assign(latest.current.task, { taskTypeList: [], taskInfo: '' });
+    // The next visit starts from nothing.
+    latest.current.taskActions.writeKeys(FORGET_TYPES);
     reset();
   };
 

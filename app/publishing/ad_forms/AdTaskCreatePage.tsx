@@ -10,7 +10,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { VANTEL_AD_TASK_CREATE_TEST_PAGE } from '@/foundation/endpoints';
-import { writeKeys } from '@/foundation/store/operations';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { signedInUser } from '@/foundation/user';
@@ -67,6 +66,9 @@ const MODES = {
 } as const;
 
 export type AdFormMode = keyof typeof MODES;
+
+/** What leaving either form writes back: each of its field settings the empty text. */
+const AD_SETTINGS_EMPTIED = Object.fromEntries(AD_SETTING_KEYS.map((key) => [key, '']));
 
 export const NO_AD_COURSE = '加载广告投放教程说明失败，请刷新重试';
 
@@ -194,7 +196,7 @@ function AdPlacementForm({ mode, ...props }: AdTaskCreatePageProps & { readonly 
   // ---- leaving ---------------------------------------------------------------------------------
 
   const leave = () => {
-    writeKeys(task(), Object.fromEntries(AD_SETTING_KEYS.map((key) => [key, ''])));
+    latest.current.taskActions.writeKeys(AD_SETTINGS_EMPTIED);
     change(NO_AD_CHOICES);
     pictures.clearImages();
     setAdTaskUrl('');

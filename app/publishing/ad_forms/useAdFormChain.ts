@@ -76,7 +76,10 @@ export function useAdFormChain(page: AdFormChainPage) {
   };
 
   const courseCheck = () =>
-    advance({ of: 'config', courseCached: showHeldCourse(latest.current.task, TaskTypeGuidForAd) });
+    advance({
+      of: 'config',
+      courseCached: showHeldCourse(latest.current.task, latest.current.taskActions, TaskTypeGuidForAd),
+    });
 
   const takeAnswers = () => {
     const { task: slice, home } = latest.current;
@@ -89,7 +92,8 @@ export function useAdFormChain(page: AdFormChainPage) {
     if (rule.takeConfigData(home)) courseCheck();
     const course = takeResult(slice, taskSlice.results[form.courseResult], { signsOutOnExpiry: false });
     if (course) {
-      if (course.kind === 'ok') keepCourse(slice, TaskTypeGuidForAd, home.configData);
+      if (course.kind === 'ok')
+        keepCourse(slice, latest.current.taskActions, TaskTypeGuidForAd, home.configData);
       advance({ of: 'course', ok: course.kind === 'ok' });
     }
   };

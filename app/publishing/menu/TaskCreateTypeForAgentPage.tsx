@@ -13,7 +13,6 @@ import * as Help from '@/foundation/constants';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { writeKeys } from '@/foundation/store/operations';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
@@ -201,7 +200,7 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
     setCustomCourses(custom);
     setRefreshing(false);
     const expiry = createCourseExpiry(configValue(home.configData, 'app_cache_time'));
-    writeKeys(task, {
+    latest.current.taskActions.writeKeys({
       baseTaskCourseList: base,
       customTaskCourseList: custom,
       taskCourseOverTime: expiry,
@@ -219,7 +218,7 @@ export function TaskCreateTypeForAgentPage(props: TaskCreateTypeForAgentPageProp
   });
 
   const leave = () => {
-    writeKeys(latest.current.task, { taskTypeListForCreate: [] });
+    latest.current.taskActions.writeKeys({ taskTypeListForCreate: [] });
     kindsNow.current = [];
     setKinds([]);
     setBaseCourses([]);

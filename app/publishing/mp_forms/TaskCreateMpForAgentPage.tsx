@@ -13,7 +13,6 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { writeKeys } from '@/foundation/store/operations';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { signedInUser } from '@/foundation/user';
@@ -140,13 +139,14 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   };
 
   const emptySlice = (created: boolean) => {
-    writeKeys(latest.current.task, {
+    const emptied = {
       taskTypeConfig: '',
       taskMpDetail: '',
       taskRanking: [],
       ...(created ? { taskCreateDomainName: '' } : {}),
-    });
-    own.keep(latest.current.task);
+    };
+    latest.current.taskActions.writeKeys(emptied);
+    own.keep(emptied);
   };
 
   const reset = () => {

@@ -13,7 +13,6 @@ import * as Help from '@/foundation/constants';
 import { TaskTypeGuidForYds } from '@/foundation/constants';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { writeKeys } from '@/foundation/store/operations';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, usePressLock } from '@/shell/kit';
@@ -129,13 +128,14 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   };
 
   const emptySlice = (created: boolean) => {
-    writeKeys(latest.current.task, {
+    const emptied = {
       taskTypeConfig: '',
       taskRanking: [],
       getTaskReadNumUrlCheckStatus: false,
       ...(created ? { taskCreateDomainName: '' } : {}),
-    });
-    own.keep(latest.current.task, ['taskTypeConfig', 'taskRanking', 'getTaskReadNumUrlCheckStatus']);
+    };
+    latest.current.taskActions.writeKeys(emptied);
+    own.keep(emptied, ['taskTypeConfig', 'taskRanking', 'getTaskReadNumUrlCheckStatus']);
   };
 
   const reset = () => {

@@ -5,7 +5,6 @@
  */
 import { useRef, useState } from 'react';
 import type { ResultKeys } from '@/foundation/store/results';
-import { writeKeys } from '@/foundation/store/operations';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { configValue } from '@/stores/home';
@@ -15,6 +14,7 @@ import { useCloseSelf, sendQuery, usePageTimers, usePressLock } from '@/shell/ki
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { rootToastShort } from '@/shell/widgets/toast';
+import type { TaskWrite } from '../course';
 import {
   CREATE_COURSE_KEY,
   courseToShow,
@@ -45,7 +45,7 @@ export interface MpFormSetup {
 export interface MpFormProps extends ConfigRuleProps {
   readonly task: Slice;
   readonly home: Slice;
-  readonly taskActions: {
+  readonly taskActions: TaskWrite & {
     requestTaskCourseList: (enCode: string, isSingle: boolean, forType: string) => unknown;
   };
 }
@@ -68,7 +68,8 @@ export function useMpForm(props: MpFormProps, latest: { readonly current: MpForm
 
   const checkCreateCourseList = () => {
     // The course link shows the slot: where the cache holds this type's course, it goes there.
-    if (showHeldCourse(latest.current.task, setup.typeId())) return setup.setRefreshing(false);
+    if (showHeldCourse(latest.current.task, latest.current.taskActions, setup.typeId()))
+      return setup.setRefreshing(false);
     courseRetries.current = 0;
     loadCreateCourseData();
   };
@@ -106,7 +107,7 @@ export function useMpForm(props: MpFormProps, latest: { readonly current: MpForm
         taskCreateCourseOverTime: createCourseExpiry(configValue(home.configData, 'app_cache_time')),
         taskCourseData: task.taskCourseData,
       });
-      writeKeys(task, { taskCreateCourseList: list });
+      latest.current.taskActions.writeKeys({ taskCreateCourseList: list });
       void LocalStore.save(CREATE_COURSE_KEY, list);
     }
     setup.setRefreshing(false);

@@ -12,7 +12,6 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
-import { writeKeys } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { LocalIcons } from '@/resource';
@@ -38,6 +37,7 @@ import { ActionSheet, GIVEN_PICTURE_OPTIONS } from '@/shell/widgets/ActionSheet'
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { configValue } from '@/stores/home';
 import { taskSlice } from '@/stores/task';
+import type { TaskState } from '@/stores/task';
 import { courseToShow } from '../course';
 import { checkCreateTask, costEstimate, costLine, createTaskQuery, sendsWithoutUpload } from './create';
 import type { FormState, GroupTaskType } from './formState';
@@ -49,9 +49,11 @@ import { PictureRows } from './PictureRows';
 import type { SheetContext } from './PictureRows';
 import { StepArea } from './StepArea';
 import { REMARK_ROW, SettingInput, TaskFieldRows } from './TaskFieldRows';
-import type { TaskCreateNormalForAgentPageProps } from './reads';
-import { SETTING_KEYS, TAG } from './reads';
 import { copiedTask, useNormalFormChain } from './useNormalFormChain';
+import { TAG } from './reads';
+import type { UploadedPictures } from './useNormalFormPictures';
+import type { TaskCreateNormalForAgentPageProps } from './reads';
+import { SETTING_KEYS } from './reads';
 import { useNormalFormPictures } from './useNormalFormPictures';
 
 const LEAVING_EMPTY = [
@@ -62,6 +64,12 @@ const LEAVING_EMPTY = [
   'taskCreateDomainName',
   ...SETTING_KEYS,
 ] as const;
+
+/** What leaving the form writes back into the task slice: no ranking, the form's keys emptied. */
+const LEAVING_VALUES: Partial<TaskState> = {
+  taskRanking: [],
+  ...Object.fromEntries(LEAVING_EMPTY.map((key) => [key, ''])),
+};
 
 export const UPLOAD_FAILED = '图片上传失败，请检查网络后重试';
 
@@ -94,9 +102,8 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
   // ---- leaving and refreshing --------------------------------------------------------------------
 
   const resetSlice = () => {
-    const { task } = latest.current;
-    writeKeys(task, { taskRanking: [], ...Object.fromEntries(LEAVING_EMPTY.map((key) => [key, ''])) });
-    chain.keepRanking();
+    latest.current.taskActions.writeKeys(LEAVING_VALUES);
+    chain.keepRanking(LEAVING_VALUES);
   };
 
   const cleanStateAndBaseData = () => {
@@ -150,10 +157,13 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
     takeCreate(latest.current.task);
   });
 
-  /** A copy sends the copied addresses where no picture of their kind was picked. */
-  const createTask = () => {
+  /**
+   * A copy sends the copied addresses where no picture of their kind was picked. `held` are the
+   * picture addresses the slice holds, or those just uploaded and written into it.
+   */
+  const createTask = (held: PictureAddresses = latest.current.task) => {
     const s = current.current;
-    const { task, home } = latest.current;
+    const { home } = latest.current;
     const copy = copiedTask(latest.current) !== undefined;
     const copied = chain.copiedAddresses();
     const noSamples = copy && pictures.samples.length === 0;
@@ -163,9 +173,9 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
           typeId: type().id,
           state: s,
           host: configValue(home.configData, 'task_create_domain_name_new'),
-          simpleImage: noSamples ? copied.simple : textOf(task.simpleImagePath),
-          simpleImage1: noSamples ? copied.simple1 : textOf(task.simpleImagePath1),
-          qrImage: copy && pictures.qrImages.length === 0 ? copied.qr : textOf(task.qrImagePath),
+          simpleImage: noSamples ? copied.simple : textOf(held.simpleImagePath),
+          simpleImage1: noSamples ? copied.simple1 : textOf(held.simpleImagePath1),
+          qrImage: copy && pictures.qrImages.length === 0 ? copied.qr : textOf(held.qrImagePath),
           steps: s.taskStepList,
         }),
       (enCode) => latest.current.taskActions.requestCreateTask(false, enCode),
@@ -180,9 +190,9 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
         rootToastShort(UPLOAD_FAILED);
         return lock.release();
       }
-      writeKeys(latest.current.task, uploaded.addresses);
+      latest.current.taskActions.writeKeys(uploaded.addresses);
       patch({ taskStepList: uploaded.steps });
-      createTask();
+      createTask(uploaded.addresses);
     });
 
   const onPublish = () =>
@@ -334,6 +344,7 @@ export function TaskCreateNormalForAgentPage(props: TaskCreateNormalForAgentPage
 }
 
 type FormSlice = TaskCreateNormalForAgentPageProps['task'];
+type PictureAddresses = { readonly [K in keyof UploadedPictures['addresses']]: unknown };
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: AppColors.BackgroundGrayColor },

@@ -6,7 +6,6 @@
  */
 import { useRef } from 'react';
 import type { MutableRefObject } from 'react';
-import { writeKeys } from '@/foundation/store/operations';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
@@ -122,7 +121,10 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
   };
 
   const courseCheck = () =>
-    advance({ of: 'config', courseCached: showHeldCourse(latest.current.task, type().id) });
+    advance({
+      of: 'config',
+      courseCached: showHeldCourse(latest.current.task, latest.current.taskActions, type().id),
+    });
 
   const start = () => advance({ of: 'start' });
 
@@ -131,7 +133,7 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
     const prefill = copyPrefill(task, latest.current.taskStepListData, kept.current.provinces);
     patch(prefill.patch);
     kept.current.copied = prefill.addresses;
-    writeKeys(latest.current.task, {
+    latest.current.taskActions.writeKeys({
       simpleImagePath: prefill.addresses.simple,
       simpleImagePath1: prefill.addresses.simple1,
       qrImagePath: prefill.addresses.qr,
@@ -164,7 +166,7 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
       return toastOrExit(taken.kind === 'failed' ? taken.message : textOf(task.resultMsg));
     }
     const prefill = settingsPrefill(task, copied() !== undefined);
-    if (prefill.samples) writeKeys(task, prefill.samples);
+    if (prefill.samples) latest.current.taskActions.writeKeys(prefill.samples);
     patch(prefill.patch);
     advance({ of: 'settings', ok: true, shown: shownLists(task) });
   };
@@ -195,7 +197,8 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
   const takeCourse = (task: Slice) => {
     const taken = takeResult(task, taskSlice.results.TaskCourseData, { signsOutOnExpiry: false });
     if (!taken) return;
-    if (taken.kind === 'ok') keepCourse(task, type().id, latest.current.home.configData);
+    if (taken.kind === 'ok')
+      keepCourse(task, latest.current.taskActions, type().id, latest.current.home.configData);
     advance({ of: 'course', ok: taken.kind === 'ok' });
   };
 
@@ -216,7 +219,8 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
     /** The ranking to draw. */
     ranking: own.drawn.taskRanking,
     /** Keeps the ranking as the slice now holds it, once the form has emptied it. */
-    keepRanking: () => own.keep(latest.current.task),
+    /** Keeps the ranking the form has just written into the slice (its leave steps' empty one). */
+    keepRanking: (written: { readonly taskRanking?: unknown }) => own.keep(written),
     provinces: () => kept.current.provinces,
     copiedAddresses: () => kept.current.copied,
     forgetCopied: (change: Partial<CopiedAddresses>) => {

@@ -8,7 +8,6 @@
  */
 import { useEffect, useRef } from 'react';
 import type { MutableRefObject } from 'react';
-import { writeKeys } from '@/foundation/store/operations';
 import { textOf } from '@/foundation/store/envelope';
 import { useLatest, usePageLife, usePagePlatform } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -73,11 +72,11 @@ export function useNormalFormPictures({ latest, current, patch }: NormalFormPict
 
   // A picked sample replaces the slice's sample addresses; a picked QR picture the QR ones.
   useOnGrowth(simple.images, (count) => {
-    writeKeys(latest.current.task, { simpleImagePath: '', simpleImagePath1: '' });
+    latest.current.taskActions.writeKeys({ simpleImagePath: '', simpleImagePath1: '' });
     patch({ showNetworkSimpleImage: false, taskImageCount: count });
   });
   useOnGrowth(qr.images, () => {
-    writeKeys(latest.current.task, { qrImagePath: '' });
+    latest.current.taskActions.writeKeys({ qrImagePath: '' });
     patch({ showNetworkQrImage: false, taskPublicIdQrImagePath: '' });
   });
 

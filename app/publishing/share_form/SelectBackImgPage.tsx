@@ -79,7 +79,7 @@ export function SelectBackImgPage(props: SelectBackImgPageProps) {
   const list = listOf(own.drawn.taskShareBackImgList);
 
   const onback = () => {
-    Object.assign(latest.current.task, { taskShareBackImgList: [] });
+    latest.current.taskActions.writeKeys({ taskShareBackImgList: [] });
     imgIndex.current = 0;
   };
 

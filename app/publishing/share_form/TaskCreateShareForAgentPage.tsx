@@ -10,7 +10,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { writeKeys } from '@/foundation/store/operations';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import type { TakenResult } from '@/foundation/store/results';
@@ -127,7 +126,9 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
   const shownSamples = useRef(0);
   useEffect(() => {
     if (sampleCount === shownSamples.current) return;
-    if (sampleCount > shownSamples.current) writeKeys(task(), { simpleImagePath: '', simpleImagePath1: '' });
+    if (sampleCount > shownSamples.current) {
+      latest.current.taskActions.writeKeys({ simpleImagePath: '', simpleImagePath1: '' });
+    }
     if (sampleCount > 0 || shownSamples.current > 0) patch({ taskImageCount: sampleCount });
     shownSamples.current = sampleCount;
     // The slice is read through `latest`.
@@ -250,7 +251,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
   };
 
   const resetForm = () => {
-    writeKeys(task(), RESETS);
+    actions().writeKeys(RESETS);
     const { selectedBackImg } = current.current;
     current.current = { ...INITIAL_SHARE_FORM, selectedBackImg };
     setForm(current.current);
@@ -310,7 +311,7 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
   /** A new kind or ad count: the ad pictures and the composed picture no longer fit it. */
   const dropAdPictures = () => {
     ads.clearImages();
-    writeKeys(task(), { taskShareSynthesisImg: '' });
+    actions().writeKeys({ taskShareSynthesisImg: '' });
   };
 
   const chosen = (at: number) => {

@@ -18,5 +18,5 @@ export {
   withdrawCashQuery,
 } from './queries';
 export type { ListFilters } from './queries';
-export { financialActions, financialSlice } from './slice';
+export { financialActions, financialSlice, initialFinancialState } from './slice';
 export type { DailyFinanceStatistics, FinanceRecord, WeChatPayOrder } from './types';

@@ -13,6 +13,7 @@ export {
   showOffQuery,
 } from './queries';
 export { meActions, meSlice } from './slice';
+export type { MeState } from './slice';
 export * from './types';
 export { requestWeChatCode } from './wechatAuth';
 export { NOTICE_RETENTION_HOURS, recentNotices } from './workers';
