@@ -328,7 +328,7 @@ export function AdTaskFinishPage(props: AdTaskFinishPageProps) {
           <TaskButton enabled={enabled} label="举报屏蔽" onPress={shieldingTag} />
         </>
       }
-      overlay={<PopupNoticeModal notice={notice} task={task} width={W} />}
+      overlay={<PopupNoticeModal notice={notice} task={props.task} width={W} />}
     >
       {asksPictures(setting) && (
         <View>
