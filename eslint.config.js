@@ -44,13 +44,7 @@ export default tseslint.config(
   // tests, grouped by the behaviour they cover, are not held to it.
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: [
-      'app/foundation/actionTypes.ts',
-      'app/foundation/endpoints.ts',
-      'app/**/*.test.{ts,tsx}',
-      // Held to it once its operation blocks come from the task store's shared builder.
-      'app/stores/task/adTaskOperations.ts',
-    ],
+    ignores: ['app/foundation/actionTypes.ts', 'app/foundation/endpoints.ts', 'app/**/*.test.{ts,tsx}'],
     rules: { 'max-lines': ['error', { max: 500, skipBlankLines: true, skipComments: true }] },
   },
   {
