@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { received } from './browser';
-import { currentScene, publishedList, row, toast } from './managementScreens';
+import { currentScene, publishedList, row, shownRow, toast } from './managementScreens';
 
 const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-8431', f_unique: 'u-1' };
 const openList = publishedList(USER, { clipboard: true });
@@ -68,7 +68,7 @@ describe('the submission audit', () => {
 
   it('passes one submission for a double tap on "通过"', async () => {
     const { page, errors } = await openList();
-    await row(page, 3008).getByText('审图', { exact: true }).click();
+    await (await shownRow(page, 3008)).getByText('审图', { exact: true }).click();
     await page.getByText('接单时间:2024-05-30 09:10:00').waitFor();
     const pass = page.getByText('通过', { exact: true });
     const before = (await received('SY_ReviewMemberTask_TaskID')).length;

@@ -38,3 +38,20 @@ export const toast = (page: Page, text: string) =>
   page.getByTestId('root-toast').getByText(text, { exact: true }).waitFor();
 export const currentScene = (page: Page) => hook<string>(page, 'currentScene');
 export const row = (page: Page, id: number) => page.getByTestId(`task-row-${id}`);
+
+/**
+ * A task's row, scrolled to: tasks published by earlier journeys stand above the seeded ones, so a
+ * seeded task can lie below the first page of the list, which pages further on as it is scrolled.
+ */
+export async function shownRow(page: Page, id: number) {
+  const target = row(page, id);
+  const list = page.getByTestId('scene-taskListForAgentKey');
+  const { x, y, width, height } = (await list.boundingBox()) ?? { x: 0, y: 0, width: 390, height: 844 };
+  await page.mouse.move(x + width / 2, y + height / 2);
+  for (let turn = 0; turn < 30 && (await target.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}

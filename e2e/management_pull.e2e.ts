@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { received } from './browser';
-import { publishedList, row } from './managementScreens';
+import { publishedList, shownRow } from './managementScreens';
 
 const openList = publishedList({
   f_admin_id: '1',
@@ -23,7 +23,7 @@ const auditPages = async () =>
 describe('the pull of the audit', () => {
   it('asks page 1 of the submissions again for a drag down at the top of the audit', async () => {
     const { page, errors } = await openList();
-    await row(page, 3008).getByText('审图', { exact: true }).click();
+    await (await shownRow(page, 3008)).getByText('审图', { exact: true }).click();
     const audit = page.getByTestId('scene-taskAduitDetailForAgentKey');
     await audit.getByText('审核详情', { exact: true }).waitFor();
     const control = audit.getByTestId('management-refresh');
