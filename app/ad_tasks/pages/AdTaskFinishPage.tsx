@@ -4,7 +4,6 @@
  * on request or when the deadline passes, and opens the report page and the course.
  */
 import type { PropsOf } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import {
@@ -18,7 +17,7 @@ import {
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
-import { configReadsOf, configValue, homeSlice } from '@/stores/home';
+import { configValue } from '@/stores/home';
 import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import { noticeSeconds, screenshotRow } from '@/shell/tasks/doTask/rules';
 import { courseFromCache, keepCourse } from '@/shell/tasks/doTask/courseCache';
@@ -36,7 +35,6 @@ import { Actions } from '@/shell/router';
 import { SimpleCountDown, showAlert } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
-import { loginSlice } from '@/stores/login';
 import type { TaskState } from '@/stores/task';
 import {
   FINISH_SETTING_KEYS,
@@ -54,36 +52,31 @@ import { PickedTiles, TaskButton, W, styles } from '../taskView';
 import { useHandIn } from '../handIn';
 import { HandInEmpty, HandInPage } from '../taskView';
 import { figureText } from '@/foundation/utils';
+import { adTaskReads } from '../reads';
 
-export const AD_TASK_FINISH_READS = [
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskFinish') }),
-  reading(
-    taskSlice,
-    [
-      'taskCommonDetailForFinish',
-      'adTaskDetailForFinish1',
-      'adTaskDetailForFinish2',
-      ...FINISH_SETTING_KEYS,
-      'taskCourseData',
-      'taskFinishCourseList',
-      'popupNotice',
-      'secondsForPopupNotice',
-      'resultMsg',
-      'isLoading',
-    ],
-    {
-      takes: [
-        'AdTaskDetailForFinish',
-        'AdTaskConfigForFinish',
-        'TaskCourseDataForAdTaskFinish',
-        'AdTaskFinish',
-        'AdTaskCancelForFinish',
-        'AdTaskCancelForFinishCountDownTimeEnd',
-      ],
-    },
-  ),
-  reading(loginSlice, ['userInfo']),
-] as const;
+export const AD_TASK_FINISH_READS = adTaskReads(
+  'adTaskFinish',
+  [
+    'taskCommonDetailForFinish',
+    'adTaskDetailForFinish1',
+    'adTaskDetailForFinish2',
+    ...FINISH_SETTING_KEYS,
+    'taskCourseData',
+    'taskFinishCourseList',
+    'popupNotice',
+    'secondsForPopupNotice',
+    'resultMsg',
+    'isLoading',
+  ],
+  [
+    'AdTaskDetailForFinish',
+    'AdTaskConfigForFinish',
+    'TaskCourseDataForAdTaskFinish',
+    'AdTaskFinish',
+    'AdTaskCancelForFinish',
+    'AdTaskCancelForFinishCountDownTimeEnd',
+  ],
+);
 
 export type AdTaskFinishPageProps = PropsOf<typeof AD_TASK_FINISH_READS> & AdTaskFinishSceneProps;
 

@@ -15,6 +15,7 @@ import { AppEvents } from '@/shell/events';
 import { ScenePage, useLatest, useMountOnce, usePageTimers, usePressLock } from '@/shell/kit';
 import { PagedList, PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
+import type { SceneKey } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { ListFooter, LoadingSpinner } from '@/shell/widgets';
 import type { TaskState } from '@/stores/task';
@@ -53,6 +54,33 @@ interface HallState {
   readonly isShowModal: boolean;
   readonly modalText: string;
 }
+
+/** The two counter blocks: each line's label and counter, the button and the list it opens. */
+const COUNTER_BLOCKS = [
+  {
+    button: '认证',
+    lines: [
+      ['未认证 ', 'authNotCount'],
+      ['已认证 ', 'authedCount'],
+    ],
+    testID: 'auth-counters',
+    scene: 'authListKey',
+  },
+  {
+    button: '回访',
+    lines: [
+      ['可回访 ', 'returnVisitedCount'],
+      ['待回访 ', 'returnVisitCount'],
+    ],
+    testID: 'visit-counters',
+    scene: 'adTaskReturnVisitListKey',
+  },
+] as const satisfies readonly {
+  button: string;
+  lines: readonly (readonly [string, keyof HallCounters])[];
+  testID: string;
+  scene: SceneKey;
+}[];
 
 const INITIAL: HallState = {
   isShowTaskInfo: 0,
@@ -164,24 +192,15 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
         <PlatformPager choose={choosePlatform} configData={home.configData} platforms={platforms} />
       )}
       <View style={styles.counters}>
-        <CounterBlock
-          button="认证"
-          lines={[
-            ['未认证 ', state.counters.authNotCount],
-            ['已认证 ', state.counters.authedCount],
-          ]}
-          testID="auth-counters"
-          onPress={() => Actions.push('authListKey', {})}
-        />
-        <CounterBlock
-          button="回访"
-          lines={[
-            ['可回访 ', state.counters.returnVisitedCount],
-            ['待回访 ', state.counters.returnVisitCount],
-          ]}
-          testID="visit-counters"
-          onPress={() => Actions.push('adTaskReturnVisitListKey', {})}
-        />
+        {COUNTER_BLOCKS.map(({ button, lines, testID, scene }) => (
+          <CounterBlock
+            key={testID}
+            button={button}
+            lines={lines.map(([label, counter]) => [label, state.counters[counter]])}
+            testID={testID}
+            onPress={() => Actions.push(scene, {})}
+          />
+        ))}
       </View>
       {rows.length > 0 &&
         (ongoing ? (

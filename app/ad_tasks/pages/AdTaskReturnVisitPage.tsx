@@ -4,7 +4,6 @@
  * return-visit screenshots and hands them in.
  */
 import type { PropsOf } from '@/foundation/store/connect';
-import { reading } from '@/foundation/store/connect';
 import { Text, View } from 'react-native';
 import { finishTaskSimpleImg } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -18,8 +17,6 @@ import { HtmlText, SimpleCountDown } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { taskSlice, adTaskReturnVisitQuery as returnVisitQuery } from '@/stores/task';
 import { uploadThenSend, refusedHandIn } from '../handIn';
-import { configReadsOf, homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import type { TaskState } from '@/stores/task';
 import { useHandIn } from '../handIn';
 import { PICTURE_BUSY, RETURN_VISIT_SETTING_KEYS, asksPictures, asksText, clearedSettings } from '../finish';
@@ -33,25 +30,22 @@ import {
 } from '../returnVisit/rules';
 import { HandInEmpty, HandInPage, PickedTiles, RemoteTiles, TaskButton, TILE, W, styles } from '../taskView';
 import { figureText } from '@/foundation/utils';
+import { adTaskReads } from '../reads';
 
-export const AD_TASK_RETURN_VISIT_READS = [
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('adTaskReturnVisit') }),
-  reading(
-    taskSlice,
-    [
-      'taskCommonDetailForReturnVisit',
-      'adTaskDetailForReturnVisit1',
-      'adTaskDetailForReturnVisit2',
-      'adTaskDetailForReturnVisit4',
-      'adTaskDetailForReturnVisit5',
-      ...RETURN_VISIT_SETTING_KEYS,
-      'resultMsg',
-      'isLoading',
-    ],
-    { takes: ['AdTaskDetailForReturnVisit', 'AdTaskConfigForReturnVisit', 'ReturnVisitAdTask'] },
-  ),
-  reading(loginSlice, ['userInfo']),
-] as const;
+export const AD_TASK_RETURN_VISIT_READS = adTaskReads(
+  'adTaskReturnVisit',
+  [
+    'taskCommonDetailForReturnVisit',
+    'adTaskDetailForReturnVisit1',
+    'adTaskDetailForReturnVisit2',
+    'adTaskDetailForReturnVisit4',
+    'adTaskDetailForReturnVisit5',
+    ...RETURN_VISIT_SETTING_KEYS,
+    'resultMsg',
+    'isLoading',
+  ],
+  ['AdTaskDetailForReturnVisit', 'AdTaskConfigForReturnVisit', 'ReturnVisitAdTask'],
+);
 
 export type AdTaskReturnVisitPageProps = PropsOf<typeof AD_TASK_RETURN_VISIT_READS> &
   AdTaskReturnVisitSceneProps;

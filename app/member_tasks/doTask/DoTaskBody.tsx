@@ -21,10 +21,17 @@ import {
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 import { PROOF_TEXT_BOX, Rule, ScreenshotRow, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import type { DoTaskPageProps } from './reads';
+import type { StepActions } from './TaskSections';
 import { IntroduceSection, PictureSections, StepsHeading, TaskStepList, showsSteps } from './TaskSections';
 import { figureText } from '@/foundation/utils';
 
-export interface DoTaskBodyProps {
+/**
+ * What the body hands through to each step row as given: whether the assists are live, the words
+ * and the step handlers (picking and showing a step's picture go to the pictures).
+ */
+type BodyStepActions = Omit<StepActions, 'onPick' | 'onShowStepPicture' | 'handedIn'>;
+
+export interface DoTaskBodyProps extends BodyStepActions {
   /** The task slice: the field settings. */
   readonly task: DoTaskPageProps['task'];
   /** The running task's record. */
@@ -33,18 +40,9 @@ export interface DoTaskBodyProps {
   readonly width: number;
   readonly qrSide: number;
   readonly pictures: ProofImages;
-  /** The step assists are live (no completion, cancellation or conversion out). */
-  readonly enabled: boolean;
   readonly submittext: string;
   readonly onSubmittext: (text: string) => void;
-  readonly words: string;
-  readonly onWords: (text: string) => void;
   readonly bottomNote: string;
-  readonly onShowPicture: (address: string) => void;
-  readonly onLink: (step: DoTaskStep) => void;
-  readonly onCopy: (step: DoTaskStep) => void;
-  readonly onSharePicture: (step: DoTaskStep) => void;
-  readonly onDeleteStepPicture: (index: number) => void;
   readonly refreshing: boolean;
   /** A pull reloads the task. */
   readonly onRefresh: () => void;

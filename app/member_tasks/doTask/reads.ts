@@ -3,7 +3,7 @@
  * scene's properties: both modes' pages and containers, and the parts and chain of the screen,
  * take them from here.
  */
-import type { SliceProps } from '@/foundation/store/connect';
+import type { PropsOf, ReadingOptions } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
@@ -50,38 +50,34 @@ const DO_TASK_KEYS = [
   'isLoading',
 ] as const;
 
+/** What a mode reads: its configuration tag's keys, the user, and the task keys with its own results. */
+function doTaskReads(tag: 'taskJoin' | 'taskFinish', takes: ReadingOptions<typeof taskSlice>['takes']) {
+  return [
+    reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf(tag) }),
+    reading(loginSlice, ['userInfo']),
+    reading(taskSlice, DO_TASK_KEYS, { takes }),
+  ] as const;
+}
+
 /** The keys join mode reads, the results it takes and the configuration keys of its tag. */
-export const TASK_JOIN_READS = [
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('taskJoin') }),
-  reading(loginSlice, ['userInfo']),
-  reading(taskSlice, DO_TASK_KEYS, {
-    takes: [
-      'TaskJoinInfo',
-      'TaskConfigForCustomType',
-      'TaskCourseDataForJoin',
-      'TaskComplete',
-      'CancelTaskForDetailForJoin',
-      'CancelTaskForDetailForJoinCountDownTimeEnd',
-      'ConvertTaskShareUrl',
-    ],
-  }),
-] as const;
+export const TASK_JOIN_READS = doTaskReads('taskJoin', [
+  'TaskJoinInfo',
+  'TaskConfigForCustomType',
+  'TaskCourseDataForJoin',
+  'TaskComplete',
+  'CancelTaskForDetailForJoin',
+  'CancelTaskForDetailForJoinCountDownTimeEnd',
+  'ConvertTaskShareUrl',
+]);
 
 /** The keys finish mode reads, the results it takes and the configuration keys of its tag. */
-export const TASK_FINISH_READS = [
-  reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('taskFinish') }),
-  reading(loginSlice, ['userInfo']),
-  reading(taskSlice, DO_TASK_KEYS, {
-    takes: [
-      'TaskConfigForCustomType',
-      'TaskCourseDataForFinish',
-      'TaskComplete',
-      'CancelTaskForDetail',
-      'CancelTaskForDetailForFinishCountDownTimeEnd',
-      'ConvertTaskShareUrl',
-    ],
-  }),
-] as const;
+export const TASK_FINISH_READS = doTaskReads('taskFinish', [
+  'TaskConfigForCustomType',
+  'TaskCourseDataForFinish',
+  'TaskComplete',
+  'CancelTaskForDetail',
+  'CancelTaskForDetailForFinishCountDownTimeEnd',
+  'ConvertTaskShareUrl',
+]);
 
-export type DoTaskPageProps = SliceProps<(typeof TASK_JOIN_READS | typeof TASK_FINISH_READS)[number]> &
-  TaskJoinSceneProps;
+export type DoTaskPageProps = PropsOf<typeof TASK_JOIN_READS> & TaskJoinSceneProps;

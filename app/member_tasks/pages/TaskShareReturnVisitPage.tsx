@@ -52,6 +52,7 @@ import {
 } from '../returnVisit/rules';
 import { uploadedAddresses } from '@/shell/tasks/taskDetail/rules';
 import { taskPicture } from '@/shell/tasks/parts/DoTaskParts';
+import { UploadedTiles } from '../taskDetail/HandedInSections';
 
 export const TASK_SHARE_RETURN_VISIT_READS = [
   reading(homeSlice, ['configData']),
@@ -221,23 +222,18 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
         {uploaded.length > 0 && (
           <View style={styles.row}>
             <Text style={styles.label}>上传截图：</Text>
-            <View style={styles.pictures}>
-              {uploaded.map((address, at) => (
-                <PhotoTile
-                  key={at}
-                  source={address}
-                  style={{ width: SIDE, height: SIDE }}
-                  onPress={() =>
-                    Actions.push('photoBrowserKey', {
-                      photos: uploaded,
-                      photoUrl: '',
-                      isLocal: false,
-                      isShare: false,
-                    })
-                  }
-                />
-              ))}
-            </View>
+            <UploadedTiles
+              addresses={uploaded}
+              side={SIDE}
+              onPress={() =>
+                Actions.push('photoBrowserKey', {
+                  photos: uploaded,
+                  photoUrl: '',
+                  isLocal: false,
+                  isShare: false,
+                })
+              }
+            />
           </View>
         )}
         {countDown === '' && (

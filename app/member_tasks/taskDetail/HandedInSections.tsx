@@ -26,6 +26,25 @@ export interface HandedInSectionsProps {
   readonly onShowUploaded: () => void;
 }
 
+/** The screenshots the member handed in, in a wrapping row; a press on any opens them all. */
+export function UploadedTiles({
+  addresses,
+  side,
+  onPress,
+}: {
+  addresses: readonly string[];
+  side: number;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.pictures}>
+      {addresses.map((address, at) => (
+        <PhotoTile key={at} source={address} style={{ width: side, height: side }} onPress={onPress} />
+      ))}
+    </View>
+  );
+}
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -57,16 +76,7 @@ export function HandedInSections(props: HandedInSectionsProps) {
             help={finishTaskUploadImg}
             hint={firstSection(task) === 'startWithTaskSubmitType'}
           />
-          <View style={styles.pictures}>
-            {uploaded.map((address, at) => (
-              <PhotoTile
-                key={at}
-                source={address}
-                style={{ width: side, height: side }}
-                onPress={props.onShowUploaded}
-              />
-            ))}
-          </View>
+          <UploadedTiles addresses={uploaded} side={side} onPress={props.onShowUploaded} />
           <Rule />
         </View>
       )}
