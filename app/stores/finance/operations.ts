@@ -30,7 +30,8 @@ import {
   rows,
   rowsIfAny,
 } from '@/foundation/store/envelope';
-import { LOADING, family, loader, pagedFamily } from '@/foundation/store/families';
+import { LOADING, family, pagedFamily } from '@/foundation/store/families';
+import { loadInto } from '@/foundation/store/plainOperations';
 import type {
   DerivedFamily,
   FieldsAction,
@@ -206,41 +207,31 @@ export const financialStoreOperations = [
   agentRecords('Ds'),
   agentRecords('Refund'),
   agentRecords('All'),
-  {
-    name: 'CheckCanRecharge',
-    request: ['isLoading', 'enCode'],
-    families: [loader('CheckCanRecharge', ['checkReturnCode', 'rechargeMchId'])],
-    work: serverWork({
-      endpoint: VANTEL_CHECK_CAN_RECHARGE,
-      label: '充值校验：',
-      resultKey: 'checkCanRechargeResult',
-      failure: (error) => `${CHECK_FAILURE}${describe(error)}`,
-      success: (data) =>
-        succeeded('成功', {
-          checkReturnCode: member(data, 'code'),
-          rechargeMchId: member(data, 'recharge_mchid'),
-        }),
-      empty: () => ({ checkReturnCode: '', rechargeMchId: '' }),
-    }),
-  },
-  {
-    name: 'WeChatOrder',
-    request: ['isLoading', 'enCode'],
-    families: [loader('WeChatOrder', ['weChatOrder'])],
-    work: serverWork({
-      endpoint: VANTEL_WECHAT_ORDER,
-      accept: orderEnvelope,
-      label: '微信支付下单：',
-      // Logged by `orderEnvelope`, without the payment secrets.
-      resultKey: null,
-      failure: (error) => `${ORDER_FAILURE}${describe(error)}`,
-      success: (data) => {
-        if (!isRecord(data)) throw new MissingMember('the order answer has no record');
-        return succeeded('成功', { weChatOrder: data });
-      },
-      empty: () => ({ weChatOrder: '' }),
-    }),
-  },
+  loadInto('CheckCanRecharge', ['checkReturnCode', 'rechargeMchId'], {
+    endpoint: VANTEL_CHECK_CAN_RECHARGE,
+    label: '充值校验：',
+    resultKey: 'checkCanRechargeResult',
+    failure: (error) => `${CHECK_FAILURE}${describe(error)}`,
+    success: (data) =>
+      succeeded('成功', {
+        checkReturnCode: member(data, 'code'),
+        rechargeMchId: member(data, 'recharge_mchid'),
+      }),
+    empty: () => ({ checkReturnCode: '', rechargeMchId: '' }),
+  }),
+  loadInto('WeChatOrder', ['weChatOrder'], {
+    endpoint: VANTEL_WECHAT_ORDER,
+    accept: orderEnvelope,
+    label: '微信支付下单：',
+    // Logged by `orderEnvelope`, without the payment secrets.
+    resultKey: null,
+    failure: (error) => `${ORDER_FAILURE}${describe(error)}`,
+    success: (data) => {
+      if (!isRecord(data)) throw new MissingMember('the order answer has no record');
+      return succeeded('成功', { weChatOrder: data });
+    },
+    empty: () => ({ weChatOrder: '' }),
+  }),
   {
     name: 'RechargeRecordListForVip',
     request: ['isLoading', 'enCode', 'rechargeRecordListForVip', 'noMoreForRechargeForVip', 'page'],

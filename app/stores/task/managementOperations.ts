@@ -30,7 +30,7 @@ import {
 } from '@/foundation/endpoints';
 import { member, memberIfAny, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
 import { byScreen, family, loader, LOADING, pagedFamily } from '@/foundation/store/families';
-import { loadOne, readOne, sendOne } from '@/foundation/store/plainOperations';
+import { loadOne, readInto, readOne, sendOne } from '@/foundation/store/plainOperations';
 import type { PagedNames } from '@/foundation/store/naming';
 import { pagedNames } from '@/foundation/store/naming';
 import type { FamilyDef, OperationDef } from '@/foundation/store/operations';
@@ -143,23 +143,18 @@ export const managementOperations = [
     failure: described('加票'),
     success: doneWith('加票成功'),
   }),
-  {
-    name: 'TaskManageDetail',
-    request: ['enCode'],
-    families: [family('TaskManageDetail', ['taskManageDetail', 'taskStepList'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_MANAGE_DETAIL,
-      label: '任务详情（任务管理页面）：',
-      resultKey: 'taskManageDetailResult',
-      failure: described('读取信息'),
-      success: (data) =>
-        succeeded('成功', {
-          taskManageDetail: firstOrEmpty(data, 'Table'),
-          taskStepList: passedOn(data, 'Table1'),
-        }),
-      empty: () => ({ taskManageDetail: '', taskStepList: [] }),
-    }),
-  },
+  readInto('TaskManageDetail', ['taskManageDetail', 'taskStepList'], {
+    endpoint: VANTEL_TASK_MANAGE_DETAIL,
+    label: '任务详情（任务管理页面）：',
+    resultKey: 'taskManageDetailResult',
+    failure: described('读取信息'),
+    success: (data) =>
+      succeeded('成功', {
+        taskManageDetail: firstOrEmpty(data, 'Table'),
+        taskStepList: passedOn(data, 'Table1'),
+      }),
+    empty: () => ({ taskManageDetail: '', taskStepList: [] }),
+  }),
   {
     name: 'TaskChangeState',
     request: ['isLoading', 'enCode', 'forPage'],
@@ -278,18 +273,13 @@ export const managementOperations = [
     read: (data) => passedOn(data, 'Table1'),
     empty: [],
   }),
-  {
-    name: 'TaskAuditNotPass',
-    request: ['enCode'],
-    families: [family('TaskAuditNotPass')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_AUDIT_NOT_PASS,
-      label: '审核不通过或样图举报（代理）：',
-      resultKey: 'taskAuditNotPassResult',
-      failure: described('审核'),
-      success: doneWith('审核成功'),
-    }),
-  },
+  readInto('TaskAuditNotPass', [], {
+    endpoint: VANTEL_TASK_AUDIT_NOT_PASS,
+    label: '审核不通过或样图举报（代理）：',
+    resultKey: 'taskAuditNotPassResult',
+    failure: described('审核'),
+    success: doneWith('审核成功'),
+  }),
   {
     name: 'TaskSignAudited',
     request: ['enCode'],
@@ -328,20 +318,14 @@ export const managementOperations = [
       empty: noExport,
     }),
   },
-  {
-    name: 'TaskAddCountAutoConfig',
-    request: ['enCode'],
-    families: [family('TaskAddCountAutoConfig', ['taskAddCountAutoConfig'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_ADD_COUNT_AUTO_CONFIG,
-      label: '获取自动加票配置：',
-      resultKey: 'taskAddCountAutoConfigReturn',
-      failure: described('获取自动加票配置'),
-      success: (data) =>
-        succeeded('成功', { taskAddCountAutoConfig: rows(tablesOf(data), 'Table')[0] ?? '' }),
-      empty: () => ({ taskAddCountAutoConfig: '' }),
-    }),
-  },
+  readInto('TaskAddCountAutoConfig', ['taskAddCountAutoConfig'], {
+    endpoint: VANTEL_TASK_ADD_COUNT_AUTO_CONFIG,
+    label: '获取自动加票配置：',
+    resultKey: 'taskAddCountAutoConfigReturn',
+    failure: described('获取自动加票配置'),
+    success: (data) => succeeded('成功', { taskAddCountAutoConfig: rows(tablesOf(data), 'Table')[0] ?? '' }),
+    empty: () => ({ taskAddCountAutoConfig: '' }),
+  }),
   sendOne('TaskAddCountAuto', {
     endpoint: VANTEL_TASK_ADD_COUNT_AUTO,
     label: '自动加票：',

@@ -29,7 +29,7 @@ import {
   textOf,
 } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
-import { loadOne, readOne, sendOne } from '@/foundation/store/plainOperations';
+import { loadOne, readInto, readOne, sendOne } from '@/foundation/store/plainOperations';
 import { pagedNames } from '@/foundation/store/naming';
 import type { OperationDef } from '@/foundation/store/operations';
 import { pagedList } from '@/foundation/store/paging';
@@ -134,25 +134,20 @@ const ongoingPages = pagedList(
 const emptyTypeLists = () => ({ taskTypeList: [], taskCountList: [], taskTypeListForCreate: [] });
 
 export const memberOperations = [
-  {
-    name: 'TaskJoinInfo',
-    request: ['enCode'],
-    families: [family('TaskJoinInfo', ['taskInfo'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_JOIN_URL,
-      label: '接任务：',
-      resultKey: 'taskJoinInfoResult',
-      failure: described('接任务'),
-      // Whether the member got the task is told only by the server's text.
-      success: (data) => {
-        const task = firstRowIfAny(data, 'Table1');
-        return succeeded(textOf(firstRowIfAny(data, 'Table')?.f_info), {
-          taskInfo: task ? { ...task, taskStepList: rowsIfAny(data, 'Table2') } : '',
-        });
-      },
-      empty: () => ({ taskInfo: '' }),
-    }),
-  },
+  readInto('TaskJoinInfo', ['taskInfo'], {
+    endpoint: VANTEL_TASK_JOIN_URL,
+    label: '接任务：',
+    resultKey: 'taskJoinInfoResult',
+    failure: described('接任务'),
+    // Whether the member got the task is told only by the server's text.
+    success: (data) => {
+      const task = firstRowIfAny(data, 'Table1');
+      return succeeded(textOf(firstRowIfAny(data, 'Table')?.f_info), {
+        taskInfo: task ? { ...task, taskStepList: rowsIfAny(data, 'Table2') } : '',
+      });
+    },
+    empty: () => ({ taskInfo: '' }),
+  }),
   {
     name: 'TaskComplete',
     // The screens pass empty text as `base64Images`; the proof travels in the query.
@@ -355,25 +350,20 @@ export const memberOperations = [
       empty: () => ({ taskCourseList: [], taskCourseData: '' }),
     }),
   },
-  {
-    name: 'TaskDetail',
-    request: ['enCode'],
-    families: [family('TaskDetail', ['taskDetail', 'taskAppealDetail', 'taskAuditDetail'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_DETAIL,
-      label: '赚钱记录--根据f_member_task_id_E获取任务详情（包含任务详情，任务申诉信息，任务审核信息）：',
-      resultKey: 'taskDetailResult',
-      failure: described('读取信息'),
-      success: (data) => {
-        const task = firstRowIfAny(data, 'Table');
-        if (!task) return succeeded('', { taskDetail: '', taskAppealDetail: '', taskAuditDetail: '' });
-        return succeeded('', {
-          taskDetail: { ...task, taskStepList: rowsIfAny(data, 'Table4') },
-          taskAppealDetail: rows(data, 'Table1')[0] ?? '',
-          taskAuditDetail: rows(data, 'Table2')[0] ?? '',
-        });
-      },
-      empty: () => ({ taskDetail: '', taskAppealDetail: '', taskAuditDetail: '' }),
-    }),
-  },
+  readInto('TaskDetail', ['taskDetail', 'taskAppealDetail', 'taskAuditDetail'], {
+    endpoint: VANTEL_TASK_DETAIL,
+    label: '赚钱记录--根据f_member_task_id_E获取任务详情（包含任务详情，任务申诉信息，任务审核信息）：',
+    resultKey: 'taskDetailResult',
+    failure: described('读取信息'),
+    success: (data) => {
+      const task = firstRowIfAny(data, 'Table');
+      if (!task) return succeeded('', { taskDetail: '', taskAppealDetail: '', taskAuditDetail: '' });
+      return succeeded('', {
+        taskDetail: { ...task, taskStepList: rowsIfAny(data, 'Table4') },
+        taskAppealDetail: rows(data, 'Table1')[0] ?? '',
+        taskAuditDetail: rows(data, 'Table2')[0] ?? '',
+      });
+    },
+    empty: () => ({ taskDetail: '', taskAppealDetail: '', taskAuditDetail: '' }),
+  }),
 ] as const satisfies readonly OperationDef[];
