@@ -13,16 +13,20 @@ import {
   VANTEL_CHANGE_PWD,
   VANTEL_CHANGE_WECHAT_NUM,
   VANTEL_FIND_PASSWORD_URL,
-  VANTEL_PUBLIC_IP_USE_PCONLINE,
-  VANTEL_PUBLIC_IP_USE_SERVER,
 } from '@/foundation/endpoints';
+import {
+  IP_FAILURE,
+  addressVerdict,
+  outsideLookupWork,
+  serverLookupWork,
+} from '@/foundation/store/addressLookup';
 import type { Envelope, Row } from '@/foundation/store/envelope';
 import { firstRowIfAny, isRecord, member, rows } from '@/foundation/store/envelope';
 import type { FamilyOptions } from '@/foundation/store/families';
 import { byScreen, family, loader } from '@/foundation/store/families';
 import type { FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
 import type { Verdict } from '@/foundation/store/worker';
-import { failedWith, outsideWork, refused, serverWork, succeeded } from '@/foundation/store/worker';
+import { refused, serverWork, succeeded } from '@/foundation/store/worker';
 import { describe } from '@/foundation/transport';
 
 /** What the sign-in, SMS, registration and password workers report when the call itself fails. */
@@ -31,7 +35,7 @@ export const NETWORK_FAILURE = '网络发生错误，请重试';
 export const REGISTER_WITHOUT_RECORD = '注册失败，请重试';
 export const RECOVERY_WITHOUT_RECORD = '找回密码失败，请重试';
 /** What a failed public-address lookup reports (a failed call appends its description). */
-export const IP_FAILURE = '获取ip出现错误';
+export { IP_FAILURE };
 
 /**
  * The OAID saver has no operation of its own in the endpoint table: it posts whatever query its
@@ -198,11 +202,9 @@ const smsWork =
 
 /** The server's answer: `data.ip`, a non-empty text; an answer without `data` counts as a failed call. */
 function serverAddress(answer: unknown): Verdict {
-  if (answer === undefined || answer === null) return { success: false, msg: IP_FAILURE, data: '' };
+  if (answer === undefined || answer === null) return addressVerdict(undefined);
   const data = member(answer, 'data');
-  const ip = isRecord(data) ? data.ip : undefined;
-  const found = typeof ip === 'string' && ip !== '';
-  return { success: found, msg: IP_FAILURE, data: found ? ip : '' };
+  return addressVerdict(isRecord(data) ? data.ip : undefined);
 }
 
 /** The password change and the profile edits hand back a record, or leave the one there was. */
@@ -211,30 +213,9 @@ function keepsRecord(slice: Slice, action: FieldsAction, previous: Slice): Slice
 }
 
 /** The lookup on the server, judged by `data.ip` alone, whatever the envelope's `success` says. */
-const serverLookupWork = serverWork({
-  endpoint: VANTEL_PUBLIC_IP_USE_SERVER,
-  accept: serverAddress,
-  label: (tag) => `获取ip(服务器获取) ${String(tag)}:`,
-  resultKey: 'publicIPResult',
-  failure: failedWith('获取ip', { describeError: true }),
-  success: (ip) => succeeded('成功', { publicIP: ip }),
-  empty: () => ({ publicIP: '' }),
-});
+const serverLookup = serverLookupWork((tag) => `获取ip(服务器获取) ${String(tag)}:`, serverAddress);
 
-const outsideLookupWork = outsideWork({
-  address: () => VANTEL_PUBLIC_IP_USE_PCONLINE,
-  via: 'requestIp',
-  accept: (answer) => {
-    const ip = isRecord(answer) ? answer.ip : undefined;
-    const found = typeof ip === 'string' && ip !== '';
-    return { success: found, msg: IP_FAILURE, data: found ? ip : '' };
-  },
-  label: (tag) => `获取ip(太平洋网络ip地址） ${String(tag)}:`,
-  resultKey: 'publicIPUsePconlineResult',
-  failure: failedWith('获取ip', { describeError: true }),
-  success: (ip) => succeeded('成功', { publicIP: ip }),
-  empty: () => ({ publicIP: '' }),
-});
+const outsideLookup = outsideLookupWork((tag) => `获取ip(太平洋网络ip地址） ${String(tag)}:`);
 
 const saveOaidWork = serverWork({
   endpoint: CALLERS_QUERY,
@@ -418,7 +399,7 @@ export const loginOperations = [
       SERVER_LOOKUP_PURPOSES.map(([tag, name]) => [tag, lookupFamily(name)] as const),
       { otherwise: 'PublicIPForLogin' },
     ),
-    work: serverLookupWork,
+    work: serverLookup,
   },
   {
     name: 'PublicIPUsePconline',
@@ -428,7 +409,7 @@ export const loginOperations = [
       OUTSIDE_LOOKUP_PURPOSES.map(([tag, name]) => [tag, lookupFamily(name)] as const),
       { otherwise: 'PublicIPUsePconlineForLogin' },
     ),
-    work: outsideLookupWork,
+    work: outsideLookup,
   },
   {
     name: 'SaveOaid',
