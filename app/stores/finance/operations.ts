@@ -18,12 +18,7 @@ import {
   VANTEL_WECHAT_ORDER,
 } from '@/foundation/endpoints';
 import { answerJson, log } from '@/foundation/log';
-import {
-  IP_FAILURE,
-  addressVerdict,
-  outsideLookupWork,
-  serverLookupWork,
-} from '@/foundation/store/addressLookup';
+import { addressVerdict, outsideLookupWork, serverLookupWork } from '@/foundation/store/addressLookup';
 import type { Verdict } from '@/foundation/store/worker';
 import {
   MissingMember,
@@ -54,7 +49,6 @@ import { describe } from '@/foundation/transport';
 export const LIST_FAILURE = '读取列表数据出现错误';
 export const CHECK_FAILURE = 'requestCheckCanRecharge支付失败，请稍后再试';
 export const ORDER_FAILURE = 'requestWeChatOrder支付失败，请稍后再试';
-export { IP_FAILURE };
 export const BRIEF_FAILURE = '读取扣费简报数据出现错误';
 export const YESTERDAY_FAILURE = '读取昨日积分数据出现错误';
 

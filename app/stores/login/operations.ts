@@ -24,7 +24,7 @@ import type { Envelope, Row } from '@/foundation/store/envelope';
 import { firstRowIfAny, isRecord, member, rows } from '@/foundation/store/envelope';
 import type { FamilyOptions } from '@/foundation/store/families';
 import { byScreen, family, loader } from '@/foundation/store/families';
-import type { FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
+import type { FamilyDef, FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
 import type { Verdict } from '@/foundation/store/worker';
 import { refused, serverWork, succeeded } from '@/foundation/store/worker';
 import { describe } from '@/foundation/transport';
@@ -302,6 +302,33 @@ export const OAID_PURPOSES = [
   ['checkCanGame', 'SaveOaidForCheckCanGame'],
 ] as const;
 
+type Purpose<T extends readonly [string, string]> = readonly [T[0], FamilyDef<T[1]>];
+
+/**
+ * A lookup the screens request by tag: each purpose's answer lands in its own family, that of any
+ * other tag in the first purpose's (the sign-in's).
+ */
+const lookupOperation = <
+  const N extends string,
+  const R extends readonly string[],
+  const P extends readonly [readonly [string, string], ...(readonly [string, string])[]],
+>(
+  name: N,
+  request: R,
+  purposes: P,
+  work: WorkerBody,
+) =>
+  ({
+    name,
+    request,
+    ...byScreen(
+      'forPage',
+      purposes.map(([tag, family]) => [tag, lookupFamily(family)] as const) as readonly Purpose<P[number]>[],
+      { otherwise: purposes[0][1] },
+    ),
+    work,
+  }) as const satisfies OperationDef;
+
 export const loginOperations = [
   {
     name: 'LoginSystem',
@@ -391,26 +418,8 @@ export const loginOperations = [
     families: [profileFamily('ChangeWechatNum')],
     work: changeWechatNumWork,
   },
-  {
-    name: 'PublicIP',
-    request: ['isLoading', 'enCode', 'forPage'],
-    ...byScreen(
-      'forPage',
-      SERVER_LOOKUP_PURPOSES.map(([tag, name]) => [tag, lookupFamily(name)] as const),
-      { otherwise: 'PublicIPForLogin' },
-    ),
-    work: serverLookup,
-  },
-  {
-    name: 'PublicIPUsePconline',
-    request: ['isLoading', 'forPage'],
-    ...byScreen(
-      'forPage',
-      OUTSIDE_LOOKUP_PURPOSES.map(([tag, name]) => [tag, lookupFamily(name)] as const),
-      { otherwise: 'PublicIPUsePconlineForLogin' },
-    ),
-    work: outsideLookup,
-  },
+  lookupOperation('PublicIP', ['isLoading', 'enCode', 'forPage'], SERVER_LOOKUP_PURPOSES, serverLookup),
+  lookupOperation('PublicIPUsePconline', ['isLoading', 'forPage'], OUTSIDE_LOOKUP_PURPOSES, outsideLookup),
   {
     name: 'SaveOaid',
     request: ['enCode', 'forPage'],
