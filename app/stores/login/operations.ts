@@ -25,7 +25,7 @@ import { firstRowIfAny, isRecord, member, rows } from '@/foundation/store/envelo
 import type { FamilyOptions } from '@/foundation/store/families';
 import { byScreen, family, loader } from '@/foundation/store/families';
 import type { FamilyDef, FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
-import type { Verdict } from '@/foundation/store/worker';
+import type { ServerWork, Verdict } from '@/foundation/store/worker';
 import { refused, serverWork, succeeded } from '@/foundation/store/worker';
 import { describe } from '@/foundation/transport';
 
@@ -75,30 +75,35 @@ function infoOr(data: unknown, fallback: string): string {
 // Sign-in, registration and recovery: the answer's record becomes the signed-in record; every
 // failure clears it, and so does an accepted answer whose record does not name the member.
 
-const signInWork = serverWork({
+/** A sign-in, registration or recovery whose answer names no member is refused with `withoutRecord`. */
+function recordWork({
+  withoutRecord,
+  ...work
+}: Omit<ServerWork, 'success' | 'empty'> & { readonly withoutRecord: (envelope: Envelope) => string }) {
+  return serverWork({
+    ...work,
+    success: (data, _request, envelope) => {
+      const record = memberRecordOf(data);
+      return record ? succeeded('成功', { userInfo: record }) : refused(withoutRecord(envelope));
+    },
+    empty: () => ({ userInfo: NO_RECORD }),
+  });
+}
+
+const signInWork = recordWork({
   endpoint: LOGIN_SYSTEM_URL,
   label: '登录：',
   resultKey: 'loginResult',
   failure: NETWORK_FAILURE,
-  success: (data, _request, envelope) => {
-    const record = memberRecordOf(data);
-    return record ? succeeded('成功', { userInfo: record }) : refused(envelope.msg);
-  },
-  empty: () => ({ userInfo: NO_RECORD }),
+  withoutRecord: (envelope) => envelope.msg,
 });
 
-const registerWork = serverWork({
+const registerWork = recordWork({
   endpoint: REGISTER_URL,
   label: '登录注册方法：',
   resultKey: 'registerResult',
   failure: NETWORK_FAILURE,
-  success: (data, _request, envelope) => {
-    const record = memberRecordOf(data);
-    return record
-      ? succeeded('成功', { userInfo: record })
-      : refused(envelope.msg || REGISTER_WITHOUT_RECORD);
-  },
-  empty: () => ({ userInfo: NO_RECORD }),
+  withoutRecord: (envelope) => envelope.msg || REGISTER_WITHOUT_RECORD,
 });
 
 /** A refused recovery explains itself in `Table[0].f_info` when the answer holds a `Table`. */
@@ -107,19 +112,13 @@ const recoveryMessage = (envelope: Envelope): string => {
   return typeof info === 'string' && info !== '' ? info : envelope.msg;
 };
 
-const findPasswordWork = serverWork({
+const findPasswordWork = recordWork({
   endpoint: VANTEL_FIND_PASSWORD_URL,
   label: '找回密码方法：',
   resultKey: 'findPassworfdResult',
   failure: (error) => `${NETWORK_FAILURE}${describe(error)}`,
   refusal: recoveryMessage,
-  success: (data, _request, envelope) => {
-    const record = memberRecordOf(data);
-    return record
-      ? succeeded('成功', { userInfo: record })
-      : refused(recoveryMessage(envelope) || RECOVERY_WITHOUT_RECORD);
-  },
-  empty: () => ({ userInfo: NO_RECORD }),
+  withoutRecord: (envelope) => recoveryMessage(envelope) || RECOVERY_WITHOUT_RECORD,
 });
 
 // Password change and profile edits: a failure hands back the record the request carried, so the
