@@ -35,8 +35,8 @@ import type { OperationDef } from '@/foundation/store/operations';
 import { pagedList } from '@/foundation/store/paging';
 import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
 import { emptySettings, pickSettings, settingKeys, TASK_SETTINGS } from './fieldSettings';
-import { described, isPresent, NO_QUERY_HEAD } from './work';
-import { screenLog } from './readers';
+import { described, NO_QUERY_HEAD } from './work';
+import { innerOutcome, screenLog } from './readers';
 
 /**
  * Cancel targets by screen tag; any other tag, the empty text included, takes the plain family. The
@@ -191,11 +191,7 @@ export const memberOperations = [
     resultKey: 'taskAppeal',
     failure: described('任务申诉'),
     // The appeal's own outcome is the inner result in `data`.
-    success: (data, _request, envelope) => {
-      if (!isPresent(data)) return refused(envelope.msg);
-      const message = textOf(memberIfAny(data, 'msg'));
-      return memberIfAny(data, 'success') === true ? succeeded(message) : refused(message);
-    },
+    success: innerOutcome,
   }),
   sendOne('TaskUploadPosition', {
     endpoint: NO_QUERY_HEAD,
