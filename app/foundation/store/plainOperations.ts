@@ -2,7 +2,7 @@
  * The operations most slices declare again and again, each built from only what differs between
  * them: a read that posts `enCode` (with `isLoading` where it loads, or GETs the outside address `enCode` holds) and keeps one value
  * of the answer under one slice key, and a send that posts `isLoading` and `enCode` and keeps
- * nothing but its flags and message.
+ * nothing but its flags and message; and the read or load whose answer fills several keys.
  */
 import type { Envelope } from './envelope';
 import { family, loader } from './families';
@@ -81,12 +81,25 @@ export function readAddress<const N extends string, const K extends string>(
   } as const satisfies OperationDef;
 }
 
-/** An operation named `name` that loads while it runs and keeps no data of its answer. */
-export function sendOne<const N extends string>(name: N, work: ServerWork) {
+/** An operation named `name` that posts `enCode`; its answer's values land under `data` of its own family. */
+export function readInto<const N extends string>(name: N, data: readonly string[], work: ServerWork) {
   return {
     name,
-    request: ['isLoading', 'enCode'],
-    families: [loader(name)],
+    request: ['enCode'],
+    families: [family(name, data)],
     work: serverWork(work),
   } as const satisfies OperationDef;
 }
+
+/** The same with `isLoading` first in its request: it loads while it runs. */
+export function loadInto<const N extends string>(name: N, data: readonly string[], work: ServerWork) {
+  return {
+    name,
+    request: ['isLoading', 'enCode'],
+    families: [loader(name, data)],
+    work: serverWork(work),
+  } as const satisfies OperationDef;
+}
+
+/** An operation named `name` that loads while it runs and keeps no data of its answer. */
+export const sendOne = <const N extends string>(name: N, work: ServerWork) => loadInto(name, [], work);

@@ -2,9 +2,8 @@
  * The chat slice of the community area: chat list, world and friend messages, friends, searches
  * and the activity-point balance. Sign-out leaves it as it is; a sign-in starts it over.
  */
-import { defineSlice } from '@/foundation/store/slice';
 import { chatStoreOperations } from './chatOperations';
-import { resetOnSignIn } from './signInReset';
+import { signInFreshSlice } from './signInReset';
 
 const OPERATION_NAMES = chatStoreOperations.map((operation) => operation.name);
 
@@ -43,12 +42,6 @@ export const initialChatState: ChatState = {
   ...flagsOf(OPERATION_NAMES),
 };
 
-const defined = defineSlice({
-  name: 'chat',
-  initialState: initialChatState,
-  operations: chatStoreOperations,
-});
-
-export const chatSlice = { ...defined, reducer: resetOnSignIn(defined.reducer, initialChatState) };
+export const chatSlice = signInFreshSlice('chat', initialChatState, chatStoreOperations);
 
 export const chatActions = chatSlice.creators;

@@ -25,6 +25,7 @@ import {
 } from '@/foundation/endpoints';
 import { member } from '@/foundation/store/envelope';
 import { loader } from '@/foundation/store/families';
+import { loadOne } from '@/foundation/store/plainOperations';
 import { pagedNames } from '@/foundation/store/naming';
 import type { WorkerBody } from '@/foundation/store/operations';
 import { mergePage } from '@/foundation/store/paging';
@@ -224,18 +225,14 @@ export const eventStoreOperations = [
   flagOp('QuitTeam', VANTEL_QUIT_TEAM, '退出队伍：', '退出队伍'),
   flagOp('RefuseOrRemoveUser', VANTEL_REFUSE_OR_REMOVE_USER, '拒绝或踢出人员：', '拒绝或踢出人员'),
   flagOp('AgreeJoinTeam', VANTEL_AGREE_JOIN_TEAM, '同意加入队伍：', '同意加入队伍'),
-  {
-    name: 'TeamUserNames',
-    request: REQUEST,
-    families: [loader('TeamUserNames', ['teamUserNames'])],
-    work: serverWork({
-      endpoint: VANTEL_TEAM_USER_NAMES,
-      label: '获取队内成员：',
-      resultKey: 'teamUserNamesResult',
-      failure: failedWith('获取队内成员', { describeError: true }),
-      enciphered: true,
-      success: (data) => succeeded('成功', { teamUserNames: data }),
-      empty: () => ({ teamUserNames: '' }),
-    }),
-  },
+  loadOne('TeamUserNames', 'teamUserNames', {
+    endpoint: VANTEL_TEAM_USER_NAMES,
+    label: '获取队内成员：',
+    resultKey: 'teamUserNamesResult',
+    failure: failedWith('获取队内成员', { describeError: true }),
+    enciphered: true,
+    message: '成功',
+    read: (data) => data,
+    empty: '',
+  }),
 ] as const;

@@ -2,10 +2,9 @@
  * The event slice of the community area: event lists, rankings, teams and the members of the
  * member's own team. Sign-out leaves it as it is; a sign-in starts it over.
  */
-import { defineSlice } from '@/foundation/store/slice';
 import { flagsOf } from './chatSlice';
 import { eventStoreOperations } from './eventOperations';
-import { resetOnSignIn } from './signInReset';
+import { signInFreshSlice } from './signInReset';
 
 export interface EventState extends Record<string, unknown> {
   isLoading: boolean;
@@ -53,12 +52,6 @@ export const initialEventState: EventState = {
   ...flagsOf(eventStoreOperations.map((operation) => operation.name)),
 };
 
-const defined = defineSlice({
-  name: 'event',
-  initialState: initialEventState,
-  operations: eventStoreOperations,
-});
-
-export const eventSlice = { ...defined, reducer: resetOnSignIn(defined.reducer, initialEventState) };
+export const eventSlice = signInFreshSlice('event', initialEventState, eventStoreOperations);
 
 export const eventActions = eventSlice.creators;

@@ -3,8 +3,8 @@
  * or the activity-point balance of the member before them. Sign-out leaves them as they are.
  */
 import type { Reducer } from 'redux';
-import type { FieldsAction } from '@/foundation/store/operations';
-import { freshCopy } from '@/foundation/store/slice';
+import type { FieldsAction, OperationDef, Slice } from '@/foundation/store/operations';
+import { defineSlice, freshCopy } from '@/foundation/store/slice';
 import { loginSlice } from '@/stores/login';
 
 const signIn = loginSlice.operations
@@ -20,4 +20,14 @@ export function resetOnSignIn<S>(reducer: Reducer<S, FieldsAction, S | undefined
   const reset: Reducer<S, FieldsAction, S | undefined> = (state, action) =>
     isSignedIn(action) ? freshCopy(initial) : reducer(state, action);
   return reset;
+}
+
+/** A community slice from its initial record and its operations, started over on a successful sign-in. */
+export function signInFreshSlice<
+  S extends Slice,
+  const O extends readonly OperationDef[],
+  const N extends string,
+>(name: N, initialState: S, operations: O) {
+  const defined = defineSlice({ name, initialState, operations });
+  return { ...defined, reducer: resetOnSignIn(defined.reducer, initialState) };
 }

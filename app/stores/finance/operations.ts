@@ -13,13 +13,12 @@ import {
   VANTEL_FINANCIAL_LIST_FOR_TASK,
   VANTEL_FINANCIAL_LIST_FOR_TASK_SINGLE,
   VANTEL_FINANCIAL_LIST_FOR_WAITING_REFUND,
-  VANTEL_PUBLIC_IP_USE_PCONLINE,
-  VANTEL_PUBLIC_IP_USE_SERVER,
   VANTEL_PURCHASE_HISTORY_LIST,
   VANTEL_SELF_EMPLOYED_LIST,
   VANTEL_WECHAT_ORDER,
 } from '@/foundation/endpoints';
 import { answerJson, log } from '@/foundation/log';
+import { addressVerdict, outsideLookupWork, serverLookupWork } from '@/foundation/store/addressLookup';
 import type { Verdict } from '@/foundation/store/worker';
 import {
   MissingMember,
@@ -30,7 +29,8 @@ import {
   rows,
   rowsIfAny,
 } from '@/foundation/store/envelope';
-import { LOADING, family, loader, pagedFamily } from '@/foundation/store/families';
+import { LOADING, family, pagedFamily } from '@/foundation/store/families';
+import { loadInto } from '@/foundation/store/plainOperations';
 import type {
   DerivedFamily,
   FieldsAction,
@@ -42,14 +42,13 @@ import type {
 import type { PagedNames } from '@/foundation/store/naming';
 import { pagedNames } from '@/foundation/store/naming';
 import { pagedList } from '@/foundation/store/paging';
-import { failedWith, outsideWork, refused, serverWork, succeeded } from '@/foundation/store/worker';
+import { refused, serverWork, succeeded } from '@/foundation/store/worker';
 import { describe } from '@/foundation/transport';
 
 /** What a list's failed call reports, without the error's own text. */
 export const LIST_FAILURE = '读取列表数据出现错误';
 export const CHECK_FAILURE = 'requestCheckCanRecharge支付失败，请稍后再试';
 export const ORDER_FAILURE = 'requestWeChatOrder支付失败，请稍后再试';
-export const IP_FAILURE = '获取ip出现错误';
 export const BRIEF_FAILURE = '读取扣费简报数据出现错误';
 export const YESTERDAY_FAILURE = '读取昨日积分数据出现错误';
 
@@ -149,24 +148,15 @@ const financialList = pagedNames('FinancialListFor', '');
 const messageAsErrorMsg = (work: WorkerBody): WorkerBody =>
   withResult(work, (action, outcome) => ({ ...action, errorMsg: outcome.message }));
 
-/** A public address in an answer: a non-empty text, or nothing. */
-const addressIn = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : '');
-
 /**
  * The app server's answer judged by `data.ip` alone, whatever its `success` says; no answer is one
  * without an address, and an answer without a `data` record counts as a failed call.
  */
 function serverAddress(answer: unknown): Verdict {
-  if (answer === undefined || answer === null) return { success: false, msg: IP_FAILURE, data: '' };
+  if (answer === undefined || answer === null) return addressVerdict(undefined);
   const data = member(answer, 'data');
   if (!isRecord(data)) throw new MissingMember('the answer has no data record');
-  const ip = addressIn(data.ip);
-  return { success: ip !== '', msg: IP_FAILURE, data: ip };
-}
-
-function outsideAddress(answer: unknown): Verdict {
-  const ip = addressIn(isRecord(answer) ? answer.ip : undefined);
-  return { success: ip !== '', msg: IP_FAILURE, data: ip };
+  return addressVerdict(data.ip);
 }
 
 /** The WeChat Pay order's answer, logged without the fields that would complete the payment. */
@@ -206,41 +196,31 @@ export const financialStoreOperations = [
   agentRecords('Ds'),
   agentRecords('Refund'),
   agentRecords('All'),
-  {
-    name: 'CheckCanRecharge',
-    request: ['isLoading', 'enCode'],
-    families: [loader('CheckCanRecharge', ['checkReturnCode', 'rechargeMchId'])],
-    work: serverWork({
-      endpoint: VANTEL_CHECK_CAN_RECHARGE,
-      label: '充值校验：',
-      resultKey: 'checkCanRechargeResult',
-      failure: (error) => `${CHECK_FAILURE}${describe(error)}`,
-      success: (data) =>
-        succeeded('成功', {
-          checkReturnCode: member(data, 'code'),
-          rechargeMchId: member(data, 'recharge_mchid'),
-        }),
-      empty: () => ({ checkReturnCode: '', rechargeMchId: '' }),
-    }),
-  },
-  {
-    name: 'WeChatOrder',
-    request: ['isLoading', 'enCode'],
-    families: [loader('WeChatOrder', ['weChatOrder'])],
-    work: serverWork({
-      endpoint: VANTEL_WECHAT_ORDER,
-      accept: orderEnvelope,
-      label: '微信支付下单：',
-      // Logged by `orderEnvelope`, without the payment secrets.
-      resultKey: null,
-      failure: (error) => `${ORDER_FAILURE}${describe(error)}`,
-      success: (data) => {
-        if (!isRecord(data)) throw new MissingMember('the order answer has no record');
-        return succeeded('成功', { weChatOrder: data });
-      },
-      empty: () => ({ weChatOrder: '' }),
-    }),
-  },
+  loadInto('CheckCanRecharge', ['checkReturnCode', 'rechargeMchId'], {
+    endpoint: VANTEL_CHECK_CAN_RECHARGE,
+    label: '充值校验：',
+    resultKey: 'checkCanRechargeResult',
+    failure: (error) => `${CHECK_FAILURE}${describe(error)}`,
+    success: (data) =>
+      succeeded('成功', {
+        checkReturnCode: member(data, 'code'),
+        rechargeMchId: member(data, 'recharge_mchid'),
+      }),
+    empty: () => ({ checkReturnCode: '', rechargeMchId: '' }),
+  }),
+  loadInto('WeChatOrder', ['weChatOrder'], {
+    endpoint: VANTEL_WECHAT_ORDER,
+    accept: orderEnvelope,
+    label: '微信支付下单：',
+    // Logged by `orderEnvelope`, without the payment secrets.
+    resultKey: null,
+    failure: (error) => `${ORDER_FAILURE}${describe(error)}`,
+    success: (data) => {
+      if (!isRecord(data)) throw new MissingMember('the order answer has no record');
+      return succeeded('成功', { weChatOrder: data });
+    },
+    empty: () => ({ weChatOrder: '' }),
+  }),
   {
     name: 'RechargeRecordListForVip',
     request: ['isLoading', 'enCode', 'rechargeRecordListForVip', 'noMoreForRechargeForVip', 'page'],
@@ -261,34 +241,13 @@ export const financialStoreOperations = [
     name: 'PublicIPUsePconlineForRecharge',
     request: ['isLoading'],
     families: [addressFamily('PublicIPUsePconlineForRecharge')],
-    work: messageAsErrorMsg(
-      outsideWork({
-        address: () => VANTEL_PUBLIC_IP_USE_PCONLINE,
-        via: 'requestIp',
-        accept: outsideAddress,
-        label: '获取ip(外部查询) recharge：',
-        resultKey: 'publicIPUsePconlineResult',
-        failure: failedWith('获取ip', { describeError: true }),
-        success: (ip) => succeeded('成功', { publicIP: ip }),
-        empty: () => ({ publicIP: '' }),
-      }),
-    ),
+    work: messageAsErrorMsg(outsideLookupWork('获取ip(外部查询) recharge：')),
   },
   {
     name: 'PublicIPForRecharge',
     request: ['isLoading', 'enCode'],
     families: [addressFamily('PublicIPForRecharge')],
-    work: messageAsErrorMsg(
-      serverWork({
-        endpoint: VANTEL_PUBLIC_IP_USE_SERVER,
-        accept: serverAddress,
-        label: '获取ip(服务器获取) recharge：',
-        resultKey: 'publicIPResult',
-        failure: failedWith('获取ip', { describeError: true }),
-        success: (ip) => succeeded('成功', { publicIP: ip }),
-        empty: () => ({ publicIP: '' }),
-      }),
-    ),
+    work: messageAsErrorMsg(serverLookupWork('获取ip(服务器获取) recharge：', serverAddress)),
   },
   pagedOperation(
     pagedNames('', 'RecordListForCount')('Consumption'),

@@ -19,7 +19,7 @@ import {
 import type { Row } from '@/foundation/store/envelope';
 import { MissingMember, firstRow, firstRowIfAny, member, rows } from '@/foundation/store/envelope';
 import { byScreen, family, loader } from '@/foundation/store/families';
-import { readOne, sendOne } from '@/foundation/store/plainOperations';
+import { readInto, readOne, sendOne } from '@/foundation/store/plainOperations';
 import type { Outcome } from '@/foundation/store/operations';
 import { encipheredRows } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
@@ -138,21 +138,16 @@ export const homeRequests = [
       empty: () => ({ advertisementList: [], homePopupNotice: '', secondsForHomePopupNotice: 0 }),
     }),
   },
-  {
-    name: 'PostList',
-    request: ['enCode'],
-    families: [family('PostList', ['postList'])],
-    work: serverWork({
-      endpoint: VANTEL_POST_LIST,
-      label: '获取最新30条公告：',
-      resultKey: 'postListReturn',
-      failure: '读取公告数据出现错误',
-      enciphered: true,
-      logDeciphered: true,
-      success: (data) => succeeded('成功', { postList: encipheredRows(data) }),
-      empty: () => ({ postList: [] }),
-    }),
-  },
+  readInto('PostList', ['postList'], {
+    endpoint: VANTEL_POST_LIST,
+    label: '获取最新30条公告：',
+    resultKey: 'postListReturn',
+    failure: '读取公告数据出现错误',
+    enciphered: true,
+    logDeciphered: true,
+    success: (data) => succeeded('成功', { postList: encipheredRows(data) }),
+    empty: () => ({ postList: [] }),
+  }),
   {
     name: 'CheckNewVersion',
     request: ['enCode', 'forPage'],
@@ -190,25 +185,20 @@ export const homeRequests = [
     read: (data) => listData(data),
     empty: '',
   }),
-  {
-    name: 'HomePushTaskList',
-    request: ['enCode'],
-    families: [family('HomePushTaskList', ['homePushTaskInfo', 'homePushTaskList', 'currentTaskInfo'])],
-    work: serverWork({
-      endpoint: VANTEL_HOME_PUSH_TASK_LIST,
-      label: '获取首页推送任务:',
-      resultKey: 'homePushTaskListResult',
-      failure: '获取首页推送任务数据出现错误',
-      // Each part is optional: a missing table is an empty part, never a failed answer.
-      success: (data) =>
-        succeeded('获取首页推送任务成功', {
-          homePushTaskInfo: firstRowIfAny(data, 'Table') ?? '',
-          homePushTaskList: firstRowIfAny(data, 'Table1') ? rows(data, 'Table1') : [],
-          currentTaskInfo: firstRowIfAny(data, 'Table2') ?? '',
-        }),
-      empty: () => ({ homePushTaskInfo: '', homePushTaskList: [], currentTaskInfo: '' }),
-    }),
-  },
+  readInto('HomePushTaskList', ['homePushTaskInfo', 'homePushTaskList', 'currentTaskInfo'], {
+    endpoint: VANTEL_HOME_PUSH_TASK_LIST,
+    label: '获取首页推送任务:',
+    resultKey: 'homePushTaskListResult',
+    failure: '获取首页推送任务数据出现错误',
+    // Each part is optional: a missing table is an empty part, never a failed answer.
+    success: (data) =>
+      succeeded('获取首页推送任务成功', {
+        homePushTaskInfo: firstRowIfAny(data, 'Table') ?? '',
+        homePushTaskList: firstRowIfAny(data, 'Table1') ? rows(data, 'Table1') : [],
+        currentTaskInfo: firstRowIfAny(data, 'Table2') ?? '',
+      }),
+    empty: () => ({ homePushTaskInfo: '', homePushTaskList: [], currentTaskInfo: '' }),
+  }),
   {
     name: 'GameVerified',
     request: ['enCode', 'forPage'],
@@ -226,30 +216,20 @@ export const homeRequests = [
     failure: '验证会员是否可以做游戏任务出现错误',
     success: () => succeeded('验证会员是否可以做游戏任务成功'),
   }),
-  {
-    name: 'MeeDuoVerified',
-    request: ['enCode'],
-    families: [family('MeeDuoVerified')],
-    work: serverWork({
-      endpoint: VANTEL_MEE_DUO_VERIFIED,
-      label: '判断会员有没有资格做问卷任务:',
-      resultKey: 'meeDuoVerifiedResult',
-      failure: failedWith('判断会员是否有资格做问卷任务', { describeError: true }),
-      success: nestedStatus('会员有资格做问卷任务'),
-    }),
-  },
-  {
-    name: 'PangleClick',
-    request: ['enCode'],
-    families: [family('PangleClick')],
-    work: serverWork({
-      endpoint: VANTEL_PANGLE_CLICK,
-      label: '穿山甲广告点击:',
-      resultKey: 'pangleClickResult',
-      failure: failedWith('穿山甲广告点击', { describeError: true }),
-      success: nestedStatus('穿山甲广告点击'),
-    }),
-  },
+  readInto('MeeDuoVerified', [], {
+    endpoint: VANTEL_MEE_DUO_VERIFIED,
+    label: '判断会员有没有资格做问卷任务:',
+    resultKey: 'meeDuoVerifiedResult',
+    failure: failedWith('判断会员是否有资格做问卷任务', { describeError: true }),
+    success: nestedStatus('会员有资格做问卷任务'),
+  }),
+  readInto('PangleClick', [], {
+    endpoint: VANTEL_PANGLE_CLICK,
+    label: '穿山甲广告点击:',
+    resultKey: 'pangleClickResult',
+    failure: failedWith('穿山甲广告点击', { describeError: true }),
+    success: nestedStatus('穿山甲广告点击'),
+  }),
   {
     name: 'StrategyList',
     request: ['isLoading', 'enCode'],

@@ -13,16 +13,20 @@ import {
   VANTEL_CHANGE_PWD,
   VANTEL_CHANGE_WECHAT_NUM,
   VANTEL_FIND_PASSWORD_URL,
-  VANTEL_PUBLIC_IP_USE_PCONLINE,
-  VANTEL_PUBLIC_IP_USE_SERVER,
 } from '@/foundation/endpoints';
+import {
+  IP_FAILURE,
+  addressVerdict,
+  outsideLookupWork,
+  serverLookupWork,
+} from '@/foundation/store/addressLookup';
 import type { Envelope, Row } from '@/foundation/store/envelope';
 import { firstRowIfAny, isRecord, member, rows } from '@/foundation/store/envelope';
 import type { FamilyOptions } from '@/foundation/store/families';
 import { byScreen, family, loader } from '@/foundation/store/families';
-import type { FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
-import type { Verdict } from '@/foundation/store/worker';
-import { failedWith, outsideWork, refused, serverWork, succeeded } from '@/foundation/store/worker';
+import type { FamilyDef, FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
+import type { ServerWork, Verdict } from '@/foundation/store/worker';
+import { refused, serverWork, succeeded } from '@/foundation/store/worker';
 import { describe } from '@/foundation/transport';
 
 /** What the sign-in, SMS, registration and password workers report when the call itself fails. */
@@ -31,7 +35,7 @@ export const NETWORK_FAILURE = '网络发生错误，请重试';
 export const REGISTER_WITHOUT_RECORD = '注册失败，请重试';
 export const RECOVERY_WITHOUT_RECORD = '找回密码失败，请重试';
 /** What a failed public-address lookup reports (a failed call appends its description). */
-export const IP_FAILURE = '获取ip出现错误';
+export { IP_FAILURE };
 
 /**
  * The OAID saver has no operation of its own in the endpoint table: it posts whatever query its
@@ -71,30 +75,35 @@ function infoOr(data: unknown, fallback: string): string {
 // Sign-in, registration and recovery: the answer's record becomes the signed-in record; every
 // failure clears it, and so does an accepted answer whose record does not name the member.
 
-const signInWork = serverWork({
+/** A sign-in, registration or recovery whose answer names no member is refused with `withoutRecord`. */
+function recordWork({
+  withoutRecord,
+  ...work
+}: Omit<ServerWork, 'success' | 'empty'> & { readonly withoutRecord: (envelope: Envelope) => string }) {
+  return serverWork({
+    ...work,
+    success: (data, _request, envelope) => {
+      const record = memberRecordOf(data);
+      return record ? succeeded('成功', { userInfo: record }) : refused(withoutRecord(envelope));
+    },
+    empty: () => ({ userInfo: NO_RECORD }),
+  });
+}
+
+const signInWork = recordWork({
   endpoint: LOGIN_SYSTEM_URL,
   label: '登录：',
   resultKey: 'loginResult',
   failure: NETWORK_FAILURE,
-  success: (data, _request, envelope) => {
-    const record = memberRecordOf(data);
-    return record ? succeeded('成功', { userInfo: record }) : refused(envelope.msg);
-  },
-  empty: () => ({ userInfo: NO_RECORD }),
+  withoutRecord: (envelope) => envelope.msg,
 });
 
-const registerWork = serverWork({
+const registerWork = recordWork({
   endpoint: REGISTER_URL,
   label: '登录注册方法：',
   resultKey: 'registerResult',
   failure: NETWORK_FAILURE,
-  success: (data, _request, envelope) => {
-    const record = memberRecordOf(data);
-    return record
-      ? succeeded('成功', { userInfo: record })
-      : refused(envelope.msg || REGISTER_WITHOUT_RECORD);
-  },
-  empty: () => ({ userInfo: NO_RECORD }),
+  withoutRecord: (envelope) => envelope.msg || REGISTER_WITHOUT_RECORD,
 });
 
 /** A refused recovery explains itself in `Table[0].f_info` when the answer holds a `Table`. */
@@ -103,19 +112,13 @@ const recoveryMessage = (envelope: Envelope): string => {
   return typeof info === 'string' && info !== '' ? info : envelope.msg;
 };
 
-const findPasswordWork = serverWork({
+const findPasswordWork = recordWork({
   endpoint: VANTEL_FIND_PASSWORD_URL,
   label: '找回密码方法：',
   resultKey: 'findPassworfdResult',
   failure: (error) => `${NETWORK_FAILURE}${describe(error)}`,
   refusal: recoveryMessage,
-  success: (data, _request, envelope) => {
-    const record = memberRecordOf(data);
-    return record
-      ? succeeded('成功', { userInfo: record })
-      : refused(recoveryMessage(envelope) || RECOVERY_WITHOUT_RECORD);
-  },
-  empty: () => ({ userInfo: NO_RECORD }),
+  withoutRecord: (envelope) => recoveryMessage(envelope) || RECOVERY_WITHOUT_RECORD,
 });
 
 // Password change and profile edits: a failure hands back the record the request carried, so the
@@ -198,11 +201,9 @@ const smsWork =
 
 /** The server's answer: `data.ip`, a non-empty text; an answer without `data` counts as a failed call. */
 function serverAddress(answer: unknown): Verdict {
-  if (answer === undefined || answer === null) return { success: false, msg: IP_FAILURE, data: '' };
+  if (answer === undefined || answer === null) return addressVerdict(undefined);
   const data = member(answer, 'data');
-  const ip = isRecord(data) ? data.ip : undefined;
-  const found = typeof ip === 'string' && ip !== '';
-  return { success: found, msg: IP_FAILURE, data: found ? ip : '' };
+  return addressVerdict(isRecord(data) ? data.ip : undefined);
 }
 
 /** The password change and the profile edits hand back a record, or leave the one there was. */
@@ -211,30 +212,9 @@ function keepsRecord(slice: Slice, action: FieldsAction, previous: Slice): Slice
 }
 
 /** The lookup on the server, judged by `data.ip` alone, whatever the envelope's `success` says. */
-const serverLookupWork = serverWork({
-  endpoint: VANTEL_PUBLIC_IP_USE_SERVER,
-  accept: serverAddress,
-  label: (tag) => `获取ip(服务器获取) ${String(tag)}:`,
-  resultKey: 'publicIPResult',
-  failure: failedWith('获取ip', { describeError: true }),
-  success: (ip) => succeeded('成功', { publicIP: ip }),
-  empty: () => ({ publicIP: '' }),
-});
+const serverLookup = serverLookupWork((tag) => `获取ip(服务器获取) ${String(tag)}:`, serverAddress);
 
-const outsideLookupWork = outsideWork({
-  address: () => VANTEL_PUBLIC_IP_USE_PCONLINE,
-  via: 'requestIp',
-  accept: (answer) => {
-    const ip = isRecord(answer) ? answer.ip : undefined;
-    const found = typeof ip === 'string' && ip !== '';
-    return { success: found, msg: IP_FAILURE, data: found ? ip : '' };
-  },
-  label: (tag) => `获取ip(太平洋网络ip地址） ${String(tag)}:`,
-  resultKey: 'publicIPUsePconlineResult',
-  failure: failedWith('获取ip', { describeError: true }),
-  success: (ip) => succeeded('成功', { publicIP: ip }),
-  empty: () => ({ publicIP: '' }),
-});
+const outsideLookup = outsideLookupWork((tag) => `获取ip(太平洋网络ip地址） ${String(tag)}:`);
 
 const saveOaidWork = serverWork({
   endpoint: CALLERS_QUERY,
@@ -320,6 +300,33 @@ export const OAID_PURPOSES = [
   ['me', 'SaveOaidForMe'],
   ['checkCanGame', 'SaveOaidForCheckCanGame'],
 ] as const;
+
+type Purpose<T extends readonly [string, string]> = readonly [T[0], FamilyDef<T[1]>];
+
+/**
+ * A lookup the screens request by tag: each purpose's answer lands in its own family, that of any
+ * other tag in the first purpose's (the sign-in's).
+ */
+const lookupOperation = <
+  const N extends string,
+  const R extends readonly string[],
+  const P extends readonly [readonly [string, string], ...(readonly [string, string])[]],
+>(
+  name: N,
+  request: R,
+  purposes: P,
+  work: WorkerBody,
+) =>
+  ({
+    name,
+    request,
+    ...byScreen(
+      'forPage',
+      purposes.map(([tag, family]) => [tag, lookupFamily(family)] as const) as readonly Purpose<P[number]>[],
+      { otherwise: purposes[0][1] },
+    ),
+    work,
+  }) as const satisfies OperationDef;
 
 export const loginOperations = [
   {
@@ -410,26 +417,8 @@ export const loginOperations = [
     families: [profileFamily('ChangeWechatNum')],
     work: changeWechatNumWork,
   },
-  {
-    name: 'PublicIP',
-    request: ['isLoading', 'enCode', 'forPage'],
-    ...byScreen(
-      'forPage',
-      SERVER_LOOKUP_PURPOSES.map(([tag, name]) => [tag, lookupFamily(name)] as const),
-      { otherwise: 'PublicIPForLogin' },
-    ),
-    work: serverLookupWork,
-  },
-  {
-    name: 'PublicIPUsePconline',
-    request: ['isLoading', 'forPage'],
-    ...byScreen(
-      'forPage',
-      OUTSIDE_LOOKUP_PURPOSES.map(([tag, name]) => [tag, lookupFamily(name)] as const),
-      { otherwise: 'PublicIPUsePconlineForLogin' },
-    ),
-    work: outsideLookupWork,
-  },
+  lookupOperation('PublicIP', ['isLoading', 'enCode', 'forPage'], SERVER_LOOKUP_PURPOSES, serverLookup),
+  lookupOperation('PublicIPUsePconline', ['isLoading', 'forPage'], OUTSIDE_LOOKUP_PURPOSES, outsideLookup),
   {
     name: 'SaveOaid',
     request: ['enCode', 'forPage'],

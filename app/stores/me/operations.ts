@@ -21,7 +21,14 @@ import {
 import { log } from '@/foundation/log';
 import { firstRowIfAny, listOf, member, rows } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
-import { loadOne, readAddress, readOne, sendOne } from '@/foundation/store/plainOperations';
+import {
+  loadInto,
+  loadOne,
+  readAddress,
+  readInto,
+  readOne,
+  sendOne,
+} from '@/foundation/store/plainOperations';
 import type { FieldsAction, OperationDef, Slice, WorkerBody } from '@/foundation/store/operations';
 import { encipheredRows, pagedList } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
@@ -224,23 +231,18 @@ export const meStoreOperations = [
     read: (data) => member(data, 'domainName'),
     empty: '',
   }),
-  {
-    name: 'PublicQrImageUrl',
-    request: ['enCode'],
-    families: [family('PublicQrImageUrl', ['publicQrImageUrl'])],
-    work: serverWork({
-      endpoint: VANTEL_PUBLIC_QR_IMAGE_URL,
-      label: '获取任务公众号二维码地址：',
-      resultKey: 'publicQrImageUrlResult',
-      failure: '读取获取任务公众号二维码出现错误',
-      // An answer without data is refused with its own message.
-      success: (data, _request, envelope) =>
-        data === undefined || data === null
-          ? refused(envelope.msg)
-          : succeeded('获取获取任务公众号二维码成功', { publicQrImageUrl: member(data, 'Url') }),
-      empty: () => ({ publicQrImageUrl: '' }),
-    }),
-  },
+  readInto('PublicQrImageUrl', ['publicQrImageUrl'], {
+    endpoint: VANTEL_PUBLIC_QR_IMAGE_URL,
+    label: '获取任务公众号二维码地址：',
+    resultKey: 'publicQrImageUrlResult',
+    failure: '读取获取任务公众号二维码出现错误',
+    // An answer without data is refused with its own message.
+    success: (data, _request, envelope) =>
+      data === undefined || data === null
+        ? refused(envelope.msg)
+        : succeeded('获取获取任务公众号二维码成功', { publicQrImageUrl: member(data, 'Url') }),
+    empty: () => ({ publicQrImageUrl: '' }),
+  }),
   {
     name: 'CheckWechatAuth',
     request: ['enCode', 'isForMain'],
@@ -348,22 +350,17 @@ export const meStoreOperations = [
     failure: '提交意见反馈出现错误',
     success: () => succeeded('提交意见反馈成功'),
   }),
-  {
-    name: 'EntertainmentUrl',
-    request: ['isLoading', 'enCode'],
-    families: [loader('EntertainmentUrl', ['entertainmentUrl'])],
-    work: serverWork({
-      endpoint: ANY_QUERY,
-      label: '获取领取福利的链接：',
-      resultKey: 'entertainmentUrlResult',
-      failure: '读取领取福利的链接出现错误',
-      success: (data) =>
-        data === undefined || data === null
-          ? refused('没有配置领取福利的链接')
-          : succeeded('获取领取福利成功', { entertainmentUrl: member(data, 'url') }),
-      empty: () => ({ entertainmentUrl: '' }),
-    }),
-  },
+  loadInto('EntertainmentUrl', ['entertainmentUrl'], {
+    endpoint: ANY_QUERY,
+    label: '获取领取福利的链接：',
+    resultKey: 'entertainmentUrlResult',
+    failure: '读取领取福利的链接出现错误',
+    success: (data) =>
+      data === undefined || data === null
+        ? refused('没有配置领取福利的链接')
+        : succeeded('获取领取福利成功', { entertainmentUrl: member(data, 'url') }),
+    empty: () => ({ entertainmentUrl: '' }),
+  }),
   loadOne('EncryptStrForMe', 'encryptStrForMe', {
     endpoint: ANY_QUERY,
     label: '字符串加密-我的使用：',

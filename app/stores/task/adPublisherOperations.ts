@@ -13,6 +13,7 @@ import {
   VANTEL_TOP_AD_TASK,
 } from '@/foundation/endpoints';
 import { byScreen, family, pagedFamily } from '@/foundation/store/families';
+import { readInto } from '@/foundation/store/plainOperations';
 import { pagedNames } from '@/foundation/store/naming';
 import type { OperationDef } from '@/foundation/store/operations';
 import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
@@ -69,27 +70,22 @@ export const adPublisherOperations = [
   adAgentList(adAgentNames('AdTaskInAudit')),
   adAgentList(adAgentNames('AdTaskAudited')),
   adAgentList(adAgentNames('AdTaskOffline')),
-  {
-    name: 'AdTaskTopConfig',
-    request: ['enCode'],
-    families: [family('AdTaskTopConfig', ['adTaskTopConfig1', 'adTaskTopConfig2'])],
-    work: serverWork({
-      endpoint: VANTEL_AD_TASK_TOP_CONFIG,
-      label: '获取置顶配置：',
-      resultKey: 'adTaskTopConfigResult',
-      failure: described('读取置顶配置数据'),
-      success: (data) => {
-        const [account] = passedOn(data, 'Table1');
-        const options = passedOn(data, 'Table2');
-        if (!account || options.length === 0) return refused('读取置顶配置数据出现错误');
-        return succeeded(infoOr(data, '获取置顶配置成功'), {
-          adTaskTopConfig1: account,
-          adTaskTopConfig2: options,
-        });
-      },
-      empty: () => ({ adTaskTopConfig1: '', adTaskTopConfig2: [] }),
-    }),
-  },
+  readInto('AdTaskTopConfig', ['adTaskTopConfig1', 'adTaskTopConfig2'], {
+    endpoint: VANTEL_AD_TASK_TOP_CONFIG,
+    label: '获取置顶配置：',
+    resultKey: 'adTaskTopConfigResult',
+    failure: described('读取置顶配置数据'),
+    success: (data) => {
+      const [account] = passedOn(data, 'Table1');
+      const options = passedOn(data, 'Table2');
+      if (!account || options.length === 0) return refused('读取置顶配置数据出现错误');
+      return succeeded(infoOr(data, '获取置顶配置成功'), {
+        adTaskTopConfig1: account,
+        adTaskTopConfig2: options,
+      });
+    },
+    empty: () => ({ adTaskTopConfig1: '', adTaskTopConfig2: [] }),
+  }),
   infoSend('TopAdTask', VANTEL_TOP_AD_TASK, '置顶：', 'topAdTaskResult', '置顶', '置顶成功'),
   {
     name: 'AuthDetailForAuditAdTask',

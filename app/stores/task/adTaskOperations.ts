@@ -21,7 +21,7 @@ import { pagedNames } from '@/foundation/store/naming';
 import type { Envelope, Row } from '@/foundation/store/envelope';
 import { isRecord, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
-import { readOne } from '@/foundation/store/plainOperations';
+import { loadInto, readInto, readOne } from '@/foundation/store/plainOperations';
 import type { OperationDef, Outcome } from '@/foundation/store/operations';
 import { pagedList } from '@/foundation/store/paging';
 import { SIGN_IN_EXPIRED } from '@/foundation/store/results';
@@ -306,20 +306,15 @@ export const adTaskOperations = [
       empty: (request) => ({ ...canJoinPages.empty?.(request), adTaskOnGoing: '' }),
     }),
   },
-  {
-    name: 'AdTaskJoin',
-    request: ['isLoading', 'enCode'],
-    families: [loader('AdTaskJoin', ['adTaskInfo'])],
-    work: serverWork({
-      endpoint: VANTEL_AD_TASK_JOIN,
-      label: '接广告任务：',
-      resultKey: 'adTaskJoinResult',
-      failure: described('接广告任务'),
-      success: (data, _request, envelope) =>
-        stepAnswer(data, envelope, () => ({ adTaskInfo: firstOrEmpty(data, 'Table1') })),
-      empty: () => ({ adTaskInfo: '' }),
-    }),
-  },
+  loadInto('AdTaskJoin', ['adTaskInfo'], {
+    endpoint: VANTEL_AD_TASK_JOIN,
+    label: '接广告任务：',
+    resultKey: 'adTaskJoinResult',
+    failure: described('接广告任务'),
+    success: (data, _request, envelope) =>
+      stepAnswer(data, envelope, () => ({ adTaskInfo: firstOrEmpty(data, 'Table1') })),
+    empty: () => ({ adTaskInfo: '' }),
+  }),
   {
     name: 'AdTaskDetail',
     request: ['enCode', 'forPage'],
@@ -350,23 +345,18 @@ export const adTaskOperations = [
       empty: () => settingValues(emptySettings(AD_TASK_SETTINGS)),
     }),
   },
-  {
-    name: 'AdTaskFinish',
-    request: ['isLoading', 'enCode'],
-    families: [loader('AdTaskFinish', ['popupNotice', 'secondsForPopupNotice'])],
-    work: serverWork({
-      endpoint: VANTEL_AD_TASK_FINISH,
-      label: '完成广告任务：',
-      resultKey: 'adTaskFinishResult',
-      failure: described('完成广告任务'),
-      success: (data, _request, envelope) =>
-        stepAnswer(data, envelope, () => {
-          const [notice] = passedOn(data, 'Table1');
-          return { popupNotice: notice ?? '', secondsForPopupNotice: notice ? notice.seconds : '' };
-        }),
-      empty: () => ({ popupNotice: '', secondsForPopupNotice: '' }),
-    }),
-  },
+  loadInto('AdTaskFinish', ['popupNotice', 'secondsForPopupNotice'], {
+    endpoint: VANTEL_AD_TASK_FINISH,
+    label: '完成广告任务：',
+    resultKey: 'adTaskFinishResult',
+    failure: described('完成广告任务'),
+    success: (data, _request, envelope) =>
+      stepAnswer(data, envelope, () => {
+        const [notice] = passedOn(data, 'Table1');
+        return { popupNotice: notice ?? '', secondsForPopupNotice: notice ? notice.seconds : '' };
+      }),
+    empty: () => ({ popupNotice: '', secondsForPopupNotice: '' }),
+  }),
   {
     name: 'AdTaskCancel',
     request: ['isLoading', 'enCode', 'forPage'],
@@ -402,26 +392,21 @@ export const adTaskOperations = [
     read: (data) => rows(tablesOf(data), 'Table1'),
     empty: [],
   }),
-  {
-    name: 'AuthDetail',
-    request: ['enCode'],
-    families: [family('AuthDetail', ['authDetail', 'authSendedDetail'])],
-    work: serverWork({
-      endpoint: VANTEL_AUTH_DETAIL,
-      label: '获取会员认证详情：',
-      resultKey: 'authDetailResult',
-      failure: described('读取会员认证详情数据'),
-      success: (data) => {
-        const [platform] = passedOn(data, 'Table1');
-        if (!platform) return refused('读取会员认证详情数据出现错误');
-        return succeeded('获取会员认证详情成功', {
-          authDetail: platform,
-          authSendedDetail: previousSubmission(passedOn(data, 'Table2')[0]),
-        });
-      },
-      empty: () => ({ authDetail: '', authSendedDetail: '' }),
-    }),
-  },
+  readInto('AuthDetail', ['authDetail', 'authSendedDetail'], {
+    endpoint: VANTEL_AUTH_DETAIL,
+    label: '获取会员认证详情：',
+    resultKey: 'authDetailResult',
+    failure: described('读取会员认证详情数据'),
+    success: (data) => {
+      const [platform] = passedOn(data, 'Table1');
+      if (!platform) return refused('读取会员认证详情数据出现错误');
+      return succeeded('获取会员认证详情成功', {
+        authDetail: platform,
+        authSendedDetail: previousSubmission(passedOn(data, 'Table2')[0]),
+      });
+    },
+    empty: () => ({ authDetail: '', authSendedDetail: '' }),
+  }),
   infoSend(
     'AuthSend',
     VANTEL_AUTH_SEND,

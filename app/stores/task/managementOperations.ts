@@ -28,14 +28,22 @@ import {
   VANTEL_TASK_SET_END_DATE,
   VANTEL_TASK_SIGN_AUDITED,
 } from '@/foundation/endpoints';
-import { member, memberIfAny, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
+import { member, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
 import { byScreen, family, loader, LOADING, pagedFamily } from '@/foundation/store/families';
-import { loadOne, readOne, sendOne } from '@/foundation/store/plainOperations';
+import { loadOne, readInto, readOne, sendOne } from '@/foundation/store/plainOperations';
 import type { PagedNames } from '@/foundation/store/naming';
 import { pagedNames } from '@/foundation/store/naming';
 import type { FamilyDef, OperationDef } from '@/foundation/store/operations';
 import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
-import { firstOrEmpty, pagedTable, passedOn, publisherLists, resultKeyOf, tablesOf } from './readers';
+import {
+  firstOrEmpty,
+  innerOutcome,
+  pagedTable,
+  passedOn,
+  publisherLists,
+  resultKeyOf,
+  tablesOf,
+} from './readers';
 import { described, isPresent, NO_QUERY_HEAD } from './work';
 
 /** The screen tag of the ad-task list for the state change, the end date and the delete. */
@@ -143,23 +151,18 @@ export const managementOperations = [
     failure: described('加票'),
     success: doneWith('加票成功'),
   }),
-  {
-    name: 'TaskManageDetail',
-    request: ['enCode'],
-    families: [family('TaskManageDetail', ['taskManageDetail', 'taskStepList'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_MANAGE_DETAIL,
-      label: '任务详情（任务管理页面）：',
-      resultKey: 'taskManageDetailResult',
-      failure: described('读取信息'),
-      success: (data) =>
-        succeeded('成功', {
-          taskManageDetail: firstOrEmpty(data, 'Table'),
-          taskStepList: passedOn(data, 'Table1'),
-        }),
-      empty: () => ({ taskManageDetail: '', taskStepList: [] }),
-    }),
-  },
+  readInto('TaskManageDetail', ['taskManageDetail', 'taskStepList'], {
+    endpoint: VANTEL_TASK_MANAGE_DETAIL,
+    label: '任务详情（任务管理页面）：',
+    resultKey: 'taskManageDetailResult',
+    failure: described('读取信息'),
+    success: (data) =>
+      succeeded('成功', {
+        taskManageDetail: firstOrEmpty(data, 'Table'),
+        taskStepList: passedOn(data, 'Table1'),
+      }),
+    empty: () => ({ taskManageDetail: '', taskStepList: [] }),
+  }),
   {
     name: 'TaskChangeState',
     request: ['isLoading', 'enCode', 'forPage'],
@@ -212,11 +215,7 @@ export const managementOperations = [
       resultKey: 'taskDelResult',
       failure: described('删除任务'),
       // The delete's own outcome is the inner result in `data`.
-      success: (data, _request, envelope) => {
-        if (!isPresent(data)) return refused(envelope.msg);
-        const message = textOf(memberIfAny(data, 'msg'));
-        return memberIfAny(data, 'success') === true ? succeeded(message) : refused(message);
-      },
+      success: innerOutcome,
     }),
   },
   readOne('TaskDsInfo', 'taskDsInfo', {
@@ -278,18 +277,13 @@ export const managementOperations = [
     read: (data) => passedOn(data, 'Table1'),
     empty: [],
   }),
-  {
-    name: 'TaskAuditNotPass',
-    request: ['enCode'],
-    families: [family('TaskAuditNotPass')],
-    work: serverWork({
-      endpoint: VANTEL_TASK_AUDIT_NOT_PASS,
-      label: '审核不通过或样图举报（代理）：',
-      resultKey: 'taskAuditNotPassResult',
-      failure: described('审核'),
-      success: doneWith('审核成功'),
-    }),
-  },
+  readInto('TaskAuditNotPass', [], {
+    endpoint: VANTEL_TASK_AUDIT_NOT_PASS,
+    label: '审核不通过或样图举报（代理）：',
+    resultKey: 'taskAuditNotPassResult',
+    failure: described('审核'),
+    success: doneWith('审核成功'),
+  }),
   {
     name: 'TaskSignAudited',
     request: ['enCode'],
@@ -328,20 +322,14 @@ export const managementOperations = [
       empty: noExport,
     }),
   },
-  {
-    name: 'TaskAddCountAutoConfig',
-    request: ['enCode'],
-    families: [family('TaskAddCountAutoConfig', ['taskAddCountAutoConfig'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_ADD_COUNT_AUTO_CONFIG,
-      label: '获取自动加票配置：',
-      resultKey: 'taskAddCountAutoConfigReturn',
-      failure: described('获取自动加票配置'),
-      success: (data) =>
-        succeeded('成功', { taskAddCountAutoConfig: rows(tablesOf(data), 'Table')[0] ?? '' }),
-      empty: () => ({ taskAddCountAutoConfig: '' }),
-    }),
-  },
+  readInto('TaskAddCountAutoConfig', ['taskAddCountAutoConfig'], {
+    endpoint: VANTEL_TASK_ADD_COUNT_AUTO_CONFIG,
+    label: '获取自动加票配置：',
+    resultKey: 'taskAddCountAutoConfigReturn',
+    failure: described('获取自动加票配置'),
+    success: (data) => succeeded('成功', { taskAddCountAutoConfig: rows(tablesOf(data), 'Table')[0] ?? '' }),
+    empty: () => ({ taskAddCountAutoConfig: '' }),
+  }),
   sendOne('TaskAddCountAuto', {
     endpoint: VANTEL_TASK_ADD_COUNT_AUTO,
     label: '自动加票：',
@@ -358,20 +346,13 @@ export const managementOperations = [
     ]),
     work: workByTag(appealWork),
   },
-  {
-    name: 'TaskAppealReadedForAgent',
-    request: ['isLoading', 'enCode'],
-    families: [
-      // The next unread appeal replaces the unread list.
-      loader('TaskAppealReadedForAgent', ['taskAppealListForAgent']),
-    ],
-    work: serverWork({
-      endpoint: VANTEL_TASK_APPEAL_DETAIL,
-      label: '用户申诉--下一条（已阅）：',
-      resultKey: 'taskAppealReadedForAgentResult',
-      failure: described('读取用户申诉数据'),
-      success: (data) => succeeded('', { taskAppealListForAgent: passedOn(data, 'Table1') }),
-      empty: () => ({ taskAppealListForAgent: [] }),
-    }),
-  },
+  // The next unread appeal replaces the unread list.
+  loadOne('TaskAppealReadedForAgent', 'taskAppealListForAgent', {
+    endpoint: VANTEL_TASK_APPEAL_DETAIL,
+    label: '用户申诉--下一条（已阅）：',
+    resultKey: 'taskAppealReadedForAgentResult',
+    failure: described('读取用户申诉数据'),
+    read: (data) => passedOn(data, 'Table1'),
+    empty: [],
+  }),
 ] as const satisfies readonly OperationDef[];

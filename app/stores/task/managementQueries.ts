@@ -56,6 +56,12 @@ const listPaging = (page: number): QueryFields =>
     ? { pageindex: plain(page), pagesize: plain(PageSize) }
     : { pagesize: plain(PageSize), pageindex: plain(page) };
 
+/** A query of the signed-in publisher about one record, which it names by one field of its own. */
+const recordQuery =
+  <R extends Readonly<Record<string, unknown>>>(endpoint: string, field: keyof R & string) =>
+  (user: UserRecord, record: R): string =>
+    buildQuery(endpoint, { ...credentialsWithToken(user), [field]: fromServer(record[field]) });
+
 /** The publisher's id as the published lists name it, enciphered. */
 const adminIdE = (user: UserRecord) => hex(encryptByDESFS(textOf(user.f_admin_id)));
 
@@ -180,17 +186,9 @@ export const notPassQuery = (
     f_member_task_state: plain(isTipOff ? '样图不通过' : '审核不通过'),
   });
 
-export const authDetailQuery = (user: UserRecord, submission: MemberTaskRecord): string =>
-  buildQuery(VANTEL_SHOW_AUTH_DETAIL, {
-    ...credentialsWithToken(user),
-    f_member_task_id: fromServer(submission.f_member_task_id),
-  });
+export const authDetailQuery = recordQuery<MemberTaskRecord>(VANTEL_SHOW_AUTH_DETAIL, 'f_member_task_id');
 
-export const authTipOffQuery = (user: UserRecord, submission: MemberTaskRecord): string =>
-  buildQuery(VANTEL_AUTH_TIP_OFF, {
-    ...credentialsWithToken(user),
-    f_member_task_id: fromServer(submission.f_member_task_id),
-  });
+export const authTipOffQuery = recordQuery<MemberTaskRecord>(VANTEL_AUTH_TIP_OFF, 'f_member_task_id');
 
 // ---------------------------------------------------------------------------------------------------
 // The adjustment forms and the task detail
@@ -207,11 +205,7 @@ const withGuid = (user: GuidUser): QueryFields => ({
   f_admin_guid: stored(user.f_admin_guid),
 });
 
-export const cmdInfoQuery = (user: UserRecord, row: TaskRecord): string =>
-  buildQuery(VANTEL_TASK_CMD_INFO, {
-    ...credentialsWithToken(user),
-    f_task_guid: fromServer(row.f_task_guid),
-  });
+export const cmdInfoQuery = recordQuery<TaskRecord>(VANTEL_TASK_CMD_INFO, 'f_task_guid');
 
 export const addCountQuery = (user: GuidUser, row: TaskRecord, count: string, speed: string): string =>
   buildQuery(VANTEL_TASK_ADD_COUNT, {
@@ -279,11 +273,7 @@ export const detailSettingsQuery = (row: TaskRecord): string =>
 export const manageDetailQuery = (row: TaskRecord): string =>
   buildQuery(VANTEL_TASK_MANAGE_DETAIL, { f_task_guid: fromServer(row.f_task_guid) });
 
-export const addCountRecordQuery = (user: UserRecord, row: TaskRecord): string =>
-  buildQuery(VANTEL_TASK_ADD_COUNT_RECORD_LIST, {
-    ...credentialsWithToken(user),
-    f_task_guid: fromServer(row.f_task_guid),
-  });
+export const addCountRecordQuery = recordQuery<TaskRecord>(VANTEL_TASK_ADD_COUNT_RECORD_LIST, 'f_task_guid');
 
 /** The comment groups a task may choose from; it carries no sign-in. */
 export const commentListQuery = (): string => buildQuery(VANTEL_TASK_COMMENT_LIST, {});
@@ -321,11 +311,7 @@ export const adSettingsQuery = (setting: unknown): string =>
     f_setting_id: fromServer(isRecord(setting) ? textOf(setting.f_id) : ''),
   });
 
-export const topConfigQuery = (user: UserRecord, row: TaskRecord): string =>
-  buildQuery(VANTEL_AD_TASK_TOP_CONFIG, {
-    ...credentialsWithToken(user),
-    f_task_id: fromServer(row.f_task_id),
-  });
+export const topConfigQuery = recordQuery<TaskRecord>(VANTEL_AD_TASK_TOP_CONFIG, 'f_task_id');
 
 export const topOrderQuery = (
   user: UserRecord,

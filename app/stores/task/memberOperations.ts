@@ -29,14 +29,14 @@ import {
   textOf,
 } from '@/foundation/store/envelope';
 import { byScreen, family, loader, pagedFamily } from '@/foundation/store/families';
-import { loadOne, readOne, sendOne } from '@/foundation/store/plainOperations';
+import { loadOne, readInto, readOne, sendOne } from '@/foundation/store/plainOperations';
 import { pagedNames } from '@/foundation/store/naming';
 import type { OperationDef } from '@/foundation/store/operations';
 import { pagedList } from '@/foundation/store/paging';
 import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/worker';
 import { emptySettings, pickSettings, settingKeys, TASK_SETTINGS } from './fieldSettings';
-import { described, isPresent, NO_QUERY_HEAD } from './work';
-import { screenLog } from './readers';
+import { described, NO_QUERY_HEAD } from './work';
+import { innerOutcome, screenLog } from './readers';
 
 /**
  * Cancel targets by screen tag; any other tag, the empty text included, takes the plain family. The
@@ -134,25 +134,20 @@ const ongoingPages = pagedList(
 const emptyTypeLists = () => ({ taskTypeList: [], taskCountList: [], taskTypeListForCreate: [] });
 
 export const memberOperations = [
-  {
-    name: 'TaskJoinInfo',
-    request: ['enCode'],
-    families: [family('TaskJoinInfo', ['taskInfo'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_JOIN_URL,
-      label: '接任务：',
-      resultKey: 'taskJoinInfoResult',
-      failure: described('接任务'),
-      // Whether the member got the task is told only by the server's text.
-      success: (data) => {
-        const task = firstRowIfAny(data, 'Table1');
-        return succeeded(textOf(firstRowIfAny(data, 'Table')?.f_info), {
-          taskInfo: task ? { ...task, taskStepList: rowsIfAny(data, 'Table2') } : '',
-        });
-      },
-      empty: () => ({ taskInfo: '' }),
-    }),
-  },
+  readInto('TaskJoinInfo', ['taskInfo'], {
+    endpoint: VANTEL_TASK_JOIN_URL,
+    label: '接任务：',
+    resultKey: 'taskJoinInfoResult',
+    failure: described('接任务'),
+    // Whether the member got the task is told only by the server's text.
+    success: (data) => {
+      const task = firstRowIfAny(data, 'Table1');
+      return succeeded(textOf(firstRowIfAny(data, 'Table')?.f_info), {
+        taskInfo: task ? { ...task, taskStepList: rowsIfAny(data, 'Table2') } : '',
+      });
+    },
+    empty: () => ({ taskInfo: '' }),
+  }),
   {
     name: 'TaskComplete',
     // The screens pass empty text as `base64Images`; the proof travels in the query.
@@ -196,11 +191,7 @@ export const memberOperations = [
     resultKey: 'taskAppeal',
     failure: described('任务申诉'),
     // The appeal's own outcome is the inner result in `data`.
-    success: (data, _request, envelope) => {
-      if (!isPresent(data)) return refused(envelope.msg);
-      const message = textOf(memberIfAny(data, 'msg'));
-      return memberIfAny(data, 'success') === true ? succeeded(message) : refused(message);
-    },
+    success: innerOutcome,
   }),
   sendOne('TaskUploadPosition', {
     endpoint: NO_QUERY_HEAD,
@@ -355,25 +346,20 @@ export const memberOperations = [
       empty: () => ({ taskCourseList: [], taskCourseData: '' }),
     }),
   },
-  {
-    name: 'TaskDetail',
-    request: ['enCode'],
-    families: [family('TaskDetail', ['taskDetail', 'taskAppealDetail', 'taskAuditDetail'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_DETAIL,
-      label: '赚钱记录--根据f_member_task_id_E获取任务详情（包含任务详情，任务申诉信息，任务审核信息）：',
-      resultKey: 'taskDetailResult',
-      failure: described('读取信息'),
-      success: (data) => {
-        const task = firstRowIfAny(data, 'Table');
-        if (!task) return succeeded('', { taskDetail: '', taskAppealDetail: '', taskAuditDetail: '' });
-        return succeeded('', {
-          taskDetail: { ...task, taskStepList: rowsIfAny(data, 'Table4') },
-          taskAppealDetail: rows(data, 'Table1')[0] ?? '',
-          taskAuditDetail: rows(data, 'Table2')[0] ?? '',
-        });
-      },
-      empty: () => ({ taskDetail: '', taskAppealDetail: '', taskAuditDetail: '' }),
-    }),
-  },
+  readInto('TaskDetail', ['taskDetail', 'taskAppealDetail', 'taskAuditDetail'], {
+    endpoint: VANTEL_TASK_DETAIL,
+    label: '赚钱记录--根据f_member_task_id_E获取任务详情（包含任务详情，任务申诉信息，任务审核信息）：',
+    resultKey: 'taskDetailResult',
+    failure: described('读取信息'),
+    success: (data) => {
+      const task = firstRowIfAny(data, 'Table');
+      if (!task) return succeeded('', { taskDetail: '', taskAppealDetail: '', taskAuditDetail: '' });
+      return succeeded('', {
+        taskDetail: { ...task, taskStepList: rowsIfAny(data, 'Table4') },
+        taskAppealDetail: rows(data, 'Table1')[0] ?? '',
+        taskAuditDetail: rows(data, 'Table2')[0] ?? '',
+      });
+    },
+    empty: () => ({ taskDetail: '', taskAppealDetail: '', taskAuditDetail: '' }),
+  }),
 ] as const satisfies readonly OperationDef[];

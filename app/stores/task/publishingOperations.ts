@@ -31,7 +31,7 @@ import {
   textOf,
 } from '@/foundation/store/envelope';
 import { family, loader } from '@/foundation/store/families';
-import { loadOne, readOne, sendOne } from '@/foundation/store/plainOperations';
+import { loadInto, loadOne, readOne, sendOne } from '@/foundation/store/plainOperations';
 import type { OperationDef } from '@/foundation/store/operations';
 import { refused, serverWork, succeeded } from '@/foundation/store/worker';
 import { emptySettings, pickSettings, RANKING_SETTINGS, settingKeys } from './fieldSettings';
@@ -144,22 +144,17 @@ export const publishingOperations = [
     read: (data) => data,
     empty: '',
   }),
-  {
-    name: 'TaskCreateDomainNameConfig',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskCreateDomainNameConfig', ['taskCreateDomainName'])],
-    work: serverWork({
-      endpoint: VANTEL_CONFIG_DATA,
-      label: '获取创建任务访问的服务器域名配置：',
-      resultKey: 'taskCreateDomainNameConfig',
-      failure: described('读取创建任务访问的服务器域名配置'),
-      success: (data, _request, envelope) =>
-        isPresent(data)
-          ? succeeded('读取创建任务访问的服务器域名配置成功', { taskCreateDomainName: data })
-          : refused(envelope.msg),
-      empty: () => ({ taskCreateDomainName: '' }),
-    }),
-  },
+  loadInto('TaskCreateDomainNameConfig', ['taskCreateDomainName'], {
+    endpoint: VANTEL_CONFIG_DATA,
+    label: '获取创建任务访问的服务器域名配置：',
+    resultKey: 'taskCreateDomainNameConfig',
+    failure: described('读取创建任务访问的服务器域名配置'),
+    success: (data, _request, envelope) =>
+      isPresent(data)
+        ? succeeded('读取创建任务访问的服务器域名配置成功', { taskCreateDomainName: data })
+        : refused(envelope.msg),
+    empty: () => ({ taskCreateDomainName: '' }),
+  }),
   {
     name: 'TaskRankingAndConfig',
     request: ['enCode'],
@@ -199,35 +194,25 @@ export const publishingOperations = [
     read: (data) => data,
     empty: '',
   }),
-  {
-    name: 'CreateTaskByPcUrl',
-    request: ['isLoading', 'enCode'],
-    families: [loader('CreateTaskByPcUrl', ['createTaskByPcUrl'])],
-    work: serverWork({
-      endpoint: NO_QUERY_HEAD,
-      label: '获取pc端发任务的链接：',
-      resultKey: 'createTaskByPcUrlReturn',
-      failure: described('读取PC端发任务的链接'),
-      success: (data) =>
-        isPresent(data)
-          ? succeeded('获取链接成功', { createTaskByPcUrl: memberIfAny(data, 'url') })
-          : refused('没有配置PC端发任务的链接'),
-      empty: () => ({ createTaskByPcUrl: '' }),
-    }),
-  },
-  {
-    name: 'TaskUploadImageUrls',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskUploadImageUrls', PICTURE_PATHS)],
-    work: serverWork({
-      endpoint: VANTEL_TASK_UPLOAD_IMAGE_URLS,
-      label: '上传网络地址样图：',
-      resultKey: 'taskUploadImageUrlsReturn',
-      failure: described('上传图片'),
-      success: (data) => succeeded('上传图片成功', picturePaths(data)),
-      empty: noPicturePaths,
-    }),
-  },
+  loadInto('CreateTaskByPcUrl', ['createTaskByPcUrl'], {
+    endpoint: NO_QUERY_HEAD,
+    label: '获取pc端发任务的链接：',
+    resultKey: 'createTaskByPcUrlReturn',
+    failure: described('读取PC端发任务的链接'),
+    success: (data) =>
+      isPresent(data)
+        ? succeeded('获取链接成功', { createTaskByPcUrl: memberIfAny(data, 'url') })
+        : refused('没有配置PC端发任务的链接'),
+    empty: () => ({ createTaskByPcUrl: '' }),
+  }),
+  loadInto('TaskUploadImageUrls', PICTURE_PATHS, {
+    endpoint: VANTEL_TASK_UPLOAD_IMAGE_URLS,
+    label: '上传网络地址样图：',
+    resultKey: 'taskUploadImageUrlsReturn',
+    failure: described('上传图片'),
+    success: (data) => succeeded('上传图片成功', picturePaths(data)),
+    empty: noPicturePaths,
+  }),
   encryptStr(
     'EncryptStrForTask',
     'encryptStrForTask',
@@ -251,23 +236,18 @@ export const publishingOperations = [
     read: (data) => data,
     empty: '',
   }),
-  {
-    name: 'TaskShareConfig',
-    request: ['isLoading', 'enCode'],
-    families: [loader('TaskShareConfig', ['taskShareConfig', 'taskShareHourAndPriceConfig'])],
-    work: serverWork({
-      endpoint: VANTEL_TASK_SHARE_CONFIG,
-      label: '获取发布朋友圈广告任务配置：',
-      resultKey: 'taskShareConfigReturn',
-      failure: described('获取发布朋友圈广告任务配置'),
-      success: (data) =>
-        succeeded('成功', {
-          taskShareConfig: rows(data, 'Table'),
-          taskShareHourAndPriceConfig: rows(data, 'Table1'),
-        }),
-      empty: () => ({ taskShareConfig: [], taskShareHourAndPriceConfig: [] }),
-    }),
-  },
+  loadInto('TaskShareConfig', ['taskShareConfig', 'taskShareHourAndPriceConfig'], {
+    endpoint: VANTEL_TASK_SHARE_CONFIG,
+    label: '获取发布朋友圈广告任务配置：',
+    resultKey: 'taskShareConfigReturn',
+    failure: described('获取发布朋友圈广告任务配置'),
+    success: (data) =>
+      succeeded('成功', {
+        taskShareConfig: rows(data, 'Table'),
+        taskShareHourAndPriceConfig: rows(data, 'Table1'),
+      }),
+    empty: () => ({ taskShareConfig: [], taskShareHourAndPriceConfig: [] }),
+  }),
   sendOne('CreateTaskShare', {
     endpoint: VANTEL_TASK_SHARE_CREATE,
     label: '发布朋友圈广告任务：',

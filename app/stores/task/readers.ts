@@ -1,18 +1,18 @@
 /**
  * How the management, ad-task and shared task operations read their answers, beside the store's
  * envelope readers: the record of tables a success must carry, tables handed on whole, the server's
- * `f_info` text, paged tables, and workers whose log lines name the request.
+ * `f_info` text, inner results, paged tables, and workers whose log lines name the request.
  */
-import type { Row } from '@/foundation/store/envelope';
-import { isRecord, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
+import type { Envelope, Row } from '@/foundation/store/envelope';
+import { isRecord, memberIfAny, MissingMember, rows, rowsIfAny, textOf } from '@/foundation/store/envelope';
 import { loader, pagedFamily } from '@/foundation/store/families';
 import type { PagedNames } from '@/foundation/store/naming';
-import type { OperationDef, WorkerBody } from '@/foundation/store/operations';
+import type { OperationDef, Outcome, WorkerBody } from '@/foundation/store/operations';
 import type { PagedFields } from '@/foundation/store/paging';
 import { pagedList } from '@/foundation/store/paging';
 import type { ServerWork } from '@/foundation/store/worker';
-import { serverWork, succeeded, workFor } from '@/foundation/store/worker';
-import { described } from './work';
+import { refused, serverWork, succeeded, workFor } from '@/foundation/store/worker';
+import { described, isPresent } from './work';
 
 type Request = Readonly<Record<string, unknown>>;
 
@@ -20,6 +20,16 @@ type Request = Readonly<Record<string, unknown>>;
 export function tablesOf(data: unknown): Row {
   if (!isRecord(data)) throw new MissingMember('the answer has no data');
   return data;
+}
+
+/**
+ * A success whose own outcome is the inner result in `data`: its `success` and `msg`. An answer
+ * without `data` is refused with the envelope's message.
+ */
+export function innerOutcome(data: unknown, _request: Request, envelope: Envelope): Outcome {
+  if (!isPresent(data)) return refused(envelope.msg);
+  const message = textOf(memberIfAny(data, 'msg'));
+  return memberIfAny(data, 'success') === true ? succeeded(message) : refused(message);
 }
 
 /**
