@@ -5,7 +5,6 @@
  * settings rows, and the push-platform picker. Each form hands in only what differs.
  */
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import * as Help from '@/foundation/constants';
 import { ScenePage } from '@/shell/kit';
@@ -18,21 +17,6 @@ import type { SettingsRowsProps } from './MpFormParts';
 import { CourseRow, DetailButton, PushPicker, RankingBox, SettingsRows, mpStyles } from './MpFormParts';
 import type { MpFields } from './mpRules';
 import type { MpForm, MpFormProps } from './useMpForm';
-
-/** A form's state with its mirror, changed at once so that presses before the next drawing read it. */
-export function useFormState<S>(initial: () => S) {
-  const [state, setState] = useState<S>(initial);
-  const current = useRef<S>(state);
-  const patch = (change: Partial<S>) => {
-    current.current = { ...current.current, ...change };
-    setState(current.current);
-  };
-  const replace = (next: S) => {
-    current.current = next;
-    setState(next);
-  };
-  return { state, current, patch, replace };
-}
 
 export interface MpFormBodyProps {
   readonly title: string;

@@ -8,23 +8,21 @@
  * creation. Chains: new task: ranking → configuration → course; copy mode (and a pull on a new
  * task): type settings first.
  */
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { signedInUser } from '@/foundation/user';
 import { figureText, formatDateString } from '@/foundation/utils';
-import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, usePressLock } from '@/shell/kit';
-import { useExit } from '@/shell/startup/signOut';
+import { sendQuery, useEachUpdate, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { FieldRow, formStyles } from '../normal_form/FormParts';
-import { MpFormBody, useFormState } from './MpFormBody';
+import { MpFormBody } from './MpFormBody';
 import { mpStyles } from './MpFormParts';
 import type { MarkedOption, MpFields, VoteSubject } from './mpRules';
 import {
@@ -37,7 +35,7 @@ import {
   voteSubjects,
 } from './mpRules';
 import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
-import { useAddressCheck, useMpForm } from './useMpForm';
+import { useMpPage } from './useMpForm';
 
 const TAG = 'taskCreateMpForAgent';
 
@@ -94,12 +92,16 @@ const initialVoteState = (): VoteState => ({
 const suffixOf = (config: unknown) => (isRecord(config) ? textOf(config.f_role_tasktype_suffix) : '');
 
 export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
-  const latest = useLatest(props);
-  const exit = useExit();
-  const lock = usePressLock();
-  const addressCheck = useAddressCheck();
-  const { state, current, patch, replace } = useFormState<VoteState>(initialVoteState);
-  const [refreshing, setRefreshing] = useState(false);
+  const typeId = (): string => textOf(latest.current.taskTypeGuid);
+  const page = useMpPage(props, initialVoteState, {
+    tag: TAG,
+    typeId,
+    courseTag: 'mp',
+    courseResult: taskSlice.results.TaskCourseDataForMp,
+    courseTitle: '发布MP任务教程说明',
+  });
+  const { latest, lock, addressCheck, locked, state, current, patch, replace } = page;
+  const { refreshing, setRefreshing, user, form, toastOrExit } = page;
   // The type's settings, the vote and the ranking as this form's own answers gave them: another form
   // above it fills the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskTypeConfig', 'taskMpDetail', 'taskRanking']);
@@ -108,19 +110,6 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   const setMultipleChoices = (list: MarkedOption[]) => {
     multipleChoices.current = list;
   };
-  const typeId = () => textOf(latest.current.taskTypeGuid);
-  const user = () => signedInUser(latest.current.login.userInfo);
-
-  const form = useMpForm(props, latest, {
-    tag: TAG,
-    typeId,
-    courseTag: 'mp',
-    courseResult: taskSlice.results.TaskCourseDataForMp,
-    courseTitle: '发布MP任务教程说明',
-    setRefreshing,
-    confirmed: () => current.current.selectedPushType,
-    confirm: (chosen) => patch({ selectedPushType: chosen }),
-  });
 
   const loadTaskTypeConfig = () => {
     setRefreshing(true);
@@ -176,8 +165,6 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
       onRefresh();
     }
   });
-
-  const toastOrExit = (message: string) => (message === '权限错误' ? exit() : toastByLength(message));
 
   /** A vote arrived: marks cleared, the last subject's check type, title and introduction the suffix. */
   const voteArrived = (task: Slice) => {
@@ -270,7 +257,6 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   const settingsHeld = isRecord(taskTypeConfig);
   const formShown = settingsHeld || copy;
   const vote = isRecord(taskMpDetail) ? taskMpDetail : undefined;
-  const locked = addressCheck.checking || lock.locked;
 
   return (
     <MpFormBody

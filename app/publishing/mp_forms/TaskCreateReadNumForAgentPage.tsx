@@ -14,22 +14,19 @@ import { TaskTypeGuidForYds } from '@/foundation/constants';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { signedInUser } from '@/foundation/user';
-import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, usePressLock } from '@/shell/kit';
-import { useExit } from '@/shell/startup/signOut';
+import { sendQuery, useEachUpdate, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
-import { toastByLength } from '@/shell/widgets/toast';
 import { TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { taskSlice, formSettingsQuery as settingsQuery } from '@/stores/task';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { ChoiceText, FieldRow, LineInput } from '../normal_form/FormParts';
 import { isEditable } from '../normal_form/formState';
-import { MpFormBody, useFormState } from './MpFormBody';
+import { MpFormBody } from './MpFormBody';
 import type { MpFields } from './mpRules';
 import { articleCheckQuery, copiedMpFields, initialMpFields } from './mpRules';
 import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
-import { useAddressCheck, useMpForm } from './useMpForm';
+import { useMpPage } from './useMpForm';
 import { figureText } from '@/foundation/utils';
 
 const TAG = 'taskCreateReadNumForAgent';
@@ -89,12 +86,15 @@ const initialReadNumState = (): ReadNumState => ({
 });
 
 export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPageProps) {
-  const latest = useLatest(props);
-  const exit = useExit();
-  const lock = usePressLock();
-  const addressCheck = useAddressCheck();
-  const { state, current, patch, replace } = useFormState<ReadNumState>(initialReadNumState);
-  const [refreshing, setRefreshing] = useState(false);
+  const page = useMpPage(props, initialReadNumState, {
+    tag: TAG,
+    typeId: () => TaskTypeGuidForYds,
+    courseTag: 'readNum',
+    courseResult: taskSlice.results.TaskCourseDataForReadNum,
+    courseTitle: '发布公众号阅读任务教程说明',
+  });
+  const { latest, lock, addressCheck, locked, state, current, patch, replace } = page;
+  const { refreshing, setRefreshing, user, form, toastOrExit } = page;
   const [sourceSheet, setSourceSheet] = useState(false);
   // The type's settings, the ranking and the article as this form's own answers gave them: another
   // form above it fills the same keys and empties them when it is left.
@@ -106,18 +106,6 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   ]);
 
   const copyMode = () => isRecord(latest.current.taskManageDetail);
-  const user = () => signedInUser(latest.current.login.userInfo);
-
-  const form = useMpForm(props, latest, {
-    tag: TAG,
-    typeId: () => TaskTypeGuidForYds,
-    courseTag: 'readNum',
-    courseResult: taskSlice.results.TaskCourseDataForReadNum,
-    courseTitle: '发布公众号阅读任务教程说明',
-    setRefreshing,
-    confirmed: () => current.current.selectedPushType,
-    confirm: (chosen) => patch({ selectedPushType: chosen }),
-  });
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -160,8 +148,6 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     });
     onRefresh();
   });
-
-  const toastOrExit = (message: string) => (message === '权限错误' ? exit() : toastByLength(message));
 
   useEachUpdate(() => {
     const { task } = latest.current;
@@ -243,7 +229,6 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   const settingsHeld = isRecord(taskTypeConfig);
   const formShown = settingsHeld || copy;
   const checked = own.drawn.getTaskReadNumUrlCheckStatus === true;
-  const locked = addressCheck.checking || lock.locked;
 
   return (
     <MpFormBody
