@@ -34,7 +34,7 @@ import {
   voteCheckQuery,
   voteSubjects,
 } from './mpRules';
-import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
+import { sendMpCreate, takeAddressCheck } from './mpFlow';
 import { useMpPage } from './useMpForm';
 
 const TAG = 'taskCreateMpForAgent';
@@ -101,7 +101,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     courseTitle: '发布MP任务教程说明',
   });
   const { latest, lock, addressCheck, locked, state, current, patch, replace } = page;
-  const { refreshing, setRefreshing, user, form, toastOrExit } = page;
+  const { refreshing, setRefreshing, user, form } = page;
   // The type's settings, the vote and the ranking as this form's own answers gave them: another form
   // above it fills the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskTypeConfig', 'taskMpDetail', 'taskRanking']);
@@ -212,24 +212,17 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
         patch({ editUrl: true });
       },
     });
-    takeMpCreated(task, lock, {
-      created: () => {
-        emptySlice(true);
-        reset();
-      },
-      closeLater: form.closeLater,
-      toastOrExit,
+    page.takeCreated(task, () => {
+      emptySlice(true);
+      reset();
     });
   });
 
-  const checkMpUrl = () => {
-    const s = current.current;
-    addressCheck.start(
-      s.taskUrl,
-      () => voteCheckQuery(user(), typeId(), s.taskUrl),
+  const checkMpUrl = () =>
+    page.checkAddress(
+      (address) => voteCheckQuery(user(), typeId(), address),
       (enCode) => latest.current.taskActions.requestTaskMpUrlCheck(true, enCode),
     );
-  };
 
   const selectOnClick = (option: number, subject: number) => {
     const s = current.current;

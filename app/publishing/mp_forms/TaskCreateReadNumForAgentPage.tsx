@@ -25,7 +25,7 @@ import { isEditable } from '../normal_form/formState';
 import { MpFormBody } from './MpFormBody';
 import type { MpFields } from './mpRules';
 import { articleCheckQuery, copiedMpFields, initialMpFields } from './mpRules';
-import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
+import { sendMpCreate, takeAddressCheck } from './mpFlow';
 import { useMpPage } from './useMpForm';
 import { figureText } from '@/foundation/utils';
 
@@ -184,27 +184,20 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
       },
       refused: () => patch({ editUrl: true }),
     });
-    takeMpCreated(task, lock, {
-      // The push platform chosen stays.
-      created: () => {
-        const pushed = current.current.selectedPushType;
-        emptySlice(true);
-        reset();
-        patch({ selectedPushType: pushed });
-      },
-      closeLater: form.closeLater,
-      toastOrExit,
+    // The push platform chosen stays.
+    page.takeCreated(task, () => {
+      const pushed = current.current.selectedPushType;
+      emptySlice(true);
+      reset();
+      patch({ selectedPushType: pushed });
     });
   });
 
-  const checkReadNumUrl = () => {
-    const s = current.current;
-    addressCheck.start(
-      s.taskUrl,
-      () => articleCheckQuery(user(), s.taskUrl),
+  const checkReadNumUrl = () =>
+    page.checkAddress(
+      (address) => articleCheckQuery(user(), address),
       (enCode) => latest.current.taskActions.requestTaskReadNumUrlCheck(true, enCode),
     );
-  };
 
   const onSource = (index: number) => {
     setSourceSheet(false);

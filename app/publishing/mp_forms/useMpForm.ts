@@ -27,6 +27,7 @@ import {
 } from '../course';
 import { firstMarked, markOnly, pushTypeOptions, tapSingle } from '../normal_form/choices';
 import type { PushTypeOption } from '../normal_form/formState';
+import { takeMpCreated } from './mpFlow';
 import type { MpFields } from './mpRules';
 
 /** Immediate re-requests of the course after failures, at most. */
@@ -221,6 +222,14 @@ export function useMpPage<P extends MpPageProps, S extends MpFields>(
     confirm: (chosen) => formState.patch({ selectedPushType: chosen } as Partial<S>),
   });
   const toastOrExit = (message: string) => (message === '权限错误' ? exit() : toastByLength(message));
+  /** "详情": the typed address is checked by the form's own query and request. */
+  const checkAddress = (query: (address: string) => string, request: (enCode: string) => unknown) => {
+    const address = formState.current.current.taskUrl;
+    addressCheck.start(address, () => query(address), request);
+  };
+  /** The creation's answer; `created` empties the form before the message and the delayed close. */
+  const takeCreated = (task: Slice, created: () => void) =>
+    takeMpCreated(task, lock, { created, closeLater: form.closeLater, toastOrExit });
   return {
     ...formState,
     latest,
@@ -232,5 +241,7 @@ export function useMpPage<P extends MpPageProps, S extends MpFields>(
     user,
     form,
     toastOrExit,
+    checkAddress,
+    takeCreated,
   };
 }
