@@ -14,7 +14,15 @@ import { configValue } from '@/stores/home';
 import { isShown } from '../normal_form/formState';
 import { BoxInput, FieldRow, formStyles } from '../normal_form/FormParts';
 import type { SettingsRowsProps } from './MpFormParts';
-import { CourseRow, DetailButton, PushPicker, RankingBox, SettingsRows, mpStyles } from './MpFormParts';
+import {
+  CourseRow,
+  DetailButton,
+  PushPicker,
+  RankingBox,
+  SettingsRows,
+  UrlInput,
+  mpStyles,
+} from './MpFormParts';
 import type { MpFields } from './mpRules';
 import type { MpForm, MpFormProps } from './useMpForm';
 
@@ -70,13 +78,7 @@ export function MpFormBody(body: MpFormBodyProps) {
           )}
           {body.fixedUrl ?? (
             <FieldRow label="链接" help={body.urlHelp} column>
-              <BoxInput
-                limit={TEXT_LIMITS.link}
-                testID="input-url"
-                value={fields.taskUrl}
-                placeholder="请输入链接网址"
-                onChangeText={(text) => patch({ taskUrl: text })}
-              />
+              <UrlInput box value={fields.taskUrl} onChangeText={(text) => patch({ taskUrl: text })} />
               <DetailButton locked={body.locked} onPress={body.onCheck} />
             </FieldRow>
           )}

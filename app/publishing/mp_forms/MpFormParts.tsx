@@ -186,6 +186,24 @@ export function PushPicker({ visible, list, tap, confirm, close }: PushPickerPro
   );
 }
 
+/** The address field, in a box while it waits for its "详情" check, else on one line. */
+export function UrlInput(props: {
+  readonly box?: boolean;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+}) {
+  const Input = props.box === true ? BoxInput : LineInput;
+  return (
+    <Input
+      limit={TEXT_LIMITS.link}
+      testID="input-url"
+      value={props.value}
+      placeholder="请输入链接网址"
+      onChangeText={props.onChangeText}
+    />
+  );
+}
+
 /** The "详情" button under an address being typed. */
 export function DetailButton({
   locked,

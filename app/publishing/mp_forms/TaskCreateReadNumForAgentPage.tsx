@@ -16,11 +16,11 @@ import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { sendQuery, useEachUpdate, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
-import { TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { taskSlice, formSettingsQuery as settingsQuery } from '@/stores/task';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
-import { ChoiceText, FieldRow, LineInput } from '../normal_form/FormParts';
+import { ChoiceText, FieldRow } from '../normal_form/FormParts';
+import { UrlInput } from './MpFormParts';
 import { isEditable } from '../normal_form/formState';
 import { MpFormBody } from './MpFormBody';
 import type { MpFields } from './mpRules';
@@ -240,13 +240,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
       fixedUrl={
         copy || checked ? (
           <FieldRow label="链接" help={Help.createReadNumTaskUrl}>
-            <LineInput
-              limit={TEXT_LIMITS.link}
-              testID="input-url"
-              value={state.taskUrl}
-              placeholder="请输入链接网址"
-              onChangeText={(text) => patch({ taskUrl: text })}
-            />
+            <UrlInput value={state.taskUrl} onChangeText={(text) => patch({ taskUrl: text })} />
           </FieldRow>
         ) : undefined
       }
