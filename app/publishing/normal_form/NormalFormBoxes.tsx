@@ -47,6 +47,11 @@ export function NormalFormBoxes({
   onTypeConfirmed,
 }: NormalFormBoxesProps) {
   const close = () => setBox('');
+  // A box's answer: the change it makes, then the box closes.
+  const closeWith = (change: Partial<FormState>) => {
+    patch(change);
+    close();
+  };
   const s = state;
   // A one-mark box over one list: a tap marks that option alone, "关闭" puts the marks back on the
   // confirmed option (`isChosen`).
@@ -57,10 +62,7 @@ export function NormalFormBoxes({
   ) => {
     const list = s[key] as readonly OptionOf<K>[];
     return {
-      onClose: () => {
-        patch({ [key]: markOnly(list, isChosen) });
-        close();
-      },
+      onClose: () => closeWith({ [key]: markOnly(list, isChosen) }),
       rows: list.map((option, at) => ({
         text: name(option),
         marked: option.selected === true,
@@ -91,10 +93,7 @@ export function NormalFormBoxes({
       <ChoiceBox
         visible={box === 'push'}
         title="选择推送平台"
-        onConfirm={() => {
-          patch({ selectedPushType: firstMarked(s.pushTypeList) });
-          close();
-        }}
+        onConfirm={() => closeWith({ selectedPushType: firstMarked(s.pushTypeList) })}
         {...single(
           'pushTypeList',
           (o) => o.pushType,
@@ -106,13 +105,12 @@ export function NormalFormBoxes({
         title="选择评论分类"
         onConfirm={() => {
           const chosen = firstMarked(s.commentTypeList);
-          patch({
+          closeWith({
             selectedCommentType: chosen,
             commentList: chosen === '' ? [] : commentOptions(chosen.commentList),
             selectedCommentList: [],
             selectedCommentIds: '',
           });
-          close();
         }}
         {...single(
           'commentTypeList',
@@ -123,14 +121,8 @@ export function NormalFormBoxes({
       <ChoiceBox
         visible={box === 'comment'}
         title="选择评论"
-        onConfirm={() => {
-          patch({ selectedCommentIds: joinedCommentIds(s.selectedCommentList) });
-          close();
-        }}
-        onClose={() => {
-          patch(restoreComments(s.commentList, s.selectedCommentIds));
-          close();
-        }}
+        onConfirm={() => closeWith({ selectedCommentIds: joinedCommentIds(s.selectedCommentList) })}
+        onClose={() => closeWith(restoreComments(s.commentList, s.selectedCommentIds))}
         rows={s.commentList.map((option, at) => ({
           text: option.comment,
           marked: option.selected,
@@ -145,14 +137,13 @@ export function NormalFormBoxes({
           patch({ taskTypeTagText: s.sureTaskTypeTagText });
           setBox('tagText');
         }}
-        onConfirm={() => {
-          patch({
+        onConfirm={() =>
+          closeWith({
             selectedTaskTypeTag: firstMarked(s.taskTypeTagList),
             sureTaskTypeTagText: '',
             taskTypeTagText: '',
-          });
-          close();
-        }}
+          })
+        }
         {...single(
           'taskTypeTagList',
           (o) => o.taskTypeTagName,
@@ -165,19 +156,15 @@ export function NormalFormBoxes({
         switchLabel="选择列表"
         onSwitch={() => setBox('tag')}
         confirmLabel="确认"
-        onConfirm={() => {
-          patch({
+        onConfirm={() =>
+          closeWith({
             sureTaskTypeTagText: s.taskTypeTagText,
             taskTypeTagText: '',
             selectedTaskTypeTag: '',
             taskTypeTagList: tagOptions(tagRows),
-          });
-          close();
-        }}
-        onClose={() => {
-          patch({ taskTypeTagText: '' });
-          close();
-        }}
+          })
+        }
+        onClose={() => closeWith({ taskTypeTagText: '' })}
       >
         <LimitedTextInput
           limit={TEXT_LIMITS.line}
