@@ -34,7 +34,7 @@ import {
   voteCheckQuery,
   voteSubjects,
 } from './mpRules';
-import { sendMpCreate, takeAddressCheck } from './mpFlow';
+import { sendMpCreate } from './mpFlow';
 import { useMpPage } from './useMpForm';
 
 const TAG = 'taskCreateMpForAgent';
@@ -100,7 +100,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     courseResult: taskSlice.results.TaskCourseDataForMp,
     courseTitle: '发布MP任务教程说明',
   });
-  const { latest, lock, addressCheck, locked, state, current, patch, replace } = page;
+  const { latest, lock, locked, state, current, patch } = page;
   const { refreshing, setRefreshing, user, form } = page;
   // The type's settings, the vote and the ranking as this form's own answers gave them: another form
   // above it fills the same keys and empties them when it is left.
@@ -140,9 +140,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
 
   const reset = () => {
     setMultipleChoices([]);
-    replace(initialVoteState());
-    addressCheck.done();
-    setRefreshing(false);
+    page.reset();
   };
 
   const leave = () => {
@@ -203,8 +201,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     }
     form.takeConfig();
     form.takeCourse();
-    takeAddressCheck(task, taskSlice.results.TaskMpUrlCheck, {
-      done: addressCheck.done,
+    page.takeCheck(task, taskSlice.results.TaskMpUrlCheck, {
       passed: () => voteArrived(task),
       // A refused check empties the settings too.
       refused: () => {

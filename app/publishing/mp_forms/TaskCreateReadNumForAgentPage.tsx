@@ -25,7 +25,7 @@ import { isEditable } from '../normal_form/formState';
 import { MpFormBody } from './MpFormBody';
 import type { MpFields } from './mpRules';
 import { articleCheckQuery, copiedMpFields, initialMpFields } from './mpRules';
-import { sendMpCreate, takeAddressCheck } from './mpFlow';
+import { sendMpCreate } from './mpFlow';
 import { useMpPage } from './useMpForm';
 import { figureText } from '@/foundation/utils';
 
@@ -93,7 +93,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     courseResult: taskSlice.results.TaskCourseDataForReadNum,
     courseTitle: '发布公众号阅读任务教程说明',
   });
-  const { latest, lock, addressCheck, locked, state, current, patch, replace } = page;
+  const { latest, lock, locked, state, current, patch } = page;
   const { refreshing, setRefreshing, user, form, toastOrExit } = page;
   const [sourceSheet, setSourceSheet] = useState(false);
   // The type's settings, the ranking and the article as this form's own answers gave them: another
@@ -126,15 +126,9 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     own.keep(emptied, ['taskTypeConfig', 'taskRanking', 'getTaskReadNumUrlCheckStatus']);
   };
 
-  const reset = () => {
-    replace(initialReadNumState());
-    addressCheck.done();
-    setRefreshing(false);
-  };
-
   const leave = () => {
     emptySlice(false);
-    reset();
+    page.reset();
   };
 
   useMountOnce(() => {
@@ -170,8 +164,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     }
     form.takeConfig();
     form.takeCourse();
-    takeAddressCheck(task, taskSlice.results.TaskReadNumUrlCheck, {
-      done: addressCheck.done,
+    page.takeCheck(task, taskSlice.results.TaskReadNumUrlCheck, {
       passed: () => {
         own.keep(task, ['taskReadNumUrlCheck', 'getTaskReadNumUrlCheckStatus']);
         const article = own.held().taskReadNumUrlCheck;
@@ -188,7 +181,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     page.takeCreated(task, () => {
       const pushed = current.current.selectedPushType;
       emptySlice(true);
-      reset();
+      page.reset();
       patch({ selectedPushType: pushed });
     });
   });

@@ -27,7 +27,7 @@ import {
 } from '../course';
 import { firstMarked, markOnly, pushTypeOptions, tapSingle } from '../normal_form/choices';
 import type { PushTypeOption } from '../normal_form/formState';
-import { takeMpCreated } from './mpFlow';
+import { takeAddressCheck, takeMpCreated } from './mpFlow';
 import type { MpFields } from './mpRules';
 
 /** Immediate re-requests of the course after failures, at most. */
@@ -227,6 +227,18 @@ export function useMpPage<P extends MpPageProps, S extends MpFields>(
     const address = formState.current.current.taskUrl;
     addressCheck.start(address, () => query(address), request);
   };
+  /** The form back to its start: no address check held and no spinner. */
+  const reset = () => {
+    formState.replace(initial());
+    addressCheck.done();
+    setRefreshing(false);
+  };
+  /** The address check's answer; the check is over whichever way it went. */
+  const takeCheck = (
+    task: Slice,
+    result: ResultKeys,
+    steps: { readonly passed: () => void; readonly refused: () => void },
+  ) => takeAddressCheck(task, result, { done: addressCheck.done, ...steps });
   /** The creation's answer; `created` empties the form before the message and the delayed close. */
   const takeCreated = (task: Slice, created: () => void) =>
     takeMpCreated(task, lock, { created, closeLater: form.closeLater, toastOrExit });
@@ -241,7 +253,9 @@ export function useMpPage<P extends MpPageProps, S extends MpFields>(
     user,
     form,
     toastOrExit,
+    reset,
     checkAddress,
+    takeCheck,
     takeCreated,
   };
 }
