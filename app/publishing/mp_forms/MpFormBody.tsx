@@ -29,21 +29,24 @@ import type { MpForm, MpFormProps } from './useMpForm';
 export interface MpFormBodyProps {
   readonly title: string;
   readonly props: MpFormProps;
-  readonly form: MpForm;
+  /** The page's shared setup: the form life, the spinner, the fields and their change, the lock. */
+  readonly page: {
+    readonly form: MpForm;
+    readonly refreshing: boolean;
+    readonly state: MpFields;
+    readonly patch: (change: Partial<MpFields>) => void;
+    readonly locked: boolean;
+  };
   readonly onBack: () => void;
   /** The ranking as the form's own answer gave it. */
   readonly ranking: unknown;
-  readonly refreshing: boolean;
   readonly onRefresh: () => void;
-  readonly fields: MpFields;
-  readonly patch: (change: Partial<MpFields>) => void;
   /** Whether the title row and the settings rows show. */
   readonly formShown: boolean;
   readonly titleEditable?: boolean;
   readonly urlHelp: string;
   /** The address row once it may no longer be checked; undefined while it may. */
   readonly fixedUrl: ReactNode | undefined;
-  readonly locked: boolean;
   readonly onCheck: () => void;
   /** What shows between the address box and the settings rows. */
   readonly between?: ReactNode;
@@ -57,11 +60,11 @@ export interface MpFormBodyProps {
 
 export function MpFormBody(body: MpFormBodyProps) {
   const { task, home } = body.props;
-  const { fields, patch } = body;
+  const { form, refreshing, state: fields, patch, locked } = body.page;
   return (
     <ScenePage title={body.title} onBack={body.onBack} style={mpStyles.body}>
-      <RefreshScroll refreshing={body.refreshing} onRefresh={body.onRefresh} testID="mp-form-refresh">
-        <CourseRow title={`${body.title}教程说明`} onPress={body.form.showCreateCourse} />
+      <RefreshScroll refreshing={refreshing} onRefresh={body.onRefresh} testID="mp-form-refresh">
+        <CourseRow title={`${body.title}教程说明`} onPress={form.showCreateCourse} />
         <RankingBox ranking={body.ranking} />
         <View style={formStyles.box}>
           {body.formShown && (
@@ -79,7 +82,7 @@ export function MpFormBody(body: MpFormBodyProps) {
           {body.fixedUrl ?? (
             <FieldRow label="链接" help={body.urlHelp} column>
               <UrlInput box value={fields.taskUrl} onChangeText={(text) => patch({ taskUrl: text })} />
-              <DetailButton locked={body.locked} onPress={body.onCheck} />
+              <DetailButton locked={locked} onPress={body.onCheck} />
             </FieldRow>
           )}
         </View>
@@ -90,13 +93,13 @@ export function MpFormBody(body: MpFormBodyProps) {
             {...body.settings}
             pushShown={isShown(task.taskPushTypeConfig)}
             bottomNote={configValue(home.configData, 'app_releasetask_bottom_comment')}
-            publishLocked={body.locked}
+            publishLocked={locked}
             onChange={patch}
-            onPushPress={body.form.picker.open}
+            onPushPress={form.picker.open}
           />
         )}
       </RefreshScroll>
-      <PushPicker {...body.form.picker} />
+      <PushPicker {...form.picker} />
       {body.overlays}
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>

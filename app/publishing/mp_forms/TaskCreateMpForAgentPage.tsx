@@ -100,8 +100,8 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     courseResult: taskSlice.results.TaskCourseDataForMp,
     courseTitle: '发布MP任务教程说明',
   });
-  const { latest, lock, locked, state, current, patch } = page;
-  const { refreshing, setRefreshing, user, form } = page;
+  const { latest, lock, state, current, patch } = page;
+  const { setRefreshing, user, form } = page;
   // The type's settings, the vote and the ranking as this form's own answers gave them: another form
   // above it fills the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskTypeConfig', 'taskMpDetail', 'taskRanking']);
@@ -252,13 +252,10 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     <MpFormBody
       title="发布MP任务"
       props={props}
-      form={form}
+      page={page}
       onBack={leave}
       ranking={own.drawn.taskRanking}
-      refreshing={refreshing}
       onRefresh={copy ? onRefresh : loadTaskTypeConfig}
-      fields={state}
-      patch={patch}
       formShown={formShown}
       urlHelp={Help.createMpTaskUrl}
       fixedUrl={
@@ -271,7 +268,6 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
           </FieldRow>
         ) : undefined
       }
-      locked={locked}
       onCheck={checkMpUrl}
       between={
         vote && (

@@ -93,8 +93,8 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     courseResult: taskSlice.results.TaskCourseDataForReadNum,
     courseTitle: '发布公众号阅读任务教程说明',
   });
-  const { latest, lock, locked, state, current, patch } = page;
-  const { refreshing, setRefreshing, user, form, toastOrExit } = page;
+  const { latest, lock, state, current, patch } = page;
+  const { setRefreshing, user, form, toastOrExit } = page;
   const [sourceSheet, setSourceSheet] = useState(false);
   // The type's settings, the ranking and the article as this form's own answers gave them: another
   // form above it fills the same keys and empties them when it is left.
@@ -220,13 +220,10 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     <MpFormBody
       title="发布公众号阅读任务"
       props={props}
-      form={form}
+      page={page}
       onBack={leave}
       ranking={own.drawn.taskRanking}
-      refreshing={refreshing}
       onRefresh={copy ? onRefresh : form.checkConfigData}
-      fields={state}
-      patch={patch}
       formShown={formShown}
       titleEditable={state.editUrl}
       urlHelp={Help.createReadNumTaskUrl}
@@ -237,7 +234,6 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
           </FieldRow>
         ) : undefined
       }
-      locked={locked}
       onCheck={checkReadNumUrl}
       settings={{
         releasePrice: isRecord(taskTypeConfig) ? figureText(taskTypeConfig.f_role_tasktype_releaseprise) : '',
