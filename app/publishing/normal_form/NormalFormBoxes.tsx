@@ -38,6 +38,11 @@ export interface NormalFormBoxesProps {
 type SingleList = 'customTaskTypeListInGroup' | 'pushTypeList' | 'commentTypeList' | 'taskTypeTagList';
 type OptionOf<K extends SingleList> = FormState[K][number];
 
+/** Whether an option is the confirmed one: the same `id` field; none is while nothing is confirmed. */
+function sameAs<T>(chosen: T | '', id: keyof T): (option: T) => boolean {
+  return (option) => chosen !== '' && option[id] === chosen[id];
+}
+
 export function NormalFormBoxes({
   box,
   setBox,
@@ -94,11 +99,7 @@ export function NormalFormBoxes({
         visible={box === 'push'}
         title="选择推送平台"
         onConfirm={() => closeWith({ selectedPushType: firstMarked(s.pushTypeList) })}
-        {...single(
-          'pushTypeList',
-          (o) => o.pushType,
-          (o) => s.selectedPushType !== '' && o.pushType === s.selectedPushType.pushType,
-        )}
+        {...single('pushTypeList', (o) => o.pushType, sameAs(s.selectedPushType, 'pushType'))}
       />
       <ChoiceBox
         visible={box === 'commentType'}
@@ -112,11 +113,7 @@ export function NormalFormBoxes({
             selectedCommentIds: '',
           });
         }}
-        {...single(
-          'commentTypeList',
-          (o) => o.commentType,
-          (o) => s.selectedCommentType !== '' && o.commentTypeId === s.selectedCommentType.commentTypeId,
-        )}
+        {...single('commentTypeList', (o) => o.commentType, sameAs(s.selectedCommentType, 'commentTypeId'))}
       />
       <ChoiceBox
         visible={box === 'comment'}
@@ -147,7 +144,7 @@ export function NormalFormBoxes({
         {...single(
           'taskTypeTagList',
           (o) => o.taskTypeTagName,
-          (o) => s.selectedTaskTypeTag !== '' && o.taskTypeTagId === s.selectedTaskTypeTag.taskTypeTagId,
+          sameAs(s.selectedTaskTypeTag, 'taskTypeTagId'),
         )}
       />
       <ChoiceBox
