@@ -3,7 +3,6 @@
  * configuration (unless the cached record serves), then the ad course (unless the cache holds a
  * fresh one, and asked again up to three times). The answers are taken in that order.
  */
-import { useRef } from 'react';
 import type { MutableRefObject } from 'react';
 import { TaskTypeGuidForAd } from '@/foundation/constants';
 import { VANTEL_AD_TASK_CONFIG_FOR_CREATE } from '@/foundation/endpoints';
@@ -14,9 +13,7 @@ import { credentials, signedInUser } from '@/foundation/user';
 import type { useConfigRule } from '@/shell/config/useConfigRule';
 import { sendQuery } from '@/shell/kit';
 import { taskSlice } from '@/stores/task';
-import { keepCourse, requestCreateCourse, showHeldCourse } from '../course';
-import type { ChainEvent, ChainPhase } from '../createChain';
-import { IDLE, nextPhase } from '../createChain';
+import { useCreateChain } from '../useCreateChain';
 import type { AdTaskCreatePageProps } from './reads';
 
 /** The release settings carry no comment or tag lists. */
@@ -46,40 +43,24 @@ export const releaseSettingsQuery = (latest: AdTaskCreatePageProps): string => {
 
 export function useAdFormChain(page: AdFormChainPage) {
   const { latest, form, rule, setRefreshing } = page;
-  const phase = useRef<ChainPhase>(IDLE);
-
-  const advance = (event: ChainEvent) => {
-    phase.current = nextPhase(phase.current, event);
-    const { taskActions } = latest.current;
-    switch (phase.current.step) {
-      case 'settings': {
+  const chain = useCreateChain({
+    latest,
+    typeId: () => TaskTypeGuidForAd,
+    courseTag: form.tag,
+    setRefreshing,
+    enter: (step, { advance, courseCheck }) => {
+      if (step === 'settings') {
         setRefreshing(true);
         const sent = sendQuery(
           () => releaseSettingsQuery(latest.current),
-          (enCode) => taskActions.requestAdTaskConfigForCreate(enCode, form.tag),
+          (enCode) => latest.current.taskActions.requestAdTaskConfigForCreate(enCode, form.tag),
         );
         if (!sent) advance({ of: 'refused' });
-        return;
-      }
-      case 'config':
+      } else if (step === 'config') {
         if (rule.checkConfigData(latest.current.home)) courseCheck();
-        return;
-      case 'course':
-        requestCreateCourse(taskActions, TaskTypeGuidForAd, form.tag);
-        return;
-      case 'done':
-        setRefreshing(false);
-        return;
-      default:
-        return;
-    }
-  };
-
-  const courseCheck = () =>
-    advance({
-      of: 'config',
-      courseCached: showHeldCourse(latest.current.task, latest.current.taskActions, TaskTypeGuidForAd),
-    });
+      }
+    },
+  });
 
   const takeAnswers = () => {
     const { task: slice, home } = latest.current;
@@ -87,16 +68,11 @@ export function useAdFormChain(page: AdFormChainPage) {
     if (release) {
       if (release.kind === 'ok') page.takeRelease(slice);
       else page.toastOrExit(release);
-      advance({ of: 'settings', ok: true, shown: NO_LISTS });
+      chain.advance({ of: 'settings', ok: true, shown: NO_LISTS });
     }
-    if (rule.takeConfigData(home)) courseCheck();
-    const course = takeResult(slice, taskSlice.results[form.courseResult], { signsOutOnExpiry: false });
-    if (course) {
-      if (course.kind === 'ok')
-        keepCourse(slice, latest.current.taskActions, TaskTypeGuidForAd, home.configData);
-      advance({ of: 'course', ok: course.kind === 'ok' });
-    }
+    if (rule.takeConfigData(home)) chain.courseCheck();
+    chain.takeCourse(slice, taskSlice.results[form.courseResult]);
   };
 
-  return { start: () => advance({ of: 'start' }), takeAnswers };
+  return { start: () => chain.advance({ of: 'start' }), takeAnswers };
 }

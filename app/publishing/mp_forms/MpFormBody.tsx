@@ -5,7 +5,6 @@
  * settings rows, and the push-platform picker. Each form hands in only what differs.
  */
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import * as Help from '@/foundation/constants';
 import { ScenePage } from '@/shell/kit';
@@ -15,43 +14,39 @@ import { configValue } from '@/stores/home';
 import { isShown } from '../normal_form/formState';
 import { BoxInput, FieldRow, formStyles } from '../normal_form/FormParts';
 import type { SettingsRowsProps } from './MpFormParts';
-import { CourseRow, DetailButton, PushPicker, RankingBox, SettingsRows, mpStyles } from './MpFormParts';
+import {
+  CourseRow,
+  DetailButton,
+  PushPicker,
+  RankingBox,
+  SettingsRows,
+  UrlInput,
+  mpStyles,
+} from './MpFormParts';
 import type { MpFields } from './mpRules';
 import type { MpForm, MpFormProps } from './useMpForm';
-
-/** A form's state with its mirror, changed at once so that presses before the next drawing read it. */
-export function useFormState<S>(initial: () => S) {
-  const [state, setState] = useState<S>(initial);
-  const current = useRef<S>(state);
-  const patch = (change: Partial<S>) => {
-    current.current = { ...current.current, ...change };
-    setState(current.current);
-  };
-  const replace = (next: S) => {
-    current.current = next;
-    setState(next);
-  };
-  return { state, current, patch, replace };
-}
 
 export interface MpFormBodyProps {
   readonly title: string;
   readonly props: MpFormProps;
-  readonly form: MpForm;
+  /** The page's shared setup: the form life, the spinner, the fields and their change, the lock. */
+  readonly page: {
+    readonly form: MpForm;
+    readonly refreshing: boolean;
+    readonly state: MpFields;
+    readonly patch: (change: Partial<MpFields>) => void;
+    readonly locked: boolean;
+  };
   readonly onBack: () => void;
   /** The ranking as the form's own answer gave it. */
   readonly ranking: unknown;
-  readonly refreshing: boolean;
   readonly onRefresh: () => void;
-  readonly fields: MpFields;
-  readonly patch: (change: Partial<MpFields>) => void;
   /** Whether the title row and the settings rows show. */
   readonly formShown: boolean;
   readonly titleEditable?: boolean;
   readonly urlHelp: string;
   /** The address row once it may no longer be checked; undefined while it may. */
   readonly fixedUrl: ReactNode | undefined;
-  readonly locked: boolean;
   readonly onCheck: () => void;
   /** What shows between the address box and the settings rows. */
   readonly between?: ReactNode;
@@ -65,11 +60,11 @@ export interface MpFormBodyProps {
 
 export function MpFormBody(body: MpFormBodyProps) {
   const { task, home } = body.props;
-  const { fields, patch } = body;
+  const { form, refreshing, state: fields, patch, locked } = body.page;
   return (
     <ScenePage title={body.title} onBack={body.onBack} style={mpStyles.body}>
-      <RefreshScroll refreshing={body.refreshing} onRefresh={body.onRefresh} testID="mp-form-refresh">
-        <CourseRow title={`${body.title}教程说明`} onPress={body.form.showCreateCourse} />
+      <RefreshScroll refreshing={refreshing} onRefresh={body.onRefresh} testID="mp-form-refresh">
+        <CourseRow title={`${body.title}教程说明`} onPress={form.showCreateCourse} />
         <RankingBox ranking={body.ranking} />
         <View style={formStyles.box}>
           {body.formShown && (
@@ -86,14 +81,8 @@ export function MpFormBody(body: MpFormBodyProps) {
           )}
           {body.fixedUrl ?? (
             <FieldRow label="链接" help={body.urlHelp} column>
-              <BoxInput
-                limit={TEXT_LIMITS.link}
-                testID="input-url"
-                value={fields.taskUrl}
-                placeholder="请输入链接网址"
-                onChangeText={(text) => patch({ taskUrl: text })}
-              />
-              <DetailButton locked={body.locked} onPress={body.onCheck} />
+              <UrlInput box value={fields.taskUrl} onChangeText={(text) => patch({ taskUrl: text })} />
+              <DetailButton locked={locked} onPress={body.onCheck} />
             </FieldRow>
           )}
         </View>
@@ -104,13 +93,13 @@ export function MpFormBody(body: MpFormBodyProps) {
             {...body.settings}
             pushShown={isShown(task.taskPushTypeConfig)}
             bottomNote={configValue(home.configData, 'app_releasetask_bottom_comment')}
-            publishLocked={body.locked}
+            publishLocked={locked}
             onChange={patch}
-            onPushPress={body.form.picker.open}
+            onPushPress={form.picker.open}
           />
         )}
       </RefreshScroll>
-      <PushPicker {...body.form.picker} />
+      <PushPicker {...form.picker} />
       {body.overlays}
       <LoadingSpinner visible={task.isLoading === true} />
     </ScenePage>

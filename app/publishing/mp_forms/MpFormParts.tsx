@@ -87,27 +87,11 @@ export function SettingsRows(props: SettingsRowsProps) {
         />
       </FieldRow>
       {props.afterBid}
-      <DigitsRow
-        field="taskCount"
-        label="任务数量"
-        help={Help.createTaskCount}
-        placeholder="请输入任务数量"
-        testID="input-count"
-        fields={fields}
-        onChange={onChange}
-      />
+      <DigitsRow field="taskCount" fields={fields} onChange={onChange} />
       <FieldRow label="截图数量" help={Help.createTaskImageCount}>
         <Text style={styles.value}> {figureText(fields.taskImageCount)}</Text>
       </FieldRow>
-      <DigitsRow
-        field="taskSpeed"
-        label="速度限制"
-        help={Help.createTaskSpeed}
-        placeholder="请输入速度限制"
-        testID="input-speed"
-        fields={fields}
-        onChange={onChange}
-      />
+      <DigitsRow field="taskSpeed" fields={fields} onChange={onChange} />
       {props.pushShown && (
         <PushTypeRow testID="row-push" chosen={fields.selectedPushType} onPress={props.onPushPress} />
       )}
@@ -143,24 +127,36 @@ export function SettingsRows(props: SettingsRowsProps) {
   );
 }
 
-/** A blue numeric line that keeps only the digits typed ("任务数量", "速度限制"). */
+/** The blue numeric lines that keep only the digits typed, by the field they write. */
+const DIGITS_ROWS = {
+  taskCount: {
+    label: '任务数量',
+    help: Help.createTaskCount,
+    placeholder: '请输入任务数量',
+    testID: 'input-count',
+  },
+  taskSpeed: {
+    label: '速度限制',
+    help: Help.createTaskSpeed,
+    placeholder: '请输入速度限制',
+    testID: 'input-speed',
+  },
+} as const;
+
 function DigitsRow(props: {
-  readonly field: 'taskCount' | 'taskSpeed';
-  readonly label: string;
-  readonly help: string;
-  readonly placeholder: string;
-  readonly testID: string;
+  readonly field: keyof typeof DIGITS_ROWS;
   readonly fields: MpFields;
   readonly onChange: (change: Partial<MpFields>) => void;
 }) {
+  const { label, help, placeholder, testID } = DIGITS_ROWS[props.field];
   return (
-    <FieldRow label={props.label} help={props.help}>
+    <FieldRow label={label} help={help}>
       <LineInput
         blue
-        testID={props.testID}
+        testID={testID}
         keyboardType="numeric"
         value={textOf(props.fields[props.field])}
-        placeholder={props.placeholder}
+        placeholder={placeholder}
         onChangeText={(text) => props.onChange({ [props.field]: keepDigits(text) })}
       />
     </FieldRow>
@@ -187,6 +183,24 @@ export function PushPicker({ visible, list, tap, confirm, close }: PushPickerPro
         />
       ))}
     </ChoiceBox>
+  );
+}
+
+/** The address field, in a box while it waits for its "详情" check, else on one line. */
+export function UrlInput(props: {
+  readonly box?: boolean;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+}) {
+  const Input = props.box === true ? BoxInput : LineInput;
+  return (
+    <Input
+      limit={TEXT_LIMITS.link}
+      testID="input-url"
+      value={props.value}
+      placeholder="请输入链接网址"
+      onChangeText={props.onChangeText}
+    />
   );
 }
 

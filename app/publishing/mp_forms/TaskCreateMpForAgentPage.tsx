@@ -8,23 +8,21 @@
  * creation. Chains: new task: ranking → configuration → course; copy mode (and a pull on a new
  * task): type settings first.
  */
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import * as Help from '@/foundation/constants';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
-import { signedInUser } from '@/foundation/user';
 import { figureText, formatDateString } from '@/foundation/utils';
-import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, usePressLock } from '@/shell/kit';
-import { useExit } from '@/shell/startup/signOut';
+import { sendQuery, useEachUpdate, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
 import { taskSlice } from '@/stores/task';
 import { FieldRow, formStyles } from '../normal_form/FormParts';
-import { MpFormBody, useFormState } from './MpFormBody';
+import { MpFormBody } from './MpFormBody';
 import { mpStyles } from './MpFormParts';
 import type { MarkedOption, MpFields, VoteSubject } from './mpRules';
 import {
@@ -36,8 +34,8 @@ import {
   voteCheckQuery,
   voteSubjects,
 } from './mpRules';
-import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
-import { useAddressCheck, useMpForm } from './useMpForm';
+import { sendMpCreate } from './mpFlow';
+import { useMpPage } from './useMpForm';
 
 const TAG = 'taskCreateMpForAgent';
 
@@ -94,12 +92,16 @@ const initialVoteState = (): VoteState => ({
 const suffixOf = (config: unknown) => (isRecord(config) ? textOf(config.f_role_tasktype_suffix) : '');
 
 export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
-  const latest = useLatest(props);
-  const exit = useExit();
-  const lock = usePressLock();
-  const addressCheck = useAddressCheck();
-  const { state, current, patch, replace } = useFormState<VoteState>(initialVoteState);
-  const [refreshing, setRefreshing] = useState(false);
+  const typeId = (): string => textOf(latest.current.taskTypeGuid);
+  const page = useMpPage(props, initialVoteState, {
+    tag: TAG,
+    typeId,
+    courseTag: 'mp',
+    courseResult: taskSlice.results.TaskCourseDataForMp,
+    courseTitle: '发布MP任务教程说明',
+  });
+  const { latest, lock, state, current, patch } = page;
+  const { setRefreshing, user, form } = page;
   // The type's settings, the vote and the ranking as this form's own answers gave them: another form
   // above it fills the same keys and empties them when it is left.
   const own = useOwnAnswer(taskSlice, ['taskTypeConfig', 'taskMpDetail', 'taskRanking']);
@@ -108,19 +110,6 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   const setMultipleChoices = (list: MarkedOption[]) => {
     multipleChoices.current = list;
   };
-  const typeId = () => textOf(latest.current.taskTypeGuid);
-  const user = () => signedInUser(latest.current.login.userInfo);
-
-  const form = useMpForm(props, latest, {
-    tag: TAG,
-    typeId,
-    courseTag: 'mp',
-    courseResult: taskSlice.results.TaskCourseDataForMp,
-    courseTitle: '发布MP任务教程说明',
-    setRefreshing,
-    confirmed: () => current.current.selectedPushType,
-    confirm: (chosen) => patch({ selectedPushType: chosen }),
-  });
 
   const loadTaskTypeConfig = () => {
     setRefreshing(true);
@@ -151,9 +140,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
 
   const reset = () => {
     setMultipleChoices([]);
-    replace(initialVoteState());
-    addressCheck.done();
-    setRefreshing(false);
+    page.reset();
   };
 
   const leave = () => {
@@ -176,8 +163,6 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
       onRefresh();
     }
   });
-
-  const toastOrExit = (message: string) => (message === '权限错误' ? exit() : toastByLength(message));
 
   /** A vote arrived: marks cleared, the last subject's check type, title and introduction the suffix. */
   const voteArrived = (task: Slice) => {
@@ -216,8 +201,7 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
     }
     form.takeConfig();
     form.takeCourse();
-    takeAddressCheck(task, taskSlice.results.TaskMpUrlCheck, {
-      done: addressCheck.done,
+    page.takeCheck(task, taskSlice.results.TaskMpUrlCheck, {
       passed: () => voteArrived(task),
       // A refused check empties the settings too.
       refused: () => {
@@ -225,24 +209,17 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
         patch({ editUrl: true });
       },
     });
-    takeMpCreated(task, lock, {
-      created: () => {
-        emptySlice(true);
-        reset();
-      },
-      closeLater: form.closeLater,
-      toastOrExit,
+    page.takeCreated(task, () => {
+      emptySlice(true);
+      reset();
     });
   });
 
-  const checkMpUrl = () => {
-    const s = current.current;
-    addressCheck.start(
-      s.taskUrl,
-      () => voteCheckQuery(user(), typeId(), s.taskUrl),
+  const checkMpUrl = () =>
+    page.checkAddress(
+      (address) => voteCheckQuery(user(), typeId(), address),
       (enCode) => latest.current.taskActions.requestTaskMpUrlCheck(true, enCode),
     );
-  };
 
   const selectOnClick = (option: number, subject: number) => {
     const s = current.current;
@@ -270,19 +247,15 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
   const settingsHeld = isRecord(taskTypeConfig);
   const formShown = settingsHeld || copy;
   const vote = isRecord(taskMpDetail) ? taskMpDetail : undefined;
-  const locked = addressCheck.checking || lock.locked;
 
   return (
     <MpFormBody
       title="发布MP任务"
       props={props}
-      form={form}
+      page={page}
       onBack={leave}
       ranking={own.drawn.taskRanking}
-      refreshing={refreshing}
       onRefresh={copy ? onRefresh : loadTaskTypeConfig}
-      fields={state}
-      patch={patch}
       formShown={formShown}
       urlHelp={Help.createMpTaskUrl}
       fixedUrl={
@@ -295,7 +268,6 @@ export function TaskCreateMpForAgentPage(props: TaskCreateMpForAgentPageProps) {
           </FieldRow>
         ) : undefined
       }
-      locked={locked}
       onCheck={checkMpUrl}
       between={
         vote && (

@@ -14,22 +14,19 @@ import { TaskTypeGuidForYds } from '@/foundation/constants';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { signedInUser } from '@/foundation/user';
-import { sendQuery, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, usePressLock } from '@/shell/kit';
-import { useExit } from '@/shell/startup/signOut';
+import { sendQuery, useEachUpdate, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { ActionSheet } from '@/shell/widgets/ActionSheet';
-import { toastByLength } from '@/shell/widgets/toast';
-import { TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { taskSlice, formSettingsQuery as settingsQuery } from '@/stores/task';
 import { configReadsOf, homeSlice } from '@/stores/home';
 import { loginSlice } from '@/stores/login';
-import { ChoiceText, FieldRow, LineInput } from '../normal_form/FormParts';
+import { ChoiceText, FieldRow } from '../normal_form/FormParts';
+import { UrlInput } from './MpFormParts';
 import { isEditable } from '../normal_form/formState';
-import { MpFormBody, useFormState } from './MpFormBody';
+import { MpFormBody } from './MpFormBody';
 import type { MpFields } from './mpRules';
 import { articleCheckQuery, copiedMpFields, initialMpFields } from './mpRules';
-import { sendMpCreate, takeAddressCheck, takeMpCreated } from './mpFlow';
-import { useAddressCheck, useMpForm } from './useMpForm';
+import { sendMpCreate } from './mpFlow';
+import { useMpPage } from './useMpForm';
 import { figureText } from '@/foundation/utils';
 
 const TAG = 'taskCreateReadNumForAgent';
@@ -89,12 +86,15 @@ const initialReadNumState = (): ReadNumState => ({
 });
 
 export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPageProps) {
-  const latest = useLatest(props);
-  const exit = useExit();
-  const lock = usePressLock();
-  const addressCheck = useAddressCheck();
-  const { state, current, patch, replace } = useFormState<ReadNumState>(initialReadNumState);
-  const [refreshing, setRefreshing] = useState(false);
+  const page = useMpPage(props, initialReadNumState, {
+    tag: TAG,
+    typeId: () => TaskTypeGuidForYds,
+    courseTag: 'readNum',
+    courseResult: taskSlice.results.TaskCourseDataForReadNum,
+    courseTitle: '发布公众号阅读任务教程说明',
+  });
+  const { latest, lock, state, current, patch } = page;
+  const { setRefreshing, user, form, toastOrExit } = page;
   const [sourceSheet, setSourceSheet] = useState(false);
   // The type's settings, the ranking and the article as this form's own answers gave them: another
   // form above it fills the same keys and empties them when it is left.
@@ -106,18 +106,6 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   ]);
 
   const copyMode = () => isRecord(latest.current.taskManageDetail);
-  const user = () => signedInUser(latest.current.login.userInfo);
-
-  const form = useMpForm(props, latest, {
-    tag: TAG,
-    typeId: () => TaskTypeGuidForYds,
-    courseTag: 'readNum',
-    courseResult: taskSlice.results.TaskCourseDataForReadNum,
-    courseTitle: '发布公众号阅读任务教程说明',
-    setRefreshing,
-    confirmed: () => current.current.selectedPushType,
-    confirm: (chosen) => patch({ selectedPushType: chosen }),
-  });
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -138,15 +126,9 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     own.keep(emptied, ['taskTypeConfig', 'taskRanking', 'getTaskReadNumUrlCheckStatus']);
   };
 
-  const reset = () => {
-    replace(initialReadNumState());
-    addressCheck.done();
-    setRefreshing(false);
-  };
-
   const leave = () => {
     emptySlice(false);
-    reset();
+    page.reset();
   };
 
   useMountOnce(() => {
@@ -160,8 +142,6 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     });
     onRefresh();
   });
-
-  const toastOrExit = (message: string) => (message === '权限错误' ? exit() : toastByLength(message));
 
   useEachUpdate(() => {
     const { task } = latest.current;
@@ -184,8 +164,7 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
     }
     form.takeConfig();
     form.takeCourse();
-    takeAddressCheck(task, taskSlice.results.TaskReadNumUrlCheck, {
-      done: addressCheck.done,
+    page.takeCheck(task, taskSlice.results.TaskReadNumUrlCheck, {
       passed: () => {
         own.keep(task, ['taskReadNumUrlCheck', 'getTaskReadNumUrlCheckStatus']);
         const article = own.held().taskReadNumUrlCheck;
@@ -198,27 +177,20 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
       },
       refused: () => patch({ editUrl: true }),
     });
-    takeMpCreated(task, lock, {
-      // The push platform chosen stays.
-      created: () => {
-        const pushed = current.current.selectedPushType;
-        emptySlice(true);
-        reset();
-        patch({ selectedPushType: pushed });
-      },
-      closeLater: form.closeLater,
-      toastOrExit,
+    // The push platform chosen stays.
+    page.takeCreated(task, () => {
+      const pushed = current.current.selectedPushType;
+      emptySlice(true);
+      page.reset();
+      patch({ selectedPushType: pushed });
     });
   });
 
-  const checkReadNumUrl = () => {
-    const s = current.current;
-    addressCheck.start(
-      s.taskUrl,
-      () => articleCheckQuery(user(), s.taskUrl),
+  const checkReadNumUrl = () =>
+    page.checkAddress(
+      (address) => articleCheckQuery(user(), address),
       (enCode) => latest.current.taskActions.requestTaskReadNumUrlCheck(true, enCode),
     );
-  };
 
   const onSource = (index: number) => {
     setSourceSheet(false);
@@ -243,36 +215,25 @@ export function TaskCreateReadNumForAgentPage(props: TaskCreateReadNumForAgentPa
   const settingsHeld = isRecord(taskTypeConfig);
   const formShown = settingsHeld || copy;
   const checked = own.drawn.getTaskReadNumUrlCheckStatus === true;
-  const locked = addressCheck.checking || lock.locked;
 
   return (
     <MpFormBody
       title="发布公众号阅读任务"
       props={props}
-      form={form}
+      page={page}
       onBack={leave}
       ranking={own.drawn.taskRanking}
-      refreshing={refreshing}
       onRefresh={copy ? onRefresh : form.checkConfigData}
-      fields={state}
-      patch={patch}
       formShown={formShown}
       titleEditable={state.editUrl}
       urlHelp={Help.createReadNumTaskUrl}
       fixedUrl={
         copy || checked ? (
           <FieldRow label="链接" help={Help.createReadNumTaskUrl}>
-            <LineInput
-              limit={TEXT_LIMITS.link}
-              testID="input-url"
-              value={state.taskUrl}
-              placeholder="请输入链接网址"
-              onChangeText={(text) => patch({ taskUrl: text })}
-            />
+            <UrlInput value={state.taskUrl} onChangeText={(text) => patch({ taskUrl: text })} />
           </FieldRow>
         ) : undefined
       }
-      locked={locked}
       onCheck={checkReadNumUrl}
       settings={{
         releasePrice: isRecord(taskTypeConfig) ? figureText(taskTypeConfig.f_role_tasktype_releaseprise) : '',

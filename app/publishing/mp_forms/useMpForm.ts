@@ -10,10 +10,12 @@ import { takeResult } from '@/foundation/store/results';
 import { configValue } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import type { ConfigRuleProps } from '@/shell/config/useConfigRule';
-import { useCloseSelf, sendQuery, usePageTimers, usePressLock } from '@/shell/kit';
+import { signedInUser } from '@/foundation/user';
+import { useCloseSelf, sendQuery, useLatest, usePageTimers, usePressLock } from '@/shell/kit';
+import { useExit } from '@/shell/startup/signOut';
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
-import { rootToastShort } from '@/shell/widgets/toast';
+import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import type { TaskWrite } from '../course';
 import {
   CREATE_COURSE_KEY,
@@ -25,6 +27,8 @@ import {
 } from '../course';
 import { firstMarked, markOnly, pushTypeOptions, tapSingle } from '../normal_form/choices';
 import type { PushTypeOption } from '../normal_form/formState';
+import { takeAddressCheck, takeMpCreated } from './mpFlow';
+import type { MpFields } from './mpRules';
 
 /** Immediate re-requests of the course after failures, at most. */
 export const MP_COURSE_RE_REQUESTS = 3;
@@ -171,5 +175,87 @@ export function useAddressCheck() {
       });
     },
     done: lock.release,
+  };
+}
+
+/** A form's state with its mirror, changed at once so that presses before the next drawing read it. */
+export function useFormState<S>(initial: () => S) {
+  const [state, setState] = useState<S>(initial);
+  const current = useRef<S>(state);
+  const patch = (change: Partial<S>) => {
+    current.current = { ...current.current, ...change };
+    setState(current.current);
+  };
+  const replace = (next: S) => {
+    current.current = next;
+    setState(next);
+  };
+  return { state, current, patch, replace };
+}
+
+export interface MpPageProps extends MpFormProps {
+  readonly login: Slice;
+}
+
+/**
+ * What the vote and read-count pages start from alike: the latest props, the press lock and the
+ * address check, the form's state, the pull's spinner, the signed-in user, the shared form life
+ * (its platform picker confirming into the state) and the message of a refusal, "权限错误" signing
+ * out.
+ */
+export function useMpPage<P extends MpPageProps, S extends MpFields>(
+  props: P,
+  initial: () => S,
+  setup: Omit<MpFormSetup, 'setRefreshing' | 'confirmed' | 'confirm'>,
+) {
+  const latest = useLatest(props);
+  const exit = useExit();
+  const lock = usePressLock();
+  const addressCheck = useAddressCheck();
+  const formState = useFormState<S>(initial);
+  const [refreshing, setRefreshing] = useState(false);
+  const user = () => signedInUser(latest.current.login.userInfo);
+  const form = useMpForm(props, latest, {
+    ...setup,
+    setRefreshing,
+    confirmed: () => formState.current.current.selectedPushType,
+    confirm: (chosen) => formState.patch({ selectedPushType: chosen } as Partial<S>),
+  });
+  const toastOrExit = (message: string) => (message === '权限错误' ? exit() : toastByLength(message));
+  /** "详情": the typed address is checked by the form's own query and request. */
+  const checkAddress = (query: (address: string) => string, request: (enCode: string) => unknown) => {
+    const address = formState.current.current.taskUrl;
+    addressCheck.start(address, () => query(address), request);
+  };
+  /** The form back to its start: no address check held and no spinner. */
+  const reset = () => {
+    formState.replace(initial());
+    addressCheck.done();
+    setRefreshing(false);
+  };
+  /** The address check's answer; the check is over whichever way it went. */
+  const takeCheck = (
+    task: Slice,
+    result: ResultKeys,
+    steps: { readonly passed: () => void; readonly refused: () => void },
+  ) => takeAddressCheck(task, result, { done: addressCheck.done, ...steps });
+  /** The creation's answer; `created` empties the form before the message and the delayed close. */
+  const takeCreated = (task: Slice, created: () => void) =>
+    takeMpCreated(task, lock, { created, closeLater: form.closeLater, toastOrExit });
+  return {
+    ...formState,
+    latest,
+    lock,
+    addressCheck,
+    locked: addressCheck.checking || lock.locked,
+    refreshing,
+    setRefreshing,
+    user,
+    form,
+    toastOrExit,
+    reset,
+    checkAddress,
+    takeCheck,
+    takeCreated,
   };
 }

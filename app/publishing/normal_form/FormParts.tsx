@@ -1,5 +1,6 @@
 /** The pieces the normal task form is drawn from: a field row with its help icon, inputs, picture rows and a step block. */
 import type { ReactNode } from 'react';
+import { Fragment } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType, TextInputProps } from 'react-native';
 import * as Help from '@/foundation/constants';
@@ -255,27 +256,25 @@ export function StepBlock(props: StepBlockProps) {
           </View>
         </>
       ) : (
-        texts && (
-          <>
-            <Text style={styles.stepLabel}>{texts.remarkLabel}</Text>
+        texts &&
+        (
+          [
+            ['stepRemark', texts.remarkLabel, texts.remarkHolder, undefined],
+            ['stepContent', texts.contentLabel, texts.contentHolder, `step-content-${index}`],
+          ] as const
+        ).map(([field, label, holder, testID]) => (
+          <Fragment key={field}>
+            <Text style={styles.stepLabel}>{label}</Text>
             <LineInput
               limit={TEXT_LIMITS.remark}
               editable={editable}
-              value={step.stepRemark}
-              placeholder={texts.remarkHolder}
-              onChangeText={(text) => onChange(index, { stepRemark: text })}
+              value={step[field]}
+              placeholder={holder}
+              onChangeText={(text) => onChange(index, { [field]: text })}
+              testID={testID}
             />
-            <Text style={styles.stepLabel}>{texts.contentLabel}</Text>
-            <LineInput
-              limit={TEXT_LIMITS.remark}
-              editable={editable}
-              value={step.stepContent}
-              placeholder={texts.contentHolder}
-              onChangeText={(text) => onChange(index, { stepContent: text })}
-              testID={`step-content-${index}`}
-            />
-          </>
-        )
+          </Fragment>
+        ))
       )}
       <View style={styles.stepButtons}>
         {STEP_BUTTONS.map(([label, icon, button]) => (

@@ -38,6 +38,11 @@ export interface NormalFormBoxesProps {
 type SingleList = 'customTaskTypeListInGroup' | 'pushTypeList' | 'commentTypeList' | 'taskTypeTagList';
 type OptionOf<K extends SingleList> = FormState[K][number];
 
+/** Whether an option is the confirmed one: the same `id` field; none is while nothing is confirmed. */
+function sameAs<T>(chosen: T | '', id: keyof T): (option: T) => boolean {
+  return (option) => chosen !== '' && option[id] === chosen[id];
+}
+
 export function NormalFormBoxes({
   box,
   setBox,
@@ -47,6 +52,11 @@ export function NormalFormBoxes({
   onTypeConfirmed,
 }: NormalFormBoxesProps) {
   const close = () => setBox('');
+  // A box's answer: the change it makes, then the box closes.
+  const closeWith = (change: Partial<FormState>) => {
+    patch(change);
+    close();
+  };
   const s = state;
   // A one-mark box over one list: a tap marks that option alone, "关闭" puts the marks back on the
   // confirmed option (`isChosen`).
@@ -57,10 +67,7 @@ export function NormalFormBoxes({
   ) => {
     const list = s[key] as readonly OptionOf<K>[];
     return {
-      onClose: () => {
-        patch({ [key]: markOnly(list, isChosen) });
-        close();
-      },
+      onClose: () => closeWith({ [key]: markOnly(list, isChosen) }),
       rows: list.map((option, at) => ({
         text: name(option),
         marked: option.selected === true,
@@ -91,46 +98,28 @@ export function NormalFormBoxes({
       <ChoiceBox
         visible={box === 'push'}
         title="选择推送平台"
-        onConfirm={() => {
-          patch({ selectedPushType: firstMarked(s.pushTypeList) });
-          close();
-        }}
-        {...single(
-          'pushTypeList',
-          (o) => o.pushType,
-          (o) => s.selectedPushType !== '' && o.pushType === s.selectedPushType.pushType,
-        )}
+        onConfirm={() => closeWith({ selectedPushType: firstMarked(s.pushTypeList) })}
+        {...single('pushTypeList', (o) => o.pushType, sameAs(s.selectedPushType, 'pushType'))}
       />
       <ChoiceBox
         visible={box === 'commentType'}
         title="选择评论分类"
         onConfirm={() => {
           const chosen = firstMarked(s.commentTypeList);
-          patch({
+          closeWith({
             selectedCommentType: chosen,
             commentList: chosen === '' ? [] : commentOptions(chosen.commentList),
             selectedCommentList: [],
             selectedCommentIds: '',
           });
-          close();
         }}
-        {...single(
-          'commentTypeList',
-          (o) => o.commentType,
-          (o) => s.selectedCommentType !== '' && o.commentTypeId === s.selectedCommentType.commentTypeId,
-        )}
+        {...single('commentTypeList', (o) => o.commentType, sameAs(s.selectedCommentType, 'commentTypeId'))}
       />
       <ChoiceBox
         visible={box === 'comment'}
         title="选择评论"
-        onConfirm={() => {
-          patch({ selectedCommentIds: joinedCommentIds(s.selectedCommentList) });
-          close();
-        }}
-        onClose={() => {
-          patch(restoreComments(s.commentList, s.selectedCommentIds));
-          close();
-        }}
+        onConfirm={() => closeWith({ selectedCommentIds: joinedCommentIds(s.selectedCommentList) })}
+        onClose={() => closeWith(restoreComments(s.commentList, s.selectedCommentIds))}
         rows={s.commentList.map((option, at) => ({
           text: option.comment,
           marked: option.selected,
@@ -145,18 +134,17 @@ export function NormalFormBoxes({
           patch({ taskTypeTagText: s.sureTaskTypeTagText });
           setBox('tagText');
         }}
-        onConfirm={() => {
-          patch({
+        onConfirm={() =>
+          closeWith({
             selectedTaskTypeTag: firstMarked(s.taskTypeTagList),
             sureTaskTypeTagText: '',
             taskTypeTagText: '',
-          });
-          close();
-        }}
+          })
+        }
         {...single(
           'taskTypeTagList',
           (o) => o.taskTypeTagName,
-          (o) => s.selectedTaskTypeTag !== '' && o.taskTypeTagId === s.selectedTaskTypeTag.taskTypeTagId,
+          sameAs(s.selectedTaskTypeTag, 'taskTypeTagId'),
         )}
       />
       <ChoiceBox
@@ -165,19 +153,15 @@ export function NormalFormBoxes({
         switchLabel="选择列表"
         onSwitch={() => setBox('tag')}
         confirmLabel="确认"
-        onConfirm={() => {
-          patch({
+        onConfirm={() =>
+          closeWith({
             sureTaskTypeTagText: s.taskTypeTagText,
             taskTypeTagText: '',
             selectedTaskTypeTag: '',
             taskTypeTagList: tagOptions(tagRows),
-          });
-          close();
-        }}
-        onClose={() => {
-          patch({ taskTypeTagText: '' });
-          close();
-        }}
+          })
+        }
+        onClose={() => closeWith({ taskTypeTagText: '' })}
       >
         <LimitedTextInput
           limit={TEXT_LIMITS.line}

@@ -7,7 +7,6 @@ import * as Help from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { Actions } from '@/shell/router';
-import type { PickedImage } from '@/shell/tasks/proofImages/pictures';
 import { displayPathOf } from '@/shell/tasks/proofImages/pictures';
 import type { FormState } from './formState';
 import { isEditable, isShown } from './formState';
@@ -57,48 +56,25 @@ export function PictureRows({
         <FieldRow label="示例图片" help={Help.createTaskSimpleImg} column>
           {isEditable(simple) ? (
             networkSimples ? (
-              <View style={formStyles.tiles}>
-                {[simple0, simple1].map((address, at) =>
-                  address === '' ? null : (
-                    <PictureTile
-                      key={at}
-                      path={address}
-                      onPress={() => setSheet({ area: 'simple', address, first: at === 0, index: -1 })}
-                    />
-                  ),
-                )}
-              </View>
-            ) : (
-              <PickedTiles
-                images={pictures.samples}
-                max={2}
-                busy={pictures.samplesBusy}
-                hint="请按要求上传正确的示例图片"
-                addTestID="add-simple"
-                onShow={() => pictures.showLocal(pictures.samples)}
-                onDelete={onDeleteSample}
-                onAdd={() => pictures.openPicker('simple')}
+              <AddressTiles
+                addresses={[simple0, simple1]}
+                onPress={(address, at) => setSheet({ area: 'simple', address, first: at === 0, index: -1 })}
               />
+            ) : (
+              <PickedTiles area="simple" pictures={pictures} onDelete={onDeleteSample} />
             )
           ) : (
-            <View style={formStyles.tiles}>
-              {[simple0, simple1].map((address, at) =>
-                address === '' ? null : (
-                  <PictureTile
-                    key={at}
-                    path={address}
-                    onPress={() =>
-                      Actions.push('photoBrowserKey', {
-                        photos: [address, at === 0 ? simple1 : simple0],
-                        photoUrl: '',
-                        isLocal: false,
-                        isShare: false,
-                      })
-                    }
-                  />
-                ),
-              )}
-            </View>
+            <AddressTiles
+              addresses={[simple0, simple1]}
+              onPress={(address, at) =>
+                Actions.push('photoBrowserKey', {
+                  photos: [address, at === 0 ? simple1 : simple0],
+                  photoUrl: '',
+                  isLocal: false,
+                  isShare: false,
+                })
+              }
+            />
           )}
         </FieldRow>
       )}
@@ -120,18 +96,7 @@ export function PictureRows({
               )}
             </View>
           ) : (
-            qrTiles && (
-              <PickedTiles
-                images={pictures.qrImages}
-                max={1}
-                busy={pictures.qrBusy}
-                hint="请按要求上传正确的二维码图片"
-                addTestID="add-qr"
-                onShow={() => pictures.showLocal(pictures.qrImages)}
-                onDelete={onDeleteQr}
-                onAdd={() => pictures.openPicker('qr')}
-              />
-            )
+            qrTiles && <PickedTiles area="qr" pictures={pictures} onDelete={onDeleteQr} />
           )}
         </FieldRow>
       )}
@@ -139,31 +104,52 @@ export function PictureRows({
   );
 }
 
+/** The sample addresses the slice holds, each a tile; an empty address has none. */
+function AddressTiles(props: {
+  readonly addresses: readonly string[];
+  readonly onPress: (address: string, at: number) => void;
+}) {
+  return (
+    <View style={formStyles.tiles}>
+      {props.addresses.map((address, at) =>
+        address === '' ? null : (
+          <PictureTile key={at} path={address} onPress={() => props.onPress(address, at)} />
+        ),
+      )}
+    </View>
+  );
+}
+
+/** What each picked area holds at the most, its hint and its add tile's test id. */
+const PICKED_AREAS = {
+  simple: { max: 2, hint: '请按要求上传正确的示例图片', addTestID: 'add-simple' },
+  qr: { max: 1, hint: '请按要求上传正确的二维码图片', addTestID: 'add-qr' },
+} as const;
+
 /** Pictures picked, each shown and deleted by its tile, the add tile below the limit, and the hint. */
 function PickedTiles(props: {
-  readonly images: readonly PickedImage[];
-  readonly max: number;
-  readonly busy: boolean;
-  readonly hint: string;
-  readonly addTestID: string;
-  readonly onShow: () => void;
+  readonly area: keyof typeof PICKED_AREAS;
+  readonly pictures: NormalFormPictures;
   readonly onDelete: (index: number) => void;
-  readonly onAdd: () => void;
 }) {
+  const { pictures, area } = props;
+  const { max, hint, addTestID } = PICKED_AREAS[area];
+  const images = area === 'simple' ? pictures.samples : pictures.qrImages;
+  const busy = area === 'simple' ? pictures.samplesBusy : pictures.qrBusy;
   return (
     <>
       <View style={formStyles.tiles}>
-        {props.images.map((image, at) => (
+        {images.map((image, at) => (
           <PictureTile
             key={`${at}-${displayPathOf(image)}`}
             path={displayPathOf(image)}
-            onPress={props.onShow}
+            onPress={() => pictures.showLocal(images)}
             onDelete={() => props.onDelete(at)}
           />
         ))}
-        {props.images.length < props.max && <AddTile onPress={props.onAdd} testID={props.addTestID} />}
+        {images.length < max && <AddTile onPress={() => pictures.openPicker(area)} testID={addTestID} />}
       </View>
-      <Text style={formStyles.hint}>{props.busy ? '图片正在处理中，请稍后' : props.hint}</Text>
+      <Text style={formStyles.hint}>{busy ? '图片正在处理中，请稍后' : hint}</Text>
     </>
   );
 }

@@ -19,9 +19,8 @@ import {
   formSettingsQuery as settingsQuery,
   typeTagsQuery,
 } from '@/stores/task';
-import { keepCourse, requestCreateCourse, showHeldCourse } from '../course';
-import type { ChainEvent, ChainPhase, ShownLists } from '../createChain';
-import { IDLE, nextPhase } from '../createChain';
+import type { ShownLists } from '../createChain';
+import { useCreateChain } from '../useCreateChain';
 import { pushTypeOptions } from './choices';
 import type { FormState } from './formState';
 import { currentType, isShown } from './formState';
@@ -57,7 +56,6 @@ const shownLists = (task: Slice): ShownLists => ({
 });
 
 export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }: NormalFormChainPage) {
-  const phase = useRef<ChainPhase>(IDLE);
   const kept = useRef<{ provinces: readonly RegionRecord[]; copied: CopiedAddresses }>({
     provinces: provinceOptions(),
     copied: NO_COPIED_ADDRESSES,
@@ -71,46 +69,40 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
   const copied = () => copiedTask(latest.current);
   const setRefreshing = (on: boolean) => patch({ refreshing: on });
 
-  /** Moves the phase on and does what entering the new phase asks. */
-  const advance = (event: ChainEvent) => {
-    const next = nextPhase(phase.current, event);
-    phase.current = next;
-    const { taskActions } = latest.current;
-    switch (next.step) {
-      case 'settings':
-        setRefreshing(true);
-        sendQuery(
-          () => settingsQuery(user(), type().id),
-          (enCode) => taskActions.requestTaskRankingAndConfig(enCode),
-        );
-        return;
-      case 'comments':
-        setRefreshing(true);
-        sendQuery(commentsQuery, (enCode) => taskActions.requestTaskCommentList(enCode, TAG));
-        return;
-      case 'tags':
-        setRefreshing(true);
-        sendQuery(
-          () => typeTagsQuery(type().id),
-          (enCode) => taskActions.requestTaskTypeTagList(enCode, TAG),
-        );
-        return;
-      case 'config':
-        if (rule.checkConfigData(latest.current.home)) {
-          loadPlatformData();
-          courseCheck();
-        }
-        return;
-      case 'course':
-        requestCreateCourse(taskActions, type().id, 'normal');
-        return;
-      case 'done':
-        setRefreshing(false);
-        return;
-      default:
-        return;
-    }
-  };
+  const { advance, courseCheck, ...chain } = useCreateChain({
+    latest,
+    typeId: () => type().id,
+    courseTag: 'normal',
+    setRefreshing,
+    enter: (step) => {
+      const { taskActions } = latest.current;
+      switch (step) {
+        case 'settings':
+          setRefreshing(true);
+          sendQuery(
+            () => settingsQuery(user(), type().id),
+            (enCode) => taskActions.requestTaskRankingAndConfig(enCode),
+          );
+          return;
+        case 'comments':
+          setRefreshing(true);
+          sendQuery(commentsQuery, (enCode) => taskActions.requestTaskCommentList(enCode, TAG));
+          return;
+        case 'tags':
+          setRefreshing(true);
+          sendQuery(
+            () => typeTagsQuery(type().id),
+            (enCode) => taskActions.requestTaskTypeTagList(enCode, TAG),
+          );
+          return;
+        case 'config':
+          if (rule.checkConfigData(latest.current.home)) {
+            loadPlatformData();
+            courseCheck();
+          }
+      }
+    },
+  });
 
   const loadPlatformData = () => {
     const text = configValue(latest.current.home.configData, 'app_task_pushtype');
@@ -119,12 +111,6 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
     const list = pushTypeOptions(text, task ? textOf(task.f_task_pushtype) : undefined);
     patch({ pushTypeList: list, selectedPushType: list.find((option) => option.selected) ?? '' });
   };
-
-  const courseCheck = () =>
-    advance({
-      of: 'config',
-      courseCached: showHeldCourse(latest.current.task, latest.current.taskActions, type().id),
-    });
 
   const start = () => advance({ of: 'start' });
 
@@ -194,14 +180,6 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
     courseCheck();
   };
 
-  const takeCourse = (task: Slice) => {
-    const taken = takeResult(task, taskSlice.results.TaskCourseData, { signsOutOnExpiry: false });
-    if (!taken) return;
-    if (taken.kind === 'ok')
-      keepCourse(task, latest.current.taskActions, type().id, latest.current.home.configData);
-    advance({ of: 'course', ok: taken.kind === 'ok' });
-  };
-
   /** The chain's answers, in the order the page takes them before its own. */
   const takeAnswers = () => {
     const { task, home } = latest.current;
@@ -209,7 +187,7 @@ export function useNormalFormChain({ latest, current, patch, rule, toastOrExit }
     takeComments(task);
     takeTags(task);
     takeConfig(home);
-    takeCourse(task);
+    chain.takeCourse(task, taskSlice.results.TaskCourseData);
   };
 
   return {
