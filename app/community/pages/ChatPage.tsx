@@ -23,7 +23,6 @@ import { signedInUser } from '@/foundation/user';
 import {
   enCodeOrToast,
   later,
-  ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -57,7 +56,7 @@ import type { PaidStep } from '../paidStep';
 import { COST_READS, deductAfter, startPaidStep } from '../paidStep';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { ChatButton, ChatColors, ChatFontSize } from './chatKit';
-import { CommunityHeader, CommunityRefresh } from './parts';
+import { CommunityScene, CommunityRefresh } from './parts';
 
 export const CHAT_READS = [
   reading(chatSlice, ['worldChatList', 'friendChatList', 'hydCount', 'isLoading', 'searchFriendList'], {
@@ -301,18 +300,11 @@ export function ChatPage(props: ChatPageProps) {
     : textOf(isRecord(props.chatListSession) ? props.chatListSession.nickname : '');
 
   return (
-    <ScenePage
+    <CommunityScene
       onBack={leave}
-      header={
-        <CommunityHeader
-          title={title}
-          onBack={() => {
-            leave();
-            popToChatList();
-          }}
-          right={{ text: '刷新', onPress: load }}
-        />
-      }
+      back={popToChatList}
+      title={title}
+      right={{ text: '刷新', onPress: load }}
       style={styles.page}
     >
       <FlatList
@@ -373,7 +365,7 @@ export function ChatPage(props: ChatPageProps) {
         </ChatButton>
       </View>
       <CompactLoadingSpinner visible={props.chat.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 

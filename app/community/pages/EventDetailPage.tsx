@@ -11,7 +11,6 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
   useCloseSelf,
-  ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -39,7 +38,7 @@ import { REFRESH_EVENT_LIST, isMarked } from '../events/events';
 import type { PaidStep } from '../paidStep';
 import { COST_READS, startPaidStep } from '../paidStep';
 import { deductFor, deductWith, readBalance, showBalanceFailure } from '../teams/paid';
-import { CommunityHeader } from './parts';
+import { CommunityScene } from './parts';
 
 export const EVENT_DETAIL_READS = [
   reading(eventSlice, ['isLoading', 'teamUserNames'], {
@@ -188,27 +187,14 @@ export function EventDetailPage(props: EventDetailPageProps) {
 
   const { AppWebView, sanitizeHtml } = usePagePlatform().webView;
   return (
-    <ScenePage
-      onBack={leave}
-      onLeave={forgetNames}
-      header={
-        <CommunityHeader
-          title={textOf(event.name)}
-          onBack={() => {
-            leave();
-            Actions.pop();
-          }}
-          right={right}
-        />
-      }
-    >
+    <CommunityScene onBack={leave} onLeave={forgetNames} title={textOf(event.name)} right={right}>
       <AppWebView
         source={{ html: sanitizeHtml(textOf(event.remarks)), baseUrl: '' }}
         style={styles.body}
         testID="event-remarks"
       />
       <LoadingSpinner visible={props.event.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 

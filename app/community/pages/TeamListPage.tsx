@@ -12,7 +12,6 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
   later,
-  ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -46,7 +45,7 @@ import { TeamRow } from '../teams/parts';
 import { keyOfRow, pagedRowsProps } from '../teams/parts';
 import type { Row, ShownTeam, TeamAction } from '../teams/rows';
 import { FORGOTTEN_TEAMS, changedRows, firstOf, shownTeams } from '../teams/rows';
-import { CommunityHeader } from './parts';
+import { CommunityScene } from './parts';
 
 export const TEAM_LIST_READS = [
   reading(eventSlice, ['teamList', 'myCreateTeam', 'myJoinTeam', 'noMoreForTeam', 'isLoading'], {
@@ -213,19 +212,11 @@ export function TeamListPage(props: TeamListPageProps) {
   const teams = shownTeams(paging.rows, own.drawn.myCreateTeam, own.drawn.myJoinTeam);
 
   return (
-    <ScenePage
+    <CommunityScene
       onBack={leave}
-      header={
-        <CommunityHeader
-          title="队伍列表"
-          onBack={() => {
-            leave();
-            Actions.pop();
-          }}
-          right={right}
-          rightWidth={right ? 80 : 48}
-        />
-      }
+      title="队伍列表"
+      right={right}
+      rightWidth={right ? 80 : 48}
       style={styles.page}
     >
       <PagedList
@@ -246,7 +237,7 @@ export function TeamListPage(props: TeamListPageProps) {
         )}
       />
       <LoadingSpinner visible={event.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 

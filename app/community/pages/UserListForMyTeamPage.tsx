@@ -12,7 +12,6 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
   later,
-  ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -22,7 +21,6 @@ import {
 } from '@/shell/kit';
 import { AppEvents } from '@/shell/events';
 import { PagedList } from '@/shell/paging';
-import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import {
@@ -51,7 +49,7 @@ import { CreatorLabel, MemberRow, RowButton } from '../teams/parts';
 import { keyOfRow, pagedRowsProps } from '../teams/parts';
 import type { Row } from '../teams/rows';
 import { changedRows, firstOf, memberSide } from '../teams/rows';
-import { CommunityHeader } from './parts';
+import { CommunityScene } from './parts';
 
 export const USER_LIST_FOR_MY_TEAM_READS = [
   reading(eventSlice, ['userListForMyTeam', 'noMoreForUserListForMyTeam', 'myCreateTeam', 'isLoading'], {
@@ -198,19 +196,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
   const enabled = !lock.locked;
 
   return (
-    <ScenePage
-      onBack={leave}
-      header={
-        <CommunityHeader
-          title={textOf(firstOf(event.myCreateTeam)?.teamname)}
-          onBack={() => {
-            leave();
-            Actions.pop();
-          }}
-        />
-      }
-      style={styles.page}
-    >
+    <CommunityScene onBack={leave} title={textOf(firstOf(event.myCreateTeam)?.teamname)} style={styles.page}>
       <PagedList
         {...pagedRowsProps(paging)}
         testID="members-scroll"
@@ -234,7 +220,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
         }}
       />
       <LoadingSpinner visible={event.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 
