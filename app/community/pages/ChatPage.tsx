@@ -48,12 +48,10 @@ import {
   worldChatQuery,
   worldSendQuery,
 } from '@/stores/community';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import { ChatScroll } from '../chatScroll';
 import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, deductAfter, startPaidStep } from '../paidStep';
+import { COST_AND_MEMBER_READS, deductAfter, startPaidStep } from '../paidStep';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { ChatButton, ChatColors, ChatFontSize } from './chatKit';
 import { CommunityScene, CommunityRefresh } from './parts';
@@ -69,8 +67,7 @@ export const CHAT_READS = [
       'SendMessageForFriend',
     ],
   }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
+  ...COST_AND_MEMBER_READS,
 ] as const;
 
 export type ChatPageProps = PropsOf<typeof CHAT_READS> & ChatSceneProps;

@@ -22,10 +22,8 @@ import { AppEvents } from '@/shell/events';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, eventSlice, createTeamQuery, updateTeamQuery } from '@/stores/community';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, startPaidStep } from '../paidStep';
+import { paidStepReads, startPaidStep } from '../paidStep';
 
 import { REFRESH_TEAM_LIST, deductFor, readBalance, showBalanceFailure } from '../teams/paid';
 import { TEAM_NAME_MAX, teamNameText } from '../teams/name';
@@ -37,9 +35,7 @@ export const CREATE_OR_UPDATE_TEAM_READS = [
   reading(eventSlice, ['myCreateTeam', 'teamList', 'myJoinTeam', 'isLoading'], {
     takes: ['CreateTeam', 'UpdateTeam'],
   }),
-  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForCreateOrUpdateTeam'] }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
+  ...paidStepReads('DeductHydForCreateOrUpdateTeam'),
 ] as const;
 
 export type CreateOrUpdateTeamPageProps = PropsOf<typeof CREATE_OR_UPDATE_TEAM_READS>;

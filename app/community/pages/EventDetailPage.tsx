@@ -31,12 +31,10 @@ import {
   eventSignUpQuery as signUpQuery,
   teamUserNamesQuery,
 } from '@/stores/community';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import type { EventTypeFlag } from '../events/events';
 import { REFRESH_EVENT_LIST, isMarked } from '../events/events';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, startPaidStep } from '../paidStep';
+import { paidStepReads, startPaidStep } from '../paidStep';
 import { deductFor, deductWith, readBalance, showBalanceFailure } from '../teams/paid';
 import { CommunityScene } from './parts';
 
@@ -44,9 +42,7 @@ export const EVENT_DETAIL_READS = [
   reading(eventSlice, ['isLoading', 'teamUserNames'], {
     takes: ['SignUpTeamEvent', 'SignUpPersonEvent', 'TeamUserNames'],
   }),
-  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'BatchDeductHydForEvent', 'DeductHydForEvent'] }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
+  ...paidStepReads('BatchDeductHydForEvent', 'DeductHydForEvent'),
 ] as const;
 
 export type EventDetailPageProps = PropsOf<typeof EVENT_DETAIL_READS> & EventDetailSceneProps;

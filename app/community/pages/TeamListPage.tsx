@@ -32,11 +32,9 @@ import {
   quitTeamQuery,
   teamListQuery,
 } from '@/stores/community';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import { listOf } from '../chatUtils';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, startPaidStep } from '../paidStep';
+import { paidStepReads, startPaidStep } from '../paidStep';
 
 import { REFRESH_EVENT_LIST } from '../events/events';
 import { REFRESH_TEAM_LIST, deductFor, paymentSettled, readBalance, showBalanceFailure } from '../teams/paid';
@@ -51,9 +49,7 @@ export const TEAM_LIST_READS = [
   reading(eventSlice, ['teamList', 'myCreateTeam', 'myJoinTeam', 'noMoreForTeam', 'isLoading'], {
     takes: ['TeamList', 'TeamListRefresh', 'JoinTeam', 'DeleteTeam', 'QuitTeam'],
   }),
-  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForTeam'] }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
+  ...paidStepReads('DeductHydForTeam'),
 ] as const;
 
 export type TeamListPageProps = PropsOf<typeof TEAM_LIST_READS>;

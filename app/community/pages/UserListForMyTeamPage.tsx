@@ -30,11 +30,9 @@ import {
   memberListQuery,
   refuseOrRemoveQuery,
 } from '@/stores/community';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import { listOf } from '../chatUtils';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, startPaidStep } from '../paidStep';
+import { paidStepReads, startPaidStep } from '../paidStep';
 
 import {
   REFRESH_TEAM_LIST,
@@ -55,9 +53,7 @@ export const USER_LIST_FOR_MY_TEAM_READS = [
   reading(eventSlice, ['userListForMyTeam', 'noMoreForUserListForMyTeam', 'myCreateTeam', 'isLoading'], {
     takes: ['UserListForMyTeam', 'UserListForMyTeamRefresh', 'AgreeJoinTeam', 'RefuseOrRemoveUser'],
   }),
-  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForTeamUsers'] }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
+  ...paidStepReads('DeductHydForTeamUsers'),
 ] as const;
 
 export type UserListForMyTeamPageProps = PropsOf<typeof USER_LIST_FOR_MY_TEAM_READS>;
