@@ -137,14 +137,21 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
     }
   });
 
-  const sendDrop = (row: Row) => {
+  /** Sends a row's request to the team; the lock comes off at once when the query cannot be built. */
+  const sendForRow = (
+    row: Row,
+    query: (teamId: unknown, rowId: unknown) => string,
+    ask: (enCode: string) => void,
+  ) => {
     clickRowData.current = row;
-    const sent = sendQuery(
-      () => refuseOrRemoveQuery(teamId(), row.id),
-      (enCode) => latestRef.current.eventActions.requestRefuseOrRemoveUser(true, enCode),
-    );
+    const sent = sendQuery(() => query(teamId(), row.id), ask);
     if (!sent) lock.release();
   };
+
+  const sendDrop = (row: Row) =>
+    sendForRow(row, refuseOrRemoveQuery, (enCode) =>
+      latestRef.current.eventActions.requestRefuseOrRemoveUser(true, enCode),
+    );
 
   const remove = (row: Row) => {
     startPaidStep(REMOVE_STEP, props.home, hydCount, lock, () => {
@@ -155,14 +162,11 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
   };
 
   const admit = (row: Row) => {
-    lock.run(() => {
-      clickRowData.current = row;
-      const sent = sendQuery(
-        () => agreeJoinQuery(teamId(), row.id),
-        (enCode) => latestRef.current.eventActions.requestAgreeJoinTeam(true, enCode),
-      );
-      if (!sent) lock.release();
-    });
+    lock.run(() =>
+      sendForRow(row, agreeJoinQuery, (enCode) =>
+        latestRef.current.eventActions.requestAgreeJoinTeam(true, enCode),
+      ),
+    );
   };
 
   const refuse = (row: Row) => {
