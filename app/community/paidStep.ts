@@ -3,11 +3,15 @@
  * cost in activity points, the balance the slice holds is tested, the operation goes out, and only
  * once it has succeeded are the points deducted, with the cost read again at that moment.
  */
+import { reading } from '@/foundation/store/connect';
 import { isRecord } from '@/foundation/store/envelope';
 import type { PressLock } from '@/shell/kit';
 import { showAlert } from '@/shell/widgets/alert';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { figureText } from '@/foundation/utils';
+import { chatSlice } from '@/stores/community';
+import { homeSlice } from '@/stores/home';
+import { loginSlice } from '@/stores/login';
 
 /** The nine costs: one world message, the team steps and the two sign-ups. */
 export type CostKey =
@@ -31,7 +35,25 @@ export function wholePoints(value: unknown): number | undefined {
 }
 
 /** The home slice's keys a paying page reads the costs from. */
-export const COST_READS = ['chatOperationConfig', 'configData'] as const;
+const COST_READS = ['chatOperationConfig', 'configData'] as const;
+
+/** What a paying page reads besides its own slices: the costs and the signed-in member. */
+export const COST_AND_MEMBER_READS = [
+  reading(homeSlice, [...COST_READS]),
+  reading(loginSlice, ['userInfo']),
+] as const;
+
+type ChatFamily = keyof typeof chatSlice.results & string;
+
+/**
+ * The readings of a page that pays from the member's balance: the balance and its read, the
+ * answers of the page's `deductions`, the costs and the member.
+ */
+export const paidStepReads = (...deductions: readonly ChatFamily[]) =>
+  [
+    reading(chatSlice, ['hydCount'], { takes: ['HydCount', ...deductions] }),
+    ...COST_AND_MEMBER_READS,
+  ] as const;
 
 /** A step's cost: from the operation configuration, else from the configuration record. */
 export function costOf(home: Readonly<Record<string, unknown>>, key: CostKey): number | undefined {

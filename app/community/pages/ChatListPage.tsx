@@ -12,7 +12,7 @@ import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQuery } from '@/shell/kit';
+import { useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQuery } from '@/shell/kit';
 import { useRowsAfterFirstFrame } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
@@ -20,7 +20,7 @@ import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { chatListQuery, chatSlice } from '@/stores/community';
 import { loginSlice } from '@/stores/login';
 import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
-import { CommunityHeader, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
+import { CommunityScene, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
 
 export const CHAT_LIST_READS = [
   reading(chatSlice, ['chatList', 'isLoading'], { takes: ['ChatList'] }),
@@ -103,15 +103,10 @@ export function ChatListPage(props: ChatListPageProps) {
   });
 
   return (
-    <ScenePage
-      header={
-        <CommunityHeader
-          title="消息列表"
-          onBack={() => Actions.pop()}
-          rightWidth={68}
-          right={{ text: '通讯录', onPress: () => Actions.push('friendListKey') }}
-        />
-      }
+    <CommunityScene
+      title="消息列表"
+      rightWidth={68}
+      right={{ text: '通讯录', onPress: () => Actions.push('friendListKey') }}
     >
       <FlatList
         style={styles.list}
@@ -124,7 +119,7 @@ export function ChatListPage(props: ChatListPageProps) {
         refreshControl={<CommunityRefresh refreshing={false} onRefresh={load} />}
       />
       <CompactLoadingSpinner visible={props.chat.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 

@@ -23,7 +23,6 @@ import { signedInUser } from '@/foundation/user';
 import {
   enCodeOrToast,
   later,
-  ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -49,15 +48,13 @@ import {
   worldChatQuery,
   worldSendQuery,
 } from '@/stores/community';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import { ChatScroll } from '../chatScroll';
 import { avatarSource, listOf, serverDate, showTime } from '../chatUtils';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, deductAfter, startPaidStep } from '../paidStep';
+import { COST_AND_MEMBER_READS, deductAfter, startPaidStep } from '../paidStep';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { ChatButton, ChatColors, ChatFontSize } from './chatKit';
-import { CommunityHeader, CommunityRefresh } from './parts';
+import { CommunityScene, CommunityRefresh } from './parts';
 
 export const CHAT_READS = [
   reading(chatSlice, ['worldChatList', 'friendChatList', 'hydCount', 'isLoading', 'searchFriendList'], {
@@ -70,8 +67,7 @@ export const CHAT_READS = [
       'SendMessageForFriend',
     ],
   }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
+  ...COST_AND_MEMBER_READS,
 ] as const;
 
 export type ChatPageProps = PropsOf<typeof CHAT_READS> & ChatSceneProps;
@@ -301,18 +297,11 @@ export function ChatPage(props: ChatPageProps) {
     : textOf(isRecord(props.chatListSession) ? props.chatListSession.nickname : '');
 
   return (
-    <ScenePage
+    <CommunityScene
       onBack={leave}
-      header={
-        <CommunityHeader
-          title={title}
-          onBack={() => {
-            leave();
-            popToChatList();
-          }}
-          right={{ text: '刷新', onPress: load }}
-        />
-      }
+      back={popToChatList}
+      title={title}
+      right={{ text: '刷新', onPress: load }}
       style={styles.page}
     >
       <FlatList
@@ -373,7 +362,7 @@ export function ChatPage(props: ChatPageProps) {
         </ChatButton>
       </View>
       <CompactLoadingSpinner visible={props.chat.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 

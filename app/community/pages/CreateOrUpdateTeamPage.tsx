@@ -11,7 +11,6 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
   useCloseSelf,
-  ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -20,28 +19,23 @@ import {
   sendQuery,
 } from '@/shell/kit';
 import { AppEvents } from '@/shell/events';
-import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, eventSlice, createTeamQuery, updateTeamQuery } from '@/stores/community';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, startPaidStep } from '../paidStep';
+import { paidStepReads, startPaidStep } from '../paidStep';
 
 import { REFRESH_TEAM_LIST, deductFor, readBalance, showBalanceFailure } from '../teams/paid';
 import { TEAM_NAME_MAX, teamNameText } from '../teams/name';
 import { firstOf } from '../teams/rows';
 import { FORGOTTEN_TEAMS } from '../teams/rows';
-import { CommunityHeader } from './parts';
+import { CommunityScene } from './parts';
 
 export const CREATE_OR_UPDATE_TEAM_READS = [
   reading(eventSlice, ['myCreateTeam', 'teamList', 'myJoinTeam', 'isLoading'], {
     takes: ['CreateTeam', 'UpdateTeam'],
   }),
-  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForCreateOrUpdateTeam'] }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
+  ...paidStepReads('DeductHydForCreateOrUpdateTeam'),
 ] as const;
 
 export type CreateOrUpdateTeamPageProps = PropsOf<typeof CREATE_OR_UPDATE_TEAM_READS>;
@@ -136,14 +130,9 @@ export function CreateOrUpdateTeamPage(props: CreateOrUpdateTeamPageProps) {
 
   return (
     // The field and the mode go with the page; the event slice is left as it is.
-    <ScenePage
-      header={
-        <CommunityHeader
-          title={step.title}
-          onBack={() => Actions.pop()}
-          right={{ text: '完成', onPress: save, enabled: !lock.locked }}
-        />
-      }
+    <CommunityScene
+      title={step.title}
+      right={{ text: '完成', onPress: save, enabled: !lock.locked }}
       style={styles.page}
     >
       <View style={styles.box}>
@@ -158,7 +147,7 @@ export function CreateOrUpdateTeamPage(props: CreateOrUpdateTeamPageProps) {
         />
       </View>
       <LoadingSpinner visible={props.event.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 

@@ -11,7 +11,6 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
   useCloseSelf,
-  ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -32,22 +31,18 @@ import {
   eventSignUpQuery as signUpQuery,
   teamUserNamesQuery,
 } from '@/stores/community';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import type { EventTypeFlag } from '../events/events';
 import { REFRESH_EVENT_LIST, isMarked } from '../events/events';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, startPaidStep } from '../paidStep';
+import { paidStepReads, startPaidStep } from '../paidStep';
 import { deductFor, deductWith, readBalance, showBalanceFailure } from '../teams/paid';
-import { CommunityHeader } from './parts';
+import { CommunityScene } from './parts';
 
 export const EVENT_DETAIL_READS = [
   reading(eventSlice, ['isLoading', 'teamUserNames'], {
     takes: ['SignUpTeamEvent', 'SignUpPersonEvent', 'TeamUserNames'],
   }),
-  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'BatchDeductHydForEvent', 'DeductHydForEvent'] }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
+  ...paidStepReads('BatchDeductHydForEvent', 'DeductHydForEvent'),
 ] as const;
 
 export type EventDetailPageProps = PropsOf<typeof EVENT_DETAIL_READS> & EventDetailSceneProps;
@@ -188,27 +183,14 @@ export function EventDetailPage(props: EventDetailPageProps) {
 
   const { AppWebView, sanitizeHtml } = usePagePlatform().webView;
   return (
-    <ScenePage
-      onBack={leave}
-      onLeave={forgetNames}
-      header={
-        <CommunityHeader
-          title={textOf(event.name)}
-          onBack={() => {
-            leave();
-            Actions.pop();
-          }}
-          right={right}
-        />
-      }
-    >
+    <CommunityScene onBack={leave} onLeave={forgetNames} title={textOf(event.name)} right={right}>
       <AppWebView
         source={{ html: sanitizeHtml(textOf(event.remarks)), baseUrl: '' }}
         style={styles.body}
         testID="event-remarks"
       />
       <LoadingSpinner visible={props.event.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 

@@ -10,7 +10,7 @@ import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
+import { useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
 import { PagedList, usePagedList } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
@@ -28,7 +28,7 @@ import { EventCard, EventTabBar } from '../events/parts';
 import { CommunityListFooter } from '../teams/parts';
 
 import { REFRESH_CHAT_LIST } from './ChatListPage';
-import { COMMUNITY_PAGING, CommunityHeader } from './parts';
+import { COMMUNITY_PAGING, CommunityScene } from './parts';
 
 export const EVENT_LIST_READS = [
   reading(
@@ -143,18 +143,10 @@ export function EventListPage(props: EventListPageProps) {
   const open = useMemo<Open>(() => (tab, row) => latestOpen.current(tab, row), [latestOpen]);
 
   return (
-    <ScenePage
+    <CommunityScene
       onBack={leave}
-      header={
-        <CommunityHeader
-          title="官方活动"
-          onBack={() => {
-            leave();
-            Actions.pop();
-          }}
-          right={{ text: '队伍', onPress: () => Actions.push('teamListKey') }}
-        />
-      }
+      title="官方活动"
+      right={{ text: '队伍', onPress: () => Actions.push('teamListKey') }}
       style={styles.page}
     >
       <EventTabBar
@@ -205,7 +197,7 @@ export function EventListPage(props: EventListPageProps) {
         />
       </View>
       <CompactLoadingSpinner visible={props.event.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 

@@ -9,15 +9,14 @@ import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQuery } from '@/shell/kit';
-import { Actions } from '@/shell/router';
+import { useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQuery } from '@/shell/kit';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { loginSlice } from '@/stores/login';
 import { avatarSource, listOf } from '../chatUtils';
 import { eventSlice, eventRankingQuery as rankingQuery } from '@/stores/community';
 
-import { CommunityRefresh, CommunityHeader, rowLayout } from './parts';
+import { CommunityRefresh, CommunityScene, rowLayout } from './parts';
 import { figureText } from '@/foundation/utils';
 
 export const EVENT_RANKING_LIST_READS = [
@@ -112,18 +111,7 @@ export function EventRankingListPage(props: EventRankingListPageProps) {
 
   const rows = listOf(team ? own.drawn.teamEventRankingList : own.drawn.personEventRankingList);
   return (
-    <ScenePage
-      onBack={leave}
-      header={
-        <CommunityHeader
-          title="活动排名"
-          onBack={() => {
-            leave();
-            Actions.pop();
-          }}
-        />
-      }
-    >
+    <CommunityScene onBack={leave} title="活动排名">
       <FlatList
         style={styles.list}
         data={rows}
@@ -133,7 +121,7 @@ export function EventRankingListPage(props: EventRankingListPageProps) {
         refreshControl={<CommunityRefresh refreshing={false} onRefresh={load} />}
       />
       <CompactLoadingSpinner visible={props.event.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 

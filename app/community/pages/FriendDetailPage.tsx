@@ -10,7 +10,6 @@ import { signedInUser } from '@/foundation/user';
 import {
   useCloseSelf,
   enCodeOrToast,
-  ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -24,7 +23,7 @@ import { chatSlice, addFriendQuery, deleteFriendQuery, isFriendQuery } from '@/s
 import { loginSlice } from '@/stores/login';
 import { avatarSource } from '../chatUtils';
 import { takeFriendChange } from './friendChange';
-import { CommunityHeader } from './parts';
+import { CommunityScene } from './parts';
 
 export const FRIEND_DETAIL_READS = [
   reading(chatSlice, ['getIsFriendState', 'isLoading', 'chatList'], {
@@ -135,16 +134,12 @@ export function FriendDetailPage(props: FriendDetailPageProps) {
       () => addFriendQuery(user(), person.addId),
       (enCode) => latestRef.current.chatActions.requestAddFriend(true, enCode),
     );
-  const back = () => {
-    leave();
-    Actions.pop();
-  };
 
   const state = own.drawn.getIsFriendState;
   const shows = person.isSelf ? 'none' : state === '1' ? 'friend' : state === '0' ? 'stranger' : 'none';
 
   return (
-    <ScenePage onBack={leave} header={<CommunityHeader title="详细资料" onBack={back} />}>
+    <CommunityScene onBack={leave} title="详细资料">
       <View style={styles.card}>
         <Image source={avatarSource(person.avatar)} style={styles.avatar} />
         <Text style={styles.name}>{person.name}</Text>
@@ -157,7 +152,7 @@ export function FriendDetailPage(props: FriendDetailPageProps) {
         <DetailButton label="添加到通讯录" disabled={lock.locked} onPress={addFriend} />
       )}
       <LoadingSpinner visible={props.chat.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 

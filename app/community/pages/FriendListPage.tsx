@@ -9,7 +9,7 @@ import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, usePressLock, sendQuery } from '@/shell/kit';
+import { useEachUpdate, useLatest, useMountOnce, usePressLock, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
@@ -18,7 +18,7 @@ import { loginSlice } from '@/stores/login';
 import { avatarSource, listOf } from '../chatUtils';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { takeFriendChange } from './friendChange';
-import { CommunityHeader, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
+import { CommunityScene, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
 
 export const FRIEND_LIST_READS = [
   reading(chatSlice, ['friendList', 'isLoading'], { takes: ['DeleteFriend', 'FriendList'] }),
@@ -191,10 +191,6 @@ export function FriendListPage(props: FriendListPageProps) {
     AppEvents.emit(REFRESH_CHAT_LIST);
     latestRef.current.chatActions.writeKeys({ friendList: [] });
   };
-  const back = () => {
-    leave();
-    Actions.pop();
-  };
 
   const latestOpen = useLatest(openKey);
   const actions = useMemo<RowActions>(
@@ -214,15 +210,10 @@ export function FriendListPage(props: FriendListPageProps) {
   );
 
   return (
-    <ScenePage
+    <CommunityScene
       onBack={leave}
-      header={
-        <CommunityHeader
-          title="通讯录"
-          onBack={back}
-          right={{ text: '添加', onPress: () => Actions.push('friendSearchKey') }}
-        />
-      }
+      title="通讯录"
+      right={{ text: '添加', onPress: () => Actions.push('friendSearchKey') }}
     >
       <FlatList
         style={styles.list}
@@ -244,7 +235,7 @@ export function FriendListPage(props: FriendListPageProps) {
         refreshControl={<CommunityRefresh refreshing={false} onRefresh={load} />}
       />
       <CompactLoadingSpinner visible={props.chat.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 

@@ -5,14 +5,14 @@ import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { keepDigits } from '@/foundation/query';
-import { ScenePage, useEachUpdate, useLatest, useOwnAnswer, sendQuery } from '@/shell/kit';
+import { useEachUpdate, useLatest, useOwnAnswer, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { chatSlice, searchFriendQuery } from '@/stores/community';
 import { loginSlice } from '@/stores/login';
 import { avatarSource, listOf } from '../chatUtils';
-import { CommunityHeader, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
+import { CommunityScene, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
 
 export const FRIEND_SEARCH_READS = [
   reading(chatSlice, ['searchFriendList', 'isLoading'], { takes: ['SearchFriendList'] }),
@@ -67,14 +67,10 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
     setPhoneNum('');
     latestRef.current.chatActions.writeKeys({ searchFriendList: [] });
   };
-  const back = () => {
-    leave();
-    Actions.pop();
-  };
   const rows = listOf(own.drawn.searchFriendList);
 
   return (
-    <ScenePage onBack={leave} header={<CommunityHeader title="添加朋友" onBack={back} />}>
+    <CommunityScene onBack={leave} title="添加朋友">
       <View style={styles.bar}>
         <TextInput
           style={styles.input}
@@ -100,7 +96,7 @@ export function FriendSearchPage(props: FriendSearchPageProps) {
         refreshControl={<CommunityRefresh refreshing={false} onRefresh={() => search(phoneNum)} />}
       />
       <CompactLoadingSpinner visible={props.chat.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 

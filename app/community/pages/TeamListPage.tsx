@@ -12,7 +12,6 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
   later,
-  ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -33,11 +32,9 @@ import {
   quitTeamQuery,
   teamListQuery,
 } from '@/stores/community';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import { listOf } from '../chatUtils';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, startPaidStep } from '../paidStep';
+import { paidStepReads, startPaidStep } from '../paidStep';
 
 import { REFRESH_EVENT_LIST } from '../events/events';
 import { REFRESH_TEAM_LIST, deductFor, paymentSettled, readBalance, showBalanceFailure } from '../teams/paid';
@@ -46,15 +43,13 @@ import { TeamRow } from '../teams/parts';
 import { keyOfRow, pagedRowsProps } from '../teams/parts';
 import type { Row, ShownTeam, TeamAction } from '../teams/rows';
 import { FORGOTTEN_TEAMS, changedRows, firstOf, shownTeams } from '../teams/rows';
-import { CommunityHeader } from './parts';
+import { CommunityScene } from './parts';
 
 export const TEAM_LIST_READS = [
   reading(eventSlice, ['teamList', 'myCreateTeam', 'myJoinTeam', 'noMoreForTeam', 'isLoading'], {
     takes: ['TeamList', 'TeamListRefresh', 'JoinTeam', 'DeleteTeam', 'QuitTeam'],
   }),
-  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForTeam'] }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
+  ...paidStepReads('DeductHydForTeam'),
 ] as const;
 
 export type TeamListPageProps = PropsOf<typeof TEAM_LIST_READS>;
@@ -213,19 +208,11 @@ export function TeamListPage(props: TeamListPageProps) {
   const teams = shownTeams(paging.rows, own.drawn.myCreateTeam, own.drawn.myJoinTeam);
 
   return (
-    <ScenePage
+    <CommunityScene
       onBack={leave}
-      header={
-        <CommunityHeader
-          title="队伍列表"
-          onBack={() => {
-            leave();
-            Actions.pop();
-          }}
-          right={right}
-          rightWidth={right ? 80 : 48}
-        />
-      }
+      title="队伍列表"
+      right={right}
+      rightWidth={right ? 80 : 48}
       style={styles.page}
     >
       <PagedList
@@ -246,7 +233,7 @@ export function TeamListPage(props: TeamListPageProps) {
         )}
       />
       <LoadingSpinner visible={event.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 

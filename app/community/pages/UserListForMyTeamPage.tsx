@@ -12,7 +12,6 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import {
   later,
-  ScenePage,
   useEachUpdate,
   useLatest,
   useMountOnce,
@@ -22,7 +21,6 @@ import {
 } from '@/shell/kit';
 import { AppEvents } from '@/shell/events';
 import { PagedList } from '@/shell/paging';
-import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import {
@@ -32,11 +30,9 @@ import {
   memberListQuery,
   refuseOrRemoveQuery,
 } from '@/stores/community';
-import { homeSlice } from '@/stores/home';
-import { loginSlice } from '@/stores/login';
 import { listOf } from '../chatUtils';
 import type { PaidStep } from '../paidStep';
-import { COST_READS, startPaidStep } from '../paidStep';
+import { paidStepReads, startPaidStep } from '../paidStep';
 
 import {
   REFRESH_TEAM_LIST,
@@ -51,15 +47,13 @@ import { CreatorLabel, MemberRow, RowButton } from '../teams/parts';
 import { keyOfRow, pagedRowsProps } from '../teams/parts';
 import type { Row } from '../teams/rows';
 import { changedRows, firstOf, memberSide } from '../teams/rows';
-import { CommunityHeader } from './parts';
+import { CommunityScene } from './parts';
 
 export const USER_LIST_FOR_MY_TEAM_READS = [
   reading(eventSlice, ['userListForMyTeam', 'noMoreForUserListForMyTeam', 'myCreateTeam', 'isLoading'], {
     takes: ['UserListForMyTeam', 'UserListForMyTeamRefresh', 'AgreeJoinTeam', 'RefuseOrRemoveUser'],
   }),
-  reading(chatSlice, ['hydCount'], { takes: ['HydCount', 'DeductHydForTeamUsers'] }),
-  reading(homeSlice, [...COST_READS]),
-  reading(loginSlice, ['userInfo']),
+  ...paidStepReads('DeductHydForTeamUsers'),
 ] as const;
 
 export type UserListForMyTeamPageProps = PropsOf<typeof USER_LIST_FOR_MY_TEAM_READS>;
@@ -143,14 +137,21 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
     }
   });
 
-  const sendDrop = (row: Row) => {
+  /** Sends a row's request to the team; the lock comes off at once when the query cannot be built. */
+  const sendForRow = (
+    row: Row,
+    query: (teamId: unknown, rowId: unknown) => string,
+    ask: (enCode: string) => void,
+  ) => {
     clickRowData.current = row;
-    const sent = sendQuery(
-      () => refuseOrRemoveQuery(teamId(), row.id),
-      (enCode) => latestRef.current.eventActions.requestRefuseOrRemoveUser(true, enCode),
-    );
+    const sent = sendQuery(() => query(teamId(), row.id), ask);
     if (!sent) lock.release();
   };
+
+  const sendDrop = (row: Row) =>
+    sendForRow(row, refuseOrRemoveQuery, (enCode) =>
+      latestRef.current.eventActions.requestRefuseOrRemoveUser(true, enCode),
+    );
 
   const remove = (row: Row) => {
     startPaidStep(REMOVE_STEP, props.home, hydCount, lock, () => {
@@ -161,14 +162,11 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
   };
 
   const admit = (row: Row) => {
-    lock.run(() => {
-      clickRowData.current = row;
-      const sent = sendQuery(
-        () => agreeJoinQuery(teamId(), row.id),
-        (enCode) => latestRef.current.eventActions.requestAgreeJoinTeam(true, enCode),
-      );
-      if (!sent) lock.release();
-    });
+    lock.run(() =>
+      sendForRow(row, agreeJoinQuery, (enCode) =>
+        latestRef.current.eventActions.requestAgreeJoinTeam(true, enCode),
+      ),
+    );
   };
 
   const refuse = (row: Row) => {
@@ -198,19 +196,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
   const enabled = !lock.locked;
 
   return (
-    <ScenePage
-      onBack={leave}
-      header={
-        <CommunityHeader
-          title={textOf(firstOf(event.myCreateTeam)?.teamname)}
-          onBack={() => {
-            leave();
-            Actions.pop();
-          }}
-        />
-      }
-      style={styles.page}
-    >
+    <CommunityScene onBack={leave} title={textOf(firstOf(event.myCreateTeam)?.teamname)} style={styles.page}>
       <PagedList
         {...pagedRowsProps(paging)}
         testID="members-scroll"
@@ -234,7 +220,7 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
         }}
       />
       <LoadingSpinner visible={event.isLoading === true} />
-    </ScenePage>
+    </CommunityScene>
   );
 }
 

@@ -1,16 +1,44 @@
-/** The pieces the community pages share: the plain header, a person row and the pull-to-refresh. */
+/** The pieces the community pages share: the scene under the plain header, a person row and the pull-to-refresh. */
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PullRefresh } from '@/shell/paging';
 import type { PullRefreshProps } from '@/shell/paging';
 import type { ImageSourcePropType } from 'react-native';
+import type { ScenePageProps } from '@/shell/kit';
+import { ScenePage } from '@/shell/kit';
+import { Actions } from '@/shell/router';
 import { AppPicture } from '@/shell/widgets';
 import { CommunityRefreshControlColors } from '@/shell/theme';
 import { PlainTopLayout } from '@/shell/theme/TopLayout';
 import type { PlainTopLayoutProps } from '@/shell/theme/TopLayout';
 
-export function CommunityHeader(props: PlainTopLayoutProps) {
-  return <PlainTopLayout {...props} />;
+export interface CommunitySceneProps extends Omit<
+  ScenePageProps,
+  'title' | 'header' | 'headerRight' | 'headerRightWidth'
+> {
+  readonly title?: string;
+  readonly right?: PlainTopLayoutProps['right'];
+  readonly rightWidth?: number;
+  /** Where the header's back button goes once the leave steps ran: one scene back unless given. */
+  readonly back?: () => void;
+}
+
+/**
+ * A community page under the plain blue header: both ways back run the page's leave steps
+ * (`onBack`), and the header's back button then closes the scene (or goes where `back` says).
+ */
+export function CommunityScene({ title, right, rightWidth, back, ...page }: CommunitySceneProps) {
+  const headerBack = () => {
+    page.onBack?.();
+    if (back) back();
+    else Actions.pop();
+  };
+  return (
+    <ScenePage
+      {...page}
+      header={<PlainTopLayout title={title} onBack={headerBack} right={right} rightWidth={rightWidth} />}
+    />
+  );
 }
 
 /** The pull-to-refresh of the community lists, in their blue. */

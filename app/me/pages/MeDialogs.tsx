@@ -104,19 +104,18 @@ export function ScoreDetailDialog({
   );
 }
 
-/** A drop-down of texts: "请选择" until one is chosen. */
+/** A drop-down of texts: "请选择" until one is chosen; it keeps the choice and reports each one. */
 function DropDown({
   label,
   options,
-  chosen,
   onChoose,
 }: {
   label: string;
   options: readonly string[];
-  chosen: number | undefined;
   onChoose: (index: number) => void;
 }) {
   const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<number>();
   return (
     <View style={styles.dropRow}>
       <Text style={styles.dropLabel}>{label}</Text>
@@ -143,6 +142,7 @@ function DropDown({
                 style={styles.dropOption}
                 onPress={() => {
                   setOpen(false);
+                  setChosen(index);
                   onChoose(index);
                 }}
               >
@@ -177,31 +177,13 @@ export function ShowOffDialog({
   onSend: () => void;
   onCancel: () => void;
 }) {
-  // Each opening starts with nothing chosen: the dialog is drawn afresh every time it opens.
-  const [showOff, setShowOff] = useState<number>();
-  const [declaration, setDeclaration] = useState<number>();
+  // Each opening starts with nothing chosen: the dialog and its drop-downs are drawn afresh.
   return (
     <DialogFrame title="我要炫耀">
       <View style={styles.list}>
         {comment !== '' && <HtmlText html={comment} style={styles.comment} />}
-        <DropDown
-          label="炫耀："
-          options={showOffs}
-          chosen={showOff}
-          onChoose={(index) => {
-            setShowOff(index);
-            onShowOff(index);
-          }}
-        />
-        <DropDown
-          label="宣言："
-          options={declarations}
-          chosen={declaration}
-          onChoose={(index) => {
-            setDeclaration(index);
-            onDeclaration(index);
-          }}
-        />
+        <DropDown label="炫耀：" options={showOffs} onChoose={onShowOff} />
+        <DropDown label="宣言：" options={declarations} onChoose={onDeclaration} />
       </View>
       <View style={styles.buttons}>
         <OutlinedButton label="炫耀" enabled={enabled} onPress={onSend} />
