@@ -9,7 +9,7 @@
  * The screen has no sign-out: "权限错误" is shown like any other message.
  */
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import {
   mainWithdrawCashTips1,
@@ -33,6 +33,7 @@ import { AppEvents } from '@/shell/events';
 import { later, useEachUpdate, useLatest, useMountOnce, usePressLock, sendQuery } from '@/shell/kit';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
+import { GatedButton } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import {
   checkWechatAuthQuery,
@@ -94,17 +95,15 @@ function MenuButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+    <GatedButton
+      enabled={enabled}
       activeOpacity={enabled ? 0.7 : 1}
-      disabled={!enabled}
       style={styles.menuButton}
       onPress={onPress}
     >
       <Image source={icon} style={styles.menuIcon} />
       <Text style={styles.menuLabel}>{label}</Text>
-    </TouchableOpacity>
+    </GatedButton>
   );
 }
 

@@ -34,7 +34,7 @@ import { PagedList, rowRenderer } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, headerGradient } from '@/shell/theme';
-import { LoadingSpinner } from '@/shell/widgets';
+import { GatedButton, LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { typedAmount } from '../amounts';
@@ -96,15 +96,9 @@ function DialogButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      style={styles.dialogButton}
-      onPress={onPress}
-    >
+    <GatedButton enabled={enabled} style={styles.dialogButton} onPress={onPress}>
       <Text style={styles.dialogButtonText}>{label}</Text>
-    </TouchableOpacity>
+    </GatedButton>
   );
 }
 

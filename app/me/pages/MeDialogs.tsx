@@ -19,7 +19,7 @@ import {
 import { LocalIcons } from '@/resource';
 import { useSceneInFront } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
-import { HtmlText } from '@/shell/widgets';
+import { GatedButton, HtmlText } from '@/shell/widgets';
 import type { ScoreRow } from '../meFigures';
 import { figureText } from '@/foundation/utils';
 
@@ -54,15 +54,9 @@ export function OutlinedButton({
   enabled?: boolean;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      style={[styles.outlined, !enabled && styles.disabled]}
-      onPress={onPress}
-    >
+    <GatedButton enabled={enabled} style={[styles.outlined, !enabled && styles.disabled]} onPress={onPress}>
       <Text style={styles.outlinedText}>{label}</Text>
-    </TouchableOpacity>
+    </GatedButton>
   );
 }
 

@@ -4,6 +4,8 @@ export type { AppPictureProps, PictureAfter, TextWithPictureProps } from './pict
 export type { AlertButton } from './alert';
 export { Badge, badgeBox, badgeText } from './Badge';
 export type { BadgeProps } from './Badge';
+export { GatedButton } from './GatedButton';
+export type { GatedButtonProps } from './GatedButton';
 export { HelpPopover } from './HelpPopover';
 export type { HelpPopoverProps } from './HelpPopover';
 export { HtmlText } from './HtmlText';
