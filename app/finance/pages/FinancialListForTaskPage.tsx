@@ -21,6 +21,7 @@ import { deductionBriefQuery, financialSlice } from '@/stores/finance';
 import { loginSlice } from '@/stores/login';
 import { FinanceListFrame, listKeysOf, listResultsOf, TASK_TABS } from './financeLists';
 import { figureText } from '@/foundation/utils';
+import { TaskHeading, figureLine, rowBand } from './rowParts';
 
 export const FINANCIAL_LIST_FOR_TASK_READS = [
   reading(financialSlice, [...listKeysOf(TASK_TABS), 'financialForTaskSingleBrief'], {
@@ -82,10 +83,7 @@ export function FinancialListForTaskPage(props: FinancialListForTaskPageProps) {
       onTake={takeBrief}
       renderRow={(row) => (
         <View style={styles.row} testID={`task-${textOf(row.f_task_id)}`}>
-          <View style={styles.titleLine}>
-            <Text style={styles.type}>{textOf(row.f_tasktype_name)}</Text>
-            <HtmlText html={row.f_task_title} numberOfLines={1} style={styles.title} />
-          </View>
+          <TaskHeading mark={textOf(row.f_tasktype_name)} title={row.f_task_title} gap={6} />
           <View style={styles.columns}>
             <View style={styles.left}>
               <Figure label="发布时间：" value={row.f_task_date} />
@@ -131,15 +129,12 @@ export function FinancialListForTaskPage(props: FinancialListForTaskPageProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#ffffff', marginTop: 1, paddingHorizontal: 15, paddingVertical: 12 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  type: { fontSize: 15, fontWeight: 'bold', color: AppColors.MainDarkColor, marginRight: 8 },
-  title: { flex: 1, fontSize: 15, color: AppColors.FontBlackColor },
+  row: { ...rowBand, paddingVertical: 12 },
   columns: { flexDirection: 'row' },
   left: { flex: 1 },
   right: { alignItems: 'flex-end', justifyContent: 'space-between' },
   pair: { flexDirection: 'row', gap: 12 },
-  figure: { fontSize: 13, lineHeight: 22, color: AppColors.FontGrayColor },
+  figure: figureLine,
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,10 +10,11 @@ import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { AppColors } from '@/shell/theme';
-import { HtmlText, SimpleCountDown, secondsLeft } from '@/shell/widgets';
+import { SimpleCountDown, secondsLeft } from '@/shell/widgets';
 import { financialSlice } from '@/stores/finance';
 import { loginSlice } from '@/stores/login';
 import { FinanceListFrame, listKeysOf, listResultsOf, WAITING_REFUND_TABS } from './financeLists';
+import { TaskHeading, figureLine, rowBand } from './rowParts';
 
 export const FINANCIAL_LIST_FOR_WAITING_REFUND_READS = [
   reading(financialSlice, listKeysOf(WAITING_REFUND_TABS), { takes: listResultsOf(WAITING_REFUND_TABS) }),
@@ -59,10 +60,7 @@ export function FinancialListForWaitingRefundPage(props: FinancialListForWaiting
       title="待返款记录"
       renderRow={(row, _tab, reload) => (
         <View style={styles.row} testID={`waiting-${textOf(row.f_task_id)}`}>
-          <View style={styles.titleLine}>
-            <Text style={styles.state}>{textOf(row.f_task_state)}</Text>
-            <HtmlText html={row.f_task_title} numberOfLines={1} style={styles.title} />
-          </View>
+          <TaskHeading mark={textOf(row.f_task_state)} title={row.f_task_title} gap={4} />
           <Text style={styles.line}>发布时间：{textOf(row.f_task_date)}</Text>
           <Text style={styles.line}>最后更新时间：{textOf(row.f_task_cmddate)}</Text>
           <View style={styles.countLine}>
@@ -76,11 +74,8 @@ export function FinancialListForWaitingRefundPage(props: FinancialListForWaiting
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#ffffff', marginTop: 1, paddingHorizontal: 15, paddingVertical: 12 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  state: { fontSize: 15, fontWeight: 'bold', color: AppColors.MainDarkColor, marginRight: 8 },
-  title: { flex: 1, fontSize: 15, color: AppColors.FontBlackColor },
-  line: { fontSize: 13, lineHeight: 22, color: AppColors.FontGrayColor },
+  row: { ...rowBand, paddingVertical: 12 },
+  line: figureLine,
   countLine: { flexDirection: 'row', alignItems: 'center' },
   figure: { fontSize: 13, color: '#ffffff', backgroundColor: AppColors.MainDarkColor },
   colon: { fontSize: 13, color: AppColors.MainDarkColor },

@@ -13,6 +13,7 @@ import type { FinanceRecord } from '@/stores/finance';
 import { figureText } from '@/foundation/utils';
 import { financialSlice } from '@/stores/finance';
 import { loginSlice } from '@/stores/login';
+import { centredRowBand } from './rowParts';
 
 export const PURCHASE_HISTORY_DETAIL_FOR_AGENT_READS = [
   reading(financialSlice, []),
@@ -72,14 +73,7 @@ export function PurchaseHistoryDetailForAgentPage({ data }: PurchaseHistoryDetai
 
 const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.BackgroundGrayColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    marginTop: 1,
-    paddingHorizontal: 15,
-    minHeight: 48,
-  },
+  row: { ...centredRowBand, minHeight: 48 },
   label: { fontSize: 15, color: AppColors.FontBlackColor, marginRight: 15 },
   value: { flex: 1, textAlign: 'right', fontSize: 14, color: AppColors.FontGrayColor },
   remark: { backgroundColor: '#ffffff', marginTop: 1, padding: 15 },

@@ -45,6 +45,7 @@ import { financeListProps, useFinanceLists } from './pagedList';
 import { rowKey } from './financeLists';
 import { refundRefusal, typedComment } from './refundChecks';
 import { figureText } from '@/foundation/utils';
+import { centredRowBand } from './rowParts';
 
 export const REFUND_FOR_AGENT_READS = [
   reading(
@@ -429,14 +430,7 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: AppColors.BackgroundGrayColor, marginVertical: 10 },
   tipsTitle: { fontSize: 14, color: AppColors.FontBlackColor, marginBottom: 4 },
   tip: { fontSize: 12, lineHeight: 19, color: AppColors.FontGrayColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    marginTop: 1,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-  },
+  row: { ...centredRowBand, paddingVertical: 12 },
   rowText: { flex: 1 },
   tradeNo: { fontSize: 14, color: AppColors.FontBlackColor },
   amounts: { marginTop: 6, fontSize: 13, color: AppColors.FontGrayColor },
