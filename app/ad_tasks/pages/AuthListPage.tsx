@@ -1,17 +1,16 @@
 /** "认证管理": every ad platform with the member's authentication state; a row opens its detail. */
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
-import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
-import { signedInUser } from '@/foundation/user';
 import { configReadsOf, configValue, hasConfigRecord, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
-import { ScenePage, sendRefreshing, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
+import { useRefreshingLoad } from '@/shell/kit/refreshingLoad';
 import { PullRefresh } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
@@ -44,18 +43,12 @@ const FORGOTTEN_AUTH_LIST: Partial<TaskState> = {
 export function AuthListPage(props: AuthListPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, setRefreshing, load } = useRefreshingLoad(latest, authListQuery, (enCode, current) =>
+    current.taskActions.requestAuthList(enCode),
+  );
   const rule = useConfigRule('authList', props);
   // The platforms as this page's own answers gave them.
   const own = useOwnAnswer(taskSlice, ['authList']);
-
-  const load = () => {
-    sendRefreshing(
-      setRefreshing,
-      () => authListQuery(signedInUser(latest.current.login.userInfo)),
-      (enCode) => latest.current.taskActions.requestAuthList(enCode),
-    );
-  };
 
   useMountOnce(() => {
     load();

@@ -4,18 +4,18 @@
  * line of each lower section its longer explanation. The figures are read at mount and on a pull,
  * then the configuration rule runs; leaving empties the shared figures.
  */
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as constants from '@/foundation/constants';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
-import { signedInUser } from '@/foundation/user';
 import { configReadsOf, configValue, homeSlice } from '@/stores/home';
 import { useConfigRule } from '@/shell/config/useConfigRule';
 import { LocalIcons } from '@/resource';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendRefreshing } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
+import { useRefreshingLoad } from '@/shell/kit/refreshingLoad';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
@@ -122,16 +122,14 @@ export function MyInfoPage(props: MyInfoPageProps) {
   const own = useOwnAnswer(meSlice, ['myInfo']);
   const exit = useExit();
   const scroll = useRef<ScrollView>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const {
+    refreshing,
+    setRefreshing,
+    load: onRefresh,
+  } = useRefreshingLoad(latestRef, myInfoQuery, (enCode, current) =>
+    current.meActions.requestMyInfo(enCode, TAG),
+  );
   const rule = useConfigRule(TAG, props, { setRefreshing });
-
-  const onRefresh = () => {
-    sendRefreshing(
-      setRefreshing,
-      () => myInfoQuery(signedInUser(latestRef.current.login.userInfo)),
-      (enCode) => latestRef.current.meActions.requestMyInfo(enCode, TAG),
-    );
-  };
 
   useMountOnce(onRefresh);
 

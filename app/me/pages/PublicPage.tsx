@@ -2,15 +2,14 @@
  * `publicKey` ("公众号"): the official account's QR code that the server issues for the member, to
  * be saved from a screenshot; a pull asks for a fresh one, and leaving forgets it.
  */
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
-import { signedInUser } from '@/foundation/user';
 import { pictureAddress } from '@/shell/outside';
 import { LocalIcons } from '@/resource';
-import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendRefreshing } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
+import { useRefreshingLoad } from '@/shell/kit/refreshingLoad';
 import { AppColors, screenMetrics } from '@/shell/theme';
 import { PullRefresh } from '@/shell/paging';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -28,17 +27,13 @@ const INFO_WIDTH = screenMetrics.screenW - 42;
 
 export function PublicPage(props: PublicPageProps) {
   const latestRef = useLatest(props);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, setRefreshing, load } = useRefreshingLoad(
+    latestRef,
+    publicQrImageQuery,
+    (enCode, current) => current.meActions.requestPublicQrImageUrl(enCode),
+  );
   // The code as this page's own answer gave it: another such page above it empties the slice's.
   const own = useOwnAnswer(meSlice, ['publicQrImageUrl']);
-
-  const load = () => {
-    sendRefreshing(
-      setRefreshing,
-      () => publicQrImageQuery(signedInUser(latestRef.current.login.userInfo)),
-      (enCode) => latestRef.current.meActions.requestPublicQrImageUrl(enCode),
-    );
-  };
 
   useMountOnce(load);
 

@@ -15,6 +15,7 @@ export { ScenePage, popAfter } from './ScenePage';
 export type { ScenePageProps } from './ScenePage';
 export { useCloseSelf } from './closeSelf';
 export { enCodeOrToast, sendQuery, sendRefreshing } from './queries';
+export { useRefreshingLoad } from './refreshingLoad';
 export { useOwnAnswer } from './ownAnswer';
 export { usePagePlatform } from './platform';
 export type { OwnAnswer } from './ownAnswer';
