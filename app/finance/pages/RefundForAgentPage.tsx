@@ -327,15 +327,13 @@ export function RefundForAgentPage(props: RefundForAgentPageProps) {
                   {figureText(item.f_adminfinance_refunded)}
                 </Text>
               </View>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityState={{ disabled: lock.locked }}
-                disabled={lock.locked}
+              <GatedButton
+                enabled={!lock.locked}
                 style={styles.refundButton}
                 onPress={() => openQuestion(item)}
               >
                 <Text style={styles.refundButtonText}>退款</Text>
-              </TouchableOpacity>
+              </GatedButton>
             </View>
           ),
           [lock.locked],
