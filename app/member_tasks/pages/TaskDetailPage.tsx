@@ -27,7 +27,6 @@ import {
   usePagePlatform,
   usePressLock,
 } from '@/shell/kit';
-import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, screenMetrics } from '@/shell/theme';
@@ -43,7 +42,7 @@ import {
 } from '@/stores/task';
 import { loginSlice } from '@/stores/login';
 import { afterConversion, copyStep, onLinkStep, sharePicture } from '../doTask/assists';
-import { showPictureAt } from '../doTask/openings';
+import { showHandedInPictures, showPictureAt } from '../doTask/openings';
 import {
   IntroduceSection,
   PictureSections,
@@ -294,8 +293,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
 
   const showPhotoBrowserByUrl = (address: string) => showPictureAt(address, false);
   const uploaded = uploadedAddresses(own.drawn.taskUploadPhotos);
-  const showPhotoBrowser = () =>
-    Actions.push('photoBrowserKey', { photos: uploaded, photoUrl: '', isLocal: false, isShare: false });
+  const showPhotoBrowser = () => showHandedInPictures(uploaded);
 
   const { home, isAppeal = false } = props;
   const task = own.drawn;
