@@ -43,6 +43,7 @@ import {
 import { loginSlice } from '@/stores/login';
 import { afterConversion, copyStep, onLinkStep, sharePicture } from '../doTask/assists';
 import { showHandedInPictures, showPictureAt } from '../doTask/openings';
+import { OWN_SETTING_KEYS } from '../doTask/reads';
 import {
   IntroduceSection,
   PictureSections,
@@ -85,16 +86,7 @@ declare module '@/shell/router/sceneKeys' {
 
 /** The keys the record's answer fills, and those of its field settings. */
 const DETAIL_RECORD_KEYS = ['taskDetail', 'taskAuditDetail', 'taskAppealDetail'] as const;
-const DETAIL_SETTING_KEYS = [
-  'taskTitleConfig',
-  'taskIntroduceConfig',
-  'taskSimpleImageConfig',
-  'taskQrImageConfig',
-  'taskStepsConfig',
-  'taskRemarkConfig',
-  'taskSubmitTypeConfig',
-  'taskOpenAppConfig',
-] as const;
+const DETAIL_SETTING_KEYS = [...OWN_SETTING_KEYS, 'taskRemarkConfig'] as const;
 
 export const TASK_DETAIL_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('taskDetail') }),
