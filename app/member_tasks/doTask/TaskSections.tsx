@@ -17,6 +17,7 @@ import {
   Rule,
   SamplesSection,
   SectionHeading,
+  samplePictures,
   taskPicture,
 } from '@/shell/tasks/parts/DoTaskParts';
 import type { StepRowProps } from '@/shell/tasks/parts/StepRow';
@@ -73,9 +74,7 @@ export interface PictureSectionsProps {
 /** "样图" and "二维码", shown for a custom task as its settings ask. */
 export function PictureSections({ task, record, side, qrSide, style, onShowPicture }: PictureSectionsProps) {
   if (record === undefined || isBuiltInTask(record)) return null;
-  const samples = [record.f_task_simpleimage, record.f_task_simpleimage1]
-    .map(taskPicture)
-    .filter((a) => a !== '');
+  const samples = samplePictures(record);
   return (
     <>
       {isShown(task.taskSimpleImageConfig) && (

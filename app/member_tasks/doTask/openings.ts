@@ -52,3 +52,7 @@ export function openAgreement(home: Slice, user: SignedInUser): void {
 /** The photo browser on one picture at an address; `isShare` offers the share button. */
 export const showPictureAt = (address: string, isShare: boolean): void =>
   Actions.push('photoBrowserKey', { photos: [], photoUrl: address, isLocal: false, isShare });
+
+/** The photo browser on the pictures a member handed in, from the first. */
+export const showHandedInPictures = (addresses: readonly string[]): void =>
+  Actions.push('photoBrowserKey', { photos: addresses, photoUrl: '', isLocal: false, isShare: false });

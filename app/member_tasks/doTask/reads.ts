@@ -25,7 +25,10 @@ declare module '@/shell/router/sceneKeys' {
   }
 }
 
-/** The field settings the screen draws and acts on, as its own settings answer gave them. */
+/**
+ * The field settings the screen draws and acts on, as its own settings answer gave them: the
+ * title's, the sections', the submit type's and the open-in-app one. The task detail draws the same.
+ */
 export const OWN_SETTING_KEYS = [
   'taskOpenAppConfig',
   'taskSubmitTypeConfig',

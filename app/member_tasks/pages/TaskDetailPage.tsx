@@ -27,7 +27,6 @@ import {
   usePagePlatform,
   usePressLock,
 } from '@/shell/kit';
-import { Actions } from '@/shell/router';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, screenMetrics } from '@/shell/theme';
@@ -43,7 +42,8 @@ import {
 } from '@/stores/task';
 import { loginSlice } from '@/stores/login';
 import { afterConversion, copyStep, onLinkStep, sharePicture } from '../doTask/assists';
-import { showPictureAt } from '../doTask/openings';
+import { showHandedInPictures, showPictureAt } from '../doTask/openings';
+import { OWN_SETTING_KEYS } from '../doTask/reads';
 import {
   IntroduceSection,
   PictureSections,
@@ -86,16 +86,7 @@ declare module '@/shell/router/sceneKeys' {
 
 /** The keys the record's answer fills, and those of its field settings. */
 const DETAIL_RECORD_KEYS = ['taskDetail', 'taskAuditDetail', 'taskAppealDetail'] as const;
-const DETAIL_SETTING_KEYS = [
-  'taskTitleConfig',
-  'taskIntroduceConfig',
-  'taskSimpleImageConfig',
-  'taskQrImageConfig',
-  'taskStepsConfig',
-  'taskRemarkConfig',
-  'taskSubmitTypeConfig',
-  'taskOpenAppConfig',
-] as const;
+const DETAIL_SETTING_KEYS = [...OWN_SETTING_KEYS, 'taskRemarkConfig'] as const;
 
 export const TASK_DETAIL_READS = [
   reading(homeSlice, ['configData', 'configOverTime'], { more: configReadsOf('taskDetail') }),
@@ -294,8 +285,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
 
   const showPhotoBrowserByUrl = (address: string) => showPictureAt(address, false);
   const uploaded = uploadedAddresses(own.drawn.taskUploadPhotos);
-  const showPhotoBrowser = () =>
-    Actions.push('photoBrowserKey', { photos: uploaded, photoUrl: '', isLocal: false, isShare: false });
+  const showPhotoBrowser = () => showHandedInPictures(uploaded);
 
   const { home, isAppeal = false } = props;
   const task = own.drawn;

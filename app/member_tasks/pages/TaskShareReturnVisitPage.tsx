@@ -25,7 +25,6 @@ import {
   usePageTimers,
   usePressLock,
 } from '@/shell/kit';
-import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, PlainTopLayout, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner, PhotoTile } from '@/shell/widgets';
@@ -51,7 +50,8 @@ import {
   countDownText,
 } from '../returnVisit/rules';
 import { uploadedAddresses } from '@/shell/tasks/taskDetail/rules';
-import { taskPicture } from '@/shell/tasks/parts/DoTaskParts';
+import { samplePictures, taskPicture } from '@/shell/tasks/parts/DoTaskParts';
+import { showHandedInPictures, showPictureAt } from '../doTask/openings';
 import { UploadedTiles } from '../taskDetail/HandedInSections';
 
 export const TASK_SHARE_RETURN_VISIT_READS = [
@@ -175,11 +175,8 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
   if (!isRecord(data)) return <ScenePage header={header} onBack={BackHandler} />;
 
   const uploaded = uploadedAddresses(own.drawn.taskUploadPhotos);
-  const showPhotoBrowserByUrl = (address: string) =>
-    Actions.push('photoBrowserKey', { photos: [], photoUrl: address, isLocal: false, isShare: true });
-  const samples = [data.f_task_simpleimage, data.f_task_simpleimage1]
-    .map(taskPicture)
-    .filter((a) => a !== '');
+  const showPhotoBrowserByUrl = (address: string) => showPictureAt(address, true);
+  const samples = samplePictures(data);
   const generated = taskPicture(data.f_generateimage_url);
   const row = (label: string, value: unknown, testID?: string) => (
     <View key={label} style={styles.row}>
@@ -222,18 +219,7 @@ export function TaskShareReturnVisitPage(props: TaskShareReturnVisitPageProps) {
         {uploaded.length > 0 && (
           <View style={styles.row}>
             <Text style={styles.label}>上传截图：</Text>
-            <UploadedTiles
-              addresses={uploaded}
-              side={SIDE}
-              onPress={() =>
-                Actions.push('photoBrowserKey', {
-                  photos: uploaded,
-                  photoUrl: '',
-                  isLocal: false,
-                  isShare: false,
-                })
-              }
-            />
+            <UploadedTiles addresses={uploaded} side={SIDE} onPress={() => showHandedInPictures(uploaded)} />
           </View>
         )}
         {countDown === '' && (

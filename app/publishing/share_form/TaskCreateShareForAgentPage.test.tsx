@@ -89,6 +89,18 @@ describe('the share task form', () => {
     expect(currentToast()?.text).toBe('获取任务发布类别出错');
   });
 
+  it('a sheet whose list never loaded names that list and stays shut', async () => {
+    await open({ getallparameters_v4: { success: false, msg: '失败', data: null } });
+    for (const [testID, toast] of [
+      ['share-kind', '获取任务发布类别出错'],
+      ['share-hour', '获取任务回访时间和任务单价出错'],
+    ] as const) {
+      fireEvent.click(screen.getByTestId(testID));
+      expect(currentToast()?.text).toBe(toast);
+      expect(screen.queryByTestId('action-sheet')).toBeNull();
+    }
+  });
+
   it('kind "1" with two samples: both uploaded with the short call into one "|"-joined urls, then created', async () => {
     const picker = memoryImagePicker([PICTURE, PICTURE, { ...PICTURE, path: 'file:///p2.jpg' }]);
     const uploader = memoryObjectStoreUploader((_request, at) => ({ status: at === 0 ? 0 : 1 }));

@@ -89,6 +89,12 @@ const SHEETS: Readonly<Record<Exclude<Sheet, 'kind' | 'hour' | ''>, readonly str
   count: ['1', '2', '取消'],
 };
 
+/** The sheets whose options the load chain brings: the chain's list, and the toast while it is empty. */
+const LOADED_SHEETS = {
+  kind: { buttons: 'kindButtons', missing: '获取任务发布类别出错' },
+  hour: { buttons: 'hourButtons', missing: '获取任务回访时间和任务单价出错' },
+} as const;
+
 const rows = (list: unknown): readonly unknown[] => (Array.isArray(list) ? list : []);
 
 export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPageProps) {
@@ -340,19 +346,12 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
     }
   };
 
-  const showShareTypeActionSheet = () =>
-    chain.kindButtons.length === 0 ? rootToastShort('获取任务发布类别出错') : setSheet('kind');
-  const showTaskHourActionSheet = () =>
-    chain.hourButtons.length === 0 ? rootToastShort('获取任务回访时间和任务单价出错') : setSheet('hour');
+  const loadedOptions = (name: keyof typeof LOADED_SHEETS) => chain[LOADED_SHEETS[name].buttons];
+  const showLoadedSheet = (name: keyof typeof LOADED_SHEETS) =>
+    loadedOptions(name).length === 0 ? rootToastShort(LOADED_SHEETS[name].missing) : setSheet(name);
 
   const sheetOptions =
-    sheet === 'kind'
-      ? chain.kindButtons
-      : sheet === 'hour'
-        ? chain.hourButtons
-        : sheet === ''
-          ? []
-          : SHEETS[sheet];
+    sheet === 'kind' || sheet === 'hour' ? loadedOptions(sheet) : sheet === '' ? [] : SHEETS[sheet];
 
   // ---- drawing ---------------------------------------------------------------------------------
 
@@ -390,8 +389,8 @@ export function TaskCreateShareForAgentPage(props: TaskCreateShareForAgentPagePr
         endEdit={endEdit}
         setEndEdit={setEndEdit}
         samples={samples}
-        onKind={showShareTypeActionSheet}
-        onHour={showTaskHourActionSheet}
+        onKind={() => showLoadedSheet('kind')}
+        onHour={() => showLoadedSheet('hour')}
         onQr={() => setSheet('qr')}
         pictureRows={
           <SharePictureRows

@@ -41,6 +41,10 @@ export const taskPicture = (address: unknown): string => {
   return text === '' ? '' : changeAvailableUrl(text);
 };
 
+/** The task's sample pictures (up to two), by the addresses the pictures are shown at. */
+export const samplePictures = (record: Readonly<Record<string, unknown>>): string[] =>
+  [record.f_task_simpleimage, record.f_task_simpleimage1].map(taskPicture).filter((a) => a !== '');
+
 export function Rule() {
   return <View style={styles.rule} />;
 }
