@@ -4,7 +4,8 @@
  */
 import { memo, useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DimmedModal } from '@/shell/widgets/DimmedModal';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
@@ -220,42 +221,34 @@ export function AuthModal({
   onClose: () => void;
 }) {
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={() => undefined}>
-      <View style={styles.modalBack}>
-        <View style={styles.modalBox} testID="auth-modal">
-          <View style={styles.modalBand}>
-            <Image
-              source={LocalIcons.me.img_me_back as ImageSourcePropType}
-              style={StyleSheet.absoluteFill}
-            />
-            <Image
-              source={LocalIcons.common.ic_modal_title as ImageSourcePropType}
-              style={styles.modalIcon}
-            />
-            <Text style={styles.modalTitle}>账号认证</Text>
-          </View>
-          <Text style={styles.modalText}>{text}</Text>
-          <View style={styles.modalButtons}>
-            {offersAuthentication && (
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={[styles.modalButton, gradient]}
-                onPress={onAuthenticate}
-              >
-                <Text style={styles.smallButtonText}>进入认证</Text>
-              </TouchableOpacity>
-            )}
+    <DimmedModal visible={visible}>
+      <View style={styles.modalBox} testID="auth-modal">
+        <View style={styles.modalBand}>
+          <Image source={LocalIcons.me.img_me_back as ImageSourcePropType} style={StyleSheet.absoluteFill} />
+          <Image source={LocalIcons.common.ic_modal_title as ImageSourcePropType} style={styles.modalIcon} />
+          <Text style={styles.modalTitle}>账号认证</Text>
+        </View>
+        <Text style={styles.modalText}>{text}</Text>
+        <View style={styles.modalButtons}>
+          {offersAuthentication && (
             <TouchableOpacity
               accessibilityRole="button"
-              style={[styles.modalButton, styles.closeButton]}
-              onPress={onClose}
+              style={[styles.modalButton, gradient]}
+              onPress={onAuthenticate}
             >
-              <Text style={styles.closeText}>关闭</Text>
+              <Text style={styles.smallButtonText}>进入认证</Text>
             </TouchableOpacity>
-          </View>
+          )}
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.modalButton, styles.closeButton]}
+            onPress={onClose}
+          >
+            <Text style={styles.closeText}>关闭</Text>
+          </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
@@ -290,7 +283,6 @@ const styles = StyleSheet.create({
   taskTitle: { flex: 1, fontSize: 15, color: AppColors.FontBlackColor },
   price: { fontSize: 15, color: AppColors.MainDarkColor },
   brief: { flex: 1, fontSize: 13, color: AppColors.FontGrayColor },
-  modalBack: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
   modalBox: { width: W * 0.8, backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
   modalBand: { height: 60, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 6 },
   modalIcon: { width: 20, height: 20 },

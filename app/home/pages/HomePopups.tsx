@@ -3,16 +3,8 @@
  * are modal windows, drawn above every scene: each shows only while the home tab is in front, and
  * comes back as it was when the tab is.
  */
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DimmedModal } from '@/shell/widgets/DimmedModal';
 import { LocalIcons } from '@/resource';
 import { useSceneInFront } from '@/shell/router';
 import { AppColors, horizontalGradient } from '@/shell/theme';
@@ -61,26 +53,20 @@ export function HomePopupNotice({
   const record = (typeof notice === 'object' && notice !== null ? notice : {}) as Row;
   const side = width - 100;
   return (
-    <Modal transparent visible={inFront} animationType="none" onRequestClose={onSkip}>
-      <View style={styles.layer}>
-        <TouchableOpacity
-          activeOpacity={1}
-          style={[styles.noticeCard, { width: side + 30 }]}
-          onPress={onOpen}
-        >
-          <SkipButton seconds={seconds} style={styles.skip} testID="notice-skip" onPress={onSkip} />
-          <Text numberOfLines={1} style={styles.noticeTitle}>
-            {textOf(record.title)}
-          </Text>
-          <Image
-            source={{ uri: pictureAddress(record.img) }}
-            style={{ width: side, height: side }}
-            testID="notice-picture"
-          />
-          <GradientButton label="查看" testID="notice-open" onPress={onOpen} />
-        </TouchableOpacity>
-      </View>
-    </Modal>
+    <DimmedModal visible={inFront} dim={0.5} onRequestClose={onSkip}>
+      <TouchableOpacity activeOpacity={1} style={[styles.noticeCard, { width: side + 30 }]} onPress={onOpen}>
+        <SkipButton seconds={seconds} style={styles.skip} testID="notice-skip" onPress={onSkip} />
+        <Text numberOfLines={1} style={styles.noticeTitle}>
+          {textOf(record.title)}
+        </Text>
+        <Image
+          source={{ uri: pictureAddress(record.img) }}
+          style={{ width: side, height: side }}
+          testID="notice-picture"
+        />
+        <GradientButton label="查看" testID="notice-open" onPress={onOpen} />
+      </TouchableOpacity>
+    </DimmedModal>
   );
 }
 
@@ -106,59 +92,51 @@ export function PushTaskPopup({
   const cardWidth = width - 72;
   const header = (typeof info === 'object' && info !== null ? info : {}) as Row;
   return (
-    <Modal transparent visible={inFront} animationType="none" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <View style={[styles.pushCard, { width: cardWidth }]} testID="push-task-popup">
-          <ImageBackground
-            source={LocalIcons.home.img_home_pop_task_back}
-            style={[styles.pushHeader, { width: cardWidth, height: (cardWidth * 162) / 544 }]}
-          >
-            <Text style={styles.pushHeading}>{textOf(isNewUser) === '是' ? '新人专享' : '每日必做'}</Text>
-          </ImageBackground>
-          <Text style={styles.pushBanner}>{textOf(header.f_banner_text)}</Text>
-          <FlatList
-            style={styles.pushList}
-            data={rows}
-            keyExtractor={(_row, index) => String(index)}
-            renderItem={({ item: row }) => (
-              <View style={styles.pushRow} testID="push-task-row">
-                <View style={styles.pushTexts}>
-                  <Text numberOfLines={1}>
-                    <Text style={styles.pushName}>{textOf(row.f_name)}</Text>
-                    <Text style={styles.pushFigure}>{`  限量:${figureText(row.f_maxcount)}`}</Text>
-                  </Text>
-                  <Text style={styles.pushFigure}>
-                    {`预计收益:${figureText(row.f_money)}元  可接:${figureText(row.f_leftcount)}`}
-                  </Text>
-                  <Text style={styles.pushText}>{textOf(row.f_text)}</Text>
-                </View>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel={`去接 ${textOf(row.f_name)}`}
-                  onPress={() => onTake(row)}
-                >
-                  <ImageBackground source={LocalIcons.home.img_home_pop_task_btn_back} style={styles.take}>
-                    <Text style={styles.takeText}>去</Text>
-                    <Text style={styles.takeText}>接</Text>
-                  </ImageBackground>
-                </TouchableOpacity>
+    <DimmedModal visible={inFront} dim={0.5} onRequestClose={onClose}>
+      <View style={[styles.pushCard, { width: cardWidth }]} testID="push-task-popup">
+        <ImageBackground
+          source={LocalIcons.home.img_home_pop_task_back}
+          style={[styles.pushHeader, { width: cardWidth, height: (cardWidth * 162) / 544 }]}
+        >
+          <Text style={styles.pushHeading}>{textOf(isNewUser) === '是' ? '新人专享' : '每日必做'}</Text>
+        </ImageBackground>
+        <Text style={styles.pushBanner}>{textOf(header.f_banner_text)}</Text>
+        <FlatList
+          style={styles.pushList}
+          data={rows}
+          keyExtractor={(_row, index) => String(index)}
+          renderItem={({ item: row }) => (
+            <View style={styles.pushRow} testID="push-task-row">
+              <View style={styles.pushTexts}>
+                <Text numberOfLines={1}>
+                  <Text style={styles.pushName}>{textOf(row.f_name)}</Text>
+                  <Text style={styles.pushFigure}>{`  限量:${figureText(row.f_maxcount)}`}</Text>
+                </Text>
+                <Text style={styles.pushFigure}>
+                  {`预计收益:${figureText(row.f_money)}元  可接:${figureText(row.f_leftcount)}`}
+                </Text>
+                <Text style={styles.pushText}>{textOf(row.f_text)}</Text>
               </View>
-            )}
-          />
-          <GradientButton label="关闭" onPress={onClose} />
-        </View>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={`去接 ${textOf(row.f_name)}`}
+                onPress={() => onTake(row)}
+              >
+                <ImageBackground source={LocalIcons.home.img_home_pop_task_btn_back} style={styles.take}>
+                  <Text style={styles.takeText}>去</Text>
+                  <Text style={styles.takeText}>接</Text>
+                </ImageBackground>
+              </TouchableOpacity>
+            </View>
+          )}
+        />
+        <GradientButton label="关闭" onPress={onClose} />
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   // Two points of the margins go to the touchable, so the pill stands where it did.
   gradientButton: { marginTop: 10, marginBottom: 10, paddingVertical: 2, alignSelf: 'center' },
   gradientPill: {

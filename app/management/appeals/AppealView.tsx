@@ -6,7 +6,8 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { DimmedModal } from '@/shell/widgets/DimmedModal';
 import { useExit } from '@/shell/startup/signOut';
 import { Actions } from '@/shell/router';
 import { AppColors, headerMetrics } from '@/shell/theme';
@@ -95,29 +96,27 @@ function AppealDialog({
   const entry = appealEntryOf(record);
   const side = appealThumbSide(width);
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: width - 40 }]} testID="appeal-dialog">
-          <Text style={styles.section}>申诉图片</Text>
-          <View style={styles.thumbs}>
-            {appealPicturesOf(entry).map((url, index) => (
-              <PhotoTile
-                key={`${url}-${index}`}
-                source={url}
-                style={{ width: side, height: side }}
-                containerStyle={index > 0 ? styles.thumbGap : undefined}
-                onPress={() => showPhotoBrowserByUrl(url)}
-              />
-            ))}
-          </View>
-          <Text style={styles.section}>申诉说明</Text>
-          <Text style={styles.content}>{textOf(entry?.f_appeal_content)}</Text>
+    <DimmedModal visible={visible}>
+      <View style={[styles.card, { width: width - 40 }]} testID="appeal-dialog">
+        <Text style={styles.section}>申诉图片</Text>
+        <View style={styles.thumbs}>
+          {appealPicturesOf(entry).map((url, index) => (
+            <PhotoTile
+              key={`${url}-${index}`}
+              source={url}
+              style={{ width: side, height: side }}
+              containerStyle={index > 0 ? styles.thumbGap : undefined}
+              onPress={() => showPhotoBrowserByUrl(url)}
+            />
+          ))}
         </View>
-        <TouchableOpacity accessibilityRole="button" style={styles.close} onPress={onClose}>
-          <Text style={styles.closeText}>关闭</Text>
-        </TouchableOpacity>
+        <Text style={styles.section}>申诉说明</Text>
+        <Text style={styles.content}>{textOf(entry?.f_appeal_content)}</Text>
       </View>
-    </Modal>
+      <TouchableOpacity accessibilityRole="button" style={styles.close} onPress={onClose}>
+        <Text style={styles.closeText}>关闭</Text>
+      </TouchableOpacity>
+    </DimmedModal>
   );
 }
 
@@ -179,7 +178,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.MainDarkColor,
   },
   barText: { color: '#ffffff', fontSize: 16 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 15 },
   section: { fontSize: 15, fontWeight: 'bold', color: AppColors.FontBlackColor, marginBottom: 8 },
   thumbs: { flexDirection: 'row', minHeight: 10, marginBottom: 12 },

@@ -4,6 +4,7 @@
  * ("查看认证") with its report.
  */
 import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DimmedModal } from '@/shell/widgets/DimmedModal';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { Actions } from '@/shell/router';
@@ -125,56 +126,54 @@ export function AuthDialog({
   const pictures = Array.isArray(images) ? (images as Record<string, unknown>[]) : [];
   const side = pictures.length > 0 ? width / pictures.length : 0;
   return (
-    <Modal transparent visible={visible} onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={[styles.dialog, { width }]} testID="auth-dialog">
-          <View style={{ width, height: (width * 432) / 750 }}>
-            <Image source={LocalIcons.me.img_me_back} style={StyleSheet.absoluteFill} />
-            <View style={styles.banner}>
-              <Image source={LocalIcons.common.ic_modal_title} style={styles.bannerIcon} />
-              <Text style={styles.bannerTitle}>查看认证</Text>
-            </View>
-          </View>
-          <Text style={styles.dialogLine}>今日免费查看次数：{figureText(info?.f_check_lefttimes)}次</Text>
-          <Text style={styles.dialogLine}>超出部分收费{price}积分</Text>
-          {pictures.length > 0 && (
-            <View style={styles.authImages}>
-              {pictures.map((image, index) => (
-                <PhotoTile
-                  key={index}
-                  source={textOf(image.f_image_url)}
-                  style={{ width: side, height: side }}
-                  onPress={() =>
-                    Actions.push('photoBrowserKey', {
-                      photos: [],
-                      photoUrl: textOf(image.f_image_url),
-                      isLocal: false,
-                      isShare: false,
-                    })
-                  }
-                />
-              ))}
-            </View>
-          )}
-          <Text style={styles.dialogLine}>
-            账户信息
-            {info && textOf(info.f_accusation_state) !== '未举报' && (
-              <Text style={{ color: AppColors.MainDarkColor }}>（已举报）</Text>
-            )}
-            ：
-          </Text>
-          <Text style={styles.dialogLine}>{textOf(record?.f_record_account)}</Text>
-          <View style={styles.dialogButtons}>
-            <TouchableOpacity accessibilityRole="button" style={styles.dialogButton} onPress={onTipOff}>
-              <Text style={styles.dialogButtonText}>举报</Text>
-            </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" style={styles.dialogButton} onPress={onClose}>
-              <Text style={styles.dialogButtonText}>关闭</Text>
-            </TouchableOpacity>
+    <DimmedModal visible={visible}>
+      <View style={[styles.dialog, { width }]} testID="auth-dialog">
+        <View style={{ width, height: (width * 432) / 750 }}>
+          <Image source={LocalIcons.me.img_me_back} style={StyleSheet.absoluteFill} />
+          <View style={styles.banner}>
+            <Image source={LocalIcons.common.ic_modal_title} style={styles.bannerIcon} />
+            <Text style={styles.bannerTitle}>查看认证</Text>
           </View>
         </View>
+        <Text style={styles.dialogLine}>今日免费查看次数：{figureText(info?.f_check_lefttimes)}次</Text>
+        <Text style={styles.dialogLine}>超出部分收费{price}积分</Text>
+        {pictures.length > 0 && (
+          <View style={styles.authImages}>
+            {pictures.map((image, index) => (
+              <PhotoTile
+                key={index}
+                source={textOf(image.f_image_url)}
+                style={{ width: side, height: side }}
+                onPress={() =>
+                  Actions.push('photoBrowserKey', {
+                    photos: [],
+                    photoUrl: textOf(image.f_image_url),
+                    isLocal: false,
+                    isShare: false,
+                  })
+                }
+              />
+            ))}
+          </View>
+        )}
+        <Text style={styles.dialogLine}>
+          账户信息
+          {info && textOf(info.f_accusation_state) !== '未举报' && (
+            <Text style={{ color: AppColors.MainDarkColor }}>（已举报）</Text>
+          )}
+          ：
+        </Text>
+        <Text style={styles.dialogLine}>{textOf(record?.f_record_account)}</Text>
+        <View style={styles.dialogButtons}>
+          <TouchableOpacity accessibilityRole="button" style={styles.dialogButton} onPress={onTipOff}>
+            <Text style={styles.dialogButtonText}>举报</Text>
+          </TouchableOpacity>
+          <TouchableOpacity accessibilityRole="button" style={styles.dialogButton} onPress={onClose}>
+            <Text style={styles.dialogButtonText}>关闭</Text>
+          </TouchableOpacity>
+        </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 

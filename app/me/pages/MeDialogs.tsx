@@ -9,13 +9,13 @@ import {
   FlatList,
   Image,
   ImageBackground,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { DimmedModal } from '@/shell/widgets/DimmedModal';
 import { LocalIcons } from '@/resource';
 import { useSceneInFront } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
@@ -28,19 +28,17 @@ function DialogFrame({ title, children }: { title: string; children: ReactNode }
   const boxWidth = width - 72;
   const inFront = useSceneInFront();
   return (
-    <Modal transparent visible={inFront} animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.layer}>
-        <View style={[styles.box, { width: boxWidth }]}>
-          <ImageBackground
-            source={LocalIcons.home.img_home_pop_task_back}
-            style={[styles.header, { width: boxWidth, height: (boxWidth * 162) / 544 }]}
-          >
-            <Text style={styles.heading}>{title}</Text>
-          </ImageBackground>
-          {children}
-        </View>
+    <DimmedModal visible={inFront} dim={0.5}>
+      <View style={[styles.box, { width: boxWidth }]}>
+        <ImageBackground
+          source={LocalIcons.home.img_home_pop_task_back}
+          style={[styles.header, { width: boxWidth, height: (boxWidth * 162) / 544 }]}
+        >
+          <Text style={styles.heading}>{title}</Text>
+        </ImageBackground>
+        {children}
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
@@ -188,7 +186,6 @@ export function ShowOffDialog({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   box: { height: 400, backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
   header: { alignItems: 'center', justifyContent: 'center' },
   heading: { color: '#ffffff', fontSize: 20, fontWeight: 'bold' },

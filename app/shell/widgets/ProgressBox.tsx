@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { DimmedModal } from './DimmedModal';
 import { AppColors, CommonStyles } from '@/shell/theme';
 
 /** Where a download stands. */
@@ -27,32 +28,24 @@ export function ProgressBox({
   const barWidth = width - 50;
   const fill = Math.min(1, Math.max(0, progressNum));
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={[CommonStyles.update_v, styles.card]} testID={testID}>
-          <Text style={CommonStyles.update_title_text}>{title}</Text>
-          <Text style={CommonStyles.update_info_text}>{text}</Text>
-          <View
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
-            style={[CommonStyles.update_progress_bar, styles.track, { width: barWidth }]}
-          >
-            <View style={[styles.fill, { width: barWidth * fill }]} />
-          </View>
-          <Text style={CommonStyles.update_process_text}>{progressNumPercent}</Text>
+    <DimmedModal dim={0.35}>
+      <View style={[CommonStyles.update_v, styles.card]} testID={testID}>
+        <Text style={CommonStyles.update_title_text}>{title}</Text>
+        <Text style={CommonStyles.update_info_text}>{text}</Text>
+        <View
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+          style={[CommonStyles.update_progress_bar, styles.track, { width: barWidth }]}
+        >
+          <View style={[styles.fill, { width: barWidth * fill }]} />
         </View>
+        <Text style={CommonStyles.update_process_text}>{progressNumPercent}</Text>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
   card: { padding: 10, justifyContent: 'space-between' },
   track: { height: 6, borderRadius: 3, backgroundColor: '#eeeeee', overflow: 'hidden', marginLeft: 0 },
   fill: { height: 6, backgroundColor: AppColors.MainDarkColor },

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DimmedModal } from './DimmedModal';
 import { noticesDropped } from './notices';
 
 export interface AlertButton {
@@ -69,39 +70,31 @@ export function AlertHost() {
   if (entry === null) return null;
   const row = entry.buttons.length <= 2;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View accessibilityRole="alert" style={styles.box}>
-          {entry.title !== '' && <Text style={styles.title}>{entry.title}</Text>}
-          {entry.message !== '' && <Text style={styles.message}>{entry.message}</Text>}
-          <View style={row ? styles.buttonRow : styles.buttonColumn}>
-            {entry.buttons.map((button, index) => (
-              <TouchableOpacity
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                style={[styles.button, row && index > 0 ? styles.buttonDivider : null]}
-                onPress={() => {
-                  close(entry.id);
-                  button.onPress?.();
-                }}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
+    <DimmedModal>
+      <View accessibilityRole="alert" style={styles.box}>
+        {entry.title !== '' && <Text style={styles.title}>{entry.title}</Text>}
+        {entry.message !== '' && <Text style={styles.message}>{entry.message}</Text>}
+        <View style={row ? styles.buttonRow : styles.buttonColumn}>
+          {entry.buttons.map((button, index) => (
+            <TouchableOpacity
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              style={[styles.button, row && index > 0 ? styles.buttonDivider : null]}
+              onPress={() => {
+                close(entry.id);
+                button.onPress?.();
+              }}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </TouchableOpacity>
+          ))}
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
   box: {
     width: '75%',
     maxWidth: 320,

@@ -1,3 +1,4 @@
+export { DimmedModal } from './DimmedModal';
 export { AlertHost, resetAlerts, showAlert } from './alert';
 export { AppPicture, TextWithPicture } from './AppPicture';
 export type { AppPictureProps, PictureAfter, TextWithPictureProps } from './pictureTypes';
