@@ -4,7 +4,6 @@
  */
 import { StyleSheet, View } from 'react-native';
 import { VANTEL_TUTORIAL } from '@/foundation/endpoints';
-import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { ScenePage, usePagePlatform } from '@/shell/kit';
 import { Actions } from '@/shell/router';
@@ -12,8 +11,6 @@ import { GradientButton } from '@/shell/widgets';
 import { loginSlice } from '@/stores/login';
 
 export const TUTORIAL_READS = [reading(loginSlice, [])] as const;
-
-export type TutorialPageProps = PropsOf<typeof TUTORIAL_READS>;
 
 const SOURCE = { uri: VANTEL_TUTORIAL, headers: { 'Cache-Control': 'no-cache' } } as const;
 
