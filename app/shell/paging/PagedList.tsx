@@ -18,12 +18,18 @@
  * next page on every scroll event that comes within 20 points of the end (`reachedEnd`), heard at
  * most once per `SCROLL_THROTTLE_MS`, and not on the toolkit's end-reached.
  *
+ * The toolkit tells of the end once for each length of the list's content. An end it tells of while
+ * the list waits for its page 1 (a refresh under way) asks for nothing, and a page 1 that brings
+ * the rows the list already showed leaves the length as it was, so the toolkit would not tell of
+ * the end again: the list stays at its last row. Such an end is kept, and told to the page once
+ * that page 1 is in.
+ *
  * A list whose rows are what its scene's opening costs (`rowsAfterFirstFrame`) draws the rows it
  * finds as it mounts a frame after the scene's first one (`useRowsAfterFirstFrame`): that frame
  * shows the scene with the list's header, and neither its empty text nor its end, which would say
  * something of rows it has.
  */
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList } from 'react-native';
 import type { FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useLatest } from '@/shell/kit';
@@ -97,6 +103,7 @@ export function PagedList<T>({
     () => ({
       onEndReached: () => {
         const now = latest.current;
+        now.paged.toldOfEnd(now.index);
         if (now.onEndReached) now.onEndReached();
         else now.paged.loadMore(now.index);
       },
@@ -108,6 +115,11 @@ export function PagedList<T>({
     }),
     [latest],
   );
+  const hasFirstPage = paged.hasFirstPageDrawn(index);
+  const { endWaited } = paged;
+  useEffect(() => {
+    if (endWaited(index)) steps.onEndReached();
+  }, [endWaited, hasFirstPage, index, steps]);
   const endSent = useRef(false);
   const fixedRows = list.getItemLayout != null;
   const { onFling } = paged;

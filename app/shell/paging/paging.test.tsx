@@ -3,12 +3,16 @@
  * the pull-to-refresh listens on the list's element. The phone's forms are in `phone.test.tsx`.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { FlatList, ScrollView, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { flingHandlers } from './fling';
+import { PagedList } from './PagedList';
 import { PullRefresh } from './PullRefresh';
 import { usePagedListProps } from './listProps';
 import type { PagedListWiring } from './listProps';
+import type { PagedListState } from './usePagedList';
+import { usePagedList } from './usePagedList';
 
 function List(wiring: Partial<PagedListWiring>) {
   const props = usePagedListProps({
@@ -157,5 +161,90 @@ describe('the pull-to-refresh in a browser', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
+
+/** The toolkit's end-reached handler of the list drawn with this test id, as the toolkit calls it. */
+function toldOfEnd(testID: string): () => void {
+  const node = screen.getByTestId(testID);
+  const key = Object.keys(node).find((each) => each.startsWith('__reactFiber$')) as string;
+  let fiber = (node as unknown as Record<string, Fiber>)[key];
+  while (fiber && typeof fiber.memoizedProps?.onEndReached !== 'function') fiber = fiber.return;
+  const handler = fiber?.memoizedProps?.onEndReached;
+  if (typeof handler !== 'function') throw new Error('the list has no end-reached handler');
+  return () => act(() => void (handler as (info: object) => void)({ distanceFromEnd: 0 }));
+}
+
+/** A page with one paged list, whose answers the test hands in; `asked` the pages it asked. */
+function pagedPage() {
+  const asked: number[] = [];
+  let rows: string[] = [];
+  let paged: PagedListState | undefined;
+  function Page() {
+    const state = usePagedList<string>({
+      send: (_, page) => {
+        asked.push(page);
+        return true;
+      },
+      shown: () => ({ rows, noMore: false }),
+    });
+    useEffect(() => {
+      paged = state;
+    });
+    return (
+      <PagedList
+        data={state.rows()}
+        keyExtractor={(row) => row}
+        paged={state}
+        refreshTestID="list-refresh"
+        renderItem={({ item }) => <Text>{item}</Text>}
+        testID="list"
+      />
+    );
+  }
+  render(<Page />);
+  const now = () => paged as PagedListState;
+  /** The answer to the request out: its rows land in the slice and the page takes it. */
+  const answer = (landed: string[]) =>
+    act(() => {
+      rows = landed;
+      now().settled(0, true, rows);
+    });
+  return { asked, answer, now };
+}
+
+describe('a paged list at its end', () => {
+  const PAGE_1 = Array.from({ length: 20 }, (_, at) => `单号${at + 1}`);
+
+  it('asks the next page once a refresh’s page 1 is in, when the end came while it was out', () => {
+    const { asked, answer, now } = pagedPage();
+    act(() => now().refresh());
+    answer(PAGE_1);
+    // A wheel turned up at the top of the list pulls it: page 1 again, its answer still out.
+    fireEvent.wheel(screen.getByTestId('list'), { deltaY: -2000 });
+    expect(asked).toEqual([1, 1]);
+    // Scrolled down to the end meanwhile: the toolkit tells of it once, and nothing may be asked yet.
+    const end = toldOfEnd('list');
+    end();
+    expect(asked).toEqual([1, 1]);
+    // The same rows come back: the content keeps its length, so the toolkit tells of no end again.
+    answer(PAGE_1);
+    expect(asked).toEqual([1, 1, 2]);
+    end();
+    expect(asked).toEqual([1, 1, 2]);
+  });
+
+  it('asks nothing later for an end it could not act on before the list changed', () => {
+    const { asked, answer, now } = pagedPage();
+    act(() => now().refresh());
+    toldOfEnd('list')();
+    // An end told of with nothing to show, then a list that came back empty: nothing to page.
+    answer([]);
+    expect(asked).toEqual([1]);
+    act(() => now().refresh());
+    answer(PAGE_1);
+    expect(asked).toEqual([1, 1]);
   });
 });

@@ -51,6 +51,22 @@ interface Held<T> {
 }
 
 const NOTHING_HELD: Held<never> = { rows: [], noMore: false };
+
+/** What a list's cursor says, as drawn. */
+interface Marks {
+  /** A later page is under way (or failed and waits for the next refresh). */
+  readonly loadingMore: boolean;
+  /** Page 1 of the latest refresh is in. */
+  readonly hasFirstPage: boolean;
+}
+
+const NO_MARKS: Marks = { loadingMore: false, hasFirstPage: false };
+const marksOf = (cursor: PageCursor): Marks => ({
+  loadingMore: cursor.isLoadingMore,
+  hasFirstPage: cursor.hasFirstPage,
+});
+const sameMarks = (one: Marks, other: Marks | undefined) =>
+  one.loadingMore === other?.loadingMore && one.hasFirstPage === other.hasFirstPage;
 const freshHeld = (count: number): readonly Held<never>[] =>
   Array.from({ length: count }, () => NOTHING_HELD);
 
@@ -59,11 +75,13 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const latest = useLatest(options);
   const cursors = useRef(freshCursors(count));
   const awaitingFling = useRef(true);
+  // The lists whose end was told of while they waited for their page 1.
+  const endsWhileWaiting = useRef(new Set<number>());
   const [refreshing, setRefreshing] = useState(options.refreshingAtFirst === true);
   // The list shown (the tab), as drawn and as the steps read it at once.
   const [shownIndex, setShownIndex] = useState(options.firstShown ?? 0);
   const shown = useRef(shownIndex);
-  const [marks, setMarks] = useState<readonly boolean[]>(() => Array.from({ length: count }, () => false));
+  const [marks, setMarks] = useState<readonly Marks[]>(() => Array.from({ length: count }, () => NO_MARKS));
   // The lists as drawn, and as a later page reads them at once.
   const [held, setHeld] = useState<readonly Held<T>[]>(() => freshHeld(count));
   const heldNow = useRef(held);
@@ -73,8 +91,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     // Set only when a mark changes: a refresh as the page opens then schedules no second drawing.
     const mirror = () =>
       setMarks((drawn) => {
-        const now = cursors.current.map((cursor) => cursor.isLoadingMore);
-        return now.every((mark, index) => mark === drawn[index]) ? drawn : now;
+        const now = cursors.current.map(marksOf);
+        return now.every((mark, index) => sameMarks(mark, drawn[index])) ? drawn : now;
       });
     const waits = (index: number) => latest.current.waitsForFling?.(index) === true;
     const heldAt = (index: number): Held<T> => heldNow.current[index] ?? NOTHING_HELD;
@@ -112,6 +130,24 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
         mirror();
         return 'unsent';
       },
+      /**
+       * The list drawn tells of its end (before the page's step for it runs): an end told of while
+       * list `index` waits for its page 1 is kept for `endWaited`.
+       */
+      toldOfEnd(index = 0): void {
+        if (at(index).hasFirstPage) endsWhileWaiting.current.delete(index);
+        else endsWhileWaiting.current.add(index);
+      },
+      /**
+       * Whether an end told of while list `index` waited for its page 1 is still to be acted on, now
+       * that page 1 is in: true once, and the list drawn tells the page of its end then. A failed
+       * answer forgets it.
+       */
+      endWaited(index = 0): boolean {
+        if (!at(index).hasFirstPage || !endsWhileWaiting.current.has(index)) return false;
+        endsWhileWaiting.current.delete(index);
+        return true;
+      },
       /** The list has been flung (in a browser: scrolled). */
       onFling(): void {
         awaitingFling.current = false;
@@ -121,6 +157,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
        * holds the rows of a success, and the no-more flag every answer writes.
        */
       settled(index: number, ok: boolean, list: unknown): void {
+        if (!ok) endsWhileWaiting.current.delete(index);
         at(index).settled(ok, Array.isArray(list) ? list : []);
         hold(index, ok);
         mirror();
@@ -128,6 +165,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       },
       /** The same for a list that takes each answer to be the one it waits for. */
       settledAsWaited(index: number, ok: boolean): void {
+        if (!ok) endsWhileWaiting.current.delete(index);
         at(index).settled(ok);
         hold(index, ok);
         mirror();
@@ -141,6 +179,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       /** Every list back to its start (the first shown), waiting for a fling again, as when the page is left. */
       reset(refreshingAfter = false): void {
         cursors.current = freshCursors(count);
+        endsWhileWaiting.current.clear();
         holdAll(freshHeld(count));
         mirror();
         awaitingFling.current = true;
@@ -148,10 +187,14 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
         shown.current = 0;
         setShownIndex(0);
       },
+      /** Whether page 1 of list `index`'s latest refresh is in now: the list may ask for more. */
+      hasFirstPage: (index = 0): boolean => at(index).hasFirstPage,
       /** The list shown now. */
       shownList: (): number => shown.current,
       /** Shows list `index` and asks its page 1. */
       show(index: number): void {
+        // An end told of on the tab left is the end of rows no longer shown.
+        endsWhileWaiting.current.clear();
         shown.current = index;
         setShownIndex(index);
         steps.refresh(index);
@@ -171,7 +214,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     /** The list shown, as drawn. */
     shownIndex,
     /** A later page of list `index` is under way (or failed and waits for the next refresh), as drawn. */
-    isLoadingMore: (index = 0): boolean => marks[index] === true,
+    isLoadingMore: (index = 0): boolean => marks[index]?.loadingMore === true,
+    /** Page 1 of list `index`'s latest refresh is in, as drawn. */
+    hasFirstPageDrawn: (index = 0): boolean => marks[index]?.hasFirstPage === true,
     /** The rows list `index` draws: those of its own latest successful answer. */
     rows: (index = 0): readonly T[] => held[index]?.rows ?? NOTHING_HELD.rows,
     /** The no-more flag of list `index`, as its own latest answer left it. */
