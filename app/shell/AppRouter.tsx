@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { isIOS, isWeb } from '@platform/detection';
+import { showKeptDialogs } from './kit/keptDialogs';
 import { attachSceneTable, focusOf, navigationRef } from './router/actions';
 import { listenToHardwareBack } from './router/back';
 import { SceneTableContext, sceneScreen } from './router/sceneView';
@@ -45,8 +46,10 @@ export function AppRouter({ scenes }: AppRouterProps) {
   useEffect(() => listenToHardwareBack(), []);
   useEffect(() => installTestHooks(dispatch), [dispatch]);
 
-  // Each time a tab becomes the current scene its enter hook runs; a refresh of the same scene is no entry.
+  // The dialogs a page kept while covered open once it is on top again. Each time a tab becomes the
+  // current scene its enter hook runs; a refresh of the same scene is no entry.
   const onStateChange = (state: NavigationState | undefined) => {
+    showKeptDialogs();
     const focus = focusOf(state);
     if (!focus?.routeKey || focus.key === entered.current) return;
     entered.current = focus.key;

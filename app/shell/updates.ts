@@ -97,29 +97,40 @@ export function useInstallerBox(
 /**
  * The update offer of a version check: "是" installs the new version (iOS: opens its address),
  * "否" closes. An address outside the update sources is not offered. Gives whether it asked;
- * `onClose` runs when the dialog closes by either button.
+ * `onClose` runs when the dialog closes by either button, `onShow` as it opens (asked for by a
+ * covered page: once the page is on top again).
  */
-export function offerUpdate(url: string, install: (url: string) => void, onClose?: () => void): boolean {
+export function offerUpdate(
+  url: string,
+  install: (url: string) => void,
+  onClose?: () => void,
+  onShow?: () => void,
+): boolean {
   if (!isUpdateSource(url)) {
     if (url !== '') log(`更新地址不在允许的来源中：${url}`);
     return false;
   }
-  showAlert('提示', UPDATE_QUESTION, [
-    {
-      text: '是',
-      onPress: () => {
-        onClose?.();
-        if (isIOS()) {
-          services()
-            .urlOpener.open(url)
-            .catch(() => rootToastShort(IOS_UPDATE_FAILED));
-        } else {
-          install(url);
-        }
+  showAlert(
+    '提示',
+    UPDATE_QUESTION,
+    [
+      {
+        text: '是',
+        onPress: () => {
+          onClose?.();
+          if (isIOS()) {
+            services()
+              .urlOpener.open(url)
+              .catch(() => rootToastShort(IOS_UPDATE_FAILED));
+          } else {
+            install(url);
+          }
+        },
       },
-    },
-    { text: '否', onPress: onClose },
-  ]);
+      { text: '否', onPress: onClose },
+    ],
+    { onShow },
+  );
   return true;
 }
 

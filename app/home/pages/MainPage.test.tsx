@@ -770,3 +770,29 @@ describe('drawing again', () => {
     expect(app.commits() - before).toBeGreaterThan(0);
   });
 });
+
+describe('the update offer beneath another scene', () => {
+  it.each<[string, () => void, () => void]>([
+    [
+      'a scene pushed above it',
+      () => Actions.push('meeDuoListKey', { title: '问卷调查' }),
+      () => Actions.pop(),
+    ],
+    ['another tab', () => Actions.push('me'), () => Actions.push('main')],
+  ])('is made once the tab is back on top from %s, and once only', async (_, cover, back) => {
+    const url = `${SERVER}/apk/ridadere-43.apk`;
+    const version = heldAnswer();
+    const app = await openHome({ answers: { newversion_v2: () => version.answer() } });
+    act(cover);
+    await settle();
+    act(() => version.release({ success: true, msg: '', data: { url } }));
+    await settle();
+    expect(screen.queryByText(UPDATE_QUESTION)).toBeNull();
+    act(back);
+    await settle();
+    expect(screen.getAllByText(UPDATE_QUESTION)).toHaveLength(1);
+    await press('是');
+    expect(app.platform.apkInstallers.made[0]?.downloads).toEqual([url]);
+    expect(screen.queryByText(UPDATE_QUESTION)).toBeNull();
+  });
+});

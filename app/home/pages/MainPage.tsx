@@ -153,14 +153,23 @@ export function MainPage(props: MainPageProps) {
 
   // ---- the load chain and the other answers -------------------------------------------------------
 
+  // Up from the moment the update dialog opens (asked for beneath another scene: once the tab is on
+  // top again) until it closes.
   const updateDialogOpen = useRef(false);
   const chain = useMainChain(props, {
     offerUpdate: () => {
       const url = textOf(latestRef.current.home.updateAppUrl);
       if (url === '' || updateDialogOpen.current) return;
-      updateDialogOpen.current = offerUpdate(url, updateBox.download, () => {
-        updateDialogOpen.current = false;
-      });
+      offerUpdate(
+        url,
+        updateBox.download,
+        () => {
+          updateDialogOpen.current = false;
+        },
+        () => {
+          updateDialogOpen.current = true;
+        },
+      );
     },
     carouselIn: () => {
       // Fetched while the carousel waits to show, so that it shows with its pictures.

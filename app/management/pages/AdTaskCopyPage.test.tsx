@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { encryptByDES2 } from '@/foundation/cipher';
 import { Actions } from '@/shell/router';
 import { currentToast } from '@/shell/widgets/toast';
 import type { Answers } from '../../../test/harness';
-import { renderScene, settle } from '../../../test/harness';
+import { heldAnswer, renderScene, settle } from '../../../test/harness';
 import { ownFields } from '../testing';
 
 const USER = { f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-1' };
@@ -194,6 +194,28 @@ describe('the ad task detail', () => {
     if (!signsOut) expect(currentToast()?.text).toBe('权限错误');
     // The chain goes on to its end either way.
     expect(app.queries('SY_GetTaskAppends')).toHaveLength(1);
+  });
+
+  it('asks "登录超时，请重新登录" at once over a picture opened above it, and once', async () => {
+    const records = heldAnswer();
+    await open(full({ SY_GetTaskAppends: () => records.answer() }));
+    act(() =>
+      Actions.push('photoBrowserKey', {
+        photos: [],
+        photoUrl: 'https://img.example.com/ad1.png',
+        isLocal: false,
+        isShare: false,
+      }),
+    );
+    await settle();
+    act(() => records.release(expired));
+    await settle();
+    expect(Actions.currentScene()).toBe('photoBrowserKey');
+    expect(screen.getAllByText('登录超时，请重新登录')).toHaveLength(1);
+    fireEvent.click(screen.getByText('取消'));
+    act(() => Actions.pop());
+    await settle();
+    expect(screen.queryByText('登录超时，请重新登录')).toBeNull();
   });
 
   it('shows a long settings failure in the long toast and still asks the records', async () => {

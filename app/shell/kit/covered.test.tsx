@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { SCENES } from '@/root/scenes';
 import type { SceneRow } from '@/shell/router';
 import { Actions } from '@/shell/router';
+import { useExit } from '@/shell/startup/signOut';
 import { showAlert } from '@/shell/widgets/alert';
 import { noticesDropped } from '@/shell/widgets/notices';
 import { currentToast, rootToastShort } from '@/shell/widgets/toast';
@@ -15,7 +16,7 @@ import { useEachUpdate, useMountOnce, usePageLife, usePageTimers } from './hooks
 import { ScenePage } from './ScenePage';
 
 /** What the page does with an answer besides drawing its text and showing it. */
-type Then = 'toast' | 'dialog' | 'push, then toast' | 'toast, then close' | 'close, then toast';
+type Then = 'toast' | 'dialog' | 'push, then toast' | 'toast, then close' | 'close, then toast' | 'expired';
 
 interface Answer {
   readonly text: string;
@@ -77,13 +78,19 @@ const waitedOn = (wait: Wait, text: string) => () => {
   late.end(text);
 };
 
-/** How a test reaches the open page: an answer for it, a timer of its own, late work it started. */
+/**
+ * How a test reaches the open page: an answer for it, a timer of its own (that toasts, or asks),
+ * late work it started, late work that ends in a question.
+ */
 const page = {
   answer: (_: Answer): void => undefined,
-  timer: (_: string): void => undefined,
+  timer: (_: string, __?: 'asks'): void => undefined,
   late: (_: string): Promise<void> => Promise.resolve(),
   wait: (_: Wait, __: Promise<string>): void => undefined,
+  ask: (_: Promise<string>): void => undefined,
 };
+/** The answers of each page open, in the order they opened. */
+const answerers: ((answer: Answer) => void)[] = [];
 
 /** A page that takes answers the way the app's pages take theirs: on the update that brings them. */
 function AnsweringPage() {
@@ -93,9 +100,13 @@ function AnsweringPage() {
   const closeSelf = useCloseSelf();
   const timers = usePageTimers();
   const life = usePageLife();
+  const exit = useExit();
   useMountOnce(() => {
     page.answer = setAnswer;
-    page.timer = (text) => void timers.after(() => rootToastShort(text), 1000);
+    answerers.push(setAnswer);
+    page.timer = (text, asks) =>
+      void timers.after(() => (asks ? showAlert('', text, []) : rootToastShort(text)), 1000);
+    page.ask = (work) => void life.whileOpen(work).then((text) => showAlert('', text, []));
     page.late = async (text) => {
       const value = await life.whileOpen(Promise.resolve(text));
       life.arrived(() => {
@@ -114,6 +125,7 @@ function AnsweringPage() {
     taken.current = answer;
     setDrawn(answer.text);
     if (answer.then === 'dialog') return showAlert('', answer.text, []);
+    if (answer.then === 'expired') return exit();
     if (answer.then === 'push, then toast') Actions.push('explainKey');
     if (answer.then === 'close, then toast') closeSelf();
     rootToastShort(answer.text);
@@ -135,6 +147,7 @@ const run = async (go: () => unknown) => {
 };
 
 const open = async () => {
+  answerers.length = 0;
   await renderScene('taskListKey', undefined, undefined, { scenes: withPage() });
   await settle();
 };
@@ -178,7 +191,6 @@ describe('a page on top', () => {
 describe('a page under another scene', () => {
   it.each<[string, () => unknown]>([
     ['an answer that toasts', () => page.answer({ text: '任务不存在', then: 'toast' })],
-    ['an answer that opens a dialog', () => page.answer({ text: '任务不存在', then: 'dialog' })],
     ['late work', () => page.late('任务不存在')],
     ...WAITS.map(([name, wait]): [string, () => unknown] => [
       `late work it waits on ${name}`,
@@ -191,6 +203,39 @@ describe('a page under another scene', () => {
     expect(shown()).toEqual([undefined]);
     await run(() => Actions.pop());
     expect(drawn()).toBe('任务不存在');
+    expect(shown()).toEqual([undefined]);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['of an answer', () => page.answer({ text: '是否删除该任务?', then: 'dialog' })],
+    ['its late work ends in', () => page.ask(Promise.resolve('是否删除该任务?'))],
+    ['of a timer of its own', () => page.timer('是否删除该任务?', 'asks')],
+  ])('keeps the question %s and asks it once back on top', async (_, arrive) => {
+    await open();
+    await run(() => Actions.push('explainKey'));
+    await run(arrive);
+    await advance(1000);
+    expect(shown()).toEqual([undefined]);
+    await run(() => Actions.pop());
+    expect(screen.getByRole('alert')).toHaveTextContent('是否删除该任务?');
+    await run(() => fireEvent.click(screen.getByText('确定')));
+    expect(shown()).toEqual([undefined]);
+  });
+
+  it('asks a question it was asked twice beneath once, and none once it has been left', async () => {
+    await open();
+    await run(() => Actions.push('explainKey'));
+    await run(() => page.answer({ text: '是否删除该任务?', then: 'dialog' }));
+    await run(() => page.answer({ text: '是否删除该任务?', then: 'dialog' }));
+    await run(() => Actions.pop());
+    await run(() => fireEvent.click(screen.getByText('确定')));
+    expect(shown()).toEqual([undefined]);
+
+    await run(() => Actions.push('explainKey'));
+    await run(() => page.answer({ text: '任务已结束', then: 'dialog' }));
+    // The page beneath is closed: its question goes with it.
+    await run(() => Actions.reset('explainKey'));
+    await run(() => Actions.push('taskListKey'));
     expect(shown()).toEqual([undefined]);
   });
 
@@ -234,5 +279,26 @@ describe('a page under another scene', () => {
     expect(beside).toEqual(Array.from({ length: 13 }, () => false));
     expect(drawn()).toBe('任务不存在');
     expect(shown()).toEqual([undefined]);
+  });
+});
+
+describe('an expired sign-in heard by pages', () => {
+  const asked = () => screen.queryAllByText('登录超时，请重新登录');
+
+  it('is asked at once over the scene on top by a page beneath it, and once however many heard it', async () => {
+    await open();
+    await run(() => Actions.push('explainKey'));
+    await run(() => Actions.push('taskListKey'));
+    const [beneath, onTop] = answerers;
+    await run(() => beneath?.({ text: '权限错误', then: 'expired' }));
+    expect(asked()).toHaveLength(1);
+    await run(() => onTop?.({ text: '权限错误', then: 'expired' }));
+    await run(() => beneath?.({ text: '权限错误', then: 'expired' }));
+    expect(asked()).toHaveLength(1);
+    await run(() => fireEvent.click(screen.getByText('取消')));
+    expect(shown()).toEqual([undefined]);
+    // Asked again on the next one, once the member has answered.
+    await run(() => onTop?.({ text: '权限错误', then: 'expired' }));
+    expect(asked()).toHaveLength(1);
   });
 });

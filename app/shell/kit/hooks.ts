@@ -6,8 +6,10 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { EffectCallback } from 'react';
 import { isSceneOnTop, useSceneRouteKey } from '@/shell/router';
+import type { DialogKeeper } from '@/shell/widgets/notices';
 import { settleUnseen, unseen } from '@/shell/widgets/notices';
 import { services } from '@platform/services';
+import { dialogKeeperOf } from './keptDialogs';
 
 /**
  * Runs `task` once the current touches and animations are over, as pages send their requests. The
@@ -46,22 +48,26 @@ export function useMountOnce(effect: EffectCallback): void {
   useEffect(effect, []);
 }
 
-/** Whether the page's scene is on top now (see `isSceneOnTop`). */
-function useOnTop(): () => boolean {
+/** Whether the page's scene is on top now (see `isSceneOnTop`), and where its dialogs wait when not. */
+function useCover(): { readonly onTop: () => boolean; readonly keeper: DialogKeeper } {
   const routeKey = useSceneRouteKey();
-  return useCallback(() => isSceneOnTop(routeKey), [routeKey]);
+  return useMemo(
+    () => ({ onTop: () => isSceneOnTop(routeKey), keeper: dialogKeeperOf(routeKey) }),
+    [routeKey],
+  );
 }
 
 /**
  * How the page runs what an answer or its late work does when it comes in: all of it, but while the
- * page's scene is not on top (a scene pushed above it, another tab shown), the toasts and dialogs it
- * asks for on the way are dropped, since they would stand over the scene on top; they are not shown
- * later either. Decided as the work comes in: a page on top that opens a scene or closes itself on
- * an answer still shows the toast that goes with it.
+ * page's scene is not on top (a scene pushed above it, another tab shown), the toasts it asks for on
+ * the way are dropped, since they would stand over the scene on top, and are not shown later
+ * either; the dialogs it asks for (a question, an offer, a confirmation) are kept and open once the
+ * page is on top again (`keptDialogs.ts`). Decided as the work comes in: a page on top that opens a
+ * scene or closes itself on an answer still shows the toast that goes with it.
  */
 function useArrival(): <T>(work: () => T) => T {
-  const onTop = useOnTop();
-  return useCallback(<T>(work: () => T): T => (onTop() ? work() : unseen(work)), [onTop]);
+  const cover = useCover();
+  return useCallback(<T>(work: () => T): T => (cover.onTop() ? work() : unseen(work, cover.keeper)), [cover]);
 }
 
 /**
@@ -69,7 +75,7 @@ function useArrival(): <T>(work: () => T) => T {
  * (the Done/Status contract): `take` looks at the Done flags, takes each one it finds up (the
  * slice's write lowers it) and acts, which may set page state; that draws the page once more, with
  * the flag already down, so nothing is acted on twice. A page that is not on top acts on its answers without
- * showing a toast or a dialog of them.
+ * showing a toast of them; their dialogs open once it is on top again.
  */
 export function useEachUpdate(take: () => void): void {
   const arrive = useArrival();
@@ -92,7 +98,7 @@ export interface PageLife {
   whileOpen<T>(work: Promise<T>): Promise<T>;
   /**
    * Runs what late work does once it is in, as the page's answers run: while the page's scene is
-   * not on top, without the toasts and dialogs it asks for.
+   * not on top, without the toasts it asks for, and its dialogs kept for when the page is on top.
    */
   arrived<T>(work: () => T): T;
 }
@@ -100,6 +106,7 @@ export interface PageLife {
 interface Receiver {
   isOpen(): boolean;
   onTop(): boolean;
+  readonly keeper: DialogKeeper;
 }
 
 /**
@@ -113,7 +120,7 @@ function received<T>(work: PromiseLike<T>, page: Receiver): Promise<T> {
     const settle = (done: () => void) => {
       if (!page.isOpen()) return;
       if (page.onTop()) done();
-      else settleUnseen(done);
+      else settleUnseen(done, page.keeper);
     };
     work.then(
       (value) => settle(() => resolve(value)),
@@ -130,13 +137,13 @@ function received<T>(work: PromiseLike<T>, page: Receiver): Promise<T> {
 
 /**
  * The page's life: work it starts that finishes later (a picture shrink or upload, a share, a
- * dialog's answer) shows and sends nothing once the page is left, and shows nothing while the page
- * is covered. Requests sent through the page's container are refused after it is left in any case.
+ * dialog's answer) shows and sends nothing once the page is left; while the page is covered it shows
+ * no toast, and its dialogs wait until the page is on top again. Requests sent through the page's container are refused after it is left in any case.
  */
 export function usePageLife(): PageLife {
   const open = useRef(true);
   const arrive = useLatest(useArrival());
-  const onTop = useLatest(useOnTop());
+  const cover = useLatest(useCover());
   useEffect(() => {
     open.current = true;
     return () => {
@@ -144,13 +151,18 @@ export function usePageLife(): PageLife {
     };
   }, []);
   return useMemo<PageLife>(() => {
-    const page: Receiver = { isOpen: () => open.current, onTop: () => onTop.current() };
+    const page: Receiver = {
+      isOpen: () => open.current,
+      onTop: () => cover.current.onTop(),
+      // The keeper of the moment: the same page's route key does not change.
+      keeper: { keep: (key, show) => cover.current.keeper.keep(key, show) },
+    };
     return {
       isOpen: page.isOpen,
       whileOpen: (work) => received(work, page),
       arrived: (work) => arrive.current(work),
     };
-  }, [arrive, onTop]);
+  }, [arrive, cover]);
 }
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
@@ -165,7 +177,7 @@ export interface PageTimers {
 
 /**
  * The page's timers: every one still pending stops when the page unmounts, and none starts after.
- * A task that runs while the page is not on top shows no toast or dialog.
+ * A task that runs while the page is not on top shows no toast; its dialogs wait until it is on top.
  */
 export function usePageTimers(): PageTimers {
   const pending = useRef(new Map<TimerHandle, 'once' | 'repeat'>());

@@ -93,6 +93,12 @@ export function isSceneOnTop(routeKey: string): boolean {
   return placeOf(navigationRef.getRootState(), routeKey, true) !== 'beneath';
 }
 
+/** Whether the stack holds the route with this key, on top or beneath; false outside the router. */
+export function isSceneInStack(routeKey: string): boolean {
+  if (routeKey === '' || !navigationRef.isReady()) return false;
+  return placeOf(navigationRef.getRootState(), routeKey, true) !== 'absent';
+}
+
 const rootState = (): NavigationState | undefined =>
   navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 

@@ -1,5 +1,5 @@
 // The app's scene router. Scenes and pages touch only this module, never the navigation library.
-export { Actions, enterWithTime, isSceneOnTop } from './actions';
+export { Actions, enterWithTime, isSceneInStack, isSceneOnTop } from './actions';
 export { AndroidBackButton } from './AndroidBackButton';
 export type { AndroidBackButtonProps } from './AndroidBackButton';
 export { backAndroidHandler } from './back';

@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 import { Actions } from '../router';
 import { showAlert } from '../widgets/alert';
+import { shown } from '../widgets/notices';
 import { cleanAllStorageAndCache } from './cacheCleaners';
 
 let cleanUps: readonly (() => Action)[] = [];
@@ -26,12 +27,20 @@ export function signOut(dispatch: Dispatch): void {
   Actions.replace('loginKey');
 }
 
-/** What a page does on a "权限错误" result: asks, and on "确定" signs out. "取消" changes nothing. */
+/**
+ * What a page does on a "权限错误" result: asks, and on "确定" signs out. "取消" changes nothing. The
+ * sign-in has ended for every page, so the question is asked at once over whatever scene is on top,
+ * also by a page beneath it, and once while it stands, however many pages heard the answer.
+ */
 export function exit(dispatch: Dispatch): void {
-  showAlert('提示', '登录超时，请重新登录', [
-    { text: '取消' },
-    { text: '确定', onPress: () => signOut(dispatch) },
-  ]);
+  shown(() =>
+    showAlert(
+      '提示',
+      '登录超时，请重新登录',
+      [{ text: '取消' }, { text: '确定', onPress: () => signOut(dispatch) }],
+      { once: true },
+    ),
+  );
 }
 
 /** The me tab's own sign-out question, before the same clean-up; `onClosed` runs on either answer. */

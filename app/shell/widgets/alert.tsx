@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DimmedModal } from './DimmedModal';
-import { noticesDropped } from './notices';
+import { dialogKeeper, noticesDropped } from './notices';
 
 export interface AlertButton {
   text: string;
@@ -37,12 +37,30 @@ function currentAlert(): AlertEntry | null {
   return queue[0] ?? null;
 }
 
+export interface AlertOptions {
+  /** Runs as the dialog is put up (a dialog kept for a covered page: once it is). */
+  readonly onShow?: () => void;
+  /** Not put up while a dialog with the same title and message is open or waiting. */
+  readonly once?: boolean;
+}
+
 /**
- * Opens the app's own dialog. Every button closes it and then runs its action;
- * with no buttons it gets a single "确定". Asked for by a page that is not on top, it never opens.
+ * Opens the app's own dialog. Every button closes it and then runs its action; with no buttons it
+ * gets a single "确定". Asked for by a page that is not on top, it is kept by the page and opens
+ * once the page is on top again (`notices.ts`).
  */
-export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
-  if (noticesDropped()) return;
+export function showAlert(
+  title: string,
+  message: string,
+  buttons: AlertButton[],
+  options: AlertOptions = {},
+): void {
+  if (noticesDropped()) {
+    const key = JSON.stringify([title, message, buttons.map((button) => button.text)]);
+    dialogKeeper()?.keep(key, () => showAlert(title, message, buttons, options));
+    return;
+  }
+  if (options.once && queue.some((entry) => entry.title === title && entry.message === message)) return;
   const entry: AlertEntry = {
     id: nextId++,
     title,
@@ -51,6 +69,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   };
   queue = [...queue, entry];
   emit();
+  options.onShow?.();
 }
 
 function close(id: number): void {
