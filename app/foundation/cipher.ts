@@ -1,5 +1,5 @@
 /**
- * `CipherUtil`: the eight cipher operations of the request protocol under the app's request key.
+ * The cipher operations of the request protocol under the app's request key.
  *
  * A query travels as `enCode` = `encryptByBase64(encryptByDES(query))`: the query with its suffix,
  * enciphered, written as lower-case hex, and the hex text in Base64 (so it never holds "+" or "/"
@@ -55,14 +55,3 @@ export function decryptAnswerData(data: string): unknown {
   const text = decryptByDES(decryptByBase64(data));
   return text === '' ? '' : (JSON.parse(text) as unknown);
 }
-
-export const CipherUtil = {
-  encryptByDES,
-  encryptUseOldKeyByDES,
-  encryptByDES2,
-  encryptByDESFS,
-  decryptByDES,
-  encryptByBase64,
-  decryptByBase64,
-  encryptByMd5,
-} as const;

@@ -1,12 +1,11 @@
 /**
- * What the home tab hands to services outside the app: the game wall, the reward video, the share
- * sheet and the WeChat SDK registration, and how it addresses the server's pictures. Where a
- * platform lacks the service the member is told so, and nothing fails.
+ * What the home tab hands to services outside the app: the game wall, the reward video and the
+ * WeChat SDK registration, and how it addresses the server's pictures. Where a platform lacks the
+ * service the member is told so, and nothing fails.
  */
 import { VANTEL_SERVER_URL } from '@/foundation/endpoints';
 import { log } from '@/foundation/log';
 import { changeAvailableUrl } from '@/foundation/utils';
-import { EmbeddedImages } from '@/resource/embeddedImages';
 import { rootToastShort, toastRewardNotice } from '@/shell/widgets/toast';
 import { services } from '@platform/services';
 import { configValue, hasConfigRecord } from '@/stores/home';
@@ -69,15 +68,5 @@ export function registerWeChat(configData: unknown): void {
     .then(
       (outcome) => log(`WeChat registration: ${outcome}`),
       (error: unknown) => log(`WeChat registration failed: ${String(error)}`),
-    );
-}
-
-/** Shares the embedded picture through the platform's share sheet; the outcome is only logged. */
-export function shareSingleImage(): Promise<void> {
-  return services()
-    .shareSheet.share({ title: 'Share file', url: EmbeddedImages.image1 })
-    .then(
-      (outcome) => log(`shareSingleImage: ${outcome}`),
-      (error: unknown) => log(`shareSingleImage failed: ${String(error)}`),
     );
 }

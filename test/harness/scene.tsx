@@ -85,7 +85,11 @@ export async function renderScene<K extends SceneKey>(
 
 export type RenderedScene = Awaited<ReturnType<typeof renderScene>>;
 
-/** A pull on the page's body: the web's refresh control draws nothing to pull, so its handler is called. */
+/**
+ * A pull on the page's body, as its refresh control takes it: the control's handler is called. The
+ * browser's control draws its band and reads the drag, the wheel and the touch itself
+ * (`PullRefresh.web.tsx`, tested on its own); a page test needs only what the pull sets off.
+ */
 export function pull(page: HTMLElement): void {
   type Fiber = { memoizedProps?: { onRefresh?: unknown }; child?: Fiber; sibling?: Fiber };
   const key = Object.keys(page).find((name) => name.startsWith('__reactFiber$'));

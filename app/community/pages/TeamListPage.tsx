@@ -93,7 +93,6 @@ export function TeamListPage(props: TeamListPageProps) {
   const lock = usePressLock();
   // The paid action waiting for its dialog, its row, and the row of the request under way.
   const type = useRef<TeamAction | ''>('');
-  const onPressData = useRef<Row | undefined>(undefined);
   const clickRowData = useRef<Row | undefined>(undefined);
   const user = () => signedInUser(latestRef.current.login.userInfo);
   // Read when a paid step's dialog is confirmed, not when it opens.
@@ -171,7 +170,6 @@ export function TeamListPage(props: TeamListPageProps) {
     const step = TEAM_STEPS[action];
     startPaidStep(step, props.home, hydCount, lock, () => {
       type.current = action;
-      onPressData.current = row;
       clickRowData.current = row;
       const { eventActions } = latestRef.current;
       const sent = sendQuery(
@@ -190,7 +188,6 @@ export function TeamListPage(props: TeamListPageProps) {
   const leave = () => {
     AppEvents.emit(REFRESH_EVENT_LIST);
     type.current = '';
-    onPressData.current = undefined;
     clickRowData.current = undefined;
     latestRef.current.eventActions.writeKeys(FORGOTTEN_TEAMS);
   };

@@ -76,7 +76,6 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
   const lock = usePressLock();
   const isRemove = useRef(false);
   // The row waiting for its removal or refusal, and the row of the request under way.
-  const onPressData = useRef<Row | undefined>(undefined);
   const clickRowData = useRef<Row | undefined>(undefined);
   const user = () => signedInUser(latestRef.current.login.userInfo);
   // Read when a paid step's dialog is confirmed, not when it opens.
@@ -156,7 +155,6 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
   const remove = (row: Row) => {
     startPaidStep(REMOVE_STEP, props.home, hydCount, lock, () => {
       isRemove.current = true;
-      onPressData.current = row;
       sendDrop(row);
     });
   };
@@ -172,7 +170,6 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
   const refuse = (row: Row) => {
     lock.run(() => {
       isRemove.current = false;
-      onPressData.current = row;
       // Dropped with the page's timers when the page goes first.
       timers.after(() => {
         const { home, chat } = latestRef.current;
@@ -185,7 +182,6 @@ export function UserListForMyTeamPage(props: UserListForMyTeamPageProps) {
   const leave = () => {
     AppEvents.emit(REFRESH_TEAM_LIST);
     latestRef.current.eventActions.writeKeys({ userListForMyTeam: [] });
-    onPressData.current = undefined;
     clickRowData.current = undefined;
     isRemove.current = false;
   };
