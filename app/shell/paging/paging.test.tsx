@@ -236,15 +236,18 @@ describe('a paged list at its end', () => {
     expect(asked).toEqual([1, 1, 2]);
   });
 
-  it('asks nothing later for an end it could not act on before the list changed', () => {
+  it('keeps no end told of before any row showed, nor past a failed page 1', () => {
     const { asked, answer, now } = pagedPage();
     act(() => now().refresh());
+    // The empty list as it opens is at its end: no place the member scrolled to.
     toldOfEnd('list')();
-    // An end told of with nothing to show, then a list that came back empty: nothing to page.
-    answer([]);
+    answer(PAGE_1);
     expect(asked).toEqual([1]);
     act(() => now().refresh());
+    toldOfEnd('list')();
+    act(() => now().settled(0, false, PAGE_1));
+    act(() => now().refresh());
     answer(PAGE_1);
-    expect(asked).toEqual([1, 1]);
+    expect(asked).toEqual([1, 1, 1]);
   });
 });

@@ -131,11 +131,13 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
         return 'unsent';
       },
       /**
-       * The list drawn tells of its end (before the page's step for it runs): an end told of while
-       * list `index` waits for its page 1 is kept for `endWaited`.
+       * The list drawn tells of its end (before the page's step for it runs): the end of the rows
+       * list `index` shows, told of while it waits for its page 1, is kept for `endWaited`. An end
+       * told of with no rows shown is no place the member scrolled to (an empty list is at its end
+       * as it opens).
        */
       toldOfEnd(index = 0): void {
-        if (at(index).hasFirstPage) endsWhileWaiting.current.delete(index);
+        if (at(index).hasFirstPage || heldAt(index).rows.length === 0) endsWhileWaiting.current.delete(index);
         else endsWhileWaiting.current.add(index);
       },
       /**
