@@ -40,7 +40,8 @@ const meButton = (page: Page, label: string) =>
 /** Scrolls the list in the middle of the screen down until `done` holds, as a member's thumb would. */
 async function scrollUntil(page: Page, done: () => Promise<boolean>) {
   await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-  // From the top of the list, as after a change of tab.
+  // From the top of the list, as after a change of tab. A list already at its top is pulled by it:
+  // page 1 again, whose answer may still be out when the scroll comes to the end.
   await page.mouse.wheel(0, -20000);
   await expect
     .poll(async () => {
