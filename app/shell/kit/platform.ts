@@ -10,7 +10,7 @@ import { usePageLife } from './hooks';
  * date picked) hands its answer on through the page's `whileOpen`. Once the page has been left the
  * answer never arrives, so what would follow it (a toast, a share, the next request) never runs;
  * an answer that comes while another scene stands above the page is taken, but what follows it
- * shows no toast or dialog. The web view's adapter is handed on as it is: it holds a component,
+ * shows no toast, and a dialog it asks for opens once the page is on top again. The web view's adapter is handed on as it is: it holds a component,
  * not calls.
  */
 export function usePagePlatform(): Services {
