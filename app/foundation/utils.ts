@@ -205,10 +205,26 @@ export function changeAvailableUrlWithHost(url: string, host: string): string {
   return hasScheme(url) ? url : HTTP_PREFIX + host + url;
 }
 
-/** The web-page address with `f_admin_id` set to the user's id enciphered by `encryptByDES2`. */
+// A blank or a C0 control character: the address parser leaves these out at the two ends.
+const isAddressEnd = (code: number): boolean => code <= 0x20;
+
+/** The address without the blanks and control characters at its two ends, as the parser reads it. */
+export function trimmedAddress(url: string): string {
+  let start = 0;
+  let end = url.length;
+  while (start < end && isAddressEnd(url.charCodeAt(start))) start += 1;
+  while (end > start && isAddressEnd(url.charCodeAt(end - 1))) end -= 1;
+  return url.slice(start, end);
+}
+
+/**
+ * The web-page address with `f_admin_id` set to the user's id enciphered by `encryptByDES2`; the
+ * address's ends are left out first, so that the id never lands after a blank.
+ */
 export function linkUrlJointAdminId(url: string, adminId: string | number): string {
-  const joint = url.includes('?') ? '&' : '?';
-  return `${url}${joint}f_admin_id=${encryptByDES2(String(adminId))}`;
+  const page = trimmedAddress(url);
+  const joint = page.includes('?') ? '&' : '?';
+  return `${page}${joint}f_admin_id=${encryptByDES2(String(adminId))}`;
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -12,7 +12,7 @@ import type { ProgressState } from '@/shell/widgets';
 import { showAlert } from '@/shell/widgets/alert';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { log } from '@/foundation/log';
-import { isUpdateSource } from './links';
+import { httpAddress, isUpdateSource } from './links';
 
 /** The file-provider authority under which installers hand a package to the system. */
 export const FILE_PROVIDER_AUTHORITY = 'com.ridadere.provider';
@@ -99,9 +99,10 @@ export function useInstallerBox(
  * "否" closes. An address outside the update sources is not offered. Gives whether it asked;
  * `onClose` runs when the dialog closes by either button.
  */
-export function offerUpdate(url: string, install: (url: string) => void, onClose?: () => void): boolean {
-  if (!isUpdateSource(url)) {
-    if (url !== '') log(`更新地址不在允许的来源中：${url}`);
+export function offerUpdate(address: string, install: (url: string) => void, onClose?: () => void): boolean {
+  const url = httpAddress(address);
+  if (url === undefined || !isUpdateSource(url)) {
+    if (address !== '') log(`更新地址不在允许的来源中：${address}`);
     return false;
   }
   showAlert('提示', UPDATE_QUESTION, [
