@@ -7,7 +7,7 @@ import { TaskTypeGuidForAd } from '@/foundation/constants';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import { PICTURE_BUSY } from '@/shell/tasks/doTask/rules';
 import { wholeOf } from './kit';
-import { figureText } from '@/foundation/utils';
+import { figureText, trimmedAddress } from '@/foundation/utils';
 
 export { PICTURE_BUSY };
 
@@ -61,7 +61,7 @@ export function courseOpening(course: unknown): { name: string; content: string 
 /** The report page of the task, or nothing where the configuration names none. */
 export function reportAddress(link: string, adminId: unknown, taskId: unknown): string | undefined {
   if (link === '' || link === '#') return undefined;
-  return `${link}?f_admin_id=${encryptByDES2(textOf(adminId))}&f_task_id=${encryptByDES2(textOf(taskId))}`;
+  return `${trimmedAddress(link)}?f_admin_id=${encryptByDES2(textOf(adminId))}&f_task_id=${encryptByDES2(textOf(taskId))}`;
 }
 
 const SETTING_NAMES = [

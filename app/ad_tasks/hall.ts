@@ -7,11 +7,12 @@ import { configValue, hasConfigRecord } from '@/stores/home';
 import { wholeOf } from './kit';
 import { plainFigures } from '@/foundation/utils';
 
+/** The four counters, each the count of its row as the server sent it (drawn as a figure). */
 export interface HallCounters {
-  readonly authNotCount: number;
-  readonly authedCount: number;
-  readonly returnVisitCount: number;
-  readonly returnVisitedCount: number;
+  readonly authNotCount: unknown;
+  readonly authedCount: unknown;
+  readonly returnVisitCount: unknown;
+  readonly returnVisitedCount: unknown;
 }
 
 export const NO_COUNTERS: HallCounters = {
@@ -31,20 +32,21 @@ const countOf = (value: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The counters from 0: each state takes the count of its row, a later row of a state winning. */
+/**
+ * The counters from 0: each state takes the count of its row as the row holds it (12.5 stays 12.5),
+ * a later row of a state winning.
+ */
 export function countersOf(authCountList: unknown, returnVisitCountList: unknown): HallCounters {
-  const counters = { ...NO_COUNTERS };
+  const counters: { -readonly [K in keyof HallCounters]: unknown } = { ...NO_COUNTERS };
   for (const row of rowsOf(authCountList)) {
     if (row.f_authentication_record_state === '未认证')
-      counters.authNotCount = countOf(row.f_authentication_record_count);
+      counters.authNotCount = row.f_authentication_record_count;
     if (row.f_authentication_record_state === '已认证')
-      counters.authedCount = countOf(row.f_authentication_record_count);
+      counters.authedCount = row.f_authentication_record_count;
   }
   for (const row of rowsOf(returnVisitCountList)) {
-    if (row.f_member_task_paid === '待回访')
-      counters.returnVisitCount = countOf(row.f_member_task_paid_count);
-    if (row.f_member_task_paid === '可回访')
-      counters.returnVisitedCount = countOf(row.f_member_task_paid_count);
+    if (row.f_member_task_paid === '待回访') counters.returnVisitCount = row.f_member_task_paid_count;
+    if (row.f_member_task_paid === '可回访') counters.returnVisitedCount = row.f_member_task_paid_count;
   }
   return counters;
 }

@@ -118,7 +118,7 @@ export function CounterBlock({
   onPress,
   testID,
 }: {
-  lines: [string, number][];
+  lines: [string, unknown][];
   button: string;
   onPress: () => void;
   testID: string;

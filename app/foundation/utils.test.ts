@@ -6,6 +6,7 @@ import {
   checkInt,
   chkPrice,
   figureText,
+  numberFigures,
   formatDateString,
   getGUID,
   getKey,
@@ -192,27 +193,36 @@ describe('server amounts and counts', () => {
 
   it.each<unknown>([
     'NaN',
+    'nan',
     'Infinity',
     '-Infinity',
+    '+INFINITY',
     NaN,
     Infinity,
     JSON.parse('1e400'),
     '1e400',
-    '0x10',
-    '1,5',
     '',
     ' ',
-    'abc',
     null,
     undefined,
     true,
     {},
     [3],
-  ])('%j holds no number: the empty form', (value) => {
+  ])('%j holds no finite number: no figure, shown or computed', (value) => {
     expect(plainFigures(value)).toBeUndefined();
+    expect(numberFigures(value, '0')).toBe('0');
     expect(figureText(value)).toBe('');
     expect(figureText(value, '0')).toBe('0');
   });
+
+  it.each(['1,234.50', '12元', '--', '¥5', '0x10', '1,5', 'abc', 'Infinity元'])(
+    'the text %j is shown as sent, and is no figure to compute with',
+    (value) => {
+      expect(figureText(value)).toBe(value);
+      expect(plainFigures(value)).toBeUndefined();
+      expect(numberFigures(value)).toBe('');
+    },
+  );
 });
 
 describe('input filters', () => {

@@ -154,10 +154,28 @@ export function plainFigures(value: unknown): string | undefined {
 }
 
 /**
- * A server amount or count as a screen shows it: its plain figures, or `empty` (the screen's text for
- * a missing figure) when the value holds no finite number. Never "NaN", "Infinity" or an exponent.
+ * A server amount or count as a figure the screen computes with (a product, a sum, a comparison, a
+ * field it sends): its plain figures, or `empty` when the value holds no finite number.
  */
-export const figureText = (value: unknown, empty = ''): string => plainFigures(value) ?? empty;
+export const numberFigures = (value: unknown, empty = ''): string => plainFigures(value) ?? empty;
+
+// A text that names no finite number: "NaN", "Infinity", "-Infinity", in any case.
+const NO_FINITE_NUMBER = /^[+-]?(?:nan|infinity)$/i;
+
+/**
+ * A server amount or count as a screen shows it. A number is written in plain figures when it is
+ * finite; a text is shown as the server sent it ("1,234.50", "12元", "--", "¥5", "12.50"), its
+ * blanks at the ends aside, except that one in exponent form is written in plain figures and one
+ * that names no finite number ("NaN", "Infinity", an exponent beyond the range of a number) is no
+ * figure. `empty` (the screen's text for a missing figure) stands for no figure, the empty text and
+ * anything that is neither a text nor a number: never "NaN", "Infinity" or an exponent.
+ */
+export function figureText(value: unknown, empty = ''): string {
+  if (typeof value !== 'string') return numberFigures(value, empty);
+  const text = value.trim();
+  if (text === '' || NO_FINITE_NUMBER.test(text)) return empty;
+  return EXPONENT_DECIMAL.test(text) ? numberFigures(text, empty) : text;
+}
 
 // ---------------------------------------------------------------------------------------------------
 // Random numbers
@@ -205,10 +223,26 @@ export function changeAvailableUrlWithHost(url: string, host: string): string {
   return hasScheme(url) ? url : HTTP_PREFIX + host + url;
 }
 
-/** The web-page address with `f_admin_id` set to the user's id enciphered by `encryptByDES2`. */
+// A blank or a C0 control character: the address parser leaves these out at the two ends.
+const isAddressEnd = (code: number): boolean => code <= 0x20;
+
+/** The address without the blanks and control characters at its two ends, as the parser reads it. */
+export function trimmedAddress(url: string): string {
+  let start = 0;
+  let end = url.length;
+  while (start < end && isAddressEnd(url.charCodeAt(start))) start += 1;
+  while (end > start && isAddressEnd(url.charCodeAt(end - 1))) end -= 1;
+  return url.slice(start, end);
+}
+
+/**
+ * The web-page address with `f_admin_id` set to the user's id enciphered by `encryptByDES2`; the
+ * address's ends are left out first, so that the id never lands after a blank.
+ */
 export function linkUrlJointAdminId(url: string, adminId: string | number): string {
-  const joint = url.includes('?') ? '&' : '?';
-  return `${url}${joint}f_admin_id=${encryptByDES2(String(adminId))}`;
+  const page = trimmedAddress(url);
+  const joint = page.includes('?') ? '&' : '?';
+  return `${page}${joint}f_admin_id=${encryptByDES2(String(adminId))}`;
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -125,10 +125,18 @@ describe('the title, the badge and the blocks', () => {
   it.each([
     [0, undefined],
     ['', undefined],
-    ['3.5', undefined],
+    ['0.5', undefined],
     [-1, undefined],
+    ['12元', undefined],
+    ['NaN', undefined],
+    [Infinity, undefined],
+    ['3.5', '3.5'],
+    ['12.0', '12.0'],
+    [12.5, '12.5'],
     [99, '99'],
+    ['99.9', '99.9'],
     ['100', '99+'],
+    ['1e3', '99+'],
   ])('badge of %j is %j', (count, text) => {
     expect(badgeTextOf(count)).toBe(text);
   });

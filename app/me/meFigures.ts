@@ -9,7 +9,7 @@
  */
 import Decimal from 'decimal.js';
 import { isRecord, textOf } from '@/foundation/store/envelope';
-import { figureText, linkUrlJointAdminId } from '@/foundation/utils';
+import { figureText, linkUrlJointAdminId, plainFigures } from '@/foundation/utils';
 import { configValue, hasConfigRecord } from '@/stores/home';
 import { isHttpAddress, NO_ADDRESS_TOAST } from '@/shell/links';
 import { opensOutside } from '@/shell/menus/menus';
@@ -162,13 +162,15 @@ export function blockRowsOf(configData: unknown): ConfigRow[][] | undefined {
   return rows;
 }
 
-/** The badge text of yesterday's show count: none unless a whole number above 0, "99+" above 99. */
+/**
+ * The badge text of yesterday's show count: none unless the count is a number whose whole-number
+ * value is above 0; "99+" when that value is above 99, else the count as sent ("12.0", 12.5).
+ */
 export function badgeTextOf(count: unknown): string | undefined {
-  const text = textOf(count).trim();
-  if (!/^\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  if (value <= 0) return undefined;
-  return value > 99 ? '99+' : text;
+  const figures = plainFigures(count);
+  const whole = figures === undefined ? 0 : Math.trunc(Number(figures));
+  if (!(whole > 0)) return undefined;
+  return whole > 99 ? '99+' : figureText(count);
 }
 
 /** A configured page with the member's id, as the in-app web page opens it; a toast without one. */

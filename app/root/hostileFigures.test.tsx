@@ -2,7 +2,8 @@
  * Every screen that shows money or counts, its answers carrying "NaN", "Infinity", a JSON number
  * beyond range (1e400, which reads as Infinity) or a huge one (1e21) in each amount and count
  * field: the screen never shows "NaN", "Infinity" or an exponent, and a huge number is written out
- * in plain digits.
+ * in plain digits. A text field that holds such a number (a JSON 1e400 where a date or a name
+ * stands) draws nothing of it.
  */
 import { describe, expect, it } from 'vitest';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
@@ -97,6 +98,41 @@ const NUMBER_FIELDS = [
   'integral',
 ];
 
+/** Text fields the screens draw: dates, names, remarks and states as the server writes them. */
+const TEXT_FIELDS = [
+  'f_year',
+  'f_month',
+  'f_day',
+  'f_task_date',
+  'f_task_enddate_mp',
+  'f_membertask_lastsumit_date',
+  'f_member_task_date',
+  'f_member_task_timeouttime',
+  'f_task_cmddate',
+  'f_review_date',
+  'f_taskappend_date',
+  'f_adminfinance_date',
+  'f_adminfinance_tradeno',
+  'f_adminfinance_remark',
+  'f_adminfinance_type',
+  'f_task_introduce',
+  'f_member_task_remark',
+  'f_member_name',
+  'f_admin_name',
+  'f_name',
+  'f_text',
+  'f_msg_content',
+  'f_course_title',
+  'f_course_remark',
+  'f_adtask_platform_name',
+  'f_record_state',
+  'f_member_task_state',
+  'f_accusation_state',
+  'title',
+  'date',
+  'time',
+];
+
 /** What a row carries besides its numbers, so that lists draw it and counters take it. */
 const ROW_TEXTS = {
   f_task_id: 2,
@@ -118,8 +154,15 @@ const ROW_TEXTS = {
  * read as the transport reads an answer, `1e400` is a JSON number beyond range and arrives as
  * Infinity.
  */
+/** What the text fields of the rows hold in the run under way: none of them, or one token. */
+let textToken: string | undefined;
+
 const rowText = (token: string): string =>
-  `{${[...NUMBER_FIELDS.map((name) => `"${name}":${token}`), JSON.stringify(ROW_TEXTS).slice(1, -1)].join(',')}}`;
+  `{${[
+    ...NUMBER_FIELDS.map((name) => `"${name}":${token}`),
+    ...(textToken === undefined ? [] : TEXT_FIELDS.map((name) => `"${name}":${textToken}`)),
+    JSON.stringify(ROW_TEXTS).slice(1, -1),
+  ].join(',')}}`;
 
 const row = (token: string) => JSON.parse(rowText(token)) as Record<string, unknown>;
 
@@ -255,6 +298,16 @@ for (const screen of SCREENS) {
     it.each(HOSTILE)('answered with %s in its number fields', async (token) => {
       await open(screen, token);
       expect(shownText()).not.toMatch(/NaN|Infinity|\de[+-]?\d/);
+    });
+
+    it('answered with a number beyond range in its text fields', async () => {
+      textToken = '1e400';
+      try {
+        await open(screen, '12');
+      } finally {
+        textToken = undefined;
+      }
+      expect(shownText()).not.toMatch(/Infinity/);
     });
 
     it('writes a huge number out in plain digits', async () => {

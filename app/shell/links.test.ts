@@ -8,6 +8,7 @@ import {
   commandAction,
   commandTextOfLink,
   commandTextOfPush,
+  httpAddress,
   isAllowedPageAddress,
   isHttpAddress,
   isUpdateSource,
@@ -77,8 +78,9 @@ describe('trusted addresses', () => {
     ['javascript:alert(1)', false],
     [' JavaScript:alert(1)', false],
     ['javascript:alert(1)//https://x', false],
-    [' https://www.example.com/', false],
-    ['https://www.example.com/\n', false],
+    [' https://www.example.com/', true],
+    ['https://www.example.com/\n', true],
+    ['https://www.example.com/ \u0000a', false],
     ['https://www.example.com/a b', false],
     ['https:www.example.com', false],
     [{ href: 'https://www.example.com/' }, false],
@@ -137,10 +139,9 @@ const HOSTILE_ADDRESSES: readonly [string, string][] = [
   ['a carriage return', `${SERVER}/a\r.apk`],
   ['a tab', `${SERVER}/files/\ta.apk`],
   ['a blank', `${SERVER}/files/a b.apk`],
-  ['a blank in front', ` ${SERVER}/files/a.apk`],
-  ['a blank at the end', `${SERVER}/files/a.apk `],
-  ['a line break at the end', `${SERVER}/files/a.apk\n`],
-  ['a NUL', `${SERVER}/files/a.apk\u0000`],
+  ['a NUL', `${SERVER}/files/a\u0000.apk`],
+  ['a no-break space at the end', `${SERVER}/files/a.apk\u00a0`],
+  ['a zero-width space in front', `\u200b${SERVER}/files/a.apk`],
   ['a DEL', `${SERVER}/files/a\u007f.apk`],
   ['a C1 control', `${SERVER}/files/a\u0085.apk`],
   ['a no-break space', `${SERVER}/files/a\u00a0.apk`],
@@ -150,6 +151,33 @@ const HOSTILE_ADDRESSES: readonly [string, string][] = [
   ['a right-to-left override', `${SERVER}/files/\u202ekpa.a`],
   ['a byte-order mark', `\ufeff${SERVER}/files/a.apk`],
 ];
+
+/**
+ * Blanks and control characters at the two ends of an address, which the address parser leaves out
+ * as a browser does: the address passes as it reads without them.
+ */
+const ENDS_LEFT_OUT: readonly [string, string][] = [
+  ['a blank at the end', `${SERVER}/files/a.apk `],
+  ['a blank in front', ` ${SERVER}/files/a.apk`],
+  ['a line break at the end', `${SERVER}/files/a.apk\r\n`],
+  ['a tab in front and a NUL at the end', `\t${SERVER}/files/a.apk\u0000`],
+];
+
+describe.each(ENDS_LEFT_OUT)('an address with %s', (_, address) => {
+  it('passes the check as a page and as a download, and is handed on without its ends', () => {
+    expect(isHttpAddress(address)).toBe(true);
+    expect(httpAddress(address)).toBe(`${SERVER}/files/a.apk`);
+    expect(isAllowedPageAddress(address, [], SERVER)).toBe(true);
+    expect(isUpdateSource(address, [SERVER])).toBe(true);
+    expect(actionOfText(enciphered({ f_type: 'download', f_download_url: address }), true, context)).toEqual({
+      kind: 'download',
+      url: `${SERVER}/files/a.apk`,
+    });
+    const page = actionOfText(enciphered({ f_type: 'url', f_url: address }), true, context);
+    const data = page.kind === 'scene' ? String(page.props?.data) : '';
+    expect(data.startsWith(`${SERVER}/files/a.apk?f_admin_id=`)).toBe(true);
+  });
+});
 
 describe.each(HOSTILE_ADDRESSES)('an address with %s', (_, address) => {
   it('fails the address check, as a page and as a download', () => {

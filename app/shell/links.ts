@@ -18,7 +18,7 @@ import { VANTEL_SERVER_URL } from '@/foundation/endpoints';
 import { settings } from '@/foundation/settings';
 import { isRecordId } from '@/foundation/query';
 import { isRecord } from '@/foundation/store/envelope';
-import { linkUrlJointAdminId } from '@/foundation/utils';
+import { linkUrlJointAdminId, trimmedAddress } from '@/foundation/utils';
 import type { SceneKey } from '@/shell/router';
 
 export type CommandType = 'download' | 'game' | 'taskAppeal' | 'url' | 'taskJoin' | 'share';
@@ -100,29 +100,40 @@ function httpUrl(address: string): URL | undefined {
 const HTTP_START = /^https?:\/\//i;
 
 /**
- * A blank, a control character or an invisible formatting one, anywhere: the address parser drops
- * tabs and line breaks and trims blanks at the ends, so an address holding one would be checked as
- * another than it reads.
+ * A blank, a control character or an invisible formatting one inside the address: the address
+ * parser drops tabs and line breaks, so an address holding one would be checked as another than it
+ * reads.
  */
 const NOT_IN_ADDRESS = /[\s\p{Cc}\p{Cf}]/u;
 
 /**
  * The one address check: an address from the server or a command as a URL, when it is a whole
- * http(s) address from its first character to its last. What it holds is looked at before it is
- * parsed.
+ * http(s) address from its first character to its last once its ends are left out as the parser
+ * leaves them. What it holds is looked at before it is parsed.
  */
 function checkedHttpUrl(address: unknown): URL | undefined {
-  if (typeof address !== 'string' || !HTTP_START.test(address) || NOT_IN_ADDRESS.test(address)) {
-    return undefined;
-  }
-  return httpUrl(address);
+  const trimmed = httpAddress(address);
+  return trimmed === undefined ? undefined : httpUrl(trimmed);
+}
+
+/**
+ * The address as the app hands it on (its ends left out, so that nothing put after it lands inside
+ * it), when it passes the address check; undefined otherwise.
+ */
+export function httpAddress(address: unknown): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  // Blanks and control characters at the two ends: the parser leaves them out, as a browser does.
+  const trimmed = trimmedAddress(address);
+  if (!HTTP_START.test(trimmed) || NOT_IN_ADDRESS.test(trimmed)) return undefined;
+  return httpUrl(trimmed) === undefined ? undefined : trimmed;
 }
 
 /**
  * Whether an address from the server may be opened in the in-app web page or handed to the
- * phone: a whole http(s) address from its first character to its last, with a host. A `data:` or
- * `javascript:` address, one of any other scheme, one after a blank, a relative one, one that holds
- * a blank or a control character, a text that does not parse and anything but a text are not.
+ * phone: a whole http(s) address with a host, blanks and control characters at its two ends left
+ * out. A `data:` or `javascript:` address, one of any other scheme, a relative one, one that holds a
+ * blank, a control or an invisible formatting character inside, a text that does not parse and
+ * anything but a text are not.
  * Every address the app opens passes this one check (the web page scene checks it last), and so
  * do the page and download addresses of commands.
  */
@@ -230,8 +241,8 @@ export function commandAction(command: DeepLinkCommand, context: CommandContext)
   if (!idsHold(command)) return { kind: 'none' };
   switch (command.f_type as CommandType) {
     case 'download': {
-      const url = command.f_download_url;
-      return !context.ios && typeof url === 'string' && isUpdateSource(url)
+      const url = httpAddress(command.f_download_url);
+      return !context.ios && url !== undefined && isUpdateSource(url)
         ? { kind: 'download', url }
         : { kind: 'none' };
     }
@@ -252,11 +263,12 @@ export function commandAction(command: DeepLinkCommand, context: CommandContext)
     case 'url': {
       const url = command.f_url;
       if (typeof url !== 'string' || url === '') return { kind: 'toast', text: NO_ADDRESS_TOAST };
-      if (!isAllowedPageAddress(url)) return { kind: 'none' };
+      const page = httpAddress(url);
+      if (page === undefined || !isAllowedPageAddress(page)) return { kind: 'none' };
       return {
         kind: 'scene',
         key: 'webPageKey',
-        props: { isUri: true, title: '', data: linkUrlJointAdminId(url, context.adminId) },
+        props: { isUri: true, title: '', data: linkUrlJointAdminId(page, context.adminId) },
         popFirst: true,
       };
     }

@@ -12,7 +12,7 @@ import type { ProgressState } from '@/shell/widgets';
 import { showAlert } from '@/shell/widgets/alert';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { log } from '@/foundation/log';
-import { isUpdateSource } from './links';
+import { httpAddress, isUpdateSource } from './links';
 
 /** The file-provider authority under which installers hand a package to the system. */
 export const FILE_PROVIDER_AUTHORITY = 'com.ridadere.provider';
@@ -101,13 +101,14 @@ export function useInstallerBox(
  * covered page: once the page is on top again).
  */
 export function offerUpdate(
-  url: string,
+  address: string,
   install: (url: string) => void,
   onClose?: () => void,
   onShow?: () => void,
 ): boolean {
-  if (!isUpdateSource(url)) {
-    if (url !== '') log(`更新地址不在允许的来源中：${url}`);
+  const url = httpAddress(address);
+  if (url === undefined || !isUpdateSource(url)) {
+    if (address !== '') log(`更新地址不在允许的来源中：${address}`);
     return false;
   }
   showAlert(

@@ -64,6 +64,26 @@ describe('the hall', () => {
   });
 
   it.each([
+    [12.5, '12.5'],
+    ['12.0', '12.0'],
+    [7, '7'],
+  ])('draws a counter of %j as %s', async (count, shown) => {
+    const platforms = [{ f_adtask_platform_id: 5, f_adtask_platform_name: '知乎', f_task_count: 0 }];
+    await open(
+      {
+        adtask_receivetask_1: ok({
+          Table: [],
+          Table1: [{ f_authentication_record_state: '已认证', f_authentication_record_count: count }],
+          Table2: [{ f_member_task_paid: '待回访', f_member_task_paid_count: count }],
+        }),
+      },
+      { adTaskTypeList: platforms, adTaskTypeListOverTime: Date.now() + 60_000 },
+    );
+    expect(screen.getByTestId('auth-counters').textContent).toBe(`未认证 0已认证 ${shown}认证`);
+    expect(screen.getByTestId('visit-counters').textContent).toBe(`可回访 0待回访 ${shown}回访`);
+  });
+
+  it.each([
     ['a refusal is toasted', '服务器忙', /^读取广告任务类别,认证平台数量,回访状态数量数据出现错误/],
     ['"权限错误" asks to sign in again', '权限错误', /^登录超时，请重新登录$/],
   ])('a refused platform list still lists page 1: %s', async (_, msg, shown) => {
@@ -197,16 +217,17 @@ describe('the hall', () => {
 });
 
 describe('the hall rules', () => {
-  it('resets the counters and lets a later row win', () => {
+  it('resets the counters, takes each row’s count as it holds it and lets a later row win', () => {
     expect(
       countersOf(
         [
           { f_authentication_record_state: '未认证', f_authentication_record_count: 2 },
           { f_authentication_record_state: '未认证', f_authentication_record_count: '5' },
+          { f_authentication_record_state: '已认证', f_authentication_record_count: 12.5 },
         ],
-        [{ f_member_task_paid: '可回访', f_member_task_paid_count: 3 }],
+        [{ f_member_task_paid: '可回访', f_member_task_paid_count: '3.0' }],
       ),
-    ).toEqual({ authNotCount: 5, authedCount: 0, returnVisitCount: 0, returnVisitedCount: 3 });
+    ).toEqual({ authNotCount: '5', authedCount: 12.5, returnVisitCount: 0, returnVisitedCount: '3.0' });
   });
 
   it('cuts platforms into rows of five and pages of two', () => {

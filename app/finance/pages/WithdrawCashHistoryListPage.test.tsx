@@ -31,6 +31,29 @@ describe('the withdrawal records', () => {
     expect(screen.getByText('2024-05-01 9:30:00')).toBeInTheDocument();
   });
 
+  it('shows each amount as the server sent it, and nothing for one that names no number', async () => {
+    const amounts = ['1,234.50', '12元', '--', '¥5', 12.5, 'NaN', 'Infinity'];
+    await open({
+      withdrawalRecord: (params) =>
+        records(
+          params.state === '审核成功'
+            ? amounts.map((money, at) => ({ id: at + 1, money, addtime: '2024-05-01 9:30:00' }))
+            : [],
+        ),
+    });
+    await settle();
+    const shown = screen.getAllByText(/^提现金额：/).map((line) => line.textContent);
+    expect(shown).toEqual([
+      '提现金额：1,234.50元',
+      '提现金额：12元元',
+      '提现金额：--元',
+      '提现金额：¥5元',
+      '提现金额：12.5元',
+      '提现金额：元',
+      '提现金额：元',
+    ]);
+  });
+
   it('shows a refused record’s time and reason, and none for an empty reason', async () => {
     const app = await open({
       withdrawalRecord: (params) =>

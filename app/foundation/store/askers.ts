@@ -110,6 +110,14 @@ export class Asker {
     return held.outcome ?? 'inSlice';
   }
 
+  /**
+   * The number of the newest of this page's requests answered in the slot (0: none yet). An answer
+   * older than one landed is dropped, so every request of the slot up to it has had its answer.
+   */
+  answeredThrough(slot: string): number {
+    return this.#newest.get(slot) ?? 0;
+  }
+
   /** Whether an answer to `ticket` is to be reduced: none newer has landed in the slot. */
   admits(slot: string, ticket: Ticket): boolean {
     return ticket.number >= (this.#newest.get(slot) ?? 0);

@@ -33,5 +33,7 @@ describe('reading the tables of an answer', () => {
       '',
       '',
     ]);
+    // A number beyond range (a JSON 1e400 reads as Infinity) or not a number draws nothing.
+    expect([JSON.parse('1e400'), -Infinity, NaN].map(textOf)).toEqual(['', '', '']);
   });
 });

@@ -77,11 +77,12 @@ export function memberIfAny(record: unknown, name: string): unknown {
 }
 
 /**
- * A server value shown as text: a text as it is, a number in figures, anything else (nothing, a
- * record, a list, a flag) the empty text. Reading never fails, whatever the server sent.
+ * A server value shown as text: a text as it is, a finite number in figures, anything else (nothing,
+ * a record, a list, a flag, a number beyond range such as a JSON `1e400`, read as Infinity) the
+ * empty text. Reading never fails, whatever the server sent.
  */
 export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  typeof value === 'string' ? value : Number.isFinite(value) ? String(value) : '';
 
 /** The server's text for the user in `f_info` of the first row of `Table`. */
 export const infoText = (data: unknown): unknown => member(firstRow(data, 'Table'), 'f_info');

@@ -7,7 +7,7 @@
  * another page's answer in the same family has landed since, and a result that no page asked for;
  * never another page's, nor one whose page has been left, which is dropped.
  */
-import { ownerOf, pageOf, slotName } from './askers';
+import { ownerOf, pageOf, slotName, ticketOf } from './askers';
 import type { Slice } from './operations';
 
 /** The message of a result whose stored sign-in has expired. */
@@ -68,4 +68,21 @@ function takeOutcome(slice: Slice, keys: ResultKeys): { status: unknown; message
   }
   lower();
   return { status: slice[keys.statusKey], message: slice[keys.messageKey] };
+}
+
+/**
+ * The place in its page's order of a request the page has just sent (the action its creator gave
+ * back); undefined where the request carries no ticket (no page sent it, or the page has been left).
+ */
+export const requestNumber = (sent: unknown): number | undefined =>
+  typeof sent === 'object' && sent !== null ? ticketOf(sent)?.number : undefined;
+
+/**
+ * Up to which of the page's requests (by `requestNumber`) the operation's answers have come, as the
+ * page sees its slice: each request numbered up to it has had its answer (an older one that came
+ * after a newer is dropped). Where no page views the slice, every request counts as answered.
+ */
+export function answeredThrough(slice: Slice, keys: ResultKeys): number {
+  const page = pageOf(slice);
+  return page ? page.asker.answeredThrough(slotName(page.slice, keys.doneKey)) : Number.POSITIVE_INFINITY;
 }

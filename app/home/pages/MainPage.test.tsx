@@ -188,9 +188,15 @@ describe('the load chain', () => {
     expect(currentToast()).toBeNull();
   });
 
-  it('offers an update from the update source, and installs it on "是"', async () => {
+  it.each([
+    ['as it is', ''],
+    ['with a blank at its end', ' '],
+    ['with a line break at its end', '\r\n'],
+  ])('offers an update from the update source written %s, and installs it on "是"', async (_, end) => {
     const url = `${SERVER}/apk/ridadere-43.apk`;
-    const app = await openHome({ answers: { newversion_v2: { success: true, msg: '', data: { url } } } });
+    const app = await openHome({
+      answers: { newversion_v2: { success: true, msg: '', data: { url: `${url}${end}` } } },
+    });
     expect(screen.getByText(UPDATE_QUESTION)).toBeTruthy();
     await press('是');
     expect(app.platform.apkInstallers.made[0]?.downloads).toEqual([url]);

@@ -230,10 +230,8 @@ describe('the published-task list', () => {
     fireEvent.click(screen.getByText('是'));
     await settle();
     // The next taps land where "是" was: on the row behind the dialog.
-    fireEvent.click(within(screen.getByTestId('task-row-1')).getByText('用户申诉'));
     fireEvent.click(within(screen.getByTestId('task-row-1')).getByText('下线'));
     await settle();
-    expect(Actions.currentScene()).toBe('taskListForAgentKey');
     expect(screen.queryByText('是')).toBeNull();
     expect(app.queries('SY_OfflineTask')).toHaveLength(1);
   });
@@ -292,6 +290,115 @@ describe('the published-task list', () => {
     expect(app.queries('SY_UpdateTaskEndDate_MP')[0]).toMatchObject({
       f_task_guid: 'G-1',
       f_task_enddate_mp: '2024-03-05 09:07:00',
+    });
+  });
+
+  describe('with a row operation on its way', () => {
+    const held = heldAnswer;
+    const openTwo = async (answers: Answers, tab?: string, services = {}) => {
+      const app = await open(
+        {
+          SY_GetTaskList_Paged_V2: table(rows(2, { f_task_dsstate: '' })),
+          SY_UpdateTaskState: table([{ f_info: '已暂停' }]),
+          SY_GetConfigValue: table([{ f_config_value: 'http://img.example' }]),
+          SY_UpdateTaskEndDate_MP: table([{ f_info: '设置成功' }]),
+          hidetask: { success: true, msg: '', data: { success: true, msg: '删除成功' } },
+          ...answers,
+        },
+        undefined,
+        services,
+      );
+      if (tab !== undefined) {
+        fireEvent.click(screen.getByRole('tab', { name: tab }));
+        await settle();
+      }
+      return app;
+    };
+    const tap = async (id: number, button: string) => {
+      fireEvent.click(within(screen.getByTestId(`task-row-${id}`)).getByText(button));
+      await settle();
+    };
+    const PICK = new Date(2024, 2, 5, 9, 7);
+
+    it.each([
+      ['a pause', 'SY_UpdateTaskState', false, '取消'],
+      ['an export', 'SY_GetConfigValue', false, '导图'],
+      ['an iOS end date', 'SY_UpdateTaskEndDate_MP', true, '设置时间'],
+    ])(
+      'while %s is out, another row’s "取消" and "导图" wait and its "加票" opens its screen',
+      async (_, op, ios, button) => {
+        platform.ios = ios;
+        const out = held();
+        const picker = memoryDateTimePicker([PICK, PICK]);
+        const app = await openTwo({ [op]: () => out.answer() }, undefined, { dateTimePicker: picker });
+        await tap(1, button);
+        platform.ios = false;
+        expect(app.queries(op)).toHaveLength(1);
+        const before = {
+          pause: app.queries('SY_UpdateTaskState').length,
+          export: app.queries('SY_GetConfigValue').length,
+        };
+        await tap(2, '取消');
+        await tap(2, '导图');
+        expect(app.queries('SY_UpdateTaskState')).toHaveLength(before.pause);
+        expect(app.queries('SY_GetConfigValue')).toHaveLength(before.export);
+        await tap(2, '加票');
+        expect(Actions.currentScene()).toBe('taskAddCountForAgentKey');
+        act(() => Actions.pop());
+        await settle();
+        // Once answered and the list it led to has been shown, they take taps again.
+        out.release(
+          op === 'SY_GetConfigValue'
+            ? table([{ f_config_value: 'http://img.example' }])
+            : table([{ f_info: '好' }]),
+        );
+        await settle();
+        await advance(SHOWN_FOR_MS);
+        await tap(2, '取消');
+        expect(app.queries('SY_UpdateTaskState')).toHaveLength(before.pause + 1);
+      },
+    );
+
+    it('an Android end date leaves "取消" live and holds only its own row’s "设置时间" until its answer', async () => {
+      const out = held();
+      const picker = memoryDateTimePicker([PICK, PICK, PICK]);
+      const app = await openTwo({ SY_UpdateTaskEndDate_MP: () => out.answer() }, undefined, {
+        dateTimePicker: picker,
+      });
+      await tap(1, '设置时间');
+      await tap(2, '取消');
+      expect(app.queries('SY_UpdateTaskState')).toHaveLength(1);
+      await tap(1, '设置时间');
+      expect(picker.asked).toHaveLength(1);
+      await tap(2, '设置时间');
+      expect(app.queries('SY_UpdateTaskEndDate_MP').map((query) => query.f_task_guid)).toEqual([
+        'G-1',
+        'G-2',
+      ]);
+    });
+
+    it('sends another row’s "删除" but never one row’s twice before its own answer', async () => {
+      const outs = [held(), held()];
+      let asked = 0;
+      const app = await openTwo({ hidetask: () => outs[asked++]?.answer() }, '已完成');
+      await tap(1, '删除');
+      await tap(1, '删除');
+      await tap(2, '删除');
+      await tap(2, '导图');
+      expect(app.queries('hidetask').map((query) => query.taskguid)).toEqual(['G-1', 'G-2']);
+      expect(app.queries('SY_GetConfigValue')).toHaveLength(0);
+      await tap(2, '加票');
+      expect(Actions.currentScene()).toBe('taskAddCountForAgentKey');
+      act(() => Actions.pop());
+      await settle();
+      // The first row's answer lets the first row go once the list is shown; the second still waits.
+      outs[0]?.release({ success: true, msg: '', data: { success: false, msg: '删除失败' } });
+      await settle();
+      await advance(SHOWN_FOR_MS);
+      await tap(2, '删除');
+      expect(app.queries('hidetask')).toHaveLength(2);
+      await tap(1, '删除');
+      expect(app.queries('hidetask').map((query) => query.taskguid)).toEqual(['G-1', 'G-2', 'G-1']);
     });
   });
 

@@ -21,6 +21,7 @@ import { AppColors } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import type { PublishedListKind, PublishedListProps } from './kind';
 import type { TaskTab } from './tabs';
+import { holdKey } from './rowOperations';
 import { TaskRow } from './TaskRow';
 import { TaskTabs } from './TaskTabs';
 import { usePublishedList } from './usePublishedList';
@@ -64,7 +65,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
 }): ReactNode {
   const { task } = props;
   const { tabs } = kind;
-  const { paged, tabIndex, handlers, showTab, locked, leave, refresh, loadMore } = usePublishedList(
+  const { paged, tabIndex, handlers, showTab, holds, leave, refresh, loadMore } = usePublishedList(
     kind,
     props,
     listResults,
@@ -83,10 +84,21 @@ export function PublishedTaskList<P extends PublishedListProps>({
 
   const { layout } = tab;
   const renderItem = useCallback(
-    ({ item }: { item: TaskRecord }) => (
-      <TaskRow row={item} layout={layout} locked={locked} rowButtons={kind.rowButtons} handlers={handlers} />
-    ),
-    [layout, locked, kind.rowButtons, handlers],
+    ({ item }: { item: TaskRecord }) => {
+      const task = textOf(item.f_task_guid);
+      return (
+        <TaskRow
+          row={item}
+          layout={layout}
+          gated={holds.gated}
+          deleteHeld={holds.rows.has(holdKey('del', task))}
+          endDateHeld={holds.rows.has(holdKey('setEndDate', task))}
+          rowButtons={kind.rowButtons}
+          handlers={handlers}
+        />
+      );
+    },
+    [layout, holds, kind.rowButtons, handlers],
   );
 
   return (
@@ -95,7 +107,7 @@ export function PublishedTaskList<P extends PublishedListProps>({
         data={list}
         initialNumToRender={FIRST_FRAME_ROWS}
         rowsAfterFirstFrame
-        extraData={locked}
+        extraData={holds}
         keyExtractor={rowKey}
         renderItem={renderItem}
         ListHeaderComponent={header}

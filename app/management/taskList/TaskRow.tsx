@@ -11,6 +11,7 @@ import { AppColors } from '@/shell/theme';
 import type { PictureAfter } from '@/shell/widgets';
 import { HtmlText, TextWithPicture } from '@/shell/widgets';
 import type { RowAction, RowCell, RowLayout } from './rowButtons';
+import { GATED_ACTIONS } from './rowButtons';
 import type { TaskRecord } from '../types';
 
 /** The figures under a row's title, line by line: each label with the row's field it shows. */
@@ -38,18 +39,24 @@ export interface RowHandlers {
 
 /**
  * A task's row: its figures, its end date and its buttons. It is drawn again only when its record,
- * the tab's layout or the lock of the row operations changes.
+ * the tab's layout or what the row operations on their way hold of it changes.
  */
 export const TaskRow = memo(function TaskRow({
   row,
   layout,
-  locked,
+  gated,
+  deleteHeld,
+  endDateHeld,
   rowButtons,
   handlers,
 }: {
   readonly row: TaskRecord;
   readonly layout: RowLayout;
-  readonly locked: boolean;
+  /** "取消", "进行", "下线" and "导图" wait for a row operation on its way. */
+  readonly gated: boolean;
+  /** This row's delete, or its end date, is on its way. */
+  readonly deleteHeld: boolean;
+  readonly endDateHeld: boolean;
   readonly rowButtons: (layout: RowLayout, row: TaskRecord) => RowCell[][];
   readonly handlers: RowHandlers;
 }) {
@@ -69,7 +76,7 @@ export const TaskRow = memo(function TaskRow({
         key={index}
         accessibilityRole="button"
         style={[styles.cell, styles.button]}
-        disabled={locked}
+        disabled={cell.action === 'delete' ? deleteHeld : gated && GATED_ACTIONS.has(cell.action)}
         onPress={() => handlers.onAction(cell.action, row)}
       >
         {text}
@@ -108,6 +115,7 @@ export const TaskRow = memo(function TaskRow({
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.setTime}
+            disabled={endDateHeld}
             onPress={() => handlers.onSetTime(row)}
           >
             <Text style={styles.setTimeText}>设置时间</Text>

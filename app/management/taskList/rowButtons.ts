@@ -24,6 +24,14 @@ export type RowAction =
   | 'hook'
   | 'delete';
 
+/** The buttons that wait while a row operation is on its way ("取消", "进行", "下线", "导图"). */
+export const GATED_ACTIONS: ReadonlySet<RowAction> = new Set<RowAction>([
+  'pause',
+  'resume',
+  'offline',
+  'export',
+]);
+
 export type RowCell =
   | { readonly kind: 'button'; readonly text: string; readonly action: RowAction }
   /** Drawn like a button, does nothing. */

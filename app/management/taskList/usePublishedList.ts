@@ -1,22 +1,21 @@
 /**
  * The published list's state and handlers: each tab's pages through the shell's paged list, the
  * answers taken on each update (in this order: the six lists, the state change, what the kind takes
- * next, the end date, the export address, the delete), the row operations under one lock, and the
- * leave steps. The page draws what this returns.
+ * next, the end date, the export address, the delete), the row operations and what each holds while
+ * it is on its way (`rowOperations.ts`), and the leave steps. The page draws what this returns.
  */
 import { useCallback, useMemo, useRef } from 'react';
 import { isIOS } from '@platform/detection';
 import { textOf } from '@/foundation/store/envelope';
 import type { TaskState } from '@/stores/task';
 import type { ResultKeys } from '@/foundation/store/results';
-import { takeResult } from '@/foundation/store/results';
+import { answeredThrough, takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { useEachUpdate, useLatest, sendQuery, usePagePlatform } from '@/shell/kit';
 import { usePagedList, useRefreshOnEvent } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { showAlert } from '@/shell/widgets';
 import { rootToastLong } from '@/shell/widgets/toast';
-import { useShownPressLock } from '../kit/shownLock';
 import { toastByItsLength, toastShortAlways } from '../kit/taskKind';
 import {
   changeStateQuery,
@@ -30,8 +29,11 @@ import {
 } from '@/stores/task';
 import type { PublishedListKind, PublishedListProps } from './kind';
 import type { RowAction } from './rowButtons';
+import { GATED_ACTIONS } from './rowButtons';
 import type { TabIndex, TaskCreators, TaskTab } from './tabs';
 import { tabIndexOf } from './tabs';
+import type { DrawnHolds, RowOperation } from './rowOperations';
+import { useRowOperations } from './rowOperations';
 import type { RowHandlers } from './TaskRow';
 import type { TaskRecord } from '../types';
 
@@ -76,9 +78,9 @@ export interface PublishedListState {
   /** One set of row handlers (and the help line's) for the page's life. */
   readonly handlers: RowHandlers & { readonly openHelp: () => void };
   readonly showTab: (index: TabIndex) => void;
-  /** A row operation is on its way: the rows take no taps. */
-  readonly locked: boolean;
-  /** The leave steps: the lists forgotten, the cursors and the lock back at rest. */
+  /** What the row operations on their way hold, as last drawn. */
+  readonly holds: DrawnHolds;
+  /** The leave steps: the lists forgotten, the cursors back at rest, nothing held. */
   readonly leave: () => void;
   /** The pull, and a successful row operation: the shown tab's page 1. */
   readonly refresh: () => void;
@@ -95,12 +97,9 @@ export function usePublishedList<P extends PublishedListProps>(
   const latest = useLatest(props);
   const exit = useExit();
   const platform = usePagePlatform();
-  // The row operations' lock: one on its way holds it until the screen shows what it led to (the
-  // list again after a success), so a second tap never acts on a row that has changed or gone; it
-  // also keeps extra taps on a dialog's "是" from reaching the row behind it.
-  const lock = useShownPressLock();
-  // A successful operation waits for the shown tab's page 1 that follows it.
-  const awaitsList = useRef(false);
+  // The row operations on their way: each holds "取消", "进行", "下线" and "导图", or its own row's
+  // delete or end date, until the screen shows what it led to.
+  const ops = useRowOperations();
   const clickRowData = useRef<TaskRecord | undefined>(undefined);
 
   const user = () => signedInUser(latest.current.login.userInfo);
@@ -140,11 +139,11 @@ export function usePublishedList<P extends PublishedListProps>(
   useRefreshOnEvent(kind.refreshEvent, () => onRefresh());
 
   /** A row operation's answer: the server's text by its length, then page 1 again. */
-  const takeOperation = (keys: ResultKeys) => {
-    const taken = takeResult(latest.current.task, keys);
+  const takeOperation = (keys: ResultKeys, operation: RowOperation) => {
+    const { task } = latest.current;
+    const taken = takeResult(task, keys);
     if (!taken) return;
-    if (taken.kind === 'ok') awaitsList.current = true;
-    else lock.releaseWhenShown();
+    ops.answered(operation, answeredThrough(task, keys), taken.kind === 'ok');
     if (taken.kind === 'expired') return exit();
     toastByItsLength(textOf(latest.current.task.resultMsg));
     if (taken.kind === 'ok') onRefresh();
@@ -167,44 +166,50 @@ export function usePublishedList<P extends PublishedListProps>(
       paged.settled(index, taken.kind === 'ok', now[tab.list]);
       if (taken.kind === 'expired') exit();
       else if (taken.kind === 'failed') toastShortAlways(taken.message);
-      if (awaitsList.current && index === paged.shownList()) {
-        awaitsList.current = false;
-        lock.releaseWhenShown();
-      }
+      if (index === paged.shownList()) ops.listShown();
       steps.afterListAnswer();
     });
-    takeOperation(results.changeState);
+    takeOperation(results.changeState, 'changeState');
     steps.afterStateChange();
-    takeOperation(results.setEndDate);
+    takeOperation(results.setEndDate, 'setEndDate');
     const exported = takeResult(now, results.exportUrl, { signsOutOnExpiry: false });
     if (exported) {
-      lock.releaseWhenShown();
+      ops.answered('export', answeredThrough(now, results.exportUrl), exported.kind === 'ok');
       if (exported.kind === 'ok') copyExportLink();
       else kind.exportFailed(exported.kind === 'failed' ? exported.message : '');
     }
-    takeOperation(results.del);
+    takeOperation(results.del, 'del');
   });
 
   const BackHandler = () => {
     latest.current.taskActions.writeKeys(forgottenLists(tabs, listResults));
     paged.reset();
-    awaitsList.current = false;
-    lock.release();
+    ops.reset();
     clickRowData.current = undefined;
   };
 
-  /** Sends a row operation under the lock; refused while another one holds it. */
-  const send = (query: () => string, request: (actions: TaskCreators) => RowRequest) =>
-    lock.run(() => {
-      const sent = sendQuery(query, (enCode) =>
-        request(latest.current.taskActions)(true, enCode, kind.operationTag),
-      );
-      if (!sent) lock.release();
-    });
+  /**
+   * Sends a row operation: `gates` holds "取消", "进行", "下线" and "导图" of every row until its
+   * answer, `held` the row's own delete or end date.
+   */
+  const send = (
+    operation: RowOperation,
+    row: TaskRecord,
+    { gates, held }: { readonly gates: boolean; readonly held: boolean },
+    query: () => string,
+    request: (enCode: string) => unknown,
+  ) =>
+    ops.start(operation, held ? textOf(row.f_task_guid) : undefined, gates, (sent) =>
+      sendQuery(query, (enCode) => sent(request(enCode))),
+    );
 
-  const changeState = (actions: TaskCreators) => actions.requestTaskChangeState;
+  const rowRequest = (pick: (actions: TaskCreators) => RowRequest) => (enCode: string) =>
+    pick(latest.current.taskActions)(true, enCode, kind.operationTag);
+  const changeState = rowRequest((actions) => actions.requestTaskChangeState);
+  const GATES = { gates: true, held: false } as const;
+
   const changeTaskState = (row: TaskRecord, state: '已暂停' | '进行中') =>
-    send(() => changeStateQuery(user(), row, state), changeState);
+    send('changeState', row, GATES, () => changeStateQuery(user(), row, state), changeState);
 
   const offlineTaskState = (row: TaskRecord) => {
     clickRowData.current = row;
@@ -213,18 +218,23 @@ export function usePublishedList<P extends PublishedListProps>(
         text: '是',
         onPress: () => {
           const chosen = clickRowData.current;
-          if (!chosen) return;
-          send(() => offlineQuery(user(), chosen), changeState);
+          // A second operation may have gone out while the question stood.
+          if (!chosen || ops.gated()) return;
+          send('changeState', chosen, GATES, () => offlineQuery(user(), chosen), changeState);
         },
       },
       { text: '否' },
     ]);
   };
 
-  const sendEndDate = (row: TaskRecord, endDate: string) =>
+  /** The end date: on iOS the four buttons wait for its answer; on Android (and the browser) not. */
+  const sendEndDate = (row: TaskRecord, endDate: string, gates: boolean) =>
     send(
+      'setEndDate',
+      row,
+      { gates, held: true },
       () => endDateQuery(user(), row, endDate),
-      (actions) => actions.requestTaskSetEndDate,
+      rowRequest((actions) => actions.requestTaskSetEndDate),
     );
 
   /** Android (and the browser): one picker for the day and the time; the buttons stay as they are. */
@@ -233,7 +243,7 @@ export function usePublishedList<P extends PublishedListProps>(
     const chosen = await platform.dateTimePicker.pick({ mode: 'datetime' });
     const target = clickRowData.current;
     clickRowData.current = undefined;
-    if (chosen && target) sendEndDate(target, endDateText(chosen));
+    if (chosen && target && !endDateOut(target)) sendEndDate(target, endDateText(chosen), false);
   };
 
   /** iOS: the day first, then the time; the buttons wait for the answer. */
@@ -246,34 +256,41 @@ export function usePublishedList<P extends PublishedListProps>(
     const time = await picker.pick({ mode: 'time', title: '设置到期时间' });
     const target = clickRowData.current;
     clickRowData.current = undefined;
-    if (!time || !target) return;
-    sendEndDate(target, `${dateStrForIos} ${timeText(time)}`);
+    if (!time || !target || endDateOut(target)) return;
+    sendEndDate(target, `${dateStrForIos} ${timeText(time)}`, true);
   };
+
+  const endDateOut = (row: TaskRecord) => ops.holds('setEndDate', textOf(row.f_task_guid));
 
   const taskDel = (row: TaskRecord) =>
     send(
+      'del',
+      row,
+      { gates: true, held: true },
       () => deleteQuery(row),
-      (actions) => actions.requestTaskDel,
+      rowRequest((actions) => actions.requestTaskDel),
     );
 
   const exportImages = (row: TaskRecord) =>
-    lock.run(() => {
-      const sent = sendQuery(
-        () => exportAddressQuery(row),
-        (enCode) =>
-          latest.current.taskActions.requestTaskExportImagesUrl(
-            enCode,
-            row.f_task_guid,
-            row.f_task_id,
-            kind.exportTag,
-          ),
-      );
-      if (!sent) lock.release();
-    });
+    send(
+      'export',
+      row,
+      GATES,
+      () => exportAddressQuery(row),
+      (enCode) =>
+        latest.current.taskActions.requestTaskExportImagesUrl(
+          enCode,
+          row.f_task_guid,
+          row.f_task_id,
+          kind.exportTag,
+        ),
+    );
 
   const onAction = (action: RowAction, row: TaskRecord) => {
-    // While an operation is on its way the rows take no taps: they are about to change.
-    if (lock.locked) return;
+    // While an operation is on its way these four wait; a row's delete is not sent twice before
+    // its answer; every other button opens its screen.
+    if (GATED_ACTIONS.has(action) && ops.gated()) return;
+    if (action === 'delete' && ops.holds('del', textOf(row.f_task_guid))) return;
     switch (action) {
       case 'pause':
         return changeTaskState(row, '已暂停');
@@ -290,12 +307,17 @@ export function usePublishedList<P extends PublishedListProps>(
     }
   };
 
+  const onSetTime = (row: TaskRecord) => {
+    if (endDateOut(row)) return;
+    void (isIOS() ? _showDatePickerForIos(row) : _showDateTimePicker(row));
+  };
+
   // One set of row handlers for the page's life: each calls the page's latest step.
   const latestSteps = useLatest({
     onAction,
     openHelp: steps.openHelp,
     onInfo: (row: TaskRecord) => kind.open('info', row, user()),
-    onSetTime: (row: TaskRecord) => void (isIOS() ? _showDatePickerForIos(row) : _showDateTimePicker(row)),
+    onSetTime,
   });
   const handlers = useMemo(() => handlersOver(latestSteps), [latestSteps]);
   const { show } = paged;
@@ -306,7 +328,7 @@ export function usePublishedList<P extends PublishedListProps>(
     tabIndex,
     handlers,
     showTab,
-    locked: lock.locked,
+    holds: ops.drawn,
     leave: BackHandler,
     refresh: onRefresh,
     loadMore: loadMoreData,

@@ -32,6 +32,19 @@ describe('the me tab', () => {
     expect(screen.getByText('快捷导航')).toBeInTheDocument();
   });
 
+  it.each([
+    ['12.0', '12.0'],
+    [12.5, '12.5'],
+    ['100', '99+'],
+    ['0.5', undefined],
+    ['12元', undefined],
+  ])('badges the watch icon for a show count of %j with %j', async (count, badge) => {
+    await open({ sy_getfinance_calcu_v2: ok({ Table: [{ f_appshow_count: count }] }) });
+    const shown = screen.queryByTestId('watch-badge');
+    if (badge === undefined) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(badge);
+  });
+
   it('runs the chain once on each entry into the tab, the first included, and on refreshMeListener', async () => {
     const app = await renderScene('me', undefined, { login: { userInfo: USER } });
     const figures = () => app.ops().filter((op) => op === 'SY_GetAdminInfo').length;

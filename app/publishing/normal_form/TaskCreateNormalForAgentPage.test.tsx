@@ -379,26 +379,30 @@ describe('copy mode', () => {
       taskStepListData: steps,
     });
 
-  it("an editable step's box holds the text of the copied remark and sends it without markup; a fixed step keeps its own", async () => {
+  it("keeps each copied step's remark as the original held it, links, pictures and references included, and publishes it so", async () => {
+    const LINK = '<a href="http://example.com/app.apk">点此下载</a>';
+    const PICTURE = '<img src="http://example.com/qr.png">';
     const { queries } = await openCopy([
-      pictureStep('<p>打开微信，搜索公众号</p>', '是'),
+      pictureStep(LINK, '是'),
+      pictureStep(PICTURE, '是'),
+      pictureStep('甲&#124;乙', '是'),
       pictureStep('<p><b>长按</b>识别二维码</p>', '否'),
     ]);
     const step = (at: number) => within(screen.getByTestId(`step-${at}`));
-    expect(step(0).getByRole('textbox')).toHaveValue('打开微信，搜索公众号');
-    expect(step(1).getByText('长按')).toBeInTheDocument();
+    expect(step(0).getByRole('textbox')).toHaveValue(LINK);
+    expect(step(1).getByRole('textbox')).toHaveValue(PICTURE);
+    expect(step(2).getByRole('textbox')).toHaveValue('甲&#124;乙');
+    expect(step(3).getByText('长按')).toBeInTheDocument();
     await publish();
+    expect(currentToast()?.text).not.toBe('步骤内容中不能含有“|”或“ˇ”');
     expect(desEcbDecryptHex(KEY, queries('sy_inserttask16')[0]?.f_task_steps ?? '')).toBe(
-      '图文说明|http://example.com/s.png|打开微信，搜索公众号|1|1|否|是||是ˇ' +
-        '图文说明|http://example.com/s.png|<p><b>长按</b>识别二维码</p>|2|1|否|否||否',
+      [
+        `图文说明|http://example.com/s.png|${LINK}|1|1|否|是||是`,
+        `图文说明|http://example.com/s.png|${PICTURE}|2|1|否|是||是`,
+        '图文说明|http://example.com/s.png|甲&#124;乙|3|1|否|是||是',
+        '图文说明|http://example.com/s.png|<p><b>长按</b>识别二维码</p>|4|1|否|否||否',
+      ].join('ˇ'),
     );
-  });
-
-  it('a copied remark of markup alone leaves its box empty and the step to be completed', async () => {
-    await openCopy([pictureStep('<p><br></p>', '是')]);
-    const step = within(screen.getByTestId('step-0'));
-    expect(step.getByRole('textbox')).toHaveValue('');
-    expect(step.getByText('本步骤待补全/删除')).toBeInTheDocument();
   });
 });
 

@@ -6,7 +6,6 @@
 import { encryptByDES2 } from '@/foundation/cipher';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { PickedImage } from '@/shell/tasks/proofImages/pictures';
-import { htmlPlainText } from '@/shell/widgets/htmlRuns';
 
 export const STEP_WORDS = ['图文说明', '打开链接', '复制内容', '上传图片凭证', '上传文字凭证'] as const;
 export const PICTURE_STEP = '上传图片凭证';
@@ -91,23 +90,21 @@ export function presetSteps(rows: unknown): LoadedSteps {
 }
 
 /**
- * A copied task's steps; a field the row lacks is the empty text. The server keeps a remark as
- * HTML: a step the publisher edits gets its text, so the box shows no markup and sends none back;
- * a fixed step keeps the remark as it was, drawn as HTML.
+ * A copied task's steps, each field as the original task held it (a remark's links, pictures and
+ * character references included, so that the copy publishes what the original did); a field the row
+ * lacks is the empty text.
  */
 export function copiedSteps(rows: unknown): LoadedSteps {
   return loaded(
     rowsOf(rows).map((row) => {
-      const stepCanEdit = textOf(row.f_task_step_canedit);
-      const remark = textOf(row.f_task_step_remark);
       return draft({
         stepType: textOf(row.f_task_step_type),
         stepContent: textOf(row.f_task_step_content),
-        stepRemark: stepCanEdit === '是' ? htmlPlainText(remark) : remark,
+        stepRemark: textOf(row.f_task_step_remark),
         stepShowType: textOf(row.f_task_step_showtype),
         isDefault: textOf(row.f_task_step_isdefault),
         stepComment: textOf(row.f_task_step_comment),
-        stepCanEdit,
+        stepCanEdit: textOf(row.f_task_step_canedit),
         stepCanDelete: textOf(row.f_task_step_candelete),
       });
     }),

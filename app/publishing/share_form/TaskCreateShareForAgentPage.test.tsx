@@ -79,6 +79,52 @@ describe('the share task form', () => {
     }
   });
 
+  it.each([
+    ['20', '5', '1', { count: '20', speed: '5', images: '1' }],
+    [20, 5, 2, { count: '20', speed: '5', images: '2' }],
+    ['', '', '', { count: '', speed: '', images: '' }],
+    ['二十', '--', 'NaN', { count: '', speed: '', images: '' }],
+  ])(
+    'takes the count %j, the speed %j and the screenshots %j of its settings',
+    async (count, speed, images, shown) => {
+      const setting = (field: string, content: unknown) => ({
+        f_field: field,
+        f_isshow: '是',
+        f_canedit: '是',
+        f_content: content,
+      });
+      const picker = memoryImagePicker([PICTURE]);
+      const { queries } = await open(
+        {
+          SY_GetTaskConfigs: {
+            success: true,
+            msg: '',
+            data: {
+              Table: [],
+              Table1: [setting('f_task_count', count), setting('f_task_speed', speed)],
+              Table2: [{ f_role_tasktype_releaseprise: '0.2500', f_role_tasktype_uploadimage_count: images }],
+              Table3: [],
+            },
+          },
+        },
+        { imagePicker: picker },
+      );
+      expect(screen.getByTestId('share-count')).toHaveValue(shown.count);
+      expect(screen.getByTestId('share-speed')).toHaveValue(shown.speed);
+      expect(screen.getByText('截图数量：').parentElement).toHaveTextContent(`截图数量：${shown.images}`);
+      if (shown.count !== '') return;
+      // Without a count the form does not publish.
+      await sheet('share-kind', '图文广告');
+      fireEvent.change(screen.getByTestId('share-title'), { target: { value: '标题' } });
+      await sheet('share-ad-count', '1');
+      await add('add-ad-picture');
+      await sheet('share-hour', '24小时');
+      await press('发布');
+      expect(currentToast()?.text).toBe('请输入正确的任务数量');
+      expect(queries('SY_InsertTask11_ShareAd')).toHaveLength(0);
+    },
+  );
+
   it('without the domain copy it sends nothing more and refuses to publish', async () => {
     const { ops } = await open({ getallparameters_v4: { success: false, msg: '失败', data: null } });
     expect(currentToast()?.text).toBe('没获取到域名，不允许发布，请重试');

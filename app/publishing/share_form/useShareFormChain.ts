@@ -20,7 +20,7 @@ import { nextSharePhase } from './shareChain';
 import type { ShareForm } from './shareRules';
 import { NO_DOMAIN, chooserLabels, hourLabel, kindLabel } from './shareRules';
 import type { TaskCreateShareForAgentPageProps } from './reads';
-import { figureText } from '@/foundation/utils';
+import { numberFigures } from '@/foundation/utils';
 
 export interface ShareFormChainPage {
   readonly latest: MutableRefObject<TaskCreateShareForAgentPageProps>;
@@ -86,14 +86,12 @@ export function useShareFormChain({ latest, patch, stop, failed }: ShareFormChai
     if (settings) {
       actions().hideTaskLoading();
       if (settings.kind === 'ok') {
-        // A setting the server left out, or that holds no number, keeps the form's own default.
-        const count = figureText(contentOf(slice.taskCountConfig, 'f_content'));
-        const speed = figureText(contentOf(slice.taskSpeedConfig, 'f_content'));
-        const images = figureText(contentOf(slice.taskTypeConfig, 'f_role_tasktype_uploadimage_count'));
+        // Each field takes its setting; one the server left out, or that holds no number, leaves the
+        // field without a value (so a missing count is refused at publishing), not the defaults.
         patch({
-          ...(count !== '' ? { taskCount: count } : {}),
-          ...(speed !== '' ? { taskSpeed: speed } : {}),
-          ...(images !== '' ? { taskImageCount: images } : {}),
+          taskCount: numberFigures(contentOf(slice.taskCountConfig, 'f_content')),
+          taskSpeed: numberFigures(contentOf(slice.taskSpeedConfig, 'f_content')),
+          taskImageCount: numberFigures(contentOf(slice.taskTypeConfig, 'f_role_tasktype_uploadimage_count')),
         });
       } else {
         failed(settings);

@@ -10,7 +10,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import { linkUrlJointAdminId } from '@/foundation/utils';
 import type { SceneKey } from '@/shell/router';
 import { configValue, hasConfigRecord } from '@/stores/home';
-import { NO_ADDRESS_TOAST, isHttpAddress } from '../links';
+import { NO_ADDRESS_TOAST, httpAddress, isHttpAddress } from '../links';
 
 export interface AppMenuItem {
   readonly f_menu_id: unknown;
@@ -122,8 +122,10 @@ export const AUTO_READ_TITLE = '智能挂机';
  * An address that is not http(s) is taken for a missing one.
  */
 export function autoReadAction(configData: unknown, adminId: string): MenuAction {
-  const address = hasConfigRecord(configData) ? configValue(configData, 'app_autoread_helper_url') : '';
-  if (!isHttpAddress(address)) return { kind: 'toast', text: NO_ADDRESS_TOAST };
+  const address = httpAddress(
+    hasConfigRecord(configData) ? configValue(configData, 'app_autoread_helper_url') : '',
+  );
+  if (address === undefined) return { kind: 'toast', text: NO_ADDRESS_TOAST };
   const url = `${address}${address.includes('?') ? '&' : '?'}UID=${encryptByDES2(adminId)}`;
   return opensOutside(address) ? { kind: 'outside', url } : { kind: 'web', title: AUTO_READ_TITLE, url };
 }

@@ -207,9 +207,3 @@ export function htmlRuns(html: string): TextRun[] {
   if (last) runs[runs.length - 1] = { ...last, text: withoutTrailingSpaces(last.text) };
   return runs.filter((run) => run.text !== '');
 }
-
-/** The plain text of an HTML fragment, as the view shows it. */
-export const htmlPlainText = (html: string): string =>
-  htmlRuns(html)
-    .map((run) => run.text)
-    .join('');

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HelpPopover } from './HelpPopover';
 import { HtmlText } from './HtmlText';
-import { htmlPlainText, htmlRuns } from './htmlRuns';
+import { htmlRuns } from './htmlRuns';
+
+/** The plain text of an HTML fragment, as the view shows it. */
+const htmlPlainText = (html: string): string =>
+  htmlRuns(html)
+    .map((run) => run.text)
+    .join('');
 
 describe('server HTML as text', () => {
   it.each([

@@ -11,7 +11,7 @@ export { HelpPopover } from './HelpPopover';
 export type { HelpPopoverProps } from './HelpPopover';
 export { HtmlText } from './HtmlText';
 export type { HtmlTextProps } from './HtmlText';
-export { htmlPlainText, htmlRuns } from './htmlRuns';
+export { htmlRuns } from './htmlRuns';
 export type { RunStyle, TextRun } from './htmlRuns';
 export { EMPTY_LIST_TEXT, ListFooter, PagedListEnd } from './ListFooter';
 export type { ListFooterProps } from './ListFooter';

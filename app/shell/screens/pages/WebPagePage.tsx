@@ -5,7 +5,7 @@ import { signedInUser } from '@/foundation/user';
 import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, usePagePlatform } from '@/shell/kit';
-import { isHttpAddress } from '@/shell/links';
+import { httpAddress } from '@/shell/links';
 import { Actions } from '@/shell/router';
 import { TopLayout, headerMetrics, screenMetrics } from '@/shell/theme';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
@@ -224,7 +224,7 @@ function WebPageView({
   const onback = () => goBack(() => Actions.pop());
 
   // The last check of every address the app opens: one that fails it loads nothing.
-  const address = isUri && typeof data === 'string' && isHttpAddress(data) ? data : '';
+  const address = (isUri && httpAddress(data)) || '';
   const html = !isUri && typeof data === 'object' && data !== null ? (data.content ?? '') : '';
 
   let content = null;
