@@ -105,6 +105,12 @@ interface Target {
   readonly accept: (answer: unknown) => Verdict;
 }
 
+/** What a refusal that gives no reason is reported as: a failure without an error's text. */
+const NO_REASON = new Error('');
+
+/** Whether a failed result's message would show the user nothing. */
+const saysNothing = (message: unknown): boolean => typeof message !== 'string' || message.trim() === '';
+
 function requestWork(work: WorkShape, targetOf: (request: Request) => Target): WorkerBody {
   const failureText = (error: unknown) =>
     typeof work.failure === 'string' ? work.failure : work.failure(error);
@@ -130,6 +136,11 @@ function requestWork(work: WorkShape, targetOf: (request: Request) => Target): W
       }
     } catch (error) {
       outcome = refused(failureText(error), empty(request));
+    }
+    // A refusal or an empty answer that gives no reason of its own (`msg: ""`, a success without
+    // its inner result or its tables) reports the operation's own failure text, never an empty one.
+    if (!outcome.ok && saysNothing(outcome.message)) {
+      outcome = { ...outcome, message: failureText(NO_REASON) };
     }
     if (family)
       yield put(family.receiveFor({ ...outcome, values: { ...empty(request), ...outcome.values } }));

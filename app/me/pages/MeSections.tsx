@@ -107,9 +107,11 @@ export function MeHeader({
           <Image source={headImage(userInfo)} style={styles.head} />
         </TouchableOpacity>
         <View style={styles.names}>
-          <Text style={styles.whiteText}>{`账户:${field(figures, 'f_admin_name')}`}</Text>
+          <Text style={styles.whiteText} numberOfLines={1}>{`账户:${field(figures, 'f_admin_name')}`}</Text>
           <View style={styles.row}>
-            <Text style={styles.whiteText}>{`昵称:${nickname}`}</Text>
+            <Text style={[styles.whiteText, styles.shrinks]} numberOfLines={1}>
+              {`昵称:${nickname}`}
+            </Text>
             <TouchableOpacity accessibilityLabel="修改资料" onPress={open('infoSettingKey')}>
               <Image source={LocalIcons.me.ic_edit} style={styles.edit} />
             </TouchableOpacity>
@@ -329,7 +331,10 @@ const styles = StyleSheet.create({
   promoteText: { color: '#ffffff', fontSize: 14 },
   identity: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   head: { width: HEAD_SIDE, height: HEAD_SIDE, borderRadius: HEAD_SIDE / 2 },
-  names: { marginLeft: 10 },
+  // The names take the room beside the head image and no more: a long one ends in an ellipsis,
+  // the edit button beside it stays on the screen.
+  names: { flex: 1, marginLeft: 10 },
+  shrinks: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   whiteText: { color: '#ffffff', fontSize: 14, lineHeight: 22 },
   edit: { width: 14, height: 14, marginLeft: 6 },

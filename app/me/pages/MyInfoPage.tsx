@@ -182,7 +182,12 @@ export function MyInfoPage(props: MyInfoPageProps) {
             {section.lines.map((line, index) => {
               const last = section.explain === undefined && index === section.lines.length - 1;
               const text = (
-                <Text style={[styles.text, line.showType !== undefined && styles.blue]}>{value(line)}</Text>
+                <Text
+                  style={[styles.text, styles.value, line.showType !== undefined && styles.blue]}
+                  numberOfLines={1}
+                >
+                  {value(line)}
+                </Text>
               );
               return (
                 <View key={line.label} style={[styles.line, last && styles.lastLine]}>
@@ -251,8 +256,10 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eeeeee',
   },
   lastLine: { borderBottomWidth: 2 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   text: { fontSize: 14, color: AppColors.FontBlackColor },
+  // A long value (a name the server sent) ends in an ellipsis inside the line; the label stays whole.
+  value: { flexShrink: 1 },
   blue: { color: '#2f7cf6' },
   grey: { fontSize: 13, color: AppColors.FontGrayColor, marginHorizontal: 3 },
   click: { width: 16, height: 16, marginLeft: 4 },

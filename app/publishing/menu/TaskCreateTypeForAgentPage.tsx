@@ -298,11 +298,12 @@ const styles = StyleSheet.create({
   introHead: { fontSize: 15, color: AppColors.MainDarkColor, marginBottom: 6 },
   introText: { fontSize: 13, lineHeight: 20, color: AppColors.FontGrayColor },
   line: { flexDirection: 'row', marginHorizontal: 15, marginBottom: 12 },
-  cell: { width: '25%', alignItems: 'center' },
-  kind: { alignItems: 'center' },
+  // A cell keeps its kind and labels inside its quarter: a long name ends in an ellipsis.
+  cell: { width: '25%', alignItems: 'center', paddingHorizontal: 2 },
+  kind: { alignItems: 'center', maxWidth: '100%' },
   icon: { width: 40, height: 40 },
-  name: { marginTop: 6, fontSize: 13, color: AppColors.FontBlackColor },
-  label: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  name: { marginTop: 6, fontSize: 13, color: AppColors.FontBlackColor, maxWidth: '100%' },
+  label: { flexDirection: 'row', alignItems: 'center', marginTop: 4, maxWidth: '100%' },
   help: { width: 14, height: 14 },
-  labelText: { marginLeft: 2, fontSize: 11, color: AppColors.FontLightGrayColor },
+  labelText: { marginLeft: 2, fontSize: 11, color: AppColors.FontLightGrayColor, flexShrink: 1 },
 });

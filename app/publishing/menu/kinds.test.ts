@@ -109,3 +109,41 @@ describe('the course lists', () => {
     expect(tipsOfCells(kinds, [], custom)[4]).toEqual(labels);
   });
 });
+
+describe('a long kind list', () => {
+  /** Rows whose every property read is counted, so the work done per row shows without a clock. */
+  function counted<T extends object>(rows: readonly T[]) {
+    const reads = { count: 0 };
+    const watched = rows.map(
+      (row) =>
+        new Proxy(row, {
+          get(target, name, receiver) {
+            reads.count += 1;
+            return Reflect.get(target, name, receiver) as unknown;
+          },
+        }),
+    );
+    return { watched, reads };
+  }
+
+  it('builds the course lists and the labels with a bounded number of reads per row', () => {
+    const rows = 3_000;
+    const types = Array.from({ length: rows }, (_, at) => type(`T${at}`, `类型${at}`));
+    const courses = Array.from({ length: rows }, (_, at) => ({
+      f_tasktype_guid: `T${at}`,
+      f_tips: `提示${at}`,
+    }));
+    const kinds = counted(buildKinds(types));
+    const answer = counted(courses);
+
+    const { base, custom } = buildCourseLists(answer.watched, kinds.watched);
+    const entries = counted(custom);
+    const tips = tipsOfCells(kinds.watched, base, entries.watched);
+
+    expect(custom).toHaveLength(rows);
+    expect(tips[rows + 1]).toEqual([`提示${rows - 1}`]);
+    // A look-up of every kind in every entry would read each row thousands of times.
+    const perRow = (kinds.reads.count + answer.reads.count + entries.reads.count) / rows;
+    expect(perRow).toBeLessThan(20);
+  });
+});

@@ -77,7 +77,21 @@ const courseOf = (row: Row): CourseEntry => ({
   f_tips: textOf(row.f_tips),
 });
 
-/** The fixed kinds' tips (read-count, then vote; two at most) and the listed kinds' tips in grid order. */
+/** The entries by their identifier, each list in the given order. */
+function byId<T extends { readonly f_tasktype_guid: string }>(entries: readonly T[]): Map<string, T[]> {
+  const found = new Map<string, T[]>();
+  for (const entry of entries) {
+    const same = found.get(entry.f_tasktype_guid);
+    if (same) same.push(entry);
+    else found.set(entry.f_tasktype_guid, [entry]);
+  }
+  return found;
+}
+
+/**
+ * The fixed kinds' tips (read-count, then vote; two at most) and the listed kinds' tips in grid
+ * order. One pass over the entries, then one look-up per kind.
+ */
 export function buildCourseLists(
   courses: unknown,
   kinds: readonly KindEntry[],
@@ -85,15 +99,16 @@ export function buildCourseLists(
   const entries = rowsOf(courses).map(courseOf);
   const base: CourseEntry[] = [];
   for (const fixed of [TaskTypeGuidForYds, TaskTypeGuidForMp]) {
+    const wanted = fixed.toLowerCase();
     for (const entry of entries) {
       if (base.length >= 2) break;
-      if (entry.f_tasktype_guid.toLowerCase() === fixed.toLowerCase()) base.push(entry);
+      if (entry.f_tasktype_guid.toLowerCase() === wanted) base.push(entry);
     }
   }
+  const entriesOf = byId(entries);
   const custom: CourseEntry[] = [];
   for (const kind of kinds) {
-    for (const entry of entries) {
-      if (entry.f_tasktype_guid !== kind.id) continue;
+    for (const entry of entriesOf.get(kind.id) ?? []) {
       custom.push(kind.groupName === '' ? entry : { ...entry, f_tips: kind.groupComment });
     }
   }
@@ -113,13 +128,11 @@ export function tipsOfCells(
   const one = (entry: CourseEntry | undefined) => (entry === undefined ? undefined : [entry.f_tips]);
   const readCount = one(base[0]);
   const vote = base.length >= 2 ? one(base[1]) : undefined;
+  const later = custom.length > 2 ? byId(custom.slice(2)) : undefined;
   const listed = kinds.map((kind, at) => {
     if (at < 2) return one(custom[at]);
-    if (custom.length <= 2) return undefined;
-    return custom
-      .slice(2)
-      .filter((entry) => entry.f_tasktype_guid === kind.id)
-      .map((entry) => entry.f_tips);
+    if (later === undefined) return undefined;
+    return (later.get(kind.id) ?? []).map((entry) => entry.f_tips);
   });
   return [readCount, vote, ...listed];
 }

@@ -99,7 +99,8 @@ describe('a sign-in record that does not name the member signs nobody in', () =>
       'sign-in',
       () => loginActions.requestLoginSystem(true, 'E'),
       { isLogin: false, doneLogin: true },
-      '', // the sign-in has no text of its own
+      // A sign-in that gives no reason reports the sign-in's own failure text.
+      NETWORK_FAILURE,
     ],
     [
       'registration',

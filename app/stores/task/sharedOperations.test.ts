@@ -187,7 +187,11 @@ describe('the survey list', () => {
       received(true, [], '获取可接问卷列表列表成功'),
     ],
     ['another status', { status: 0, message: '会员不存在' }, received(false, [], '会员不存在')],
-    ['another status without a message', { status: 2 }, received(false, [], '')],
+    [
+      'another status without a message',
+      { status: 2 },
+      received(false, [], '获取可接问卷列表列表数据出现错误'),
+    ],
   ])('%s', async (_, answer, expected) => {
     expect(await list(answer)).toEqual(expected);
   });
