@@ -3,16 +3,12 @@
  * takes a task, the step's proof picture comes from the browser's file chooser, and "完成任务"
  * checks the proof, uploads the picture to the stand-in object store and completes the task.
  */
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { desEcbHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
 import type { OpenApp } from './browser';
 import { appAddress, hook, openSignedIn, received } from './browser';
+import { noisyPng } from './noisyPng';
 
 const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-6102', f_unique: 'u-1' };
 const CUSTOM_TYPE = '0A1B2C3D-4E5F-4A6B-8C7D-9E0F1A2B3C4D';
@@ -23,45 +19,6 @@ afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes: Buffer) => {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type: string, data: Buffer) => {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-
-/** A noisy RGB picture as a PNG file: large enough (about 480 KB) to be shrunk before upload. */
-function noisyPng(width: number, height: number): string {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = randomBytes((width * 3 + 1) * height);
-  // Each row starts with its filter byte: none.
-  for (let row = 0; row < height; row += 1) rows[row * (width * 3 + 1)] = 0;
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  const file = join(mkdtempSync(join(tmpdir(), 'proof-')), 'proof.png');
-  writeFileSync(file, png);
-  return file;
-}
 
 interface ListedObject {
   readonly bucket: string;

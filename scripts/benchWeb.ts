@@ -24,6 +24,8 @@ import { pointAtStandIn } from '../devserver/standIn';
 import { withLongLists } from '../bench/web/longLists';
 import type { Readings, SpeedSetup } from '../bench/web/speedRuns';
 import { appRun, bareRun, speedRows } from '../bench/web/speedRuns';
+import type { AnswerLog } from '../bench/web/taskRuns';
+import { proofPicture, replayOf, withAnswerLog, withUnshrunkProofs } from '../bench/web/taskRuns';
 import { ensureChromium } from './chromium';
 import { median, speedTableText, tableText, times } from './speedTable';
 
@@ -354,6 +356,15 @@ async function speedTables(setup: SpeedSetup) {
   }
 }
 
+/** The proof pictures of the task rows: a new one for each hand-in, the latest for the bare screen. */
+function pictures() {
+  let latest = '';
+  return {
+    next: () => (latest = proofPicture()),
+    latest: () => latest || (latest = proofPicture()),
+  };
+}
+
 async function main() {
   const out = mkdtempSync(join(tmpdir(), 'ridadere-bench-web-'));
   const servers: { close(): Promise<void> }[] = [];
@@ -366,9 +377,16 @@ async function main() {
     const { operations: standIn, outside } = await import('../devserver/operations');
     const { createDevServer } = await import('../devserver/server');
     const key = readSettings(process.env).requestKey;
-    const { operations, lengths, rows } = withLongLists(standIn);
+    const { operations: lengthened, lengths, rows } = withLongLists(standIn);
+    // The bare screen's stand-in answers the task rows' round trips as the app's did in the run.
+    const answers: AnswerLog = new Map();
+    const operations = withAnswerLog(withUnshrunkProofs(lengthened), answers);
     const appServer = createDevServer({ key, operations, outside, staticDir: appDir });
-    const bareServer = createDevServer({ key, operations: {}, staticDir: bareDir });
+    const bareServer = createDevServer({
+      key,
+      operations: replayOf(operations, answers),
+      staticDir: bareDir,
+    });
     servers.push(appServer, bareServer);
     await appServer.listen(PORT);
     await bareServer.listen(PORT + 1);
@@ -430,6 +448,16 @@ async function main() {
       lengths,
       rows,
       chunkFiles: chunkFilesOf(appDir),
+      answers,
+      proofPicture: pictures(),
+      endTask: () => {
+        const cancel = operations.SY_Update_T_Member_Tasks4?.answer;
+        if (typeof cancel === 'function')
+          cancel(
+            { f_admin_name: USER.f_admin_name },
+            { iface: 'main', op: 'SY_Update_T_Member_Tasks4', params: {} },
+          );
+      },
     });
   } finally {
     await browser?.close();

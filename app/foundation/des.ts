@@ -6,11 +6,9 @@
  * DES is our own table-driven implementation on 32-bit integers: the app deciphers whole answers on
  * the UI thread, and a generic byte-string cipher was several times slower than the platform's.
  */
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/md5';
-import 'node-forge/lib/util';
-
-const { util } = forge;
+// The library's plain build: typed arrays and no platform code, the same on the web, in Node and in
+// Hermes, which has no WebAssembly.
+import { md5 } from 'js-md5/build/md5.mjs';
 
 /** A text that is not what its decoder expects (hex, Base64, UTF-8, DES fill). */
 export class DecodeError extends Error {
@@ -330,7 +328,8 @@ const asciiText = (bytes: Uint8Array): string => (utf8 ? utf8.decode(bytes) : bi
 
 function decodeUtf8(bytes: Uint8Array): string {
   try {
-    return utf8 ? utf8.decode(bytes) : util.decodeUtf8(binaryText(bytes));
+    // Where the platform has no decoder: percent escapes of the bytes, read back as UTF-8.
+    return utf8 ? utf8.decode(bytes) : decodeURIComponent(escape(binaryText(bytes)));
   } catch {
     throw new DecodeError('not UTF-8 text');
   }
@@ -481,6 +480,10 @@ export function base64Decode(base64: string): string {
   return decodeUtf8(bytes.subarray(0, length));
 }
 
+/**
+ * The MD5 of the UTF-8 of `text`, in lower-case hex. A proof picture's Base64 text runs to several
+ * megabytes, so the digest reads it as 32-bit words rather than byte by byte.
+ */
 export function md5Hex(text: string): string {
-  return forge.md.md5.create().update(util.encodeUtf8(text)).digest().toHex();
+  return md5(text);
 }

@@ -16,6 +16,8 @@ import type { LongListName, ListLengths } from './longLists';
 import { marker } from './longLists';
 import type { Probe, ScrollReading, Sought } from './probe';
 import { installProbe } from './probe';
+import type { AnswerLog } from './taskRuns';
+import { TASK_READINGS, appTaskRun, bareTaskRun } from './taskRuns';
 
 /**
  * The waits the app keeps by design, taken off the times they fall in: the splash's before the login
@@ -80,6 +82,12 @@ export interface SpeedSetup {
   readonly rows: (name: LongListName, params: Params, from: number, to: number) => object[];
   /** The build's file of each chunk entry module, by module path (the build's manifest). */
   readonly chunkFiles: Readonly<Record<string, string>>;
+  /** The answers the app's stand-in gave last, which the bare screen's stand-in gives again. */
+  readonly answers: AnswerLog;
+  /** A new 4 MB proof picture for the task rows to hand in; the bare screen takes the latest. */
+  readonly proofPicture: { readonly next: () => string; readonly latest: () => string };
+  /** Cancels the signed-in member's running task at the stand-in. */
+  readonly endTask: () => void;
 }
 
 const record = (readings: Readings, what: string, value: number) => {
@@ -363,6 +371,15 @@ export async function appRun(setup: SpeedSetup, rate: number, readings: Readings
       }
     }
 
+    await appTaskRun(page, {
+      reading: (what, read) => reading(readings, what, read),
+      open: (key, props, sought) => open(page, key, props, sought),
+      back: (from) => back(page, from),
+      picture: setup.proofPicture.next,
+      endTask: setup.endTask,
+    });
+    await pointerAway(page);
+
     const answered = (from: number, to: number) =>
       page.evaluate(([f, t]) => (window as unknown as ProbeWindow).__probe.answerEnd(f, t), [
         from,
@@ -466,6 +483,9 @@ export async function bareRun(setup: SpeedSetup, rate: number, readings: Reading
       if (at === null) throw new Error('the bare screen did not show');
       return at;
     });
+    await bareTaskRun(page, setup.bare, setup.answers, setup.proofPicture.latest(), (what, read) =>
+      reading(readings, what, read),
+    );
     const bareList = async (name: LongListName, length: number, read: () => Promise<void>) => {
       try {
         await show(name, length);
@@ -547,6 +567,27 @@ export function speedRows(rate: number, readings: Readings): SpeedRow[] {
       target: start,
     },
     ...scenes,
+    {
+      what: 'do-task screen (custom type) → title and a step (2 requests)',
+      unit: 'ms',
+      app: read(TASK_READINGS.doTask),
+      anchor: read(TASK_READINGS.bareDoTask),
+      target: list,
+    },
+    {
+      what: 'record 审核不通过 pressed → audit remark (3 requests)',
+      unit: 'ms',
+      app: read(TASK_READINGS.detail),
+      anchor: read(TASK_READINGS.bareDetail),
+      target: list,
+    },
+    {
+      what: '"完成任务" with a 4 MB proof → notice (upload, digest, request)',
+      unit: 'ms',
+      app: read(TASK_READINGS.proof),
+      anchor: read(TASK_READINGS.bareProof),
+      target: list,
+    },
     {
       what: 'task records 1,000 rows: frames dropped scrolling 7,230 px',
       unit: 'frames',

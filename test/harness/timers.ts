@@ -27,7 +27,8 @@ function install(): Ledger {
 
   const tracked = (set: typeof setTimeout, repeats: boolean): typeof setTimeout => {
     const wrapped = (handler: TimerHandler, ms?: number, ...args: unknown[]): Handle => {
-      if (typeof handler !== 'function') return set(handler, ms, ...args);
+      // A text handler is the browser's form, whose handle the typings give as a number.
+      if (typeof handler !== 'function') return set(handler, ms, ...args) as unknown as Handle;
       const handle: Handle = set(
         (...given: unknown[]) => {
           if (!repeats) pending.delete(handle);

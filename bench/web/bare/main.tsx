@@ -13,6 +13,7 @@ import { Provider, useSelector } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { take } from 'redux-saga/effects';
+import { md5 } from 'js-md5/build/md5.mjs';
 import type { BareControl, BareRow } from './control';
 
 interface ScreenState {
@@ -32,10 +33,13 @@ type Shown =
       readonly rows: readonly BareRow[];
       readonly pages: readonly (readonly BareRow[])[];
     }
-  | { readonly kind: 'chat'; readonly messages: readonly string[] };
+  | { readonly kind: 'chat'; readonly messages: readonly string[] }
+  | { readonly kind: 'texts'; readonly texts: readonly string[] };
 
 let shown: Shown = { kind: 'none' };
 let answeredAt: number | null = null;
+/** The proof picture held: its Base64 text and its file's address. */
+let held: { readonly data: string; readonly file: string } | undefined;
 const listeners = new Set<() => void>();
 const show = (next: Shown) => {
   shown = next;
@@ -52,6 +56,23 @@ const control: BareControl = {
     show({ kind: 'list', rows, pages });
   },
   chat: (messages) => show({ kind: 'chat', messages }),
+  holdProof: (data) => {
+    const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+    held = { data, file: URL.createObjectURL(new Blob([bytes], { type: 'image/png' })) };
+  },
+  trips: async (trips, texts, upload) => {
+    if (upload !== undefined && held) {
+      const picture = await (await fetch(held.file)).blob();
+      await fetch(upload, { method: 'POST', headers: { 'Content-Type': picture.type }, body: picture });
+      // Kept where the bench can read it, so that no step of the work can be left out.
+      (window as unknown as { __bareDigest?: string }).__bareDigest = md5(held.data);
+    }
+    for (const trip of trips) {
+      const answer = (await (await fetch(trip.address, { method: 'POST' })).json()) as { success?: unknown };
+      if (answer.success !== true) throw new Error(`refused: ${trip.address}`);
+    }
+    show({ kind: 'texts', texts });
+  },
   clear: () => show({ kind: 'none' }),
   answeredAt: () => answeredAt,
 };
@@ -118,6 +139,12 @@ function Screen() {
       {now.kind === 'none' && <Text style={styles.title}>{title}</Text>}
       {now.kind === 'list' && <BareList rows={now.rows} pages={now.pages} />}
       {now.kind === 'chat' && <BareChat messages={now.messages} />}
+      {now.kind === 'texts' &&
+        now.texts.map((text) => (
+          <Text key={text} style={styles.rowTitle}>
+            {text}
+          </Text>
+        ))}
     </View>
   );
 }

@@ -7,7 +7,14 @@ import { memoryObjectStoreUploader } from '@platform/object_store/memory';
 import type { PickedImage } from './pictures';
 import { readShrinkSettings, ShrinkError, shrinkPicture } from './pictures';
 import type { UploadContext } from './upload';
-import { chooseUploadTarget, keyDateOf, localPathFor, makeCosPath, uploadTaskProof } from './upload';
+import {
+  chooseUploadTarget,
+  keyDateOf,
+  localPathFor,
+  makeCosPath,
+  makeProofEntry,
+  uploadTaskProof,
+} from './upload';
 
 const KB = 1024;
 const PICKED: PickedImage = {
@@ -300,5 +307,40 @@ describe('the do-task upload run', () => {
     const result = await uploadTaskProof({ ...context, short: true }, [picture('a')], [], 0);
     expect(uploader.uploads[0]).toEqual({ localPath: '/album/a.jpg', key: expect.any(String) });
     expect(result.ok && result.loose.startsWith(`http://${QCloudBucketName}-`)).toBe(true);
+  });
+});
+
+/**
+ * A picture's Base64 text of `size` bytes: the PNG signature, then bytes from a fixed linear
+ * congruential run started at `seed`.
+ */
+function pictureText(size: number, seed: number): string {
+  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const bytes = new Uint8Array(size);
+  let state = seed >>> 0;
+  for (let i = 0; i < size; i++) {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    bytes[i] = signature[i] ?? state >>> 24;
+  }
+  return Buffer.from(bytes).toString('base64');
+}
+
+describe('the proof digest', () => {
+  // The digests the app handed in before it changed MD5 library, for the same pictures: texts
+  // about the digest's 64-byte blocks (56 and 64 characters), a small picture, and large ones up to
+  // the 4 MB a shrunk picture may still have.
+  it.each([
+    [0, 1, 'd41d8cd98f00b204e9800998ecf8427e'],
+    [1, 2, '02ddc0edb85fe3235744be2f30b468c6'],
+    [41, 3, '2b2ff36900e9e20ea2e9df91e993845e'],
+    [42, 4, 'af85f60c2f69da97877edfd88d484629'],
+    [48, 5, 'ebec551b2e504a01b120394406929382'],
+    [1000, 6, 'ef352cdde132392f2a6806d89900ae19'],
+    [65536, 7, '20e9a839a26c5a3e48a188f43a97090b'],
+    [300000, 8, '475b484dc2cc8f0e382a14c67db13124'],
+    [4 * 1024 * 1024, 9, 'd0fd6cc82cd22d4d199158764370390e'],
+  ])('a picture of %i bytes gives the proof entry it gave before', (size, seed, digest) => {
+    const address = 'http://proofs-0.localhost/20240105/7_1700000000001_4321.png';
+    expect(makeProofEntry(address, pictureText(size, seed))).toBe(`${address}*${digest}`);
   });
 });
