@@ -16,7 +16,7 @@ import {
   publisherAdDetail,
   publisherAdSettings,
 } from './managementAdForms';
-import type { Marketplace, MemberTask, Task } from './marketplace';
+import type { Marketplace, Member, MemberTask, Task } from './marketplace';
 import { OTHER_PUBLISHER, adShares, createMarketplace, dateTimeText } from './marketplace';
 import type { AdMarket, VisitType } from './marketplaceAds';
 import { AD_REFUSALS, createAdMarket, hallTask } from './marketplaceAds';
@@ -81,17 +81,9 @@ function visitRows(type: string, now: number) {
   );
 }
 
-/** The member tasks each member has return-visited while the server runs. */
-const visited = new Map<string, Set<number>>();
-const visitedBy = (member: string) => {
-  let ids = visited.get(member);
-  if (!ids) visited.set(member, (ids = new Set()));
-  return ids;
-};
-
-/** The member's rows of a return-visit type, those return-visited gone. */
-const visitRowsOf = (member: string, type: string) =>
-  visitRows(type, Date.now()).filter((row) => !visitedBy(member).has(row.f_member_task_id));
+/** The member's seeded rows of a return-visit type, those it return-visited gone. */
+const visitRowsOf = (member: Member, type: string) =>
+  visitRows(type, Date.now()).filter((row) => !member.visited.has(row.f_member_task_id));
 
 /** A value the app sends enciphered with the request key; the empty text for one that is not. */
 function deciphered(value: string | undefined): string {
@@ -149,22 +141,8 @@ const PLATFORMS = PLATFORM_NAMES.map((name, i) => ({
 /** The name of the platform of that id, as the hall lists it. */
 export const platformName = (id: number): string | undefined => PLATFORMS[id - 1]?.f_adtask_platform_name;
 
-/** Each member's authentication state by platform; 已认证 unless set here. */
-const authStates = new Map<string, Map<number, { state: string; account: string; images: string }>>();
-const statesOf = (member: string) => {
-  let states = authStates.get(member);
-  if (!states) {
-    states = new Map([
-      [1, { state: '已认证', account: 'douyin_2023', images: '' }],
-      [3, { state: '审核中', account: 'weibo_fan', images: '' }],
-      [4, { state: '未认证', account: '', images: '' }],
-      [6, { state: '不通过', account: 'bili_user', images: '' }],
-    ]);
-    authStates.set(member, states);
-  }
-  return states;
-};
-const stateOf = (member: string, platform: number) => statesOf(member).get(platform)?.state ?? '已认证';
+/** The member's authentication state on a platform: 未认证 until it hands its account in. */
+const stateOf = (member: Member, platform: number) => member.authentications.get(platform)?.state ?? '未认证';
 
 /** The kinds of task a platform's advertisers post, cycled through its open tasks. */
 const TASK_KINDS: readonly (readonly [title: string, price: string, brief: string])[] = [
@@ -301,14 +279,14 @@ function hallOperations(market: Marketplace, ads: AdMarket): Operations {
   };
   const visitRowsFor = (member: string, type: string) => [
     // The seeded return visits are a member's there from the start; a registered one has its own only.
-    ...(market.member(member).registered ? [] : visitRowsOf(member, type)),
+    ...(market.member(member).registered ? [] : visitRowsOf(market.member(member), type)),
     ...(type === '待回访' || type === '可回访' ? ads.visits(member, type as VisitType).map(visitRow) : []),
   ];
 
   const typeList = (params: Params): Envelope => {
     const member = params.f_admin_name ?? '';
     // Each platform's state as the authentication list shows it, counted.
-    const states = PLATFORMS.map((platform) => stateOf(member, platform.f_adtask_platform_id));
+    const states = PLATFORMS.map((platform) => stateOf(market.member(member), platform.f_adtask_platform_id));
     const counted = (state: string) => states.filter((each) => each === state).length;
     const counts = [
       { f_authentication_record_state: '未认证', f_authentication_record_count: counted('未认证') },
@@ -347,7 +325,7 @@ function hallOperations(market: Marketplace, ads: AdMarket): Operations {
       });
     }
     const platform = Number(params.f_adtask_platform_id ?? '0');
-    const state = stateOf(member, platform);
+    const state = stateOf(market.member(member), platform);
     if (platform > 0 && state !== '已认证') {
       return ok({ Table: [{ f_info1: `当前平台你的认证状态为【${state}】` }], Table1: [] });
     }
@@ -424,7 +402,7 @@ function hallOperations(market: Marketplace, ads: AdMarket): Operations {
       const own = ads.revisit(member, id, params.urls ?? '');
       return own.ok ? ok({ Table: status('回访成功，请等待审核') }) : { success: false, msg: own.msg };
     }
-    const done = visitedBy(member);
+    const done = market.member(member).visited;
     if (done.has(id)) return { success: false, msg: '请不要重复传图' };
     if ((params.urls ?? '') === '') return { success: false, msg: '请上传回访截图' };
     done.add(id);
@@ -455,78 +433,90 @@ function hallOperations(market: Marketplace, ads: AdMarket): Operations {
       answer: (params) =>
         asksPublisherDetail(params)
           ? publisherAdDetail(params, market)
-          : (handedInDetail(params) ?? seededVisitDetail(params) ?? ownDetail(params)),
+          : (handedInDetail(params, market) ?? seededVisitDetail(params) ?? ownDetail(params)),
     },
     adtask_uploadimage: { answer: finish },
     adtask_uploadimage_back: { answer: returnVisit },
   };
 }
 
-function authList(params: Params): Envelope {
-  const member = params.f_admin_name ?? '';
-  return ok({
-    Table: [],
-    Table1: PLATFORMS.map((platform) => {
-      const state = stateOf(member, platform.f_adtask_platform_id);
-      return {
-        f_adtask_platform_id: platform.f_adtask_platform_id,
-        f_adtask_platform_name: platform.f_adtask_platform_name,
-        f_adtask_platform_image: platform.f_adtask_platform_image,
-        f_record_state: state,
-        f_review_date: state === '已认证' ? '2024-03-18' : '',
-      };
-    }),
-  });
+/** The member's authentications: the list, a platform's detail, and handing an account in. */
+function authOperations(market: Marketplace): Operations {
+  const who = (params: Params) => market.member(params.f_admin_name ?? '');
+  const authList = (params: Params): Envelope => {
+    const member = who(params);
+    return ok({
+      Table: [],
+      Table1: PLATFORMS.map((platform) => {
+        const held = member.authentications.get(platform.f_adtask_platform_id);
+        return {
+          f_adtask_platform_id: platform.f_adtask_platform_id,
+          f_adtask_platform_name: platform.f_adtask_platform_name,
+          f_adtask_platform_image: platform.f_adtask_platform_image,
+          f_record_state: held?.state ?? '未认证',
+          f_review_date: held?.state === '已认证' ? held.reviewed : '',
+        };
+      }),
+    });
+  };
+
+  const authDetail = (params: Params): Envelope => {
+    const id = Number(params.f_adtask_platform_id ?? '0');
+    const platform = PLATFORMS[id - 1];
+    if (!platform) return ok({ Table: [], Table1: [] });
+    const held = who(params).authentications.get(id);
+    const last =
+      held && held.account !== ''
+        ? [{ f_record_account: held.account, f_record_images: JSON.stringify(authImages(held.images)) }]
+        : [];
+    return ok({
+      Table: [],
+      Table1: [
+        {
+          f_adtask_platform_id: id,
+          f_adtask_platform_name: platform.f_adtask_platform_name,
+          f_authentication_image_count: 1,
+          f_authentication_images_1: sample('follow'),
+          f_authentication_images_2: sample('step-proof'),
+          f_authentication_images_3: '',
+        },
+      ],
+      Table2: last,
+    });
+  };
+
+  // The platform's check of an account handed in passes at once, as the marketplace's checks do.
+  const authSend = (params: Params): Envelope => {
+    const id = Number(params.f_adtask_platform_id ?? '0');
+    if (!PLATFORMS[id - 1]) return { success: false, msg: '平台不存在' };
+    if ((params.f_record_account ?? '') === '') return { success: false, msg: '请输入账号信息' };
+    who(params).authentications.set(id, {
+      state: '已认证',
+      account: params.f_record_account ?? '',
+      images: params.f_record_images ?? '',
+      reviewed: dateTimeText(Date.now()).slice(0, 10),
+    });
+    return ok({ Table: [] });
+  };
+
+  return {
+    adtask_getauthenlist: { answer: authList },
+    adtask_getauthenbyplatformid: { answer: authDetail },
+    adtask_doauthen: { answer: authSend },
+  };
 }
 
-function authDetail(params: Params): Envelope {
-  const id = Number(params.f_adtask_platform_id ?? '0');
-  const platform = PLATFORMS[id - 1];
-  if (!platform) return ok({ Table: [], Table1: [] });
-  const held = statesOf(params.f_admin_name ?? '').get(id);
-  const last =
-    held && held.account !== ''
-      ? [
-          {
-            f_record_account: held.account,
-            f_record_images: JSON.stringify(
-              held.images === ''
-                ? [{ f_image_url: sample('step-proof'), f_image_md5: '0f1e2d3c4b5a69788796a5b4c3d2e1f0' }]
-                : held.images.split('|').map((entry) => {
-                    const [url, md5] = entry.split('*');
-                    return { f_image_url: url, f_image_md5: md5 };
-                  }),
-            ),
-          },
-        ]
-      : [];
-  return ok({
-    Table: [],
-    Table1: [
-      {
-        f_adtask_platform_id: id,
-        f_adtask_platform_name: platform.f_adtask_platform_name,
-        f_authentication_image_count: 1,
-        f_authentication_images_1: sample('follow'),
-        f_authentication_images_2: sample('step-proof'),
-        f_authentication_images_3: '',
-      },
-    ],
-    Table2: last,
-  });
-}
-
-function authSend(params: Params): Envelope {
-  const id = Number(params.f_adtask_platform_id ?? '0');
-  if (!PLATFORMS[id - 1]) return { success: false, msg: '平台不存在' };
-  if ((params.f_record_account ?? '') === '') return { success: false, msg: '请输入账号信息' };
-  statesOf(params.f_admin_name ?? '').set(id, {
-    state: '审核中',
-    account: params.f_record_account ?? '',
-    images: params.f_record_images ?? '',
-  });
-  return ok({ Table: [] });
-}
+/**
+ * The pictures of an authentication as its details list them: those handed in ("url*md5" entries
+ * joined by "|"), or the seeded one of an account there from the start.
+ */
+export const authImages = (images: string) =>
+  images === ''
+    ? [{ f_image_url: sample('step-proof'), f_image_md5: '0f1e2d3c4b5a69788796a5b4c3d2e1f0' }]
+    : images.split('|').map((entry) => {
+        const [url = '', md5 = ''] = entry.split('*');
+        return { f_image_url: url, f_image_md5: md5 };
+      });
 
 // ---- Handed-in ad tasks: the detail of a record on the member records page ----------------------
 
@@ -556,11 +546,6 @@ const HANDED_IN = new Map<string, HandedIn>([
   ],
 ]);
 
-/** An appeal filed on the records' side: a handed-in ad task shows it and its new state. */
-export function fileHandedInAppeal(memberTaskId: number, appeal: Required<HandedIn>['appeal']): void {
-  const record = HANDED_IN.get(String(memberTaskId));
-  if (record) Object.assign(record, { state: '申诉中', appeal });
-}
 const HANDED_IN_SETTING_ID = 84;
 
 /** The member-task id a detail query names (DES2 of it), or the empty text. */
@@ -572,10 +557,13 @@ function memberTaskIdOf(params: Params): string {
   }
 }
 
-function handedInDetail(params: Params): Envelope | undefined {
+function handedInDetail(params: Params, market: Marketplace): Envelope | undefined {
   const id = memberTaskIdOf(params);
-  const record = HANDED_IN.get(id);
-  if (!record) return undefined;
+  const seeded = HANDED_IN.get(id);
+  if (!seeded) return undefined;
+  // An appeal filed on the records' side shows, with its new state.
+  const appeal = market.historyAppeals.get(id) ?? seeded.appeal;
+  const record = { ...seeded, ...(market.historyAppeals.has(id) ? { state: '申诉中' } : {}), appeal };
   const picture = (name: string, type: string) => ({
     f_membertask_image_image: sample(name),
     f_membertask_image_type: type,
@@ -635,11 +623,12 @@ export function createAdTaskOperations(
 ): Operations {
   return {
     ...hallOperations(market, ads),
-    ...accountOperations,
+    ...authOperations(market),
+    ...settingOperations,
   };
 }
 
-const accountOperations: Operations = {
+const settingOperations: Operations = {
   adtask_getappsetting: {
     answer: (params) =>
       asksPublisherSettings(params)
@@ -654,7 +643,4 @@ const accountOperations: Operations = {
             })),
           })),
   },
-  adtask_getauthenlist: { answer: authList },
-  adtask_getauthenbyplatformid: { answer: authDetail },
-  adtask_doauthen: { answer: authSend },
 };

@@ -135,7 +135,8 @@ function server() {
   /** The balance the publisher's forms on a task read: 加票 and 修改价格, 代审, 置顶 of an ad task. */
   const formBalances = (task: Row) => ({
     加票: table('SY_GetTaskCmdInfo', { ...A, f_task_guid: String(task.f_task_guid) })[0]?.f_admin_totalmoney,
-    代审: table('SY_GetDsInfoByTaskID', { ...A, f_task_id: String(task.f_task_id) })[0]?.f_admin_totalmoney,
+    代审: table('SY_GetDsInfoByTaskID', { ...A, f_task_id_E: des2(String(task.f_task_id)) })[0]
+      ?.f_admin_totalmoney,
     置顶: table('adtask_gettopconfigs_v2', { ...A, f_task_id: '5001' }, 'Table1')[0]?.f_admin_totalmoney,
   });
   /** "N人已赚" of B's record of the task, as its detail shows it. */
@@ -167,7 +168,8 @@ describe('one set of books', () => {
       推广收益: '0.00',
       余额明细: 0,
       查账单: 0,
-      统计: 0,
+      // Today's and yesterday's rows, nothing in them.
+      统计: 2,
       待返款记录: 0,
       '任务列表-财务': 0,
       提现记录: 0,
@@ -279,6 +281,14 @@ describe('one set of books', () => {
     };
     expect(split.pay.plus(split.member1).plus(split.member2).plus(split.member3).toFixed(2)).toBe(price);
 
+    // B may take 抖音's ads once its 抖音 account is authenticated.
+    const authentication = {
+      f_admin_name: B.f_admin_name,
+      f_adtask_platform_id: '1',
+      f_record_account: 'b_douyin',
+      f_record_images: proof(),
+    };
+    expect(ask('adtask_doauthen', authentication).success).toBe(true);
     const hall = table(
       'adtask_receivetask_2',
       { f_admin_name: B.f_admin_name, f_type: '接单', f_adtask_platform_id: '1', pagesize: '100' },

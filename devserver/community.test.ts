@@ -50,11 +50,11 @@ describe('the stand-in chats', () => {
       nickname: '会员0000',
     });
     const other = 'f0000000000000000000000000000001';
-    expect(call('friendchat', { recipientID: other })).toEqual([]);
+    expect(call('friendchat', { name: '13800000000', recipientID: other })).toEqual([]);
     call('friendData', { name: '13800000000', recipientID: other, message: '你好，小蓝', t: '1' });
-    expect(call('friendchat', { recipientID: other })).toMatchObject([
+    expect(call('friendchat', { name: '13800000000', recipientID: other })).toMatchObject([
       { message: '你好，小蓝', senderID: STAND_IN_ID, friendID: STAND_IN_ID },
     ]);
-    expect(call('friendchat', { recipientID: XIAOHONG })).toHaveLength(withHer.length);
+    expect(call('friendchat', { name: '13800000000', recipientID: XIAOHONG })).toHaveLength(withHer.length);
   });
 });

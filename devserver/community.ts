@@ -2,13 +2,14 @@
  * What the stand-in server answers for the community's chat operations, from the marketplace's
  * community (devserver/marketplaceCommunity.ts): the message list (with the official account, whose
  * row shows its time), a world chat of three days that every member shares, a chat with each friend
- * (小红's a long one, seeded for every member; two members share theirs), friends that can be deleted
+ * (小红's a long one, seeded for the stand-in account; a member registered in the run starts with the
+ * official account alone; two members share theirs), friends that can be deleted
  * and added on both sides (13900000001 is a person to find, and so is every member), and the
  * member's activity level, which the chat and battle deductions spend. Lists of the message list,
  * the world chat, the deletes and the search travel enciphered, as the real server sends them.
  */
 import { DEV_CHAT_LIST_TIMED_ROW_ID } from '../app/foundation/settings';
-import { createMarketplace } from './marketplace';
+import { createMarketplace, STAND_IN_ACCOUNT } from './marketplace';
 import type { Marketplace } from './marketplace';
 import type { Community, CommunitySeed, FriendLine, Person, WorldLine } from './marketplaceCommunity';
 import { createCommunity, personOfMember } from './marketplaceCommunity';
@@ -157,10 +158,11 @@ export function communitySeed(market: Marketplace, now: number): CommunitySeed {
   const spread = <T>(talk: readonly T[], minutes: number) =>
     talk.map((line, i) => ({ line, at: saidAt(i, talk.length, minutes) }));
   // The seeded world chat's own lines are the stand-in account's.
-  const standIn = personOfMember(market.member());
+  const standIn = personOfMember(market.member(STAND_IN_ACCOUNT.name));
   return {
     people: PEOPLE,
     friends: [OFFICIAL.friendID, FRIEND.friendID],
+    newcomerFriends: [OFFICIAL.friendID],
     world: spread(WORLD_TALK, 3 * 24 * 60).map(({ line: [nickname, message], at }) => ({
       who: byNickname(nickname) ?? standIn,
       message,

@@ -12,10 +12,13 @@
  * its name, the refundable list by its enciphered id, and a refund by the trade number alone.
  */
 import Decimal from 'decimal.js';
-import { desCbcHexUpper } from '../app/foundation/des';
+import { desCbcHexUpper, desEcbDecryptHex } from '../app/foundation/des';
 import { createMarketplace } from './marketplace';
 import type { Marketplace, Member } from './marketplace';
-import type { Envelope, Operations, OutsideServices, Params } from './server';
+import type { Refundable, Withdrawal } from './seededAccount';
+import { firstRefundable, firstWithdrawals } from './seededAccount';
+import { layout, WITHDRAW_LIST_PATH } from './pages';
+import type { Envelope, Operations, OutsideServices, Params, ServerPage } from './server';
 
 const ok = (data: unknown, msg = ''): Envelope => ({ success: true, msg, data });
 const refused = (msg: string): Envelope => ({ success: false, msg, data: null });
@@ -25,84 +28,10 @@ const money = (value: Decimal) => value.toFixed(2);
 /** The open id WeChat gives the member once it is bound. */
 export const openIdOf = (member: Pick<Member, 'id'>) => `oStandIn${member.id}`;
 
-interface Withdrawal {
-  readonly id: number;
-  readonly money: string;
-  readonly state: string;
-  readonly starttime: string;
-  readonly time: string;
-  readonly remark: string;
-}
-
-interface Refundable {
-  readonly f_adminfinance_id: number;
-  readonly f_adminfinance_tradeno: string;
-  readonly f_adminfinance_money: string;
-  f_adminfinance_refunded: string;
-  f_adminfinance_canrefund: string;
-}
-
 interface Account {
   readonly member: Member;
   readonly withdrawals: Withdrawal[];
   readonly refundable: Refundable[];
-}
-
-const PASSED = 23;
-const REFUSED = 21;
-const AUDITING = 2;
-const RECHARGES = 23;
-
-/** The day `days` before `from` (a day of May 2024), as the server writes dates. */
-const mayDay = (from: number, days: number) =>
-  new Date(Date.UTC(2024, 4, from - days)).toISOString().slice(0, 10);
-
-/** `count` withdrawals of one state, newest first, from `first` id and `lowest` amount on. */
-function withdrawalsOf(
-  state: string,
-  count: number,
-  first: number,
-  lowest: number,
-  row: (i: number) => object,
-) {
-  return Array.from({ length: count }, (_, i): Withdrawal => ({
-    id: first + i,
-    money: money(new Decimal(lowest + i)),
-    state,
-    starttime: '',
-    time: '',
-    remark: '',
-    ...row(i),
-  }));
-}
-
-/** The withdrawals an account starts with: under audit, passed, refused (some with no reason). */
-const firstWithdrawals = (): Withdrawal[] => [
-  ...withdrawalsOf('审核中', AUDITING, 3, 8, (i) => ({ starttime: `${mayDay(3, i)} 11:15:00` })),
-  ...withdrawalsOf('审核成功', PASSED, 100, 10, (i) => ({ starttime: `${mayDay(1, i)} 9:30:00` })),
-  ...withdrawalsOf('审核失败', REFUSED, 200, 5, (i) => ({
-    starttime: `${mayDay(2, i)} 10:00:00`,
-    time: `${mayDay(2, i)} 18:00:00`,
-    remark: i % 3 === 2 ? '' : '微信未实名',
-  })),
-];
-
-const STAND_IN_ID = 10001;
-
-/** The WeChat Pay recharges an account can still refund from; the first is 50.00 with 10.00 refunded. */
-function firstRefundable(id: number): Refundable[] {
-  const prefix = id === STAND_IN_ID ? '420000000020240501' : `4200${String(id).padStart(6, '0')}20240501`;
-  return Array.from({ length: RECHARGES }, (_, i) => {
-    const paid = new Decimal(50 + i * 10);
-    const refunded = new Decimal(i === 0 ? 10 : 0);
-    return {
-      f_adminfinance_id: 11 + i,
-      f_adminfinance_tradeno: `${prefix}${String(i + 1).padStart(10, '0')}`,
-      f_adminfinance_money: money(paid),
-      f_adminfinance_refunded: money(refunded),
-      f_adminfinance_canrefund: money(paid.minus(refunded)),
-    };
-  });
 }
 
 /** The rows of one page, by `pageindex` and `pagesize`. */
@@ -125,6 +54,24 @@ export function createFinanceAccountOperations(
   key: string,
   market: Marketplace = createMarketplace(),
 ): Operations {
+  return createFinanceAccountArea(key, market).operations;
+}
+
+/** What a withdrawal's state reads as on the withdrawal records page. */
+const STATE_TEXTS: Readonly<Record<string, string>> = {
+  审核中: '审核中',
+  审核成功: '已到账',
+  审核失败: '未通过',
+};
+
+/**
+ * The finance account operations, and the withdrawal records page (提现记录) the me tab opens with
+ * the member's id enciphered in `f_admin_id`: that member's own withdrawals, newest first.
+ */
+export function createFinanceAccountArea(
+  key: string,
+  market: Marketplace = createMarketplace(),
+): { operations: Operations; serverPages: Record<string, ServerPage> } {
   const byName = new Map<string, Account>();
   const accountOf = (name: string): Account => {
     const member = market.member(name);
@@ -154,7 +101,28 @@ export function createFinanceAccountOperations(
   };
   let nextWithdrawal = 1000;
 
-  return {
+  const withdrawListPage: ServerPage = (url) => {
+    let id = '';
+    try {
+      id = desEcbDecryptHex(key, url.searchParams.get('f_admin_id') ?? '');
+    } catch {
+      // No member's id: nobody's records.
+    }
+    const member = id === '' ? undefined : market.memberById(id);
+    const rows = member ? accountOf(member.name).withdrawals : [];
+    const items = rows.map((row) => {
+      const state = STATE_TEXTS[row.state] ?? row.state;
+      const reason = row.state === '审核失败' && row.remark !== '' ? `：${row.remark}` : '';
+      return `<li>${row.starttime.slice(0, 10)} 提现 ${row.money}元 ${state}${reason}</li>`;
+    });
+    const body =
+      items.length === 0
+        ? '<p>暂无提现记录。</p>'
+        : `<ul>\n${items.join('\n')}\n</ul>\n<p class="note">提现一般在一个工作日内审核。</p>`;
+    return layout('提现记录', body);
+  };
+
+  const operations: Operations = {
     SY_GetAdminInfo: {
       answer: (params) => {
         const { member } = accountOf(params.f_admin_name ?? '');
@@ -277,6 +245,7 @@ export function createFinanceAccountOperations(
       },
     },
   };
+  return { operations, serverPages: { [WITHDRAW_LIST_PATH]: withdrawListPage } };
 }
 
 /** WeChat's web API for a bound account: a refreshed token, then the user's information. */

@@ -2,15 +2,17 @@
  * What the stand-in server answers for the ledger and the finance statistics, each member's own:
  * the ledger by kind (every kind under the empty one; the member's own records from the
  * marketplace first, newest first, then the history of 25 rows over two pages that a member there
- * from the start has), and for a member there from the start five days of statement three a page,
+ * from the start has), the statement (for a member there from the start five days of its history
+ * three a page; for one registered in the run today and yesterday from its own records),
  * the tasks waiting for a refund (one deadline a minute after the server started, one past) and the
  * operator's own business; the tasks for finance (those the member published while the server runs,
  * newest first, then the history's) with their deductions, and a task's brief. A member registered
  * while the server runs has only what it did.
  */
 import Decimal from 'decimal.js';
-import { createMarketplace } from './marketplace';
+import { createMarketplace, dateTimeText } from './marketplace';
 import type { LedgerRow, Marketplace, Member, Task } from './marketplace';
+import { SHOW_LIST_COUNT } from './pages';
 import type { Envelope, Operations, Params } from './server';
 
 const inTable = (rows: readonly unknown[]): Envelope => ({ success: true, msg: '', data: { Table: rows } });
@@ -60,11 +62,12 @@ const STATEMENT = Array.from({ length: 5 }, (_, i) => ({
   f_day: String(20 - i),
   f_dotaskmoney: `${3 + i}.50`,
   f_permoney: '0.30',
-  f_activitymoney: '1.00',
+  // The history's one activity reward (1.00) and community spend (-5.00), each on its day.
+  f_activitymoney: i === 1 ? '1.00' : '0.00',
   f_rechargemoney: i === 0 ? '100.00' : '0.00',
   f_backmoney: '6.50',
   f_releasemoney: '-30.00',
-  f_businessmoney: '-2.00',
+  f_businessmoney: i === 2 ? '-5.00' : '0.00',
   f_withdrawmoney: i === 1 ? '-10.00' : '0.00',
   f_refundmoney: '0.00',
   f_appshow_count: '0',
@@ -75,12 +78,12 @@ const STATEMENT = Array.from({ length: 5 }, (_, i) => ({
         f_permoney: '0.80',
         f_releasemoney: '-12.50',
         f_withdrawmoney: '-10.00',
-        f_appshow_count: '7',
+        f_appshow_count: String(SHOW_LIST_COUNT),
       }
     : {}),
 }));
 
-function waitingRows(prestate: string): readonly unknown[] {
+function waitingRows(prestate: string, startedAt: number): readonly unknown[] {
   const soon = localText(new Date(startedAt + 60_000));
   const past = localText(new Date(startedAt - 3_600_000));
   return [
@@ -109,7 +112,7 @@ const SELF_EMPLOYED: Readonly<Record<string, readonly unknown[]>> = {
       f_adminfinance_id: 7001,
       f_adminfinance_type: '活动收入',
       f_adminfinance_date: '2024-05-19 20:00:00',
-      f_adminfinance_money: '5.00',
+      f_adminfinance_money: '1.00',
       f_adminfinace_remark: '周末活动奖励',
     },
   ],
@@ -151,6 +154,48 @@ const TASKS = [
   },
 ];
 
+/** The local day of a moment, as the member's records date it: "YYYY-MM-DD". */
+const dayOf = (at: number) => dateTimeText(at).slice(0, 10);
+
+/**
+ * The statement of a member registered while the server runs, a row a day, today first: today's
+ * and yesterday's, each summed from what the member's own records of that day hold (zeros before
+ * it did anything), so that the me tab's yesterday always has its row.
+ */
+function statementOf(member: Member, now: number): Record<string, unknown>[] {
+  return [0, 1].map((back) => {
+    const at = now - back * 24 * 60 * 60 * 1000;
+    const day = dayOf(at);
+    const ledger = member.ledger.filter((row) => row.f_adminfinance_date.startsWith(day));
+    const income = member.income.filter((row) => row.date === day);
+    const sum = (amounts: readonly string[]) =>
+      amounts.reduce((total, amount) => total.plus(amount), new Decimal(0)).toFixed(2);
+    const ledgerSum = (keep: (row: LedgerRow) => boolean) =>
+      sum(ledger.filter(keep).map((row) => row.f_adminfinance_money));
+    const incomeSum = (type: string) =>
+      sum(income.filter((row) => row.type === type).map((row) => row.money));
+    const [year = '', month = '', date = ''] = day.split('-');
+    return {
+      f_id: Number(day.replaceAll('-', '')),
+      f_year: year,
+      f_month: String(Number(month)),
+      f_day: String(Number(date)),
+      f_dotaskmoney: incomeSum('任务收入'),
+      f_permoney: incomeSum('推广收益'),
+      f_activitymoney: incomeSum('活动奖励'),
+      f_rechargemoney: ledgerSum((row) => row.f_adminfinance_type === '充值'),
+      f_backmoney: ledgerSum((row) => row.f_adminfinance_source === '任务返款'),
+      f_releasemoney: ledgerSum(
+        (row) => row.f_adminfinance_type !== '退款' && new Decimal(row.f_adminfinance_money).isNegative(),
+      ),
+      f_businessmoney: '0.00',
+      f_withdrawmoney: incomeSum('提现'),
+      f_refundmoney: ledgerSum((row) => row.f_adminfinance_type === '退款'),
+      f_appshow_count: '0',
+    };
+  });
+}
+
 const deductionsOf = (taskId: string) => [
   {
     f_adminfinance_id: 8001,
@@ -168,15 +213,16 @@ const deductionsOf = (taskId: string) => [
   },
 ];
 
-let startedAt = Date.now();
-
-/** A task the member published while the server runs, as the finance task list shows it. */
+/**
+ * A task the member published while the server runs, as the finance task list shows it: its last
+ * picture handed in (最后传图时间) is its last submission's, none before the first.
+ */
 const financeRow = (task: Task) => ({
   f_task_id: task.f_task_id,
   f_tasktype_name: task.f_tasktype_name,
   f_task_title: task.f_task_title,
   f_task_date: task.f_task_date ?? '',
-  f_task_cmddate: task.f_task_date ?? '',
+  f_task_cmddate: task.f_membertask_lastsumit_date ?? '',
   f_task_count: String(task.f_task_count),
   f_task_notpass: String(task.f_task_notpass),
   f_task_docount: task.f_task_docount,
@@ -206,7 +252,7 @@ function briefOf(taskId: string, rows: readonly LedgerRow[]): string {
 
 /** A fresh table; the waiting-refund deadlines count from the moment it was made. */
 export function createFinanceListOperations(market: Marketplace = createMarketplace()): Operations {
-  startedAt = Date.now();
+  const startedAt = Date.now();
   /** The member the query names by its number. */
   const memberOf = (params: Params): Member => market.member(params.f_admin_name ?? '');
   /** The member has the seeded history: it was there from the start. */
@@ -215,8 +261,9 @@ export function createFinanceListOperations(market: Marketplace = createMarketpl
     SY_GetAdminFinance_Paged: {
       answer: (params) => {
         const type = params.f_adminfinance_type ?? '';
-        // The ledger names the account by its id alone; an id the stand-in does not know is its account's.
-        const member = market.memberById(params.f_admin_id ?? '') ?? market.member();
+        // The ledger names the account by its id alone; an id of nobody has no ledger.
+        const member = market.memberById(params.f_admin_id ?? '');
+        if (!member) return inTable([]);
         const own = member.ledger.map(({ taskId: _taskId, ...row }) => row);
         const all = [...own, ...(member.registered ? [] : LEDGER)];
         const rows = type === '' ? all : all.filter((row) => row.f_adminfinance_type === type);
@@ -224,11 +271,12 @@ export function createFinanceListOperations(market: Marketplace = createMarketpl
       },
     },
     sy_getfinance_calcu_v2: {
-      answer: (params) => inTable(pageOf(history(params) ? STATEMENT : [], params)),
+      answer: (params) =>
+        inTable(pageOf(history(params) ? STATEMENT : statementOf(memberOf(params), Date.now()), params)),
     },
     sy_gettask_prestatechange: {
       answer: (params) =>
-        inTable(pageOf(history(params) ? waitingRows(params.f_prestate ?? '') : [], params)),
+        inTable(pageOf(history(params) ? waitingRows(params.f_prestate ?? '', startedAt) : [], params)),
     },
     sy_shuohe_selfbusiness: {
       answer: (params) =>

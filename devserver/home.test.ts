@@ -70,7 +70,8 @@ describe('the home fixtures', () => {
       secondsForHomePopupNotice: 3,
       getPostListStatus: true,
       getCheckIsNewUserStatus: true,
-      isNewUser: '是',
+      // The stand-in account was there from the start: no newcomer.
+      isNewUser: '否',
       getConfigDataStatus: true,
     });
     const ticker = (home.postList as { username: string; money: string }[]).map(

@@ -1,13 +1,18 @@
 /**
  * What the stand-in server answers for the home tab of a signed-in member: the configuration with
- * its menus, the version check, the carousel with a pop-up notice of 3 seconds, the withdrawal
- * ticker, the new-member check, the classroom, the pushed tasks and the survey check (the game check is the
+ * its menus, the version check, the carousel with a pop-up notice of 3 seconds (a welcome for a
+ * member registered in the run, a welcome back for another), the withdrawal ticker, the new-member
+ * check (new for a member registered in the run), the classroom, the pushed tasks and the survey check (the game check is the
  * account area's).
  * Every page address in them is one of the server's own pages (devserver/pages.ts).
  */
+import { desCbcHexUpper } from '../app/foundation/des';
+import { readSettings } from '../app/foundation/settings';
+import { createMarketplace } from './marketplace';
+import type { Marketplace, Member } from './marketplace';
 import { pageAddress as page } from './pages';
 import { profileConfig, shuoheLawMenuItem } from './profile';
-import type { Operations } from './server';
+import type { Envelope, Operations } from './server';
 
 /**
  * A picture the stand-in server can hand out without a picture store: a coloured SVG with a text,
@@ -120,38 +125,64 @@ export const fixtureConfig: Readonly<Record<string, string>> = {
   ...profileConfig(fixturePicture),
 };
 
-export const homeOperations: Operations = {
+/** The carousel's pictures, the same for every member. */
+const CAROUSEL = [
+  {
+    picture: fixturePicture('新手福利', '#f93a26', 710, 375),
+    url: page('welfare'),
+    name: '新手福利',
+  },
+  {
+    picture: fixturePicture('邀请有礼', '#fa9e69', 710, 375),
+    url: page('invite'),
+    name: '邀请有礼',
+  },
+];
+
+/** A member registered while the server runs is new; one there from the start is not. */
+const isNew = (member: Member | undefined) => member?.registered === true;
+
+/** The pop-up notice of 3 seconds: a welcome for a new member, a welcome back for another. */
+const greetingOf = (member: Member | undefined) => {
+  const [title, name, colour] = isNew(member)
+    ? (['欢迎加入', 'welcome-new', '#f93a26'] as const)
+    : (['欢迎回来', 'welcome', '#fb6f47'] as const);
+  return { title, img: fixturePicture(title, colour, 300, 300), url: page(name), seconds: 3 };
+};
+
+/** The home answers over the marketplace's members; a fresh marketplace of their own by default. */
+export function createHomeOperations(market: Marketplace = createMarketplace()): Operations {
+  const key = readSettings(process.env).requestKey;
+  const carousel = (params: Readonly<Record<string, string>>): Envelope => {
+    const member = market.memberByCipher((id) => desCbcHexUpper(key, id), params.f_admin_id_E);
+    return { success: true, msg: '', data: { Table: CAROUSEL, Table1: [greetingOf(member)] } };
+  };
+  const newUserCheck = (params: Readonly<Record<string, string>>): Envelope => {
+    const name = params.f_admin_name ?? '';
+    const fresh = isNew(name === '' ? undefined : market.member(name));
+    return {
+      success: true,
+      msg: '',
+      // No message has been pushed to a browser: the badge counts none, as the notices list shows.
+      data: {
+        isnew: fresh ? '是' : '否',
+        msg: fresh ? '新人专享任务' : '每日必做任务',
+        jpushmsgcount: 0,
+        iswithdraw_auth: '是',
+      },
+    };
+  };
+  return {
+    ...fixedHomeOperations,
+    carousel4: { answer: carousel },
+    app_checkmemberisnew: { answer: newUserCheck },
+  };
+}
+
+const fixedHomeOperations: Operations = {
   getallparameters_v4: { answer: { success: true, msg: '', data: fixtureConfig } },
   // No newer version: the home tab goes straight on to the carousel.
   newversion_v2: { answer: { success: true, msg: '', data: { url: '' } } },
-  carousel4: {
-    answer: {
-      success: true,
-      msg: '',
-      data: {
-        Table: [
-          {
-            picture: fixturePicture('新手福利', '#f93a26', 710, 375),
-            url: page('welfare'),
-            name: '新手福利',
-          },
-          {
-            picture: fixturePicture('邀请有礼', '#fa9e69', 710, 375),
-            url: page('invite'),
-            name: '邀请有礼',
-          },
-        ],
-        Table1: [
-          {
-            title: '欢迎回来',
-            img: fixturePicture('欢迎回来', '#fb6f47', 300, 300),
-            url: page('welcome'),
-            seconds: 3,
-          },
-        ],
-      },
-    },
-  },
   // Shown on the ticker as the user name, ":提现 ", the amount and "元": "张三:提现 5元".
   announcement: {
     answer: {
@@ -163,14 +194,6 @@ export const homeOperations: Operations = {
       ],
     },
     enciphered: true,
-  },
-  app_checkmemberisnew: {
-    answer: {
-      success: true,
-      msg: '',
-      // No message has been pushed to a browser: the badge counts none, as the notices list shows.
-      data: { isnew: '是', msg: '新人专享任务', jpushmsgcount: 0, iswithdraw_auth: '是' },
-    },
   },
   app_getcourselist: {
     answer: {
@@ -229,3 +252,6 @@ export const homeOperations: Operations = {
   check_cando_meeduotask: { answer: { success: true, msg: '', data: { success: true, msg: '' } } },
   sy_pangle_click: { answer: { success: true, msg: '', data: { success: true, msg: '' } } },
 };
+
+/** The home answers over a marketplace of their own, with the stand-in account. */
+export const homeOperations: Operations = createHomeOperations();

@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { COMPLETED_TASKS, createManagementOperations } from './management';
+import { desCbcHexUpper } from '../app/foundation/des';
+import { readSettings } from '../app/foundation/settings';
 import type { Envelope, Params } from './server';
+
+/** The stand-in account, whose tasks these are, as the app names it to each operation. */
+const A: Params = {
+  f_admin_name: '13800000000',
+  f_admin_id: '10001',
+  f_admin_id_E: desCbcHexUpper(readSettings(process.env).requestKey, '10001'),
+};
 
 function ask(operations: ReturnType<typeof createManagementOperations>, op: string, params: Params) {
   const canned = operations[op];
   if (!canned) throw new Error(op);
   const { answer } = canned;
   return (
-    typeof answer === 'function' ? answer(params, { iface: 'main', op, params }) : answer
+    typeof answer === 'function' ? answer({ ...A, ...params }, { iface: 'main', op, params }) : answer
   ) as Envelope & {
     data: Record<string, Record<string, unknown>[]>;
   };

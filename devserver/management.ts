@@ -12,12 +12,15 @@
  * its steps (five step kinds for a task of the history), add-count records and a chosen comment group.
  */
 import Decimal from 'decimal.js';
+import { desEcbDecryptHex } from '../app/foundation/des';
 import { TaskTypeGuidForYds } from '../app/foundation/taskTypes';
 import { readSettings } from '../app/foundation/settings';
+import { authImages } from './adTasks';
+import { fixtureConfig } from './home';
 import { adTaskAppends } from './managementAdForms';
 import { objectAddress } from './objectStore';
 import { adTaskListOperations, seedAdTasks } from './managementAds';
-import { createMarketplace, openPlaces, STAND_IN_ACCOUNT } from './marketplace';
+import { createMarketplace, dateTimeText, openPlaces, STAND_IN_ACCOUNT } from './marketplace';
 import type { Marketplace, Task } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
 
@@ -136,6 +139,16 @@ const submissionOf = (done: Marketplace['memberTasks'][number]): Submission => (
   f_membertask_image_image: done.pictures,
 });
 
+/** Finds a shown task by its guid, only when the member the query names published it. */
+type OwnedTask = (guid: string | undefined, params: Params) => PublishedTask | undefined;
+const ownedBy =
+  (market: Marketplace): OwnedTask =>
+  (guid, params) => {
+    const task = market.taskByGuid(guid) as PublishedTask | undefined;
+    const asker = params.f_admin_name ?? '';
+    return task && asker !== '' && task.publisher === market.member(asker).name ? task : undefined;
+  };
+
 /** The management answers over the marketplace; a fresh one with the stand-in's tasks by default. */
 export function createManagementOperations(
   market: Marketplace = createMarketplace({ tasks: seedPublishedTasks() }),
@@ -147,7 +160,7 @@ export function createManagementOperations(
     if (!queue) queues.set(taskId, (queue = seedQueue(taskId)));
     return queue;
   };
-  const byGuid = (guid: string | undefined) => market.taskByGuid(guid) as PublishedTask | undefined;
+  const byGuid = ownedBy(market);
   // Only a published task has submissions waiting: a task of the history its usual ones.
   const batch = (taskId: string): Submission[] => {
     const task = market.task(taskId) as PublishedTask | undefined;
@@ -155,12 +168,22 @@ export function createManagementOperations(
     return (task.history ? queueOf(taskId) : market.waiting(taskId).map(submissionOf)).slice(0, 5);
   };
   /** Passes or refuses a submission: a member task's, or one of the usual ones of the history. */
-  const audit = (taskId: string, memberTaskId: string | undefined, judge: (id: string) => void) => {
-    const task = market.task(taskId) as PublishedTask | undefined;
-    if (!task?.history) return judge(memberTaskId ?? '');
+  const audit = (task: PublishedTask, memberTaskId: string | undefined, judge: (id: string) => void) => {
+    const taskId = String(task.f_task_id);
+    // Only a submission to this task is judged here.
+    if (!task.history) {
+      const done = market.memberTask(memberTaskId);
+      return judge(done?.taskId === task.f_task_id ? (memberTaskId ?? '') : '');
+    }
     const queue = queueOf(taskId);
     const at = queue.findIndex((each) => each.f_member_task_id === memberTaskId);
     if (at >= 0) queue.splice(at, 1);
+  };
+
+  /** The asker's own task of that id. */
+  const ownById = (params: Params): PublishedTask | undefined => {
+    const task = market.task(params.f_task_id) as PublishedTask | undefined;
+    return task && byGuid(task.f_task_guid, params) ? task : undefined;
   };
 
   const list = (params: Params): Envelope => {
@@ -179,7 +202,7 @@ export function createManagementOperations(
     SY_GetTaskList_Paged_V2: { answer: list },
     SY_UpdateTaskState: {
       answer: (params) => {
-        const task = byGuid(params.f_task_guid);
+        const task = byGuid(params.f_task_guid, params);
         if (!task) return refused('任务不存在');
         task.state = params.f_task_state ?? task.state;
         return info(STATE_CHANGED);
@@ -187,7 +210,7 @@ export function createManagementOperations(
     },
     SY_OfflineTask: {
       answer: (params) => {
-        const task = byGuid(params.taskguid);
+        const task = byGuid(params.taskguid, params);
         if (!task) return refused('任务不存在');
         task.state = '已下线';
         return info(OFFLINE_DONE);
@@ -195,7 +218,7 @@ export function createManagementOperations(
     },
     SY_UpdateTaskEndDate_MP: {
       answer: (params) => {
-        const task = byGuid(params.f_task_guid);
+        const task = byGuid(params.f_task_guid, params);
         if (!task) return refused('任务不存在');
         if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/.test(params.f_task_enddate_mp ?? ''))
           return refused('时间格式有误');
@@ -203,9 +226,10 @@ export function createManagementOperations(
         return info(END_DATE_SET);
       },
     },
+    // The hiding carries no member (the server's protocol names none), so any shown task is found.
     hidetask: {
       answer: (params) => {
-        const task = byGuid(params.taskguid);
+        const task = market.taskByGuid(params.taskguid);
         if (!task) return { success: true, msg: '', data: { success: false, msg: '任务不存在' } };
         task.shown = params.hideorshow !== '否';
         return { success: true, msg: '', data: { success: true, msg: HIDDEN } };
@@ -226,8 +250,10 @@ export function createManagementOperations(
     },
     SY_ReviewMemberTask_TaskID: {
       answer: (params) => {
+        const task = ownById(params);
+        if (!task) return refused('任务不存在');
         let refusal: string | undefined;
-        audit(params.f_task_id ?? '', params.f_member_task_id, (id) => {
+        audit(task, params.f_member_task_id, (id) => {
           const passed = market.pass(id);
           if (!passed.ok) refusal = passed.msg;
         });
@@ -237,10 +263,10 @@ export function createManagementOperations(
     },
     SY_UpdateMemerTask13_2: {
       answer: (params) => {
-        const task = byGuid(params.f_task_guid);
+        const task = byGuid(params.f_task_guid, params);
         if (!task) return refused('任务不存在');
         let refusal: string | undefined;
-        audit(String(task.f_task_id), params.f_member_task_id, (id) => {
+        audit(task, params.f_member_task_id, (id) => {
           const remark = params.f_member_task_remark ?? '';
           // A faked sample picture is refused too, with the report as its reason.
           const reason = params.f_member_task_state === '样图不通过' && remark === '' ? '样图举报' : remark;
@@ -251,22 +277,77 @@ export function createManagementOperations(
         return { success: true, msg: '', data: { Table: [{ f_info: NOT_PASSED }] } };
       },
     },
+    ...authViewOperations(market),
+  };
+}
+
+/** Free authentication views a day; each one beyond costs the configured points. */
+export const FREE_AUTH_VIEWS = 3;
+const AUTH_VIEW_FEE = new Decimal(fixtureConfig.app_check_memberauther_money ?? '0');
+
+/**
+ * The member's authentication shown to the publisher auditing one of its ad tasks: the account and
+ * pictures the member handed in for the task's platform (a submission of the history shows its
+ * usual one), the free views the publisher has left today (each view beyond costs the configured
+ * points) and whether the publisher reported it.
+ */
+function authViewOperations(market: Marketplace): Operations {
+  const seededReports = new Set<string>();
+  return {
     adtask_checkmemberauth_bymembertaskid: {
-      answer: (params) =>
-        !params.f_member_task_id
-          ? refused('没有该会员任务')
-          : {
-              success: true,
-              msg: '',
-              data: {
-                Table1: [{ f_record_account: '小明的抖音号 xm_life' }],
-                Table2: [{ f_image_url: sample('follow') }, { f_image_url: sample('step-proof') }],
-                Table3: [{ f_check_lefttimes: 3, f_accusation_state: '未举报' }],
+      answer: (params) => {
+        const id = params.f_member_task_id ?? '';
+        const asker = params.f_admin_name ?? '';
+        if (id === '' || asker === '') return refused('没有该会员任务');
+        const done = market.memberTask(id);
+        const task = market.task(done?.taskId);
+        const publisher = market.member(asker);
+        if (done && task?.publisher !== publisher.name) return refused('没有该会员任务');
+        const held =
+          done && task?.platform !== undefined
+            ? market.member(done.member).authentications.get(task.platform)
+            : undefined;
+        const day = dateTimeText(Date.now()).slice(0, 10);
+        const viewed = publisher.authViews.get(day) ?? 0;
+        if (viewed >= FREE_AUTH_VIEWS) {
+          const paid = market.charge(publisher.name, AUTH_VIEW_FEE, '消费', '查看认证');
+          if (!paid.ok) return refused(paid.msg);
+        }
+        publisher.authViews.set(day, viewed + 1);
+        const reported = done ? done.authReported === true : seededReports.has(id);
+        const account = done ? (held?.account ?? '') : '小明的抖音号 xm_life';
+        const images = done
+          ? held
+            ? authImages(held.images).map(({ f_image_url }) => ({ f_image_url }))
+            : []
+          : [{ f_image_url: sample('follow') }, { f_image_url: sample('step-proof') }];
+        return {
+          success: true,
+          msg: '',
+          data: {
+            Table1: [{ f_record_account: account }],
+            Table2: images,
+            Table3: [
+              {
+                f_check_lefttimes: Math.max(0, FREE_AUTH_VIEWS - viewed - 1),
+                f_accusation_state: reported ? '已举报' : '未举报',
               },
-            },
+            ],
+          },
+        };
+      },
     },
     adtask_insert_memberauth_accusation: {
-      answer: () => ({ success: true, msg: '', data: { Table: [{ f_info: '举报成功' }] } }),
+      answer: (params) => {
+        const id = params.f_member_task_id ?? '';
+        const done = market.memberTask(id);
+        const task = market.task(done?.taskId);
+        if (done && task?.publisher !== market.member(params.f_admin_name ?? '').name)
+          return refused('没有该会员任务');
+        if (done) done.authReported = true;
+        else seededReports.add(id);
+        return { success: true, msg: '', data: { Table: [{ f_info: '举报成功' }] } };
+      },
     },
   };
 }
@@ -281,6 +362,17 @@ const AUDITORS = [
 ];
 const UNIT_PRICE = '0.5';
 const DS_FEE = '0.05';
+/** The submissions a task of the history has waiting for a delegated audit. */
+const HISTORY_WAITING = 12;
+
+/** The clear text of an id the app enciphers with the request key; '' when it is none. */
+function clearText(hex: string | undefined): string {
+  try {
+    return desEcbDecryptHex(readSettings(process.env).requestKey, hex ?? '');
+  } catch {
+    return '';
+  }
+}
 const COMMENT_GROUP = '11';
 
 /** The detail of a task: its own, or the usual one for a task of the history. */
@@ -357,11 +449,11 @@ const detailSteps = (task: PublishedTask) =>
       }));
 
 /** The forms that change a published task, with the publisher's balance they draw down. */
-function adjustmentOperations(
-  market: Marketplace,
-  byGuid: (guid: string | undefined) => PublishedTask | undefined,
-): Operations {
+function adjustmentOperations(market: Marketplace, byGuid: OwnedTask): Operations {
   const balanceOf = (task: Task) => market.member(task.publisher).points;
+  /** The submissions of a task waiting for audit: a task of the history has its usual twelve. */
+  const waitingOf = (task: PublishedTask) =>
+    task.history ? HISTORY_WAITING : market.waiting(task.f_task_id).length;
   const rules = new Map<string, Record<string, unknown>>();
   const appends = new Map<string, Record<string, unknown>[]>();
   const appendsOf = (task: PublishedTask) => {
@@ -382,7 +474,7 @@ function adjustmentOperations(
   return {
     SY_GetTaskCmdInfo: {
       answer: (params) => {
-        const task = byGuid(params.f_task_guid);
+        const task = byGuid(params.f_task_guid, params);
         if (!task) return refused('任务不存在');
         const row = {
           f_task_releaseprice: task.price.toString(),
@@ -394,7 +486,7 @@ function adjustmentOperations(
     },
     SY_AddTaskCount: {
       answer: (params) => {
-        const task = byGuid(params.f_task_guid);
+        const task = byGuid(params.f_task_guid, params);
         const added = count(params.f_task_addcount);
         if (!task || added === undefined) return refused('加票数量有误');
         if (!/^\d+$/.test(params.f_task_speed ?? '')) return refused('限速必须是整数');
@@ -416,7 +508,7 @@ function adjustmentOperations(
     SY_GetTaskJJInfo: { answer: () => ({ success: true, msg: '', data: { Table: RANKING } }) },
     SY_JJ: {
       answer: (params) => {
-        const task = byGuid(params.f_task_guid);
+        const task = byGuid(params.f_task_guid, params);
         if (!task || !/^\d+(\.\d+)?$/.test(params.jjmoney ?? '')) return refused('金额有误');
         const price = new Decimal(params.jjmoney ?? '0');
         const old = task.price;
@@ -428,7 +520,7 @@ function adjustmentOperations(
     },
     SY_UpdateTaskSpeed: {
       answer: (params) => {
-        const task = byGuid(params.f_task_guid);
+        const task = byGuid(params.f_task_guid, params);
         if (!task) return refused('任务不存在');
         if (!/^\d+$/.test(params.f_task_speed ?? '')) return refused('限速必须是整数');
         task.f_task_speed = Number(params.f_task_speed);
@@ -436,28 +528,27 @@ function adjustmentOperations(
       },
     },
     SY_GetDsInfoByTaskID: {
-      answer: (params) => ({
-        success: true,
-        msg: '',
-        data: {
-          Table: [
-            {
-              f_task_chargeing: 12,
-              f_task_chargeingmoney: DS_FEE,
-              f_admin_totalmoney: market.member(params.f_admin_name ?? '').points.toFixed(2),
-            },
-          ],
-        },
-      }),
+      answer: (params) => {
+        const task = market.task(clearText(params.f_task_id_E)) as PublishedTask | undefined;
+        const own = task && byGuid(task.f_task_guid, params);
+        if (!own) return refused('任务不存在');
+        const row = {
+          f_task_chargeing: waitingOf(own),
+          f_task_chargeingmoney: DS_FEE,
+          f_admin_totalmoney: balanceOf(own).toFixed(2),
+        };
+        return { success: true, msg: '', data: { Table: [row] } };
+      },
     },
     SY_GetDSUsers: { answer: () => ({ success: true, msg: '', data: { Table: AUDITORS } }) },
     SY_SetDs: {
       answer: (params) => {
-        const task = byGuid(params.f_task_guid);
+        const task = byGuid(params.f_task_guid, params);
         if (!task) return refused('任务不存在');
         if (!AUDITORS.some((each) => each.f_admin_guid === params.f_dsuser_guid))
           return refused('请选择代审人');
-        const fee = new Decimal(DS_FEE).times(12);
+        // The fee is for the submissions waiting now.
+        const fee = new Decimal(DS_FEE).times(waitingOf(task));
         const charged = market.charge(task.publisher, fee, '代审', '代审服务', task.f_task_id);
         if (!charged.ok) return refused(charged.msg);
         task.f_task_dsstate = '待审';
@@ -487,9 +578,10 @@ function adjustmentOperations(
         return info('自动加票成功');
       },
     },
+    // The detail is public: its query names no member.
     sy_gettask_single: {
       answer: (params) => {
-        const task = byGuid(params.f_task_guid);
+        const task = market.taskByGuid(params.f_task_guid) as PublishedTask | undefined;
         if (!task) return refused('任务不存在');
         return {
           success: true,
@@ -500,7 +592,7 @@ function adjustmentOperations(
     },
     SY_GetTaskAppends: {
       answer: (params) => {
-        const task = byGuid(params.f_task_guid);
+        const task = byGuid(params.f_task_guid, params);
         const adAppends = adTaskAppends(params.f_task_guid);
         if (adAppends) return { success: true, msg: '', data: { Table: adAppends } };
         if (!task) return refused('任务不存在');

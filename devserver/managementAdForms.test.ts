@@ -47,22 +47,29 @@ describe('the stand-in answers about a publisher’s ad task', () => {
     });
   });
 
-  it('gives an unpinned ad task the pin end of its publishing time, a pinned one its own', () => {
-    const operations = createManagementAdFormOperations();
+  /** A's seeded ad tasks in a marketplace of their own, and the pin forms over it. */
+  const pinning = () => {
+    const market = createMarketplace({ tasks: seedPublishedTasks() });
+    const operations = createManagementAdFormOperations(market);
     const [row] = seedAdTasks();
-    const id = String(row?.f_task_id);
-    const pin = () => ask(operations, 'adtask_gettopconfigs_v2', { f_task_id: id }).data.Table1?.[0];
-    expect(pin()?.f_top_endate).toBe(row?.f_task_date);
-    ask(operations, 'adtask_settop', { f_task_id: id, f_config_id: '1' });
+    const A: Params = { f_admin_name: STAND_IN_ACCOUNT.name, f_task_id: String(row?.f_task_id) };
+    const pin = (asker = A) => ask(operations, 'adtask_gettopconfigs_v2', asker).data?.Table1?.[0];
+    const order = (f_config_id: string, asker = A) =>
+      ask(operations, 'adtask_settop', { ...asker, f_config_id });
+    return { market, row, A, pin, order };
+  };
+
+  it('shows the ad’s own places left and its publishing time as the end of a pin it never had', () => {
+    const { row, pin, order } = pinning();
+    const left = Number(row?.f_task_count) - Number(row?.f_task_docount);
+    expect(pin()).toMatchObject({ f_top_endate: row?.f_task_date, f_task_leftcount: left });
+    expect(order('1').success).toBe(true);
     expect(pin()?.f_top_endate).not.toBe(row?.f_task_date);
   });
 
-  it('pins a task while the balance of the member who asks lasts, lengthening its pin', () => {
-    const operations = createManagementAdFormOperations();
-    const asker = { f_admin_name: '13900000031', f_task_id: '4102' };
-    const pin = () => ask(operations, 'adtask_gettopconfigs_v2', asker).data.Table1?.[0];
+  it('pins the publisher’s own ad while its balance lasts, lengthening the pin, and writes the charge', () => {
+    const { market, pin, order } = pinning();
     expect(pin()).toMatchObject({ f_admin_totalmoney: '58.20' });
-    const order = (f_config_id: string) => ask(operations, 'adtask_settop', { ...asker, f_config_id });
     expect(order('2')).toMatchObject({ success: true, data: { Table: [{ f_info: '置顶成功' }] } });
     const end = String(pin()?.f_top_endate);
     expect(order('1').success).toBe(true);
@@ -70,17 +77,19 @@ describe('the stand-in answers about a publisher’s ad task', () => {
     expect(pin()).toMatchObject({ f_admin_totalmoney: '34.70' });
     expect(order('3')).toMatchObject({ success: false, msg: '余额不足' });
     expect(order('9')).toMatchObject({ success: false });
-  });
-
-  it('pays the pin of a task the marketplace holds from its publisher’s balance', () => {
-    const market = createMarketplace({ tasks: seedPublishedTasks() });
-    const operations = createManagementAdFormOperations(market);
-    const id = String(seedAdTasks()[0]?.f_task_id);
-    expect(ask(operations, 'adtask_settop', { f_task_id: id, f_config_id: '1' }).success).toBe(true);
-    expect(market.member(STAND_IN_ACCOUNT.name).points.toFixed(2)).toBe('53.20');
     expect(market.member(STAND_IN_ACCOUNT.name).ledger[0]).toMatchObject({
       f_adminfinance_type: '置顶',
       f_adminfinance_money: '-5.00',
     });
+  });
+
+  it('refuses the form and the pin of an ad to a member who did not publish it', () => {
+    const { market, A, pin, order } = pinning();
+    const other = { ...A, f_admin_name: '13900000031' };
+    expect(pin(other)).toBeUndefined();
+    expect(order('1', other)).toMatchObject({ success: false, msg: '任务不存在' });
+    expect(market.member(STAND_IN_ACCOUNT.name).points.toFixed(2)).toBe('58.20');
+    expect(market.member('13900000031').points.toFixed(2)).toBe('58.20');
+    expect(market.member(STAND_IN_ACCOUNT.name).ledger).toEqual([]);
   });
 });

@@ -3,13 +3,13 @@
  * opens it (type and placement, link and content, sample and ad pictures, counters; one task in
  * three has no ad pictures), the field settings of the ad setting it was created with, its add-count
  * records, and pinning it to the top (three options, the dearest beyond the stand-in account's
- * balance, which the orders draw down; each order lengthens the task's pin from its current end or from now).
+ * balance, which the orders draw down; each order lengthens the task's pin from its current end or
+ * from now; the form's places left and pin end are the task's own).
  */
 import Decimal from 'decimal.js';
 import { desEcbDecryptHex } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
-import { seedAdTasks } from './managementAds';
-import { createMarketplace } from './marketplace';
+import { createMarketplace, openPlaces } from './marketplace';
 import type { Marketplace, Task } from './marketplace';
 import { objectAddress } from './objectStore';
 import type { Envelope, Operations, Params } from './server';
@@ -235,47 +235,47 @@ const timeText = (at: Date) =>
   `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 
 /**
- * Pin-to-top, paid from the publisher's balance, and each task's pin end, held while the server
- * runs. A task the marketplace does not hold is paid for by the member who asks.
+ * Pin-to-top of the asker's own ad task, paid from the asker's balance, and each task's pin end,
+ * held while the server runs; a task the asker did not publish is refused as none.
  */
 export function createManagementAdFormOperations(market: Marketplace = createMarketplace()): Operations {
-  /** The balance that pays for the task's pin, and the payment. */
-  const payer = (params: Params) => {
-    const name = market.task(params.f_task_id)?.publisher ?? market.member(params.f_admin_name ?? '').name;
-    return {
-      balance: () => market.member(name).points,
-      pay: (price: Decimal, taskId: number) => market.charge(name, price, '置顶', '任务置顶', taskId),
-    };
+  /** The asker's own ad task the query names; a task of another member's is none of the asker's. */
+  const ownTask = (params: Params): Task | undefined => {
+    const task = market.task(params.f_task_id);
+    const asker = params.f_admin_name ?? '';
+    return task?.ad === true && asker !== '' && task.publisher === market.member(asker).name
+      ? task
+      : undefined;
   };
+  const pay = (task: Task, price: Decimal) =>
+    market.charge(task.publisher, price, '置顶', '任务置顶', task.f_task_id);
   const pinnedUntil = new Map<string, number>();
-  const published = new Map(seedAdTasks().map((task) => [String(task.f_task_id), task.f_task_date]));
-  const record = (params: Params) => {
-    const taskId = params.f_task_id ?? '';
-    const until = pinnedUntil.get(taskId);
+  /** The pin form's figures, from the task itself and its publisher's balance. */
+  const record = (task: Task) => {
+    const until = pinnedUntil.get(String(task.f_task_id));
     return {
       // An unpinned task's pin ends when it was published: the form then shows no end.
-      f_top_endate:
-        until === undefined ? (published.get(taskId) ?? '2024-05-20 10:00:00') : timeText(new Date(until)),
-      f_task_leftcount: 114,
-      f_admin_totalmoney: payer(params).balance().toFixed(2),
+      f_top_endate: until === undefined ? String(task.f_task_date ?? '') : timeText(new Date(until)),
+      f_task_leftcount: openPlaces(task),
+      f_admin_totalmoney: market.member(task.publisher).points.toFixed(2),
     };
   };
   return {
     adtask_gettopconfigs_v2: {
       answer: (params) => {
-        const taskId = params.f_task_id ?? '';
-        if (!ID.test(taskId)) return refused('任务不存在');
-        return ok({ Table: [], Table1: [record(params)], Table2: OPTIONS });
+        const task = ownTask(params);
+        if (!task) return refused('任务不存在');
+        return ok({ Table: [], Table1: [record(task)], Table2: OPTIONS });
       },
     },
     adtask_settop: {
       answer: (params) => {
-        const taskId = params.f_task_id ?? '';
-        if (!ID.test(taskId)) return refused('任务不存在');
+        const task = ownTask(params);
+        if (!task) return refused('任务不存在');
+        const taskId = String(task.f_task_id);
         const option = OPTIONS.find((each) => String(each.f_config_id) === params.f_config_id);
         if (!option) return refused('置顶配置不存在');
-        const price = new Decimal(option.f_config_money);
-        const paid = payer(params).pay(price, Number(taskId));
+        const paid = pay(task, new Decimal(option.f_config_money));
         if (!paid.ok) return refused(paid.msg);
         const from = Math.max(Date.now(), pinnedUntil.get(taskId) ?? 0);
         pinnedUntil.set(taskId, from + option.f_config_hour * 60 * 60 * 1000);

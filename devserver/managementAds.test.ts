@@ -1,12 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { createManagementOperations } from './management';
 import { SELF_EMPLOYED_RECORDS, SELF_EMPLOYED_TASK_ID } from './managementAds';
+import { desCbcHexUpper } from '../app/foundation/des';
+import { readSettings } from '../app/foundation/settings';
 import type { Envelope, Params } from './server';
+
+/** The stand-in account, whose tasks these are, as the app names it to each operation. */
+const A: Params = {
+  f_admin_name: '13800000000',
+  f_admin_id: '10001',
+  f_admin_id_E: desCbcHexUpper(readSettings(process.env).requestKey, '10001'),
+};
 
 function ask(operations: ReturnType<typeof createManagementOperations>, op: string, params: Params) {
   const { answer } = operations[op] ?? { answer: null };
   if (typeof answer !== 'function') throw new Error(op);
-  return answer(params, { iface: 'adTask', op, params }) as Envelope & {
+  return answer({ ...A, ...params }, { iface: 'adTask', op, params }) as Envelope & {
     data: Record<string, Record<string, unknown>[]>;
   };
 }

@@ -5,6 +5,8 @@
  * self-operated task over two pages. The ad tasks live in the same table as the normal ones, so the
  * state change, offline, end date, delete and export answers of the management area serve them too.
  */
+import { desCbcHexUpper } from '../app/foundation/des';
+import { readSettings } from '../app/foundation/settings';
 import { TaskTypeGuidForAd } from '../app/foundation/taskTypes';
 import type { Marketplace, MemberTask } from './marketplace';
 import type { Envelope, Operations, Params } from './server';
@@ -98,17 +100,19 @@ const recordOf = (done: MemberTask) => ({
  */
 export function adTaskListOperations(market: Marketplace): Operations {
   const records = seedRecords();
+  const key = readSettings(process.env).requestKey;
+  /** The ad tasks of one state of the member the list names by its enciphered id; none for nobody. */
+  const publisherOf = (params: Params) => {
+    const asker = market.memberByCipher((id) => desCbcHexUpper(key, id), params.f_admin_id_E);
+    return asker ? market.published(asker.name, params.f_task_state ?? '', true) : [];
+  };
   return {
     adtask_gettasklist_paged: {
       answer: (params: Params): Envelope => ({
         success: true,
         msg: '',
         data: {
-          Table: page(
-            market.published(params.f_admin_name ?? '', params.f_task_state ?? '', true),
-            params.pageindex,
-            params.pagesize,
-          ).map((task) =>
+          Table: page(publisherOf(params), params.pageindex, params.pagesize).map((task) =>
             Object.fromEntries(Object.entries(task).filter(([field]) => field.startsWith('f_'))),
           ),
         },
@@ -117,7 +121,10 @@ export function adTaskListOperations(market: Marketplace): Operations {
     adtask_getmembertasks_selfad_bytaskid: {
       answer: (params: Params): Envelope => {
         const task = market.task(params.f_task_id);
-        if (!task || task.f_adtasktype_id !== '3') return { success: true, msg: '', data: { Table: [] } };
+        // A task's records are its publisher's alone.
+        const asker = market.memberById(params.f_admin_id ?? '');
+        if (!task || task.f_adtasktype_id !== '3' || task.publisher !== asker?.name)
+          return { success: true, msg: '', data: { Table: [] } };
         const own = market.memberTasks.filter(
           (each) => each.taskId === task.f_task_id && each.state !== '已取消',
         );

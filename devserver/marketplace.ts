@@ -17,6 +17,7 @@
  * figures of the member's tasks (under audit, passed) are summed from its own records.
  */
 import Decimal from 'decimal.js';
+import { SEEDED_RECHARGED, SEEDED_WITHDRAWN } from './seededAccount';
 
 export const STAND_IN_ACCOUNT = { name: '13800000000', password: '123456' } as const;
 /** The one SMS code the stand-in sends, for every purpose. */
@@ -26,7 +27,8 @@ export const OTHER_PUBLISHER = '13700000000';
 
 /**
  * The figures of a member there from the start, as its seeded history left them: its balance, what
- * it may withdraw, its activity and promotion rewards, what it recharged and withdrew, its
+ * it may withdraw, its activity and promotion rewards, what it recharged and withdrew (the sums of
+ * its seeded recharges and passed withdrawals, devserver/seededAccount.ts), its
  * referrals at each level and the rewards their tasks brought it.
  */
 export const STARTING_FIGURES = {
@@ -34,8 +36,8 @@ export const STARTING_FIGURES = {
   withdrawable: '16.50',
   activity: '1.00',
   promotion: '1.50',
-  recharged: '100.00',
-  withdrawn: '20.00',
+  recharged: SEEDED_RECHARGED,
+  withdrawn: SEEDED_WITHDRAWN,
   referrals: [26, 23, 21],
   referralPoints: ['1.20', '0.30', '0.00'],
 } as const;
@@ -95,7 +97,37 @@ export interface Member {
   readonly ledger: LedgerRow[];
   /** Its balance records made while the server runs, newest first. */
   readonly income: IncomeRow[];
+  /** Its accounts on the advertising platforms, by platform id, as it handed them in. */
+  readonly authentications: Map<number, Authentication>;
+  /** The seeded return visits it has made. */
+  readonly visited: Set<number>;
+  /** How many authentications it viewed as an auditor, by day ("YYYY-MM-DD"). */
+  readonly authViews: Map<string, number>;
 }
+
+/** A member's account on an advertising platform, as the member handed it in for authentication. */
+export interface Authentication {
+  state: string;
+  account: string;
+  /** The pictures as the app sends them: "url*md5" entries joined by "|". */
+  images: string;
+  /** The day the platform's check passed ("YYYY-MM-DD"), '' before. */
+  reviewed: string;
+}
+
+/** The authentications of a member there from the start; a registered one has none. */
+const STARTING_AUTHENTICATIONS: readonly (readonly [number, Authentication])[] = [
+  [1, { state: '已认证', account: 'douyin_2023', images: '', reviewed: '2024-03-18' }],
+  [2, { state: '已认证', account: 'ks_xiaoming', images: '', reviewed: '2024-03-18' }],
+  [3, { state: '审核中', account: 'weibo_fan', images: '', reviewed: '' }],
+  [5, { state: '已认证', account: 'zhihu_xm', images: '', reviewed: '2024-03-19' }],
+  [6, { state: '不通过', account: 'bili_user', images: '', reviewed: '' }],
+  [7, { state: '已认证', account: 'tb_xiaoming', images: '', reviewed: '2024-03-20' }],
+  [8, { state: '已认证', account: 'jd_xiaoming', images: '', reviewed: '2024-03-20' }],
+  [9, { state: '已认证', account: 'pdd_xiaoming', images: '', reviewed: '2024-03-21' }],
+  [10, { state: '已认证', account: 'mt_xiaoming', images: '', reviewed: '2024-03-21' }],
+  [11, { state: '已认证', account: 'toutiao_xm', images: '', reviewed: '2024-03-22' }],
+];
 
 export interface LedgerRow {
   readonly f_adminfinance_id: number;
@@ -187,6 +219,8 @@ export interface MemberTask {
   /** An ad task handed in: when its return visit opens (ms), and whether it was made. */
   backAt?: number;
   revisited?: boolean;
+  /** The publisher reported the member's authentication shown with it. */
+  authReported?: boolean;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -309,16 +343,31 @@ export function createMarketplace({
       gameVerified: false,
       ledger: [],
       income: [],
+      authentications: new Map(
+        registered ? [] : STARTING_AUTHENTICATIONS.map(([platform, held]) => [platform, { ...held }]),
+      ),
+      visited: new Set(),
+      authViews: new Map(),
     };
     members.set(name, member);
     if (!registered) memberTasks.push(...history().map((done) => ({ ...done, member: name, old: true })));
     return member;
   };
   makeMember(STAND_IN_ACCOUNT.name, STAND_IN_ACCOUNT.password, false);
+  const nobody = (): Member => {
+    const made = makeMember('', '', true);
+    members.delete('');
+    return made;
+  };
 
-  /** The member of that number: one there from the start when the number was not registered. */
-  const member = (name: string = STAND_IN_ACCOUNT.name): Member =>
-    members.get(name === '' ? STAND_IN_ACCOUNT.name : name) ?? makeMember(name, '', false);
+  /**
+   * The member of that number: one there from the start when the number was not registered. No
+   * number names nobody: a member of no records, kept nowhere, so that what it is asked or told
+   * touches no one's books (the server refuses such a query before an area sees it, in
+   * devserver/identity.ts).
+   */
+  const member = (name: string): Member =>
+    name === '' ? nobody() : (members.get(name) ?? makeMember(name, '', false));
 
   const record = (who: Member, row: Omit<LedgerRow, 'f_adminfinance_id' | 'f_adminfinance_date'>) => {
     who.ledger.unshift({
@@ -373,10 +422,14 @@ export function createMarketplace({
     return ok({ done, of });
   };
 
+  /** The appeals filed on the handed-in ad records of the history, by member-task id. */
+  const historyAppeals = new Map<string, Appeal>();
+
   return {
     members,
     tasks,
     memberTasks,
+    historyAppeals,
     member,
     /** The member of that number, only when it can sign in: the stand-in account or one registered. */
     known: (name: string): Member | undefined => {
@@ -610,6 +663,8 @@ export function createMarketplace({
       done.state = '审核通过';
       paid.points = paid.points.plus(price);
       paid.withdrawable = paid.withdrawable.plus(price);
+      // Each passed task raises the member's activity level by one, as the app's help text says.
+      paid.activeLevel += 1;
       paid.income.unshift({
         type: '任务收入',
         date: dateTimeText(now()).slice(0, 10),

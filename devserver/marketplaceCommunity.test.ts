@@ -1,5 +1,6 @@
 /** The community's rules: what each step of one member changes for the other. */
 import { describe, expect, it } from 'vitest';
+import { DEV_CHAT_LIST_TIMED_ROW_ID } from '../app/foundation/settings';
 import { communitySeed } from './community';
 import { createMarketplace, STARTING_ACTIVE_LEVEL } from './marketplace';
 import { COMMUNITY_REFUSALS, createCommunity } from './marketplaceCommunity';
@@ -7,6 +8,9 @@ import { COMMUNITY_REFUSALS, createCommunity } from './marketplaceCommunity';
 const A = '13900000021';
 const B = '13900000022';
 const XIAOHONG = 'f0000000000000000000000000000002';
+const OFFICIAL = DEV_CHAT_LIST_TIMED_ROW_ID;
+/** A member there from the start: never registered in the run. */
+const OLD = '13900000029';
 
 function community() {
   const market = createMarketplace();
@@ -19,16 +23,16 @@ function community() {
 describe('the community, step by step', () => {
   it.each([
     {
-      step: 'nothing yet: each member has the seeded friends only',
+      step: 'nothing yet: each newcomer has the official account only',
       run: () => undefined,
-      friendsOfA: ['官方客服', '小红'],
-      friendsOfB: ['官方客服', '小红'],
+      friendsOfA: ['官方客服'],
+      friendsOfB: ['官方客服'],
     },
     {
       step: 'B adds A: friends on both sides at once',
       run: ({ community: c, a }: ReturnType<typeof community>) => c.befriend(B, a),
-      friendsOfA: ['官方客服', '小红', '会员0022'],
-      friendsOfB: ['官方客服', '小红', '会员0021'],
+      friendsOfA: ['官方客服', '会员0022'],
+      friendsOfB: ['官方客服', '会员0021'],
     },
     {
       step: 'A deletes B again: gone from both address books',
@@ -36,15 +40,15 @@ describe('the community, step by step', () => {
         c.befriend(B, a);
         c.unfriend(A, b);
       },
-      friendsOfA: ['官方客服', '小红'],
-      friendsOfB: ['官方客服', '小红'],
+      friendsOfA: ['官方客服'],
+      friendsOfB: ['官方客服'],
     },
     {
       step: 'B adds a seeded person: B only, who keeps no address book',
       run: ({ community: c }: ReturnType<typeof community>) =>
         c.befriend(B, 'f0000000000000000000000000000001'),
-      friendsOfA: ['官方客服', '小红'],
-      friendsOfB: ['官方客服', '小红', '小蓝'],
+      friendsOfA: ['官方客服'],
+      friendsOfB: ['官方客服', '小蓝'],
     },
   ])('$step', ({ run, friendsOfA, friendsOfB }) => {
     const made = community();
@@ -52,6 +56,8 @@ describe('the community, step by step', () => {
     const names = (name: string) => made.community.friends(name).map((each) => each.nickname);
     expect({ a: names(A), b: names(B) }).toEqual({ a: friendsOfA, b: friendsOfB });
     expect(made.community.isFriend(A, made.b)).toBe(friendsOfA.includes('会员0022'));
+    // A member there from the start keeps the seeded friend.
+    expect(names(OLD)).toEqual(['官方客服', '小红']);
   });
 
   it("shows B's friend message in A's chat with B, and each member's seeded chat stays its own", () => {
@@ -64,8 +70,13 @@ describe('the community, step by step', () => {
     expect(c.chat(B, a).map((line) => line.message)).toEqual(['你好，A', '你好，B']);
 
     c.send(B, XIAOHONG, '只给小红', 7);
-    expect(c.chat(A, XIAOHONG).some((line) => line.message === '只给小红')).toBe(false);
-    expect(c.chat(A, XIAOHONG)[1]).toMatchObject({ sender: { name: A } });
+    expect(c.chat(B, XIAOHONG).map((line) => line.message)).toEqual(['只给小红']);
+    expect(c.chat(A, XIAOHONG)).toEqual([]);
+    // The seeded chat is a member's there from the start, who speaks its own lines in it.
+    expect(c.chat(OLD, XIAOHONG)).toHaveLength(24);
+    expect(c.chat(OLD, XIAOHONG)[1]).toMatchObject({ sender: { name: OLD } });
+    // The official account's rows are every member's.
+    expect(c.chat(A, OFFICIAL).length).toBeGreaterThan(0);
   });
 
   it("shares the world chat, and finds a member by number without making one of a stranger's", () => {

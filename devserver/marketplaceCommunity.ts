@@ -7,8 +7,9 @@
  *
  * The stand-in's rules: adding a friend is accepted at once and holds both ways, as does deleting
  * one; a person of the platform's own (the official account, the seeded talkers) is no member and
- * keeps no address book; every member starts with the official account and the seeded friend, and
- * with that friend's seeded chat, in which the member speaks the member's lines.
+ * keeps no address book; a member there from the start has the official account and the seeded
+ * friend, and that friend's seeded chat, in which the member speaks the member's lines; a member
+ * registered while the server runs starts with the official account and its rows alone.
  */
 import type { Marketplace, Member, Result } from './marketplace';
 
@@ -25,8 +26,10 @@ export type SeededLine = readonly [theirs: boolean, message: string];
 export interface CommunitySeed {
   /** The platform's own people: the official account, the seeded friend, people to find and talk to. */
   readonly people: readonly Person[];
-  /** Who every member starts with as friends. */
+  /** Who a member there from the start has as friends. */
   readonly friends: readonly string[];
+  /** Who a member registered while the server runs starts with: the platform's own accounts. */
+  readonly newcomerFriends: readonly string[];
   /** The world chat from the start, oldest first: who said what, when. */
   readonly world: readonly { readonly who: Person; readonly message: string; readonly at: number }[];
   /** Each member's chat with a seeded friend from the start, by the friend's id: its lines and times. */
@@ -98,7 +101,10 @@ export function createCommunity(market: Marketplace, seed: CommunitySeed) {
   const bookOf = (name: string): string[] => {
     const who = market.member(name).name;
     let book = addressBooks.get(who);
-    if (!book) addressBooks.set(who, (book = [...seed.friends]));
+    if (!book) {
+      book = [...(market.member(who).registered ? seed.newcomerFriends : seed.friends)];
+      addressBooks.set(who, book);
+    }
     return book;
   };
   /** The member of a person, when the person is one. */
@@ -114,7 +120,9 @@ export function createCommunity(market: Marketplace, seed: CommunitySeed) {
     let chat = chats.get(key);
     if (!chat) {
       const partner = person(partnerID);
-      const lines = partner ? (seed.chats[partnerID] ?? []) : [];
+      // A newcomer's chats from the start are the platform's own rows; the rest it makes itself.
+      const seeded = !market.member(name).registered || seed.newcomerFriends.includes(partnerID);
+      const lines = partner && seeded ? (seed.chats[partnerID] ?? []) : [];
       chat = lines.map(({ line: [theirs, message], at }) => ({
         uuid: `c${uuid++}`,
         sender: theirs && partner ? partner : self,

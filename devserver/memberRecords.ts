@@ -8,7 +8,7 @@
 import { TaskTypeGuidForAd, TaskTypeGuidForMp, TaskTypeGuidForYds } from '../app/foundation/taskTypes';
 import { desCbcHexUpper } from '../app/foundation/des';
 import { readSettings } from '../app/foundation/settings';
-import { fileHandedInAppeal, HANDED_IN_PRICE } from './adTasks';
+import { HANDED_IN_PRICE } from './adTasks';
 import { adShares, createMarketplace, openPlaces } from './marketplace';
 import type { Marketplace, MemberTask, StartingRecord, Task } from './marketplace';
 import { MEMBER_TYPES, seedOpenTasks } from './memberTasks';
@@ -180,13 +180,14 @@ export function createMemberRecordOperations(
    * The record whose enciphered id the query carries: the member's own where the query names the
    * member (enciphered), else the first of that id, the stand-in account's for one of the history.
    */
-  const byCipher = (params: Params) => {
+  const byCipher = (params: Params, ownOnly = false) => {
     const encipher = (text: string) => desCbcHexUpper(key, text);
-    const owner = market.memberByCipher(encipher, params.f_admin_id_E) ?? market.member();
+    const owner = market.memberByCipher(encipher, params.f_admin_id_E);
     const found = market.memberTasks.filter(
       (done) => encipher(String(done.id)) === params.f_member_task_id_E,
     );
-    return found.find((done) => done.member === owner.name) ?? found[0];
+    const own = found.find((done) => done.member === owner?.name);
+    return ownOnly ? own : (own ?? found[0]);
   };
 
   const paged = (params: Params): Envelope => {
@@ -194,8 +195,10 @@ export function createMemberRecordOperations(
     const size = Number(params.pagesize ?? '20');
     const page = Number(params.pageindex ?? '1');
     const state = params.f_member_task_state ?? '';
-    // The list names the member by its id alone; an id the stand-in does not know is its account's.
-    const { name } = market.memberById(params.f_admin_id ?? '') ?? market.member();
+    // The list names the member by its id alone.
+    const asker = market.memberById(params.f_admin_id ?? '');
+    if (!asker) return refused('权限错误');
+    const { name } = asker;
     const rows =
       state === '进行中'
         ? market.recordsOf(name, state).flatMap((held) => {
@@ -265,7 +268,8 @@ export function createMemberRecordOperations(
     },
     sy_insertmembertaskappeal: {
       answer: (params) => {
-        const done = byCipher(params);
+        // Only the member's own record may be appealed.
+        const done = byCipher(params, true);
         if (!done) return ok({ success: false, msg: '任务不存在' });
         const appealed = market.appeal(
           done.id,
@@ -277,7 +281,7 @@ export function createMemberRecordOperations(
           done.member,
         );
         if (!appealed.ok) return ok({ success: false, msg: appealed.msg });
-        if (appealed.value.appeal) fileHandedInAppeal(done.id, appealed.value.appeal);
+        if (appealed.value.appeal) market.historyAppeals.set(String(done.id), appealed.value.appeal);
         return ok({ success: true, msg: '申诉成功' });
       },
     },

@@ -5,9 +5,9 @@
  * one account does shows on the other. An operation answered by two areas is a mistake in the fixtures, so it stops the server.
  */
 import { financeOperations } from './finance';
-import { createFinanceAccountOperations, weChatApiOutside } from './financeAccount';
+import { createFinanceAccountArea, weChatApiOutside } from './financeAccount';
 import { createFinanceListOperations } from './financeLists';
-import { homeOperations } from './home';
+import { createHomeOperations } from './home';
 import { createLoginOperations } from './login';
 import { createManagementOperations, seedPublishedTasks } from './management';
 import { createManagementAdFormOperations } from './managementAdForms';
@@ -22,6 +22,7 @@ import { createCommunityOperations } from './community';
 import { createCommunityTeamOperations } from './communityTeams';
 import { createEventOperations, eventServerPages } from './communityEvents';
 import { readSettings } from '../app/foundation/settings';
+import { askedByMembers } from './identity';
 import { createPublishingOperations } from './publishing';
 import { publishingMpOperations } from './publishingMp';
 import { createPublishingAdOperations, createPublishingServerPages } from './publishingAds';
@@ -51,28 +52,36 @@ export function createStandInAreas(): { operations: Operations; serverPages: Rec
     history: seedHistory,
   });
   const ads = createAdMarket(market);
-  const operations = merged(
-    common,
-    homeOperations,
-    createLoginOperations(market),
-    createMeOperations(market),
-    createFinanceAccountOperations(key, market),
-    createMemberTaskOperations(key, market),
-    createMemberRecordOperations(market, key),
-    createAdTaskOperations(market, ads),
-    financeOperations,
-    createPublishingOperations(key, market),
-    publishingMpOperations,
-    createPublishingAdOperations(),
-    createFinanceListOperations(market),
-    createManagementOperations(market),
-    createManagementAdFormOperations(market),
-    createManagementAppealOperations(market),
-    createCommunityOperations(market),
-    createCommunityTeamOperations(market),
-    createEventOperations(),
+  const account = createFinanceAccountArea(key, market);
+  const operations = askedByMembers(
+    merged(
+      common,
+      createHomeOperations(market),
+      createLoginOperations(market),
+      createMeOperations(market),
+      account.operations,
+      createMemberTaskOperations(key, market),
+      createMemberRecordOperations(market, key),
+      createAdTaskOperations(market, ads),
+      financeOperations,
+      createPublishingOperations(key, market),
+      publishingMpOperations,
+      createPublishingAdOperations(),
+      createFinanceListOperations(market),
+      createManagementOperations(market),
+      createManagementAdFormOperations(market),
+      createManagementAppealOperations(market),
+      createCommunityOperations(market),
+      createCommunityTeamOperations(market),
+      createEventOperations(),
+    ),
   );
-  return { operations, serverPages: { ...createPublishingServerPages(market, ads), ...eventServerPages } };
+  const serverPages = {
+    ...createPublishingServerPages(market, ads),
+    ...eventServerPages,
+    ...account.serverPages,
+  };
+  return { operations, serverPages };
 }
 
 /** A fresh table of every area's answers, over a fresh marketplace of its own. */

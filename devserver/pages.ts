@@ -22,7 +22,8 @@ const STYLE = [
   '.note{color:#999;font-size:13px}',
 ].join('');
 
-const layout = (title: string, body: string) =>
+/** A page of this server's own: its title as its heading, over its body. */
+export const layout = (title: string, body: string) =>
   `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -37,6 +38,10 @@ ${body.trim()}
 </body>
 </html>
 `;
+
+/** The shows the 膜拜围观 page lists; the me tab's badge counts them. */
+const SHOWS = ['张三 炫耀：今天又赚了一笔', '李四 宣言：做任务，赚零花'] as const;
+export const SHOW_LIST_COUNT = SHOWS.length;
 
 /** Each page's title (its heading too) and body. */
 const PAGES = {
@@ -158,17 +163,6 @@ const PAGES = {
 <p class="note">奖品在抽中后立即发放到账户。</p>
 `,
   ],
-  'withdraw-list': [
-    '提现记录',
-    `
-<ul>
-<li>2024-05-03 提现 8.00元 审核中</li>
-<li>2024-05-01 提现 10.00元 已到账</li>
-<li>2024-04-30 提现 5.00元 未通过：微信未实名</li>
-</ul>
-<p class="note">提现一般在一个工作日内审核。</p>
-`,
-  ],
   explain: [
     '说明',
     `
@@ -179,7 +173,7 @@ const PAGES = {
   'show-list': [
     '膜拜围观',
     `
-<ul><li>张三 炫耀：今天又赚了一笔</li><li>李四 宣言：做任务，赚零花</li></ul>
+<ul>${SHOWS.map((show) => `<li>${show}</li>`).join('')}</ul>
 <p class="note">围观好友的炫耀可获得活动积分。</p>
 `,
   ],
@@ -255,6 +249,13 @@ const PAGES = {
     `
 <p>把邀请码分享给好友，好友注册并完成任务后，您可获得徒弟提成。</p>
 <p>邀请越多，提成越多，详见“收徒教程”。</p>
+`,
+  ],
+  'welcome-new': [
+    '欢迎加入',
+    `
+<p>欢迎加入！先读“新手课堂”，再从“开始赚”里领一个简单的任务试试。</p>
+<p class="note">首个任务审核通过后，可在“新手福利”领取新人奖励。</p>
 `,
   ],
   welcome: [
@@ -354,6 +355,11 @@ export type PageName = keyof typeof PAGES;
 export const PAGE_NAMES = Object.keys(PAGES) as readonly PageName[];
 
 const serverRoot = readSettings(process.env).serverUrl;
+
+/** The withdrawal records page: each member's own, so the stand-in's areas build it (financeAccount.ts). */
+export const WITHDRAW_LIST_PATH = `${PAGES_PATH}withdraw-list`;
+/** The full address of a path on the server the app talks to. */
+export const addressOf = (path: string): string => `${serverRoot}${path}`;
 
 /** The full address of one of the pages on the server the app talks to. */
 export const pageAddress = (name: PageName): string => `${serverRoot}${PAGES_PATH}${name}`;

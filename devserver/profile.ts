@@ -4,7 +4,7 @@
  * pages and the my-info explanations. The daily statistics, whose second row (one a page) is
  * yesterday's record with its show count, are the finance lists' (`financeLists.ts`).
  */
-import { pageAddress as page } from './pages';
+import { addressOf, pageAddress as page, WITHDRAW_LIST_PATH } from './pages';
 
 const json = (value: unknown) => JSON.stringify(value);
 
@@ -41,7 +41,7 @@ export const profileConfig = (
   ]),
   app_show_comment: '<p>每天可炫耀一次，<b>炫耀</b>后好友可前来围观。</p>',
   app_linik_precious: page('explain'),
-  app_linik_withdrawlist: page('withdraw-list'),
+  app_linik_withdrawlist: addressOf(WITHDRAW_LIST_PATH),
   app_linik_showlist: page('show-list'),
   app_linik_worshipmessages: page('worship-messages'),
   app_linik_showsetting: page('show-setting'),

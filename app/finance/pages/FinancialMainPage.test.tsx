@@ -42,7 +42,7 @@ describe('the finance overview', () => {
     fireEvent.click(screen.getAllByText('朔禾社区消费')[0] as HTMLElement);
     await settle();
     expect(screen.getByTestId('scene-financialListForSelfEmployedKey')).toBeInTheDocument();
-    expect(screen.getByText('+ 5.00')).toBeInTheDocument();
+    expect(screen.getByText('+ 1.00')).toBeInTheDocument();
   });
 
   it.each([

@@ -566,7 +566,9 @@ describe('links and pushes', () => {
 
 describe('the pushed tasks', () => {
   it('open from the banner; a task row opens the task, "关闭" empties the list', async () => {
-    const app = await openHome();
+    // A new member's banner: the stand-in account was there from the start.
+    const newMember = { isnew: '是', msg: '新人专享任务', jpushmsgcount: 0, iswithdraw_auth: '是' };
+    const app = await openHome({ answers: { app_checkmemberisnew: ok(newMember) } });
     act(() => fireEvent.click(screen.getByTestId('new-user-banner')));
     await settle();
     expect(screen.getByTestId('push-task-popup')).toBeTruthy();

@@ -76,7 +76,7 @@ describe('the pin-to-top form', () => {
     expect(app.queries('getallparameters_v4')).toHaveLength(1);
     await tap('查看说明');
     expect(Actions.currentScene()).toBe('webPageKey');
-    expect(Actions.currentProps()).toMatchObject({ isUri: false, data: { name: '' } });
+    expect(Actions.currentProps()).toMatchObject({ isUri: false, data: { name: '置顶说明' } });
   });
 
   it('does nothing on the help row without an explanation', async () => {

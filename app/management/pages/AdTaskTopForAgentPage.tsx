@@ -152,7 +152,7 @@ export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
 
   const showHelp = () => {
     const content = configValue(latest.current.home.configData, 'app_task_top_comment');
-    if (content !== '') Actions.push('webPageKey', { isUri: false, data: { name: '', content } });
+    if (content !== '') Actions.push('webPageKey', { isUri: false, data: { name: '置顶说明', content } });
   };
 
   const pin = pinRecordOf(task.adTaskTopConfig1);

@@ -28,7 +28,8 @@ describe('the me tab', () => {
     // 3.50 × 10 + 0.80 × 5 + 1.00 × 2 + 12.50 × 0.5 + 10 × 0.1 = 35 + 4 + 2 + 6 + 1.
     expect(screen.getByText('得分 48')).toBeInTheDocument();
     expect(screen.getByText('评价 青铜')).toBeInTheDocument();
-    expect(screen.getByTestId('watch-badge')).toHaveTextContent('7');
+    // The badge counts the shows the 膜拜围观 page lists.
+    expect(screen.getByTestId('watch-badge')).toHaveTextContent('2');
     expect(screen.getByText('快捷导航')).toBeInTheDocument();
   });
 

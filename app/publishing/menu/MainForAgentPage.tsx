@@ -63,7 +63,11 @@ export function MainForAgentPage(props: MainForAgentPageProps) {
     const address = configValue(latest.current.home.configData, 'link_problems');
     if (!isHttpAddress(address)) return rootToastShort(NO_LINK);
     const adminId = textOf(signedInUser(latest.current.login.userInfo).f_admin_id);
-    Actions.push('webPageKey', { isUri: true, data: linkUrlJointAdminId(address, adminId) });
+    Actions.push('webPageKey', {
+      isUri: true,
+      title: '常见问题汇总',
+      data: linkUrlJointAdminId(address, adminId),
+    });
   };
 
   return (

@@ -50,6 +50,7 @@ describe('the publishing menu', () => {
     fireEvent.click(screen.getByText('常见问题汇总'));
     await settle();
     expect(Actions.currentScene()).toBe('webPageKey');
+    expect(Actions.currentProps()).toMatchObject({ isUri: true, title: '常见问题汇总' });
     expect(String(Actions.currentProps()?.data)).toMatch(
       new RegExp(`^${start.replace(/[?.]/g, '\\$&')}[0-9a-f]+$`),
     );

@@ -126,10 +126,10 @@ describe('pressing an item', () => {
     expect(press('publish', item(1, 0, '', '小游戏', url))).toEqual({ kind: 'none' });
   });
 
-  it('opens a find item with an empty title, or says its address is missing', () => {
+  it('opens a find item under its own name, or says its address is missing', () => {
     expect(press('find', item(1, 0, 'receive_simpletask', '新闻', 'https://n.example.com/'))).toMatchObject({
       kind: 'web',
-      title: '',
+      title: '新闻',
     });
     expect(press('find', item(1, 0, 'news', '新闻'))).toEqual({ kind: 'toast', text: NO_ADDRESS_TOAST });
   });

@@ -144,8 +144,9 @@ export function menuItemAction(
   const url = textOf(item.f_menu_url);
   const opens = isHttpAddress(url);
   if (menu === 'find') {
+    // The page's header names it as the menu does.
     return opens
-      ? { kind: 'web', title: '', url: linkUrlJointAdminId(url, context.adminId) }
+      ? { kind: 'web', title: name, url: linkUrlJointAdminId(url, context.adminId) }
       : { kind: 'toast', text: NO_ADDRESS_TOAST };
   }
   if (menu === 'earn') {

@@ -31,6 +31,10 @@ export const EXPLAIN_TEXTS: readonly (readonly [string, string])[] = [
   ['adTaskListForAgentExplain', AD_TASK_LIST_EXPLAIN],
 ];
 
+/** The header of a help text: the list's own name for the ad-task list's, else "说明" as its links read. */
+export const explainTitleFor = (explainType: unknown): string =>
+  explainType === 'adTaskListForAgentExplain' ? '投放管理说明' : '说明';
+
 /** The text of the first key equal to `explainType`; empty for any other value. */
 export function explainTextFor(explainType: unknown): string {
   return EXPLAIN_TEXTS.find(([key]) => key === explainType)?.[1] ?? '';
@@ -53,7 +57,7 @@ export interface ExplainPageProps extends ExplainSceneProps {
   loginActions?: unknown;
 }
 
-/** The explain screen (`explainKey`): one long help text under a header with only a back button. */
+/** The explain screen (`explainKey`): one long help text under its title and a back button. */
 export function ExplainPage({ explainType }: ExplainPageProps) {
   // Chosen once, when the page mounts.
   const [explainText, setExplainText] = useState(() => explainTextFor(explainType));
@@ -61,7 +65,7 @@ export function ExplainPage({ explainType }: ExplainPageProps) {
   const BackHandler = () => setExplainText('');
 
   return (
-    <ScenePage title="" onBack={BackHandler}>
+    <ScenePage title={explainTitleFor(explainType)} onBack={BackHandler}>
       <ScrollView style={styles.body} testID="explain-body">
         <Text style={styles.text}>{explainText}</Text>
       </ScrollView>

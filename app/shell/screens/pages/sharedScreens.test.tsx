@@ -194,13 +194,19 @@ describe('the explain screen', () => {
     expect(explainTextFor(key)).toBe(text);
   });
 
-  it('shows the text under a header without title, and back empties it and pops', () => {
+  it('shows the text under its title, and back empties it and pops', () => {
     render(<ExplainPage explainType="dsExplain" />);
+    expect(screen.getByText('说明')).toBeInTheDocument();
     const body = screen.getByTestId('explain-body');
     expect(body.textContent).toBe(dsExplain);
     fireEvent.click(screen.getByLabelText('返回'));
     expect(body.textContent).toBe('');
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the ad-task list’s help after the list', () => {
+    render(<ExplainPage explainType="adTaskListForAgentExplain" />);
+    expect(screen.getByText('投放管理说明')).toBeInTheDocument();
   });
 
   it('the hardware back key empties the text and the router pops', () => {
