@@ -11,12 +11,12 @@ const ok = (data: unknown) => ({ success: true, msg: '', data });
 
 afterEach(() => act(() => resetToasts()));
 
-async function open(answers: Answers = {}, task: Record<string, unknown> = {}) {
+async function open(answers: Answers = {}, task: Record<string, unknown> = {}, repeatResultsAfter?: number) {
   const app = await renderScene(
     'adTaskMainKey',
     undefined,
     { login: { userInfo: USER }, home: { configData: CONFIG, configOverTime: Date.now() + 60_000 }, task },
-    { scenes: scenesWith(['adTaskMainKey']), answers },
+    { scenes: scenesWith(['adTaskMainKey']), answers, repeatResultsAfter },
   );
   await advance(200);
   return app;
@@ -170,6 +170,24 @@ describe('the hall', () => {
     fireEvent.click(screen.getAllByText('接单')[0] as HTMLElement);
     await settle();
     expect(propsOf('adTaskFinishKey')).toMatchObject({ f_member_task_id: 77, f_task_id: 101 });
+  });
+
+  it('opens the doing page once when every result is delivered twice', async () => {
+    await open(
+      {
+        adtask_insert_t_member_tasks_app: ok({
+          Table: [{ f_info: '接单成功' }],
+          Table1: [{ f_member_task_id: 77, f_task_id: 101 }],
+        }),
+      },
+      {},
+      300,
+    );
+    fireEvent.click(screen.getByTestId('platform-1'));
+    await advance(400);
+    fireEvent.click(screen.getAllByText('接单')[0] as HTMLElement);
+    await advance(900);
+    expect(screen.getAllByTestId('scene-adTaskFinishKey')).toHaveLength(1);
   });
 
   it('cancels an ongoing task whose deadline has passed once, then reloads', async () => {
