@@ -13,6 +13,7 @@ import { Pager, SimpleCountDown } from '@/shell/widgets';
 import { badgeOf, pagerPages } from './hall';
 import { countDownTarget } from './kit';
 import { figureText } from '@/foundation/utils';
+import { keyOfRow } from '@/shell/paging';
 
 type Row = Record<string, unknown>;
 
@@ -60,6 +61,7 @@ export function PlatformCell({
 }
 
 type Choose = (platform: Row) => void;
+const platformKey = keyOfRow((platform: Row) => platform.f_adtask_platform_id);
 
 /** A page of the platform pager: two rows of five cells. */
 const PlatformPage = memo(function PlatformPage({
@@ -75,9 +77,9 @@ const PlatformPage = memo(function PlatformPage({
     <View style={{ width: W }}>
       {page.map((row, at) => (
         <View key={at} style={styles.pagerRow}>
-          {row.map((platform) => (
+          {row.map((platform, at) => (
             <PlatformCell
-              key={textOf(platform.f_adtask_platform_id)}
+              key={platformKey(platform, at)}
               configData={configData}
               platform={platform}
               onPress={() => choose(platform)}

@@ -11,6 +11,7 @@ import { Actions, ScenePlaceholder } from '@/shell/router';
 import { navigationRef } from '@/shell/router/actions';
 import { installFakeClock, settle } from './clock';
 import { atEnd } from './lifecycle';
+import { repeatResults } from './repeats';
 import { START_UP_LIMIT } from './limits';
 import type { MemoryServices } from './services';
 import { installMemoryPlatform, memoryServices } from './services';
@@ -29,6 +30,8 @@ export interface SceneOptions extends CannedOptions {
   readonly platform?: Partial<MemoryServices>;
   /** The scene table; the root's by default. */
   readonly scenes?: readonly SceneRow[];
+  /** Puts every result action again this many milliseconds after it was reduced. */
+  readonly repeatResultsAfter?: number;
 }
 
 /**
@@ -40,7 +43,7 @@ export async function renderScene<K extends SceneKey>(
   key: K,
   props?: ScenePropsOf<K>,
   state?: SliceStates,
-  { platform, scenes = SCENES, ...canned }: SceneOptions = {},
+  { platform, scenes = SCENES, repeatResultsAfter, ...canned }: SceneOptions = {},
 ) {
   installFakeClock();
   const services = installMemoryPlatform(memoryServices(platform));
@@ -48,6 +51,7 @@ export async function renderScene<K extends SceneKey>(
   const store = configureStore(stateWith(state), { transport: calls.transport });
   const worker = store.runWorker(rootWorker);
   atEnd(() => worker.cancel());
+  if (repeatResultsAfter !== undefined) repeatResults(store, repeatResultsAfter);
   const initial = scenes.find((row) => row.kind === 'initial')?.key;
   const table =
     key === initial

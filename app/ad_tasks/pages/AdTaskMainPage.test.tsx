@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Actions } from '@/shell/router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentToast, resetToasts, TOAST_LONG_MS } from '@/shell/widgets/toast';
 import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
@@ -11,12 +12,12 @@ const ok = (data: unknown) => ({ success: true, msg: '', data });
 
 afterEach(() => act(() => resetToasts()));
 
-async function open(answers: Answers = {}, task: Record<string, unknown> = {}) {
+async function open(answers: Answers = {}, task: Record<string, unknown> = {}, repeatResultsAfter?: number) {
   const app = await renderScene(
     'adTaskMainKey',
     undefined,
     { login: { userInfo: USER }, home: { configData: CONFIG, configOverTime: Date.now() + 60_000 }, task },
-    { scenes: scenesWith(['adTaskMainKey']), answers },
+    { scenes: scenesWith(['adTaskMainKey']), answers, repeatResultsAfter },
   );
   await advance(200);
   return app;
@@ -192,6 +193,24 @@ describe('the hall', () => {
     expect(propsOf('adTaskFinishKey')).toMatchObject({ f_member_task_id: 77, f_task_id: 101 });
   });
 
+  it('opens the doing page once when every result is delivered twice', async () => {
+    await open(
+      {
+        adtask_insert_t_member_tasks_app: ok({
+          Table: [{ f_info: '接单成功' }],
+          Table1: [{ f_member_task_id: 77, f_task_id: 101 }],
+        }),
+      },
+      {},
+      300,
+    );
+    fireEvent.click(screen.getByTestId('platform-1'));
+    await advance(400);
+    fireEvent.click(screen.getAllByText('接单')[0] as HTMLElement);
+    await advance(900);
+    expect(screen.getAllByTestId('scene-adTaskFinishKey')).toHaveLength(1);
+  });
+
   it('cancels an ongoing task whose deadline has passed once, then reloads', async () => {
     const row = {
       f_task_id: 1,
@@ -213,6 +232,53 @@ describe('the hall', () => {
     await advance(2000);
     expect(queries('adtask_receivetask_2').length).toBeGreaterThanOrEqual(2);
     expect(queries('adtask_update_t_Member_tasks4')).toHaveLength(1);
+  });
+});
+
+describe('two halls, one above the other', () => {
+  it('each draws its own answer’s platforms and counters, the lower one after back too', async () => {
+    // Each hall fetches the platforms: the cache expires at once.
+    const types = (id: number, name: string, notAuthed: number, waiting: number) =>
+      ok({
+        Table: [],
+        Table1: [{ f_adtask_platform_id: id, f_adtask_platform_name: name, f_task_count: 0 }],
+        Table2: [{ f_authentication_record_state: '未认证', f_authentication_record_count: notAuthed }],
+        Table3: [{ f_member_task_paid: '待回访', f_member_task_paid_count: waiting }],
+      });
+    let asked = 0;
+    await renderScene(
+      'adTaskMainKey',
+      undefined,
+      {
+        login: { userInfo: USER },
+        home: { configData: { ...CONFIG, app_cache_time: '0' }, configOverTime: Date.now() + 60_000 },
+      },
+      {
+        scenes: scenesWith(['adTaskMainKey']),
+        answers: {
+          adtask_receivetask_1: () => (++asked === 1 ? types(1, '微博', 1, 3) : types(5, '知乎', 4, 9)),
+        },
+      },
+    );
+    await advance(200);
+    act(() => Actions.push('adTaskMainKey', {}));
+    await advance(200);
+    expect(asked).toBe(2);
+    const [lower, upper] = screen.getAllByTestId('scene-adTaskMainKey') as [HTMLElement, HTMLElement];
+    const drawn = (page: HTMLElement) => [
+      within(page).queryByTestId('platform-1') !== null,
+      within(page).queryByTestId('platform-5') !== null,
+      within(page).getByTestId('auth-counters').textContent,
+      within(page).getByTestId('visit-counters').textContent,
+    ];
+    const lowerDrawn = [true, false, '未认证 1已认证 0认证', '可回访 0待回访 3回访'];
+    expect(drawn(upper)).toEqual([false, true, '未认证 4已认证 0认证', '可回访 0待回访 9回访']);
+    expect(drawn(lower)).toEqual(lowerDrawn);
+
+    act(() => void Actions.pop());
+    await settle();
+    expect(upper).not.toBeInTheDocument();
+    expect(drawn(lower)).toEqual(lowerDrawn);
   });
 });
 

@@ -180,8 +180,8 @@ export function AdTaskMainPage(props: AdTaskMainPageProps) {
 
   const { task, home } = props;
   const platforms = useMemo(
-    () => (Array.isArray(task.adTaskTypeList) ? task.adTaskTypeList.filter(isRecord) : []),
-    [task.adTaskTypeList],
+    () => (Array.isArray(chain.platforms) ? chain.platforms.filter(isRecord) : []),
+    [chain.platforms],
   );
   const rows = paged.rows().filter(isRecord);
   const ongoing = chain.message === ONGOING;

@@ -79,6 +79,18 @@ describe('the authentication detail', () => {
     b.remove();
   });
 
+  it.each([
+    ['without pictures', { f_record_account: 'ks_01' }],
+    ['with pictures that are no JSON', { f_record_account: 'ks_01', f_record_images: '[{"f_image_url"' }],
+  ])('shows a last submission %s as one without pictures', async (_, last) => {
+    await open({ adtask_getauthenbyplatformid: ok({ Table1: [PLATFORM], Table2: [last] }) });
+    expect(screen.getByText('您正在认证快手平台账户有效性')).toBeInTheDocument();
+    expect(screen.getByTestId('auth-account')).toHaveValue('ks_01');
+    expect(screen.queryByTestId('submitted-pictures')).toBeNull();
+    expect(screen.getByTestId('screenshot-row')).toBeInTheDocument();
+    expect(currentToast()).toBeNull();
+  });
+
   it('checks the pictures in order, uploads to the second bucket and reports a short upload', async () => {
     const { queries, uploader } = await open(
       { adtask_getauthenbyplatformid: ok({ Table1: [PLATFORM], Table2: [] }) },

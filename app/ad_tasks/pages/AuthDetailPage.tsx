@@ -163,7 +163,8 @@ export function AuthDetailPage(props: AuthDetailPageProps) {
         own.keep(task);
         const last = task.authSendedDetail;
         if (isRecord(last)) {
-          setShowUploadedImage(true);
+          // A last submission without pictures shows the picker row, where the member adds some.
+          setShowUploadedImage(lastImages(last) !== '');
           setAccountRemark(textOf(last.f_record_account));
         }
       } else if (detail.kind === 'expired') exit();

@@ -11,7 +11,7 @@ import { LocalIcons } from '@/resource';
 import { AppEvents } from '@/shell/events';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, useOwnAnswer } from '@/shell/kit';
 import { useRefreshingLoad } from '@/shell/kit/refreshingLoad';
-import { PullRefresh } from '@/shell/paging';
+import { PullRefresh, keyOfRow } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
@@ -34,6 +34,8 @@ export const stateColour = (state: unknown): string =>
   state === '未认证' ? AppColors.FontBlackColor : state === '审核中' ? AppColors.MainDarkColor : '#2aa52a';
 
 /** Leaving: the platforms and their result emptied, so that the next visit starts afresh. */
+const platformKey = keyOfRow((item: Readonly<Record<string, unknown>>) => item.f_adtask_platform_id);
+
 const FORGOTTEN_AUTH_LIST: Partial<TaskState> = {
   authList: [],
   getAuthListDone: false,
@@ -114,7 +116,7 @@ export function AuthListPage(props: AuthListPageProps) {
       <FlatList
         ListHeaderComponent={head}
         data={rows}
-        keyExtractor={(item) => textOf(item.f_adtask_platform_id)}
+        keyExtractor={platformKey}
         refreshControl={<PullRefresh refreshing={refreshing} onRefresh={load} />}
         renderItem={row}
       />

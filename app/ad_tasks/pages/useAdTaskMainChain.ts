@@ -31,6 +31,11 @@ import type { AdTaskMainPageProps } from './adTaskMainReads';
 
 const results = taskSlice.results;
 const MESSAGE = ['resultMsg'] as const;
+/**
+ * What the hall draws of its own answers: the message, the platforms and the counters. A hall
+ * opened above this one answers into the same keys, so each keeps its own copy.
+ */
+const OWN_KEYS = ['resultMsg', 'adTaskTypeList', 'authCountList', 'returnVisitCountList'] as const;
 const platformsHeld = (list: unknown): unknown[] => (Array.isArray(list) ? list : []);
 
 /** What the chain's answers change of the page's own drawing. */
@@ -62,6 +67,8 @@ export interface AdTaskMainChain {
   reset(): void;
   /** The message of the page's own latest answer (the list's tells whether a task is ongoing). */
   readonly message: unknown;
+  /** The platforms as the page's own answer brought them, or the cached list it opened with. */
+  readonly platforms: unknown;
 }
 
 export function useAdTaskMainChain(
@@ -69,8 +76,12 @@ export function useAdTaskMainChain(
   reactions: HallChainReactions,
 ): AdTaskMainChain {
   const latest = useLatest({ props, reactions });
-  // The message as this page's own answers left it: a hall above it answers into the same key.
-  const own = useOwnAnswer(taskSlice, MESSAGE);
+  // The message, platforms and counters as this page's own answers left them; it opens with the
+  // cached platform list the slice holds.
+  const own = useOwnAnswer(taskSlice, OWN_KEYS, {
+    ...taskSlice.initialState,
+    adTaskTypeList: props.task.adTaskTypeList,
+  });
   const exit = useExit();
   const phase = useRef<HallPhase>('idle');
   // The chosen platform, for the requests of the same update as the tap.
@@ -101,18 +112,18 @@ export function useAdTaskMainChain(
   /** The counters, with the platform list itself where the cached one has expired. */
   const askTypes = (): boolean => {
     const { task } = latest.current.props;
-    const withPlatforms = !platformsFresh(task.adTaskTypeList, task.adTaskTypeListOverTime, Date.now());
+    const held = own.held().adTaskTypeList;
+    const withPlatforms = !platformsFresh(held, task.adTaskTypeListOverTime, Date.now());
     return sendQuery(
       () => typeListQuery(user(), withPlatforms),
-      (enCode) =>
-        actions().requestAdTaskTypeList(enCode, withPlatforms, latest.current.props.task.adTaskTypeList),
+      (enCode) => actions().requestAdTaskTypeList(enCode, withPlatforms, held),
     );
   };
 
   const keepPlatforms = () => {
-    const { task, home, taskActions } = latest.current.props;
+    const { home, taskActions } = latest.current.props;
     const expiry = cacheExpiry(home.configData, Date.now());
-    void LocalStore.save('adTaskTypeList', platformsHeld(task.adTaskTypeList));
+    void LocalStore.save('adTaskTypeList', platformsHeld(own.held().adTaskTypeList));
     taskActions.writeKeys({ adTaskTypeListOverTime: expiry });
     void LocalStore.save('adTaskTypeListOverTime', expiry);
   };
@@ -134,9 +145,10 @@ export function useAdTaskMainChain(
       case 'toast':
         return toastByLength(effect.text);
       case 'platformsIn': {
-        const list = task.adTaskTypeList;
+        const held = own.held();
+        const list = held.adTaskTypeList;
         return page.platformsIn(
-          countersOf(task.authCountList, task.returnVisitCountList),
+          countersOf(held.authCountList, held.returnVisitCountList),
           Array.isArray(list) && list.length > 0,
         );
       }
@@ -167,7 +179,7 @@ export function useAdTaskMainChain(
     const { task, home } = latest.current.props;
     const arrival = rule.takeConfigData(home);
     if (arrival) dispatch({ type: 'config', arrival });
-    const types = own.take(task, results.AdTaskTypeList, MESSAGE);
+    const types = own.take(task, results.AdTaskTypeList, OWN_KEYS);
     if (types) {
       dispatch({ type: 'answer', step: 'types', outcome: types, fetched: task.isLoadAdTaskType === true });
     }
@@ -186,6 +198,7 @@ export function useAdTaskMainChain(
   return {
     paged,
     message: own.drawn.resultMsg,
+    platforms: own.drawn.adTaskTypeList,
     refresh: () => dispatch({ type: 'refresh' }),
     choose(platform) {
       chosen.current = platform;

@@ -13,7 +13,7 @@ import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { LooseImages } from '@/imgs';
 import { useEachUpdate, useLatest, useMountOnce, useOwnAnswer, sendQuery } from '@/shell/kit';
-import { useRowsAfterFirstFrame } from '@/shell/paging';
+import { useRowsAfterFirstFrame, keyOfRow } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { CompactLoadingSpinner } from '@/shell/widgets/LoadingSpinner';
@@ -41,6 +41,7 @@ export function rowTime(
 }
 
 type Row = Readonly<Record<string, unknown>>;
+const chatRowKey = keyOfRow((row: Row) => row.id);
 
 /** One conversation; a press opens its chat. */
 const ChatRow = memo(function ChatRow({ row, index }: { row: Row; index: number }) {
@@ -112,7 +113,7 @@ export function ChatListPage(props: ChatListPageProps) {
         style={styles.list}
         data={opening.rows}
         // The server may list one conversation twice: its place tells the two apart.
-        keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
+        keyExtractor={chatRowKey}
         renderItem={({ item, index }) => <ChatRow row={item} index={index} />}
         getItemLayout={rowLayout(PERSON_ROW_HEIGHT, 2 * PERSON_ROW_HEIGHT)}
         ListHeaderComponent={FIXED_ROWS}

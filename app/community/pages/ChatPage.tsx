@@ -31,7 +31,7 @@ import {
   usePressLock,
   sendQuery,
 } from '@/shell/kit';
-import { SCROLL_THROTTLE_MS } from '@/shell/paging';
+import { SCROLL_THROTTLE_MS, keyOfRow } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { navigationRef } from '@/shell/router/actions';
 import { AppEvents } from '@/shell/events';
@@ -150,7 +150,7 @@ const ChatMessageCell = memo(function ChatMessageCell({
 /** The rows a conversation opens with: its last ones, a screenful. */
 const OPENING_ROWS = 10;
 
-const messageKey = (row: Row, index: number) => `${textOf(row.uuid)}-${index}`;
+const messageKey = keyOfRow((row: Row) => row.uuid);
 
 export function ChatPage(props: ChatPageProps) {
   const latestRef = useLatest(props);

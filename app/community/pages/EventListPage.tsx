@@ -11,7 +11,7 @@ import { reading } from '@/foundation/store/connect';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
-import { PagedList, usePagedList } from '@/shell/paging';
+import { PagedList, usePagedList, keyOfRow } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppEvents } from '@/shell/events';
 import { useExit } from '@/shell/startup/signOut';
@@ -70,7 +70,7 @@ const EventRow = memo(function EventRow({
 });
 
 // The server may list one event twice: its place tells the two apart.
-const keyOf = (row: Row, index: number) => `${String(row.id)}-${index}`;
+const keyOf = keyOfRow((row: Row) => row.id);
 
 export function EventListPage(props: EventListPageProps) {
   const latest = useLatest(props);

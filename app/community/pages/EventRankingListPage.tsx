@@ -18,6 +18,7 @@ import { eventSlice, eventRankingQuery as rankingQuery } from '@/stores/communit
 
 import { CommunityRefresh, CommunityScene, rowLayout } from './parts';
 import { figureText } from '@/foundation/utils';
+import { keyOfRow } from '@/shell/paging';
 
 export const EVENT_RANKING_LIST_READS = [
   reading(eventSlice, ['isLoading', 'teamEventRankingList', 'personEventRankingList'], {
@@ -73,7 +74,7 @@ const RankingRow = memo(function RankingRow({
 });
 
 // The server may rank one team twice: its place tells the two apart.
-const keyOf = (row: Row, index: number) => `${textOf(row.id)}-${index}`;
+const keyOf = keyOfRow((row: Row) => row.id);
 
 export function EventRankingListPage(props: EventRankingListPageProps) {
   const latest = useLatest(props);

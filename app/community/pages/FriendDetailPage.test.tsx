@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Actions } from '@/shell/router';
-import { renderScene, settle } from '../../../test/harness';
+import { advance, renderScene, scenesWith, settle } from '../../../test/harness';
 import { personOf } from './FriendDetailPage';
 
 const ROW = {
@@ -95,4 +95,27 @@ describe('two details pages, one above the other', () => {
       }
     },
   );
+});
+
+describe('adding a friend', () => {
+  it('opens the chat once when every result is delivered twice', async () => {
+    const app = await renderScene(
+      'friendDetailKey',
+      worldMessage(STRANGER_ID, '小红'),
+      { login: { userInfo: USER } },
+      {
+        scenes: scenesWith(['friendDetailKey']),
+        answers: {
+          isFriend: { success: false, msg: '不是好友', data: null },
+          addfriend: { success: true, msg: '', data: '' },
+        },
+        repeatResultsAfter: 300,
+      },
+    );
+    await advance(400);
+    fireEvent.click(screen.getByText('添加到通讯录'));
+    await advance(900);
+    expect(app.queries('addfriend')).toHaveLength(1);
+    expect(screen.getAllByTestId('scene-chatKey')).toHaveLength(1);
+  });
 });

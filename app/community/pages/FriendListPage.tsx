@@ -19,6 +19,7 @@ import { avatarSource, listOf } from '../chatUtils';
 import { REFRESH_CHAT_LIST } from './ChatListPage';
 import { takeFriendChange } from './friendChange';
 import { CommunityScene, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
+import { keyOfRow } from '@/shell/paging';
 
 export const FRIEND_LIST_READS = [
   reading(chatSlice, ['friendList', 'isLoading'], { takes: ['DeleteFriend', 'FriendList'] }),
@@ -145,7 +146,7 @@ const SwipeRow = memo(function SwipeRow({
 });
 
 /** A row's key: its friend, and its place, as the server may list one friend twice. */
-const keyOf = (row: Row, index: number) => `${textOf(row.friendID)}-${index}`;
+const keyOf = keyOfRow((row: Row) => row.friendID);
 
 export function FriendListPage(props: FriendListPageProps) {
   const latestRef = useLatest(props);

@@ -13,6 +13,7 @@ import { chatSlice, searchFriendQuery } from '@/stores/community';
 import { loginSlice } from '@/stores/login';
 import { avatarSource, listOf } from '../chatUtils';
 import { CommunityScene, PERSON_ROW_HEIGHT, PersonRow, CommunityRefresh, rowLayout } from './parts';
+import { keyOfRow } from '@/shell/paging';
 
 export const FRIEND_SEARCH_READS = [
   reading(chatSlice, ['searchFriendList', 'isLoading'], { takes: ['SearchFriendList'] }),
@@ -35,7 +36,7 @@ const FoundRow = memo(function FoundRow({ row }: { row: Row }) {
 });
 
 // The server may list one user twice: the place tells the two apart.
-const keyOf = (row: Row, index: number) => `${textOf(row.id)}-${index}`;
+const keyOf = keyOfRow((row: Row) => row.id);
 
 export function FriendSearchPage(props: FriendSearchPageProps) {
   const latestRef = useLatest(props);

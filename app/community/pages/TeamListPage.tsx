@@ -20,7 +20,7 @@ import {
   sendQuery,
 } from '@/shell/kit';
 import { AppEvents } from '@/shell/events';
-import { PagedList } from '@/shell/paging';
+import { PagedList, keyOfRow } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -40,7 +40,7 @@ import { REFRESH_EVENT_LIST } from '../events/events';
 import { REFRESH_TEAM_LIST, deductFor, paymentSettled, readBalance, showBalanceFailure } from '../teams/paid';
 import { useListPaging } from '../teams/paging';
 import { TeamRow } from '../teams/parts';
-import { keyOfRow, pagedRowsProps } from '../teams/parts';
+import { pagedRowsProps } from '../teams/parts';
 import type { Row, ShownTeam, TeamAction } from '../teams/rows';
 import { FORGOTTEN_TEAMS, changedRows, firstOf, shownTeams } from '../teams/rows';
 import { CommunityScene } from './parts';

@@ -20,7 +20,7 @@ import {
   sendQuery,
 } from '@/shell/kit';
 import { AppEvents } from '@/shell/events';
-import { PagedList } from '@/shell/paging';
+import { PagedList, keyOfRow } from '@/shell/paging';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort } from '@/shell/widgets/toast';
 import {
@@ -44,7 +44,7 @@ import {
 } from '../teams/paid';
 import { useListPaging } from '../teams/paging';
 import { CreatorLabel, MemberRow, RowButton } from '../teams/parts';
-import { keyOfRow, pagedRowsProps } from '../teams/parts';
+import { pagedRowsProps } from '../teams/parts';
 import type { Row } from '../teams/rows';
 import { changedRows, firstOf, memberSide } from '../teams/rows';
 import { CommunityScene } from './parts';

@@ -54,12 +54,6 @@ export function pagedRowsProps(paging: ListPaging) {
   };
 }
 
-/** A row's key: its id, and its place, as the server may list one row twice. */
-export const keyOfRow =
-  <T,>(idOf: (item: T) => unknown) =>
-  (item: T, index: number) =>
-    `${textOf(idOf(item))}-${index}`;
-
 export function RowButton({
   label,
   onPress,

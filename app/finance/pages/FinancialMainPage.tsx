@@ -12,7 +12,7 @@ import { PageSizeForThree, mainFinancialExplain1, mainFinancialExplain2 } from '
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { ScenePage, useEachUpdate } from '@/shell/kit';
-import { PagedList, rowRenderer } from '@/shell/paging';
+import { PagedList, rowRenderer, keyOfRow } from '@/shell/paging';
 import type { SceneKey } from '@/shell/router';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
@@ -106,7 +106,7 @@ const open = (figure: Figure) => {
   else Actions.push(scene);
 };
 
-const dayKey = (item: DailyFinanceStatistics, index: number) => `${textOf(item.f_id)}-${index}`;
+const dayKey = keyOfRow((item: DailyFinanceStatistics) => item.f_id);
 
 function DayCard({ day }: { day: DailyFinanceStatistics }) {
   const title = `${textOf(day.f_year)}年${textOf(day.f_month)}月${textOf(day.f_day)}日`;

@@ -8,7 +8,7 @@ import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { textOf } from '@/foundation/store/envelope';
 import { ScenePage, useEachUpdate } from '@/shell/kit';
-import { PagedList, fixedRowLayout, rowRenderer } from '@/shell/paging';
+import { PagedList, fixedRowLayout, rowRenderer, keyOfRow } from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
@@ -77,7 +77,7 @@ export const PURCHASE_HISTORY_LIST_FOR_AGENT_READS = [
 
 export type PurchaseHistoryListForAgentPageProps = PropsOf<typeof PURCHASE_HISTORY_LIST_FOR_AGENT_READS>;
 
-const ledgerKey = (item: FinanceRecord, index: number) => `${textOf(item.f_adminfinance_id)}-${index}`;
+const ledgerKey = keyOfRow((item: FinanceRecord) => item.f_adminfinance_id);
 
 export function PurchaseHistoryListForAgentPage(props: PurchaseHistoryListForAgentPageProps) {
   const { financial } = props;

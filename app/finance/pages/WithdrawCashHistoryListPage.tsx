@@ -15,7 +15,7 @@ import { loginSlice } from '@/stores/login';
 import type { WithdrawalRecord } from '@/stores/me';
 import { meSlice, WithdrawCashType } from '@/stores/me';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
-import { PagedList, rowRenderer, usePagedList } from '@/shell/paging';
+import { PagedList, rowRenderer, usePagedList, keyOfRow } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { withdrawCashListQuery } from '@/stores/finance';
@@ -86,7 +86,7 @@ const forgetWithdrawLists = (): Readonly<Record<string, unknown>> =>
 const recordsOf = (value: unknown): readonly WithdrawalRecord[] =>
   Array.isArray(value) ? (value as WithdrawalRecord[]) : [];
 
-const recordKey = (item: WithdrawalRecord, index: number) => `${textOf(item.id)}-${index}`;
+const recordKey = keyOfRow((item: WithdrawalRecord) => item.id);
 
 export function WithdrawCashHistoryListPage(props: WithdrawCashHistoryListPageProps) {
   const { me } = props;

@@ -143,6 +143,23 @@ describe('the withdrawal screen', () => {
     expect(toast()).toBe(message);
   });
 
+  it('takes each step of its chain once when every result is delivered twice', async () => {
+    const app = await renderScene(
+      'withdrawCashKey',
+      undefined,
+      { login: { userInfo: USER } },
+      { platform: { weChatAuth: memoryWeChatAuth(granted('wx-1')) }, repeatResultsAfter: 300 },
+    );
+    await withdraw('5');
+    const state = app.store.getState();
+    await advance(900);
+    expect(app.queries('app_checkmemberisnew')).toHaveLength(1);
+    expect(app.queries('withdrawal_v3')).toHaveLength(1);
+    expect(emitted).toEqual(['refreshMainForWithdrawCashListener', 'refreshMeListener']);
+    // The results put again changed nothing in the store.
+    expect(app.store.getState()).toBe(state);
+  });
+
   it('sends no code of an earlier withdrawal answer', async () => {
     let bindings = 0;
     const app = await open({

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TOAST_LONG_MS, currentToast } from '@/shell/widgets/toast';
-import { advance, heldAnswer, refusal, renderScene, settle } from '../../../test/harness';
+import type { Params } from '../../../test/harness';
+import { advance, heldAnswer, pull, refusal, renderScene, settle } from '../../../test/harness';
 import { selfEmployedAmount } from './FinancialListForSelfEmployedPage';
 import { deductionAmount } from './FinancialListForTaskSinglePage';
 import { deadlineText } from './FinancialListForWaitingRefundPage';
@@ -170,5 +171,40 @@ describe('the tasks for finance', () => {
       answers: { sy_getfinance_bytaskid: refusal('权限错误') },
     });
     expect(screen.getByText('登录超时，请重新登录')).toBeInTheDocument();
+  });
+});
+
+describe('a refresh of a list that held one id twice', () => {
+  it.each([
+    ['financialListForTaskKey', 'sy_gettasklist_forfinance', 'f_task_id', 'task-', undefined],
+    [
+      'financialListForTaskSingleKey',
+      'sy_getfinance_bytaskid',
+      'f_adminfinance_id',
+      'deduction-',
+      { taskId: 2 },
+    ],
+    ['financialListForWaitingRefundKey', 'sy_gettask_prestatechange', 'f_task_id', 'waiting-', undefined],
+    ['financialListForSelfEmployedKey', 'sy_shuohe_selfbusiness', 'f_adminfinance_id', 'self-', undefined],
+  ] as const)('%s draws exactly the new page’s rows', async (key, op, idField, prefix, props) => {
+    const pages = [
+      [1, 2, 2, 3],
+      [7, 8],
+    ];
+    let lists = 0;
+    const rowsOf = (ids: readonly number[]) =>
+      ids.map((id, at) => ({ [idField]: id, f_task_title: `任务${id}-${at}`, f_adminfinance_money: '1' }));
+    await renderScene(key, props as never, signedIn, {
+      answers: {
+        [op]: (params: Params) =>
+          params.f_type === '扣费简报' ? table([]) : table(rowsOf(pages[Math.min(lists++, 1)] ?? [])),
+      },
+    });
+    const drawn = () =>
+      screen.getAllByTestId(new RegExp(`^${prefix}\\d+$`)).map((row) => row.getAttribute('data-testid'));
+    expect(drawn()).toEqual([1, 2, 2, 3].map((id) => `${prefix}${id}`));
+    pull(screen.getByTestId(`scene-${key}`));
+    await settle();
+    expect(drawn()).toEqual([`${prefix}7`, `${prefix}8`]);
   });
 });

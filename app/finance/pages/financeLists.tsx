@@ -13,7 +13,7 @@ import {
 } from '@/foundation/endpoints';
 import { textOf } from '@/foundation/store/envelope';
 import { ScenePage, useEachUpdate } from '@/shell/kit';
-import { PagedList, fixedRowLayout, rowRenderer } from '@/shell/paging';
+import { PagedList, fixedRowLayout, rowRenderer, keyOfRow } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { toastByLength } from '@/shell/widgets/toast';
 import type { ListFilters } from '@/stores/finance';
@@ -99,14 +99,10 @@ export const listKeysOf = (tabs: readonly ListTab[]) =>
   tabs.flatMap((tab) => [tab.list, tab.noMore]) as (keyof typeof financialSlice.initialState)[];
 export const listResultsOf = (tabs: readonly FinanceTab[]) => tabs.map((tab) => tab.family);
 
-/**
- * A row's key is its record's own id, so a row that comes back with a reload keeps its place and
- * what it shows follows its new values; only a row without an id falls back to its position.
- */
-export function rowKey(item: Readonly<Record<string, unknown>>, index: number): string {
-  const id = textOf(item.f_task_id ?? item.f_adminfinance_id);
-  return id !== '' ? id : `#${index}`;
-}
+/** A row's key: its record's id and its place, as one page may list an id twice. */
+export const rowKey = keyOfRow(
+  (item: Readonly<Record<string, unknown>>) => item.f_task_id ?? item.f_adminfinance_id,
+);
 
 /**
  * A finance list page: the header, its tabs (when it has more than one) over the rows, pull to

@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers } from 'redux';
-import { all, fork } from 'redux-saga/effects';
+import { all, fork, takeEvery } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
 import type { Transport } from '../transport';
 import type { SliceProps } from './connect';
@@ -14,7 +14,8 @@ import { connectSlices, reading } from './connect';
 import { createStore } from './createStore';
 import { infoText } from './envelope';
 import { family } from './families';
-import type { Slice } from './operations';
+import type { FieldsAction, Slice } from './operations';
+import { withTicket, ticketOf } from './askers';
 import { takeResult } from './results';
 import { defineSlice } from './slice';
 import { serverWork, succeeded } from './worker';
@@ -62,6 +63,11 @@ function setUp() {
   store.runWorker(function* () {
     yield all(fixture.watchers.map((watcher) => fork(watcher)));
   });
+  /** Every result action the store has been handed, as it was handed. */
+  const results: FieldsAction[] = [];
+  store.runWorker(function* () {
+    yield takeEvery('RECEIVE_SAMPLE', (action: FieldsAction) => void results.push(action));
+  });
 
   /** What each page took, in order: its name and the message of the result. */
   const taken: string[] = [];
@@ -93,6 +99,7 @@ function setUp() {
   const view = render(draw([{ name: 'lower' }, { name: 'upper' }]));
   return {
     store,
+    results,
     posted,
     taken,
     slice: () => store.getState().fixture as Slice,
@@ -171,6 +178,51 @@ describe('a page takes only the answers to its own requests', () => {
   it('leaves a result that no page asked for to the first page that looks', () => {
     const app = setUp();
     act(() => void app.store.dispatch(fixture.creators.receiveSample(true, 'pushed', '')));
+    expect(app.taken).toEqual(['lower: pushed']);
+  });
+});
+
+describe('one request has one answer', () => {
+  it.each([
+    ['the same result put again', (result: FieldsAction) => result],
+    [
+      'another result carrying its ticket',
+      (result: FieldsAction) =>
+        withTicket(fixture.creators.receiveSample(true, 'forged', 'forged'), ticketOf(result)),
+    ],
+  ])('%s, taken or not, changes nothing and is not taken', async (_, again) => {
+    const app = setUp();
+    app.redraw([{ name: 'lower' }, { name: 'upper', looks: false }]);
+    app.send('upper', 'u1');
+    await app.release('u1');
+    const [result] = app.results as [FieldsAction];
+    const untaken = app.store.getState();
+    act(() => void app.store.dispatch(again(result)));
+    expect(app.store.getState()).toBe(untaken);
+
+    app.redraw([{ name: 'lower' }, { name: 'upper' }]);
+    expect(app.taken).toEqual(['upper: u1']);
+    const taken = app.store.getState();
+    act(() => void app.store.dispatch(again(result)));
+    expect(app.store.getState()).toBe(taken);
+    expect(app.taken).toEqual(['upper: u1']);
+  });
+
+  it('drops a result put again after its page was left', async () => {
+    const app = setUp();
+    app.send('upper', 'u1');
+    await app.release('u1');
+    app.redraw([{ name: 'lower' }]);
+    const left = app.store.getState();
+    act(() => void app.store.dispatch(app.results[0] as FieldsAction));
+    expect(app.store.getState()).toBe(left);
+  });
+
+  it('takes a result that no page asked for once, however often it is put', () => {
+    const app = setUp();
+    const pushed = fixture.creators.receiveSample(true, 'pushed', '');
+    act(() => void app.store.dispatch(pushed));
+    act(() => void app.store.dispatch(pushed));
     expect(app.taken).toEqual(['lower: pushed']);
   });
 });

@@ -10,6 +10,9 @@
  *   same family cannot hide it;
  * - an answer older than one already in for the same page and family is dropped whole: the newer
  *   request stands;
+ * - one request has one answer: a second result for a ticket already answered (the same result put
+ *   again, or another one carrying its ticket) is dropped whole, so it changes nothing and no page
+ *   takes a next step on it, whether or not the first was taken;
  * - an answer whose page has been left is reduced, its Done flag lowered at once: no page acts on it.
  *
  * A Done flag comes down by an action of its slice (`writeKeys`), never by a write into the record:
@@ -118,9 +121,12 @@ export class Asker {
     return this.#newest.get(slot) ?? 0;
   }
 
-  /** Whether an answer to `ticket` is to be reduced: none newer has landed in the slot. */
+  /**
+   * Whether an answer to `ticket` is to be reduced: neither it nor a newer one has landed in the
+   * slot. Kept after the page is left, so that no answer is reduced twice then either.
+   */
   admits(slot: string, ticket: Ticket): boolean {
-    return ticket.number >= (this.#newest.get(slot) ?? 0);
+    return ticket.number > (this.#newest.get(slot) ?? 0);
   }
 
   /** An answer of this page's is about to be reduced (the page's container reads the store during it). */
@@ -174,6 +180,8 @@ export interface ResultBook {
  */
 export function resultBook(): { readonly book: ResultBook; readonly middleware: Middleware } {
   const raised = new Map<string, { readonly ticket: Ticket | undefined; readonly slot: ResultSlot }>();
+  /** Every result action that has passed: one put again is dropped, ticket or none. */
+  const passedResults = new WeakSet<object>();
   let state: () => unknown = () => undefined;
   let dispatch: (action: FieldsAction) => unknown = () => undefined;
   const sliceNow = (name: string) => (state() as Record<string, Slice | undefined> | undefined)?.[name];
@@ -213,7 +221,9 @@ export function resultBook(): { readonly book: ResultBook; readonly middleware: 
     if (!slot) return next(action);
     const name = slotName(slot.slice, slot.doneKey);
     const ticket = ticketOf(action as FieldsAction);
+    if (passedResults.has(action as object)) return action;
     if (ticket && !ticket.asker.admits(name, ticket)) return action;
+    passedResults.add(action as object);
     raised.set(name, { ticket, slot });
     if (!ticket) return next(action);
     const { asker } = ticket;

@@ -122,6 +122,17 @@ describe('the load chain', () => {
     ]);
   });
 
+  it('asks each step once when every result is delivered twice', async () => {
+    const app = await renderScene(
+      'main',
+      undefined,
+      { login: { userInfo: HOME_USER } },
+      { scenes: HOME_SCENES, platform: { deviceInfo: memoryDeviceInfo('2.3.4') }, repeatResultsAfter: 300 },
+    );
+    await advance(2000);
+    expect(app.ops()).toEqual(CHAIN);
+  });
+
   it('fetches the carousel’s pictures as its rows come, and shows them a moment later', async () => {
     const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
     try {

@@ -75,6 +75,14 @@ describe('the sign-in button', () => {
     expect(app.home().init).toBe(true);
   });
 
+  it('signs in once when every result is delivered twice', async () => {
+    const app = await open({ repeatResultsAfter: 300 });
+    await signIn('13800000000', '123456');
+    await advance(900);
+    expect(app.queries('getip')).toHaveLength(1);
+    expect(app.queries('sy_login_app_withlocation_xy')).toHaveLength(1);
+  });
+
   it('a refused sign-in shows the server message, cleans the slice and takes presses again', async () => {
     const app = await open();
     await signIn('13800000000', 'wrong-password');

@@ -11,7 +11,7 @@ import { textOf } from '@/foundation/store/envelope';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { ScenePage, useEachUpdate, useLatest, useMountOnce, sendQuery } from '@/shell/kit';
-import { PagedList, usePagedList } from '@/shell/paging';
+import { PagedList, usePagedList, keyOfRow } from '@/shell/paging';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors } from '@/shell/theme';
 import { taskSlice, selfEmployedRecordsQuery } from '@/stores/task';
@@ -44,6 +44,8 @@ const rowsOf = (value: unknown): readonly SelfEmployedRecord[] =>
   Array.isArray(value) ? (value as SelfEmployedRecord[]) : [];
 
 /** Leaving: the records emptied, their no-more flag and their result flags lowered. */
+const memberTaskKey = keyOfRow((item: SelfEmployedRecord) => item.f_member_task_id);
+
 const FORGOTTEN_RECORDS: Partial<TaskState> = {
   [LIST]: [],
   [NO_MORE]: false,
@@ -118,7 +120,7 @@ export function AdTaskAuditListForSelfEmployedPage(props: AdTaskAuditListForSelf
     <ScenePage title="审核详情" onBack={BackHandler} style={styles.page}>
       <PagedList
         data={list}
-        keyExtractor={(item, index) => `${textOf(item.f_member_task_id)}-${index}`}
+        keyExtractor={memberTaskKey}
         renderItem={renderItem}
         paged={paged}
         noMore={paged.noMore()}

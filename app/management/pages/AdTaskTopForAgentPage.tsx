@@ -26,6 +26,7 @@ import type { Choice, Option } from '../adTop/pinRules';
 import { choose, isChosen, optionsOf, orderRefusal, pinRecordOf, showsEndDate } from '../adTop/pinRules';
 import { figureText } from '@/foundation/utils';
 import type { TaskRowSceneProps } from '../types';
+import { keyOfRow } from '@/shell/paging';
 
 const TAG = 'adTaskTopForAgent';
 
@@ -75,7 +76,7 @@ const OptionRow = memo(function OptionRow({
   );
 });
 
-const optionKey = (option: Option, at: number) => textOf(option.f_config_id) || String(at);
+const optionKey = keyOfRow((option: Option) => option.f_config_id);
 
 export function AdTaskTopForAgentPage(props: AdTaskTopForAgentPageProps) {
   const { data } = props;

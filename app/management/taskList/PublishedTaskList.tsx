@@ -13,10 +13,9 @@
 import type { ReactNode } from 'react';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { textOf } from '@/foundation/store/envelope';
 import type { ResultKeys } from '@/foundation/store/results';
 import { ScenePage } from '@/shell/kit';
-import { PagedList } from '@/shell/paging';
+import { PagedList, keyOfRow } from '@/shell/paging';
 import { AppColors } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import type { PublishedListKind, PublishedListProps } from './kind';
@@ -42,7 +41,7 @@ export type { KindSteps, OperationResults, PublishedListKind, PublishedListProps
  */
 const ROW_WINDOW = { maxToRenderPerBatch: 1, windowSize: 5 } as const;
 
-const rowKey = (item: TaskRecord, index: number) => `${textOf(item.f_task_id)}-${index}`;
+const rowKey = keyOfRow((item: TaskRecord) => item.f_task_id);
 
 /**
  * The rows a list the page finds in the slice as it opens (a late answer of an earlier visit)

@@ -14,7 +14,7 @@ import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shel
 import { Actions } from '@/shell/router';
 import { LocalStore } from '@/shell/storage/LocalStore';
 import { AppColors, screenMetrics } from '@/shell/theme';
-import { PullRefresh } from '@/shell/paging';
+import { PullRefresh, keyOfRow } from '@/shell/paging';
 import { rootToastShort } from '@/shell/widgets/toast';
 import { meSlice, NOTICE_RETENTION_HOURS, recentNotices } from '@/stores/me';
 import type { Notice } from '@/stores/me';
@@ -43,6 +43,8 @@ const listOf = (value: unknown): Notice[] => (Array.isArray(value) ? (value as N
  * not drawn, nor one the pruning is about to drop.
  */
 const shownOf = (value: unknown): Notice[] => recentNotices(listOf(value).filter(isRecord), Date.now());
+
+const noticeKey = keyOfRow((notice: Notice) => notice.sendId);
 
 function NoticeRow({ notice, onPress }: { notice: Notice; onPress: () => void }) {
   return (
@@ -101,7 +103,7 @@ export function NotiListPage(props: NotiListPageProps) {
     <ScenePage title="通知" style={styles.page}>
       <FlatList
         data={notices}
-        keyExtractor={(notice, at) => String(notice.sendId ?? at)}
+        keyExtractor={noticeKey}
         renderItem={({ item }) => <NoticeRow notice={item} onPress={() => open(item)} />}
         ListHeaderComponent={<Text style={styles.header}>{NOTICES_HEADER}</Text>}
         ListFooterComponent={

@@ -16,7 +16,14 @@ import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
 import { ScenePage, useEachUpdate, useLatest, sendQuery } from '@/shell/kit';
-import { PagedList, fixedRowLayout, rowRenderer, usePagedList, useRefreshOnEvent } from '@/shell/paging';
+import {
+  PagedList,
+  fixedRowLayout,
+  rowRenderer,
+  usePagedList,
+  useRefreshOnEvent,
+  keyOfRow,
+} from '@/shell/paging';
 import { Actions } from '@/shell/router';
 import { useExit } from '@/shell/startup/signOut';
 import { AppColors, screenMetrics } from '@/shell/theme';
@@ -122,7 +129,7 @@ const ROW_PADDING = 10;
 const RECORD_ROW_HEIGHT = 2 * ROW_PADDING + TITLE_LINE + DATE_GAP + DATE_LINE;
 const recordLayout = fixedRowLayout(RECORD_ROW_HEIGHT);
 
-const rowKey = (row: Row, at: number) => `${textOf(row.f_member_task_id)}-${at}`;
+const rowKey = keyOfRow((row: Row) => row.f_member_task_id);
 
 export function TaskListPage(props: TaskListPageProps) {
   const latest = useLatest(props);

@@ -29,6 +29,7 @@ import { rootToastShort } from '@/shell/widgets/toast';
 import { taskSlice } from '@/stores/task';
 import { SELECT_BACK_IMG_EVENT } from './shareRules';
 import { ShareScreenHeader } from './ShareFormParts';
+import { keyOfRow } from '@/shell/paging';
 
 export const SELECT_BACK_IMG_READS = [
   reading(taskSlice, ['taskShareBackImgList', 'isLoading', 'resultMsg'], { takes: ['TaskShareBackImgList'] }),
@@ -39,6 +40,7 @@ export type SelectBackImgPageProps = PropsOf<typeof SELECT_BACK_IMG_READS>;
 /** The pager shows this long after the list has arrived. */
 export const PAGER_DELAY_MS = 100;
 
+const pictureKey = keyOfRow((entry: unknown) => (isRecord(entry) ? entry.id : ''));
 const listOf = (entries: unknown): readonly unknown[] => (Array.isArray(entries) ? entries : []);
 
 export function SelectBackImgPage(props: SelectBackImgPageProps) {
@@ -123,7 +125,7 @@ export function SelectBackImgPage(props: SelectBackImgPageProps) {
           testID="back-img-pager"
           pages={list.map((entry, at) => (
             <Image
-              key={isRecord(entry) ? textOf(entry.id) || String(at) : String(at)}
+              key={pictureKey(entry, at)}
               source={{ uri: `${VANTEL_SERVER_URL}${isRecord(entry) ? textOf(entry.url) : ''}` }}
               style={{ width: window.width, height }}
               resizeMode="contain"

@@ -4,7 +4,7 @@
 export { usePagedList } from './usePagedList';
 export type { LoadMoreOutcome, PagedListOptions, PagedListState } from './usePagedList';
 export { LIST_WINDOW, PagedList } from './PagedList';
-export { fixedRowLayout, rowRenderer } from './rows';
+export { fixedRowLayout, keyOfRow, rowRenderer } from './rows';
 export { useRowsAfterFirstFrame } from './firstFrame';
 export type { OpeningRows } from './firstFrame';
 export type { PagedListProps } from './PagedList';

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { FlatList, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { rowRenderer } from './rows';
+import { keyOfRow, rowRenderer } from './rows';
 
 interface Row {
   readonly id: string;
@@ -55,5 +55,16 @@ describe('the rows of a list', () => {
     view.rerender(<List rows={changed} mark={1} draw={draw} />);
     expect(drawn()).toEqual(['1', '2', '3', '4', '5']);
     expect(view.getByText('行5/1')).toBeInTheDocument();
+  });
+});
+
+describe('the keys of a list’s rows', () => {
+  it('are each their own, whatever ids the server repeats, leaves out or sends as records', () => {
+    const key = keyOfRow((row: { id?: unknown }) => row.id);
+    const rows = [{ id: 2 }, { id: 2 }, {}, {}, { id: { a: 1 } }, { id: '2-1' }, { id: 2 }];
+    const keys = rows.map(key);
+    expect(new Set(keys).size).toBe(rows.length);
+    // A row that keeps its place keeps its key.
+    expect(key({ id: 2 }, 0)).toBe(keys[0]);
   });
 });

@@ -6,12 +6,16 @@
  * spinner coming and going draws no row already on screen again. Whatever else a row shows it
  * reads from the page as the row is drawn: what may change under a drawn row belongs in `marks`.
  *
+ * A row's key is its record's id and its place (`keyOfRow`): a server may list one id twice, so the
+ * place keeps every key of the list its own, and a refresh draws exactly the rows it brought.
+ *
  * Rows of one fixed length hand the list `fixedRowLayout(length)`: the list then places every row
  * without laying it out first, and reaches its end, or any row, at once.
  */
 import { memo } from 'react';
 import type { ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
+import { textOf } from '@/foundation/store/envelope';
 
 interface RowCellProps {
   readonly row: unknown;
@@ -56,3 +60,9 @@ export function rowRenderer<T>(
 ): ListRenderItem<T> {
   return ({ item, index }) => <RowCell row={item} index={index} draw={draw} marks={marks} />;
 }
+
+/** The `keyExtractor` of a list whose rows' ids `idOf` reads: the id and the row's place. */
+export const keyOfRow =
+  <T,>(idOf: (row: T) => unknown) =>
+  (row: T, index: number): string =>
+    `${textOf(idOf(row))}-${index}`;

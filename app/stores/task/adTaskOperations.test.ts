@@ -287,7 +287,7 @@ const rows: readonly OperationRow[] = [
     ],
     failed: { authDetail: '', authSendedDetail: '' },
     thrown: '读取会员认证详情数据出现错误',
-    malformed: ok({ Table1: [platform], Table2: [{ f_record_images: '[{not json' }] }),
+    malformed: ok(null),
   },
   {
     request: a.requestAdTaskConfigForCreate('E', 'adTaskCreate'),
@@ -640,6 +640,22 @@ describe('ad answers read inside a success', () => {
     ],
   ])('authentication detail with %s', async (_, answer, expected) => {
     expect(await resultOf(a.requestAuthDetail('E'), answer)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no pictures', {}],
+    ['pictures that are no JSON', { f_record_images: '[{not json' }],
+    ['pictures of an empty text', { f_record_images: '' }],
+    ['pictures that are no list', { f_record_images: '{"f_image_url":"u.png"}' }],
+    ['pictures of a number', { f_record_images: 7 }],
+  ])('authentication detail whose previous submission has %s: no pictures', async (_, pictures) => {
+    const answer = ok({ Table1: [platform], Table2: [{ f_record_account: 'me', ...pictures }] });
+    expect(await resultOf(a.requestAuthDetail('E'), answer)).toMatchObject({
+      getAuthDetailStatus: true,
+      resultMsg: '获取会员认证详情成功',
+      authDetail: platform,
+      authSendedDetail: { f_record_account: 'me', f_record_images: [] },
+    });
   });
 
   it.each([

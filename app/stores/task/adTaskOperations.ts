@@ -249,11 +249,25 @@ function stepAnswer(data: unknown, envelope: Envelope, values?: () => Values): O
   return succeeded(textOf(status.f_info), values?.());
 }
 
-/** The previous submission of an authentication: its pictures come as JSON text, and are read as a list. */
+/**
+ * The previous submission of an authentication: its pictures come as JSON text, and are read as a
+ * list. Pictures that are missing, or whose text is no JSON list, count as none: the detail shows
+ * all the same, and a new submission starts without them.
+ */
 function previousSubmission(row: Row | undefined): unknown {
   if (!row) return '';
-  const images: unknown = JSON.parse(textOf(row.f_record_images));
-  return { ...row, f_record_images: Array.isArray(images) ? images : [] };
+  return { ...row, f_record_images: picturesOf(row.f_record_images) };
+}
+
+function picturesOf(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'string') return [];
+  try {
+    const images: unknown = JSON.parse(value);
+    return Array.isArray(images) ? images : [];
+  } catch {
+    return [];
+  }
 }
 
 export const adTaskOperations = [

@@ -22,7 +22,7 @@ import { ScenePage, later, useEachUpdate, useLatest, useMountOnce } from '@/shel
 import { Actions } from '@/shell/router';
 import { surveyRecordAddress } from '@/shell/screens/webPageMessage';
 import { AppColors, screenMetrics } from '@/shell/theme';
-import { PullRefresh } from '@/shell/paging';
+import { PullRefresh, keyOfRow } from '@/shell/paging';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import { loginSlice } from '@/stores/login';
 import { meeDuoListAddress, taskSlice } from '@/stores/task';
@@ -62,6 +62,8 @@ export const COURSE_TITLE = '新手必读';
 export const EMPTY_LIST_TEXT = '没有相关数据';
 
 /** The store's survey list emptied on leaving, as the next visit reads it before its list arrives. */
+const surveyKey = keyOfRow((item: ShownSurveyRow) => item.acode);
+
 const FORGOTTEN_SURVEYS = { meeDuoList: [] } as const;
 
 export function MeeDuoListPage(props: MeeDuoListPageProps) {
@@ -203,8 +205,6 @@ export function MeeDuoListPage(props: MeeDuoListPageProps) {
       </View>
     );
 
-  const _keyExtractor = (item: ShownSurveyRow, index: number) => textOf(item.acode) || `row-${index}`;
-
   return (
     <ScenePage
       title={title}
@@ -215,7 +215,7 @@ export function MeeDuoListPage(props: MeeDuoListPageProps) {
     >
       <FlatList
         data={meeDuoList}
-        keyExtractor={_keyExtractor}
+        keyExtractor={surveyKey}
         renderItem={_createListItem}
         ListHeaderComponent={_createListHeader}
         ListFooterComponent={_createListFooter}
