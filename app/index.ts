@@ -1,5 +1,12 @@
+import { createElement, Fragment } from 'react';
 import { AppRegistry } from 'react-native';
+import { DateTimePickerHost } from '@platform/date_time_picker/PickerHost';
 import { appName } from './foundation/appName';
 import { App } from './root/App';
 
-AppRegistry.registerComponent(appName.name, () => App);
+/** The app, with the phone's date picker sheet beside it (iOS shows its wheels there). */
+function PhoneApp() {
+  return createElement(Fragment, null, createElement(App), createElement(DateTimePickerHost));
+}
+
+AppRegistry.registerComponent(appName.name, () => PhoneApp);
