@@ -9,20 +9,17 @@ import type { LocationFix, LocationService, LocationWatch } from './types';
  * react-native-device-info and the "while in use" permission from react-native-permissions. The
  * background permission is never asked for.
  */
-const WHILE_IN_USE = Platform.select({
-  ios: PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
-  default: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
-});
+const whileInUse = () =>
+  Platform.OS === 'ios' ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
 
-/** The library asks for the permission itself only where the app has not: never, here. */
+/** The app asks for the permission itself (below); the library never does. */
 Geolocation.setRNConfiguration({ skipPermissionRequests: true, authorizationLevel: 'whenInUse' });
 
 export const locationService = {
-  // iOS has no switch of its own the app could read: a location service that is off shows as a
-  // permission not granted.
+  // Android's location switch; iOS answers through the permission, as the interface says.
   isServiceEnabled: async () => (Platform.OS === 'ios' ? true : isLocationEnabled()),
-  hasPermission: async () => (await check(WHILE_IN_USE)) === RESULTS.GRANTED,
-  requestPermission: async () => (await request(WHILE_IN_USE)) === RESULTS.GRANTED,
+  hasPermission: async () => (await check(whileInUse())) === RESULTS.GRANTED,
+  requestPermission: async () => (await request(whileInUse())) === RESULTS.GRANTED,
   async watch(listener: (fix: LocationFix) => void): Promise<LocationWatch> {
     const id = Geolocation.watchPosition(
       ({ coords }) => listener({ longitude: coords.longitude, latitude: coords.latitude }),

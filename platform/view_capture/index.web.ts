@@ -50,7 +50,7 @@ const ignoreView = (view: unknown) => void view;
 
 export const viewCapture = {
   // The layers are drawn again here: no view is needed.
-  target: () => ignoreView,
+  target: (_name: string) => ignoreView,
   async capture(name: string, drawing: CaptureDrawing) {
     void name;
     const canvas = document.createElement('canvas');

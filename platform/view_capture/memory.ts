@@ -6,7 +6,7 @@ const ignoreView = (view: unknown) => void view;
 export function memoryViewCapture(options: { fails?: boolean } = {}) {
   const captured: { name: string; drawing: CaptureDrawing }[] = [];
   const adapter = {
-    target: () => ignoreView,
+    target: (_name: string) => ignoreView,
     capture: async (name: string, drawing: CaptureDrawing) => {
       captured.push({ name, drawing });
       if (options.fails) throw new Error('capture failed');
