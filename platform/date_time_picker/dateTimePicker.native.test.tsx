@@ -1,15 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const os = vi.hoisted(() => ({ current: 'android' as 'android' | 'ios' }));
-vi.mock('react-native', async (original) => ({
-  ...(await original<object>()),
-  Platform: {
-    get OS() {
-      return os.current;
-    },
-  },
-}));
+import { phoneOs } from '../../test/phoneOs';
 
 /** Android's dialogs as the library opens them: each records its props for the test to answer. */
 interface DialogProps {
@@ -41,7 +32,7 @@ const initial = new Date(2030, 0, 31, 22, 15);
 
 beforeEach(() => {
   dialogs.length = 0;
-  os.current = 'android';
+  phoneOs.current = 'android';
 });
 
 describe("the phone date picker on Android: the library's dialogs", () => {
@@ -86,7 +77,7 @@ describe("the phone date picker on Android: the library's dialogs", () => {
 
 describe("the phone date picker on iOS: the library's wheels in the app's sheet", () => {
   beforeEach(() => {
-    os.current = 'ios';
+    phoneOs.current = 'ios';
   });
 
   it('fails while no sheet is mounted', async () => {

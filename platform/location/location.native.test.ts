@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { phoneOs } from '../../test/phoneOs';
 
-const os = vi.hoisted(() => ({ current: 'android' as 'android' | 'ios' }));
-vi.mock('react-native', async (original) => ({
-  ...(await original<object>()),
-  Platform: {
-    get OS() {
-      return os.current;
-    },
-  },
-}));
 const geolocation = vi.hoisted(() => ({
   setRNConfiguration: vi.fn(),
   watchPosition: vi.fn(),
@@ -33,7 +25,7 @@ const configured = [...geolocation.setRNConfiguration.mock.calls];
 
 beforeEach(() => {
   vi.clearAllMocks();
-  os.current = 'android';
+  phoneOs.current = 'android';
 });
 
 describe('the phone location service', () => {
@@ -46,7 +38,7 @@ describe('the phone location service', () => {
     ['android', false, false],
     ['ios', false, true],
   ] as const)('on %s with the switch %s counts the service as on: %s', async (platform, on, enabled) => {
-    os.current = platform;
+    phoneOs.current = platform;
     isLocationEnabled.mockResolvedValue(on);
     await expect(locationService.isServiceEnabled()).resolves.toBe(enabled);
   });
@@ -57,7 +49,7 @@ describe('the phone location service', () => {
     ['ios', 'granted', 'ios.permission.LOCATION_WHEN_IN_USE', true],
     ['ios', 'blocked', 'ios.permission.LOCATION_WHEN_IN_USE', false],
   ] as const)('on %s, %s for the while-in-use permission', async (platform, answer, permission, granted) => {
-    os.current = platform;
+    phoneOs.current = platform;
     permissions.check.mockResolvedValue(answer);
     permissions.request.mockResolvedValue(answer);
     await expect(locationService.hasPermission()).resolves.toBe(granted);
