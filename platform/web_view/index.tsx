@@ -30,8 +30,6 @@ function HtmlView({
         onMessage={autoHeight ? measured : undefined}
         scrollEnabled={!autoHeight}
         scalesPageToFit={scalesPageToFit}
-        setSupportMultipleWindows={false}
-        allowFileAccess={false}
         style={webStyle}
       />
     </View>
@@ -66,8 +64,6 @@ function PageView({
         source={headers ? { uri, headers: { ...headers } } : { uri }}
         javaScriptEnabled
         domStorageEnabled
-        setSupportMultipleWindows={false}
-        allowFileAccess={false}
         mixedContentMode={mixedContentMode}
         scalesPageToFit={scalesPageToFit}
         onMessage={onMessage ? deliver : undefined}

@@ -43,8 +43,6 @@ describe('the phone web view: a page from its address', () => {
       source: { uri: 'https://server.example/a.html', headers: { 'Cache-Control': 'no-cache' } },
       javaScriptEnabled: true,
       mixedContentMode: 'never',
-      setSupportMultipleWindows: false,
-      allowFileAccess: false,
     });
     render(<AppWebView source={{ uri: 'https://service.example/' }} mixedContentMode="always" />);
     expect(web.props).toMatchObject({
