@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import { layerRules } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-phone', 'node_modules'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
@@ -46,6 +46,12 @@ export default tseslint.config(
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/foundation/actionTypes.ts', 'app/foundation/endpoints.ts', 'app/**/*.test.{ts,tsx}'],
     rules: { 'max-lines': ['error', { max: 500, skipBlankLines: true, skipComments: true }] },
+  },
+  // The phone build's configurations (Metro and Babel load CommonJS only, and the package is ESM).
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', 'app/foundation/log.ts'],

@@ -22,14 +22,23 @@ export const SUBSYSTEMS = [
 /** The stores under app/stores/: slices, operations, queries and workers, before every screen. */
 export const STORES = ['login', 'home', 'task', 'me', 'finance', 'community'];
 
-/** Native SDKs are reached only through the adapters in platform/. */
+/** Native SDKs (and the HTML sanitisers) are reached only through the adapters in platform/. */
 const nativeSdks = {
-  group: ['react-native-*', '!react-native-web'],
+  group: [
+    'react-native-*',
+    '!react-native-web',
+    '@react-native-async-storage/*',
+    '@react-native-clipboard/*',
+    '@react-native-community/*',
+    '@bam.tech/*',
+    'xss',
+    'dompurify',
+  ],
   message: 'Use an adapter from platform/.',
 };
 
-const rule = (patterns, paths = []) => ({
-  'no-restricted-imports': ['error', { paths, patterns: [nativeSdks, ...patterns] }],
+const rule = (patterns, paths = [], sdks = [nativeSdks]) => ({
+  'no-restricted-imports': ['error', { paths, patterns: [...sdks, ...patterns] }],
 });
 const either = (names) => names.join('|');
 
@@ -87,12 +96,17 @@ export function layerRules() {
     },
     {
       files: ['platform/**/*.{ts,tsx}'],
-      rules: rule([
-        noShell,
-        noStores('Platform adapters import no store.'),
-        noScreens('Platform adapters import no subsystem.'),
-        noRoot,
-      ]),
+      // The adapters are where the native SDKs are used.
+      rules: rule(
+        [
+          noShell,
+          noStores('Platform adapters import no store.'),
+          noScreens('Platform adapters import no subsystem.'),
+          noRoot,
+        ],
+        [],
+        [],
+      ),
     },
     ...STORES.map((name) => ({
       files: [`app/stores/${name}/**/*.{ts,tsx}`],

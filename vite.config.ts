@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { configDefaults } from 'vitest/config';
 import { readSettings } from './app/foundation/settings.ts';
 import { chineseFontStack } from './scripts/chineseFontStack.ts';
 import { START_UP_LIMIT, TEST_LIMIT, testWorkers } from './test/harness/limits.ts';
@@ -47,6 +48,8 @@ export default defineConfig(({ mode }) => {
         'devserver/**/*.test.ts',
         'scripts/**/*.test.ts',
       ],
+      // The phone's own tests run after its bundles are built (vitest.phone.config.ts).
+      exclude: [...configDefaults.exclude, '**/*.phone.test.ts'],
       server: {
         deps: {
           inline: [
@@ -54,6 +57,7 @@ export default defineConfig(({ mode }) => {
             /@react-navigation\//,
             /react-native-screens/,
             /react-native-safe-area-context/,
+            /react-native-url-polyfill/,
           ],
         },
       },

@@ -312,7 +312,11 @@ function encodeUtf8Into(text: string, into: Uint8Array, at: number): number {
   return end;
 }
 
-const utf8 = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder('utf-8', { fatal: true });
+// Read off the global object, as not every engine the app runs on has one.
+const { TextDecoder: Utf8Decoder } = globalThis as {
+  TextDecoder?: new (label: 'utf-8', options: { fatal: boolean }) => { decode(bytes: Uint8Array): string };
+};
+const utf8 = Utf8Decoder === undefined ? undefined : new Utf8Decoder('utf-8', { fatal: true });
 
 /** The text of bytes each below 0x100, one character per byte. */
 function binaryText(bytes: Uint8Array): string {

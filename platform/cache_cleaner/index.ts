@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import ImageCropPicker from 'react-native-image-crop-picker';
 import type { CacheCleaner } from './types';
 
 interface Modules {
@@ -6,8 +7,6 @@ interface Modules {
   ClearCacheModule?: { runClearCache(done: () => void): void };
   /** The HTTP cache manager. */
   RCTHttpCache?: { clearCache(): Promise<void> };
-  /** The image picker, whose temporary files are removed by `clean`. */
-  ImageCropPicker?: { clean(): Promise<void> };
 }
 
 const modules = NativeModules as Modules;
@@ -16,7 +15,8 @@ const notLinked = (name: string) => Promise.reject(new Error(`${name} is not lin
 
 export const cacheCleaner = {
   clearHttpCache: () => modules.RCTHttpCache?.clearCache() ?? notLinked('RCTHttpCache'),
-  clearImagePickerCache: () => modules.ImageCropPicker?.clean() ?? notLinked('ImageCropPicker'),
+  // The picker's temporary files, removed by the picker library itself.
+  clearImagePickerCache: () => ImageCropPicker.clean(),
   runClearCache: () => {
     const cleaner = modules.ClearCacheModule;
     if (!cleaner) return notLinked('ClearCacheModule');

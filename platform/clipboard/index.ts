@@ -1,12 +1,9 @@
-import { NativeModules } from 'react-native';
+import RNClipboard from '@react-native-clipboard/clipboard';
 import type { Clipboard } from './types';
 
-/** The phone build's clipboard module. */
-const module = (NativeModules as { RNCClipboard?: { setString(text: string): void } }).RNCClipboard;
-
+/** The phone build's clipboard: the community clipboard library. */
 export const clipboard = {
   async setString(text: string) {
-    if (!module) throw new Error('RNCClipboard is not linked');
-    module.setString(text);
+    RNClipboard.setString(text);
   },
 } satisfies Clipboard;

@@ -1,10 +1,8 @@
-import { NativeModules } from 'react-native';
+import { getUniqueIdSync, getVersion } from 'react-native-device-info';
 import type { DeviceInfo } from './types';
 
-// The app's own native module reports the installed version name and the device's id.
-const appInfo = (NativeModules as { AppInfo?: { versionName?: string; uniqueId?: string } }).AppInfo;
-
+/** The installed version name and the device's id, as react-native-device-info reports them. */
 export const deviceInfo = {
-  getVersion: () => appInfo?.versionName ?? '',
-  getUniqueId: () => appInfo?.uniqueId ?? '',
+  getVersion: () => getVersion(),
+  getUniqueId: () => getUniqueIdSync(),
 } satisfies DeviceInfo;

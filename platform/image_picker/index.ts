@@ -1,18 +1,12 @@
-import { NativeModules } from 'react-native';
-import type { ImagePicker, PickOptions, PickedPicture } from './types';
+import ImageCropPicker from 'react-native-image-crop-picker';
+import type { ImagePicker, PickOptions } from './types';
 
-interface CropPickerModule {
-  openPicker(options: object): Promise<PickedPicture>;
-  openCamera(options: object): Promise<PickedPicture>;
-}
-
-/** The phone build's picker module; its cancel is an error with this code. */
-const module = (NativeModules as { ImageCropPicker?: CropPickerModule }).ImageCropPicker;
+/** The library's code for a picker the user closed without a picture. */
 const CANCELLED = 'E_PICKER_CANCELLED';
 
 const nativeOptions = ({ includeBase64, quality, cropping }: PickOptions) => ({
-  mediaType: 'photo',
-  multiple: false,
+  mediaType: 'photo' as const,
+  multiple: false as const,
   includeBase64,
   compressImageQuality: quality,
   cropping: cropping !== undefined,
@@ -23,15 +17,16 @@ const nativeOptions = ({ includeBase64, quality, cropping }: PickOptions) => ({
   }),
 });
 
+/** The phone build's picker: react-native-image-crop-picker, from the album or the camera. */
 export const imagePicker = {
   async pick(options: PickOptions) {
-    if (!module) throw new Error('ImageCropPicker is not linked');
     try {
       const picked =
         options.source === 'camera'
-          ? await module.openCamera(nativeOptions(options))
-          : await module.openPicker(nativeOptions(options));
-      return { ...picked, data: picked.data ?? '' };
+          ? await ImageCropPicker.openCamera(nativeOptions(options))
+          : await ImageCropPicker.openPicker(nativeOptions(options));
+      const { path, width, height, size, data } = picked;
+      return { path, width, height, size, data: data ?? '' };
     } catch (error) {
       if ((error as { code?: unknown } | null)?.code === CANCELLED) return null;
       throw error;

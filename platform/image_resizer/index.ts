@@ -1,29 +1,19 @@
-import { NativeModules } from 'react-native';
-import type { ImageResizer, ResizedPicture } from './types';
+import ImageResizer from '@bam.tech/react-native-image-resizer';
+import type { ImageResizer as Resizer } from './types';
 
-interface ResizerModule {
-  createResizedImage(
-    path: string,
-    width: number,
-    height: number,
-    format: 'JPEG',
-    quality: number,
-    rotation: number,
-    outputPath: string | null,
-    keepMeta: boolean,
-    options: object,
-  ): Promise<ResizedPicture>;
-}
-
-/** The phone build's resizer module. */
-const module = (NativeModules as { ImageResizer?: ResizerModule }).ImageResizer;
-
+/** The phone build's resizer: a JPEG within the box, proportions kept, never rotated. */
 export const imageResizer = {
   async resize(path: string, width: number, height: number, quality: number) {
-    if (!module) throw new Error('ImageResizer is not linked');
-    return module.createResizedImage(path, width, height, 'JPEG', quality, 0, null, false, {
+    const {
+      path: file,
+      uri,
+      size,
+      width: w,
+      height: h,
+    } = await ImageResizer.createResizedImage(path, width, height, 'JPEG', quality, 0, null, false, {
       mode: 'contain',
       onlyScaleDown: false,
     });
+    return { path: file, uri, size, width: w, height: h };
   },
-} satisfies ImageResizer;
+} satisfies Resizer;

@@ -1,84 +1,38 @@
-import type { EmitterSubscription } from 'react-native';
-import { NativeEventEmitter, NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import Geolocation from '@react-native-community/geolocation';
+import { Platform } from 'react-native';
+import { isLocationEnabled } from 'react-native-device-info';
+import { PERMISSIONS, RESULTS, check, request } from 'react-native-permissions';
 import type { LocationFix, LocationService, LocationWatch } from './types';
 
 /**
- * The phone build's location SDK module. Its API key is part of the native build's configuration
- * (the manifest on Android, Info.plist on iOS), so `init` takes none here.
+ * The phone's location: fixes from @react-native-community/geolocation, the location switch from
+ * react-native-device-info and the "while in use" permission from react-native-permissions. The
+ * background permission is never asked for.
  */
-interface GeolocationModule {
-  init(): Promise<void>;
-  setGpsFirst?(on: boolean): void;
-  start(): void;
-  stop(): void;
-}
+const whileInUse = () =>
+  Platform.OS === 'ios' ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
 
-/** The app's own permission module: Android's location switch, and iOS's location permission. */
-interface PermissionModule {
-  checkLocationService?(): Promise<{ isLocationEnabled?: unknown }>;
-  /** iOS: the "while in use" authorisation, checked or asked for. */
-  hasLocationWhenInUse?(): Promise<boolean>;
-  requestLocationWhenInUse?(): Promise<boolean>;
-}
-
-const modules = NativeModules as {
-  LocationModule?: GeolocationModule;
-  AndroidPermission?: PermissionModule;
-  LocationPermission?: PermissionModule;
-};
-
-const FIX_EVENT = 'LocationModule';
-
-function geolocation(): GeolocationModule {
-  const module = modules.LocationModule;
-  if (!module) throw new Error('The location native module is not linked');
-  return module;
-}
-
-/** Position reports carry their coordinates as numbers, or as texts on some SDK versions. */
-function fixOf(event: { longitude?: unknown; latitude?: unknown }): LocationFix | undefined {
-  const longitude = Number(event.longitude);
-  const latitude = Number(event.latitude);
-  return Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : undefined;
-}
-
-const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+/** The app asks for the permission itself (below); the library never does. */
+Geolocation.setRNConfiguration({ skipPermissionRequests: true, authorizationLevel: 'whenInUse' });
 
 export const locationService = {
-  async isServiceEnabled() {
-    if (Platform.OS !== 'android') return true;
-    const answer = await modules.AndroidPermission?.checkLocationService?.();
-    return String(answer?.isLocationEnabled) === 'true';
-  },
-  async hasPermission() {
-    if (Platform.OS === 'android') return PermissionsAndroid.check(FINE);
-    return (await modules.LocationPermission?.hasLocationWhenInUse?.()) ?? false;
-  },
-  async requestPermission() {
-    // The fine location while in use; the background permission is never asked for.
-    if (Platform.OS === 'android') return (await PermissionsAndroid.request(FINE)) === 'granted';
-    const ask = modules.LocationPermission?.requestLocationWhenInUse;
-    if (!ask) throw new Error('The location permission module is not linked');
-    return ask();
-  },
+  // Android's location switch; iOS answers through the permission, as the interface says.
+  isServiceEnabled: async () => (Platform.OS === 'ios' ? true : isLocationEnabled()),
+  hasPermission: async () => (await check(whileInUse())) === RESULTS.GRANTED,
+  requestPermission: async () => (await request(whileInUse())) === RESULTS.GRANTED,
   async watch(listener: (fix: LocationFix) => void): Promise<LocationWatch> {
-    const module = geolocation();
-    await module.init();
-    module.setGpsFirst?.(true);
-    const subscription: EmitterSubscription = new NativeEventEmitter(
-      NativeModules.LocationModule,
-    ).addListener(FIX_EVENT, (event: { longitude?: unknown; latitude?: unknown }) => {
-      const fix = fixOf(event);
-      if (fix) listener(fix);
-    });
-    module.start();
+    const id = Geolocation.watchPosition(
+      ({ coords }) => listener({ longitude: coords.longitude, latitude: coords.latitude }),
+      // A fix that could not be had this time: the watch goes on and the next one may come.
+      () => undefined,
+      { enableHighAccuracy: true, distanceFilter: 0 },
+    );
     let stopped = false;
     return {
       stop() {
         if (stopped) return;
         stopped = true;
-        module.stop();
-        subscription.remove();
+        Geolocation.clearWatch(id);
       },
     };
   },

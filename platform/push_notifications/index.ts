@@ -1,4 +1,5 @@
-import { DeviceEventEmitter, Linking, NativeModules, Platform } from 'react-native';
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+import { RESULTS, checkNotifications, openSettings } from 'react-native-permissions';
 import type { NotificationPermission, PushMessage, PushNotifications, PushRegistration } from './types';
 import { extrasText } from './types';
 
@@ -10,11 +11,9 @@ interface PushModule {
   /** Android: the app is ready for the SDK's events. */
   setReady?(): void;
   setBadge?(badge: { badge: number; appBadge: number }): void;
-  isNotificationEnabled?(done: (enabled: boolean) => void): void;
 }
 
 const module = (NativeModules as { PushModule?: PushModule }).PushModule;
-const permissionModule = (NativeModules as { AndroidPermission?: { gotoSet(): void } }).AndroidPermission;
 
 /** The SDK's notification event: arrived or opened, with the sender's extras. */
 const NOTIFICATION_EVENT = 'NotificationEvent';
@@ -49,16 +48,11 @@ export const pushNotifications = {
   },
   addReceiveListener: (listener: (message: PushMessage) => void) => listen('notificationArrived', listener),
   addOpenListener: (listener: (message: PushMessage) => void) => listen('notificationOpened', listener),
-  notificationPermission(): Promise<NotificationPermission> {
-    const check = module?.isNotificationEnabled;
-    if (!module || !check) return Promise.resolve('unavailable');
-    return new Promise((resolve) =>
-      check.call(module, (enabled) => resolve(enabled ? 'enabled' : 'disabled')),
-    );
+  // The permission and its settings page are the system's, read and opened by react-native-permissions.
+  async notificationPermission(): Promise<NotificationPermission> {
+    if (!module) return 'unavailable';
+    const { status } = await checkNotifications();
+    return status === RESULTS.GRANTED ? 'enabled' : 'disabled';
   },
-  openNotificationSettings: async () => {
-    if (Platform.OS === 'ios') return Linking.openURL('app-settings:');
-    if (!permissionModule) throw new Error('AndroidPermission is not linked');
-    permissionModule.gotoSet();
-  },
+  openNotificationSettings: () => openSettings('notifications'),
 } satisfies PushNotifications;

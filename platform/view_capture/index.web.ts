@@ -46,7 +46,11 @@ async function draw(context: CanvasRenderingContext2D, layer: CaptureLayer): Pro
   }
 }
 
+const ignoreView = (view: unknown) => void view;
+
 export const viewCapture = {
+  // The layers are drawn again here: no view is needed.
+  target: (_name: string) => ignoreView,
   async capture(name: string, drawing: CaptureDrawing) {
     void name;
     const canvas = document.createElement('canvas');

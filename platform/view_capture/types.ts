@@ -43,6 +43,11 @@ export interface CaptureDrawing {
 
 export interface ViewCapture {
   /**
+   * The ref the view named `name` takes, through which a phone snapshots it (the same callback for
+   * each name). A browser draws the layers instead and keeps nothing.
+   */
+  target(name: string): (view: unknown) => void;
+  /**
    * The view named `name`, as a PNG at full quality: the file's local address. Fails when the view
    * cannot be captured.
    */

@@ -53,11 +53,13 @@ export async function sharePoster(
 const posterTop = (): number =>
   isIOS() ? (ifIphoneX() === 'iphonex' ? 64 : 40) : screenMetrics.statusBarHeight + 20;
 
-function PosterView({ poster }: { poster: Poster }) {
+function PosterView({ poster, captureTarget }: { poster: Poster; captureTarget: (view: unknown) => void }) {
   const modules = useMemo(() => qrModules(poster.qr.text), [poster.qr.text]);
   const band = bandGeometry(poster);
   return (
     <View
+      ref={captureTarget}
+      collapsable={false}
       style={[styles.poster, { width: poster.width, height: poster.height }]}
       testID={poster.name}
       accessibilityLabel={poster.qr.text}
@@ -128,7 +130,7 @@ export function PosterScreen({ posters, onLeave, refreshControl, refusal }: Post
         >
           {posters.map((poster) => (
             <View key={poster.name} style={[styles.slide, { width: pageWidth }]}>
-              <PosterView poster={poster} />
+              <PosterView poster={poster} captureTarget={platform.viewCapture.target(poster.name)} />
             </View>
           ))}
         </ScrollView>
