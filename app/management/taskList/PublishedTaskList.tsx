@@ -13,6 +13,7 @@
 import type { ReactNode } from 'react';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
+import { textOf } from '@/foundation/store/envelope';
 import type { ResultKeys } from '@/foundation/store/results';
 import { ScenePage } from '@/shell/kit';
 import { PagedList, keyOfRow } from '@/shell/paging';
