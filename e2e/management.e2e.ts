@@ -20,6 +20,11 @@ describe('the published-task list', () => {
 
     await row(page, 3005).getByText('取消', { exact: true }).click();
     await toast(page, '修改状态成功');
+    // The buttons that open other screens take taps while the list comes back.
+    await row(page, 3002).getByText('加票', { exact: true }).click();
+    await expect.poll(() => currentScene(page)).toBe('taskAddCountForAgentKey');
+    await page.getByTestId('scene-taskAddCountForAgentKey').getByLabel('返回').click();
+    await expect.poll(() => currentScene(page)).toBe('taskListForAgentKey');
     await expect.poll(async () => (await received('SY_GetTaskList_Paged_V2')).length).toBeGreaterThan(before);
     const [reload] = (await received('SY_GetTaskList_Paged_V2')).slice(-1);
     expect(reload?.params).toMatchObject({ pageindex: '1', f_task_state: '进行中' });

@@ -29,8 +29,10 @@ describe('copying a published task', () => {
     const introduce = form.getByPlaceholder('请输入任务简介');
     await expect.poll(() => introduce.inputValue()).toBe('关注公众号后阅读"置顶文章"并截图。');
     expect(await form.getByTestId('input-title').inputValue()).toBe('转发朋友圈');
-    // The first step's remark is HTML on the server; its box holds the text alone.
-    expect(await form.getByTestId('step-0').getByRole('textbox').inputValue()).toBe('打开微信，搜索公众号');
+    // The first step's remark is HTML on the server; its box holds it as the original task did.
+    expect(await form.getByTestId('step-0').getByRole('textbox').inputValue()).toBe(
+      '<p>打开微信，搜索公众号</p>',
+    );
     expect(errors).toEqual([]);
   });
 });

@@ -433,7 +433,7 @@ describe('links and pushes', () => {
   it.each([
     ['a line break', `${SERVER}/a\njavascript:alert(1)`],
     ['a tab', `${SERVER}/a\tb`],
-    ['a blank at the end', `${SERVER}/promo.html `],
+    ['a blank inside', `${SERVER}/promo .html`],
   ])('opens no web page for a link to an address with %s in it', async (_, url) => {
     const opener = memoryUrlOpener({ initial: `zevuva://zevuva/${command({ f_type: 'url', f_url: url })}` });
     const app = await openHome({ platform: { urlOpener: opener } });

@@ -479,7 +479,7 @@ describe('the completion answer', () => {
     expect(Actions.currentScene()).toBe('webPageKey');
   });
 
-  it.each(['javascript:alert(1)', ' http://example.com/reward', 'data:text/html,x'])(
+  it.each(['javascript:alert(1)', 'http://example.com/re ward', 'data:text/html,x'])(
     '"查看" on a notice whose page is %j opens nothing',
     async (url) => {
       await viewNoticePage(url);

@@ -161,7 +161,8 @@ describe('the address it loads', () => {
     ['a javascript: address after a blank', ' javascript:alert(1)', false],
     ['a javascript: address holding an http one', 'javascript:alert(1)//https://ok.example/', false],
     ['a data: address', 'data:text/html,<script>alert(1)</script>', false],
-    ['an https address after a blank', ' https://ok.example/', false],
+    ['an https address between blanks, loaded without them', ' https://ok.example/\n', true],
+    ['an https address with a blank inside', 'https://ok.example/a b', false],
     ['a relative address', '/APP_API/web/page.html', false],
     ['the empty text', '', false],
     ['a number', 42, false],
@@ -171,7 +172,7 @@ describe('the address it loads', () => {
     // The page stays whole: its header is there either way, the frame only for a sound address.
     expect(screen.getByText('页面')).toBeInTheDocument();
     expect(web.props?.source).toEqual(
-      loads ? { uri: data, headers: { 'Cache-Control': 'no-cache' } } : undefined,
+      loads ? { uri: String(data).trim(), headers: { 'Cache-Control': 'no-cache' } } : undefined,
     );
   });
 });
