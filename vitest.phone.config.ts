@@ -3,8 +3,8 @@ import { defineConfig } from 'vitest/config';
 import base from './vite.config.ts';
 
 /**
- * The tests of the phone form, after `npm run bundle:phone`: what the Android bundle holds, and the
- * address checks' own tests again on the phone's URL.
+ * The tests of the phone form, after `npm run bundle:phone` (`npm run test:phone` runs both): what
+ * the bundles hold, and the address checks' own tests again on the phone's URL.
  */
 const PHONE_URL_TESTS = [
   'app/shell/links.test.ts',
@@ -20,7 +20,7 @@ export default defineConfig((env) => {
       ...web.test,
       include: ['scripts/**/*.phone.test.ts', ...PHONE_URL_TESTS],
       exclude: [],
-      setupFiles: ['./test/setup.ts', './test/phoneUrl.ts'],
+      setupFiles: [web.test?.setupFiles ?? [], './test/phoneUrl.ts'].flat(),
     },
   };
 });
