@@ -3,10 +3,10 @@ import { defineConfig } from 'vitest/config';
 import base from './vite.config.ts';
 
 /**
- * The tests of the phone form, after `npm run bundle:phone`: what the Android bundle holds, and the
- * address checks' own tests again on the phone's URL.
+ * The tests of the phone form, after `npm run bundle:phone` (`npm run test:phone` runs both): what
+ * the bundles hold, and the address checks' own tests again on the phone's URL.
  */
-export const PHONE_URL_TESTS = [
+const PHONE_URL_TESTS = [
   'app/shell/links.test.ts',
   'app/foundation/settings.test.ts',
   'platform/web_view/web_view.test.tsx',
@@ -20,7 +20,7 @@ export default defineConfig((env) => {
       ...web.test,
       include: ['scripts/**/*.phone.test.ts', ...PHONE_URL_TESTS],
       exclude: [],
-      setupFiles: ['./test/setup.ts', './test/phoneUrl.ts'],
+      setupFiles: [web.test?.setupFiles ?? [], './test/phoneUrl.ts'].flat(),
     },
   };
 });

@@ -6,12 +6,12 @@
  * time. No Android or Xcode tools are needed.
  */
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { rm, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { PHONE_PLATFORMS, phoneOutputs, type PhonePlatform } from './phone/outputs.ts';
 
@@ -25,6 +25,9 @@ const { loadConfig } = require('metro') as {
     options: { config: string; cwd: string },
     defaults: { reporter: Reporter },
   ) => Promise<unknown>;
+};
+const { unstable_buildBundleWithConfig: buildBundle } = require('@react-native/community-cli-plugin') as {
+  unstable_buildBundleWithConfig: (args: Record<string, unknown>, config: unknown) => Promise<void>;
 };
 
 interface ReportEvent {
@@ -49,9 +52,6 @@ const reporter: Reporter = {
     }
   },
 };
-const { unstable_buildBundleWithConfig: buildBundle } = require('@react-native/community-cli-plugin') as {
-  unstable_buildBundleWithConfig: (args: Record<string, unknown>, config: unknown) => Promise<void>;
-};
 
 /** The Hermes compiler of the registry's `hermes-compiler`, for the machine it runs on. */
 function hermesc(): string {
@@ -64,17 +64,18 @@ function hermesc(): string {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
-async function timed<T>(work: () => Promise<T>): Promise<[T, number]> {
+/** How long the work took, in milliseconds. */
+async function timed(work: () => Promise<void>): Promise<number> {
   const started = performance.now();
-  const result = await work();
-  return [result, performance.now() - started];
+  await work();
+  return performance.now() - started;
 }
 
 async function bundle(platform: PhonePlatform, config: unknown): Promise<void> {
   const out = phoneOutputs(root, platform);
   await rm(out.folder, { recursive: true, force: true });
 
-  const [, bundleTime] = await timed(() =>
+  const bundleTime = await timed(() =>
     buildBundle(
       {
         platform,
@@ -90,7 +91,7 @@ async function bundle(platform: PhonePlatform, config: unknown): Promise<void> {
   );
 
   // As React Native's release builds do: optimised bytecode and its map, composed with Metro's map.
-  const [, hermesTime] = await timed(async () => {
+  const hermesTime = await timed(async () => {
     await run(hermesc(), [
       '-w',
       '-emit-binary',
