@@ -6,7 +6,7 @@ import base from './vite.config.ts';
  * The tests of the phone form, after `npm run bundle:phone`: what the Android bundle holds, and the
  * address checks' own tests again on the phone's URL.
  */
-export const PHONE_URL_TESTS = [
+const PHONE_URL_TESTS = [
   'app/shell/links.test.ts',
   'app/foundation/settings.test.ts',
   'platform/web_view/web_view.test.tsx',
