@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview';
@@ -16,6 +16,9 @@ function HtmlView({
   testID,
 }: AppWebViewProps & { html: string; baseUrl?: string }) {
   const [height, setHeight] = useState<number | undefined>(undefined);
+  const fitWidth = scalesPageToFit === true || autoHeight;
+  // Sanitised once a text: the view draws again with each height it measures.
+  const page = useMemo(() => htmlDocument(html, fitWidth), [html, fitWidth]);
   const measured = (event: WebViewMessageEvent) => {
     const next = Number(event.nativeEvent.data);
     if (Number.isFinite(next) && next > 0) setHeight(next);
@@ -23,7 +26,7 @@ function HtmlView({
   return (
     <View style={[style, autoHeight && { height: height ?? 1 }]} testID={testID}>
       <WebView
-        source={{ html: htmlDocument(html, scalesPageToFit === true || autoHeight), baseUrl: baseUrl ?? '' }}
+        source={{ html: page, baseUrl: baseUrl ?? '' }}
         originWhitelist={['*']}
         javaScriptEnabled={autoHeight}
         injectedJavaScript={autoHeight ? MEASURE : undefined}

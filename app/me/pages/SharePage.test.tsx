@@ -51,6 +51,8 @@ describe('the share posters', () => {
     fireEvent.click(screen.getByText('朋友圈'));
     await settle();
     expect(viewCapture.captured.map((entry) => entry.name)).toEqual(['form0']);
+    // The phone snapshots the view itself: each poster on show gave its ref under its name.
+    expect([...viewCapture.shown]).toEqual(['form0', 'form1', 'form2', 'form3']);
     expect(currentToast()?.text).toBe('没有安装微信软件，请您安装微信之后再试');
   });
 
