@@ -78,6 +78,12 @@ describe('long unbroken names on a small phone', () => {
       SY_GetAdminInfo: (data) => {
         for (const row of data.Table ?? []) row.f_role_name = LONG;
       },
+      sy_gettasklist_forfinance: (data) => {
+        for (const row of data.Table ?? []) {
+          row.f_tasktype_name = `${String(row.f_tasktype_name)}${LONG}`;
+          row.f_task_title = `${String(row.f_task_title)}${LONG}`;
+        }
+      },
     });
     await page
       .getByTestId('notice-skip')
@@ -126,6 +132,23 @@ describe('long unbroken names on a small phone', () => {
     expect(onScreen(await boxOf(info.getByText('类型：')))).toBe(true);
     expect(onScreen(await boxOf(role))).toBe(true);
     expect(await cut(role)).toBe(true);
+
+    // The finance task list: a row's kind and title share its first line, each cut short.
+    await hook(page, 'openScene', 'financialListForTaskKey');
+    const tasks = page.getByTestId('scene-financialListForTaskKey');
+    const named = tasks.getByText(new RegExp(`${LONG}$`));
+    await named.first().waitFor();
+    // The title's text may stand in a run nested in its line: the line is what is cut.
+    const lineOf = (text: Locator) => text.locator('xpath=ancestor-or-self::div[@dir][1]');
+    const [kind, title] = [lineOf(named.nth(0)), lineOf(named.nth(1))];
+    expect(await title.textContent()).not.toBe(await kind.textContent());
+    for (const part of [kind, title]) {
+      expect(onScreen(await boxOf(part))).toBe(true);
+      expect(await cut(part)).toBe(true);
+    }
+    expect(apart(await boxOf(kind), await boxOf(title))).toBe(true);
+    for (const button of await tasks.getByText('扣费明细').all())
+      expect(onScreen(await boxOf(button))).toBe(true);
 
     expect(errors).toEqual([]);
   });

@@ -65,7 +65,20 @@ describe('an operation refused without a reason', () => {
   });
 });
 
-const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw', f_unique: 'u' };
+const USER = {
+  f_admin_id: 7,
+  f_admin_name: '13800000000',
+  f_admin_pwd: 'pw',
+  f_unique: 'u',
+  f_admin_guid: 'AG-7',
+};
+/** A task of the publisher's list, as the list hands it on. */
+const PUBLISHED = {
+  f_task_guid: 'G-31',
+  f_tasktype_guid: 'x',
+  f_task_title: '关注公众号',
+  f_task_speed: '5',
+};
 const FRESH = { configData: { app_cache_time: '600' }, configOverTime: Date.now() + 600_000_000 };
 
 interface WriteScreen {
@@ -83,10 +96,17 @@ const press = async (element: HTMLElement) => {
   await settle();
 };
 
-const appeal = async () => {
-  fireEvent.change(screen.getByTestId('appeal-text'), { target: { value: '截图是按步骤截的' } });
-  await press(screen.getByTestId('appeal-button'));
+/** Types `value` into the field, then presses the button that sends it. */
+const fillAndPress = (field: () => HTMLElement, value: string, button: () => HTMLElement) => async () => {
+  fireEvent.change(field(), { target: { value } });
+  await press(button());
 };
+
+const appeal = fillAndPress(
+  () => screen.getByTestId('appeal-text'),
+  '截图是按步骤截的',
+  () => screen.getByTestId('appeal-button'),
+);
 
 const joinAdTask = async () => {
   await press(screen.getByTestId('platform-1'));
@@ -132,10 +152,11 @@ const WRITE_SCREENS: Readonly<Record<string, WriteScreen>> = {
     },
     state: { home: { ...FRESH, chatOperationConfig: { syc_chat_sj: '0' } } },
     answers: { friendchat: ok([]), friendData: SILENT_REFUSAL },
-    write: async () => {
-      fireEvent.change(screen.getByLabelText('消息'), { target: { value: '你好' } });
-      await press(screen.getByText('发送'));
-    },
+    write: fillAndPress(
+      () => screen.getByLabelText('消息'),
+      '你好',
+      () => screen.getByText('发送'),
+    ),
     text: '发消息出现错误',
   },
   'an audit remark, refused': {
@@ -159,13 +180,41 @@ const WRITE_SCREENS: Readonly<Record<string, WriteScreen>> = {
     },
     text: '审核出现错误',
   },
+  'an add count, refused': {
+    scene: 'taskAddCountForAgentKey',
+    props: { data: PUBLISHED },
+    answers: {
+      SY_GetTaskCmdInfo: ok({
+        Table: [{ f_task_releaseprice: '0.1', f_admin_totalmoney: '50', f_task_leftcount: 100 }],
+      }),
+      SY_AddTaskCount: SILENT_REFUSAL,
+    },
+    write: fillAndPress(
+      () => screen.getByPlaceholderText('请输入数量'),
+      '4',
+      () => screen.getByText('确定加票'),
+    ),
+    text: '加票出现错误',
+  },
+  'a speed limit, refused': {
+    scene: 'taskChangeSpeedForAgentKey',
+    props: { data: { ...PUBLISHED, f_task_speed: 3 } },
+    answers: { SY_UpdateTaskSpeed: SILENT_REFUSAL },
+    write: fillAndPress(
+      () => screen.getByPlaceholderText('请输入速度限制'),
+      '8',
+      () => screen.getAllByText('限速').at(-1) as HTMLElement,
+    ),
+    text: '设置限速出现错误',
+  },
   'feedback, refused': {
     scene: 'sendCommentKey',
     answers: { feedback: SILENT_REFUSAL },
-    write: async () => {
-      fireEvent.change(screen.getByPlaceholderText('请输入您要反馈的内容'), { target: { value: '很好用' } });
-      await press(screen.getByText('提交'));
-    },
+    write: fillAndPress(
+      () => screen.getByPlaceholderText('请输入您要反馈的内容'),
+      '很好用',
+      () => screen.getByText('提交'),
+    ),
     text: '提交意见反馈出现错误',
   },
 };

@@ -20,7 +20,9 @@ export const figureLine = { fontSize: 13, lineHeight: 22, color: AppColors.FontG
 export function TaskHeading({ mark, title, gap }: { mark: string; title: unknown; gap: number }) {
   return (
     <View style={[styles.line, { marginBottom: gap }]}>
-      <Text style={styles.mark}>{mark}</Text>
+      <Text style={styles.mark} numberOfLines={1}>
+        {mark}
+      </Text>
       <HtmlText html={title} numberOfLines={1} style={styles.title} />
     </View>
   );
@@ -28,6 +30,7 @@ export function TaskHeading({ mark, title, gap }: { mark: string; title: unknown
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  mark: { fontSize: 15, fontWeight: 'bold', color: AppColors.MainDarkColor, marginRight: 8 },
+  // The kind's name leaves the title room: a long one ends in an ellipsis.
+  mark: { fontSize: 15, fontWeight: 'bold', color: AppColors.MainDarkColor, marginRight: 8, maxWidth: '40%' },
   title: { flex: 1, fontSize: 15, color: AppColors.FontBlackColor },
 });

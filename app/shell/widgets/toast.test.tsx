@@ -53,8 +53,18 @@ describe('toasts', () => {
     expect(currentToast()).toBeNull();
   });
 
+  it.each(['', '   ', '\n'])(
+    'a text that says nothing (%j) shows no toast, and the shown one stays',
+    (text) => {
+      rootToastLong('已提交');
+      toastByLength(text);
+      rootToastShort(text);
+      expect(currentToast()).toMatchObject({ text: '已提交', duration: TOAST_LONG_MS });
+    },
+  );
+
   it.each([
-    ['', TOAST_SHORT_MS],
+    ['1', TOAST_SHORT_MS],
     ['1234567890', TOAST_SHORT_MS],
     ['12345678901', TOAST_LONG_MS],
     // Length counts UTF-16 code units: five emoji are ten.

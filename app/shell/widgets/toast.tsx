@@ -35,6 +35,8 @@ function clearHideTimer(): void {
 function show(text: string, duration: number): void {
   // Asked for by a page that is not on top: dropped, and the toast on screen stays.
   if (noticesDropped()) return;
+  // A text that says nothing shows no empty bubble; the toast on screen stays.
+  if (typeof text !== 'string' || text.trim() === '') return;
   // The shown toast goes at once, without its hide animation.
   clearHideTimer();
   const entry: ToastEntry = { id: nextId++, text, duration };
