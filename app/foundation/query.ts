@@ -147,3 +147,17 @@ export const SERVER_VALUE_REFUSAL = '服务器返回的数据有误，请稍后�
 
 /** A value the server sent, going back into a query: refused if it would break the query apart. */
 export const fromServer = (value: unknown): QueryValue => checked(value, SERVER_VALUE_REFUSAL);
+
+/**
+ * A record's id the server handed the app (a row of a list, a field of an answer), going back into
+ * a query: refused, with `refusal`, unless it is a record id (`isRecordId`).
+ */
+export const idFromServer = (value: unknown, refusal: string = SERVER_VALUE_REFUSAL): QueryValue =>
+  recordId(value, refusal);
+
+/** The same id enciphered by `cipher`, and refused the same way when it is no record id. */
+export const encipheredId = (
+  value: unknown,
+  cipher: (text: string) => string,
+  refusal: string = SERVER_VALUE_REFUSAL,
+): QueryValue => (isRecordId(value) ? hex(cipher(String(value))) : recordId(value, refusal));

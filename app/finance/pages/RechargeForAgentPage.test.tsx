@@ -8,7 +8,7 @@ import { memoryWeChatPay } from '@platform/wechat_pay/memory';
 import type { PayResult } from '@platform/wechat_pay/types';
 import { memoryWeChatShare } from '@platform/wechat_share/memory';
 import type { SceneOptions, SliceStates } from '../../../test/harness';
-import { advance, refusal, renderScene, settle } from '../../../test/harness';
+import { advance, ok, refusal, renderScene, settle } from '../../../test/harness';
 
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-10001' };
 
@@ -124,6 +124,23 @@ describe('the recharge chain', () => {
     await recharge('5');
     expect(toast()).toBe(message);
     expect(screen.queryByText('登录超时，请重新登录')).toBeNull();
+    fireEvent.click(button());
+    await settle();
+    expect(app.queries('SY_CheckCanRecharge')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty record', {}],
+    [
+      'an empty prepay id',
+      { prepayid: '', noncestr: 'n', timestamp: '1', package: 'Sign=WXPay', finalsign: 's' },
+    ],
+  ])('hands WeChat Pay no order answered with %s, and a new press starts again', async (_name, data) => {
+    const pay = memoryWeChatPay();
+    const app = await open({ pay, answers: { wechatpay: ok(data) } });
+    await recharge('5');
+    expect(pay.payments).toEqual([]);
+    expect(toast()).toMatch(/^requestWeChatOrder支付失败，请稍后再试/);
     fireEvent.click(button());
     await settle();
     expect(app.queries('SY_CheckCanRecharge')).toHaveLength(2);

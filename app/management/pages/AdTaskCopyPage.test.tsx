@@ -174,7 +174,7 @@ describe('the ad task detail', () => {
       }),
     );
     expect(currentToast()?.text).toBe('任务数据不完整');
-    expect(ownFields(app.queries('adtask_getappsetting')[0])).toEqual({ f_setting_id: '' });
+    expect(app.queries('adtask_getappsetting')).toEqual([]);
     expect(ownFields(app.queries('SY_GetTaskAppends')[0])).toMatchObject({ f_task_guid: '' });
     expect(labelsShown(['样图', '提交广告图', '提交内容'])).toEqual([]);
     expect(screen.getByTestId('value-大类').textContent).toBe('');
@@ -182,6 +182,16 @@ describe('the ad task detail', () => {
     await settle();
     expect(Actions.currentScene()).toBe('adTaskCopyKey');
   });
+
+  it.each(['1e-7', '1.2345678901234568e+24', '-1', ' 12', '12-1-1', 1.5])(
+    'asks no settings of a setting id %j: the page says they could not be read, and asks the records',
+    async (id) => {
+      const app = await open(full({ adtask_gettaskbyid: detail({ Table3: [{ ...SETTING, f_id: id }] }) }));
+      expect(app.queries('adtask_getappsetting')).toEqual([]);
+      expect(currentToast()?.text).toBe('读取广告任务发布配置数据出现错误');
+      expect(app.queries('SY_GetTaskAppends')).toHaveLength(1);
+    },
+  );
 
   const expired = { success: false, msg: '权限错误', data: null };
   it.each([

@@ -164,6 +164,8 @@ export function AdTaskCopyPage(props: AdTaskCopyPageProps) {
         ),
       () => {
         const setting = own.held().adTaskDetailForCopy2;
+        // No setting in the detail: nothing to ask for, and the detail's failure has been shown.
+        if (!isRecord(setting)) return false;
         return sendQuery(
           () => adSettingsQuery(setting),
           (enCode) => actions().requestAdTaskConfig(enCode, AD_COPY_TAG),

@@ -200,6 +200,17 @@ describe('join answers', () => {
     expect(within(screen.getByTestId('top-layout')).getByText('接任务')).toBeInTheDocument();
   });
 
+  it.each(['1e-7', '1.2345678901234568e+24', '-1', ' 12', '12-1-1'])(
+    'asks no settings of a joined task whose id is %j, and says they could not be read',
+    async (id) => {
+      const { ops } = await openJoin({
+        answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', customTask({ f_task_id: id })) },
+      });
+      expect(ops()).not.toContain('SY_GetTaskConfigs_1');
+      expect(toast()?.text).toBe('读取任务配置数据出现错误');
+    },
+  );
+
   it('the running task answer: no toast, the settings reload', async () => {
     const { ops } = await openJoin({
       answers: {

@@ -28,6 +28,7 @@ import {
   member,
   rows,
   rowsIfAny,
+  textOf,
 } from '@/foundation/store/envelope';
 import { LOADING, family, pagedFamily } from '@/foundation/store/families';
 import { loadInto } from '@/foundation/store/plainOperations';
@@ -51,6 +52,9 @@ export const CHECK_FAILURE = 'requestCheckCanRecharge支付失败，请稍后再
 export const ORDER_FAILURE = 'requestWeChatOrder支付失败，请稍后再试';
 export const BRIEF_FAILURE = '读取扣费简报数据出现错误';
 export const YESTERDAY_FAILURE = '读取昨日积分数据出现错误';
+
+/** The fields of the order answer that WeChat Pay is handed: without any of them there is no payment. */
+const ORDER_FIELDS = ['prepayid', 'noncestr', 'timestamp', 'package', 'finalsign'] as const;
 
 /** The fields of a WeChat Pay order that would let anyone complete the payment: never logged. */
 const PAY_SECRETS = new Set(['prepayid', 'package', 'finalsign', 'sign']);
@@ -217,6 +221,9 @@ export const financialStoreOperations = [
     failure: (error) => `${ORDER_FAILURE}${describe(error)}`,
     success: (data) => {
       if (!isRecord(data)) throw new MissingMember('the order answer has no record');
+      // An order WeChat Pay cannot take is refused as one without a record is.
+      const missing = ORDER_FIELDS.find((field) => textOf(data[field]) === '');
+      if (missing !== undefined) throw new MissingMember(`the order answer has no ${missing}`);
       return succeeded('成功', { weChatOrder: data });
     },
     empty: () => ({ weChatOrder: '' }),

@@ -15,6 +15,7 @@ const reduce = (actions: readonly FieldsAction[], start = initialFinancialState)
   );
 const a = financialActions;
 const timeout = new RequestFailure('timeout', 'timeout');
+const ORDER = { prepayid: 'wx1', noncestr: 'n', timestamp: '1', package: 'Sign=WXPay', finalsign: 's' };
 
 describe('the financial slice', () => {
   it('starts with its 96 keys and no errorMsg', () => {
@@ -215,6 +216,19 @@ describe('the finance operations', () => {
   ])('%s', async (_name, request, answer, expected) => {
     const run = await runOperation(request, { fallback: () => answer });
     expect(financial(run)).toMatchObject({ ...expected, isLoading: false });
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['an empty prepay id', { ...ORDER, prepayid: '' }],
+    ['no sign', { ...ORDER, finalsign: undefined }],
+    ['a record for a time stamp', { ...ORDER, timestamp: { a: 1 } }],
+  ])('an order answer with %s fails as one without a record', async (_name, data) => {
+    const run = await runOperation(a.requestWeChatOrder(true, 'e'), { fallback: () => ok(data) });
+    expect(financial(run)).toMatchObject({ getWeChatOrderStatus: false, weChatOrder: '', isLoading: false });
+    expect(financial(run).resultMsg).toMatch(
+      /^requestWeChatOrder支付失败，请稍后再试the order answer has no /,
+    );
   });
 
   it('logs the order answer without its payment secrets', async () => {

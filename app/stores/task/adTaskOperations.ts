@@ -30,6 +30,7 @@ import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/wo
 import { AD_TASK_SETTINGS, emptySettings, pickSettings, settingKeys } from './fieldSettings';
 import { byRequest, firstOrEmpty, infoSend, pagedTable, passedOn, resultKeyOf, tablesOf } from './readers';
 import { described } from './work';
+import { AD_SETTINGS_READ } from './readFailures';
 
 type Request = Readonly<Record<string, unknown>>;
 type Values = Record<string, unknown>;
@@ -349,7 +350,7 @@ export const adTaskOperations = [
       endpoint: VANTEL_AD_TASK_CONFIG,
       label: (forPage) => `获取广告任务会员接单显示配置${String(forPage)}：`,
       resultKey: 'adTaskConfigResult',
-      failure: described('读取广告任务发布配置数据'),
+      failure: described(AD_SETTINGS_READ),
       // Fields without a row stay empty: a success however few rows the answer has.
       success: (data) =>
         succeeded(

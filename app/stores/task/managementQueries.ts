@@ -42,11 +42,21 @@ import {
 } from '@/foundation/endpoints';
 import { getGUID } from '@/foundation/guid';
 import type { QueryFields } from '@/foundation/query';
-import { buildQuery, checked, digits, escaped, fromServer, hex, plain } from '@/foundation/query';
+import {
+  buildQuery,
+  checked,
+  digits,
+  escaped,
+  fromServer,
+  hex,
+  idFromServer,
+  plain,
+} from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { UserRecord } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentialsWithToken } from '@/foundation/user';
 import type { MemberTaskRecord, TaskRecord } from './records';
+import { AD_SETTINGS_READ, TASK_SETTINGS_READ, unreadable } from './readFailures';
 
 const stored = (value: unknown) => checked(value, STORED_PASSWORD_REFUSAL);
 
@@ -267,7 +277,9 @@ export const addCountAutoQuery = (
 
 /** The field settings of the task's type; it carries no sign-in. */
 export const detailSettingsQuery = (row: TaskRecord): string =>
-  buildQuery(VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE, { f_task_id: fromServer(row.f_task_id) });
+  buildQuery(VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE, {
+    f_task_id: idFromServer(row.f_task_id, unreadable(TASK_SETTINGS_READ)),
+  });
 
 /** The task as the server holds it, with its steps; it carries no sign-in. */
 export const manageDetailQuery = (row: TaskRecord): string =>
@@ -308,7 +320,7 @@ export const adDetailQuery = (user: UserRecord, taskId: unknown): string =>
 /** The field settings of the ad setting the task was created with; it carries no sign-in. */
 export const adSettingsQuery = (setting: unknown): string =>
   buildQuery(VANTEL_AD_TASK_CONFIG, {
-    f_setting_id: fromServer(isRecord(setting) ? textOf(setting.f_id) : ''),
+    f_setting_id: idFromServer(isRecord(setting) ? setting.f_id : '', unreadable(AD_SETTINGS_READ)),
   });
 
 export const topConfigQuery = recordQuery<TaskRecord>(VANTEL_AD_TASK_TOP_CONFIG, 'f_task_id');

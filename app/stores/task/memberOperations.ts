@@ -37,6 +37,7 @@ import { refused, serverWork, succeeded, workByTag } from '@/foundation/store/wo
 import { emptySettings, pickSettings, settingKeys, TASK_SETTINGS } from './fieldSettings';
 import { described, NO_QUERY_HEAD } from './work';
 import { innerOutcome, screenLog } from './readers';
+import { TASK_COURSE_READ, TASK_SETTINGS_READ } from './readFailures';
 
 /**
  * Cancel targets by screen tag; any other tag, the empty text included, takes the plain family. The
@@ -302,7 +303,7 @@ export const memberOperations = [
       endpoint: VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE,
       label: '获取任务配置：',
       resultKey: 'taskConfigForCustomTypeResult',
-      failure: described('读取任务配置数据'),
+      failure: described(TASK_SETTINGS_READ),
       success: (data, _request, envelope) => {
         const settings = rows(data, 'Table1');
         return settings.length === 0
@@ -337,7 +338,7 @@ export const memberOperations = [
       endpoint: VANTEL_TASK_COURSE_LIST,
       label: (tag) => (tag === WHOLE_COURSE_LIST ? '获取任务说明列表：' : `获取单个任务教程${String(tag)}：`),
       resultKey: 'taskCourseListResult',
-      failure: described('读取任务教程数据'),
+      failure: described(TASK_COURSE_READ),
       // The list target takes the whole list, a single target its first entry.
       success: (data) => {
         const courses = listOf(data, 'data');

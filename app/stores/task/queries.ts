@@ -20,10 +20,21 @@ import {
   VANTEL_TASK_DETAIL,
 } from '@/foundation/endpoints';
 import type { QueryFields, QueryValue } from '@/foundation/query';
-import { buildQuery, checked, digits, escaped, hex, isRecordId, plain, recordId } from '@/foundation/query';
+import {
+  buildQuery,
+  checked,
+  digits,
+  encipheredId,
+  escaped,
+  hex,
+  idFromServer,
+  plain,
+  recordId,
+} from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { credentialsWithToken, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
+import { TASK_SETTINGS_READ, unreadable } from './readFailures';
 
 /** The name, password and token of most queries. */
 export const member = (user: SignedInUser): QueryFields => credentialsWithToken(user);
@@ -43,8 +54,11 @@ export const taskJoinQuery = (user: SignedInUser, typeId: unknown, taskId: unkno
     f_task_id: ANY_TASK.has(taskId) ? digits(0) : recordId(taskId, TASK_DATA_REFUSAL),
   });
 
+/** The settings of the task the join answered with: its id must be a record id. */
 export const taskConfigQuery = (taskId: unknown): string =>
-  buildQuery(VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE, { f_task_id: serverText(taskId) });
+  buildQuery(VANTEL_TASK_CONFIG_FOR_CUSTOM_TYPE, {
+    f_task_id: idFromServer(taskId, unreadable(TASK_SETTINGS_READ)),
+  });
 
 export const taskCourseQuery = (typeGuid: unknown): string =>
   buildQuery(VANTEL_TASK_COURSE_LIST, {
@@ -118,8 +132,7 @@ const taskIdOf = (data: unknown, field: 'f_member_task_id' | 'f_task_id') =>
 
 /** The member task's id enciphered, refused like `taskIdOf` when it is not an id. */
 function enciphered(data: unknown): QueryValue {
-  const id = isRecord(data) ? data.f_member_task_id : '';
-  return isRecordId(id) ? hex(encryptByDESFS(String(id))) : recordId(id, RECORD_REFUSAL);
+  return encipheredId(isRecord(data) ? data.f_member_task_id : '', encryptByDESFS, RECORD_REFUSAL);
 }
 
 export const uploadPhotosQuery = (data: unknown): string =>
