@@ -80,20 +80,30 @@ describe('each member’s own records', () => {
     expect(made.ask(op, { ...A, ...params(ad) }).success).toBe(true);
   });
 
-  it('refuses B’s audit of a submission to A’s task, and B cannot pass its own', () => {
+  it('refuses B’s pass and refusal of a submission to A’s task: it stays under audit', () => {
     const made = server();
     const task = made.publish('为视频点赞');
     const id = made.handIn(task);
-    const auditing = () =>
-      made.table('SY_GetMemberTaskByState_Paged', { ...made.B, f_member_task_state: '审核中' });
-    expect(
+    const judged = [
       made.ask('SY_ReviewMemberTask_TaskID', {
         ...made.B,
         f_task_id: String(task.f_task_id),
         f_member_task_id: id,
-      }).success,
-    ).toBe(false);
-    expect(auditing()).toHaveLength(1);
+      }),
+      made.ask('SY_UpdateMemerTask13_2', {
+        ...made.B,
+        f_task_guid: String(task.f_task_guid),
+        f_member_task_id: id,
+        f_member_task_state: '审核不通过',
+        f_member_task_remark: '不清楚',
+      }),
+    ];
+    expect(judged.map((answer) => answer.success)).toEqual([false, false]);
+    const auditing = made.table('SY_GetMemberTaskByState_Paged', {
+      ...made.B,
+      f_member_task_state: '审核中',
+    });
+    expect(auditing).toHaveLength(1);
   });
 
   it('raises B’s 活跃度 by one for each pass', () => {
@@ -231,18 +241,19 @@ describe('each member’s own records', () => {
   });
 
   it('dates 最后传图时间 by the last hand-in, none before it', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 1, 9, 0, 0));
     const made = server();
     const task = made.publish('为视频点赞');
     const row = () =>
       made.table('sy_gettasklist_forfinance', A).find((each) => each.f_task_id === task.f_task_id);
-    expect(row()?.f_task_cmddate).toBe('');
+    expect(row()).toMatchObject({ f_task_date: '2026-01-01 09:00:00', f_task_cmddate: '' });
+    vi.setSystemTime(new Date(2026, 0, 2, 3, 4, 5));
     made.handIn(task);
-    const [handedIn] = made.table('SY_GetMemberTaskByState_Paged', {
-      f_admin_id: made.B.f_admin_id,
-      f_member_task_state: '审核中',
+    expect(row()).toMatchObject({
+      f_task_date: '2026-01-01 09:00:00',
+      f_task_cmddate: '2026-01-02 03:04:05',
     });
-    expect(row()?.f_task_cmddate).toBe(handedIn?.f_member_task_date ?? row()?.f_task_cmddate);
-    expect(row()?.f_task_cmddate).not.toBe('');
   });
 
   it.each([
