@@ -111,7 +111,7 @@ describe('doing a custom task', () => {
     expect(stored).toEqual([
       {
         bucket: settings.qcloudBucket,
-        key: expect.stringMatching(/^\d{8}\/1_\d{13}_\d{4}\.png$/),
+        key: expect.stringMatching(/^\d{8}\/10001_\d{13}_\d{4}\.png$/),
         type: 'image/jpeg',
         size: expect.any(Number),
       },

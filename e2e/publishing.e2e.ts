@@ -70,7 +70,7 @@ describe('publishing a normal task', () => {
     expect(created?.params.f_task_title).toBe('下载并注册应用');
     expect(created?.params.f_task_simpleimage).toMatch(
       new RegExp(
-        `^http://${settings.qcloudBucket}-${settings.qcloudAppId}\\.${settings.qcloudFileDomain.replaceAll('.', '\\.')}/\\d{8}/1_\\d{13}_\\d{4}\\.png$`,
+        `^http://${settings.qcloudBucket}-${settings.qcloudAppId}\\.${settings.qcloudFileDomain.replaceAll('.', '\\.')}/\\d{8}/10001_\\d{13}_\\d{4}\\.png$`,
       ),
     );
     expect(errors).toEqual([]);
