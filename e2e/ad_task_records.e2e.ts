@@ -10,7 +10,12 @@ import type { OpenApp } from './browser';
 import { hook, openSignedIn, received } from './browser';
 
 const PHONE = { width: 390, height: 844 };
-const USER = { f_admin_id: '100009', f_admin_name: '13800000009', f_admin_pwd: 'pw-e2e-ad-rec', f_unique: 'u-9' };
+const USER = {
+  f_admin_id: '100009',
+  f_admin_name: '13800000009',
+  f_admin_pwd: 'pw-e2e-ad-rec',
+  f_unique: 'u-9',
+};
 const PICTURE = fileURLToPath(new URL('../app/imgs/about_logo.png', import.meta.url));
 
 let app: OpenApp | undefined;

@@ -14,7 +14,12 @@ import { readSettings } from '../app/foundation/settings';
 import type { OpenApp } from './browser';
 import { appAddress, hook, openSignedIn, received } from './browser';
 
-const USER = { f_admin_id: '10001', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-6102', f_unique: 'u-1' };
+const USER = {
+  f_admin_id: '10001',
+  f_admin_name: '13800000000',
+  f_admin_pwd: 'pw-e2e-6102',
+  f_unique: 'u-1',
+};
 const CUSTOM_TYPE = '0A1B2C3D-4E5F-4A6B-8C7D-9E0F1A2B3C4D';
 const settings = readSettings(process.env);
 
