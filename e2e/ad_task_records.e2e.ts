@@ -65,7 +65,7 @@ describe('the handed-in ad tasks', () => {
     await list.waitFor();
     expect(await hook(page, 'currentScene')).toBe('taskListKey');
     const appeal = (await received('sy_insertmembertaskappeal')).at(-1);
-    expect(appeal?.params.f_appeal_image).toMatch(/^http:\/\/.+\/\d{8}\/9_\d+_\d{4}\.png$/);
+    expect(appeal?.params.f_appeal_image).toMatch(/^http:\/\/.+\/\d{8}\/100009_\d+_\d{4}\.png$/);
     expect(appeal?.params.f_appeal_image1).toBe('');
     expect(appeal?.params.f_appeal_content).toBe('已注册 ^zh 截图^aa完整');
 
