@@ -14,15 +14,18 @@ async function choose(page: Page, picker: string, entry: string) {
   await box.waitFor({ state: 'detached' });
 }
 
-/** From the signed-in start: "发布广告", its four choices made; the form. */
-export async function openChosenAdForm(page: Page): Promise<Locator> {
+/**
+ * From the signed-in start: "发布广告", its four choices made (by default 抖音 with the return visit
+ * after 48 hours); the form.
+ */
+export async function openChosenAdForm(page: Page, platform = '抖音', returnVisit = '48'): Promise<Locator> {
   await page.getByTestId('tab-publish').click();
   await page.getByText('发布广告', { exact: true }).click();
   const form = page.getByTestId('scene-adTaskCreateKey');
   await form.getByText('广告投放教程说明').waitFor();
   await choose(page, 'bigType', '应用推广');
   await choose(page, 'smallType', '下载注册');
-  await choose(page, 'platform', '抖音');
-  await choose(page, 'returnVisit', '48');
+  await choose(page, 'platform', platform);
+  await choose(page, 'returnVisit', returnVisit);
   return form;
 }

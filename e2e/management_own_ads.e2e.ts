@@ -1,6 +1,6 @@
 /**
  * Each publisher's own ads in 广告管理, in Chromium against the stand-in server: two members each
- * place a "下载注册" ad on 抖音 and each finds in 投放管理 its own ad alone, none of the other's nor
+ * place a "下载注册" ad on 快手 and each finds in 投放管理 its own ad alone, none of the other's nor
  * of the stand-in account's; the pin form counts the ad's own 20 places and the publisher's balance
  * after the placement. Both numbers are the journey's own.
  */
@@ -16,7 +16,8 @@ import { browsers, ownMember } from './ownMembers';
 
 const PHONE = { width: 390, height: 844 };
 const APP_ELSEWHERE = appAddress.replace('127.0.0.1', 'localhost');
-const PRICE = '0.80';
+// On 快手, with the return visit after 24 hours, so that the hall's 抖音 page of other journeys stays as it was.
+const PRICE = '0.45';
 
 const journey = browsers();
 
@@ -48,9 +49,9 @@ async function signIn(member: ReturnType<typeof ownMember>) {
   return app.page;
 }
 
-/** The member places a "下载注册" ad on 抖音 through the release page. */
+/** The member places a "下载注册" ad on 快手 through the release page. */
 async function placeAd(page: Page) {
-  const form = await openChosenAdForm(page);
+  const form = await openChosenAdForm(page, '快手', '24');
   await form.getByTestId('input-ad-url').fill('https://example.com/own');
   await form.getByTestId('input-ad-content').fill(`只属于我的广告 ${Date.now()}`);
   await form.getByText('下一步', { exact: true }).click();
