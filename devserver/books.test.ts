@@ -10,7 +10,7 @@ import { adShares, STARTING_FIGURES } from './marketplace';
 import { PLACES } from './marketplaceAds';
 import { AD_RELEASED_PAGE } from './publishingAds';
 import { AUTH_REVIEW_MS } from './adTasks';
-import { A, cbc, des2, key, PRICE, proof, server } from './twoMembers';
+import { A, des2, key, PRICE, proof, server } from './twoMembers';
 
 afterEach(() => void vi.useRealTimers());
 /** The platform's check of the accounts handed in passes: its time goes by. */

@@ -10,12 +10,10 @@ import { SELF_EMPLOYED_TASK_ID } from '../devserver/managementAds';
 import { PLACES } from '../devserver/marketplaceAds';
 import { STARTING_FIGURES } from '../devserver/marketplace';
 import { AD_RELEASED } from '../devserver/publishingAds';
-import { openChosenAdForm } from './adForm';
-import { appAddress, hook, openSignedIn } from './browser';
+import { openChosenAdForm, openForPlacing } from './adForm';
+import { hook } from './browser';
 import { browsers, ownMember } from './ownMembers';
 
-const PHONE = { width: 390, height: 844 };
-const APP_ELSEWHERE = appAddress.replace('127.0.0.1', 'localhost');
 // On 快手, with the return visit after 24 hours, so that the hall's 抖音 page of other journeys stays as it was.
 const PRICE = '0.45';
 
@@ -30,23 +28,14 @@ async function openAdList(page: Page) {
   return list;
 }
 
-/** Signs the member in on the app under the other loopback name: the release page is of another origin, as on a phone. */
+/** Signs the member in where it can place ads, past the home tab's notice. */
 async function signIn(member: ReturnType<typeof ownMember>) {
-  const app = journey.keep(
-    await openSignedIn(member, {
-      viewport: PHONE,
-      address: APP_ELSEWHERE,
-      prepare: async (page) => {
-        await page.goto(APP_ELSEWHERE);
-        await page.waitForFunction(() => '__ridadere' in window);
-      },
-    }),
-  );
-  await app.page
+  const { page } = journey.keep(await openForPlacing(member));
+  await page
     .getByTestId('notice-skip')
     .click({ timeout: 3000 })
     .catch(() => undefined);
-  return app.page;
+  return page;
 }
 
 /** The member places a "下载注册" ad on 快手 through the release page. */
