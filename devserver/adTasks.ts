@@ -141,8 +141,28 @@ const PLATFORMS = PLATFORM_NAMES.map((name, i) => ({
 /** The name of the platform of that id, as the hall lists it. */
 export const platformName = (id: number): string | undefined => PLATFORMS[id - 1]?.f_adtask_platform_name;
 
+/** How long the platform's check of an account handed in takes; then it passes. */
+export const AUTH_REVIEW_MS = 15_000;
+
+/**
+ * The member's authentication on a platform, none until it hands its account in: an account handed
+ * in waits 审核中 for the platform's check, which passes `AUTH_REVIEW_MS` later.
+ */
+export function authenticationOf(member: Member, platform: number, now = Date.now()) {
+  const held = member.authentications.get(platform);
+  if (
+    held?.state === '审核中' &&
+    held.submittedAt !== undefined &&
+    now >= held.submittedAt + AUTH_REVIEW_MS
+  ) {
+    held.state = '已认证';
+    held.reviewed = dateTimeText(held.submittedAt + AUTH_REVIEW_MS).slice(0, 10);
+  }
+  return held;
+}
+
 /** The member's authentication state on a platform: 未认证 until it hands its account in. */
-const stateOf = (member: Member, platform: number) => member.authentications.get(platform)?.state ?? '未认证';
+const stateOf = (member: Member, platform: number) => authenticationOf(member, platform)?.state ?? '未认证';
 
 /** The kinds of task a platform's advertisers post, cycled through its open tasks. */
 const TASK_KINDS: readonly (readonly [title: string, price: string, brief: string])[] = [
@@ -342,7 +362,12 @@ function hallOperations(market: Marketplace, ads: AdMarket): Operations {
   };
 
   const join = (params: Params): Envelope => {
-    const joined = ads.join(params.f_admin_name ?? '', deciphered(params.f_task_id_E));
+    const member = params.f_admin_name ?? '';
+    // A platform's ads are for the members authenticated on it.
+    const platform = market.task(deciphered(params.f_task_id_E))?.platform;
+    const state = platform === undefined ? '已认证' : stateOf(market.member(member), platform);
+    if (state !== '已认证') return { success: false, msg: `当前平台你的认证状态为【${state}】` };
+    const joined = ads.join(member, deciphered(params.f_task_id_E));
     if (joined.ok) {
       return ok({
         Table: status('接单成功'),
@@ -448,7 +473,7 @@ function authOperations(market: Marketplace): Operations {
     return ok({
       Table: [],
       Table1: PLATFORMS.map((platform) => {
-        const held = member.authentications.get(platform.f_adtask_platform_id);
+        const held = authenticationOf(member, platform.f_adtask_platform_id);
         return {
           f_adtask_platform_id: platform.f_adtask_platform_id,
           f_adtask_platform_name: platform.f_adtask_platform_name,
@@ -464,7 +489,7 @@ function authOperations(market: Marketplace): Operations {
     const id = Number(params.f_adtask_platform_id ?? '0');
     const platform = PLATFORMS[id - 1];
     if (!platform) return ok({ Table: [], Table1: [] });
-    const held = who(params).authentications.get(id);
+    const held = authenticationOf(who(params), id);
     const last =
       held && held.account !== ''
         ? [{ f_record_account: held.account, f_record_images: JSON.stringify(authImages(held.images)) }]
@@ -485,16 +510,17 @@ function authOperations(market: Marketplace): Operations {
     });
   };
 
-  // The platform's check of an account handed in passes at once, as the marketplace's checks do.
+  // The account waits for the platform's check (authenticationOf).
   const authSend = (params: Params): Envelope => {
     const id = Number(params.f_adtask_platform_id ?? '0');
     if (!PLATFORMS[id - 1]) return { success: false, msg: '平台不存在' };
     if ((params.f_record_account ?? '') === '') return { success: false, msg: '请输入账号信息' };
     who(params).authentications.set(id, {
-      state: '已认证',
+      state: '审核中',
       account: params.f_record_account ?? '',
       images: params.f_record_images ?? '',
-      reviewed: dateTimeText(Date.now()).slice(0, 10),
+      reviewed: '',
+      submittedAt: Date.now(),
     });
     return ok({ Table: [] });
   };

@@ -15,7 +15,7 @@ import Decimal from 'decimal.js';
 import { desEcbDecryptHex } from '../app/foundation/des';
 import { TaskTypeGuidForYds } from '../app/foundation/taskTypes';
 import { readSettings } from '../app/foundation/settings';
-import { authImages } from './adTasks';
+import { authenticationOf, authImages } from './adTasks';
 import { fixtureConfig } from './home';
 import { adTaskAppends } from './managementAdForms';
 import { objectAddress } from './objectStore';
@@ -305,7 +305,7 @@ function authViewOperations(market: Marketplace): Operations {
         if (done && task?.publisher !== publisher.name) return refused('没有该会员任务');
         const held =
           done && task?.platform !== undefined
-            ? market.member(done.member).authentications.get(task.platform)
+            ? authenticationOf(market.member(done.member), task.platform)
             : undefined;
         const day = dateTimeText(Date.now()).slice(0, 10);
         const viewed = publisher.authViews.get(day) ?? 0;
@@ -487,8 +487,9 @@ function adjustmentOperations(market: Marketplace, byGuid: OwnedTask): Operation
     SY_AddTaskCount: {
       answer: (params) => {
         const task = byGuid(params.f_task_guid, params);
+        if (!task) return refused('任务不存在');
         const added = count(params.f_task_addcount);
-        if (!task || added === undefined) return refused('加票数量有误');
+        if (added === undefined) return refused('加票数量有误');
         if (!/^\d+$/.test(params.f_task_speed ?? '')) return refused('限速必须是整数');
         task.f_task_count = Number(task.f_task_count);
         const charged = market.addCount(task, added);
@@ -509,7 +510,8 @@ function adjustmentOperations(market: Marketplace, byGuid: OwnedTask): Operation
     SY_JJ: {
       answer: (params) => {
         const task = byGuid(params.f_task_guid, params);
-        if (!task || !/^\d+(\.\d+)?$/.test(params.jjmoney ?? '')) return refused('金额有误');
+        if (!task) return refused('任务不存在');
+        if (!/^\d+(\.\d+)?$/.test(params.jjmoney ?? '')) return refused('金额有误');
         const price = new Decimal(params.jjmoney ?? '0');
         const old = task.price;
         if (!price.greaterThan(old)) return refused(`修改价格金额必须大于发布价${old.toString()}`);

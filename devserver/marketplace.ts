@@ -113,6 +113,8 @@ export interface Authentication {
   images: string;
   /** The day the platform's check passed ("YYYY-MM-DD"), '' before. */
   reviewed: string;
+  /** When the member handed it in while the server runs (ms). */
+  submittedAt?: number;
 }
 
 /** The authentications of a member there from the start; a registered one has none. */

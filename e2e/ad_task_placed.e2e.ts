@@ -10,12 +10,11 @@ import { describe, expect, it } from 'vitest';
 import { adShares } from '../devserver/marketplace';
 import { AD_RELEASED } from '../devserver/publishingAds';
 import { openAdTaskHall } from './ad_task_hall';
-import { appAddress, hook, openSignedIn } from './browser';
-import { openChosenAdForm } from './adForm';
+import { hook, openSignedIn } from './browser';
+import { openChosenAdForm, openForPlacing } from './adForm';
 import { browsers, ownMember } from './ownMembers';
 
 const PHONE = { width: 390, height: 844 };
-const APP_ELSEWHERE = appAddress.replace('127.0.0.1', 'localhost');
 
 const journey = browsers();
 
@@ -23,16 +22,7 @@ describe('an ad placed and joined', () => {
   it('is in the hall under its platform for a member, who joins it', async () => {
     const publisher = ownMember('136', 1);
     const brief = `下载后注册并截图 ${Date.now()}`;
-    const placing = journey.keep(
-      await openSignedIn(publisher, {
-        viewport: PHONE,
-        address: APP_ELSEWHERE,
-        prepare: async (page) => {
-          await page.goto(APP_ELSEWHERE);
-          await page.waitForFunction(() => '__ridadere' in window);
-        },
-      }),
-    );
+    const placing = journey.keep(await openForPlacing(publisher));
     const { page } = placing;
     await page
       .getByTestId('notice-skip')

@@ -10,7 +10,12 @@ import type { OpenApp } from './browser';
 import { hook, openSignedIn, received } from './browser';
 
 const PHONE = { width: 390, height: 844 };
-const USER = { f_admin_id: '9', f_admin_name: '13800000009', f_admin_pwd: 'pw-e2e-ad-rec', f_unique: 'u-9' };
+const USER = {
+  f_admin_id: '100009',
+  f_admin_name: '13800000009',
+  f_admin_pwd: 'pw-e2e-ad-rec',
+  f_unique: 'u-9',
+};
 const PICTURE = fileURLToPath(new URL('../app/imgs/about_logo.png', import.meta.url));
 
 let app: OpenApp | undefined;
@@ -60,7 +65,7 @@ describe('the handed-in ad tasks', () => {
     await list.waitFor();
     expect(await hook(page, 'currentScene')).toBe('taskListKey');
     const appeal = (await received('sy_insertmembertaskappeal')).at(-1);
-    expect(appeal?.params.f_appeal_image).toMatch(/^http:\/\/.+\/\d{8}\/9_\d+_\d{4}\.png$/);
+    expect(appeal?.params.f_appeal_image).toMatch(/^http:\/\/.+\/\d{8}\/100009_\d+_\d{4}\.png$/);
     expect(appeal?.params.f_appeal_image1).toBe('');
     expect(appeal?.params.f_appeal_content).toBe('已注册 ^zh 截图^aa完整');
 

@@ -11,7 +11,12 @@ import { openSignedIn, received } from './browser';
 
 const PHONE = { width: 390, height: 844 };
 // A member of this file's own, so that the stand-in's return visits are this journey's alone.
-const USER = { f_admin_id: '28', f_admin_name: '13800000028', f_admin_pwd: 'pw-e2e-visit', f_unique: 'u-28' };
+const USER = {
+  f_admin_id: '100028',
+  f_admin_name: '13800000028',
+  f_admin_pwd: 'pw-e2e-visit',
+  f_unique: 'u-28',
+};
 const PICTURE = { name: 'visit.png', mimeType: 'image/png', buffer: TINY_PNG };
 
 /** This member's queries of an operation, in the order they came. */

@@ -14,10 +14,10 @@ import { openSignedIn, received } from './browser';
 
 const PHONE = { width: 390, height: 844 };
 // A different member from the other journeys, so the stand-in's ad-task state is this file's own.
-const USER = { f_admin_id: '8', f_admin_name: '13800000008', f_admin_pwd: 'pw-e2e-ad', f_unique: 'u-8' };
+const USER = { f_admin_id: '100008', f_admin_name: '13800000008', f_admin_pwd: 'pw-e2e-ad', f_unique: 'u-8' };
 // The member who pages the hall, so that no task under way stands in for the platform's list.
 const BROWSER = {
-  f_admin_id: '18',
+  f_admin_id: '100018',
   f_admin_name: '13800000018',
   f_admin_pwd: 'pw-e2e-hall',
   f_unique: 'u-18',

@@ -7,7 +7,7 @@ import type { OpenApp } from './browser';
 import { openSignedIn } from './browser';
 
 const USER = {
-  f_admin_id: '1',
+  f_admin_id: '10001',
   f_admin_name: '13800000000',
   f_admin_pwd: '123456',
   f_unique: 'u-1',

@@ -14,7 +14,12 @@ import type { ReceivedQuery } from '../devserver/server';
 import type { OpenApp } from './browser';
 import { appAddress, hook, openSignedIn, received } from './browser';
 
-const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-5203', f_unique: 'u-1' };
+const USER = {
+  f_admin_id: '10001',
+  f_admin_name: '13800000000',
+  f_admin_pwd: 'pw-e2e-5203',
+  f_unique: 'u-1',
+};
 const settings = readSettings(process.env);
 
 let app: OpenApp | undefined;

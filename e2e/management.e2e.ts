@@ -7,7 +7,12 @@ import { describe, expect, it } from 'vitest';
 import { received } from './browser';
 import { currentScene, publishedList, row, shownRow, toast } from './managementScreens';
 
-const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-8431', f_unique: 'u-1' };
+const USER = {
+  f_admin_id: '10001',
+  f_admin_name: '13800000000',
+  f_admin_pwd: 'pw-e2e-8431',
+  f_unique: 'u-1',
+};
 const openList = publishedList(USER, { clipboard: true });
 
 describe('the published-task list', () => {

@@ -8,7 +8,7 @@ import { received } from './browser';
 import { currentScene, publishedList, row, toast } from './managementScreens';
 
 const openList = publishedList({
-  f_admin_id: '1',
+  f_admin_id: '10001',
   f_admin_name: '13800000000',
   f_admin_pwd: 'pw-e2e-8481',
   f_unique: 'u-1',

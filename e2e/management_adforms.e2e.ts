@@ -4,11 +4,12 @@
  * open over the ad list as its rows open them.
  */
 import { describe, expect, it } from 'vitest';
+import { seedAdTasks } from '../devserver/managementAds';
 import { hook, received } from './browser';
 import { currentScene, publishedList, toast } from './managementScreens';
 
 const openList = publishedList({
-  f_admin_id: '1',
+  f_admin_id: '10001',
   f_admin_name: '13800000000',
   f_admin_pwd: 'pw-e2e-8533',
   f_unique: 'u-1',
@@ -26,6 +27,10 @@ const AD_ROW = {
   f_task_docount: 86,
 };
 
+/** One of the publisher's own running ad tasks, as the list hands it on: only those may be pinned. */
+const [, OWN_AD = AD_ROW] = seedAdTasks();
+const PIN_ROW = Object.fromEntries(Object.entries(OWN_AD).filter(([field]) => field.startsWith('f_')));
+
 async function overTheAdList() {
   const app = await openList();
   await hook(app.page, 'openScene', 'adTaskListForAgentKey', { tabIndex: 0 });
@@ -36,7 +41,7 @@ async function overTheAdList() {
 describe('pinning an ad task to the top', () => {
   it('chooses an option, shows what it costs, orders it and goes back to the ad list', async () => {
     const { page, errors } = await overTheAdList();
-    await hook(page, 'openScene', 'adTaskTopForAgentKey', { data: AD_ROW });
+    await hook(page, 'openScene', 'adTaskTopForAgentKey', { data: PIN_ROW });
     const form = page.getByTestId('scene-adTaskTopForAgentKey');
     await form.getByText('24小时', { exact: true }).waitFor();
     await form.getByText('余额', { exact: true }).waitFor();
@@ -53,7 +58,7 @@ describe('pinning an ad task to the top', () => {
     await form.getByText('置顶', { exact: true }).last().click();
     await toast(page, '置顶成功');
     const [order] = (await received('adtask_settop')).slice(-1);
-    expect(order?.params).toMatchObject({ f_task_id: '4102', f_config_id: '1' });
+    expect(order?.params).toMatchObject({ f_task_id: String(OWN_AD.f_task_id), f_config_id: '1' });
     await expect.poll(() => currentScene(page)).toBe('adTaskListForAgentKey');
     expect(errors).toEqual([]);
   });

@@ -10,7 +10,12 @@ import type { OpenApp } from './browser';
 import { openSignedIn, received } from './browser';
 import { currentScene, row, toast } from './managementScreens';
 
-const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-8532', f_unique: 'u-1' };
+const USER = {
+  f_admin_id: '10001',
+  f_admin_name: '13800000000',
+  f_admin_pwd: 'pw-e2e-8532',
+  f_unique: 'u-1',
+};
 const PHONE = { width: 390, height: 844 };
 
 let app: OpenApp | undefined;

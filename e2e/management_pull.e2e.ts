@@ -8,7 +8,7 @@ import { received } from './browser';
 import { publishedList, shownRow } from './managementScreens';
 
 const openList = publishedList({
-  f_admin_id: '1',
+  f_admin_id: '10001',
   f_admin_name: '13800000000',
   f_admin_pwd: 'pw-e2e-8383',
   f_unique: 'u-1',

@@ -7,7 +7,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { OpenApp } from './browser';
 import { hook, openSignedIn, received } from './browser';
 
-const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-records', f_unique: 'u-1' };
+const USER = {
+  f_admin_id: '10001',
+  f_admin_name: '13800000000',
+  f_admin_pwd: 'pw-e2e-records',
+  f_unique: 'u-1',
+};
 
 let app: OpenApp | undefined;
 afterEach(async () => {

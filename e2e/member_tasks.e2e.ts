@@ -10,7 +10,12 @@ import type { OpenApp } from './browser';
 import { appAddress, hook, openSignedIn, received } from './browser';
 import { noisyPng } from './noisyPng';
 
-const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-e2e-6102', f_unique: 'u-1' };
+const USER = {
+  f_admin_id: '10001',
+  f_admin_name: '13800000000',
+  f_admin_pwd: 'pw-e2e-6102',
+  f_unique: 'u-1',
+};
 const CUSTOM_TYPE = '0A1B2C3D-4E5F-4A6B-8C7D-9E0F1A2B3C4D';
 const settings = readSettings(process.env);
 
@@ -68,7 +73,7 @@ describe('doing a custom task', () => {
     expect(stored).toEqual([
       {
         bucket: settings.qcloudBucket,
-        key: expect.stringMatching(/^\d{8}\/1_\d{13}_\d{4}\.png$/),
+        key: expect.stringMatching(/^\d{8}\/10001_\d{13}_\d{4}\.png$/),
         type: 'image/jpeg',
         size: expect.any(Number),
       },

@@ -9,7 +9,8 @@ import type { OpenApp } from './browser';
 export function ownMember(prefix: '136' | '137', n: number) {
   const name = `${prefix}${String(Date.now() % 1e7).padStart(7, '0')}${n}`;
   return {
-    f_admin_id: name.slice(-6),
+    // The id the stand-in gives the number (devserver/marketplace.ts memberIdOf).
+    f_admin_id: String(100000 + Number(name.slice(-5))),
     f_admin_name: name,
     f_admin_pwd: 'pw-e2e-own',
     f_unique: `u-${name}`,

@@ -13,7 +13,7 @@ import type { OpenApp } from './browser';
 import { hook, openSignedIn, received } from './browser';
 
 const USER = {
-  f_admin_id: '1',
+  f_admin_id: '10001',
   f_admin_name: '13800000000',
   f_admin_pwd: 'pw-e2e-7',
   f_unique: 'u-1',
@@ -70,7 +70,7 @@ describe('publishing a normal task', () => {
     expect(created?.params.f_task_title).toBe('下载并注册应用');
     expect(created?.params.f_task_simpleimage).toMatch(
       new RegExp(
-        `^http://${settings.qcloudBucket}-${settings.qcloudAppId}\\.${settings.qcloudFileDomain.replaceAll('.', '\\.')}/\\d{8}/1_\\d{13}_\\d{4}\\.png$`,
+        `^http://${settings.qcloudBucket}-${settings.qcloudAppId}\\.${settings.qcloudFileDomain.replaceAll('.', '\\.')}/\\d{8}/10001_\\d{13}_\\d{4}\\.png$`,
       ),
     );
     expect(errors).toEqual([]);

@@ -14,7 +14,7 @@ import { appAddress, hook, openApp, received } from './browser';
 import { openChosenAdForm } from './adForm';
 
 const USER = {
-  f_admin_id: '1',
+  f_admin_id: '10001',
   f_admin_name: '13800000000',
   f_admin_pwd: 'pw-e2e-7',
   f_unique: 'u-1',
@@ -79,7 +79,7 @@ describe('placing an ad', () => {
     const address = (await alert.textContent())?.replace('上传图片地址：', '') ?? '';
     expect(address).toMatch(
       new RegExp(
-        `^http://${settings.qcloudBucket}-${settings.qcloudAppId}\\.localhost:\\d+/\\d{8}/1_\\d{13}_\\d{4}\\.png$`,
+        `^http://${settings.qcloudBucket}-${settings.qcloudAppId}\\.localhost:\\d+/\\d{8}/10001_\\d{13}_\\d{4}\\.png$`,
       ),
     );
     await page.getByText('确定', { exact: true }).click();
@@ -133,7 +133,7 @@ describe('creating a share task', () => {
     await expect.poll(() => hook(page, 'currentScene')).not.toBe('taskCreateShareForAgentKey');
 
     const water = (await received('SY_CreateTextWater')).at(-1);
-    expect(water?.params.sourceimageUrl).toMatch(/\/\d{8}\/1_\d{13}_\d{4}\.png$/);
+    expect(water?.params.sourceimageUrl).toMatch(/\/\d{8}\/10001_\d{13}_\d{4}\.png$/);
     const created = (await received('SY_InsertTask11_ShareAd')).at(-1);
     expect(created?.params).toMatchObject({
       setting_type_id: '7',
@@ -142,7 +142,7 @@ describe('creating a share task', () => {
       f_task_count: '20',
       f_generateimage_url: `${settings.serverUrl}/images/share/water.svg`,
     });
-    expect(created?.params.f_task_simpleimage).toMatch(/\/\d{8}\/1_\d{13}_\d{4}\.png$/);
+    expect(created?.params.f_task_simpleimage).toMatch(/\/\d{8}\/10001_\d{13}_\d{4}\.png$/);
     expect(SHARE_CREATED).toBe('发布任务成功');
     expect(errors).toEqual([]);
   });

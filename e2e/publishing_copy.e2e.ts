@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { currentScene, publishedList, row } from './managementScreens';
 
 const openList = publishedList({
-  f_admin_id: '1',
+  f_admin_id: '10001',
   f_admin_name: '13800000000',
   f_admin_pwd: 'pw-e2e-copy',
   f_unique: 'u-1',

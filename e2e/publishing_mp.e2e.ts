@@ -9,7 +9,7 @@ import type { OpenApp } from './browser';
 import { forgetReceived, hook, openSignedIn, received } from './browser';
 
 const USER = {
-  f_admin_id: '1',
+  f_admin_id: '10001',
   f_admin_name: '13800000000',
   f_admin_pwd: 'pw-e2e-7',
   f_unique: 'u-1',
