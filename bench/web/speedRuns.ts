@@ -371,6 +371,9 @@ export async function appRun(setup: SpeedSetup, rate: number, readings: Readings
       }
     }
 
+    // Every chunk has come: the requests of the rows after go straight to the network, as the bare
+    // screen's do, and no longer through the hold's interception.
+    await context.unrouteAll({ behavior: 'wait' });
     await appTaskRun(page, {
       reading: (what, read) => reading(readings, what, read),
       open: (key, props, sought) => open(page, key, props, sought),

@@ -3,6 +3,7 @@
  * then the sections, each as the task's field settings show it: "任务简介", "样图", "二维码",
  * "任务步骤" (the list's rows), "上传截图", "提交内容" and the configured note at the bottom.
  */
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { finishTaskUploadImg } from '@/foundation/constants';
@@ -57,80 +58,104 @@ export function DoTaskBody(props: DoTaskBodyProps) {
   const sampleSide = (W - 50) / 5;
   const submitType = task.taskSubmitTypeConfig;
   const stepsShown = showsSteps(task);
-  const header = (
-    <>
-      {props.children}
-      <View style={styles.body}>
-        <IntroduceSection
-          html={record.f_task_introduce}
-          style={styles.section}
-          task={task}
-          testID="task-introduce"
-          textStyle={styles.text}
-        />
-        <PictureSections
-          qrSide={props.qrSide}
-          record={record}
-          side={sampleSide}
-          style={styles.section}
-          task={task}
-          onShowPicture={props.onShowPicture}
-        />
-        {stepsShown && <StepsHeading task={task} />}
-      </View>
-    </>
-  );
-  const footer = (
-    <View style={[styles.sides, stepsShown && styles.afterSteps]}>
-      {builtIn && hasSetting(submitType) && (
-        <View style={styles.section}>
-          {asksPictures(submitType) && (
-            <>
-              <SectionHeading
-                title="上传截图"
-                help={finishTaskUploadImg}
-                hint={hint === 'startWithTaskSubmitType'}
-              />
-              <ScreenshotRow
-                paths={pictures.imagePaths}
-                row={screenshotRow(record.f_task_imagecount, pictures.images.length)}
-                side={sampleSide}
-                onAdd={pictures.showActionSheet}
-                onDelete={pictures.delPhoto}
-                onShow={pictures.showPhotoBrowser}
-              />
-              <Text style={styles.note}>
-                {pictures.isShowResizeLoading
-                  ? '图片正在处理中，请稍后'
-                  : `上传截图数量${figureText(record.f_task_imagecount)}`}
-              </Text>
-            </>
-          )}
-          <Rule />
-        </View>
-      )}
-      {builtIn && asksText(submitType) && (
-        <View style={styles.section}>
-          <SectionHeading title="提交内容" />
-          <LimitedTextInput
-            limit={TEXT_LIMITS.remark}
-            multiline
-            blurOnSubmit
-            placeholder="请输入提交内容，内容不可涉及密码等包含公民隐私内容"
-            returnKeyType="done"
-            style={styles.submitText}
-            testID="submit-text"
-            value={props.submittext}
-            onChangeText={props.onSubmittext}
+  // The sections are drawn again only when what they show changes, not on every flag of the slice.
+  const header = useMemo(
+    () => (
+      <>
+        {props.children}
+        <View style={styles.body}>
+          <IntroduceSection
+            html={record.f_task_introduce}
+            style={styles.section}
+            task={task}
+            testID="task-introduce"
+            textStyle={styles.text}
           />
-          <Rule />
+          <PictureSections
+            qrSide={props.qrSide}
+            record={record}
+            side={sampleSide}
+            style={styles.section}
+            task={task}
+            onShowPicture={props.onShowPicture}
+          />
+          {stepsShown && <StepsHeading task={task} />}
         </View>
-      )}
-      {props.bottomNote !== '' && (
-        <HtmlText html={props.bottomNote} style={[styles.text, { width: W - 30 }]} testID="bottom-note" />
-      )}
-    </View>
+      </>
+    ),
+    [props.children, record, task, props.qrSide, sampleSide, props.onShowPicture, stepsShown],
   );
+  const footer = useMemo(
+    () => (
+      <View style={[styles.sides, stepsShown && styles.afterSteps]}>
+        {builtIn && hasSetting(submitType) && (
+          <View style={styles.section}>
+            {asksPictures(submitType) && (
+              <>
+                <SectionHeading
+                  title="上传截图"
+                  help={finishTaskUploadImg}
+                  hint={hint === 'startWithTaskSubmitType'}
+                />
+                <ScreenshotRow
+                  paths={pictures.imagePaths}
+                  row={screenshotRow(record.f_task_imagecount, pictures.images.length)}
+                  side={sampleSide}
+                  onAdd={pictures.showActionSheet}
+                  onDelete={pictures.delPhoto}
+                  onShow={pictures.showPhotoBrowser}
+                />
+                <Text style={styles.note}>
+                  {pictures.isShowResizeLoading
+                    ? '图片正在处理中，请稍后'
+                    : `上传截图数量${figureText(record.f_task_imagecount)}`}
+                </Text>
+              </>
+            )}
+            <Rule />
+          </View>
+        )}
+        {builtIn && asksText(submitType) && (
+          <View style={styles.section}>
+            <SectionHeading title="提交内容" />
+            <LimitedTextInput
+              limit={TEXT_LIMITS.remark}
+              multiline
+              blurOnSubmit
+              placeholder="请输入提交内容，内容不可涉及密码等包含公民隐私内容"
+              returnKeyType="done"
+              style={styles.submitText}
+              testID="submit-text"
+              value={props.submittext}
+              onChangeText={props.onSubmittext}
+            />
+            <Rule />
+          </View>
+        )}
+        {props.bottomNote !== '' && (
+          <HtmlText html={props.bottomNote} style={[styles.text, { width: W - 30 }]} testID="bottom-note" />
+        )}
+      </View>
+    ),
+    // `pictures` is new on every drawing; what the footer shows of it is its paths and its flag.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      stepsShown,
+      builtIn,
+      submitType,
+      hint,
+      pictures.imagePaths,
+      pictures.images.length,
+      pictures.isShowResizeLoading,
+      record,
+      sampleSide,
+      props.submittext,
+      props.onSubmittext,
+      props.bottomNote,
+      W,
+    ],
+  );
+
   return (
     <TaskStepList
       footer={footer}

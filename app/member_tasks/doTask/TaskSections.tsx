@@ -189,11 +189,20 @@ export interface TaskStepListProps {
 
 /**
  * The scrolling body of a task screen: the header, the task's steps (where its settings show them),
- * the footer, under the pull-to-refresh; taps go through while the keyboard is up.
+ * the footer, under the pull-to-refresh; taps go through while the keyboard is up. A screen draws
+ * again on every answer it follows and every flag of its slice; the list is drawn again only when
+ * what it shows changes, so a screen gives its header and footer as elements kept from one drawing
+ * to the next where their values stay (`useMemo`). The handlers are called as last given.
  */
 export function TaskStepList(props: TaskStepListProps) {
-  const { task, width, stepStyle } = props;
   const actions = useStepActions(props.stepActions);
+  const latest = useLatest(props.onRefresh);
+  const onRefresh = useMemo(() => () => latest.current(), [latest]);
+  return <StepListBody {...props} stepActions={actions} onRefresh={onRefresh} />;
+}
+
+const StepListBody = memo(function StepListBody(props: TaskStepListProps) {
+  const { task, width, stepStyle, stepActions: actions } = props;
   const opensApp = settingContent(task.taskOpenAppConfig) === '是';
   return (
     <FlatList
@@ -217,4 +226,4 @@ export function TaskStepList(props: TaskStepListProps) {
       }
     />
   );
-}
+});

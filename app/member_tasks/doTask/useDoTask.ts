@@ -69,6 +69,9 @@ export const REFUSED_JOIN_MS = 3000;
 /** The task keys that leaving sets back to the empty text. */
 const LEAVING_TASK_VALUES = emptiedKeys(LEAVING_TASK_KEYS);
 
+/** The photo browser on one of the task's pictures, with the share button. */
+const showPicture = (address: string) => showPictureAt(address, true);
+
 /** What the do-task page draws, and what each of its controls does. */
 export interface DoTask {
   readonly mode: DoTaskModeRow;
@@ -371,8 +374,6 @@ export function useDoTask(props: DoTaskPageProps & { readonly mode: DoTaskMode }
       finishing.release();
     });
   };
-
-  const showPicture = (address: string) => showPictureAt(address, true);
 
   useEachUpdate(() => {
     const { task } = latest.current;

@@ -6,12 +6,13 @@
  * the steps, and complete the task with its proof pictures and text, or cancel it. What it does is
  * `useDoTask`; the page draws it.
  */
+import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { finishTaskCountDown } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import { figureText } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
-import { ScenePage } from '@/shell/kit';
+import { ScenePage, useLatest } from '@/shell/kit';
 import { hasTask, isTitleShown } from '@/shell/tasks/doTask/rules';
 import { COUNT_DOWN_LOOK, SummaryCard } from '@/shell/tasks/parts/DoTaskParts';
 import { BottomBar } from '@/shell/tasks/parts/TaskBars';
@@ -33,12 +34,54 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
   const { mode, task } = doing;
   const { home } = props;
   const record = task.taskInfo;
+  const latest = useLatest(doing);
+  const handlers = useMemo(
+    () => ({
+      onDeadline: () => latest.current.onDeadline(),
+      openAgreement: () => latest.current.openAgreement(),
+      openCourse: () => latest.current.openCourse(),
+    }),
+    [latest],
+  );
+  const { configData } = home;
+  const { taskTitleConfig } = task;
+
+  // The band and the summary card, drawn again only when the task, its settings or the
+  // configuration change; their controls call the handlers of the latest drawing.
+  const top = useMemo(() => {
+    if (!hasTask(record)) return null;
+    const deadline = textOf(record.f_member_task_timeouttime).replaceAll('-', '/');
+    return (
+      <>
+        <View style={[styles.band, bandGradient]} />
+        <Image source={LocalIcons.common.img_common_background} style={{ width: W, height: BAND_PICTURE }} />
+        <View style={{ marginTop: -(80 + BAND_PICTURE) }}>
+          <SummaryCard
+            countDown={
+              <SimpleCountDown
+                {...COUNT_DOWN_LOOK}
+                date={deadline}
+                hours=":"
+                mins=":"
+                onEnd={handlers.onDeadline}
+              />
+            }
+            countDownHelp={finishTaskCountDown}
+            reviewHours={figureText(configValue(configData, 'sys_review_timeout'))}
+            task={record}
+            titleShown={isTitleShown(taskTitleConfig)}
+            width={W}
+            onAgreement={handlers.openAgreement}
+            onCourse={handlers.openCourse}
+          />
+        </View>
+      </>
+    );
+  }, [record, configData, taskTitleConfig, handlers]);
 
   if (!hasTask(record)) {
     return <ScenePage title={mode.title} onBack={doing.leave} />;
   }
-
-  const deadline = textOf(record.f_member_task_timeouttime).replaceAll('-', '/');
 
   return (
     <ScenePage
@@ -68,28 +111,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
         refreshing={doing.refreshing}
         onRefresh={doing.refresh}
       >
-        <View style={[styles.band, bandGradient]} />
-        <Image source={LocalIcons.common.img_common_background} style={{ width: W, height: BAND_PICTURE }} />
-        <View style={{ marginTop: -(80 + BAND_PICTURE) }}>
-          <SummaryCard
-            countDown={
-              <SimpleCountDown
-                {...COUNT_DOWN_LOOK}
-                date={deadline}
-                hours=":"
-                mins=":"
-                onEnd={doing.onDeadline}
-              />
-            }
-            countDownHelp={finishTaskCountDown}
-            reviewHours={figureText(configValue(home.configData, 'sys_review_timeout'))}
-            task={record}
-            titleShown={isTitleShown(task.taskTitleConfig)}
-            width={W}
-            onAgreement={doing.openAgreement}
-            onCourse={doing.openCourse}
-          />
-        </View>
+        {top}
       </DoTaskBody>
       <BottomBar
         cancelEnabled={doing.enabled}

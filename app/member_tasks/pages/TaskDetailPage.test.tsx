@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as DetailCardModule from '../taskDetail/DetailCard';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
@@ -8,7 +9,19 @@ import { Actions } from '@/shell/router';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
 import { heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
 import { heldObjectStore } from '../../../test/harness/services';
+import { taskSlice } from '@/stores/task';
 import type { Answers, SceneOptions } from '../../../test/harness';
+
+// The detail's top card as it is drawn: the sections drawn again show here again.
+const drawnCards = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../taskDetail/DetailCard', async (importOriginal) => {
+  const card = await importOriginal<typeof DetailCardModule>();
+  const DetailCard: typeof card.DetailCard = (props) => {
+    drawnCards.count += 1;
+    return card.DetailCard(props);
+  };
+  return { ...card, DetailCard };
+});
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
 const fresh = { configData: { app_cache_time: '600' }, configOverTime: Date.now() + 600_000 };
@@ -297,5 +310,18 @@ describe('two details, one above the other', () => {
     await settle();
     expect(upper).not.toBeInTheDocument();
     expect(drawn(lower)).toEqual(['审核不通过', '截图不符', true]);
+  });
+
+  it('a flag of the task slice that no section shows does not draw the sections again', async () => {
+    const { store } = await open({ sy_gettask_single_1: detail('审核不通过') });
+    expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');
+    drawnCards.count = 0;
+    act(() => void store.dispatch(taskSlice.writeKeys({ resultMsg: '任务已申诉成功' })));
+    await settle();
+    expect(drawnCards.count).toBe(0);
+    act(() => void store.dispatch(taskSlice.writeKeys({ isLoading: true })));
+    await settle();
+    expect(drawnCards.count).toBe(0);
+    expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');
   });
 });

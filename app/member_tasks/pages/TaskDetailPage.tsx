@@ -5,7 +5,7 @@
  * pictures. It loads the uploaded pictures, the detail, the field settings and the configuration,
  * one after the other.
  */
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
@@ -119,6 +119,8 @@ export type TaskDetailPageProps = PropsOf<typeof TASK_DETAIL_READS> & TaskDetail
 const W = screenMetrics.screenW;
 const SIDE = (W - 50) / 5;
 const noop = () => undefined;
+const NO_AUDIT: Readonly<Record<string, unknown>> = {};
+const showPhotoBrowserByUrl = (address: string) => showPictureAt(address, false);
 
 export function TaskDetailPage(props: TaskDetailPageProps) {
   const latest = useLatest(props);
@@ -283,87 +285,113 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
     onRefresh();
   });
 
-  const showPhotoBrowserByUrl = (address: string) => showPictureAt(address, false);
-  const uploaded = uploadedAddresses(own.drawn.taskUploadPhotos);
-  const showPhotoBrowser = () => showHandedInPictures(uploaded);
+  const task = own.drawn;
+  const uploaded = useMemo(() => uploadedAddresses(task.taskUploadPhotos), [task.taskUploadPhotos]);
 
   const { home, isAppeal = false } = props;
-  const task = own.drawn;
   const record =
     isRecord(task.taskDetail) && Object.keys(task.taskDetail).length > 0 ? task.taskDetail : undefined;
-  const audit = isRecord(task.taskAuditDetail) ? task.taskAuditDetail : {};
+  const audit = isRecord(task.taskAuditDetail) ? task.taskAuditDetail : NO_AUDIT;
   const builtIn = record !== undefined && isBuiltInTask(record);
   const enabled = !busy.locked;
+  const stepsShown = showsSteps(task);
+  const reviewHours = figureText(configValue(home.configData, 'sys_review_timeout'));
+  const { isShowTaskAppealDetail = false, isShowTaskAuditNotPassRemark = false } = props;
+
+  // The sections are drawn again only when what they show changes, not on every flag of the slice.
+  const header = useMemo(
+    () => (
+      <>
+        <DetailCard
+          audit={audit}
+          record={record}
+          reviewHours={reviewHours}
+          titleShown={isTitleShown(task.taskTitleConfig)}
+        />
+        <View style={styles.sides}>
+          <IntroduceSection
+            html={record?.f_task_introduce}
+            style={styles.section}
+            task={task}
+            textStyle={styles.text}
+          />
+          <View style={[styles.section, styles.line]}>
+            <SectionHeading title="任务状态" />
+            <Text style={[styles.text, styles.right]} testID="detail-state">
+              {textOf(audit.f_member_task_state)}
+            </Text>
+          </View>
+          {record && builtIn && (
+            <View style={[styles.section, styles.line]}>
+              <SectionHeading title="截图数量" />
+              <Text style={[styles.text, styles.right]}>{figureText(record.f_task_imagecount)}</Text>
+            </View>
+          )}
+          <PictureSections
+            qrSide={SIDE}
+            record={record}
+            side={SIDE}
+            style={styles.section}
+            task={task}
+            onShowPicture={showPhotoBrowserByUrl}
+          />
+          {stepsShown && <StepsHeading task={task} />}
+        </View>
+      </>
+    ),
+    [audit, record, reviewHours, task, builtIn, stepsShown],
+  );
+  const footer = useMemo(
+    () => (
+      <View style={[styles.body, stepsShown && styles.afterSteps]}>
+        <HandedInSections
+          appealed={isRecord(task.taskAppealDetail) ? task.taskAppealDetail : undefined}
+          audit={audit}
+          record={record}
+          showsAppeal={isShowTaskAppealDetail}
+          showsAuditRemark={isShowTaskAuditNotPassRemark}
+          side={SIDE}
+          task={task}
+          uploaded={uploaded}
+          onShowPicture={showPhotoBrowserByUrl}
+          onShowUploaded={() => showHandedInPictures(uploaded)}
+        />
+        {isAppeal && (
+          <AppealForm
+            enabled={enabled}
+            pictures={pictures}
+            sectionStyle={styles.section}
+            side={SIDE}
+            text={taskAppealInfo}
+            onAppeal={() => !held.current.appealing && busy.run(taskAppeal)}
+            onText={setAppealInfo}
+          />
+        )}
+      </View>
+    ),
+    // `pictures` is new on every drawing; what it shows is its pictures and its shrinking flag.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      stepsShown,
+      task,
+      audit,
+      record,
+      isShowTaskAppealDetail,
+      isShowTaskAuditNotPassRemark,
+      uploaded,
+      isAppeal,
+      enabled,
+      pictures.images,
+      pictures.isShowResizeLoading,
+      taskAppealInfo,
+    ],
+  );
 
   return (
     <ScenePage title="任务详情" onBack={BackHandler} style={styles.page}>
       <TaskStepList
-        header={
-          <>
-            <DetailCard
-              audit={audit}
-              record={record}
-              reviewHours={figureText(configValue(home.configData, 'sys_review_timeout'))}
-              titleShown={isTitleShown(task.taskTitleConfig)}
-            />
-            <View style={styles.sides}>
-              <IntroduceSection
-                html={record?.f_task_introduce}
-                style={styles.section}
-                task={task}
-                textStyle={styles.text}
-              />
-              <View style={[styles.section, styles.line]}>
-                <SectionHeading title="任务状态" />
-                <Text style={[styles.text, styles.right]} testID="detail-state">
-                  {textOf(audit.f_member_task_state)}
-                </Text>
-              </View>
-              {record && builtIn && (
-                <View style={[styles.section, styles.line]}>
-                  <SectionHeading title="截图数量" />
-                  <Text style={[styles.text, styles.right]}>{figureText(record.f_task_imagecount)}</Text>
-                </View>
-              )}
-              <PictureSections
-                qrSide={SIDE}
-                record={record}
-                side={SIDE}
-                style={styles.section}
-                task={task}
-                onShowPicture={showPhotoBrowserByUrl}
-              />
-              {showsSteps(task) && <StepsHeading task={task} />}
-            </View>
-          </>
-        }
-        footer={
-          <View style={[styles.body, showsSteps(task) && styles.afterSteps]}>
-            <HandedInSections
-              appealed={isRecord(task.taskAppealDetail) ? task.taskAppealDetail : undefined}
-              audit={audit}
-              record={record}
-              showsAppeal={props.isShowTaskAppealDetail ?? false}
-              showsAuditRemark={props.isShowTaskAuditNotPassRemark ?? false}
-              side={SIDE}
-              task={task}
-              uploaded={uploaded}
-              onShowPicture={showPhotoBrowserByUrl}
-              onShowUploaded={showPhotoBrowser}
-            />
-            {isAppeal && (
-              <AppealForm
-                enabled={enabled}
-                pictures={pictures}
-                sectionStyle={styles.section}
-                side={SIDE}
-                text={taskAppealInfo}
-                onAppeal={() => !held.current.appealing && busy.run(taskAppeal)}
-                onText={setAppealInfo}
-              />
-            )}
-          </View>
-        }
+        header={header}
+        footer={footer}
         refreshTestID="task-detail-refresh"
         refreshing={refreshing}
         stepActions={{

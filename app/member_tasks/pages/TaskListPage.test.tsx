@@ -1,10 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as RecordTabsModule from '@/shell/tasks/parts/RecordTabs';
 import { AppEvents } from '@/shell/events';
+import { taskSlice } from '@/stores/task';
 import { Actions } from '@/shell/router';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
 import { renderScene, scenesWith, settle } from '../../../test/harness';
 import type { Answers } from '../../../test/harness';
+
+// The tab buttons over the rows as they are drawn, by caption: the list drawn again shows here.
+const drawnTabs = vi.hoisted(() => [] as string[]);
+vi.mock('@/shell/tasks/parts/RecordTabs', async (importOriginal) => {
+  const tabs = await importOriginal<typeof RecordTabsModule>();
+  const RecordTab: typeof tabs.RecordTab = (props) => {
+    drawnTabs.push(props.caption);
+    return tabs.RecordTab(props);
+  };
+  return { ...tabs, RecordTab };
+});
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
 const row = (id: number, state: string) => ({
@@ -128,5 +141,24 @@ describe('the records page', () => {
     fireEvent.click(screen.getByLabelText('返回'));
     await settle();
     expect(app.task().taskOngoingList).toEqual([]);
+  });
+
+  it('the message another page’s answer leaves in the task slice does not draw the list again', async () => {
+    const app = await open({ SY_GetMemberTaskByState_Paged: page(rows(3, '审核不通过')) }, { tabIndex: 5 });
+    expect(screen.getByTestId('row-title-102')).toBeTruthy();
+    expect(drawnTabs).toContain('审核不通过');
+    drawnTabs.length = 0;
+    // The detail opened over the list fills the same slice: its answers set the message the list
+    // reads for its own answers.
+    act(() => void app.store.dispatch(taskSlice.writeKeys({ resultMsg: '读取信息出现错误' })));
+    await settle();
+    expect(drawnTabs).toEqual([]);
+    act(() => void app.store.dispatch(taskSlice.writeKeys({ resultMsg: '' })));
+    await settle();
+    expect(drawnTabs).toEqual([]);
+    // What the list shows still draws it: another tab.
+    fireEvent.click(screen.getByTestId('tab-审核中'));
+    await settle();
+    expect(drawnTabs).toContain('审核中');
   });
 });

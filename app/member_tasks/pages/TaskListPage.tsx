@@ -226,7 +226,7 @@ export function TaskListPage(props: TaskListPageProps) {
     if (tabIndex === 1 || tabIndex === 2) {
       return (
         <ReturnVisitRow
-          configData={home.configData}
+          configData={configData}
           row={row}
           waiting={tabIndex === 1}
           operateFrom={tabIndex === 2 ? 'taskList' : undefined}
@@ -258,21 +258,36 @@ export function TaskListPage(props: TaskListPageProps) {
     );
   };
 
-  return (
-    <ScenePage title="赚钱记录" onBack={BackHandler} style={styles.page}>
+  const refreshing = paged.refreshing;
+  const isLoadingMore = paged.isLoadingMore(tabIndex);
+  const noMore = paged.noMore(tabIndex);
+  const { configData } = home;
+  // The list is drawn again only when what it shows changes: a page opened over this one fills the
+  // same slice, and its answers' messages would otherwise redraw every row here, out of sight. The
+  // handlers it holds call the paging's steps, which stay the same.
+  const body = useMemo(
+    () => (
       <PagedList
         ListFooterComponent={<RecordTabFooter emptyStyle={styles.empty} paged={paged} rows={rows} />}
         ListHeaderComponent={header}
         data={rows}
         keyExtractor={rowKey}
         {...(tabIndex !== 1 && tabIndex !== 2 && { getItemLayout: recordLayout })}
-        renderItem={rowRenderer(item, [tabIndex, home.configData])}
+        renderItem={rowRenderer(item, [tabIndex, configData])}
         testID="task-list"
         paged={paged}
         refreshTestID="task-list-refresh"
         onEndReached={loadMoreData}
         onRefresh={onRefresh}
       />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rows, tabIndex, configData, refreshing, isLoadingMore, noMore],
+  );
+
+  return (
+    <ScenePage title="赚钱记录" onBack={BackHandler} style={styles.page}>
+      {body}
     </ScenePage>
   );
 }
