@@ -1,8 +1,8 @@
 /**
  * What the stand-in server answers for the ledger and the finance statistics, each member's own:
  * the ledger by kind (every kind under the empty one; the member's own records from the
- * marketplace first, newest first, then the history of 25 rows over two pages that a member there
- * from the start has), the statement (for a member there from the start five days of its history
+ * marketplace first, newest first, then the history that a member there from the start has: its
+ * recharges and the other kinds, over three pages), the statement (for a member there from the start five days of its history
  * three a page; for one registered in the run today and yesterday from its own records),
  * the tasks waiting for a refund (one deadline a minute after the server started, one past) and the
  * operator's own business; the tasks for finance (those the member published while the server runs,
@@ -13,6 +13,7 @@ import Decimal from 'decimal.js';
 import { createMarketplace, dateTimeText } from './marketplace';
 import type { LedgerRow, Marketplace, Member, Task } from './marketplace';
 import { SHOW_LIST_COUNT } from './pages';
+import { firstRefundable } from './seededAccount';
 import type { Envelope, Operations, Params } from './server';
 
 const inTable = (rows: readonly unknown[]): Envelope => ({ success: true, msg: '', data: { Table: rows } });
@@ -41,19 +42,35 @@ const KINDS: readonly (readonly [string, string, string, string])[] = [
   ['退款', '微信退款', '-10.00', '退款到微信'],
 ];
 
-/** 25 ledger rows, newest first, the kinds in turn. */
-const LEDGER = Array.from({ length: 25 }, (_, i) => {
-  const [type, source, money, remark] = KINDS[i % KINDS.length] ?? ['', '', '', ''];
-  return {
-    f_adminfinance_id: 5000 - i,
-    f_adminfinance_type: type,
-    f_adminfinance_source: source,
-    f_adminfinance_money: money,
-    f_adminfinance_remark: remark,
-    f_adminfinance_tradeno: `42000000002024050${pad(i)}${1000 + i}`,
-    f_adminfinance_date: `2024-05-${pad(28 - i)} 10:${pad(i)}:00`,
-  };
-});
+/**
+ * The history's ledger of a member there from the start, newest first: 25 rows of the kinds in
+ * turn, where a "充值" turn is left out, and the member's WeChat Pay recharges as its "充值" rows
+ * (the very records it can refund from, so the two lists and 历史共充值积分 agree).
+ */
+function historyLedger(memberId: number) {
+  const kinds = Array.from({ length: 25 }, (_, i) => {
+    const [type, source, money, remark] = KINDS[i % KINDS.length] ?? ['', '', '', ''];
+    return {
+      f_adminfinance_id: 5000 - i,
+      f_adminfinance_type: type,
+      f_adminfinance_source: source,
+      f_adminfinance_money: money,
+      f_adminfinance_remark: remark,
+      f_adminfinance_tradeno: `42000000002024050${pad(i)}${1000 + i}`,
+      f_adminfinance_date: `2024-05-${pad(28 - i)} 10:${pad(i)}:00`,
+    };
+  }).filter((row) => row.f_adminfinance_type !== '充值');
+  const recharges = firstRefundable(memberId).map((row) => ({
+    f_adminfinance_id: row.f_adminfinance_id,
+    f_adminfinance_type: '充值',
+    f_adminfinance_source: '微信支付',
+    f_adminfinance_money: row.f_adminfinance_money,
+    f_adminfinance_remark: '在线充值',
+    f_adminfinance_tradeno: row.f_adminfinance_tradeno,
+    f_adminfinance_date: row.f_adminfinance_date,
+  }));
+  return [...kinds, ...recharges].sort((a, b) => b.f_adminfinance_date.localeCompare(a.f_adminfinance_date));
+}
 
 const STATEMENT = Array.from({ length: 5 }, (_, i) => ({
   f_id: 900 - i,
@@ -265,7 +282,7 @@ export function createFinanceListOperations(market: Marketplace = createMarketpl
         const member = market.memberById(params.f_admin_id ?? '');
         if (!member) return inTable([]);
         const own = member.ledger.map(({ taskId: _taskId, ...row }) => row);
-        const all = [...own, ...(member.registered ? [] : LEDGER)];
+        const all = [...own, ...(member.registered ? [] : historyLedger(member.id))];
         const rows = type === '' ? all : all.filter((row) => row.f_adminfinance_type === type);
         return inTable(pageOf(rows, params));
       },

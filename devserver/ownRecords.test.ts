@@ -240,6 +240,30 @@ describe('each member’s own records', () => {
     expect(made.table('SY_GetAdminInfo', A, 'Table1')[0]?.f_admin_withdraw).toBe(sum.toFixed(2));
   });
 
+  it('lists A’s refundable recharges as its ledger’s "充值" rows, and 历史共充值积分 sums them', () => {
+    const made = server();
+    const ledger = made.table('SY_GetAdminFinance_Paged', {
+      f_admin_id: String(A.f_admin_id),
+      f_adminfinance_type: '充值',
+      pagesize: '100',
+    });
+    const refundable = made.table('getwxpaytradeforrefund_paged', {
+      f_admin_id_E: cbc(A.f_admin_id),
+      pagesize: '100',
+    });
+    expect(refundable.length).toBeGreaterThan(20);
+    const trades = (rows: readonly Row[]) =>
+      rows.map((row) => [row.f_adminfinance_tradeno, row.f_adminfinance_money]);
+    expect(trades(ledger)).toEqual(expect.arrayContaining(trades(refundable)));
+    expect(ledger).toHaveLength(refundable.length);
+    const sum = ledger.reduce((total, row) => total + Number(row.f_adminfinance_money), 0);
+    expect(made.table('SY_GetAdminInfo', A)[0]?.f_admin_recharge).toBe(sum.toFixed(2));
+    // The statement's last day holds the one recharge of that day.
+    const [lastDay] = made.table('sy_getfinance_calcu_v2', { f_admin_name: A.f_admin_name });
+    const thatDay = ledger.filter((row) => String(row.f_adminfinance_date).startsWith('2024-05-20'));
+    expect(thatDay.map((row) => row.f_adminfinance_money)).toEqual([lastDay?.f_rechargemoney]);
+  });
+
   it('dates 最后传图时间 by the last hand-in, none before it', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 0, 1, 9, 0, 0));

@@ -1,7 +1,8 @@
 /**
  * The account records of a member there from the start, as its history left them: its withdrawals
- * (under audit, passed, refused) and the WeChat Pay recharges it can still refund from. The
- * member's figures of what it withdrew and recharged are the sums of these records.
+ * (under audit, passed, refused) and its WeChat Pay recharges, which it can still refund from and
+ * which its ledger lists as its "充值" rows. The member's figures of what it withdrew and recharged
+ * are the sums of these records.
  */
 import Decimal from 'decimal.js';
 
@@ -20,6 +21,7 @@ export interface Refundable {
   readonly f_adminfinance_id: number;
   readonly f_adminfinance_tradeno: string;
   readonly f_adminfinance_money: string;
+  readonly f_adminfinance_date: string;
   f_adminfinance_refunded: string;
   f_adminfinance_canrefund: string;
 }
@@ -65,6 +67,18 @@ export const firstWithdrawals = (): Withdrawal[] => [
 
 const STAND_IN_ID = 10001;
 
+/** The recharge of the history that the statement's last day (2024-05-20) holds: 100.00. */
+const STATEMENT_DAY_RECHARGE = 5;
+
+/**
+ * The day and hour of the history's recharge `i`: the one of 100.00 on the statement's last day,
+ * the others in April, newest first, before any day the statement shows.
+ */
+export const rechargeDate = (i: number): string =>
+  i === STATEMENT_DAY_RECHARGE
+    ? '2024-05-20 08:30:00'
+    : `${new Date(Date.UTC(2024, 3, 28 - i)).toISOString().slice(0, 10)} 08:30:00`;
+
 /** The WeChat Pay recharges an account can still refund from; the first is 50.00 with 10.00 refunded. */
 export function firstRefundable(id: number): Refundable[] {
   const prefix = id === STAND_IN_ID ? '420000000020240501' : `4200${String(id).padStart(6, '0')}20240501`;
@@ -75,6 +89,7 @@ export function firstRefundable(id: number): Refundable[] {
       f_adminfinance_id: 11 + i,
       f_adminfinance_tradeno: `${prefix}${String(i + 1).padStart(10, '0')}`,
       f_adminfinance_money: money(paid),
+      f_adminfinance_date: rechargeDate(i),
       f_adminfinance_refunded: money(refunded),
       f_adminfinance_canrefund: money(paid.minus(refunded)),
     };

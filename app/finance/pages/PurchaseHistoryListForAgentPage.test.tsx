@@ -22,21 +22,24 @@ describe('the ledger', () => {
     await settle();
     expect(screen.getByTestId('scene-purchaseHistoryDetailForAgentKey')).toBeInTheDocument();
     expect(screen.getByText('交易号')).toBeInTheDocument();
-    expect(screen.getByTestId('detail-f_adminfinance_tradeno').textContent).toBe('42000000002024050001000');
+    expect(screen.getByTestId('detail-f_adminfinance_tradeno').textContent).toBe(
+      '4200000000202405010000000006',
+    );
     expect(screen.getByTestId('detail-f_adminfinance_money').textContent).toBe('100.00');
     expect(screen.getByText('备注')).toBeInTheDocument();
   });
 
   it('shows the footer under a full page only; "全部" asks with an empty kind', async () => {
     const app = await renderScene('purchaseHistoryListForAgentKey', undefined, signedIn);
+    // The history's recharges fill the first page of "充值".
+    expect(screen.getByText('下拉加载更多...')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('竞价扣费'));
+    await settle();
     expect(screen.queryByText('下拉加载更多...')).toBeNull();
     fireEvent.click(screen.getByText('全部'));
     await settle();
     expect(app.queries('SY_GetAdminFinance_Paged').at(-1)).toMatchObject({ f_adminfinance_type: '' });
     expect(screen.getByText('下拉加载更多...')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('竞价扣费'));
-    await settle();
-    expect(screen.queryByText('下拉加载更多...')).toBeNull();
   });
 
   it('shows a long failure with the short toast', async () => {
