@@ -161,3 +161,11 @@ export const encipheredId = (
   cipher: (text: string) => string,
   refusal: string = SERVER_VALUE_REFUSAL,
 ): QueryValue => (isRecordId(value) ? hex(cipher(String(value))) : recordId(value, refusal));
+
+/**
+ * An id an answer may leave out: where it gave none (no field, null, the empty text) the field goes
+ * as the empty text, and the server answers for the missing record; any other value goes in only
+ * as a record id (`idFromServer`).
+ */
+export const idOrAbsent = (value: unknown, refusal: string = SERVER_VALUE_REFUSAL): QueryValue =>
+  value === undefined || value === null || value === '' ? plain('') : idFromServer(value, refusal);

@@ -20,8 +20,8 @@ vi.mock('@platform/detection', async (original) => ({
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-10001' };
 const row = (id: number, more: object = {}) => ({
   f_task_id: id,
-  f_task_guid: `G-${id}`,
-  f_tasktype_guid: 'x',
+  f_task_guid: `C0FFEE00-0000-4000-8000-${String(id).padStart(12, '0')}`,
+  f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000ff',
   f_tasktype_name: '关注',
   f_task_title: `<b>任务${id}</b>`,
   f_task_docount: '3',
@@ -134,7 +134,7 @@ describe('the published-task list', () => {
         f_admin_name: '13800000000',
         f_admin_pwd: '123456',
         _unique: 'u-10001',
-        f_task_guid: 'G-1',
+        f_task_guid: 'C0FFEE00-0000-4000-8000-000000000001',
         f_task_state: '已暂停',
       },
     ]);
@@ -250,7 +250,7 @@ describe('the published-task list', () => {
     await settle();
     expect(clipboard.text).toMatch(
       new RegExp(
-        `^http://img\\.example/Manage/Pages/MemberTaskImageList_ForClient\\.aspx\\?taskguid=G-1&taskid=${encryptByDES2('1')}&R=[0-9A-F-]+$`,
+        `^http://img\\.example/Manage/Pages/MemberTaskImageList_ForClient\\.aspx\\?taskguid=C0FFEE00-0000-4000-8000-000000000001&taskid=${encryptByDES2('1')}&R=[0-9A-F-]+$`,
       ),
     );
     expect(currentToast()?.text).toBe('已将导图地址复制到剪贴板');
@@ -288,7 +288,7 @@ describe('the published-task list', () => {
     platform.ios = false;
     expect(picker.asked.map((each) => each.mode)).toEqual(ios ? ['date', 'time'] : ['datetime']);
     expect(app.queries('SY_UpdateTaskEndDate_MP')[0]).toMatchObject({
-      f_task_guid: 'G-1',
+      f_task_guid: 'C0FFEE00-0000-4000-8000-000000000001',
       f_task_enddate_mp: '2024-03-05 09:07:00',
     });
   });
@@ -372,8 +372,8 @@ describe('the published-task list', () => {
       expect(picker.asked).toHaveLength(1);
       await tap(2, '设置时间');
       expect(app.queries('SY_UpdateTaskEndDate_MP').map((query) => query.f_task_guid)).toEqual([
-        'G-1',
-        'G-2',
+        'C0FFEE00-0000-4000-8000-000000000001',
+        'C0FFEE00-0000-4000-8000-000000000002',
       ]);
     });
 
@@ -385,7 +385,10 @@ describe('the published-task list', () => {
       await tap(1, '删除');
       await tap(2, '删除');
       await tap(2, '导图');
-      expect(app.queries('hidetask').map((query) => query.taskguid)).toEqual(['G-1', 'G-2']);
+      expect(app.queries('hidetask').map((query) => query.taskguid)).toEqual([
+        'C0FFEE00-0000-4000-8000-000000000001',
+        'C0FFEE00-0000-4000-8000-000000000002',
+      ]);
       expect(app.queries('SY_GetConfigValue')).toHaveLength(0);
       await tap(2, '加票');
       expect(Actions.currentScene()).toBe('taskAddCountForAgentKey');
@@ -398,7 +401,11 @@ describe('the published-task list', () => {
       await tap(2, '删除');
       expect(app.queries('hidetask')).toHaveLength(2);
       await tap(1, '删除');
-      expect(app.queries('hidetask').map((query) => query.taskguid)).toEqual(['G-1', 'G-2', 'G-1']);
+      expect(app.queries('hidetask').map((query) => query.taskguid)).toEqual([
+        'C0FFEE00-0000-4000-8000-000000000001',
+        'C0FFEE00-0000-4000-8000-000000000002',
+        'C0FFEE00-0000-4000-8000-000000000001',
+      ]);
     });
   });
 
