@@ -118,7 +118,7 @@ describe('the published ad-task list', () => {
       f_admin_name: '13800000000',
       f_admin_pwd: '123456',
       _unique: 'u-10001',
-      f_task_guid: 'C0FFEE00-0000-4000-8000-0000000000d1',
+      f_task_guid: 'C0FFEE00-0000-4000-8000-ddddddddddd1',
       f_task_state: '已暂停',
     });
     expect(currentToast()).toMatchObject({ text: '投放已暂停', duration: TOAST_SHORT_MS });
@@ -162,7 +162,7 @@ describe('the published ad-task list', () => {
     fireEvent.click(screen.getByText('设置时间'));
     await settle();
     expect(app.queries('SY_UpdateTaskEndDate_MP')[0]).toMatchObject({
-      f_task_guid: 'C0FFEE00-0000-4000-8000-0000000000d1',
+      f_task_guid: 'C0FFEE00-0000-4000-8000-ddddddddddd1',
       f_task_enddate_mp: '2025-03-05 09:07:00',
     });
     expect(currentToast()?.text).toBe('设置到期时间成功');

@@ -61,7 +61,7 @@ describe('the submission audit', () => {
     const app = await open({
       sy_getmembertasksbytaskguid_1_paged: batch(submission('41')),
       SY_ReviewMemberTask_TaskID: () =>
-        ++passes < 3 ? batch(submission(`n${passes}`)) : { success: false, msg: '网络繁忙', data: null },
+        ++passes < 3 ? batch(submission(`5${passes}`)) : { success: false, msg: '网络繁忙', data: null },
     });
     for (let i = 0; i < 3; i += 1) {
       fireEvent.click(screen.getByText('通过'));
@@ -81,7 +81,7 @@ describe('the submission audit', () => {
     let passes = 0;
     const app = await open({
       sy_getmembertasksbytaskguid_1_paged: batch(submission('41')),
-      SY_ReviewMemberTask_TaskID: () => batch(submission(`n${++passes}`)),
+      SY_ReviewMemberTask_TaskID: () => batch(submission(`5${++passes}`)),
     });
     const pass = () => fireEvent.click(screen.getByText('通过'));
     pass();
@@ -128,12 +128,18 @@ describe('the submission audit', () => {
   it.each([
     [
       'listed, no tick: rejected at once and stays listed',
-      [{ f_member_task_id: '42' }],
+      [{ f_member_task_id: 'C0FFEE00-0000-4000-8000-0000000000AA' }],
       false,
       true,
-      [{ f_member_task_id: '42' }],
+      [{ f_member_task_id: 'C0FFEE00-0000-4000-8000-0000000000AA' }],
     ],
-    ['not listed, ticked: added', [], true, false, [{ f_member_task_id: '41' }]],
+    [
+      'not listed, ticked: added',
+      [],
+      true,
+      false,
+      [{ f_member_task_id: 'c0ffee00-0000-4000-8000-0000000000aa' }],
+    ],
     [
       'not listed, no tick: saved as it is',
       [{ f_member_task_id: '44' }],
@@ -141,11 +147,17 @@ describe('the submission audit', () => {
       false,
       [{ f_member_task_id: '44' }],
     ],
-    ['stored value no list, ticked: a list of one', 'broken', true, false, [{ f_member_task_id: '41' }]],
+    [
+      'stored value no list, ticked: a list of one',
+      'broken',
+      true,
+      false,
+      [{ f_member_task_id: 'c0ffee00-0000-4000-8000-0000000000aa' }],
+    ],
   ])('the never-show list: %s', async (_, stored, tick, atOnce, after) => {
     const app = await open(
       {
-        sy_getmembertasksbytaskguid_1_paged: batch(submission('41')),
+        sy_getmembertasksbytaskguid_1_paged: batch(submission('c0ffee00-0000-4000-8000-0000000000aa')),
         SY_UpdateMemerTask13_2: { success: true, msg: '', data: { Table: [] } },
       },
       {},
@@ -162,14 +174,17 @@ describe('the submission audit', () => {
   });
 
   it('the never-show list: listed, then unlisted: both rejected at once, the second added', async () => {
-    const batches = [batch(submission('41')), batch(submission('43'))];
+    const batches = [
+      batch(submission('c0ffee00-0000-4000-8000-0000000000aa')),
+      batch(submission('c0ffee00-0000-4000-8000-0000000000bb')),
+    ];
     const app = await open(
       {
         sy_getmembertasksbytaskguid_1_paged: () => batches.shift() ?? batch(),
         SY_UpdateMemerTask13_2: { success: true, msg: '', data: { Table: [] } },
       },
       {},
-      [{ f_member_task_id: '42' }],
+      [{ f_member_task_id: 'C0FFEE00-0000-4000-8000-0000000000AA' }],
     );
     fireEvent.click(screen.getByText('审核不通过'));
     await settle();
@@ -181,12 +196,12 @@ describe('the submission audit', () => {
     expect(
       app.queries('SY_UpdateMemerTask13_2').map((q) => [q.f_member_task_id, q.f_member_task_state]),
     ).toEqual([
-      ['41', '审核不通过'],
-      ['43', '样图不通过'],
+      ['c0ffee00-0000-4000-8000-0000000000aa', '审核不通过'],
+      ['c0ffee00-0000-4000-8000-0000000000bb', '样图不通过'],
     ]);
     expect(app.store.getState().task.neverShowTaskAuditNotPassRemarkList).toEqual([
-      { f_member_task_id: '42' },
-      { f_member_task_id: '43' },
+      { f_member_task_id: 'C0FFEE00-0000-4000-8000-0000000000AA' },
+      { f_member_task_id: 'c0ffee00-0000-4000-8000-0000000000bb' },
     ]);
   });
 

@@ -82,7 +82,7 @@ describe('the unread appeals', () => {
     fireEvent.click(screen.getByText('关闭'));
     fireEvent.click(tile('submission-pictures', 2));
     expect(Actions.currentProps()).toMatchObject({
-      photos: ['http://img/a-1.png', 'http://img/a-2.png', 'http://img/a-3.png'],
+      photos: ['http://img/41-1.png', 'http://img/41-2.png', 'http://img/41-3.png'],
       photoUrl: '',
     });
   });
