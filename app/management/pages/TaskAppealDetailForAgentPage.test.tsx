@@ -118,6 +118,18 @@ describe('the unread appeals', () => {
     expect(app.store.getState().task.isLoading).toBe(false);
   });
 
+  it.each(['1e-7', '-1', ' 12', '12-1-1', '1.2345678901234568e+24'])(
+    '"下一条" on a record whose id is %j sends nothing, says the read failed and keeps the record',
+    async (id) => {
+      const app = await open({ sy_getallappeals: answer(record(id, [])) });
+      fireEvent.click(screen.getByText('下一条'));
+      await settle();
+      expect(app.queries('sy_getallappeals').map((q) => q.f_member_task_id)).toEqual(['0']);
+      expect(currentToast()?.text).toBe('读取用户申诉数据出现错误');
+      expect(screen.getByText('下一条')).toBeInTheDocument();
+    },
+  );
+
   it('keeps the record after a failed "下一条", shows a long message short, and gives the buttons back', async () => {
     const message = '该申诉已被管理员处理，请刷新后再试';
     const app = await open({

@@ -116,6 +116,20 @@ describe('the published-task list', () => {
     expect(Actions.currentScene()).toBe('taskListForAgentKey');
   });
 
+  it.each(['1e-7', '-1', ' 12', '12-1-1', 'G-1', 1.5])(
+    'sends no pause for a row whose guid is %j, and says the change failed',
+    async (guid) => {
+      const app = await open({
+        SY_GetTaskList_Paged_V2: (params) =>
+          table(params.f_task_state === '进行中' ? [row(1, { f_task_guid: guid, f_task_dsstate: '' })] : []),
+      });
+      fireEvent.click(within(screen.getByTestId('task-row-1')).getByText('取消'));
+      await settle();
+      expect(app.queries('SY_UpdateTaskState')).toEqual([]);
+      expect(currentToast()?.text).toBe('修改状态出现错误');
+    },
+  );
+
   it('pauses a row, shows the server text and reloads page 1', async () => {
     const app = await open({
       SY_GetTaskList_Paged_V2: (params) =>
