@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  accountIdFromServer,
   buildQuery,
   checked,
   digits,
@@ -143,5 +144,24 @@ describe('ids from answers', () => {
 
   it('enciphers a record id with the cipher given', () => {
     expect(buildQuery(OP, { f_id_E: encipheredId(12, reversed) })).toBe(`${OP}&f_id_E=${reversed('12')}`);
+  });
+});
+
+describe('community account ids', () => {
+  it.each<[unknown, boolean]>([
+    ['0f1e2d3c4b5a69788796a5b4c3d2e1f0', true],
+    ['F0000000000000000000000000000002', true],
+    ['0f1e2d3c4b5a69788796a5b4c3d2e1f', false],
+    ['0f1e2d3c4b5a69788796a5b4c3d2e1f00', false],
+    ['0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0', false],
+    [' 0f1e2d3c4b5a69788796a5b4c3d2e1f0', false],
+    ['0f1e2d3c4b5a69788796a5b4c3d2e1fg', false],
+    ['12', false],
+    [12, false],
+    [null, false],
+  ])('%j goes into a query: %s', (value, taken) => {
+    const build = () => buildQuery(OP, { friendID: accountIdFromServer(value, '数据有误') });
+    if (taken) expect(build()).toBe(`${OP}&friendID=${String(value)}`);
+    else expect(build).toThrow(new QueryRefusal('friendID', '数据有误'));
   });
 });

@@ -64,10 +64,14 @@ const stored = (value: unknown) => checked(value, STORED_PASSWORD_REFUSAL);
 /**
  * A record's id from a list row or an answer, going back as it came or enciphered: anything but a
  * record id is refused with the failure text of the step it was for. One the answer left out goes
- * as the empty text, as a chain that goes on after a failed detail asks.
+ * as the empty text (enciphered, where the field is), as a chain that goes on after a failed
+ * detail asks.
  */
 const rowId = (value: unknown, step: string) => idOrAbsent(value, unreadable(step));
-const rowIdE = (value: unknown, step: string) => encipheredId(value, encryptByDES2, unreadable(step));
+const rowIdE = (value: unknown, step: string) =>
+  value === undefined || value === null || value === ''
+    ? hex(encryptByDES2(''))
+    : encipheredId(value, encryptByDES2, unreadable(step));
 
 /** The paging fields of the published lists: later pages name the size before the page. */
 const listPaging = (page: number): QueryFields =>
