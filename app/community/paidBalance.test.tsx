@@ -12,7 +12,7 @@ import { balance, enciphered, MEMBER } from './testing';
 
 const MY_TEAM = { id: '9', teamname: '我的队伍', name: '13800000000', yjnumber: '2', number: '5' };
 const OPEN_TEAM = { id: '1', teamname: '队伍1', name: '13700000001', yjnumber: '2', number: '5', state: '0' };
-const MEMBER_ROW = { id: 'm2', name: '13900000003', nickname: '小绿', portrait: '', state: '1' };
+const MEMBER_ROW = { id: '602', name: '13900000003', nickname: '小绿', portrait: '', state: '1' };
 const COSTS = {
   syc_chat_sj: '2',
   syc_join_team: '2',
@@ -103,7 +103,7 @@ const CALLERS: readonly Caller[] = [
         },
       ),
     balanceOp: BATTLE_BALANCE,
-    open: () => fireEvent.click(within(screen.getByTestId('member-m2')).getByText('踢出')),
+    open: () => fireEvent.click(within(screen.getByTestId('member-602')).getByText('踢出')),
     confirm: '确定',
     op: 'delPersonnelTeam1',
   },

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  accountIdFromServer,
   buildQuery,
   checked,
   digits,
   escaped,
+  encipheredId,
   hex,
+  idOrAbsent,
   isRecordId,
   plain,
   QueryRefusal,
@@ -104,5 +107,61 @@ describe('record ids', () => {
     expect(() => buildQuery(OP, { f_task_id: recordId(id, '任务数据有误') })).toThrow(
       new QueryRefusal('f_task_id', '任务数据有误'),
     );
+  });
+});
+
+describe('ids from answers', () => {
+  const reversed = (text: string) =>
+    [...text]
+      .reverse()
+      .map((c) => c.charCodeAt(0).toString(16))
+      .join('');
+
+  it.each<[unknown, string]>([
+    [31, '31'],
+    ['12-1', '12-1'],
+    ['56317b32-5a8c-4b70-b5fb-9f90033ed19f', '56317b32-5a8c-4b70-b5fb-9f90033ed19f'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+  ])('an id the answer may leave out: %j goes as %j', (value, sent) => {
+    expect(buildQuery(OP, { f_setting_id: idOrAbsent(value, '读取出现错误') })).toBe(
+      `${OP}&f_setting_id=${sent}`,
+    );
+  });
+
+  it.each<unknown>(['1e-7', '1.2345678901234568e+24', '-1', ' 12', '12-1-1', 0, 1.5, {}, ['1']])(
+    'refuses %j with the caller’s text, left out or enciphered alike',
+    (value) => {
+      for (const field of [
+        idOrAbsent(value, '读取出现错误'),
+        encipheredId(value, reversed, '读取出现错误'),
+      ]) {
+        expect(() => buildQuery(OP, { f_id: field })).toThrow(new QueryRefusal('f_id', '读取出现错误'));
+      }
+    },
+  );
+
+  it('enciphers a record id with the cipher given', () => {
+    expect(buildQuery(OP, { f_id_E: encipheredId(12, reversed) })).toBe(`${OP}&f_id_E=${reversed('12')}`);
+  });
+});
+
+describe('community account ids', () => {
+  it.each<[unknown, boolean]>([
+    ['0f1e2d3c4b5a69788796a5b4c3d2e1f0', true],
+    ['F0000000000000000000000000000002', true],
+    ['0f1e2d3c4b5a69788796a5b4c3d2e1f', false],
+    ['0f1e2d3c4b5a69788796a5b4c3d2e1f00', false],
+    ['0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0', false],
+    [' 0f1e2d3c4b5a69788796a5b4c3d2e1f0', false],
+    ['0f1e2d3c4b5a69788796a5b4c3d2e1fg', false],
+    ['12', false],
+    [12, false],
+    [null, false],
+  ])('%j goes into a query: %s', (value, taken) => {
+    const build = () => buildQuery(OP, { friendID: accountIdFromServer(value, '数据有误') });
+    if (taken) expect(build()).toBe(`${OP}&friendID=${String(value)}`);
+    else expect(build).toThrow(new QueryRefusal('friendID', '数据有误'));
   });
 });

@@ -13,6 +13,7 @@
  *   refusal there is a fault of the app, not of the user's input.
  * - `id`: a record's id from the server or a link (`isRecordId`); anything else is refused with the
  *   caller's message.
+ * - `account`: a community account's id (`isAccountId`), refused the same way.
  */
 
 import { textOf } from './store/envelope';
@@ -27,7 +28,7 @@ export class QueryRefusal extends Error {
   }
 }
 
-type Kind = 'digits' | 'code' | 'escaped' | 'hex' | 'checked' | 'plain' | 'id';
+type Kind = 'digits' | 'code' | 'escaped' | 'hex' | 'checked' | 'plain' | 'id' | 'account';
 
 export interface QueryValue {
   readonly kind: Kind;
@@ -93,6 +94,12 @@ export const recordId = (value: unknown, refusal: string): QueryValue => ({
   refusal,
 });
 
+const isAccountText = (text: string): boolean => /^[0-9a-fA-F]{32}$/.test(text);
+
+/** Whether a value is a community account's id: 32 hex digits, as the chat and friend lists name people. */
+export const isAccountId = (value: unknown): value is string =>
+  typeof value === 'string' && isAccountText(value);
+
 const RULES: Readonly<Record<Kind, (text: string) => boolean>> = {
   digits: (text) => /^\d*$/.test(text),
   code: (text) => /^[0-9a-zA-Z]*$/.test(text),
@@ -101,6 +108,7 @@ const RULES: Readonly<Record<Kind, (text: string) => boolean>> = {
   checked: (text) => !breaksQuery(text),
   plain: (text) => !breaksQuery(text),
   id: isIdText,
+  account: isAccountText,
 };
 
 /** What refuses the value, or undefined when its kind takes it. */
@@ -155,9 +163,24 @@ export const fromServer = (value: unknown): QueryValue => checked(value, SERVER_
 export const idFromServer = (value: unknown, refusal: string = SERVER_VALUE_REFUSAL): QueryValue =>
   recordId(value, refusal);
 
+/** A community account's id from an answer, going back into a query: refused unless `isAccountId`. */
+export const accountIdFromServer = (value: unknown, refusal: string = SERVER_VALUE_REFUSAL): QueryValue => ({
+  kind: 'account',
+  text: isAccountId(value) ? value : '',
+  refusal,
+});
+
 /** The same id enciphered by `cipher`, and refused the same way when it is no record id. */
 export const encipheredId = (
   value: unknown,
   cipher: (text: string) => string,
   refusal: string = SERVER_VALUE_REFUSAL,
 ): QueryValue => (isRecordId(value) ? hex(cipher(String(value))) : recordId(value, refusal));
+
+/**
+ * An id an answer may leave out: where it gave none (no field, null, the empty text) the field goes
+ * as the empty text, and the server answers for the missing record; any other value goes in only
+ * as a record id (`idFromServer`).
+ */
+export const idOrAbsent = (value: unknown, refusal: string = SERVER_VALUE_REFUSAL): QueryValue =>
+  value === undefined || value === null || value === '' ? plain('') : idFromServer(value, refusal);

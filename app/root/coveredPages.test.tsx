@@ -34,7 +34,12 @@ const STATE = {
   home: { configData: { app_cache_time: '600' }, configOverTime: Date.now() + 600_000_000 },
 };
 /** A row of a list, for a task the stand-in server does not hold. */
-const ROW = { f_task_id: 2, f_task_guid: 'G-2', f_member_task_id: 42, f_task_title: '关注' };
+const ROW = {
+  f_task_id: 2,
+  f_task_guid: 'C0FFEE00-0000-4000-8000-000000000002',
+  f_member_task_id: 42,
+  f_task_title: '关注',
+};
 const START = new Date(2024, 4, 1, 10, 0, 0);
 const AD_RECORD = { f_member_task_id: 42, f_task_id: 2 };
 

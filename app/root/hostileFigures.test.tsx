@@ -136,7 +136,7 @@ const TEXT_FIELDS = [
 /** What a row carries besides its numbers, so that lists draw it and counters take it. */
 const ROW_TEXTS = {
   f_task_id: 2,
-  f_task_guid: 'G-2',
+  f_task_guid: 'C0FFEE00-0000-4000-8000-000000000002',
   f_member_task_id: 42,
   f_tasktype_guid: TaskTypeGuidForMp,
   f_task_title: '关注',

@@ -137,7 +137,12 @@ const CASES: Readonly<Record<string, Case>> = {
     key: 'adTaskCopyKey',
     props: { f_task_id: 77 },
     answers: {
-      adtask_gettaskbyid: table([], [{ f_task_guid: 'AG-77' }], [{}], [{ f_id: 1 }]),
+      adtask_gettaskbyid: table(
+        [],
+        [{ f_task_guid: 'C0FFEE00-0000-4000-8000-0000000000a7' }],
+        [{}],
+        [{ f_id: 1 }],
+      ),
       adtask_getappsetting: table([]),
       SY_GetTaskAppends: table(
         rows((f_taskappend_date, i) => ({ f_taskappend_id: i, f_taskappend_count: 1, f_taskappend_date })),
@@ -150,7 +155,7 @@ const CASES: Readonly<Record<string, Case>> = {
     answers: {
       adtask_gettaskbyid: table(
         [],
-        [{ f_task_guid: 'AG-78' }],
+        [{ f_task_guid: 'C0FFEE00-0000-4000-8000-0000000000a8' }],
         [{}],
         [{ f_id: 1 }],
         rows((name) => ({ f_resource_resource: `/${name}.png` })),
@@ -178,7 +183,7 @@ const CASES: Readonly<Record<string, Case>> = {
     props: { data: { f_member_task_id: 42, f_task_id: 2 }, isAppeal: false },
     answers: {
       sy_gettask_single_1: table(
-        [{ f_task_id: 2, f_tasktype_guid: 'C0FFEE' }],
+        [{ f_task_id: 2, f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000fe' }],
         [],
         [{ f_member_task_state: '审核通过' }],
         [],
@@ -202,7 +207,13 @@ const CASES: Readonly<Record<string, Case>> = {
   },
   'the price ranking of a bid': {
     key: 'taskBiddingForAgentKey',
-    props: { data: { f_task_guid: 'G-31', f_tasktype_guid: 'T-9', f_task_title: '文章点赞' } },
+    props: {
+      data: {
+        f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
+        f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000f9',
+        f_task_title: '文章点赞',
+      },
+    },
     answers: {
       SY_GetTaskCmdInfo: table([{ f_task_releaseprice: '0.1', f_task_leftcount: '100' }]),
       SY_GetTaskJJInfo: table(ranking),
@@ -251,7 +262,14 @@ const CASES: Readonly<Record<string, Case>> = {
   },
   'the auditors of a delegated audit': {
     key: 'taskDsForAgentKey',
-    props: { data: { f_task_id: 31, f_task_guid: 'G-31', f_tasktype_guid: 'x', f_task_title: '代审任务' } },
+    props: {
+      data: {
+        f_task_id: 31,
+        f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
+        f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000ff',
+        f_task_title: '代审任务',
+      },
+    },
     answers: {
       SY_GetDsInfoByTaskID: table([{ f_task_chargeing: '1', f_task_chargeingmoney: '0.05' }]),
       SY_GetDSUsers: table(rows((f_admin_name, i) => ({ f_admin_name, f_admin_guid: `g${i}` }))),
@@ -274,7 +292,7 @@ const CASES: Readonly<Record<string, Case>> = {
   },
   'a published task’s steps and records': {
     key: 'taskCopyForAgentKey',
-    props: { data: { f_task_id: 31, f_task_guid: 'G-31' } },
+    props: { data: { f_task_id: 31, f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031' } },
     answers: {
       SY_GetTaskConfigs_1: ok({ Table1: [shown('f_task_steps')] }),
       sy_gettask_single: table([{ f_task_id: 31, f_tasktype_name: '文章点赞' }], textSteps),

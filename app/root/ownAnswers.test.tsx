@@ -15,7 +15,12 @@ import type { Answers, SliceStates } from '../../test/harness';
 import { SIGNED_IN_FRESH, advance, ok, pull, refusal, renderScene, settle } from '../../test/harness';
 import { hostileRow } from '../../test/harness/hostile';
 
-const ROW = { f_task_id: 2, f_task_guid: 'G-2', f_member_task_id: 42, f_task_title: '关注' };
+const ROW = {
+  f_task_id: 2,
+  f_task_guid: 'C0FFEE00-0000-4000-8000-000000000002',
+  f_member_task_id: 42,
+  f_task_title: '关注',
+};
 
 const LOWER = '甲记录';
 const UPPER = '乙记录';
@@ -58,7 +63,9 @@ async function search(page: HTMLElement) {
   await settle();
 }
 
-const task = (id: number) => ({ data: { ...ROW, f_task_id: id, f_task_guid: `G-${id}` } });
+const task = (id: number) => ({
+  data: { ...ROW, f_task_id: id, f_task_guid: `C0FFEE00-0000-4000-8000-${String(id).padStart(12, '0')}` },
+});
 
 const CASES: readonly Case[] = [
   // Details, each instance on a record of its own.
@@ -237,8 +244,14 @@ const CASES: readonly Case[] = [
   },
   {
     key: 'chatKey',
-    lower: { isWorldChat: false, chatListSession: { nickname: 'a', friendID: 'f1' } },
-    upper: { isWorldChat: false, chatListSession: { nickname: 'b', friendID: 'f2' } },
+    lower: {
+      isWorldChat: false,
+      chatListSession: { nickname: 'a', friendID: 'f0000000000000000000000000000011' },
+    },
+    upper: {
+      isWorldChat: false,
+      chatListSession: { nickname: 'b', friendID: 'f0000000000000000000000000000012' },
+    },
     ops: { friendchat: (row) => ok([{ ...row, uuid: 'c1', createDate: 'Wed Jan 10 14:05:00 CST 2024' }]) },
   },
   {

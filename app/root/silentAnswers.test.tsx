@@ -72,10 +72,13 @@ const USER = {
   f_unique: 'u',
   f_admin_guid: 'AG-7',
 };
+const TASK_OF_LIST = {
+  f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
+  f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000ff',
+};
 /** A task of the publisher's list, as the list hands it on. */
 const PUBLISHED = {
-  f_task_guid: 'G-31',
-  f_tasktype_guid: 'x',
+  ...TASK_OF_LIST,
   f_task_title: '关注公众号',
   f_task_speed: '5',
 };
@@ -161,12 +164,12 @@ const WRITE_SCREENS: Readonly<Record<string, WriteScreen>> = {
   },
   'an audit remark, refused': {
     scene: 'taskAduitDetailForAgentKey',
-    props: { data: { f_task_id: 31, f_task_guid: 'G-31', f_tasktype_guid: 'x' }, isAdTask: false },
+    props: { data: { ...TASK_OF_LIST, f_task_id: 31 }, isAdTask: false },
     state: { task: { neverShowTaskAuditNotPassRemarkList: [] } },
     answers: {
       sy_getmembertasksbytaskguid_1_paged: ok({
         Table1: [
-          { f_member_task_id: 'a', f_member_task_date: '2024-05-30 09:10:00', f_membertask_image_image: [] },
+          { f_member_task_id: '41', f_member_task_date: '2024-05-30 09:10:00', f_membertask_image_image: [] },
         ],
       }),
       SY_UpdateMemerTask13_2: SILENT_REFUSAL,

@@ -312,7 +312,14 @@ const PUBLISHED_DETAIL = stacked({
     return {
       SY_GetTaskConfigs_1: ok({ Table1: [{ f_field: 'f_task_comment', f_isshow: '是', f_content: '' }] }),
       sy_gettask_single: ok({
-        Table: [{ f_tasktype_guid: 'N-1', f_task_title: '关注', f_msgtype_id: 11, f_msg_ids: '101' }],
+        Table: [
+          {
+            f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000e1',
+            f_task_title: '关注',
+            f_msgtype_id: 11,
+            f_msg_ids: '101',
+          },
+        ],
         Table1: [],
       }),
       SY_GetTaskAppends: ok({ Table: [] }),
@@ -325,8 +332,8 @@ const PUBLISHED_DETAIL = stacked({
     };
   },
   state: { login: { userInfo: USER } },
-  lower: { data: { f_task_id: 31, f_task_guid: 'G-31' } },
-  upper: { data: { f_task_id: 32, f_task_guid: 'G-32' } },
+  lower: { data: { f_task_id: 31, f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031' } },
+  upper: { data: { f_task_id: 32, f_task_guid: 'C0FFEE00-0000-4000-8000-000000000032' } },
   pages: publishedDetailPages,
 });
 

@@ -115,11 +115,18 @@ const FIELDS: Readonly<Record<string, FieldRow>> = {
   },
   'an audit remark': {
     scene: 'taskAduitDetailForAgentKey',
-    props: { data: { f_task_id: 31, f_task_guid: 'G-31', f_tasktype_guid: 'x' }, isAdTask: false },
+    props: {
+      data: {
+        f_task_id: 31,
+        f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
+        f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000ff',
+      },
+      isAdTask: false,
+    },
     state: { task: { neverShowTaskAuditNotPassRemarkList: [] } },
     answers: {
       sy_getmembertasksbytaskguid_1_paged: table('Table1', [
-        { f_member_task_id: 'a', f_member_task_date: '2024-05-30 09:10:00', f_membertask_image_image: [] },
+        { f_member_task_id: '41', f_member_task_date: '2024-05-30 09:10:00', f_membertask_image_image: [] },
       ]),
       SY_UpdateMemerTask13_2: table('Table', []),
     },

@@ -233,6 +233,22 @@ describe('the hall', () => {
     expect(queries('adtask_receivetask_2').length).toBeGreaterThanOrEqual(2);
     expect(queries('adtask_update_t_Member_tasks4')).toHaveLength(1);
   });
+
+  it.each(['1e-7', '-1', ' 12', '12-1-1', 1.5])(
+    'sends no cancel for an ongoing task whose member task id is %j, and says the cancel failed',
+    async (id) => {
+      const row = { f_task_id: 1, f_member_task_id: id, f_member_task_timeout: '2020-01-01 00:00:00' };
+      const { queries } = await open({
+        adtask_receivetask_2: ok({
+          Table: [{ f_info1: '你有进行中任务,请先完成进行中任务' }],
+          Table1: [row],
+        }),
+      });
+      await advance(1100);
+      expect(queries('adtask_update_t_Member_tasks4')).toEqual([]);
+      expect(currentToast()?.text).toBe('取消广告任务出现错误');
+    },
+  );
 });
 
 describe('two halls, one above the other', () => {

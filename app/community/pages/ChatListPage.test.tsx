@@ -118,7 +118,11 @@ describe('the friends', () => {
 
   it('deletes a friend with the swipe button and shows the rows of the reply', async () => {
     const app = await renderScene('friendListKey', undefined, signedIn, {
-      answers: { deleteFriend: ok(enciphered([{ friendID: 'x', nickname: '留下的', portrait: '' }])) },
+      answers: {
+        deleteFriend: ok(
+          enciphered([{ friendID: 'e00000000000000000000000000000aa', nickname: '留下的', portrait: '' }]),
+        ),
+      },
     });
     expect(shownDelete()).toBeNull();
     await swipe('小红', -40);

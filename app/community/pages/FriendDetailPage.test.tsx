@@ -6,7 +6,7 @@ import { personOf } from './FriendDetailPage';
 
 const ROW = {
   id: 'S-1',
-  friendID: 'W-2',
+  friendID: 'e0000000000000000000000000000002',
   senderID: 'C-3',
   portrait: 'p.png',
   sendportrait: 's.png',
@@ -19,7 +19,14 @@ const ROW = {
 describe('whose details the page shows', () => {
   it.each([
     ['a search row, by its id', { isAddFriend: true }, 'S-1', 'S-1', 'S-1', true],
-    ['a world-chat message, by its friendID', { isWorldChat: true }, 'W-2', 'W-2', 'W-2', true],
+    [
+      'a world-chat message, by its friendID',
+      { isWorldChat: true },
+      'e0000000000000000000000000000002',
+      'e0000000000000000000000000000002',
+      'e0000000000000000000000000000002',
+      true,
+    ],
   ] as const)('%s', (_, opened, checkId, addId, deleteId, isSelf) => {
     const person = personOf({ ...opened, message: ROW }, '13800000000');
     expect(person).toEqual({
@@ -34,13 +41,16 @@ describe('whose details the page shows', () => {
   });
 
   it("a friend chat's message: the sender, deleted by the chat's own friend", () => {
-    const person = personOf({ message: ROW, chatListSession: { friendID: 'F-9' } }, '13800000000');
+    const person = personOf(
+      { message: ROW, chatListSession: { friendID: 'e0000000000000000000000000000009' } },
+      '13800000000',
+    );
     expect(person).toMatchObject({
       name: '小红',
       isSelf: false,
       checkId: 'C-3',
-      addId: 'W-2',
-      deleteId: 'F-9',
+      addId: 'e0000000000000000000000000000002',
+      deleteId: 'e0000000000000000000000000000009',
     });
   });
 });

@@ -14,8 +14,8 @@ const state = {
 };
 const MEMBERS = [
   { id: 'm1', name: '13800000000', nickname: '队长', portrait: '', state: '1' },
-  { id: 'm2', name: '13900000003', nickname: '小绿', portrait: 'null', state: 1 },
-  { id: 'm3', name: '13900000002', nickname: '小红', portrait: '', state: '0' },
+  { id: '602', name: '13900000003', nickname: '小绿', portrait: 'null', state: 1 },
+  { id: '603', name: '13900000002', nickname: '小红', portrait: '', state: '0' },
 ];
 const answers = (points: number, more: object = {}) => ({
   woPersonnelTeam: ok(enciphered(MEMBERS)),
@@ -36,48 +36,48 @@ describe('the members of my team', () => {
     expect(screen.getByText('我的队伍')).toBeInTheDocument();
     expect(rowOf('m1').getByText('创建人')).toBeInTheDocument();
     expect(rowOf('m1').queryByRole('button')).toBeNull();
-    expect(rowOf('m2').getByText('踢出')).toBeInTheDocument();
-    expect(rowOf('m3').getByText('同意')).toBeInTheDocument();
-    expect(rowOf('m3').getByText('拒绝')).toBeInTheDocument();
+    expect(rowOf('602').getByText('踢出')).toBeInTheDocument();
+    expect(rowOf('603').getByText('同意')).toBeInTheDocument();
+    expect(rowOf('603').getByText('拒绝')).toBeInTheDocument();
     expect(screen.getByText('没有更多数据...')).toBeInTheDocument();
   });
 
   it('admits an applicant for free: the row becomes a member row', async () => {
     const app = await renderScene('userListForMyTeamKey', undefined, state, { answers: answers(0) });
-    fireEvent.click(rowOf('m3').getByText('同意'));
+    fireEvent.click(rowOf('603').getByText('同意'));
     await settle();
-    expect(app.queries('passPersonnelTeam')).toMatchObject([{ teamid: '9', id: 'm3' }]);
+    expect(app.queries('passPersonnelTeam')).toMatchObject([{ teamid: '9', id: '603' }]);
     expect(currentToast()?.text).toBe('人员加入成功');
-    expect(rowOf('m3').getByText('踢出')).toBeInTheDocument();
+    expect(rowOf('603').getByText('踢出')).toBeInTheDocument();
     expect(deductions(app)).toHaveLength(0);
   });
 
   it('removes a member for the cost once the dialog is confirmed', async () => {
     const app = await renderScene('userListForMyTeamKey', undefined, state, { answers: answers(2) });
-    fireEvent.click(rowOf('m2').getByText('踢出'));
+    fireEvent.click(rowOf('602').getByText('踢出'));
     await settle();
     const dialog = within(screen.getByText('提示').closest('[role="alert"]') as HTMLElement);
     expect(dialog.getByText('踢出队伍成员将消耗2活跃度，是否踢出?')).toBeInTheDocument();
     fireEvent.click(dialog.getByText('确定'));
     await settle();
-    expect(app.queries('delPersonnelTeam1')).toMatchObject([{ teamid: '9', id: 'm2' }]);
+    expect(app.queries('delPersonnelTeam1')).toMatchObject([{ teamid: '9', id: '602' }]);
     expect(deductions(app)).toMatchObject([{ f_admin_activelevel_battle: '-2' }]);
     expect(currentToast()?.text).toBe('人员踢出成功');
-    expect(screen.queryByTestId('member-m2')).toBeNull();
+    expect(screen.queryByTestId('member-602')).toBeNull();
   });
 
   it('keeps the member when the removal fails, and deducts nothing', async () => {
     const app = await renderScene('userListForMyTeamKey', undefined, state, {
       answers: answers(10, { delPersonnelTeam1: refusal('人员不存在') }),
     });
-    fireEvent.click(rowOf('m2').getByText('踢出'));
+    fireEvent.click(rowOf('602').getByText('踢出'));
     await settle();
     fireEvent.click(
       within(screen.getByText('提示').closest('[role="alert"]') as HTMLElement).getByText('确定'),
     );
     await settle();
     expect(currentToast()?.text).toBe('人员不存在');
-    expect(screen.getByTestId('member-m2')).toBeInTheDocument();
+    expect(screen.getByTestId('member-602')).toBeInTheDocument();
     expect(deductions(app)).toHaveLength(0);
   });
 });
@@ -85,34 +85,34 @@ describe('the members of my team', () => {
 describe('refusing an applicant', () => {
   it('waits a second, tests the balance against the removal cost, and charges nothing', async () => {
     const app = await renderScene('userListForMyTeamKey', undefined, state, { answers: answers(2) });
-    fireEvent.click(rowOf('m3').getByText('拒绝'));
+    fireEvent.click(rowOf('603').getByText('拒绝'));
     await advance(999);
     expect(app.queries('delPersonnelTeam1')).toHaveLength(0);
     // Locked meanwhile: "同意" does nothing.
-    fireEvent.click(rowOf('m3').getByText('同意'));
+    fireEvent.click(rowOf('603').getByText('同意'));
     await advance(1);
     await settle();
-    expect(app.queries('delPersonnelTeam1')).toMatchObject([{ teamid: '9', id: 'm3' }]);
+    expect(app.queries('delPersonnelTeam1')).toMatchObject([{ teamid: '9', id: '603' }]);
     expect(app.queries('passPersonnelTeam')).toHaveLength(0);
     expect(currentToast()?.text).toBe('人员拒绝成功');
-    expect(screen.queryByTestId('member-m3')).toBeNull();
+    expect(screen.queryByTestId('member-603')).toBeNull();
     expect(deductions(app)).toHaveLength(0);
   });
 
   it('refuses nothing with a balance one below the removal cost', async () => {
     const app = await renderScene('userListForMyTeamKey', undefined, state, { answers: answers(1) });
-    fireEvent.click(rowOf('m3').getByText('拒绝'));
+    fireEvent.click(rowOf('603').getByText('拒绝'));
     await advance(1000);
     expect(currentToast()?.text).toBe('活跃度不足2，不能进行操作');
     expect(app.queries('delPersonnelTeam1')).toHaveLength(0);
-    expect(screen.getByTestId('member-m3')).toBeInTheDocument();
+    expect(screen.getByTestId('member-603')).toBeInTheDocument();
   });
 
   it('is dropped when the page is left within the second; leaving tells the team list', async () => {
     let reloads = 0;
     const sub = AppEvents.addListener('refreshTeamListListener', () => (reloads += 1));
     const app = await renderScene('userListForMyTeamKey', undefined, state, { answers: answers(10) });
-    fireEvent.click(rowOf('m3').getByText('拒绝'));
+    fireEvent.click(rowOf('603').getByText('拒绝'));
     await advance(500);
     fireEvent.click(screen.getByLabelText('返回'));
     await advance(1000);

@@ -9,7 +9,12 @@ import type { Answers } from '../../../test/harness';
 import { renderScene, settle } from '../../../test/harness';
 
 const USER = { f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-1', f_admin_guid: 'AG-1' };
-const TASK = { f_task_id: 31, f_task_guid: 'G-31', f_tasktype_guid: 'T-9', f_task_title: '文章点赞' };
+const TASK = {
+  f_task_id: 31,
+  f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
+  f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000f9',
+  f_task_title: '文章点赞',
+};
 const table = (rows: object[]) => ({ success: true, msg: '', data: { Table: rows } });
 const CMD = table([{ f_task_releaseprice: '0.1', f_task_leftcount: '100', f_admin_totalmoney: '20' }]);
 

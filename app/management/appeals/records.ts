@@ -4,7 +4,8 @@
  * per page, no sign-in fields; normal and ad tasks alike).
  */
 import { VANTEL_TASK_APPEAL_DETAIL } from '@/foundation/endpoints';
-import { buildQuery, fromServer, plain } from '@/foundation/query';
+import type { QueryValue } from '@/foundation/query';
+import { buildQuery, idFromServer, plain } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { MemberTaskRecord, TaskRecord } from '../types';
 
@@ -35,13 +36,16 @@ export const appealPicturesOf = (entry: AppealEntry | undefined): string[] =>
 /** The side of an appeal thumbnail: five fit across the window with their gaps. */
 export const appealThumbSide = (windowWidth: number): number => (windowWidth - 50) / 5;
 
-const appealQuery = (row: TaskRecord, page: number, review: '否' | '是', memberTaskId: unknown) =>
+/** What the screen says when a list row or an appeal names a record by no record id. */
+const APPEAL_READ_FAILURE = '读取用户申诉数据出现错误';
+
+const appealQuery = (row: TaskRecord, page: number, review: '否' | '是', memberTaskId: QueryValue) =>
   buildQuery(VANTEL_TASK_APPEAL_DETAIL, {
-    f_task_id: fromServer(row.f_task_id),
+    f_task_id: idFromServer(row.f_task_id, APPEAL_READ_FAILURE),
     pageindex: plain(page),
     pagesize: plain(1),
     f_appeal_isreview: plain(review),
-    f_member_task_id: fromServer(memberTaskId),
+    f_member_task_id: memberTaskId,
   });
 
 /**
@@ -49,11 +53,16 @@ const appealQuery = (row: TaskRecord, page: number, review: '否' | '是', membe
  * and the next unread one comes back.
  */
 export const unreadAppealQuery = (row: TaskRecord, markedRead?: MemberTaskRecord): string =>
-  appealQuery(row, 1, '否', markedRead ? markedRead.f_member_task_id : 0);
+  appealQuery(
+    row,
+    1,
+    '否',
+    markedRead ? idFromServer(markedRead.f_member_task_id, APPEAL_READ_FAILURE) : plain(0),
+  );
 
 /**
  * One page of the read appeals. A reload names member task 0; a step to the next page names none,
  * as the server expects.
  */
 export const readAppealQuery = (row: TaskRecord, page: number, step: 'reload' | 'next'): string =>
-  appealQuery(row, page, '是', step === 'reload' ? 0 : '');
+  appealQuery(row, page, '是', plain(step === 'reload' ? 0 : ''));

@@ -9,7 +9,7 @@ import { ownFields } from '../testing';
 
 const USER = { f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-1' };
 const COMMON = {
-  f_task_guid: 'AG-77',
+  f_task_guid: 'C0FFEE00-0000-4000-8000-0000000000a7',
   f_task_title: '<b>下载注册</b>',
   f_task_url: 'http://example.com/u',
   f_task_memberarea: '广东省_深圳市',
@@ -95,7 +95,7 @@ describe('the ad task detail', () => {
       f_admin_name: '13800000000',
       f_admin_pwd: '123456',
       _unique: 'u-1',
-      f_task_guid: 'AG-77',
+      f_task_guid: 'C0FFEE00-0000-4000-8000-0000000000a7',
     });
     expect(screen.getByTestId('value-大类')).toHaveTextContent('应用推广');
     expect(screen.getByTestId('value-回访时间')).toHaveTextContent('24');
@@ -242,7 +242,9 @@ describe('the ad task detail', () => {
     await settle();
     expect(Actions.currentScene()).toBe('adTaskCopyCreateKey');
     const task = app.store.getState().task as Record<string, unknown>;
-    expect(task.taskCommonDetailForCopy).toMatchObject({ f_task_guid: 'AG-77' });
+    expect(task.taskCommonDetailForCopy).toMatchObject({
+      f_task_guid: 'C0FFEE00-0000-4000-8000-0000000000a7',
+    });
     expect(Actions.currentProps()).toMatchObject({
       taskCommonDetailForCopy: COMMON,
       adTaskDetailForCopy1: PLACEMENT,

@@ -15,7 +15,7 @@ const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123
 const AD_GUID = '5E6ABEB8-CE85-4720-B21C-AED3DF5880EC';
 const row = (id: number, more: object = {}) => ({
   f_task_id: id,
-  f_task_guid: `AD-${id}`,
+  f_task_guid: `C0FFEE00-0000-4000-8000-${String(id).padStart(12, 'd')}`,
   f_tasktype_guid: AD_GUID,
   f_adtasktype_id: '1',
   f_tasktype_name: '抖音推广',
@@ -118,7 +118,7 @@ describe('the published ad-task list', () => {
       f_admin_name: '13800000000',
       f_admin_pwd: '123456',
       _unique: 'u-10001',
-      f_task_guid: 'AD-1',
+      f_task_guid: 'C0FFEE00-0000-4000-8000-ddddddddddd1',
       f_task_state: '已暂停',
     });
     expect(currentToast()).toMatchObject({ text: '投放已暂停', duration: TOAST_SHORT_MS });
@@ -145,7 +145,7 @@ describe('the published ad-task list', () => {
       'taskguid',
       'adminid_E',
     ]);
-    expect(app.queries('SY_OfflineTask')[0]?.taskguid).toBe('AD-9');
+    expect(app.queries('SY_OfflineTask')[0]?.taskguid).toBe('C0FFEE00-0000-4000-8000-ddddddddddd9');
     expect(currentToast()?.text).toBe('下线成功');
   });
 
@@ -162,7 +162,7 @@ describe('the published ad-task list', () => {
     fireEvent.click(screen.getByText('设置时间'));
     await settle();
     expect(app.queries('SY_UpdateTaskEndDate_MP')[0]).toMatchObject({
-      f_task_guid: 'AD-1',
+      f_task_guid: 'C0FFEE00-0000-4000-8000-ddddddddddd1',
       f_task_enddate_mp: '2025-03-05 09:07:00',
     });
     expect(currentToast()?.text).toBe('设置到期时间成功');
@@ -171,7 +171,10 @@ describe('the published ad-task list', () => {
     await settle();
     fireEvent.click(within(screen.getByTestId('task-row-2')).getByText('删除'));
     await settle();
-    expect(ownFields(app.queries('hidetask')[0])).toEqual({ hideorshow: '否', taskguid: 'AD-2' });
+    expect(ownFields(app.queries('hidetask')[0])).toEqual({
+      hideorshow: '否',
+      taskguid: 'C0FFEE00-0000-4000-8000-ddddddddddd2',
+    });
     expect(currentToast()?.text).toBe('删除成功');
     expect(app.store.getState().task.getTaskDelStatus).toBe(false);
   });
@@ -189,7 +192,7 @@ describe('the published ad-task list', () => {
     expect(app.queries('SY_GetConfigValue')[0]).toMatchObject({ f_config_key: '导图域名', taskid: '1' });
     expect(clipboard.text).toMatch(
       new RegExp(
-        `^http://img\\.example/Manage/Pages/MemberAdTaskImageList_ForClient\\.aspx\\?taskguid=AD-1&taskid=${encryptByDES2('1')}&R=[0-9A-F-]+$`,
+        `^http://img\\.example/Manage/Pages/MemberAdTaskImageList_ForClient\\.aspx\\?taskguid=C0FFEE00-0000-4000-8000-ddddddddddd1&taskid=${encryptByDES2('1')}&R=[0-9A-F-]+$`,
       ),
     );
     expect(currentToast()?.text).toBe('已将导图地址复制到剪贴板');

@@ -15,7 +15,12 @@ const USER = {
   f_unique: 'u-10001',
   f_admin_guid: 'AG-1',
 };
-const TASK = { f_task_guid: 'G-31', f_tasktype_guid: 'x', f_task_title: '关注公众号', f_task_speed: '5.7' };
+const TASK = {
+  f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
+  f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000ff',
+  f_task_title: '关注公众号',
+  f_task_speed: '5.7',
+};
 const cmdInfo = (price = '0.1', balance = '0.5') => ({
   success: true,
   msg: '',
@@ -42,7 +47,7 @@ describe('the add count form', () => {
       f_admin_name: '13800000000',
       f_admin_pwd: '123456',
       _unique: 'u-10001',
-      f_task_guid: 'G-31',
+      f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
     });
     expect(screen.getByText('0.1元')).toBeInTheDocument();
     expect(screen.getByText('0.5元')).toBeInTheDocument();
@@ -128,7 +133,7 @@ describe('the add count form', () => {
       f_admin_pwd: '123456',
       _unique: 'u-10001',
       f_admin_guid: 'AG-1',
-      f_task_guid: 'G-31',
+      f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
       f_task_addcount: '4',
       f_task_speed: '5',
     });

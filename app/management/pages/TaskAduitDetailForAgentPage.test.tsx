@@ -10,7 +10,11 @@ import { SHOWN_FOR_MS } from '../kit/shownLock';
 import { ownFields } from '../testing';
 
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-10001' };
-const TASK = { f_task_id: 31, f_task_guid: 'G-31', f_tasktype_guid: 'x' };
+const TASK = {
+  f_task_id: 31,
+  f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
+  f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000ff',
+};
 const submission = (id: string, more: object = {}) => ({
   f_member_task_id: id,
   f_member_task_date: '2024-05-30 09:10:00',
@@ -31,7 +35,9 @@ const open = (answers: Answers, task: object = {}, neverShow: unknown = [], isAd
 
 describe('the submission audit', () => {
   it('asks a batch of five without sign-in and shows its first submission', async () => {
-    const app = await open({ sy_getmembertasksbytaskguid_1_paged: batch(submission('a'), submission('b')) });
+    const app = await open({
+      sy_getmembertasksbytaskguid_1_paged: batch(submission('41'), submission('43')),
+    });
     expect(ownFields(app.queries('sy_getmembertasksbytaskguid_1_paged')[0])).toEqual({
       f_task_id: '31',
       pageindex: '1',
@@ -44,7 +50,7 @@ describe('the submission audit', () => {
 
   it('shows "传图时间:" alone for a submission without pictures', async () => {
     await open({
-      sy_getmembertasksbytaskguid_1_paged: batch({ f_member_task_id: 'a', f_member_task_date: 'd' }),
+      sy_getmembertasksbytaskguid_1_paged: batch({ f_member_task_id: '41', f_member_task_date: 'd' }),
     });
     expect(screen.getByText('传图时间:')).toBeInTheDocument();
     expect(screen.queryByTestId('submission-pictures')).toBeNull();
@@ -53,9 +59,9 @@ describe('the submission audit', () => {
   it('sends pagetype "first", then "next"; a failed pass leaves the empty state', async () => {
     let passes = 0;
     const app = await open({
-      sy_getmembertasksbytaskguid_1_paged: batch(submission('a')),
+      sy_getmembertasksbytaskguid_1_paged: batch(submission('41')),
       SY_ReviewMemberTask_TaskID: () =>
-        ++passes < 3 ? batch(submission(`n${passes}`)) : { success: false, msg: '网络繁忙', data: null },
+        ++passes < 3 ? batch(submission(`5${passes}`)) : { success: false, msg: '网络繁忙', data: null },
     });
     for (let i = 0; i < 3; i += 1) {
       fireEvent.click(screen.getByText('通过'));
@@ -74,8 +80,8 @@ describe('the submission audit', () => {
   it('passes one submission for a double tap: the next one takes taps once it has been shown', async () => {
     let passes = 0;
     const app = await open({
-      sy_getmembertasksbytaskguid_1_paged: batch(submission('a')),
-      SY_ReviewMemberTask_TaskID: () => batch(submission(`n${++passes}`)),
+      sy_getmembertasksbytaskguid_1_paged: batch(submission('41')),
+      SY_ReviewMemberTask_TaskID: () => batch(submission(`5${++passes}`)),
     });
     const pass = () => fireEvent.click(screen.getByText('通过'));
     pass();
@@ -84,17 +90,17 @@ describe('the submission audit', () => {
     // The second tap of a double tap whose answer came in between lands on the next submission.
     pass();
     await settle();
-    expect(app.queries('SY_ReviewMemberTask_TaskID').map((q) => q.f_member_task_id)).toEqual(['a']);
+    expect(app.queries('SY_ReviewMemberTask_TaskID').map((q) => q.f_member_task_id)).toEqual(['41']);
     expect(screen.getByText('通过').closest('[aria-disabled]')).toHaveAttribute('aria-disabled', 'true');
     await advance(SHOWN_FOR_MS);
     pass();
     await settle();
-    expect(app.queries('SY_ReviewMemberTask_TaskID').map((q) => q.f_member_task_id)).toEqual(['a', 'n1']);
+    expect(app.queries('SY_ReviewMemberTask_TaskID').map((q) => q.f_member_task_id)).toEqual(['41', '51']);
   });
 
   it('fails a submission with the remark escaped, in the server’s field order', async () => {
     const app = await open({
-      sy_getmembertasksbytaskguid_1_paged: batch(submission('a')),
+      sy_getmembertasksbytaskguid_1_paged: batch(submission('41')),
       SY_UpdateMemerTask13_2: { success: true, msg: '', data: { Table: [] } },
     });
     fireEvent.click(screen.getByText('审核不通过'));
@@ -110,8 +116,8 @@ describe('the submission audit', () => {
       f_admin_id: '10001',
       f_member_task_state_forreview: '审核中',
       pagesize: '5',
-      f_member_task_id: 'a',
-      f_task_guid: 'G-31',
+      f_member_task_id: '41',
+      f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
       f_member_task_remark: '截图^zh不全^aa重传',
       f_member_task_state: '审核不通过',
     });
@@ -122,24 +128,36 @@ describe('the submission audit', () => {
   it.each([
     [
       'listed, no tick: rejected at once and stays listed',
-      [{ f_member_task_id: 'A' }],
+      [{ f_member_task_id: 'C0FFEE00-0000-4000-8000-0000000000AA' }],
       false,
       true,
-      [{ f_member_task_id: 'A' }],
+      [{ f_member_task_id: 'C0FFEE00-0000-4000-8000-0000000000AA' }],
     ],
-    ['not listed, ticked: added', [], true, false, [{ f_member_task_id: 'a' }]],
+    [
+      'not listed, ticked: added',
+      [],
+      true,
+      false,
+      [{ f_member_task_id: 'c0ffee00-0000-4000-8000-0000000000aa' }],
+    ],
     [
       'not listed, no tick: saved as it is',
-      [{ f_member_task_id: 'z' }],
+      [{ f_member_task_id: '44' }],
       false,
       false,
-      [{ f_member_task_id: 'z' }],
+      [{ f_member_task_id: '44' }],
     ],
-    ['stored value no list, ticked: a list of one', 'broken', true, false, [{ f_member_task_id: 'a' }]],
+    [
+      'stored value no list, ticked: a list of one',
+      'broken',
+      true,
+      false,
+      [{ f_member_task_id: 'c0ffee00-0000-4000-8000-0000000000aa' }],
+    ],
   ])('the never-show list: %s', async (_, stored, tick, atOnce, after) => {
     const app = await open(
       {
-        sy_getmembertasksbytaskguid_1_paged: batch(submission('a')),
+        sy_getmembertasksbytaskguid_1_paged: batch(submission('c0ffee00-0000-4000-8000-0000000000aa')),
         SY_UpdateMemerTask13_2: { success: true, msg: '', data: { Table: [] } },
       },
       {},
@@ -156,14 +174,17 @@ describe('the submission audit', () => {
   });
 
   it('the never-show list: listed, then unlisted: both rejected at once, the second added', async () => {
-    const batches = [batch(submission('a')), batch(submission('b'))];
+    const batches = [
+      batch(submission('c0ffee00-0000-4000-8000-0000000000aa')),
+      batch(submission('c0ffee00-0000-4000-8000-0000000000bb')),
+    ];
     const app = await open(
       {
         sy_getmembertasksbytaskguid_1_paged: () => batches.shift() ?? batch(),
         SY_UpdateMemerTask13_2: { success: true, msg: '', data: { Table: [] } },
       },
       {},
-      [{ f_member_task_id: 'A' }],
+      [{ f_member_task_id: 'C0FFEE00-0000-4000-8000-0000000000AA' }],
     );
     fireEvent.click(screen.getByText('审核不通过'));
     await settle();
@@ -175,18 +196,18 @@ describe('the submission audit', () => {
     expect(
       app.queries('SY_UpdateMemerTask13_2').map((q) => [q.f_member_task_id, q.f_member_task_state]),
     ).toEqual([
-      ['a', '审核不通过'],
-      ['b', '样图不通过'],
+      ['c0ffee00-0000-4000-8000-0000000000aa', '审核不通过'],
+      ['c0ffee00-0000-4000-8000-0000000000bb', '样图不通过'],
     ]);
     expect(app.store.getState().task.neverShowTaskAuditNotPassRemarkList).toEqual([
-      { f_member_task_id: 'A' },
-      { f_member_task_id: 'b' },
+      { f_member_task_id: 'C0FFEE00-0000-4000-8000-0000000000AA' },
+      { f_member_task_id: 'c0ffee00-0000-4000-8000-0000000000bb' },
     ]);
   });
 
   it('keeps the dialog and its text when the not-pass fails', async () => {
     await open({
-      sy_getmembertasksbytaskguid_1_paged: batch(submission('a')),
+      sy_getmembertasksbytaskguid_1_paged: batch(submission('41')),
       SY_UpdateMemerTask13_2: { success: false, msg: '该任务已审核过了，请刷新', data: null },
     });
     fireEvent.click(screen.getByText('审核不通过'));
@@ -205,7 +226,7 @@ describe('the submission audit', () => {
   it('shows an ad member’s authentication and closes it after a report, without a toast', async () => {
     const { task } = await open(
       {
-        sy_getmembertasksbytaskguid_1_paged: batch(submission('a')),
+        sy_getmembertasksbytaskguid_1_paged: batch(submission('41')),
         adtask_checkmemberauth_bymembertaskid: {
           success: true,
           msg: '',
@@ -249,7 +270,7 @@ describe('the submission audit', () => {
       AppEvents.addListener('refreshAdTaskListForAgentListener', () => (ad += 1)),
     ];
     const app = await open(
-      { sy_getmembertasksbytaskguid_1_paged: batch(submission('a')) },
+      { sy_getmembertasksbytaskguid_1_paged: batch(submission('41')) },
       { f_tasktype_guid: TaskTypeGuidForAd.toLowerCase() },
     );
     fireEvent.click(screen.getByLabelText('返回'));

@@ -9,7 +9,11 @@ import { advance, heldAnswer, renderScene, settle } from '../../../test/harness'
 import { SHOWN_FOR_MS } from '../kit/shownLock';
 import { ownFields } from '../testing';
 
-const TASK = { f_task_id: 31, f_task_guid: 'G-31', f_tasktype_guid: 'x' };
+const TASK = {
+  f_task_id: 31,
+  f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
+  f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000ff',
+};
 const APPEAL = {
   f_appeal_image: 'http://img/a.png',
   f_appeal_image1: 'http://img/b.png',
@@ -34,7 +38,7 @@ const tile = (testId: string, at: number) =>
 
 describe('the unread appeals', () => {
   it('asks the first unread appeal without sign-in and opens its appeal by itself', async () => {
-    const app = await open({ sy_getallappeals: answer(record('a')) });
+    const app = await open({ sy_getallappeals: answer(record('41')) });
     expect(ownFields(app.queries('sy_getallappeals')[0])).toEqual({
       f_task_id: '31',
       pageindex: '1',
@@ -55,7 +59,7 @@ describe('the unread appeals', () => {
     ['no entry', [], false, 0, ''],
     ['entries not a list', 'none', false, 0, ''],
   ])('an appeal with %s', async (_, appeals, opensByItself, thumbs, text) => {
-    await open({ sy_getallappeals: answer(record('a', appeals)) });
+    await open({ sy_getallappeals: answer(record('41', appeals)) });
     expect(dialog() !== null).toBe(opensByItself);
     if (!opensByItself) fireEvent.click(screen.getByText('申诉信息'));
     const card = within(screen.getByTestId('appeal-dialog'));
@@ -65,7 +69,7 @@ describe('the unread appeals', () => {
   });
 
   it('opens the photo browser on all the pictures from any of them, and on one appeal picture alone', async () => {
-    await open({ sy_getallappeals: answer(record('a', [APPEAL], 3)) });
+    await open({ sy_getallappeals: answer(record('41', [APPEAL], 3)) });
     fireEvent.click(tile('appeal-dialog', 1));
     expect(Actions.currentProps()).toEqual({
       photos: [],
@@ -78,7 +82,7 @@ describe('the unread appeals', () => {
     fireEvent.click(screen.getByText('关闭'));
     fireEvent.click(tile('submission-pictures', 2));
     expect(Actions.currentProps()).toMatchObject({
-      photos: ['http://img/a-1.png', 'http://img/a-2.png', 'http://img/a-3.png'],
+      photos: ['http://img/41-1.png', 'http://img/41-2.png', 'http://img/41-3.png'],
       photoUrl: '',
     });
   });
@@ -96,7 +100,7 @@ describe('the unread appeals', () => {
   it('"下一条" marks the shown one read, holds both buttons until the answer, and ends on "没有相关数据"', async () => {
     const held = heldAnswer();
     const app = await open({
-      sy_getallappeals: (params) => (params.f_member_task_id === '0' ? answer(record('a')) : held.answer()),
+      sy_getallappeals: (params) => (params.f_member_task_id === '0' ? answer(record('41')) : held.answer()),
     });
     fireEvent.click(screen.getByText('关闭'));
     fireEvent.click(screen.getByText('下一条'));
@@ -107,19 +111,31 @@ describe('the unread appeals', () => {
     fireEvent.click(screen.getByText('申诉信息'));
     await settle();
     expect(dialog()).toBeNull();
-    expect(app.queries('sy_getallappeals').map((q) => q.f_member_task_id)).toEqual(['0', 'a']);
+    expect(app.queries('sy_getallappeals').map((q) => q.f_member_task_id)).toEqual(['0', '41']);
     held.release(answer());
     await settle();
     expect(screen.getByText('没有相关数据')).toBeInTheDocument();
     expect(app.store.getState().task.isLoading).toBe(false);
   });
 
+  it.each(['1e-7', '-1', ' 12', '12-1-1', '1.2345678901234568e+24'])(
+    '"下一条" on a record whose id is %j sends nothing, says the read failed and keeps the record',
+    async (id) => {
+      const app = await open({ sy_getallappeals: answer(record(id, [])) });
+      fireEvent.click(screen.getByText('下一条'));
+      await settle();
+      expect(app.queries('sy_getallappeals').map((q) => q.f_member_task_id)).toEqual(['0']);
+      expect(currentToast()?.text).toBe('读取用户申诉数据出现错误');
+      expect(screen.getByText('下一条')).toBeInTheDocument();
+    },
+  );
+
   it('keeps the record after a failed "下一条", shows a long message short, and gives the buttons back', async () => {
     const message = '该申诉已被管理员处理，请刷新后再试';
     const app = await open({
       sy_getallappeals: (params) =>
         params.f_member_task_id === '0'
-          ? answer(record('a', []))
+          ? answer(record('41', []))
           : { success: false, msg: message, data: null },
     });
     fireEvent.click(screen.getByText('下一条'));
@@ -144,7 +160,7 @@ describe('the unread appeals', () => {
         params.f_appeal_isreview === '是'
           ? answer()
           : params.f_member_task_id === '0'
-            ? answer(record('a', []))
+            ? answer(record('41', []))
             : held.answer(),
     });
     fireEvent.click(screen.getByText('下一条'));
@@ -171,7 +187,7 @@ describe('the unread appeals', () => {
       AppEvents.addListener('refreshTaskListForAgentListener', () => (normal += 1)),
       AppEvents.addListener('refreshAdTaskListForAgentListener', () => (ad += 1)),
     ];
-    const app = await open({ sy_getallappeals: answer(record('a')) }, { f_tasktype_guid: guid });
+    const app = await open({ sy_getallappeals: answer(record('41')) }, { f_tasktype_guid: guid });
     fireEvent.click(screen.getByLabelText('返回'));
     await settle();
     subscriptions.forEach((each) => each.remove());

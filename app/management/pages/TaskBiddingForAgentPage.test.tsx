@@ -9,7 +9,11 @@ import { advance, renderScene, settle } from '../../../test/harness';
 import { ownFields } from '../testing';
 
 const USER = { f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-1', f_admin_guid: 'AG-1' };
-const TASK = { f_task_guid: 'G-31', f_tasktype_guid: 'T-9', f_task_title: '文章点赞' };
+const TASK = {
+  f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
+  f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000f9',
+  f_task_title: '文章点赞',
+};
 const CMD = {
   success: true,
   msg: '',
@@ -36,7 +40,9 @@ const confirm = async () => {
 describe('the price bidding form', () => {
   it('asks the ranking of the type after the figures and shows it in lines of three', async () => {
     const app = await open({ SY_GetTaskCmdInfo: CMD, SY_GetTaskJJInfo: ranking(7) });
-    expect(ownFields(app.queries('SY_GetTaskJJInfo')[0])).toEqual({ f_tasktype_guid: 'T-9' });
+    expect(ownFields(app.queries('SY_GetTaskJJInfo')[0])).toEqual({
+      f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000f9',
+    });
     expect(screen.getByText('价格排名')).toBeInTheDocument();
     expect(screen.getAllByTestId('ranking-row').map((row) => row.children.length)).toEqual([3, 3, 1]);
     expect(screen.getByText('100条')).toBeInTheDocument();
@@ -102,7 +108,7 @@ describe('the price bidding form', () => {
       f_admin_pwd: '123456',
       _unique: 'u-1',
       f_admin_guid: 'AG-1',
-      f_task_guid: 'G-31',
+      f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
       jjmoney: '0.15',
     });
     expect(currentToast()?.text).toBe('修改价格成功');

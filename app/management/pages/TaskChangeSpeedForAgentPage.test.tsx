@@ -12,7 +12,15 @@ const USER = { f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-
 const open = (answers: Answers, task: object = {}) =>
   renderScene(
     'taskChangeSpeedForAgentKey',
-    { data: { f_task_guid: 'G-31', f_tasktype_guid: 'x', f_task_title: '转发', f_task_speed: 3, ...task } },
+    {
+      data: {
+        f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
+        f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000ff',
+        f_task_title: '转发',
+        f_task_speed: 3,
+        ...task,
+      },
+    },
     { login: { userInfo: USER } },
     { answers },
   );
@@ -32,7 +40,7 @@ describe('the speed limit form', () => {
       f_admin_name: '13800000000',
       f_admin_pwd: '123456',
       _unique: 'u-1',
-      f_task_guid: 'G-31',
+      f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
       f_task_speed: '3',
     });
   });

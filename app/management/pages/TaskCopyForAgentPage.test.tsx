@@ -12,7 +12,7 @@ const USER = { f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-
 const shown = (f_field: string, f_content = '') => ({ f_field, f_isshow: '是', f_canedit: '否', f_content });
 const settings = (...rows: object[]) => ({ success: true, msg: '', data: { Table1: rows } });
 const DETAIL = {
-  f_tasktype_guid: 'N-1',
+  f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000e1',
   f_tasktype_name: '关注公众号',
   f_task_title: '关注<b>我们</b>',
   f_task_url: 'http://example.com/a',
@@ -62,7 +62,7 @@ const COMMENTS = {
 const open = (answers: Answers) =>
   renderScene(
     'taskCopyForAgentKey',
-    { data: { f_task_id: 31, f_task_guid: 'G-31' } },
+    { data: { f_task_id: 31, f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031' } },
     { login: { userInfo: USER } },
     { answers },
   );
@@ -81,12 +81,14 @@ describe('the task detail', () => {
   it('loads settings, detail, records and comments in turn with their own fields', async () => {
     const app = await open(full());
     expect(ownFields(app.queries('SY_GetTaskConfigs_1')[0])).toEqual({ f_task_id: '31' });
-    expect(ownFields(app.queries('sy_gettask_single')[0])).toEqual({ f_task_guid: 'G-31' });
+    expect(ownFields(app.queries('sy_gettask_single')[0])).toEqual({
+      f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
+    });
     expect(ownFields(app.queries('SY_GetTaskAppends')[0])).toEqual({
       f_admin_name: '13800000000',
       f_admin_pwd: '123456',
       _unique: 'u-1',
-      f_task_guid: 'G-31',
+      f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
     });
     expect(app.queries('sy_getdymsgs')).toHaveLength(1);
     expect(screen.getByText('好评')).toBeInTheDocument();
@@ -223,20 +225,27 @@ describe('the task detail', () => {
 describe('two task details, one above the other', () => {
   it('each draws its own task, settings and records after the upper one is answered and after back', async () => {
     // Task 32 is another type, shows no title and has no add-count records.
-    const upper = { f_task_id: 32, f_task_guid: 'G-32' };
+    const upper = { f_task_id: 32, f_task_guid: 'C0FFEE00-0000-4000-8000-000000000032' };
     const app = await open(
       full({
         SY_GetTaskConfigs_1: (params) =>
           params.f_task_id === '32' ? settings({ f_field: 'f_task_title', f_isshow: '否' }) : settings(),
         sy_gettask_single: (params) =>
-          params.f_task_guid === 'G-32' ? detail({ ...DETAIL, f_tasktype_name: '投票' }) : detail(),
+          params.f_task_guid === 'C0FFEE00-0000-4000-8000-000000000032'
+            ? detail({ ...DETAIL, f_tasktype_name: '投票' })
+            : detail(),
         SY_GetTaskAppends: (params) =>
-          params.f_task_guid === 'G-32' ? { success: true, msg: '', data: { Table: [] } } : RECORDS,
+          params.f_task_guid === 'C0FFEE00-0000-4000-8000-000000000032'
+            ? { success: true, msg: '', data: { Table: [] } }
+            : RECORDS,
       }),
     );
     act(() => Actions.push('taskCopyForAgentKey', { data: upper }));
     await settle();
-    expect(app.queries('SY_GetTaskAppends').map((query) => query.f_task_guid)).toEqual(['G-31', 'G-32']);
+    expect(app.queries('SY_GetTaskAppends').map((query) => query.f_task_guid)).toEqual([
+      'C0FFEE00-0000-4000-8000-000000000031',
+      'C0FFEE00-0000-4000-8000-000000000032',
+    ]);
     const [lower, above] = screen.getAllByTestId('scene-taskCopyForAgentKey') as [HTMLElement, HTMLElement];
     const drawn = (page: HTMLElement) => [
       within(page).queryByText('关注公众号') !== null,

@@ -18,15 +18,22 @@ const USERS = {
   msg: '',
   data: {
     Table: [
-      { f_admin_name: '小李', f_admin_guid: 'g1' },
-      { f_admin_name: '小王', f_admin_guid: 'g2' },
+      { f_admin_name: '小李', f_admin_guid: 'C0FFEE00-0000-4000-8000-0000000000b1' },
+      { f_admin_name: '小王', f_admin_guid: 'C0FFEE00-0000-4000-8000-0000000000b2' },
     ],
   },
 };
 const open = (answers: Answers) =>
   renderScene(
     'taskDsForAgentKey',
-    { data: { f_task_id: 31, f_task_guid: 'G-31', f_tasktype_guid: 'x', f_task_title: '代审任务' } },
+    {
+      data: {
+        f_task_id: 31,
+        f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
+        f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000ff',
+        f_task_title: '代审任务',
+      },
+    },
     { login: { userInfo: USER } },
     { answers },
   );
@@ -71,8 +78,8 @@ describe('the delegated audit form', () => {
       f_admin_name: '13800000000',
       f_admin_pwd: '123456',
       _unique: 'u-1',
-      f_task_guid: 'G-31',
-      f_dsuser_guid: 'g2',
+      f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
+      f_dsuser_guid: 'C0FFEE00-0000-4000-8000-0000000000b2',
     });
     expect(currentToast()?.text).toBe('代审成功');
     expect(normal).toBe(1);

@@ -20,8 +20,8 @@ vi.mock('@platform/detection', async (original) => ({
 const USER = { f_admin_id: 10001, f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-10001' };
 const row = (id: number, more: object = {}) => ({
   f_task_id: id,
-  f_task_guid: `G-${id}`,
-  f_tasktype_guid: 'x',
+  f_task_guid: `C0FFEE00-0000-4000-8000-${String(id).padStart(12, '0')}`,
+  f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000ff',
   f_tasktype_name: '关注',
   f_task_title: `<b>任务${id}</b>`,
   f_task_docount: '3',
@@ -116,6 +116,20 @@ describe('the published-task list', () => {
     expect(Actions.currentScene()).toBe('taskListForAgentKey');
   });
 
+  it.each(['1e-7', '-1', ' 12', '12-1-1', 'G-1', 1.5])(
+    'sends no pause for a row whose guid is %j, and says the change failed',
+    async (guid) => {
+      const app = await open({
+        SY_GetTaskList_Paged_V2: (params) =>
+          table(params.f_task_state === '进行中' ? [row(1, { f_task_guid: guid, f_task_dsstate: '' })] : []),
+      });
+      fireEvent.click(within(screen.getByTestId('task-row-1')).getByText('取消'));
+      await settle();
+      expect(app.queries('SY_UpdateTaskState')).toEqual([]);
+      expect(currentToast()?.text).toBe('修改状态出现错误');
+    },
+  );
+
   it('pauses a row, shows the server text and reloads page 1', async () => {
     const app = await open({
       SY_GetTaskList_Paged_V2: (params) =>
@@ -134,7 +148,7 @@ describe('the published-task list', () => {
         f_admin_name: '13800000000',
         f_admin_pwd: '123456',
         _unique: 'u-10001',
-        f_task_guid: 'G-1',
+        f_task_guid: 'C0FFEE00-0000-4000-8000-000000000001',
         f_task_state: '已暂停',
       },
     ]);
@@ -250,7 +264,7 @@ describe('the published-task list', () => {
     await settle();
     expect(clipboard.text).toMatch(
       new RegExp(
-        `^http://img\\.example/Manage/Pages/MemberTaskImageList_ForClient\\.aspx\\?taskguid=G-1&taskid=${encryptByDES2('1')}&R=[0-9A-F-]+$`,
+        `^http://img\\.example/Manage/Pages/MemberTaskImageList_ForClient\\.aspx\\?taskguid=C0FFEE00-0000-4000-8000-000000000001&taskid=${encryptByDES2('1')}&R=[0-9A-F-]+$`,
       ),
     );
     expect(currentToast()?.text).toBe('已将导图地址复制到剪贴板');
@@ -288,7 +302,7 @@ describe('the published-task list', () => {
     platform.ios = false;
     expect(picker.asked.map((each) => each.mode)).toEqual(ios ? ['date', 'time'] : ['datetime']);
     expect(app.queries('SY_UpdateTaskEndDate_MP')[0]).toMatchObject({
-      f_task_guid: 'G-1',
+      f_task_guid: 'C0FFEE00-0000-4000-8000-000000000001',
       f_task_enddate_mp: '2024-03-05 09:07:00',
     });
   });
@@ -372,8 +386,8 @@ describe('the published-task list', () => {
       expect(picker.asked).toHaveLength(1);
       await tap(2, '设置时间');
       expect(app.queries('SY_UpdateTaskEndDate_MP').map((query) => query.f_task_guid)).toEqual([
-        'G-1',
-        'G-2',
+        'C0FFEE00-0000-4000-8000-000000000001',
+        'C0FFEE00-0000-4000-8000-000000000002',
       ]);
     });
 
@@ -385,7 +399,10 @@ describe('the published-task list', () => {
       await tap(1, '删除');
       await tap(2, '删除');
       await tap(2, '导图');
-      expect(app.queries('hidetask').map((query) => query.taskguid)).toEqual(['G-1', 'G-2']);
+      expect(app.queries('hidetask').map((query) => query.taskguid)).toEqual([
+        'C0FFEE00-0000-4000-8000-000000000001',
+        'C0FFEE00-0000-4000-8000-000000000002',
+      ]);
       expect(app.queries('SY_GetConfigValue')).toHaveLength(0);
       await tap(2, '加票');
       expect(Actions.currentScene()).toBe('taskAddCountForAgentKey');
@@ -398,7 +415,11 @@ describe('the published-task list', () => {
       await tap(2, '删除');
       expect(app.queries('hidetask')).toHaveLength(2);
       await tap(1, '删除');
-      expect(app.queries('hidetask').map((query) => query.taskguid)).toEqual(['G-1', 'G-2', 'G-1']);
+      expect(app.queries('hidetask').map((query) => query.taskguid)).toEqual([
+        'C0FFEE00-0000-4000-8000-000000000001',
+        'C0FFEE00-0000-4000-8000-000000000002',
+        'C0FFEE00-0000-4000-8000-000000000001',
+      ]);
     });
   });
 

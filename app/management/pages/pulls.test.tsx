@@ -12,7 +12,12 @@ import { MANAGEMENT_REFRESH_ID } from '../kit/PullScroll';
 import { ownFields } from '../testing';
 
 const USER = { f_admin_name: '13800000000', f_admin_pwd: '123456', f_unique: 'u-1', f_admin_guid: 'AG-1' };
-const TASK = { f_task_id: 31, f_task_guid: 'G-31', f_tasktype_guid: 'x', f_task_title: '关注公众号' };
+const TASK = {
+  f_task_id: 31,
+  f_task_guid: 'C0FFEE00-0000-4000-8000-000000000031',
+  f_tasktype_guid: 'C0FFEE00-0000-4000-8000-0000000000ff',
+  f_task_title: '关注公众号',
+};
 const table = (name: string, rows: object[] = []) => ({ success: true, msg: '', data: { [name]: rows } });
 
 interface PulledScreen {

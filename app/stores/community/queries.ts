@@ -36,7 +36,15 @@ import {
 } from '@/foundation/endpoints';
 import { PageSize, PageSizeForEvent } from '@/foundation/constants';
 import type { QueryFields } from '@/foundation/query';
-import { buildQuery, checked, digits, fromServer, plain } from '@/foundation/query';
+import {
+  accountIdFromServer,
+  buildQuery,
+  checked,
+  digits,
+  fromServer,
+  idFromServer,
+  plain,
+} from '@/foundation/query';
 import type { SignedInUser } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentials } from '@/foundation/user';
 import { getRandomNum } from '@/foundation/utils';
@@ -56,20 +64,30 @@ const ownProfile = (user: SignedInUser): QueryFields => ({
 export const chatListQuery = (user: SignedInUser) => buildQuery(VANTEL_CHAT_LIST, { name: own(user) });
 export const friendListQuery = (user: SignedInUser) => buildQuery(VANTEL_FRIEND_LIST, { name: own(user) });
 export const deleteFriendQuery = (user: SignedInUser, friendID: unknown) =>
-  buildQuery(VANTEL_DELETE_FRIEND, { name: own(user), friendID: fromServer(friendID) });
+  buildQuery(VANTEL_DELETE_FRIEND, {
+    name: own(user),
+    friendID: accountIdFromServer(friendID, SERVER_VALUE_REFUSAL),
+  });
 export const searchFriendQuery = (phone: string) =>
   buildQuery(VANTEL_SEARCH_FRIEND_LIST, { name: checked(phone, '请输入正确的手机号') });
 export const isFriendQuery = (user: SignedInUser, friendID: unknown) =>
-  buildQuery(VANTEL_IS_FRIEND, { ...ownProfile(user), name: own(user), friendID: fromServer(friendID) });
+  buildQuery(VANTEL_IS_FRIEND, {
+    ...ownProfile(user),
+    name: own(user),
+    friendID: accountIdFromServer(friendID, SERVER_VALUE_REFUSAL),
+  });
 export const addFriendQuery = (user: SignedInUser, friendID: unknown) =>
   buildQuery(VANTEL_ADD_FRIEND, {
     name: own(user),
-    friendID: fromServer(friendID),
+    friendID: accountIdFromServer(friendID, SERVER_VALUE_REFUSAL),
     nickname: fromServer(user.f_admin_wx_nickname),
   });
 export const worldChatQuery = () => buildQuery(VANTEL_WORLD_CHAT_LIST, {});
 export const friendChatQuery = (user: SignedInUser, friendID: unknown) =>
-  buildQuery(VANTEL_FRIEND_CHAT_LIST, { name: own(user), recipientID: fromServer(friendID) });
+  buildQuery(VANTEL_FRIEND_CHAT_LIST, {
+    name: own(user),
+    recipientID: accountIdFromServer(friendID, SERVER_VALUE_REFUSAL),
+  });
 
 /** The message as the input holds it: "&" and "=" are dropped as they are typed. */
 export const messageText = (typed: string): string => typed.replace(/[&=]/g, '');
@@ -87,7 +105,7 @@ export const worldSendQuery = (user: SignedInUser, message: string, now: number)
 export const friendSendQuery = (user: SignedInUser, friendID: unknown, message: string, now: number) =>
   buildQuery(VANTEL_FRIEND_SEND_MESSAGE, {
     t: digits(now),
-    recipientID: fromServer(friendID),
+    recipientID: accountIdFromServer(friendID, SERVER_VALUE_REFUSAL),
     name: own(user),
     message: plain(messageText(message)),
   });
@@ -130,13 +148,13 @@ export const teamListQuery = (user: SignedInUser, page: number) =>
   buildQuery(VANTEL_TEAM_LIST, { name: own(user), pageindex: digits(page), pagesize: digits(PageSize) });
 
 export const joinTeamQuery = (user: SignedInUser, teamId: unknown) =>
-  buildQuery(VANTEL_JOIN_LIST, { name: own(user), teamid: fromServer(teamId) });
+  buildQuery(VANTEL_JOIN_LIST, { name: own(user), teamid: idFromServer(teamId, SERVER_VALUE_REFUSAL) });
 
 export const deleteTeamQuery = (user: SignedInUser, teamId: unknown) =>
-  buildQuery(VANTEL_DELETE_TEAM, { name: own(user), id: fromServer(teamId) });
+  buildQuery(VANTEL_DELETE_TEAM, { name: own(user), id: idFromServer(teamId, SERVER_VALUE_REFUSAL) });
 
 export const quitTeamQuery = (user: SignedInUser, teamId: unknown) =>
-  buildQuery(VANTEL_QUIT_TEAM, { name: own(user), id: fromServer(teamId) });
+  buildQuery(VANTEL_QUIT_TEAM, { name: own(user), id: idFromServer(teamId, SERVER_VALUE_REFUSAL) });
 
 export const createTeamQuery = (user: SignedInUser, typed: string) =>
   buildQuery(VANTEL_CREATE_TEAM, {
@@ -146,20 +164,30 @@ export const createTeamQuery = (user: SignedInUser, typed: string) =>
   });
 
 export const updateTeamQuery = (user: SignedInUser, teamId: unknown, typed: string) =>
-  buildQuery(VANTEL_UPDATE_TEAM, { name: own(user), id: fromServer(teamId), teamname: teamName(typed) });
+  buildQuery(VANTEL_UPDATE_TEAM, {
+    name: own(user),
+    id: idFromServer(teamId, SERVER_VALUE_REFUSAL),
+    teamname: teamName(typed),
+  });
 
 export const memberListQuery = (teamId: unknown, page: number) =>
   buildQuery(VANTEL_USER_LIST_FOR_MY_TEAM, {
-    teamid: fromServer(teamId),
+    teamid: idFromServer(teamId, SERVER_VALUE_REFUSAL),
     pageindex: digits(page),
     pagesize: digits(PageSize),
   });
 
 export const agreeJoinQuery = (teamId: unknown, rowId: unknown) =>
-  buildQuery(VANTEL_AGREE_JOIN_TEAM, { teamid: fromServer(teamId), id: fromServer(rowId) });
+  buildQuery(VANTEL_AGREE_JOIN_TEAM, {
+    teamid: idFromServer(teamId, SERVER_VALUE_REFUSAL),
+    id: idFromServer(rowId, SERVER_VALUE_REFUSAL),
+  });
 
 export const refuseOrRemoveQuery = (teamId: unknown, rowId: unknown) =>
-  buildQuery(VANTEL_REFUSE_OR_REMOVE_USER, { teamid: fromServer(teamId), id: fromServer(rowId) });
+  buildQuery(VANTEL_REFUSE_OR_REMOVE_USER, {
+    teamid: idFromServer(teamId, SERVER_VALUE_REFUSAL),
+    id: idFromServer(rowId, SERVER_VALUE_REFUSAL),
+  });
 
 // The event screens.
 
@@ -170,13 +198,13 @@ export const eventListQuery = (user: SignedInUser, tab: { readonly endpoint: str
 export const eventSignUpQuery = (user: SignedInUser, team: boolean, activityId: unknown) =>
   buildQuery(team ? VANTEL_SIGN_UP_TEAM_EVENT : VANTEL_SIGN_UP_PERSON_EVENT, {
     name: own(user),
-    activityId: fromServer(activityId),
+    activityId: idFromServer(activityId, SERVER_VALUE_REFUSAL),
   });
 
 export const eventRankingQuery = (user: SignedInUser, team: boolean, activityId: unknown) =>
   buildQuery(team ? VANTEL_TEAM_EVENT_RANKING_LIST : VANTEL_PERSON_EVENT_RANKING_LIST, {
     name: own(user),
-    activityId: fromServer(activityId),
+    activityId: idFromServer(activityId, SERVER_VALUE_REFUSAL),
   });
 
 export const teamUserNamesQuery = (user: SignedInUser) =>

@@ -25,10 +25,11 @@ import {
   VANTEL_WITHDRAW_CASH_LIST,
 } from '@/foundation/endpoints';
 import type { QueryFields } from '@/foundation/query';
-import { buildQuery, checked, digits, fromServer, hex, plain } from '@/foundation/query';
+import { buildQuery, checked, digits, fromServer, hex, idFromServer, plain } from '@/foundation/query';
 import { textOf } from '@/foundation/store/envelope';
 import type { UserRecord } from '@/foundation/user';
 import { STORED_PASSWORD_REFUSAL, credentials, credentialsWithToken } from '@/foundation/user';
+import { BRIEF_FAILURE } from './operations';
 
 const stored = (value: unknown) => checked(value, STORED_PASSWORD_REFUSAL);
 
@@ -149,14 +150,14 @@ export const financeListQuery = (
     ...Object.fromEntries(Object.entries(filters).map(([name, value]) => [name, fromServer(value)])),
   });
 
-/** A task's deduction brief: the one row of its report. */
+/** A task's deduction brief: the one row of its report; a task id that is no record id is not sent. */
 export const deductionBriefQuery = (user: UserRecord, taskId: unknown): string =>
   buildQuery(VANTEL_FINANCIAL_LIST_FOR_TASK_SINGLE, {
     ...credentialsWithToken(user),
     f_pageindex: digits(1),
     f_pagesize: digits(1),
     f_type: plain('扣费简报'),
-    f_task_id: fromServer(taskId),
+    f_task_id: idFromServer(taskId, BRIEF_FAILURE),
   });
 
 // Refunds.

@@ -19,13 +19,30 @@ import {
   VANTEL_AUTH_SEND,
 } from '@/foundation/endpoints';
 import type { QueryFields } from '@/foundation/query';
-import { buildQuery, checked, escaped, hex, plain } from '@/foundation/query';
-import { isRecord, textOf } from '@/foundation/store/envelope';
+import {
+  buildQuery,
+  checked,
+  encipheredId,
+  escaped,
+  hex,
+  idFromServer,
+  idOrAbsent,
+  plain,
+} from '@/foundation/query';
+import { isRecord } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { credentials, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
+import { AD_SETTINGS_READ, unreadable } from './readFailures';
 
 /** A value the server handed the screen, which goes back as it came. */
 const serverText = (value: unknown) => checked(value, '任务数据有误，请刷新重试');
+
+/**
+ * A record's id from an answer or a list row, going back as it came, or enciphered: anything but a
+ * record id is refused with the failure text of the read or step it was for.
+ */
+const answerId = (value: unknown, step: string) => idFromServer(value, unreadable(step));
+const answerIdE = (value: unknown, step: string) => encipheredId(value, encryptByDES2, unreadable(step));
 
 /** The name, password and token of the ad-task queries. */
 const member = (user: SignedInUser): QueryFields => ({
@@ -40,27 +57,40 @@ export const adTaskCanJoinListQuery = (user: SignedInUser, platform: unknown, pa
   buildQuery(VANTEL_AD_TASK_CAN_JOIN_OR_ON_GOING_LIST, {
     ...member(user),
     f_adtasktype_id: plain('0'),
-    f_adtask_platform_id: serverText(isRecord(platform) ? platform.f_adtask_platform_id : 0),
+    f_adtask_platform_id: isRecord(platform)
+      ? answerId(platform.f_adtask_platform_id, '读取列表数据')
+      : plain('0'),
     f_type: plain('接单'),
     pagesize: plain(String(PageSize)),
     pageindex: plain(String(page)),
   });
 
 export const adTaskJoinQuery = (user: SignedInUser, taskId: unknown): string =>
-  buildQuery(VANTEL_AD_TASK_JOIN, { ...member(user), f_task_id_E: hex(encryptByDES2(textOf(taskId))) });
+  buildQuery(VANTEL_AD_TASK_JOIN, { ...member(user), f_task_id_E: answerIdE(taskId, '接广告任务') });
 
 export const adTaskCancelQuery = (user: SignedInUser, memberTaskId: unknown): string =>
-  buildQuery(VANTEL_AD_TASK_CANCEL, { ...member(user), f_member_task_id: serverText(memberTaskId) });
+  buildQuery(VANTEL_AD_TASK_CANCEL, {
+    ...member(user),
+    f_member_task_id: answerId(memberTaskId, '取消广告任务'),
+  });
 
 export const adTaskDetailQuery = (user: SignedInUser, memberTaskId: unknown): string =>
   buildQuery(VANTEL_AD_TASK_DETAIL, {
     ...member(user),
     f_task_id_E: hex(encryptByDES2('0')),
-    f_member_task_id_E: hex(encryptByDES2(textOf(memberTaskId))),
+    f_member_task_id_E: answerIdE(memberTaskId, '读取广告任务详情数据'),
   });
 
-export const adTaskSettingsQuery = (setting: unknown): string =>
-  buildQuery(VANTEL_AD_TASK_CONFIG, { f_setting_id: serverText(isRecord(setting) ? setting.f_id : '') });
+/**
+ * The settings of the detail's setting record. A detail that gave no setting id asks with an empty
+ * one, as the chain goes on after a failed detail; an id that is no record id is not sent.
+ */
+export function adTaskSettingsQuery(setting: unknown): string {
+  const id = isRecord(setting) ? setting.f_id : undefined;
+  return buildQuery(VANTEL_AD_TASK_CONFIG, {
+    f_setting_id: idOrAbsent(id, unreadable(AD_SETTINGS_READ)),
+  });
+}
 
 export interface AdTaskFinishFields {
   readonly urls: string;
@@ -74,7 +104,7 @@ export const adTaskFinishQuery = (user: SignedInUser, fields: AdTaskFinishFields
   buildQuery(VANTEL_AD_TASK_FINISH, {
     ...member(user),
     urls: plain(fields.urls),
-    f_task_id_E: hex(encryptByDES2(textOf(fields.taskId))),
+    f_task_id_E: answerIdE(fields.taskId, '完成广告任务'),
     submittext: escaped(fields.submitText),
     submittype: serverText(fields.submitType),
   });
@@ -82,12 +112,15 @@ export const adTaskFinishQuery = (user: SignedInUser, fields: AdTaskFinishFields
 export const authListQuery = (user: SignedInUser): string => buildQuery(VANTEL_AUTH_LIST, member(user));
 
 export const platformAuthDetailQuery = (user: SignedInUser, platformId: unknown): string =>
-  buildQuery(VANTEL_AUTH_DETAIL, { ...member(user), f_adtask_platform_id: serverText(platformId) });
+  buildQuery(VANTEL_AUTH_DETAIL, {
+    ...member(user),
+    f_adtask_platform_id: answerId(platformId, '读取会员认证详情数据'),
+  });
 
 export const authSendQuery = (user: SignedInUser, platformId: unknown, account: string, images: string) =>
   buildQuery(VANTEL_AUTH_SEND, {
     ...member(user),
-    f_adtask_platform_id: serverText(platformId),
+    f_adtask_platform_id: answerId(platformId, '提交会员认证'),
     f_record_account: escaped(account),
     f_record_images: plain(images),
   });
@@ -116,5 +149,5 @@ export const adTaskReturnVisitQuery = (user: SignedInUser, urls: string, memberT
   buildQuery(VANTEL_AD_TASK_RETURN_VISIT, {
     ...member(user),
     urls: plain(urls),
-    f_member_task_id_E: hex(encryptByDES2(textOf(memberTaskId))),
+    f_member_task_id_E: answerIdE(memberTaskId, '回访广告任务'),
   });

@@ -46,10 +46,11 @@ import {
   buildQuery,
   checked,
   digits,
+  encipheredId,
   escaped,
-  fromServer,
   hex,
   idFromServer,
+  idOrAbsent,
   plain,
 } from '@/foundation/query';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -60,6 +61,18 @@ import { AD_SETTINGS_READ, TASK_SETTINGS_READ, unreadable } from './readFailures
 
 const stored = (value: unknown) => checked(value, STORED_PASSWORD_REFUSAL);
 
+/**
+ * A record's id from a list row or an answer, going back as it came or enciphered: anything but a
+ * record id is refused with the failure text of the step it was for. One the answer left out goes
+ * as the empty text (enciphered, where the field is), as a chain that goes on after a failed
+ * detail asks.
+ */
+const rowId = (value: unknown, step: string) => idOrAbsent(value, unreadable(step));
+const rowIdE = (value: unknown, step: string) =>
+  value === undefined || value === null || value === ''
+    ? hex(encryptByDES2(''))
+    : encipheredId(value, encryptByDES2, unreadable(step));
+
 /** The paging fields of the published lists: later pages name the size before the page. */
 const listPaging = (page: number): QueryFields =>
   page <= 1
@@ -68,9 +81,9 @@ const listPaging = (page: number): QueryFields =>
 
 /** A query of the signed-in publisher about one record, which it names by one field of its own. */
 const recordQuery =
-  <R extends Readonly<Record<string, unknown>>>(endpoint: string, field: keyof R & string) =>
+  <R extends Readonly<Record<string, unknown>>>(endpoint: string, field: keyof R & string, step: string) =>
   (user: UserRecord, record: R): string =>
-    buildQuery(endpoint, { ...credentialsWithToken(user), [field]: fromServer(record[field]) });
+    buildQuery(endpoint, { ...credentialsWithToken(user), [field]: rowId(record[field], step) });
 
 /** The publisher's id as the published lists name it, enciphered. */
 const adminIdE = (user: UserRecord) => hex(encryptByDESFS(textOf(user.f_admin_id)));
@@ -89,14 +102,14 @@ export function taskListQuery(user: UserRecord, state: string, page: number): st
 export const changeStateQuery = (user: UserRecord, row: TaskRecord, state: '已暂停' | '进行中'): string =>
   buildQuery(VANTEL_TASK_CHANGE_STATE, {
     ...credentialsWithToken(user),
-    f_task_guid: fromServer(row.f_task_guid),
+    f_task_guid: rowId(row.f_task_guid, '修改状态'),
     f_task_state: plain(state),
   });
 
 export const offlineQuery = (user: UserRecord, row: TaskRecord): string =>
   buildQuery(VANTEL_TASK_OFFLINE_STATE, {
     ...credentialsWithToken(user),
-    taskguid: fromServer(row.f_task_guid),
+    taskguid: rowId(row.f_task_guid, '修改状态'),
     adminid_E: adminIdE(user),
   });
 
@@ -115,19 +128,19 @@ export const endDateText = (at: Date): string => `${dayText(at)} ${timeText(at)}
 export const endDateQuery = (user: UserRecord, row: TaskRecord, endDate: string): string =>
   buildQuery(VANTEL_TASK_SET_END_DATE, {
     ...credentialsWithToken(user),
-    f_task_guid: fromServer(row.f_task_guid),
+    f_task_guid: rowId(row.f_task_guid, '设置到期时间'),
     f_task_enddate_mp: plain(endDate),
   });
 
 /** Hiding a task from the lists; it carries no sign-in. */
 export const deleteQuery = (row: TaskRecord): string =>
-  buildQuery(VANTEL_TASK_DEL, { hideorshow: plain('否'), taskguid: fromServer(row.f_task_guid) });
+  buildQuery(VANTEL_TASK_DEL, { hideorshow: plain('否'), taskguid: rowId(row.f_task_guid, '删除任务') });
 
 /** The address under which the proof-picture pages lie; it carries no sign-in. */
 export const exportAddressQuery = (row: TaskRecord): string =>
   buildQuery(VANTEL_TASK_EXPORT_IMAGES_URL, {
     f_config_key: plain('导图域名'),
-    taskid: fromServer(row.f_task_id),
+    taskid: rowId(row.f_task_id, '读取导图地址数据'),
   });
 
 /** The server's proof-picture pages of a normal task and of an ad task. */
@@ -155,7 +168,7 @@ const IN_AUDIT = '审核中';
 /** The batch of submissions waiting for audit; it carries no sign-in. */
 export const auditBatchQuery = (row: TaskRecord, pageindex: number): string =>
   buildQuery(VANTEL_TASK_AUDIT_NEXT, {
-    f_task_id: fromServer(row.f_task_id),
+    f_task_id: rowId(row.f_task_id, '读取列表数据'),
     pageindex: plain(pageindex),
     pagesize: plain(AUDIT_BATCH),
     f_member_task_state: plain(IN_AUDIT),
@@ -171,8 +184,8 @@ export const passQuery = (
 ): string =>
   buildQuery(VANTEL_TASK_SIGN_AUDITED, {
     ...credentialsWithToken(user),
-    f_member_task_id: fromServer(submission.f_member_task_id),
-    f_task_id: fromServer(row.f_task_id),
+    f_member_task_id: rowId(submission.f_member_task_id, '标记已审'),
+    f_task_id: rowId(row.f_task_id, '标记已审'),
     f_member_task_state: plain(IN_AUDIT),
     pagesize: plain(AUDIT_BATCH),
     pagetype: plain(pagetype),
@@ -190,15 +203,23 @@ export const notPassQuery = (
     f_admin_id: stored(user.f_admin_id),
     f_member_task_state_forreview: plain(IN_AUDIT),
     pagesize: plain(AUDIT_BATCH),
-    f_member_task_id: fromServer(submission.f_member_task_id),
-    f_task_guid: fromServer(row.f_task_guid),
+    f_member_task_id: rowId(submission.f_member_task_id, '审核'),
+    f_task_guid: rowId(row.f_task_guid, '审核'),
     f_member_task_remark: escaped(remark),
     f_member_task_state: plain(isTipOff ? '样图不通过' : '审核不通过'),
   });
 
-export const authDetailQuery = recordQuery<MemberTaskRecord>(VANTEL_SHOW_AUTH_DETAIL, 'f_member_task_id');
+export const authDetailQuery = recordQuery<MemberTaskRecord>(
+  VANTEL_SHOW_AUTH_DETAIL,
+  'f_member_task_id',
+  '读取认证数据',
+);
 
-export const authTipOffQuery = recordQuery<MemberTaskRecord>(VANTEL_AUTH_TIP_OFF, 'f_member_task_id');
+export const authTipOffQuery = recordQuery<MemberTaskRecord>(
+  VANTEL_AUTH_TIP_OFF,
+  'f_member_task_id',
+  '举报认证信息',
+);
 
 // ---------------------------------------------------------------------------------------------------
 // The adjustment forms and the task detail
@@ -215,38 +236,38 @@ const withGuid = (user: GuidUser): QueryFields => ({
   f_admin_guid: stored(user.f_admin_guid),
 });
 
-export const cmdInfoQuery = recordQuery<TaskRecord>(VANTEL_TASK_CMD_INFO, 'f_task_guid');
+export const cmdInfoQuery = recordQuery<TaskRecord>(VANTEL_TASK_CMD_INFO, 'f_task_guid', '读取任务信息');
 
 export const addCountQuery = (user: GuidUser, row: TaskRecord, count: string, speed: string): string =>
   buildQuery(VANTEL_TASK_ADD_COUNT, {
     ...withGuid(user),
-    f_task_guid: fromServer(row.f_task_guid),
+    f_task_guid: rowId(row.f_task_guid, '加票'),
     f_task_addcount: digits(count),
     f_task_speed: digits(speed, SPEED_REFUSAL),
   });
 
 /** The price ranking of the task's type; it carries no sign-in. */
 export const rankingQuery = (row: TaskRecord): string =>
-  buildQuery(VANTEL_TASK_RANKING, { f_tasktype_guid: fromServer(row.f_tasktype_guid) });
+  buildQuery(VANTEL_TASK_RANKING, { f_tasktype_guid: rowId(row.f_tasktype_guid, '读取任务排行数据') });
 
 export const biddingQuery = (user: GuidUser, row: TaskRecord, price: string): string =>
   buildQuery(VANTEL_TASK_BIDDING, {
     ...withGuid(user),
-    f_task_guid: fromServer(row.f_task_guid),
+    f_task_guid: rowId(row.f_task_guid, '竞价'),
     jjmoney: checked(price, '请输入正确的修改价格金额'),
   });
 
 export const changeSpeedQuery = (user: UserRecord, row: TaskRecord, speed: string): string =>
   buildQuery(VANTEL_TASK_CHANGE_SPEED, {
     ...credentialsWithToken(user),
-    f_task_guid: fromServer(row.f_task_guid),
+    f_task_guid: rowId(row.f_task_guid, '设置限速'),
     f_task_speed: digits(speed, SPEED_REFUSAL),
   });
 
 export const dsInfoQuery = (user: UserRecord, row: TaskRecord): string =>
   buildQuery(VANTEL_TASK_DS_INFO, {
     ...credentialsWithToken(user),
-    f_task_id_E: hex(encryptByDES2(textOf(row.f_task_id))),
+    f_task_id_E: rowIdE(row.f_task_id, '读取任务信息'),
   });
 
 export const dsUserListQuery = (user: UserRecord): string =>
@@ -255,14 +276,18 @@ export const dsUserListQuery = (user: UserRecord): string =>
 export const dsQuery = (user: UserRecord, row: TaskRecord, auditorGuid: string): string =>
   buildQuery(VANTEL_TASK_DS, {
     ...credentialsWithToken(user),
-    f_task_guid: fromServer(row.f_task_guid),
-    f_dsuser_guid: fromServer(auditorGuid),
+    f_task_guid: rowId(row.f_task_guid, '代审'),
+    // No auditor chosen goes as the empty text: the server asks for one.
+    f_dsuser_guid: rowId(auditorGuid, '代审'),
   });
 
-const taskIdE = (row: TaskRecord) => hex(encryptByDES2(textOf(row.f_task_id)));
+const taskIdE = (row: TaskRecord, step: string) => rowIdE(row.f_task_id, step);
 
 export const addCountAutoConfigQuery = (user: UserRecord, row: TaskRecord): string =>
-  buildQuery(VANTEL_TASK_ADD_COUNT_AUTO_CONFIG, { ...credentialsWithToken(user), taskid_E: taskIdE(row) });
+  buildQuery(VANTEL_TASK_ADD_COUNT_AUTO_CONFIG, {
+    ...credentialsWithToken(user),
+    taskid_E: taskIdE(row, '获取自动加票配置'),
+  });
 
 export const addCountAutoQuery = (
   user: UserRecord,
@@ -271,7 +296,7 @@ export const addCountAutoQuery = (
 ): string =>
   buildQuery(VANTEL_TASK_ADD_COUNT_AUTO, {
     ...credentialsWithToken(user),
-    taskid_E: taskIdE(row),
+    taskid_E: taskIdE(row, '自动加票'),
     ...Object.fromEntries(Object.entries(values).map(([name, value]) => [name, plain(value)])),
   });
 
@@ -283,9 +308,13 @@ export const detailSettingsQuery = (row: TaskRecord): string =>
 
 /** The task as the server holds it, with its steps; it carries no sign-in. */
 export const manageDetailQuery = (row: TaskRecord): string =>
-  buildQuery(VANTEL_TASK_MANAGE_DETAIL, { f_task_guid: fromServer(row.f_task_guid) });
+  buildQuery(VANTEL_TASK_MANAGE_DETAIL, { f_task_guid: rowId(row.f_task_guid, '读取信息') });
 
-export const addCountRecordQuery = recordQuery<TaskRecord>(VANTEL_TASK_ADD_COUNT_RECORD_LIST, 'f_task_guid');
+export const addCountRecordQuery = recordQuery<TaskRecord>(
+  VANTEL_TASK_ADD_COUNT_RECORD_LIST,
+  'f_task_guid',
+  '读取加票记录信息',
+);
 
 /** The comment groups a task may choose from; it carries no sign-in. */
 export const commentListQuery = (): string => buildQuery(VANTEL_TASK_COMMENT_LIST, {});
@@ -303,7 +332,7 @@ export const adTaskListQuery = (user: UserRecord, state: string, page: number): 
 export const selfEmployedRecordsQuery = (user: UserRecord, taskId: unknown, page: number): string =>
   buildQuery(VANTEL_AD_TASK_AUDIT_LIST_FOR_SELF_EMPLOYED, {
     f_admin_id: checked(user.f_admin_id, STORED_PASSWORD_REFUSAL),
-    f_task_id: fromServer(taskId),
+    f_task_id: rowId(taskId, '读取列表数据'),
     f_pagesize: plain(PageSize),
     f_pageindex: plain(page),
   });
@@ -313,7 +342,7 @@ export const selfEmployedRecordsQuery = (user: UserRecord, taskId: unknown, page
 export const adDetailQuery = (user: UserRecord, taskId: unknown): string =>
   buildQuery(VANTEL_AD_TASK_DETAIL, {
     ...credentialsWithToken(user),
-    f_task_id_E: hex(encryptByDES2(textOf(taskId))),
+    f_task_id_E: rowIdE(taskId, '读取广告任务详情数据'),
     f_member_task_id_E: hex(encryptByDES2('0')),
   });
 
@@ -323,7 +352,11 @@ export const adSettingsQuery = (setting: unknown): string =>
     f_setting_id: idFromServer(isRecord(setting) ? setting.f_id : '', unreadable(AD_SETTINGS_READ)),
   });
 
-export const topConfigQuery = recordQuery<TaskRecord>(VANTEL_AD_TASK_TOP_CONFIG, 'f_task_id');
+export const topConfigQuery = recordQuery<TaskRecord>(
+  VANTEL_AD_TASK_TOP_CONFIG,
+  'f_task_id',
+  '读取置顶配置数据',
+);
 
 export const topOrderQuery = (
   user: UserRecord,
@@ -332,6 +365,6 @@ export const topOrderQuery = (
 ): string =>
   buildQuery(VANTEL_TOP_AD_TASK, {
     ...credentialsWithToken(user),
-    f_task_id: fromServer(row.f_task_id),
-    f_config_id: fromServer(option.f_config_id),
+    f_task_id: rowId(row.f_task_id, '置顶'),
+    f_config_id: rowId(option.f_config_id, '置顶'),
   });

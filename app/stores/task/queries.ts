@@ -28,13 +28,14 @@ import {
   escaped,
   hex,
   idFromServer,
+  idOrAbsent,
   plain,
   recordId,
 } from '@/foundation/query';
-import { isRecord, textOf } from '@/foundation/store/envelope';
+import { isRecord } from '@/foundation/store/envelope';
 import type { SignedInUser } from '@/foundation/user';
 import { credentialsWithToken, STORED_PASSWORD_REFUSAL } from '@/foundation/user';
-import { TASK_SETTINGS_READ, unreadable } from './readFailures';
+import { TASK_COURSE_READ, TASK_SETTINGS_READ, unreadable } from './readFailures';
 
 /** The name, password and token of most queries. */
 export const member = (user: SignedInUser): QueryFields => credentialsWithToken(user);
@@ -64,7 +65,7 @@ export const taskCourseQuery = (typeGuid: unknown): string =>
   buildQuery(VANTEL_TASK_COURSE_LIST, {
     type: plain('做任务'),
     showtip: plain(''),
-    tasktype: serverText(typeGuid),
+    tasktype: idOrAbsent(typeGuid, unreadable(TASK_COURSE_READ)),
   });
 
 export interface CompletionFields {
@@ -78,7 +79,7 @@ export interface CompletionFields {
 export const taskCompleteQuery = (user: SignedInUser, fields: CompletionFields): string =>
   buildQuery(VANTEL_COMPLETE_TASK, {
     ...member(user),
-    f_task_id_E: hex(encryptByDES2(textOf(fields.taskId))),
+    f_task_id_E: encipheredId(fields.taskId, encryptByDES2, unreadable('完成任务')),
     submittype: serverText(fields.submitType),
     urls: plain(fields.urls),
     submittext: escaped(fields.submitText),
@@ -90,7 +91,7 @@ export const cancelTaskQuery = (user: SignedInUser): string => buildQuery(VANTEL
 export const convertShareUrlQuery = (link: string, taskTypeId: unknown, user: SignedInUser): string =>
   buildQuery(VANTEL_CONVERT_TASK_SHARE_URL, {
     f_url: hex(encryptByDES2(link)),
-    f_tasktype_id: serverText(taskTypeId),
+    f_tasktype_id: idOrAbsent(taskTypeId, unreadable('获取转换后的链接')),
     f_admin_id: digits(user.f_admin_id, STORED_PASSWORD_REFUSAL),
   });
 
@@ -108,7 +109,7 @@ export const taskTypeListQuery = (user: SignedInUser): string =>
 // The share task's return visit.
 
 const memberTaskId = (data: unknown) =>
-  checked(isRecord(data) ? data.f_member_task_id : '', '任务数据有误，请返回后重试');
+  recordId(isRecord(data) ? data.f_member_task_id : '', '任务数据有误，请返回后重试');
 
 export const returnVisitPhotosQuery = (data: unknown): string =>
   buildQuery(VANTEL_TASK_UPLOAD_PHOTOS, { f_member_task_id: memberTaskId(data) });
