@@ -77,20 +77,12 @@ describe('the web scheduler', () => {
   });
 
   it.each([
-    ['a change of the page in the same task', () => document.body.append(document.createElement('div'))],
-    [
-      'a change of the page in an earlier task',
-      async () => {
-        document.body.append(document.createElement('div'));
-        await Promise.resolve();
-      },
-    ],
     ['a touch', () => window.dispatchEvent(new Event('pointerup'))],
     ['a key', () => window.dispatchEvent(new Event('keydown'))],
     ['a scroll', () => document.body.dispatchEvent(new Event('scroll'))],
   ])('lets the frame after %s be painted first', async (_, happen) => {
     const afterInteractions = await settled();
-    await happen();
+    happen();
     expectRunAfterThePaint(afterInteractions);
 
     // Painted: the next task no longer waits.
@@ -98,6 +90,24 @@ describe('the web scheduler', () => {
     afterInteractions.run(next);
     vi.advanceTimersByTime(0);
     expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['in the same task', () => document.body.append(document.createElement('div'))],
+    [
+      'in an earlier task',
+      async () => {
+        document.body.append(document.createElement('div'));
+        await Promise.resolve();
+      },
+    ],
+  ])('does not hold a task for what the page drew from an answer %s', async (_, draw) => {
+    const afterInteractions = await settled();
+    await draw();
+    const task = vi.fn();
+    afterInteractions.run(task);
+    vi.advanceTimersByTime(0);
+    expect(task).toHaveBeenCalledTimes(1);
   });
 
   it('hands idle work to the idle callback with its limit, or runs it next without one', async () => {

@@ -13,50 +13,44 @@ const INPUTS = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'keydown',
 const afterPaint = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
 
 /**
- * Whether the page has something to paint that a task should not hold up: an input it has not yet
- * answered on screen, or a change of the document since the last painted frame. It watches from its
- * first question on; until then, and where the page has no document, it says yes.
+ * Whether an interaction is still to be answered on screen: a touch, a key or a scroll since the
+ * last painted frame. It listens from its first question on; until then (the first frame of the
+ * page may not be painted yet), and where the page has no window to listen on, it says yes.
  */
-function paintWatch() {
+function inputWatch() {
   let unpainted = true;
-  let observer: MutationObserver | undefined;
-  const observed = { subtree: true, childList: true, attributes: true, characterData: true };
+  let listening = false;
 
   const settle = () => {
     unpainted = false;
-    observer?.observe(document.documentElement, observed);
   };
-  // One record is enough until the frame is painted: the observer rests till then.
   const mark = () => {
     if (unpainted) return;
     unpainted = true;
-    observer?.disconnect();
     afterPaint(settle);
   };
   const start = () => {
-    observer = new MutationObserver(mark);
+    listening = true;
     for (const input of INPUTS) addEventListener(input, mark, { capture: true, passive: true });
     afterPaint(settle);
   };
 
   return (): boolean => {
-    if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return true;
-    if (!observer) start();
-    // A change made in this very task has not reached the observer's callback yet.
-    if (!unpainted && (observer?.takeRecords().length ?? 0) > 0) mark();
+    if (typeof addEventListener !== 'function') return true;
+    if (!listening) start();
     return unpainted;
   };
 }
 
-const hasUnpainted = paintWatch();
+const hasUnansweredInput = inputWatch();
 
 /**
- * `run` lets the page paint first what it has to show — the answer to a touch, a scroll, a scene
- * just drawn — and waits for that frame, and no longer: the task after the frame's callbacks runs
- * once the frame's touches and animations are handled. When nothing is waiting to be painted (a
- * request that follows an answer the page did not draw), it runs in the next task. An idle callback
- * would wait as long as the page is busy (loading code, say), and a page's first requests would wait
- * behind it.
+ * `run` lets the page answer an interaction first — a touch, a key, a scroll — and waits for the
+ * frame that shows it, and no longer: the task after the frame's callbacks runs once the frame's
+ * touches and animations are handled. Work that follows an answer from the server runs in the next
+ * task, even where the page has just drawn that answer: drawing is not an interaction, and a request
+ * sent then is on its way while the browser lays out and paints. An idle callback would wait as long
+ * as the page is busy (loading code, say), and a page's first requests would wait behind it.
  */
 export const afterInteractions = {
   run(task: () => void) {
@@ -66,7 +60,7 @@ export const afterInteractions = {
       done = true;
       task();
     };
-    if (typeof requestAnimationFrame === 'function' && hasUnpainted()) afterPaint(once);
+    if (typeof requestAnimationFrame === 'function' && hasUnansweredInput()) afterPaint(once);
     else setTimeout(once, 0);
     setTimeout(once, RUN_LIMIT_MS);
   },
