@@ -280,6 +280,20 @@ export function memberIdOf(name: string): number {
   return 100000 + (Number.isFinite(tail) ? tail : 0);
 }
 
+/** The token a member's sign-in answer carries, by its id. */
+export const memberTokenOf = (id: number): string => `dev-token-${id}`;
+
+/**
+ * The stand-in account as the app holds it once signed in: the number, password, id and token its
+ * queries carry (tools that start the app signed in save it as the member's record).
+ */
+export const STAND_IN_USER = {
+  f_admin_id: String(memberIdOf(STAND_IN_ACCOUNT.name)),
+  f_admin_name: STAND_IN_ACCOUNT.name,
+  f_admin_pwd: STAND_IN_ACCOUNT.password,
+  f_unique: memberTokenOf(memberIdOf(STAND_IN_ACCOUNT.name)),
+} as const;
+
 /** The places of a task still open for taking. */
 export const openPlaces = (task: Task): number =>
   Math.max(0, task.f_task_count - Number(task.f_task_docount));
@@ -320,7 +334,7 @@ export function createMarketplace({
       id,
       name,
       password,
-      unique: `dev-token-${id}`,
+      unique: memberTokenOf(id),
       nickname: `会员${name.slice(-4)}`,
       headImage: '',
       wxAccount: '',

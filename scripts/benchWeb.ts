@@ -20,6 +20,7 @@ import { build } from 'vite';
 import type { RenderCounter } from '../bench/web/renderCounter';
 import { installRenderCounter } from '../bench/web/renderCounter';
 import { readSettings } from '../app/foundation/settings';
+import { STAND_IN_USER as USER } from '../devserver/marketplace';
 import { pointAtStandIn } from '../devserver/standIn';
 import { withLongLists } from '../bench/web/longLists';
 import type { Readings, SpeedSetup } from '../bench/web/speedRuns';
@@ -41,7 +42,6 @@ const REPEATS = 5;
 /** Runs of the speed table at each CPU rate, app and bare screen in turn; `BENCH_RUNS` changes it. */
 const RUNS = Number(process.env.BENCH_RUNS ?? '3');
 const CPU_RATES = [1, 4] as const;
-const USER = { f_admin_id: '1', f_admin_name: '13800000000', f_admin_pwd: 'pw-bench-1', f_unique: 'u-1' };
 
 // The app is built for the stand-in server on its port, which also stands in for the outside services.
 pointAtStandIn(APP);

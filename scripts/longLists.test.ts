@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Operations, ReceivedQuery } from '../devserver/server';
-import { marker, withLongLists } from '../bench/web/longLists';
+import { createStandInAreas } from '../devserver/operations';
+import { LONG_LISTS, STAND_IN_LIST_PARAMS, marker, withLongLists } from '../bench/web/longLists';
+import type { LongListName } from '../bench/web/longLists';
 
 // A stand-in of two rows a page, under `Table`, and a chat answered with the data itself.
 const standIn: Operations = {
@@ -71,6 +73,13 @@ describe("the bench's long lists over the stand-in", () => {
       marker(201),
       marker(202),
     ]);
+  });
+
+  it("gives the bare screen rows of every list from the stand-in account's own answers", () => {
+    const { rows } = withLongLists(createStandInAreas().operations);
+    for (const name of Object.keys(LONG_LISTS) as LongListName[]) {
+      expect(rows(name, STAND_IN_LIST_PARAMS, 1, 2), name).toHaveLength(2);
+    }
   });
 
   it('refuses a stand-in that no longer answers a list', () => {

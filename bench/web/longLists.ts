@@ -5,6 +5,7 @@
  * stand-in's own first row with ids of its own and the text "第<n>条" in the field the screen shows,
  * so the bench can find row n by its text. The bench hands the same rows to the bare screen.
  */
+import { STAND_IN_USER } from '../../devserver/marketplace';
 import type { CannedOperation, Envelope, Operations, Params, ReceivedQuery } from '../../devserver/server';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -17,6 +18,19 @@ export interface LongList {
   /** What row `n` (from 1) changes of the template row: its ids and its marked text. */
   readonly row: (n: number) => Row;
 }
+
+/**
+ * What the stand-in account's queries of the lists carry (its identity, the records' state, the
+ * published tasks' state and the ledger's type), so that the rows the bare screen copies are the ones
+ * the app's lists are answered with.
+ */
+export const STAND_IN_LIST_PARAMS: Params = {
+  f_admin_id: STAND_IN_USER.f_admin_id,
+  f_admin_name: STAND_IN_USER.f_admin_name,
+  f_member_task_state: '审核通过',
+  f_task_state: '进行中',
+  f_adminfinance_type: '',
+};
 
 /** The text by which the bench finds row `n` on the screen. */
 export const marker = (n: number) => `第${n}条`;

@@ -8,12 +8,13 @@
  * (NaN) and said on the console.
  */
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { STAND_IN_ACCOUNT } from '../../devserver/marketplace';
 import type { Params } from '../../devserver/server';
 import type { SpeedRow } from '../../scripts/speedTable';
 import { median } from '../../scripts/speedTable';
 import type { BareControl, BareRow } from './bare/control';
 import type { LongListName, ListLengths } from './longLists';
-import { marker } from './longLists';
+import { STAND_IN_LIST_PARAMS, marker } from './longLists';
 import type { Probe, ScrollReading, Sought } from './probe';
 import { installProbe } from './probe';
 import type { AnswerLog } from './taskRuns';
@@ -27,7 +28,6 @@ import { TASK_READINGS, appTaskRun, bareTaskRun } from './taskRuns';
 const SPLASH_MS = 2000;
 const SIGN_IN_WAIT_MS = 1000;
 const CAROUSEL_REVEAL_MS = 100;
-const ACCOUNT = { phone: '13800000000', password: '123456' };
 /**
  * The scroll of the frames-dropped rows: this far, in this many frames, and this many after; down,
  * up and down again, each pass a reading.
@@ -306,8 +306,8 @@ export async function appRun(setup: SpeedSetup, rate: number, readings: Readings
       return at - SPLASH_MS;
     });
 
-    await page.getByPlaceholder('请填写注册时的手机号').fill(ACCOUNT.phone);
-    await page.getByPlaceholder('用户密码(6-18位字符或数字)').fill(ACCOUNT.password);
+    await page.getByPlaceholder('请填写注册时的手机号').fill(STAND_IN_ACCOUNT.name);
+    await page.getByPlaceholder('用户密码(6-18位字符或数字)').fill(STAND_IN_ACCOUNT.password);
     await page.evaluate(
       ([limit]) => {
         const w = window as unknown as ProbeWindow & { __signIn: Promise<(number | null)[]> };
@@ -441,15 +441,8 @@ export async function appRun(setup: SpeedSetup, rate: number, readings: Readings
   }
 }
 
-/** The params a query of the stand-in account sends, for the rows the bare screen copies. */
-const ACCOUNT_PARAMS: Params = {
-  f_admin_id: '1',
-  f_admin_name: ACCOUNT.phone,
-  f_member_task_state: '审核通过',
-  f_task_state: '进行中',
-  f_adminfinance_type: '',
-  pagesize: String(PAGE_ROWS),
-};
+/** The params of the stand-in account's list queries, for the rows the bare screen copies. */
+const LIST_PARAMS: Params = { ...STAND_IN_LIST_PARAMS, pagesize: String(PAGE_ROWS) };
 
 /** A row of the stand-in as the bare list draws it: its marked text first, then its other texts. */
 function bareRow(row: object, n: number): BareRow {
@@ -464,7 +457,7 @@ function bareRow(row: object, n: number): BareRow {
 export async function bareRun(setup: SpeedSetup, rate: number, readings: Readings): Promise<void> {
   const { page, context } = await openPage(setup, rate, { first: { text: '欢迎使用' } });
   const rowsOf = (name: LongListName, from: number, to: number) =>
-    setup.rows(name, ACCOUNT_PARAMS, from, to).map((row, i) => bareRow(row, from + i));
+    setup.rows(name, LIST_PARAMS, from, to).map((row, i) => bareRow(row, from + i));
   const show = async (name: LongListName, length: number) => {
     const rows = rowsOf(name, 1, length);
     const pages = Array.from({ length: APPENDS }, (_, i) =>
