@@ -6,9 +6,7 @@
  * DES is our own table-driven implementation on 32-bit integers: the app deciphers whole answers on
  * the UI thread, and a generic byte-string cipher was several times slower than the platform's.
  */
-// The library's plain build: typed arrays and no platform code, the same on the web, in Node and in
-// Hermes, which has no WebAssembly.
-import { md5 } from 'js-md5/build/md5.mjs';
+import { md5Hex as md5 } from './md5';
 
 /** A text that is not what its decoder expects (hex, Base64, UTF-8, DES fill). */
 export class DecodeError extends Error {
@@ -486,7 +484,7 @@ export function base64Decode(base64: string): string {
 
 /**
  * The MD5 of the UTF-8 of `text`, in lower-case hex. A proof picture's Base64 text runs to several
- * megabytes, so the digest reads it as 32-bit words rather than byte by byte.
+ * megabytes, so each platform digests it its fastest way (`./md5`).
  */
 export function md5Hex(text: string): string {
   return md5(text);

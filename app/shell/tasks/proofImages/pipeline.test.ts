@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { encryptByMd5 } from '@/foundation/cipher';
+import { md5Ready } from '@/foundation/md5';
 import { QCloudAppId, QCloudBucketName, QCloudFileDomain } from '@/foundation/constants';
 import { memoryImageResizer } from '@platform/image_resizer/memory';
 import type { ResizeCall } from '@platform/image_resizer/memory';
@@ -326,6 +327,8 @@ function pictureText(size: number, seed: number): string {
 }
 
 describe('the proof digest', () => {
+  beforeAll(() => md5Ready);
+
   // The digests the app handed in before it changed MD5 library, for the same pictures: texts
   // about the digest's 64-byte blocks (56 and 64 characters), a small picture, and large ones up to
   // the 4 MB a shrunk picture may still have.
