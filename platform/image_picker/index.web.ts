@@ -5,6 +5,7 @@
  * picture to that output size, covering it and centred; asked for a quality below 1, the picture is
  * re-encoded as JPEG at that quality. Closing the chooser without a file answers null.
  */
+import { pictureAddress } from '../pictureFiles.web';
 import type { ImagePicker, PickOptions, PickedPicture } from './types';
 
 function base64Of(file: Blob): Promise<string> {
@@ -55,7 +56,7 @@ async function redrawn(file: File, { cropping, quality }: PickOptions): Promise<
 
 async function pictureOf(picked: File, options: PickOptions): Promise<PickedPicture> {
   const file = options.cropping || options.quality < 1 ? await redrawn(picked, options) : picked;
-  const path = URL.createObjectURL(file);
+  const path = pictureAddress(file);
   const [data, size] = await Promise.all([options.includeBase64 ? base64Of(file) : '', sizeOf(path)]);
   return { path, data, ...size, size: file.size };
 }

@@ -1,4 +1,5 @@
 /** Re-encoding in a browser: the picture drawn on a canvas within the size and written as JPEG. */
+import { pictureAddress } from '../pictureFiles.web';
 import type { ImageResizer } from './types';
 
 export const imageResizer = {
@@ -16,7 +17,7 @@ export const imageResizer = {
     const fraction = Math.min(100, Math.max(0, quality)) / 100;
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', fraction));
     if (!blob) throw new Error('the picture could not be encoded');
-    const uri = URL.createObjectURL(blob);
+    const uri = pictureAddress(blob);
     return { path: uri, uri, size: blob.size, width: canvas.width, height: canvas.height };
   },
 } satisfies ImageResizer;
