@@ -2,8 +2,10 @@
  * The pop-up notice after a completed task (the do-task and the ad-task finish screens): open for
  * the seconds the answer gave, counted down in the task slice each second, it leaves the screen
  * when they run out; "跳过" leaves at once, and the notice or "查看" opens the notice's web page.
+ * Whether it is open is held beside the page's state: opening or closing it draws the notice
+ * alone, not the screen under it.
  */
-import { useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import type { TimerHandle } from '@/shell/kit';
@@ -21,8 +23,14 @@ export interface PopupNoticeWiring {
   readonly leave: () => void;
 }
 
+/** Whether the notice is open, for the notice's own drawing. */
+interface Openness {
+  readonly open: () => boolean;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
 export interface PopupNotice {
-  readonly visible: boolean;
+  readonly openness: Openness;
   /** Opens the notice and counts `seconds` down. */
   start(seconds: number): void;
   /** Stops the count-down (the notice stays as it is drawn). */
@@ -35,10 +43,29 @@ export interface PopupNotice {
   skip(): void;
 }
 
+/** Openness with its listeners, told of each change. */
+function opennessHeld(): Openness & { readonly set: (open: boolean) => void } {
+  let open = false;
+  const listeners = new Set<() => void>();
+  return {
+    open: () => open,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    set: (next) => {
+      if (next === open) return;
+      open = next;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
 export function usePopupNotice(wiring: PopupNoticeWiring): PopupNotice {
   const latest = useLatest(wiring);
   const timers = usePageTimers();
-  const [visible, setVisible] = useState(false);
+  const [openness] = useState(opennessHeld);
+  const setVisible = openness.set;
   const held = useRef({ timer: undefined as TimerHandle | undefined, left: 0 });
 
   const stop = () => {
@@ -77,7 +104,7 @@ export function usePopupNotice(wiring: PopupNoticeWiring): PopupNotice {
     close();
     latest.current.leave();
   };
-  return { visible, start, stop, close, openPage, skip };
+  return { openness, start, stop, close, openPage, skip };
 }
 
 /** The notice as the task slice holds it, drawn while open. */
@@ -90,12 +117,14 @@ export function PopupNoticeModal({
   task: Slice;
   width: number;
 }) {
+  const { openness } = notice;
+  const visible = useSyncExternalStore(openness.subscribe, openness.open);
   return (
     <NoticeModal
       message={task.resultMsg}
       notice={task.popupNotice}
       seconds={task.secondsForPopupNotice}
-      visible={notice.visible}
+      visible={visible}
       width={width}
       onOpen={notice.openPage}
       onSkip={notice.skip}
