@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type * as CipherModule from '@/foundation/cipher';
 import { encryptByMd5 } from '@/foundation/cipher';
 import { md5Ready } from '@/foundation/md5';
 import { QCloudAppId, QCloudBucketName, QCloudFileDomain } from '@/foundation/constants';
@@ -16,6 +17,19 @@ import {
   makeProofEntry,
   uploadTaskProof,
 } from './upload';
+
+// The texts digested, in order, for the tests that follow when a digest is taken.
+const digested = vi.hoisted(() => [] as string[]);
+vi.mock('@/foundation/cipher', async (importOriginal) => {
+  const cipher = await importOriginal<typeof CipherModule>();
+  return {
+    ...cipher,
+    encryptByMd5: (text: string) => {
+      digested.push(text);
+      return cipher.encryptByMd5(text);
+    },
+  };
+});
 
 const KB = 1024;
 const PICKED: PickedImage = {
@@ -267,6 +281,27 @@ describe('the do-task upload run', () => {
       loose: `${address(first)}*${encryptByMd5('a')}|${address(second)}*${encryptByMd5('b')}`,
       steps: `${address(step)}*${encryptByMd5('s1')}`,
     });
+  });
+
+  it('digests each picture while its upload is on its way, and hands on its entry once it is stored', async () => {
+    const { context } = uploadContext();
+    const answers: ((status: number) => void)[] = [];
+    const uploader = {
+      upload: () =>
+        new Promise<{ status: number }>((resolve) => answers.push((status) => resolve({ status }))),
+    };
+    const settled = async () => {
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    };
+    digested.length = 0;
+    const run = uploadTaskProof({ ...context, uploader }, [picture('a')], [picture('s1')], 1);
+    await settled();
+    expect([answers.length, digested]).toEqual([1, ['a']]);
+    answers[0]?.(1);
+    await settled();
+    expect([answers.length, digested]).toEqual([2, ['a', 's1']]);
+    answers[1]?.(1);
+    await expect(run).resolves.toMatchObject({ ok: true });
   });
 
   it('the same picture twice: one digest, two keys', async () => {

@@ -134,6 +134,22 @@ export async function uploadPicture(context: UploadContext, image: PickedImage):
   }
 }
 
+/**
+ * Uploads one picture and gives its proof entry, or undefined as `uploadPicture`. The picture's
+ * digest is taken while the upload is on its way (once the press that started the run has been
+ * drawn), so the entry is ready as soon as the store answers.
+ */
+export async function uploadProofEntry(
+  context: UploadContext,
+  image: PickedImage,
+): Promise<string | undefined> {
+  const stored = uploadPicture(context, image);
+  await Promise.resolve();
+  const digest = context.goesOn?.() === false ? '' : encryptByMd5(image.data);
+  const address = await stored;
+  return address === undefined ? undefined : `${address}*${digest}`;
+}
+
 /** A run of the do-task screen: both proof strings, or the toast that ended it. */
 export type TaskProofResult =
   | { readonly ok: true; readonly loose: string; readonly steps: string }
@@ -156,14 +172,14 @@ export async function uploadTaskProof(
 ): Promise<TaskProofResult> {
   const looseEntries: string[] = [];
   for (const image of loose) {
-    const address = await uploadPicture(context, image);
-    if (address === undefined) break;
-    looseEntries.push(makeProofEntry(address, image.data));
+    const entry = await uploadProofEntry(context, image);
+    if (entry === undefined) break;
+    looseEntries.push(entry);
   }
   const stepEntries: string[] = [];
   for (const image of stepPictures) {
-    const address = await uploadPicture(context, image);
-    if (address !== undefined) stepEntries.push(makeProofEntry(address, image.data));
+    const entry = await uploadProofEntry(context, image);
+    if (entry !== undefined) stepEntries.push(entry);
   }
   if (looseEntries.length < loose.length) return { ok: false, message: LOOSE_UPLOAD_FAILED };
   if (stepEntries.length !== Number.parseInt(String(needCount), 10)) {
@@ -173,21 +189,21 @@ export async function uploadTaskProof(
 }
 
 /**
- * Uploads the pictures in order, each under a key of its own date, and gives what `entry` makes of
- * each stored address; the run stops at the first picture the uploader does not store, so fewer
+ * Uploads the pictures in order, each under a key of its own date, and gives what `upload` gives of
+ * each stored picture; the run stops at the first picture the uploader does not store, so fewer
  * results than pictures tell a failure.
  */
 async function uploadEach(
   context: Omit<UploadContext, 'keyDate'>,
   images: readonly PickedImage[],
   today: () => Date,
-  entry: (address: string, image: PickedImage) => string,
+  upload: (context: UploadContext, image: PickedImage) => Promise<string | undefined>,
 ): Promise<readonly string[]> {
   const stored: string[] = [];
   for (const image of images) {
-    const address = await uploadPicture({ ...context, keyDate: keyDateOf(today()) }, image);
-    if (address === undefined) break;
-    stored.push(entry(address, image));
+    const result = await upload({ ...context, keyDate: keyDateOf(today()) }, image);
+    if (result === undefined) break;
+    stored.push(result);
   }
   return stored;
 }
@@ -197,12 +213,11 @@ export const uploadAddresses = (
   context: Omit<UploadContext, 'keyDate'>,
   images: readonly PickedImage[],
   today: () => Date = () => new Date(),
-): Promise<readonly string[]> => uploadEach(context, images, today, (address) => address);
+): Promise<readonly string[]> => uploadEach(context, images, today, uploadPicture);
 
 /** Proof entries of the pictures, address and picture data each (see `uploadEach`). */
 export const uploadProofEntries = (
   context: Omit<UploadContext, 'keyDate'>,
   images: readonly PickedImage[],
   today: () => Date = () => new Date(),
-): Promise<readonly string[]> =>
-  uploadEach(context, images, today, (address, image) => makeProofEntry(address, image.data));
+): Promise<readonly string[]> => uploadEach(context, images, today, uploadProofEntry);
