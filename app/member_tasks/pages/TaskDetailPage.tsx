@@ -121,6 +121,7 @@ const W = screenMetrics.screenW;
 const SIDE = (W - 50) / 5;
 const noop = () => undefined;
 const NO_AUDIT: Readonly<Record<string, unknown>> = {};
+const NO_PICTURES: readonly string[] = [];
 const showPhotoBrowserByUrl = (address: string) => showPictureAt(address, false);
 
 export function TaskDetailPage(props: TaskDetailPageProps) {
@@ -348,6 +349,9 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
     ),
     [card, audit, record, settings, builtIn, stepsShown],
   );
+  // The handed-in screenshots show for a built-in task only: before its record is in, or for a
+  // custom task, their answer changes nothing drawn.
+  const shownUploaded = builtIn ? uploaded : NO_PICTURES;
   const handedIn = useMemo(
     () => (
       <HandedInSections
@@ -358,12 +362,12 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
         showsAuditRemark={isShowTaskAuditNotPassRemark}
         side={SIDE}
         task={settings}
-        uploaded={uploaded}
+        uploaded={shownUploaded}
         onShowPicture={showPhotoBrowserByUrl}
-        onShowUploaded={() => showHandedInPictures(uploaded)}
+        onShowUploaded={() => showHandedInPictures(shownUploaded)}
       />
     ),
-    [appealed, audit, record, isShowTaskAppealDetail, isShowTaskAuditNotPassRemark, settings, uploaded],
+    [appealed, audit, record, isShowTaskAppealDetail, isShowTaskAuditNotPassRemark, settings, shownUploaded],
   );
   const onAppeal = useHandler(() => !held.current.appealing && busy.run(taskAppeal));
   const appealForm = useMemo(
