@@ -18,6 +18,7 @@ import { useConfigRule } from '@/shell/config/useConfigRule';
 import { AppEvents } from '@/shell/events';
 import {
   useCloseSelf,
+  popAfter,
   ScenePage,
   sendQuery,
   useEachUpdate,
@@ -30,7 +31,7 @@ import {
 } from '@/shell/kit';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, screenMetrics } from '@/shell/theme';
+import { AppColors, TopLayout, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import {
@@ -420,12 +421,14 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
     [enabled, submittext, onCopy, onLink, onSharePicture],
   );
   const onBack = useHandler(BackHandler);
+  // The bar over the page stays the same element, so the page's drawings for its answers pass it by.
+  const topBar = useMemo(() => <TopLayout title="任务详情" onBack={popAfter(onBack)} />, [onBack]);
   const refresh = useHandler(onRefresh);
   const loading = props.task.isLoading === true;
 
   return useMemo(
     () => (
-      <ScenePage title="任务详情" onBack={onBack} style={styles.page}>
+      <ScenePage header={topBar} onBack={onBack} style={styles.page}>
         <TaskStepList
           header={header}
           footer={footer}
@@ -441,7 +444,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
         <LoadingSpinner visible={loading} />
       </ScenePage>
     ),
-    [onBack, header, footer, refreshing, stepActions, taskStepList, settings, refresh, loading],
+    [topBar, onBack, header, footer, refreshing, stepActions, taskStepList, settings, refresh, loading],
   );
 }
 
