@@ -9,7 +9,7 @@ export type { OperationStore } from './operation';
 export { linesLogged, ok, operationStore, refusal, runOperation } from './operation';
 export { APPEAL_OPENING } from './openings';
 export type { RenderedScene, SceneOptions } from './scene';
-export { pull, renderScene, scenesWith } from './scene';
+export { pull, reachEnd, renderScene, scenesWith } from './scene';
 export type { MemoryServices } from './services';
 export { installMemoryPlatform, memoryServices } from './services';
 export type { SliceStates } from './state';

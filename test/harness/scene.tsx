@@ -109,6 +109,20 @@ export function pull(page: HTMLElement): void {
 }
 
 /**
+ * The list's end comes near, as the toolkit tells of it: the end-reached handler of the list drawn
+ * as `list` is called. jsdom lays nothing out, so a list never comes to its end by itself there.
+ */
+export function reachEnd(list: HTMLElement): void {
+  type Fiber = { memoizedProps?: { onEndReached?: unknown }; return?: Fiber };
+  const key = Object.keys(list).find((name) => name.startsWith('__reactFiber$'));
+  let fiber = key ? (list as unknown as Record<string, Fiber>)[key] : undefined;
+  while (fiber && typeof fiber.memoizedProps?.onEndReached !== 'function') fiber = fiber.return;
+  const onEndReached = fiber?.memoizedProps?.onEndReached;
+  if (typeof onEndReached !== 'function') throw new Error('no end-reached handler around the list');
+  act(() => void (onEndReached as (info: { distanceFromEnd: number }) => void)({ distanceFromEnd: 0 }));
+}
+
+/**
  * Every subsystem's chunk, as once the tab bar has shown, is loaded before a file's first test, in
  * a time limit of its own, so that no test pays for it.
  */

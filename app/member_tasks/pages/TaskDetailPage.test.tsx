@@ -312,6 +312,19 @@ describe('two details, one above the other', () => {
     expect(drawn(lower)).toEqual(['审核不通过', '截图不符', true]);
   });
 
+  it('the pictures coming in draw none of the record’s sections again; the record does', async () => {
+    const record = heldAnswer();
+    drawnCards.count = 0;
+    const { ops } = await open({ sy_gettask_single_1: record.answer });
+    // The pictures are in and taken: the record's request is out.
+    expect(ops()).toContain('sy_gettask_single_1');
+    expect(drawnCards.count).toBe(1);
+    record.release(detail('审核不通过'));
+    await settle();
+    expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');
+    expect(drawnCards.count).toBe(2);
+  });
+
   it('a flag of the task slice that no section shows does not draw the sections again', async () => {
     const { store } = await open({ sy_gettask_single_1: detail('审核不通过') });
     expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');

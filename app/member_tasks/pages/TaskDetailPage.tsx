@@ -18,9 +18,11 @@ import { useConfigRule } from '@/shell/config/useConfigRule';
 import { AppEvents } from '@/shell/events';
 import {
   useCloseSelf,
+  popAfter,
   ScenePage,
   sendQuery,
   useEachUpdate,
+  useHandler,
   useLatest,
   useMountOnce,
   useOwnAnswer,
@@ -29,7 +31,7 @@ import {
 } from '@/shell/kit';
 import { cleanImagePickerCache } from '@/shell/startup/cacheCleaners';
 import { useExit } from '@/shell/startup/signOut';
-import { AppColors, screenMetrics } from '@/shell/theme';
+import { AppColors, TopLayout, screenMetrics } from '@/shell/theme';
 import { LoadingSpinner } from '@/shell/widgets';
 import { rootToastShort, toastByLength } from '@/shell/widgets/toast';
 import {
@@ -120,13 +122,15 @@ const W = screenMetrics.screenW;
 const SIDE = (W - 50) / 5;
 const noop = () => undefined;
 const NO_AUDIT: Readonly<Record<string, unknown>> = {};
+const NO_PICTURES: readonly string[] = [];
 const showPhotoBrowserByUrl = (address: string) => showPictureAt(address, false);
 
 export function TaskDetailPage(props: TaskDetailPageProps) {
   const latest = useLatest(props);
   const exit = useExit();
   const platform = usePagePlatform();
-  const [refreshing, setRefreshing] = useState(false);
+  // The load chain starts as the page mounts: it opens refreshing.
+  const [refreshing, setRefreshing] = useState(true);
   const [taskStepList, setSteps] = useState<readonly DoTaskStep[]>([]);
   const [taskAppealInfo, setAppealInfo] = useState('');
   // The step assists and the appeal rest while a conversion or the appeal is out.
@@ -143,10 +147,12 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   });
   const rule = useConfigRule('taskDetail', props, { setRefreshing });
   // The record, its pictures and settings as this page's own answers gave them: another record's
-  // detail above it loads into the same keys and empties them when it is left.
-  const own = useOwnAnswer(taskSlice, [...DETAIL_RECORD_KEYS, 'taskUploadPhotos', ...DETAIL_SETTING_KEYS]);
+  // detail above it loads into the same keys and empties them when it is left. The settings are
+  // kept apart, so that what is drawn from them alone stays as it is while the record comes in.
+  const own = useOwnAnswer(taskSlice, [...DETAIL_RECORD_KEYS, 'taskUploadPhotos']);
+  const ownSettings = useOwnAnswer(taskSlice, DETAIL_SETTING_KEYS);
   /** The slice, with what this page draws in place of what another page's answers left there. */
-  const mine = () => ({ ...latest.current.task, ...own.drawn });
+  const mine = () => ({ ...latest.current.task, ...own.drawn, ...ownSettings.drawn });
 
   const actions = () => latest.current.taskActions;
 
@@ -253,7 +259,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
       }
       loadTaskConfigForCustomType();
     }
-    const settings = own.take(task, taskSlice.results.TaskConfigForCustomType, DETAIL_SETTING_KEYS, {
+    const settings = ownSettings.take(task, taskSlice.results.TaskConfigForCustomType, DETAIL_SETTING_KEYS, {
       signsOutOnExpiry: false,
     });
     if (settings) {
@@ -285,34 +291,37 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
     onRefresh();
   });
 
-  const task = own.drawn;
-  const uploaded = useMemo(() => uploadedAddresses(task.taskUploadPhotos), [task.taskUploadPhotos]);
+  const drawn = own.drawn;
+  const settings = ownSettings.drawn;
+  const uploaded = useMemo(() => uploadedAddresses(drawn.taskUploadPhotos), [drawn.taskUploadPhotos]);
 
   const { home, isAppeal = false } = props;
   const record =
-    isRecord(task.taskDetail) && Object.keys(task.taskDetail).length > 0 ? task.taskDetail : undefined;
-  const audit = isRecord(task.taskAuditDetail) ? task.taskAuditDetail : NO_AUDIT;
+    isRecord(drawn.taskDetail) && Object.keys(drawn.taskDetail).length > 0 ? drawn.taskDetail : undefined;
+  const audit = isRecord(drawn.taskAuditDetail) ? drawn.taskAuditDetail : NO_AUDIT;
+  const appealed = isRecord(drawn.taskAppealDetail) ? drawn.taskAppealDetail : undefined;
   const builtIn = record !== undefined && isBuiltInTask(record);
   const enabled = !busy.locked;
-  const stepsShown = showsSteps(task);
+  const stepsShown = showsSteps(settings);
   const reviewHours = figureText(configValue(home.configData, 'sys_review_timeout'));
   const { isShowTaskAppealDetail = false, isShowTaskAuditNotPassRemark = false } = props;
 
-  // The sections are drawn again only when what they show changes, not on every flag of the slice.
+  // The page draws again on every change of the slices it reads and again as it takes each of its
+  // answers; each part below is drawn again only when what it shows changes.
+  const titleShown = isTitleShown(settings.taskTitleConfig);
+  const card = useMemo(
+    () => <DetailCard audit={audit} record={record} reviewHours={reviewHours} titleShown={titleShown} />,
+    [audit, record, reviewHours, titleShown],
+  );
   const header = useMemo(
     () => (
       <>
-        <DetailCard
-          audit={audit}
-          record={record}
-          reviewHours={reviewHours}
-          titleShown={isTitleShown(task.taskTitleConfig)}
-        />
+        {card}
         <View style={styles.sides}>
           <IntroduceSection
             html={record?.f_task_introduce}
             style={styles.section}
-            task={task}
+            task={settings}
             textStyle={styles.text}
           />
           <View style={[styles.section, styles.line]}>
@@ -332,89 +341,110 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
             record={record}
             side={SIDE}
             style={styles.section}
-            task={task}
+            task={settings}
             onShowPicture={showPhotoBrowserByUrl}
           />
-          {stepsShown && <StepsHeading task={task} />}
+          {stepsShown && <StepsHeading task={settings} />}
         </View>
       </>
     ),
-    [audit, record, reviewHours, task, builtIn, stepsShown],
+    [card, audit, record, settings, builtIn, stepsShown],
+  );
+  // The handed-in screenshots show for a built-in task only: before its record is in, or for a
+  // custom task, their answer changes nothing drawn.
+  const shownUploaded = builtIn ? uploaded : NO_PICTURES;
+  const handedIn = useMemo(
+    () => (
+      <HandedInSections
+        appealed={appealed}
+        audit={audit}
+        record={record}
+        showsAppeal={isShowTaskAppealDetail}
+        showsAuditRemark={isShowTaskAuditNotPassRemark}
+        side={SIDE}
+        task={settings}
+        uploaded={shownUploaded}
+        onShowPicture={showPhotoBrowserByUrl}
+        onShowUploaded={() => showHandedInPictures(shownUploaded)}
+      />
+    ),
+    [appealed, audit, record, isShowTaskAppealDetail, isShowTaskAuditNotPassRemark, settings, shownUploaded],
+  );
+  const onAppeal = useHandler(() => !held.current.appealing && busy.run(taskAppeal));
+  const appealForm = useMemo(
+    () =>
+      isAppeal && (
+        <AppealForm
+          enabled={enabled}
+          pictures={pictures}
+          sectionStyle={styles.section}
+          side={SIDE}
+          text={taskAppealInfo}
+          onAppeal={onAppeal}
+          onText={setAppealInfo}
+        />
+      ),
+    // `pictures` is new on every drawing; what it shows is its pictures and its shrinking flag, and
+    // its steps stay the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isAppeal, enabled, pictures.images, pictures.isShowResizeLoading, taskAppealInfo, onAppeal],
   );
   const footer = useMemo(
     () => (
       <View style={[styles.body, stepsShown && styles.afterSteps]}>
-        <HandedInSections
-          appealed={isRecord(task.taskAppealDetail) ? task.taskAppealDetail : undefined}
-          audit={audit}
-          record={record}
-          showsAppeal={isShowTaskAppealDetail}
-          showsAuditRemark={isShowTaskAuditNotPassRemark}
-          side={SIDE}
-          task={task}
-          uploaded={uploaded}
-          onShowPicture={showPhotoBrowserByUrl}
-          onShowUploaded={() => showHandedInPictures(uploaded)}
-        />
-        {isAppeal && (
-          <AppealForm
-            enabled={enabled}
-            pictures={pictures}
-            sectionStyle={styles.section}
-            side={SIDE}
-            text={taskAppealInfo}
-            onAppeal={() => !held.current.appealing && busy.run(taskAppeal)}
-            onText={setAppealInfo}
-          />
-        )}
+        {handedIn}
+        {appealForm}
       </View>
     ),
-    // `pictures` is new on every drawing; what it shows is its pictures and its shrinking flag.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      stepsShown,
-      task,
-      audit,
-      record,
-      isShowTaskAppealDetail,
-      isShowTaskAuditNotPassRemark,
-      uploaded,
-      isAppeal,
-      enabled,
-      pictures.images,
-      pictures.isShowResizeLoading,
-      taskAppealInfo,
-    ],
+    [stepsShown, handedIn, appealForm],
   );
 
-  return (
-    <ScenePage title="任务详情" onBack={BackHandler} style={styles.page}>
-      <TaskStepList
-        header={header}
-        footer={footer}
-        refreshTestID="task-detail-refresh"
-        refreshing={refreshing}
-        stepActions={{
-          enabled,
-          handedIn: { submittext: textOf(audit.f_member_task_submittext) },
-          words: '',
-          onCopy: (step: DoTaskStep) => enabled && copyStep(step, platform),
-          onDeleteStepPicture: noop,
-          onLink: (step) => enabled && onLinkStep(step, mine(), convertTaskShareUrl),
-          onPick: noop,
-          onSharePicture: (step) => sharePicture(step, platform),
-          onShowPicture: showPhotoBrowserByUrl,
-          onShowStepPicture: (step) => showPhotoBrowserByUrl(step.stepImagePath),
-          onWords: noop,
-        }}
-        stepStyle={styles.sides}
-        steps={taskStepList}
-        task={task}
-        width={W}
-        onRefresh={onRefresh}
-      />
-      <LoadingSpinner visible={props.task.isLoading === true} />
-    </ScenePage>
+  // The step assists call the page's latest steps: the same handlers from one drawing to the next.
+  const onCopy = useHandler((step: DoTaskStep) => enabled && copyStep(step, platform));
+  const onLink = useHandler((step: DoTaskStep) => enabled && onLinkStep(step, mine(), convertTaskShareUrl));
+  const onSharePicture = useHandler((step: DoTaskStep) => sharePicture(step, platform));
+  const submittext = textOf(audit.f_member_task_submittext);
+  const stepActions = useMemo(
+    () => ({
+      enabled,
+      handedIn: { submittext },
+      words: '',
+      onCopy,
+      onDeleteStepPicture: noop,
+      onLink,
+      onPick: noop,
+      onSharePicture,
+      onShowPicture: showPhotoBrowserByUrl,
+      onShowStepPicture: (step: DoTaskStep) => showPhotoBrowserByUrl(step.stepImagePath),
+      onWords: noop,
+    }),
+    [enabled, submittext, onCopy, onLink, onSharePicture],
+  );
+  const onBack = useHandler(BackHandler);
+  // The bar over the page stays the same element, so the page's drawings for its answers pass it by.
+  const topBar = useMemo(() => <TopLayout title="任务详情" onBack={popAfter(onBack)} />, [onBack]);
+  const refresh = useHandler(onRefresh);
+  const loading = props.task.isLoading === true;
+
+  return useMemo(
+    () => (
+      <ScenePage header={topBar} onBack={onBack} style={styles.page}>
+        <TaskStepList
+          header={header}
+          footer={footer}
+          refreshTestID="task-detail-refresh"
+          refreshing={refreshing}
+          stepActions={stepActions}
+          stepStyle={styles.sides}
+          steps={taskStepList}
+          task={settings}
+          width={W}
+          onRefresh={refresh}
+        />
+        <LoadingSpinner visible={loading} />
+      </ScenePage>
+    ),
+    [topBar, onBack, header, footer, refreshing, stepActions, taskStepList, settings, refresh, loading],
   );
 }
 

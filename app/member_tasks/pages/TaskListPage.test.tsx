@@ -5,7 +5,7 @@ import { AppEvents } from '@/shell/events';
 import { taskSlice } from '@/stores/task';
 import { Actions } from '@/shell/router';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
-import { renderScene, scenesWith, settle } from '../../../test/harness';
+import { reachEnd, renderScene, scenesWith, settle } from '../../../test/harness';
 import type { Answers } from '../../../test/harness';
 
 // The tab buttons over the rows as they are drawn, by caption: the list drawn again shows here.
@@ -62,6 +62,24 @@ describe('the records page', () => {
     await settle();
     expect(Actions.currentScene()).toBe('taskDetailKey');
     expect(propsOf('taskDetailKey')).toMatchObject({ isAppeal: true, isShowTaskAuditNotPassRemark: true });
+  });
+
+  it('a list under the record opened above it asks no later page; shown again, it does', async () => {
+    const app = await open({ SY_GetMemberTaskByState_Paged: page(rows(3, '审核不通过')) }, { tabIndex: 5 });
+    const pages = () => app.queries('SY_GetMemberTaskByState_Paged').map((query) => query.pageindex);
+    expect(pages()).toEqual(['1']);
+    fireEvent.click(screen.getByTestId('record-101'));
+    await settle();
+    expect(Actions.currentScene()).toBe('taskDetailKey');
+    // Hidden under the detail, the list's content measures nothing: the toolkit tells of its end.
+    reachEnd(screen.getByTestId('task-list'));
+    await settle();
+    expect(pages()).toEqual(['1']);
+    act(() => Actions.pop());
+    await settle();
+    reachEnd(screen.getByTestId('task-list'));
+    await settle();
+    expect(pages()).toEqual(['1', '2']);
   });
 
   it('footer: empty says so, a short list shows none, a full page the shared footer', async () => {

@@ -15,7 +15,7 @@ import { isRecord, textOf } from '@/foundation/store/envelope';
 import type { ResultKeys } from '@/foundation/store/results';
 import { takeResult } from '@/foundation/store/results';
 import { signedInUser } from '@/foundation/user';
-import { ScenePage, useEachUpdate, useLatest, sendQuery } from '@/shell/kit';
+import { ScenePage, useEachUpdate, useHandler, useLatest, sendQuery } from '@/shell/kit';
 import {
   PagedList,
   fixedRowLayout,
@@ -285,10 +285,15 @@ export function TaskListPage(props: TaskListPageProps) {
     [rows, tabIndex, configData, refreshing, isLoadingMore, noMore],
   );
 
-  return (
-    <ScenePage title="赚钱记录" onBack={BackHandler} style={styles.page}>
-      {body}
-    </ScenePage>
+  // Nor is the frame around it: a message written for another page costs this page's own drawing.
+  const onBack = useHandler(BackHandler);
+  return useMemo(
+    () => (
+      <ScenePage title="赚钱记录" onBack={onBack} style={styles.page}>
+        {body}
+      </ScenePage>
+    ),
+    [body, onBack],
   );
 }
 

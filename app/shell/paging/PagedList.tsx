@@ -24,6 +24,12 @@
  * the end again: the list stays at its last row. Such an end is kept, and told to the page once
  * that page 1 is in.
  *
+ * A list out of sight (its scene under one pushed above it, or on a tab the bar does not show) has
+ * no end to come to: the toolkit tells of one as the list is hidden (its content then measures
+ * nothing), which would ask a page no member scrolled to, while the scene above waits for its own
+ * answers. Such an end asks for nothing; once the list shows again, its length comes back and the
+ * toolkit tells of the end again where it is near.
+ *
  * A list whose rows are what its scene's opening costs (`rowsAfterFirstFrame`) draws the rows it
  * finds as it mounts a frame after the scene's first one (`useRowsAfterFirstFrame`): that frame
  * shows the scene with the list's header, and neither its empty text nor its end, which would say
@@ -33,6 +39,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { FlatList } from 'react-native';
 import type { FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useLatest } from '@/shell/kit';
+import { isSceneOnTop, useSceneRouteKey } from '@/shell/router';
 import { useRowsAfterFirstFrame } from './firstFrame';
 import { END_REACHED_THRESHOLD, pagedListProps } from './listProps';
 import { SCROLL_THROTTLE_MS, reachedEnd } from './scrollEnd';
@@ -98,11 +105,13 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const opening = useRowsAfterFirstFrame(data, rowsAfterFirstFrame);
   // The handlers call the page's latest steps, so they stay the same between drawings.
-  const latest = useLatest({ paged, index, onRefresh, onEndReached });
+  const routeKey = useSceneRouteKey();
+  const latest = useLatest({ paged, index, onRefresh, onEndReached, routeKey });
   const steps = useMemo(
     () => ({
       onEndReached: () => {
         const now = latest.current;
+        if (!isSceneOnTop(now.routeKey)) return;
         now.paged.toldOfEnd(now.index);
         if (now.onEndReached) now.onEndReached();
         else now.paged.loadMore(now.index);
