@@ -78,8 +78,6 @@ const showPicture = (address: string) => showPictureAt(address, true);
 /** What the do-task page draws, and what each of its controls does. */
 export interface DoTask {
   readonly mode: DoTaskModeRow;
-  /** The slice, with the task and settings this screen's own answers gave it. */
-  readonly task: DoTaskPageProps['task'];
   /**
    * The task and its field settings as this screen's own answers gave them: the same object until
    * the screen takes another answer of its own, whatever else changes in the slice.
@@ -405,7 +403,6 @@ export function useDoTask(props: DoTaskPageProps & { readonly mode: DoTaskMode }
   const enabled = !busy.locked;
   return {
     mode,
-    task: { ...props.task, ...own.drawn },
     settings: own.drawn,
     steps: built.taskStepList,
     pictures,

@@ -31,8 +31,9 @@ const bandGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainL
 
 export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode }) {
   const doing = useDoTask(props);
-  const { mode, task, settings } = doing;
-  const { home } = props;
+  const { mode, settings } = doing;
+  // The notice and the spinner draw what the slice holds now.
+  const { home, task } = props;
   const record = settings.taskInfo;
   const latest = useLatest(doing);
   // The controls' handlers, the same from one drawing to the next, each calling the latest one: the
