@@ -32,24 +32,25 @@ function GradientButton({ label, onPress, testID }: { label: string; onPress: ()
   );
 }
 
-/** The pop-up notice: skip button with the seconds left, title, square picture and "查看". */
-export function HomePopupNotice({
-  visible,
-  notice,
-  seconds,
-  width,
-  onSkip,
-  onOpen,
-}: {
+interface HomePopupNoticeProps {
   visible: boolean;
   notice: unknown;
   seconds: unknown;
   width: number;
   onSkip: () => void;
   onOpen: () => void;
-}) {
+}
+
+/**
+ * The pop-up notice: skip button with the seconds left, title, square picture and "查看". Closed, it
+ * is nothing, and a scene opened over the home tab does not draw it.
+ */
+export function HomePopupNotice(props: HomePopupNoticeProps) {
+  return props.visible ? <OpenNotice {...props} /> : null;
+}
+
+function OpenNotice({ notice, seconds, width, onSkip, onOpen }: HomePopupNoticeProps) {
   const inFront = useSceneInFront();
-  if (!visible) return null;
   const record = (typeof notice === 'object' && notice !== null ? notice : {}) as Row;
   const side = width - 100;
   return (
@@ -70,15 +71,7 @@ export function HomePopupNotice({
   );
 }
 
-export function PushTaskPopup({
-  visible,
-  isNewUser,
-  info,
-  rows,
-  width,
-  onClose,
-  onTake,
-}: {
+interface PushTaskPopupProps {
   visible: boolean;
   isNewUser: unknown;
   info: unknown;
@@ -86,9 +79,15 @@ export function PushTaskPopup({
   width: number;
   onClose: () => void;
   onTake: (row: Row) => void;
-}) {
+}
+
+/** The pushed tasks; closed, nothing, and a scene opened over the home tab does not draw it. */
+export function PushTaskPopup(props: PushTaskPopupProps) {
+  return props.visible ? <OpenPushTasks {...props} /> : null;
+}
+
+function OpenPushTasks({ isNewUser, info, rows, width, onClose, onTake }: PushTaskPopupProps) {
   const inFront = useSceneInFront();
-  if (!visible) return null;
   const cardWidth = width - 72;
   const header = (typeof info === 'object' && info !== null ? info : {}) as Row;
   return (

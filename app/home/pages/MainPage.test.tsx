@@ -20,6 +20,19 @@ import { MENU_ITEM_CAP } from '@/shell/menus/menus';
 import { DOWNLOAD_QUESTION, UPDATE_QUESTION } from '@/shell/updates';
 import { CAROUSEL_CAP, SWIPE_MS, TICKER_CAP } from './HomeSections';
 import { PERMISSION_QUESTION } from './useHomeLinks';
+import type * as RouterModule from '@/shell/router';
+
+// How often a part of the tab asks whether its scene is in front: each asking part draws again
+// whenever a scene opens over the tab or closes.
+const inFrontReads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/shell/router', async (importOriginal) => {
+  const router = await importOriginal<typeof RouterModule>();
+  const useSceneInFront: typeof router.useSceneInFront = () => {
+    inFrontReads.count += 1;
+    return router.useSceneInFront();
+  };
+  return { ...router, useSceneInFront };
+});
 
 afterEach(() => {
   for (const event of ['showEarnMenuForHomeListener', 'showFindMenuForHomeListener', CLOSE_MENU_EVENT]) {
@@ -295,6 +308,19 @@ describe('the pop-up notice', () => {
     act(() => Actions.push('main'));
     await settle();
     expect(screen.getByText('欢迎回来')).toBeTruthy();
+  });
+
+  it('closed, neither pop-up is drawn as a scene opens over the tab and closes again', async () => {
+    const none = { carousel4: { success: true, msg: '', data: { Table: [], Table1: [] } } };
+    await openHome({ home: { init: true }, answers: none });
+    expect(screen.queryByTestId('notice-skip')).toBeNull();
+    expect(screen.queryByTestId('push-task-popup')).toBeNull();
+    inFrontReads.count = 0;
+    act(() => Actions.push('taskTypeKey'));
+    await settle();
+    act(() => Actions.pop());
+    await settle();
+    expect(inFrontReads.count).toBe(0);
   });
 
   it.each([

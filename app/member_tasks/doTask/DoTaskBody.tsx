@@ -21,8 +21,7 @@ import {
 } from '@/shell/tasks/doTask/rules';
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 import { PROOF_TEXT_BOX, Rule, ScreenshotRow, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
-import type { DoTaskPageProps } from './reads';
-import type { StepActions } from './TaskSections';
+import type { StepActions, TaskSectionSettings } from './TaskSections';
 import { IntroduceSection, PictureSections, StepsHeading, TaskStepList, showsSteps } from './TaskSections';
 import { figureText } from '@/foundation/utils';
 
@@ -33,8 +32,8 @@ import { figureText } from '@/foundation/utils';
 type BodyStepActions = Omit<StepActions, 'onPick' | 'onShowStepPicture' | 'handedIn'>;
 
 export interface DoTaskBodyProps extends BodyStepActions {
-  /** The task slice: the field settings. */
-  readonly task: DoTaskPageProps['task'];
+  /** The field settings, as the screen's own answer gave them. */
+  readonly settings: TaskSectionSettings;
   /** The running task's record. */
   readonly record: Readonly<Record<string, unknown>>;
   readonly steps: readonly DoTaskStep[];
@@ -52,12 +51,12 @@ export interface DoTaskBodyProps extends BodyStepActions {
 }
 
 export function DoTaskBody(props: DoTaskBodyProps) {
-  const { task, record, width: W, pictures } = props;
+  const { settings, record, width: W, pictures } = props;
   const builtIn = isBuiltInTask(record);
-  const hint = firstSection(task);
+  const hint = firstSection(settings);
   const sampleSide = (W - 50) / 5;
-  const submitType = task.taskSubmitTypeConfig;
-  const stepsShown = showsSteps(task);
+  const submitType = settings.taskSubmitTypeConfig;
+  const stepsShown = showsSteps(settings);
   // The sections are drawn again only when what they show changes, not on every flag of the slice.
   const header = useMemo(
     () => (
@@ -67,7 +66,7 @@ export function DoTaskBody(props: DoTaskBodyProps) {
           <IntroduceSection
             html={record.f_task_introduce}
             style={styles.section}
-            task={task}
+            task={settings}
             testID="task-introduce"
             textStyle={styles.text}
           />
@@ -76,14 +75,14 @@ export function DoTaskBody(props: DoTaskBodyProps) {
             record={record}
             side={sampleSide}
             style={styles.section}
-            task={task}
+            task={settings}
             onShowPicture={props.onShowPicture}
           />
-          {stepsShown && <StepsHeading task={task} />}
+          {stepsShown && <StepsHeading task={settings} />}
         </View>
       </>
     ),
-    [props.children, record, task, props.qrSide, sampleSide, props.onShowPicture, stepsShown],
+    [props.children, record, settings, props.qrSide, sampleSide, props.onShowPicture, stepsShown],
   );
   const footer = useMemo(
     () => (
@@ -176,7 +175,7 @@ export function DoTaskBody(props: DoTaskBodyProps) {
       }}
       stepStyle={styles.sides}
       steps={props.steps}
-      task={task}
+      task={settings}
       width={W}
       onRefresh={props.onRefresh}
     />

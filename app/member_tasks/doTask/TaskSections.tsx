@@ -32,7 +32,31 @@ export type TaskSectionSettings = SectionSettings & {
   readonly taskOpenAppConfig: unknown;
 };
 
-export function IntroduceSection({
+/** The settings the sections read: a section is drawn again when one of them, or another property, changes. */
+const SECTION_SETTING_KEYS = [
+  'taskIntroduceConfig',
+  'taskSimpleImageConfig',
+  'taskQrImageConfig',
+  'taskStepsConfig',
+  'taskSubmitTypeConfig',
+  'taskOpenAppConfig',
+] as const;
+
+/**
+ * Whether a section would draw the same: its settings compared by the rows they hold, as a screen
+ * hands its whole task slice, which is new whenever any of its flags or messages changes.
+ */
+function sameSection<P extends { readonly task: TaskSectionSettings }>(before: P, after: P): boolean {
+  const keys = Object.keys(after) as (keyof P)[];
+  if (keys.length !== Object.keys(before).length) return false;
+  return keys.every((key) =>
+    key === 'task'
+      ? SECTION_SETTING_KEYS.every((setting) => before.task[setting] === after.task[setting])
+      : Object.is(before[key], after[key]),
+  );
+}
+
+export const IntroduceSection = memo(function IntroduceSection({
   task,
   html,
   style,
@@ -57,7 +81,7 @@ export function IntroduceSection({
       <Rule />
     </View>
   );
-}
+}, sameSection);
 
 export type StepActions = Omit<StepRowProps, 'step' | 'index' | 'width' | 'opensApp'>;
 
@@ -72,7 +96,14 @@ export interface PictureSectionsProps {
 }
 
 /** "样图" and "二维码", shown for a custom task as its settings ask. */
-export function PictureSections({ task, record, side, qrSide, style, onShowPicture }: PictureSectionsProps) {
+export const PictureSections = memo(function PictureSections({
+  task,
+  record,
+  side,
+  qrSide,
+  style,
+  onShowPicture,
+}: PictureSectionsProps) {
   if (record === undefined || isBuiltInTask(record)) return null;
   const samples = samplePictures(record);
   return (
@@ -97,13 +128,13 @@ export function PictureSections({ task, record, side, qrSide, style, onShowPictu
       )}
     </>
   );
-}
+}, sameSection);
 
 /** Whether the task's settings show its steps. */
 export const showsSteps = (task: TaskSectionSettings): boolean => isShown(task.taskStepsConfig);
 
 /** The heading of "任务步骤", carrying the hint where the steps come first. */
-export function StepsHeading({ task }: { task: TaskSectionSettings }) {
+export const StepsHeading = memo(function StepsHeading({ task }: { task: TaskSectionSettings }) {
   return (
     <SectionHeading
       title="任务步骤"
@@ -111,7 +142,7 @@ export function StepsHeading({ task }: { task: TaskSectionSettings }) {
       hint={firstSection(task) === 'startWithTaskSteps'}
     />
   );
-}
+}, sameSection);
 
 const StepItem = memo(function StepItem({
   step,
@@ -191,22 +222,35 @@ export interface TaskStepListProps {
  * The scrolling body of a task screen: the header, the task's steps (where its settings show them),
  * the footer, under the pull-to-refresh; taps go through while the keyboard is up. A screen draws
  * again on every answer it follows and every flag of its slice; the list is drawn again only when
- * what it shows changes, so a screen gives its header and footer as elements kept from one drawing
- * to the next where their values stay (`useMemo`). The handlers are called as last given.
+ * what it shows changes (the settings it reads compared by their rows, not by the slice), so a
+ * screen gives its header and footer as elements kept from one drawing to the next where their
+ * values stay (`useMemo`). The handlers are called as last given.
  */
-export function TaskStepList(props: TaskStepListProps) {
-  const actions = useStepActions(props.stepActions);
-  const latest = useLatest(props.onRefresh);
-  const onRefresh = useMemo(() => () => latest.current(), [latest]);
-  return <StepListBody {...props} stepActions={actions} onRefresh={onRefresh} />;
+export function TaskStepList({ task, onRefresh, stepActions, ...shown }: TaskStepListProps) {
+  const actions = useStepActions(stepActions);
+  const latest = useLatest(onRefresh);
+  const refresh = useMemo(() => () => latest.current(), [latest]);
+  return (
+    <StepListBody
+      {...shown}
+      opensApp={settingContent(task.taskOpenAppConfig) === '是'}
+      stepActions={actions}
+      stepsShown={showsSteps(task)}
+      onRefresh={refresh}
+    />
+  );
 }
 
-const StepListBody = memo(function StepListBody(props: TaskStepListProps) {
-  const { task, width, stepStyle, stepActions: actions } = props;
-  const opensApp = settingContent(task.taskOpenAppConfig) === '是';
+type StepListBodyProps = Omit<TaskStepListProps, 'task'> & {
+  readonly stepsShown: boolean;
+  readonly opensApp: boolean;
+};
+
+const StepListBody = memo(function StepListBody(props: StepListBodyProps) {
+  const { width, stepStyle, stepActions: actions, opensApp } = props;
   return (
     <FlatList
-      data={showsSteps(task) ? props.steps : []}
+      data={props.stepsShown ? props.steps : NO_ROWS}
       keyExtractor={stepKey}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item, index }) => (
@@ -227,3 +271,5 @@ const StepListBody = memo(function StepListBody(props: TaskStepListProps) {
     />
   );
 });
+
+const NO_ROWS: readonly DoTaskStep[] = [];

@@ -66,6 +66,9 @@ export const STEPS_UNREADABLE = '任务步骤读取出错，请返回后重新�
 /** How long a refused join stays before its screen closes. */
 export const REFUSED_JOIN_MS = 3000;
 
+/** The task and its field settings, as the screen's own answers leave them. */
+export type OwnSettings = Pick<DoTaskPageProps['task'], 'taskInfo' | (typeof OWN_SETTING_KEYS)[number]>;
+
 /** The task keys that leaving sets back to the empty text. */
 const LEAVING_TASK_VALUES = emptiedKeys(LEAVING_TASK_KEYS);
 
@@ -75,8 +78,11 @@ const showPicture = (address: string) => showPictureAt(address, true);
 /** What the do-task page draws, and what each of its controls does. */
 export interface DoTask {
   readonly mode: DoTaskModeRow;
-  /** The slice, with the task and settings this screen's own answers gave it. */
-  readonly task: DoTaskPageProps['task'];
+  /**
+   * The task and its field settings as this screen's own answers gave them: the same object until
+   * the screen takes another answer of its own, whatever else changes in the slice.
+   */
+  readonly settings: OwnSettings;
   readonly steps: readonly DoTaskStep[];
   readonly pictures: ProofImages;
   readonly notice: PopupNotice;
@@ -397,7 +403,7 @@ export function useDoTask(props: DoTaskPageProps & { readonly mode: DoTaskMode }
   const enabled = !busy.locked;
   return {
     mode,
-    task: { ...props.task, ...own.drawn },
+    settings: own.drawn,
     steps: built.taskStepList,
     pictures,
     notice,

@@ -11,7 +11,43 @@ import { currentToast, resetToasts, TOAST_LONG_MS, TOAST_SHORT_MS } from '@/shel
 import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
 import { heldObjectStore } from '../../../test/harness/services';
 import type { Answers } from '../../../test/harness';
+import { taskSlice } from '@/stores/task';
+import type * as DoTaskPartsModule from '@/shell/tasks/parts/DoTaskParts';
+import type * as StepRowModule from '@/shell/tasks/parts/StepRow';
+import type * as WidgetsModule from '@/shell/widgets';
 import { REFUSED_JOIN_MS } from '../doTask/useDoTask';
+
+// The parts of the screen as they are drawn: a section, a step or a help button drawn again shows here.
+const drawn = vi.hoisted(() => ({ headings: [] as string[], steps: 0, helps: [] as string[] }));
+vi.mock('@/shell/tasks/parts/DoTaskParts', async (importOriginal) => {
+  const parts = await importOriginal<typeof DoTaskPartsModule>();
+  const SectionHeading: typeof parts.SectionHeading = (props) => {
+    drawn.headings.push(props.title);
+    return parts.SectionHeading(props);
+  };
+  return { ...parts, SectionHeading };
+});
+vi.mock('@/shell/tasks/parts/StepRow', async (importOriginal) => {
+  const rows = await importOriginal<typeof StepRowModule>();
+  const StepRow: typeof rows.StepRow = (props) => {
+    drawn.steps += 1;
+    return rows.StepRow(props);
+  };
+  return { ...rows, StepRow };
+});
+vi.mock('@/shell/widgets', async (importOriginal) => {
+  const widgets = await importOriginal<typeof WidgetsModule>();
+  const HelpPopover: typeof widgets.HelpPopover = (props) => {
+    drawn.helps.push(props.testID ?? '');
+    return widgets.HelpPopover(props);
+  };
+  return { ...widgets, HelpPopover };
+});
+const forgetDrawn = () => {
+  drawn.headings = [];
+  drawn.steps = 0;
+  drawn.helps = [];
+};
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
 const CUSTOM_TYPE = 'C0FFEE00-1111-2222-3333-444455556666';
@@ -869,6 +905,66 @@ describe('two do-task screens, one above the other', () => {
     await settle();
     expect(app.queries('sy_uploadimage_simpletask_v3').map((query) => query.f_task_id_E)).toEqual([
       encryptByDES2('91').toLowerCase(),
+    ]);
+  });
+});
+
+describe('what an answer or a flag draws again', () => {
+  it('a message or flag another page leaves in the task slice draws no section, step or help again', async () => {
+    const { store } = await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功') } });
+    expect(screen.getAllByTestId(/^step-\d$/)).toHaveLength(3);
+    forgetDrawn();
+    for (const keys of [
+      { resultMsg: '读取信息出现错误' },
+      { toastErrorMsg: '链接不正确' },
+      { resultMsg: '' },
+    ]) {
+      act(() => void store.dispatch(taskSlice.writeKeys(keys)));
+      await settle();
+    }
+    expect(drawn).toEqual({ headings: [], steps: 0, helps: [] });
+    expect(screen.getByTestId('task-introduce')).toHaveTextContent('按步骤做');
+  });
+
+  it('the settings answer draws the title and the sections it shows, not the rest of the card again', async () => {
+    const settings = heldAnswer();
+    await openJoin({
+      answers: {
+        SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功'),
+        SY_GetTaskConfigs_1: settings.answer,
+      },
+    });
+    // Without settings the title shows and no section does.
+    expect(screen.getByTestId('task-title')).toHaveTextContent('阅读并点赞');
+    expect(screen.queryByTestId('step-1')).toBeNull();
+    forgetDrawn();
+    settings.release(ALL_SHOWN);
+    await settle();
+    expect(screen.getAllByTestId(/^step-\d$/)).toHaveLength(3);
+    expect(screen.getByTestId('task-title')).toHaveTextContent('阅读并点赞');
+    expect(drawn.steps).toBe(3);
+    expect(drawn.headings.sort()).toEqual(['任务步骤', '任务简介']);
+    expect(drawn.helps).not.toContain('help-countdown');
+  });
+
+  it('draws the body’s own icons without an image element: only the task’s pictures load as images', async () => {
+    const { container } = await openJoin({
+      answers: {
+        SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', customTask(), [
+          step('图文说明', 'http://example.com/p.png'),
+          step('上传图片凭证', 'http://example.com/ref.png'),
+        ]),
+      },
+    });
+    // The header is the app's own, drawn as on every scene.
+    const header = screen.getByTestId('top-layout');
+    const images = [...container.querySelectorAll('img')]
+      .filter((image) => !header.contains(image))
+      .map((image) => image.getAttribute('src'));
+    expect(images.sort()).toEqual([
+      'http://example.com/p.png',
+      'http://example.com/ref.png',
+      'http://example.com/s1.png',
     ]);
   });
 });

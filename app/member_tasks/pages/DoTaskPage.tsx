@@ -7,7 +7,7 @@
  * `useDoTask`; the page draws it.
  */
 import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { finishTaskCountDown } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import { figureText } from '@/foundation/utils';
@@ -18,7 +18,7 @@ import { COUNT_DOWN_LOOK, SummaryCard } from '@/shell/tasks/parts/DoTaskParts';
 import { BottomBar } from '@/shell/tasks/parts/TaskBars';
 import { PopupNoticeModal } from '@/shell/tasks/usePopupNotice';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
-import { LoadingSpinner, SimpleCountDown } from '@/shell/widgets';
+import { AppPicture, LoadingSpinner, SimpleCountDown } from '@/shell/widgets';
 import { configValue } from '@/stores/home';
 import { DoTaskBody } from '../doTask/DoTaskBody';
 import type { DoTaskMode } from '../doTask/modes';
@@ -31,43 +31,55 @@ const bandGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainL
 
 export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode }) {
   const doing = useDoTask(props);
-  const { mode, task } = doing;
-  const { home } = props;
-  const record = task.taskInfo;
+  const { mode, settings } = doing;
+  // The notice and the spinner draw what the slice holds now.
+  const { home, task } = props;
+  const record = settings.taskInfo;
   const latest = useLatest(doing);
+  // The controls' handlers, the same from one drawing to the next, each calling the latest one: the
+  // parts they go to are drawn again only when what they show changes.
   const handlers = useMemo(
     () => ({
       onDeadline: () => latest.current.onDeadline(),
       openAgreement: () => latest.current.openAgreement(),
       openCourse: () => latest.current.openCourse(),
+      start: () => latest.current.start(),
+      finish: () => latest.current.finish(),
+      askCancel: () => latest.current.askCancel(),
+      openReport: () => latest.current.openReport(),
     }),
     [latest],
   );
   const { configData } = home;
-  const { taskTitleConfig } = task;
+  const { taskTitleConfig } = settings;
+  const deadline = hasTask(record) ? textOf(record.f_member_task_timeouttime).replaceAll('-', '/') : '';
+
+  // The count-down, kept while the deadline stays: the card's rows around it are not drawn again
+  // when only the title's setting comes in.
+  const countDown = useMemo(
+    () => (
+      <SimpleCountDown {...COUNT_DOWN_LOOK} date={deadline} hours=":" mins=":" onEnd={handlers.onDeadline} />
+    ),
+    [deadline, handlers],
+  );
+  const reviewHours = figureText(configValue(configData, 'sys_review_timeout'));
 
   // The band and the summary card, drawn again only when the task, its settings or the
   // configuration change; their controls call the handlers of the latest drawing.
   const top = useMemo(() => {
     if (!hasTask(record)) return null;
-    const deadline = textOf(record.f_member_task_timeouttime).replaceAll('-', '/');
     return (
       <>
         <View style={[styles.band, bandGradient]} />
-        <Image source={LocalIcons.common.img_common_background} style={{ width: W, height: BAND_PICTURE }} />
+        <AppPicture
+          source={LocalIcons.common.img_common_background}
+          style={{ width: W, height: BAND_PICTURE }}
+        />
         <View style={{ marginTop: -(80 + BAND_PICTURE) }}>
           <SummaryCard
-            countDown={
-              <SimpleCountDown
-                {...COUNT_DOWN_LOOK}
-                date={deadline}
-                hours=":"
-                mins=":"
-                onEnd={handlers.onDeadline}
-              />
-            }
+            countDown={countDown}
             countDownHelp={finishTaskCountDown}
-            reviewHours={figureText(configValue(configData, 'sys_review_timeout'))}
+            reviewHours={reviewHours}
             task={record}
             titleShown={isTitleShown(taskTitleConfig)}
             width={W}
@@ -77,7 +89,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
         </View>
       </>
     );
-  }, [record, configData, taskTitleConfig, handlers]);
+  }, [record, reviewHours, taskTitleConfig, handlers, countDown]);
 
   if (!hasTask(record)) {
     return <ScenePage title={mode.title} onBack={doing.leave} />;
@@ -96,9 +108,9 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
         pictures={doing.pictures}
         qrSide={mode.qrSide(W)}
         record={record}
+        settings={settings}
         steps={doing.steps}
         submittext={doing.submittext}
-        task={task}
         width={W}
         words={doing.words}
         onCopy={doing.copy}
@@ -117,10 +129,10 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
         cancelEnabled={doing.enabled}
         finishEnabled={doing.finishEnabled}
         width={W}
-        onCancel={doing.askCancel}
-        onFinish={doing.finish}
-        onReport={doing.openReport}
-        onStart={doing.start}
+        onCancel={handlers.askCancel}
+        onFinish={handlers.finish}
+        onReport={handlers.openReport}
+        onStart={handlers.start}
       />
       <PopupNoticeModal notice={doing.notice} task={task} width={W} />
       <LoadingSpinner visible={task.isLoading === true} />

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 import type { View as ViewType } from 'react-native';
 import {
-  Image,
   Modal,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { LocalIcons } from '@/resource';
+import { AppPicture } from './AppPicture';
 
 export interface HelpPopoverProps {
   /** The help text shown in the pop-over. */
@@ -58,7 +58,7 @@ export function HelpPopover({ text, children, testID = 'help-popover' }: HelpPop
         testID={testID}
         onPress={open}
       >
-        {children ?? <Image source={LocalIcons.common.ic_help} style={styles.icon} />}
+        {children ?? <AppPicture source={LocalIcons.common.ic_help} style={styles.icon} />}
       </TouchableOpacity>
       {place && (
         <Modal transparent visible animationType="none" onRequestClose={() => setPlace(null)}>

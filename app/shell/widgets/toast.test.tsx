@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -81,5 +82,28 @@ describe('toasts', () => {
   ])('the reward-video notice %j shows for %i ms', (text, duration) => {
     toastRewardNotice(text);
     expect(currentToast()).toMatchObject({ duration });
+  });
+
+  it('fades in and out without drawing the bubble again on the way, in both its durations', () => {
+    let drawn = 0;
+    render(
+      <Profiler id="toast" onRender={() => void (drawn += 1)}>
+        <ToastHost />
+      </Profiler>,
+    );
+    for (const [show, duration] of [
+      [rootToastShort, TOAST_SHORT_MS],
+      [rootToastLong, TOAST_LONG_MS],
+    ] as const) {
+      drawn = 0;
+      act(() => show('已保存'));
+      expect(drawn).toBe(1);
+      // Through both fades, to just before it goes.
+      for (let at = 0; at < duration - 20; at += 16) act(() => vi.advanceTimersByTime(16));
+      expect(screen.getByText('已保存')).toBeInTheDocument();
+      expect(drawn).toBe(1);
+      act(() => vi.advanceTimersByTime(20));
+      expect(screen.queryByText('已保存')).not.toBeInTheDocument();
+    }
   });
 });

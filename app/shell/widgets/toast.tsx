@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { noticesDropped } from './notices';
+import { ToastFade } from './ToastFade';
 
 /** The standard durations of a phone's toast overlay, in milliseconds. */
 export const TOAST_SHORT_MS = 2000;
@@ -91,32 +92,16 @@ export function resetToasts(): void {
   emit();
 }
 
-const FADE_MS = 150;
-
 function ToastView({ entry }: { entry: ToastEntry }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // Fades in at once and out just before its time is up; hiding itself stays with the slot timer.
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
-    const fadeOut = Animated.timing(opacity, {
-      toValue: 0,
-      duration: FADE_MS,
-      delay: Math.max(0, entry.duration - 2 * FADE_MS),
-      useNativeDriver: false,
-    });
-    const sequence = Animated.sequence([fadeIn, fadeOut]);
-    sequence.start();
-    return () => sequence.stop();
-  }, [entry, opacity]);
   return (
     <TouchableWithoutFeedback
       accessibilityRole="alert"
       testID="root-toast"
       onPress={() => hideToast(entry.id)}
     >
-      <Animated.View style={[styles.toast, { opacity }]}>
+      <ToastFade duration={entry.duration} style={styles.toast}>
         <Text style={styles.text}>{entry.text}</Text>
-      </Animated.View>
+      </ToastFade>
     </TouchableWithoutFeedback>
   );
 }

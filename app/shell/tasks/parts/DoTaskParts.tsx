@@ -2,6 +2,7 @@
  * The pieces of the task screens: the summary card, section headings, the sample and QR sections
  * and the screenshot row. One step is `StepRow.tsx`; the bottom bar and the notice, `TaskBars.tsx`.
  */
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -9,7 +10,7 @@ import { textOf } from '@/foundation/store/envelope';
 import { changeAvailableUrl, figureText } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
 import { AppColors } from '@/shell/theme';
-import { HelpPopover, HtmlText, PhotoTile } from '@/shell/widgets';
+import { AppPicture, HelpPopover, HtmlText, PhotoTile } from '@/shell/widgets';
 
 /** The boxed look of a proof's text input; each screen gives its height. */
 export const PROOF_TEXT_BOX = {
@@ -142,35 +143,61 @@ export function QrSection({
   );
 }
 
-export function SummaryCard({
-  task,
-  titleShown,
-  reviewHours,
-  width,
+/**
+ * The summary card: the escrow line, the title where its setting shows it, the type, the earners
+ * and the reward, the count-down and the agreement. Its rows around the title are drawn again only
+ * when what they show changes, not when only the title's setting comes in.
+ */
+export function SummaryCard({ task, titleShown, reviewHours, width, ...rest }: SummaryCardProps) {
+  return (
+    <View style={[styles.card, { width: width - 30 }]} testID="task-summary">
+      <CardHead reviewHours={reviewHours} />
+      {titleShown && (
+        <HtmlText selectable html={task.f_task_title ?? ''} style={styles.title} testID="task-title" />
+      )}
+      <CardRows
+        {...rest}
+        money={figureText(task.f_my_money)}
+        paid={figureText(task.f_task_finishcount)}
+        typeName={textOf(task.f_tasktype_name)}
+      />
+    </View>
+  );
+}
+
+const CardHead = memo(function CardHead({ reviewHours }: { reviewHours: string }) {
+  return (
+    <View style={styles.row}>
+      <AppPicture source={LocalIcons.task.ic_safe} style={styles.smallIcon} />
+      <Text style={styles.safe}>资金已托管，过审立结</Text>
+      <View style={styles.fill} />
+      {reviewHours !== '' && <Text style={styles.review}>{`${reviewHours}小时内过审`}</Text>}
+    </View>
+  );
+});
+
+type CardRowsProps = Pick<SummaryCardProps, 'countDown' | 'countDownHelp' | 'onAgreement' | 'onCourse'> & {
+  readonly typeName: string;
+  readonly paid: string;
+  readonly money: string;
+};
+
+const CardRows = memo(function CardRows({
+  typeName,
+  paid,
+  money,
   countDown,
   countDownHelp,
   onAgreement,
   onCourse,
-}: SummaryCardProps) {
-  const typeName = textOf(task.f_tasktype_name);
-  const paid = figureText(task.f_task_finishcount);
-  const money = figureText(task.f_my_money);
+}: CardRowsProps) {
   return (
-    <View style={[styles.card, { width: width - 30 }]} testID="task-summary">
-      <View style={styles.row}>
-        <Image source={LocalIcons.task.ic_safe} style={styles.smallIcon} />
-        <Text style={styles.safe}>资金已托管，过审立结</Text>
-        <View style={styles.fill} />
-        {reviewHours !== '' && <Text style={styles.review}>{`${reviewHours}小时内过审`}</Text>}
-      </View>
-      {titleShown && (
-        <HtmlText selectable html={task.f_task_title ?? ''} style={styles.title} testID="task-title" />
-      )}
+    <>
       <View style={styles.row}>
         {typeName !== '' && <Text style={styles.typeTag}>{typeName}</Text>}
         {paid !== '' && (
           <>
-            <Image source={LocalIcons.task.ic_wallet} style={styles.smallIcon} />
+            <AppPicture source={LocalIcons.task.ic_wallet} style={styles.smallIcon} />
             <Text style={styles.figure}>{`${paid}人已赚`}</Text>
           </>
         )}
@@ -183,7 +210,7 @@ export function SummaryCard({
       </View>
       <Rule />
       <View style={[styles.row, styles.centred]}>
-        <Image source={LocalIcons.common.ic_clock} style={styles.smallIcon} />
+        <AppPicture source={LocalIcons.common.ic_clock} style={styles.smallIcon} />
         <Text style={styles.countDownLabel}>悬赏倒计时</Text>
         {countDown}
         <HelpPopover text={countDownHelp} testID="help-countdown" />
@@ -191,7 +218,7 @@ export function SummaryCard({
       <View style={styles.row}>
         <View style={styles.fill}>
           <View style={styles.row}>
-            <Image source={LocalIcons.tabbar.ic_tabbar_service_selected} style={styles.smallIcon} />
+            <AppPicture source={LocalIcons.tabbar.ic_tabbar_service_selected} style={styles.smallIcon} />
             <Text style={styles.figure}>超过倒计时自动取消</Text>
           </View>
           <Text style={styles.figure}>
@@ -202,13 +229,13 @@ export function SummaryCard({
           </Text>
         </View>
         <TouchableOpacity accessibilityRole="button" style={styles.courseButton} onPress={onCourse}>
-          <Image source={LocalIcons.task.ic_user_agreement} style={styles.courseIcon} />
+          <AppPicture source={LocalIcons.task.ic_user_agreement} style={styles.courseIcon} />
           <Text style={styles.courseText}>教程说明</Text>
         </TouchableOpacity>
       </View>
-    </View>
+    </>
   );
-}
+});
 
 export interface ScreenshotRowProps {
   readonly paths: readonly string[];

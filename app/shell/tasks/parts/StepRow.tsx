@@ -8,7 +8,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient } from '@/shell/theme';
-import { HtmlText, PhotoTile } from '@/shell/widgets';
+import { AppPicture, HtmlText, PhotoTile } from '@/shell/widgets';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { STEP_KINDS } from '../doTask/steps';
 import type { DoTaskStep } from '../doTask/steps';
@@ -214,7 +214,7 @@ function ProofPictureControl({
         testID={`step-add-${index + 1}`}
         onPress={() => step.needUploadImageIndex !== '-1' && onPick(step, index)}
       >
-        <Image source={LocalIcons.common.ic_camera} style={{ width: side - 40, height: side - 40 }} />
+        <AppPicture source={LocalIcons.common.ic_camera} style={{ width: side - 40, height: side - 40 }} />
         <Text style={styles.addStepText}>{step.isShowResizeLoadingForStep ? '正在处理中' : '添加图片'}</Text>
       </TouchableOpacity>
     );

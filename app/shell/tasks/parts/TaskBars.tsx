@@ -2,10 +2,12 @@
  * The do-task screen's bottom bar ("开始任务", "完成任务", "取消任务", "举报屏蔽") and the notice that
  * shows after a completed task, on the do-task and the ad-task finish screens.
  */
+import { memo } from 'react';
 import { Image, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient } from '@/shell/theme';
+import { AppPicture } from '@/shell/widgets/AppPicture';
 import { SkipButton } from '@/shell/widgets/SkipButton';
 
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
@@ -22,7 +24,8 @@ export interface BottomBarProps {
   readonly cancelEnabled: boolean;
 }
 
-export function BottomBar({
+/** The bar, drawn again only when a property changes: a screen hands it handlers that stay the same. */
+export const BottomBar = memo(function BottomBar({
   width,
   onStart,
   onFinish,
@@ -49,13 +52,13 @@ export function BottomBar({
           testID={`bar-${label}`}
           onPress={enabled ? onPress : undefined}
         >
-          <Image source={icon} style={{ width: BAR_ICON, height: BAR_ICON }} />
+          <AppPicture source={icon} style={{ width: BAR_ICON, height: BAR_ICON }} />
           <Text style={styles.barText}>{label}</Text>
         </TouchableOpacity>
       ))}
     </View>
   );
-}
+});
 
 export interface NoticeModalProps {
   readonly visible: boolean;

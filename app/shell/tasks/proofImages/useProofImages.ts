@@ -263,7 +263,9 @@ export function useProofImages(scene: PipelineScene, screen: ProofImageScreen) {
     };
   }, [held, latest, life, pageServices, variant]);
 
-  return { ...actions, images, imagePaths: images.map(displayPathOf), isShowResizeLoading };
+  // The same list while the pictures stay, so what shows them is not drawn again for nothing.
+  const imagePaths = useMemo(() => images.map(displayPathOf), [images]);
+  return { ...actions, images, imagePaths, isShowResizeLoading };
 }
 
 export type ProofImages = ReturnType<typeof useProofImages>;
