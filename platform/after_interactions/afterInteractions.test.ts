@@ -65,12 +65,12 @@ describe('the web scheduler', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  it('runs a task in the next task when nothing waits to be painted', async () => {
+  it('runs a task once the work in hand is done, before any timer, when nothing waits to be painted', async () => {
     const afterInteractions = await settled();
     const task = vi.fn();
     afterInteractions.run(task);
     expect(task).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(0);
+    await Promise.resolve();
     expect(task).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(RUN_LIMIT_MS);
     expect(task).toHaveBeenCalledTimes(1);
@@ -85,10 +85,10 @@ describe('the web scheduler', () => {
     happen();
     expectRunAfterThePaint(afterInteractions);
 
-    // Painted: the next task no longer waits.
+    // Painted: the next task no longer waits for a frame.
     const next = vi.fn();
     afterInteractions.run(next);
-    vi.advanceTimersByTime(0);
+    await Promise.resolve();
     expect(next).toHaveBeenCalledTimes(1);
   });
 
@@ -106,7 +106,7 @@ describe('the web scheduler', () => {
     await draw();
     const task = vi.fn();
     afterInteractions.run(task);
-    vi.advanceTimersByTime(0);
+    await Promise.resolve();
     expect(task).toHaveBeenCalledTimes(1);
   });
 

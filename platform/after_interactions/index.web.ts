@@ -47,10 +47,11 @@ const hasUnansweredInput = inputWatch();
 /**
  * `run` lets the page answer an interaction first — a touch, a key, a scroll — and waits for the
  * frame that shows it, and no longer: the task after the frame's callbacks runs once the frame's
- * touches and animations are handled. Work that follows an answer from the server runs in the next
- * task, even where the page has just drawn that answer: drawing is not an interaction, and a request
- * sent then is on its way while the browser lays out and paints. An idle callback would wait as long
- * as the page is busy (loading code, say), and a page's first requests would wait behind it.
+ * touches and animations are handled. Work that follows an answer from the server waits for nothing
+ * but the end of the work in hand (it runs as a microtask), even where the page has just drawn that
+ * answer: drawing is not an interaction, and a request sent then is on its way while the browser
+ * lays out and paints. An idle callback would wait as long as the page is busy (loading code, say),
+ * and a page's first requests would wait behind it.
  */
 export const afterInteractions = {
   run(task: () => void) {
@@ -60,9 +61,10 @@ export const afterInteractions = {
       done = true;
       task();
     };
-    if (typeof requestAnimationFrame === 'function' && hasUnansweredInput()) afterPaint(once);
-    else setTimeout(once, 0);
-    setTimeout(once, RUN_LIMIT_MS);
+    if (typeof requestAnimationFrame === 'function' && hasUnansweredInput()) {
+      afterPaint(once);
+      setTimeout(once, RUN_LIMIT_MS);
+    } else queueMicrotask(once);
   },
   idle(task: () => void) {
     if (typeof requestIdleCallback === 'function')
