@@ -73,8 +73,12 @@ export const makeCosPath = (adminId: string, keyDate: string, now: number, rando
 export const publicImageUrl = (bucket: string, key: string): string =>
   `http://${bucket}-${QCloudAppId}.${QCloudFileDomain}/${key}`;
 
+/** The proof entry of a stored address and a digest. */
+const proofEntry = (address: string, digest: string): string => `${address}*${digest}`;
+
 /** A proof entry: the public address, "*" and the MD5 of the picked Base64 text. */
-export const makeProofEntry = (address: string, data: string): string => `${address}*${encryptByMd5(data)}`;
+export const makeProofEntry = (address: string, data: string): string =>
+  proofEntry(address, encryptByMd5(data));
 
 /** The entries of one list joined by "|"; no entries give the empty text. */
 export const proofString = (entries: readonly string[]): string => entries.join('|');
@@ -136,8 +140,8 @@ export async function uploadPicture(context: UploadContext, image: PickedImage):
 
 /**
  * Uploads one picture and gives its proof entry, or undefined as `uploadPicture`. The picture's
- * digest is taken while the upload is on its way (once the press that started the run has been
- * drawn), so the entry is ready as soon as the store answers.
+ * digest is taken while the upload is on its way (once the uploader has been handed the picture),
+ * so the entry is ready as soon as the store answers.
  */
 export async function uploadProofEntry(
   context: UploadContext,
@@ -147,7 +151,7 @@ export async function uploadProofEntry(
   await Promise.resolve();
   const digest = context.goesOn?.() === false ? '' : encryptByMd5(image.data);
   const address = await stored;
-  return address === undefined ? undefined : `${address}*${digest}`;
+  return address === undefined ? undefined : proofEntry(address, digest);
 }
 
 /** A run of the do-task screen: both proof strings, or the toast that ended it. */
