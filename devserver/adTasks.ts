@@ -94,7 +94,7 @@ function deciphered(value: string | undefined): string {
   }
 }
 
-const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.svg`);
+const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.png`);
 
 const PLATFORM_NAMES = [
   '抖音',

@@ -104,7 +104,7 @@ function seedTasks(): Record<string, unknown>[] {
   return tasks;
 }
 
-const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.svg`);
+const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.png`);
 
 interface Submission extends Record<string, unknown> {
   f_member_task_id: string;

@@ -16,7 +16,7 @@ import type { Envelope, Operations, Params } from './server';
 
 const ok = (data: object): Envelope => ({ success: true, msg: '', data });
 const refused = (msg: string): Envelope => ({ success: false, msg, data: null });
-const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.svg`);
+const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.png`);
 
 /** The clear text of an enciphered id; '' when it is none. */
 function clearText(hex: string | undefined): string {

@@ -11,7 +11,7 @@ import type { Marketplace, MemberTask } from './marketplace';
 import { objectAddress } from './objectStore';
 import type { Envelope, Operations, Params } from './server';
 
-const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.svg`);
+const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.png`);
 
 interface Appeal extends Record<string, unknown> {
   f_member_task_id: string;

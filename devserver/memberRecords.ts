@@ -19,7 +19,7 @@ import type { Envelope, Operations, Params } from './server';
 
 const refused = (msg: string): Envelope => ({ success: false, msg, data: null });
 const ok = (data: unknown): Envelope => ({ success: true, msg: '', data });
-const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.svg`);
+const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.png`);
 
 interface MemberRecord {
   f_member_task_id: number;

@@ -39,7 +39,7 @@ export const NOTICE_SECONDS = 3;
 const refused = (msg: string): Envelope => ({ success: false, msg, data: null });
 const info = (text: string) => [{ f_info: text }];
 
-const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.svg`);
+const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.png`);
 
 function customSteps(): Step[] {
   return [

@@ -5,7 +5,10 @@
  * names the bucket (the file domain is `localhost` on this server's port, which a browser takes for
  * this machine). It starts with the task fixtures' sample pictures.
  */
+import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { readSettings } from '../app/foundation/settings';
 
 export const OBJECTS_PATH = '/__devserver/objects';
@@ -36,28 +39,23 @@ export function objectAddress(bucket: string, key: string, env: NodeJS.ProcessEn
   return `http://${bucket}-${qcloudAppId}.${qcloudFileDomain}/${key}`;
 }
 
-const svgPicture = (text: string, colour: string, width: number, height: number): Buffer =>
-  Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-      `<rect width="100%" height="100%" fill="${colour}"/>` +
-      `<text x="50%" y="50%" fill="#ffffff" font-size="${Math.round(height / 8)}" ` +
-      `text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`,
-  );
-
-/** The sample pictures the task fixtures point at, by key. */
-export const SAMPLE_PICTURES: Readonly<Record<string, Buffer>> = {
-  'samples/follow.svg': svgPicture('关注成功页面', '#1a9bfc', 300, 300),
-  'samples/qr.svg': svgPicture('公众号二维码', '#333333', 300, 300),
-  'samples/step-picture.svg': svgPicture('打开文章', '#2ecc71', 300, 450),
-  'samples/step-proof.svg': svgPicture('点赞截图', '#fb6f47', 300, 450),
-};
+/**
+ * The sample pictures the task fixtures point at, by key: screenshots as a member's phone takes
+ * them and a server hands them out, raster pictures with their caption drawn in (`samples/`).
+ */
+export const SAMPLE_PICTURES: Readonly<Record<string, Buffer>> = Object.fromEntries(
+  ['follow', 'qr', 'step-picture', 'step-proof'].map((name) => [
+    `samples/${name}.png`,
+    readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'samples', `${name}.png`)),
+  ]),
+);
 
 export function createObjectStore(env: NodeJS.ProcessEnv = process.env) {
   const { qcloudBucket, qcloudFileDomain } = readSettings(env);
   const objects = new Map<string, StoredObject>();
   const put = (object: StoredObject) => objects.set(`${object.bucket}/${object.key}`, object);
   for (const [key, body] of Object.entries(SAMPLE_PICTURES)) {
-    put({ bucket: qcloudBucket, key, type: 'image/svg+xml', body });
+    put({ bucket: qcloudBucket, key, type: 'image/png', body });
   }
 
   const list = () =>

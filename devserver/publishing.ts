@@ -40,7 +40,7 @@ export const TYPE_NAMES: Readonly<Record<string, string>> = {
 
 export const CREATED = '发布成功，任务审核通过后将推送给会员';
 
-const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.svg`);
+const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.png`);
 
 type Row = Readonly<Record<string, string>>;
 

@@ -10,7 +10,7 @@ import { objectAddress } from './objectStore';
 import { FIXED_SAMPLE_TYPE, FULL_TYPE, PLAIN_TYPE, SECOND_PLAIN_TYPE, TYPE_NAMES } from './publishing';
 import type { Envelope, Operations, Params } from './server';
 
-const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.svg`);
+const sample = (name: string) => objectAddress(readSettings(process.env).qcloudBucket, `samples/${name}.png`);
 const ok = (data: unknown, extra: object = {}): Envelope => ({ success: true, msg: '', data, ...extra });
 const refused = (msg: string): Envelope => ({ success: false, msg, data: null });
 

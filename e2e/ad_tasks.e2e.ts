@@ -128,7 +128,7 @@ describe('ad tasks', () => {
     await list.getByTestId('auth-row-1').getByText('审核中').waitFor();
     const [sent] = await received('adtask_doauthen');
     expect(sent?.params.f_record_account).toBe('douyin_2024');
-    expect(sent?.params.f_record_images).toMatch(/step-proof\.svg\*[0-9a-f]{32}$/);
+    expect(sent?.params.f_record_images).toMatch(/step-proof\.png\*[0-9a-f]{32}$/);
     expect(app?.errors).toEqual([]);
   });
 });
