@@ -114,6 +114,21 @@ describe('the detail', () => {
     expect(screen.queryByTestId('detail-money')).toBeNull();
   });
 
+  it('the card’s icons and the add tile are painted by their boxes, with no picture element to load and lay out', async () => {
+    await open({ sy_gettask_single_1: detail('审核不通过', { f_mymoney: '1.5' }) });
+    const card = screen.getByTestId('detail-title').parentElement as HTMLElement;
+    const add = screen.getByTestId('appeal-add');
+    for (const [box, icon] of [
+      [card, 'ic_safe'],
+      [card, 'ic_wallet'],
+      [add, 'ic_add_photo'],
+    ] as const) {
+      expect(box.querySelector(`[style*="${icon}"]`)).not.toBeNull();
+    }
+    expect(card.querySelectorAll('img')).toHaveLength(0);
+    expect(add.querySelectorAll('img')).toHaveLength(0);
+  });
+
   it('the appeal: at least a picture or a text; a failed second upload sends nothing and keeps the form', async () => {
     const uploader = memoryObjectStoreUploader((_request, index) => ({ status: index === 1 ? 0 : 1 }));
     const { ops } = await open({ sy_gettask_single_1: detail('审核不通过') }, APPEAL, {
