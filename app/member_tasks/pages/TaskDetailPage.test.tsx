@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type * as DetailCardModule from '../taskDetail/DetailCard';
+import type * as PagingModule from '@/shell/paging';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
@@ -21,6 +22,17 @@ vi.mock('../taskDetail/DetailCard', async (importOriginal) => {
     return card.DetailCard(props);
   };
   return { ...card, DetailCard };
+});
+
+// The detail's refresh control as it is drawn: the list around the sections drawn again draws it.
+const drawnRefresh = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/shell/paging', async (importOriginal) => {
+  const paging = await importOriginal<typeof PagingModule>();
+  const PullRefresh: typeof paging.PullRefresh = (props) => {
+    if (props.testID === 'task-detail-refresh') drawnRefresh.count += 1;
+    return paging.PullRefresh(props);
+  };
+  return { ...paging, PullRefresh };
 });
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
@@ -338,6 +350,23 @@ describe('two details, one above the other', () => {
     await settle();
     expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');
     expect(drawnCards.count).toBe(2);
+  });
+
+  it('the record coming in draws its sections, not the list and refresh control around them', async () => {
+    const record = heldAnswer();
+    const settings = heldAnswer();
+    await open({ sy_gettask_single_1: record.answer, SY_GetTaskConfigs_1: settings.answer });
+    const before = drawnRefresh.count;
+    record.release(detail('审核不通过'));
+    await settle();
+    expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');
+    expect(screen.getByTestId('detail-state').textContent).toBe('审核不通过');
+    expect(drawnRefresh.count).toBe(before);
+    // The settings end the refresh: the control shows it.
+    settings.release(SETTINGS);
+    await settle();
+    expect(drawnRefresh.count).toBeGreaterThan(before);
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('关注');
   });
 
   it('a flag of the task slice that no section shows does not draw the sections again', async () => {

@@ -54,6 +54,7 @@ import {
   showsSteps,
 } from '../doTask/TaskSections';
 import { DetailCard } from '../taskDetail/DetailCard';
+import { DETAIL_FOOTER, DETAIL_HEADER, DetailPartsProvider } from '../taskDetail/DetailParts';
 import { HandedInSections } from '../taskDetail/HandedInSections';
 import { isBuiltInTask, isTitleShown } from '@/shell/tasks/doTask/rules';
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
@@ -123,6 +124,7 @@ const SIDE = (W - 50) / 5;
 const noop = () => undefined;
 const NO_AUDIT: Readonly<Record<string, unknown>> = {};
 const NO_PICTURES: readonly string[] = [];
+const NO_STEPS: readonly DoTaskStep[] = [];
 const showPhotoBrowserByUrl = (address: string) => showPictureAt(address, false);
 
 export function TaskDetailPage(props: TaskDetailPageProps) {
@@ -403,7 +405,10 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   const onCopy = useHandler((step: DoTaskStep) => enabled && copyStep(step, platform));
   const onLink = useHandler((step: DoTaskStep) => enabled && onLinkStep(step, mine(), convertTaskShareUrl));
   const onSharePicture = useHandler((step: DoTaskStep) => sharePicture(step, platform));
-  const submittext = textOf(audit.f_member_task_submittext);
+  // The steps and what their rows read, as the list draws them: with no steps shown, the record
+  // coming in leaves the list as it was.
+  const submittext = stepsShown ? textOf(audit.f_member_task_submittext) : '';
+  const shownSteps = stepsShown ? taskStepList : NO_STEPS;
   const stepActions = useMemo(
     () => ({
       enabled,
@@ -425,26 +430,35 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   const topBar = useMemo(() => <TopLayout title="任务详情" onBack={popAfter(onBack)} />, [onBack]);
   const refresh = useHandler(onRefresh);
   const loading = props.task.isLoading === true;
+  const parts = useMemo(() => ({ header, footer }), [header, footer]);
+  // The list takes its header and footer from `parts`: it is drawn again for what it shows itself.
+  const list = useMemo(
+    () => (
+      <TaskStepList
+        header={DETAIL_HEADER}
+        footer={DETAIL_FOOTER}
+        refreshTestID="task-detail-refresh"
+        refreshing={refreshing}
+        stepActions={stepActions}
+        stepStyle={styles.sides}
+        steps={shownSteps}
+        task={settings}
+        width={W}
+        onRefresh={refresh}
+      />
+    ),
+    [refreshing, stepActions, shownSteps, settings, refresh],
+  );
+  const spinner = useMemo(() => <LoadingSpinner visible={loading} />, [loading]);
 
   return useMemo(
     () => (
       <ScenePage header={topBar} onBack={onBack} style={styles.page}>
-        <TaskStepList
-          header={header}
-          footer={footer}
-          refreshTestID="task-detail-refresh"
-          refreshing={refreshing}
-          stepActions={stepActions}
-          stepStyle={styles.sides}
-          steps={taskStepList}
-          task={settings}
-          width={W}
-          onRefresh={refresh}
-        />
-        <LoadingSpinner visible={loading} />
+        <DetailPartsProvider value={parts}>{list}</DetailPartsProvider>
+        {spinner}
       </ScenePage>
     ),
-    [topBar, onBack, header, footer, refreshing, stepActions, taskStepList, settings, refresh, loading],
+    [topBar, onBack, parts, list, spinner],
   );
 }
 
