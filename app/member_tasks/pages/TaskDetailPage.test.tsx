@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type * as DetailCardModule from '../taskDetail/DetailCard';
 import type * as PagingModule from '@/shell/paging';
+import type * as DoTaskPartsModule from '@/shell/tasks/parts/DoTaskParts';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
@@ -33,6 +34,17 @@ vi.mock('@/shell/paging', async (importOriginal) => {
     return paging.PullRefresh(props);
   };
   return { ...paging, PullRefresh };
+});
+
+// The section headings as they are drawn, by title.
+const drawnHeadings = vi.hoisted(() => [] as string[]);
+vi.mock('@/shell/tasks/parts/DoTaskParts', async (importOriginal) => {
+  const parts = await importOriginal<typeof DoTaskPartsModule>();
+  const SectionHeading: typeof parts.SectionHeading = (props) => {
+    drawnHeadings.push(props.title);
+    return parts.SectionHeading(props);
+  };
+  return { ...parts, SectionHeading };
 });
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
@@ -362,11 +374,17 @@ describe('two details, one above the other', () => {
     expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');
     expect(screen.getByTestId('detail-state').textContent).toBe('审核不通过');
     expect(drawnRefresh.count).toBe(before);
-    // The settings end the refresh: the control shows it.
+    // The settings end the refresh: the control shows it. The record's lines and the audit's
+    // result, which no setting shows or hides, stay as drawn.
+    drawnHeadings.length = 0;
     settings.release(SETTINGS);
     await settle();
     expect(drawnRefresh.count).toBeGreaterThan(before);
     expect(screen.getByTestId('detail-title')).toHaveTextContent('关注');
+    expect(drawnHeadings).not.toContain('任务状态');
+    expect(drawnHeadings).not.toContain('截图数量');
+    expect(drawnHeadings).not.toContain('审核结果');
+    expect(screen.getByText('截图数量')).toBeInTheDocument();
   });
 
   it('a flag of the task slice that no section shows does not draw the sections again', async () => {

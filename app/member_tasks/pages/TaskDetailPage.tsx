@@ -6,7 +6,7 @@
  * one after the other.
  */
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -55,7 +55,7 @@ import {
 } from '../doTask/TaskSections';
 import { DetailCard } from '../taskDetail/DetailCard';
 import { DETAIL_FOOTER, DETAIL_HEADER, DetailPartsProvider } from '../taskDetail/DetailParts';
-import { HandedInSections } from '../taskDetail/HandedInSections';
+import { DetailLine, HandedInSections } from '../taskDetail/HandedInSections';
 import { isBuiltInTask, isTitleShown } from '@/shell/tasks/doTask/rules';
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
@@ -70,7 +70,6 @@ import {
   uploadedInPlace,
 } from '@/shell/tasks/taskDetail/rules';
 import { AppealForm } from '@/shell/tasks/parts/AppealForm';
-import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 
 /** The scene properties of `taskDetailKey`. */
 export interface TaskDetailSceneProps {
@@ -326,18 +325,8 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
             task={settings}
             textStyle={styles.text}
           />
-          <View style={[styles.section, styles.line]}>
-            <SectionHeading title="任务状态" />
-            <Text style={[styles.text, styles.right]} testID="detail-state">
-              {textOf(audit.f_member_task_state)}
-            </Text>
-          </View>
-          {record && builtIn && (
-            <View style={[styles.section, styles.line]}>
-              <SectionHeading title="截图数量" />
-              <Text style={[styles.text, styles.right]}>{figureText(record.f_task_imagecount)}</Text>
-            </View>
-          )}
+          <DetailLine testID="detail-state" text={textOf(audit.f_member_task_state)} title="任务状态" />
+          {record && builtIn && <DetailLine text={figureText(record.f_task_imagecount)} title="截图数量" />}
           <PictureSections
             qrSide={SIDE}
             record={record}
@@ -464,12 +453,10 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.BackgroundGrayColor },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   body: { paddingHorizontal: 15, paddingBottom: 30 },
   sides: { paddingHorizontal: 15 },
   // The steps' section keeps its own margin under its last step.
   afterSteps: { marginTop: 8 },
   section: { marginBottom: 8 },
   text: { fontSize: 14, lineHeight: 21, color: AppColors.FontBlackColor },
-  right: { marginLeft: 'auto' },
 });
