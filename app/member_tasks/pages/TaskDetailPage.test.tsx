@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type * as DetailCardModule from '../taskDetail/DetailCard';
+import type * as PagingModule from '@/shell/paging';
+import type * as DoTaskPartsModule from '@/shell/tasks/parts/DoTaskParts';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
@@ -21,6 +23,28 @@ vi.mock('../taskDetail/DetailCard', async (importOriginal) => {
     return card.DetailCard(props);
   };
   return { ...card, DetailCard };
+});
+
+// The detail's refresh control as it is drawn: the list around the sections drawn again draws it.
+const drawnRefresh = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/shell/paging', async (importOriginal) => {
+  const paging = await importOriginal<typeof PagingModule>();
+  const PullRefresh: typeof paging.PullRefresh = (props) => {
+    if (props.testID === 'task-detail-refresh') drawnRefresh.count += 1;
+    return paging.PullRefresh(props);
+  };
+  return { ...paging, PullRefresh };
+});
+
+// The section headings as they are drawn, by title.
+const drawnHeadings = vi.hoisted(() => [] as string[]);
+vi.mock('@/shell/tasks/parts/DoTaskParts', async (importOriginal) => {
+  const parts = await importOriginal<typeof DoTaskPartsModule>();
+  const SectionHeading: typeof parts.SectionHeading = (props) => {
+    drawnHeadings.push(props.title);
+    return parts.SectionHeading(props);
+  };
+  return { ...parts, SectionHeading };
 });
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
@@ -112,6 +136,21 @@ describe('the detail', () => {
     expect(queries('sy_gettask_single_1')[0]).not.toHaveProperty('f_admin_name');
     expect(screen.getByTestId('detail-audit-remark')).toHaveTextContent('截图不符');
     expect(screen.queryByTestId('detail-money')).toBeNull();
+  });
+
+  it('the card’s icons and the add tile are painted by their boxes, with no picture element to load and lay out', async () => {
+    await open({ sy_gettask_single_1: detail('审核不通过', { f_mymoney: '1.5' }) });
+    const card = screen.getByTestId('detail-title').parentElement as HTMLElement;
+    const add = screen.getByTestId('appeal-add');
+    for (const [box, icon] of [
+      [card, 'ic_safe'],
+      [card, 'ic_wallet'],
+      [add, 'ic_add_photo'],
+    ] as const) {
+      expect(box.querySelector(`[style*="${icon}"]`)).not.toBeNull();
+    }
+    expect(card.querySelectorAll('img')).toHaveLength(0);
+    expect(add.querySelectorAll('img')).toHaveLength(0);
   });
 
   it('the appeal: at least a picture or a text; a failed second upload sends nothing and keeps the form', async () => {
@@ -323,6 +362,29 @@ describe('two details, one above the other', () => {
     await settle();
     expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');
     expect(drawnCards.count).toBe(2);
+  });
+
+  it('the record coming in draws its sections, not the list and refresh control around them', async () => {
+    const record = heldAnswer();
+    const settings = heldAnswer();
+    await open({ sy_gettask_single_1: record.answer, SY_GetTaskConfigs_1: settings.answer });
+    const before = drawnRefresh.count;
+    record.release(detail('审核不通过'));
+    await settle();
+    expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');
+    expect(screen.getByTestId('detail-state').textContent).toBe('审核不通过');
+    expect(drawnRefresh.count).toBe(before);
+    // The settings end the refresh: the control shows it. The record's lines and the audit's
+    // result, which no setting shows or hides, stay as drawn.
+    drawnHeadings.length = 0;
+    settings.release(SETTINGS);
+    await settle();
+    expect(drawnRefresh.count).toBeGreaterThan(before);
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('关注');
+    expect(drawnHeadings).not.toContain('任务状态');
+    expect(drawnHeadings).not.toContain('截图数量');
+    expect(drawnHeadings).not.toContain('审核结果');
+    expect(screen.getByText('截图数量')).toBeInTheDocument();
   });
 
   it('a flag of the task slice that no section shows does not draw the sections again', async () => {

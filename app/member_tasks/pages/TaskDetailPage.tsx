@@ -6,7 +6,7 @@
  * one after the other.
  */
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { PropsOf } from '@/foundation/store/connect';
 import { reading } from '@/foundation/store/connect';
 import { isRecord, textOf } from '@/foundation/store/envelope';
@@ -54,7 +54,8 @@ import {
   showsSteps,
 } from '../doTask/TaskSections';
 import { DetailCard } from '../taskDetail/DetailCard';
-import { HandedInSections } from '../taskDetail/HandedInSections';
+import { DETAIL_FOOTER, DETAIL_HEADER, DetailPartsProvider } from '../taskDetail/DetailParts';
+import { DetailLine, HandedInSections } from '../taskDetail/HandedInSections';
 import { isBuiltInTask, isTitleShown } from '@/shell/tasks/doTask/rules';
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
@@ -69,7 +70,6 @@ import {
   uploadedInPlace,
 } from '@/shell/tasks/taskDetail/rules';
 import { AppealForm } from '@/shell/tasks/parts/AppealForm';
-import { SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 
 /** The scene properties of `taskDetailKey`. */
 export interface TaskDetailSceneProps {
@@ -123,6 +123,7 @@ const SIDE = (W - 50) / 5;
 const noop = () => undefined;
 const NO_AUDIT: Readonly<Record<string, unknown>> = {};
 const NO_PICTURES: readonly string[] = [];
+const NO_STEPS: readonly DoTaskStep[] = [];
 const showPhotoBrowserByUrl = (address: string) => showPictureAt(address, false);
 
 export function TaskDetailPage(props: TaskDetailPageProps) {
@@ -324,18 +325,8 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
             task={settings}
             textStyle={styles.text}
           />
-          <View style={[styles.section, styles.line]}>
-            <SectionHeading title="任务状态" />
-            <Text style={[styles.text, styles.right]} testID="detail-state">
-              {textOf(audit.f_member_task_state)}
-            </Text>
-          </View>
-          {record && builtIn && (
-            <View style={[styles.section, styles.line]}>
-              <SectionHeading title="截图数量" />
-              <Text style={[styles.text, styles.right]}>{figureText(record.f_task_imagecount)}</Text>
-            </View>
-          )}
+          <DetailLine testID="detail-state" text={textOf(audit.f_member_task_state)} title="任务状态" />
+          {record && builtIn && <DetailLine text={figureText(record.f_task_imagecount)} title="截图数量" />}
           <PictureSections
             qrSide={SIDE}
             record={record}
@@ -403,7 +394,10 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   const onCopy = useHandler((step: DoTaskStep) => enabled && copyStep(step, platform));
   const onLink = useHandler((step: DoTaskStep) => enabled && onLinkStep(step, mine(), convertTaskShareUrl));
   const onSharePicture = useHandler((step: DoTaskStep) => sharePicture(step, platform));
-  const submittext = textOf(audit.f_member_task_submittext);
+  // The steps and what their rows read, as the list draws them: with no steps shown, the record
+  // coming in leaves the list as it was.
+  const submittext = stepsShown ? textOf(audit.f_member_task_submittext) : '';
+  const shownSteps = stepsShown ? taskStepList : NO_STEPS;
   const stepActions = useMemo(
     () => ({
       enabled,
@@ -425,37 +419,44 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   const topBar = useMemo(() => <TopLayout title="任务详情" onBack={popAfter(onBack)} />, [onBack]);
   const refresh = useHandler(onRefresh);
   const loading = props.task.isLoading === true;
+  const parts = useMemo(() => ({ header, footer }), [header, footer]);
+  // The list takes its header and footer from `parts`: it is drawn again for what it shows itself.
+  const list = useMemo(
+    () => (
+      <TaskStepList
+        header={DETAIL_HEADER}
+        footer={DETAIL_FOOTER}
+        refreshTestID="task-detail-refresh"
+        refreshing={refreshing}
+        stepActions={stepActions}
+        stepStyle={styles.sides}
+        steps={shownSteps}
+        task={settings}
+        width={W}
+        onRefresh={refresh}
+      />
+    ),
+    [refreshing, stepActions, shownSteps, settings, refresh],
+  );
+  const spinner = useMemo(() => <LoadingSpinner visible={loading} />, [loading]);
 
   return useMemo(
     () => (
       <ScenePage header={topBar} onBack={onBack} style={styles.page}>
-        <TaskStepList
-          header={header}
-          footer={footer}
-          refreshTestID="task-detail-refresh"
-          refreshing={refreshing}
-          stepActions={stepActions}
-          stepStyle={styles.sides}
-          steps={taskStepList}
-          task={settings}
-          width={W}
-          onRefresh={refresh}
-        />
-        <LoadingSpinner visible={loading} />
+        <DetailPartsProvider value={parts}>{list}</DetailPartsProvider>
+        {spinner}
       </ScenePage>
     ),
-    [topBar, onBack, header, footer, refreshing, stepActions, taskStepList, settings, refresh, loading],
+    [topBar, onBack, parts, list, spinner],
   );
 }
 
 const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.BackgroundGrayColor },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   body: { paddingHorizontal: 15, paddingBottom: 30 },
   sides: { paddingHorizontal: 15 },
   // The steps' section keeps its own margin under its last step.
   afterSteps: { marginTop: 8 },
   section: { marginBottom: 8 },
   text: { fontSize: 14, lineHeight: 21, color: AppColors.FontBlackColor },
-  right: { marginLeft: 'auto' },
 });

@@ -109,6 +109,28 @@ describe('the records page', () => {
     });
   });
 
+  it('a short page ends with its last row: the list lays out no empty box under it', async () => {
+    await open({
+      SY_GetMemberTaskByState_Paged: (params) =>
+        page(params.f_member_task_state === '审核中' ? rows(3, '审核中') : rows(20, '审核通过')),
+    });
+    fireEvent.click(screen.getByTestId('tab-审核通过'));
+    await settle();
+    // The list's own boxes, one a part: the tabs, each row, and what stands under the rows.
+    const cells = () => {
+      const list = screen.getByTestId('task-list');
+      const tab = within(list).getByTestId('tab-审核中');
+      let content = within(list).getAllByTestId(/^record-/)[0]?.parentElement;
+      while (content && !content.contains(tab)) content = content.parentElement;
+      return [...(content?.children ?? [])];
+    };
+    expect(cells().at(-1)).toContainElement(screen.getByText('下拉加载更多...'));
+    fireEvent.click(screen.getByTestId('tab-审核中'));
+    await settle();
+    expect(cells()).toHaveLength(1 + 3);
+    expect(cells().at(-1)).toContainElement(screen.getByTestId('record-102'));
+  });
+
   it('a refusal is toasted by length; the ad tabs ask the ad interface with the member fields', async () => {
     const { queries } = await open({
       SY_GetMemberTaskByState_Paged: { success: false, msg: '服务器繁忙', data: null },

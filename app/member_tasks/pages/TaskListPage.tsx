@@ -38,7 +38,12 @@ import {
   recordPageQuery,
   showDetail,
 } from '@/shell/tasks/taskList/rules';
-import { RecordTab, RecordTabFooter, useRecordTabs } from '@/shell/tasks/parts/RecordTabs';
+import {
+  RecordTab,
+  RecordTabFooter,
+  showsRecordTabFooter,
+  useRecordTabs,
+} from '@/shell/tasks/parts/RecordTabs';
 import { ReturnVisitRow, recordRowStyles } from '@/shell/tasks/parts/ReturnVisitRow';
 
 export const TASK_LIST_READS = [
@@ -268,7 +273,11 @@ export function TaskListPage(props: TaskListPageProps) {
   const body = useMemo(
     () => (
       <PagedList
-        ListFooterComponent={<RecordTabFooter emptyStyle={styles.empty} paged={paged} rows={rows} />}
+        ListFooterComponent={
+          showsRecordTabFooter(rows) ? (
+            <RecordTabFooter emptyStyle={styles.empty} paged={paged} rows={rows} />
+          ) : undefined
+        }
         ListHeaderComponent={header}
         data={rows}
         keyExtractor={rowKey}

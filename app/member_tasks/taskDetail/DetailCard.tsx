@@ -1,10 +1,10 @@
 /** The task detail's card at the top: the escrow line, the title, the type, the paid count and the reward. */
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { showsFigure } from '@/shell/tasks/taskDetail/rules';
 import { AppColors } from '@/shell/theme';
-import { HtmlText } from '@/shell/widgets';
+import { AppPicture, HtmlText } from '@/shell/widgets';
 import { figureText } from '@/foundation/utils';
 
 export interface DetailCardProps {
@@ -19,7 +19,7 @@ export function DetailCard({ record, audit, titleShown, reviewHours }: DetailCar
   return (
     <View style={styles.card}>
       <View style={styles.line}>
-        <Image source={LocalIcons.task.ic_safe as never} style={styles.icon} />
+        <AppPicture source={LocalIcons.task.ic_safe} style={styles.icon} />
         <Text style={styles.safe}>资金已托管，过审立结</Text>
         {reviewHours !== '' && <Text style={styles.small}>{`${reviewHours}小时内过审`}</Text>}
       </View>
@@ -33,7 +33,7 @@ export function DetailCard({ record, audit, titleShown, reviewHours }: DetailCar
           )}
           {showsFigure(record.f_task_finishcount) && (
             <>
-              <Image source={LocalIcons.task.ic_wallet as never} style={styles.icon} />
+              <AppPicture source={LocalIcons.task.ic_wallet} style={styles.icon} />
               <Text style={styles.small}>{`${figureText(record.f_task_finishcount)}人已赚`}</Text>
             </>
           )}

@@ -2,6 +2,7 @@
  * The task detail's sections after the steps: what the member handed in ("上传截图", "提交内容"),
  * the task's "备注", the audit's "审核结果" and the appeal filed ("申诉图片", "申诉说明").
  */
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { finishTaskUploadImg } from '@/foundation/constants';
@@ -55,11 +56,47 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const plain = (text: unknown, testID: string) => (
-  <Text selectable style={styles.text} testID={testID}>
-    {textOf(text)}
-  </Text>
-);
+/**
+ * A section of one selectable text, drawn again only when its text changes: the settings coming in
+ * show or hide the sections around it.
+ */
+const TextSection = memo(function TextSection({
+  title,
+  text,
+  testID,
+}: {
+  title: string;
+  text: unknown;
+  testID: string;
+}) {
+  return (
+    <Section title={title}>
+      <Text selectable style={styles.text} testID={testID}>
+        {textOf(text)}
+      </Text>
+    </Section>
+  );
+});
+
+/** A line of the record: its heading, and its value at the right; drawn again only when they change. */
+export const DetailLine = memo(function DetailLine({
+  title,
+  text,
+  testID,
+}: {
+  title: string;
+  text: string;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.section, styles.line]}>
+      <SectionHeading title={title} />
+      <Text style={[styles.text, styles.right]} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+});
 
 export function HandedInSections(props: HandedInSectionsProps) {
   const { task, record, audit, appealed, uploaded, side } = props;
@@ -81,13 +118,13 @@ export function HandedInSections(props: HandedInSectionsProps) {
         </View>
       )}
       {builtIn && asksText(task.taskSubmitTypeConfig) && (
-        <Section title="提交内容">{plain(audit.f_member_task_submittext, 'detail-submittext')}</Section>
+        <TextSection text={audit.f_member_task_submittext} testID="detail-submittext" title="提交内容" />
       )}
       {isShown(task.taskRemarkConfig) && (
-        <Section title="备注">{plain(record?.f_task_remark, 'detail-remark')}</Section>
+        <TextSection text={record?.f_task_remark} testID="detail-remark" title="备注" />
       )}
       {props.showsAuditRemark && (
-        <Section title="审核结果">{plain(audit.f_member_task_remark, 'detail-audit-remark')}</Section>
+        <TextSection text={audit.f_member_task_remark} testID="detail-audit-remark" title="审核结果" />
       )}
       {props.showsAppeal && appealed && (
         <>
@@ -103,7 +140,7 @@ export function HandedInSections(props: HandedInSectionsProps) {
               ))}
             </View>
           </Section>
-          <Section title="申诉说明">{plain(appealed.f_appeal_content, 'detail-appeal-content')}</Section>
+          <TextSection text={appealed.f_appeal_content} testID="detail-appeal-content" title="申诉说明" />
         </>
       )}
     </>
@@ -114,4 +151,6 @@ const styles = StyleSheet.create({
   section: { marginBottom: 8 },
   text: { fontSize: 14, lineHeight: 21, color: AppColors.FontBlackColor },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  right: { marginLeft: 'auto' },
 });

@@ -3,11 +3,11 @@
  * its delete button, the add tile while fewer are picked), the appeal text, and the "申诉" button,
  * which shows its text without responding while an appeal is under way.
  */
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
-import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient } from '@/shell/theme';
-import { PhotoTile } from '@/shell/widgets';
+import { AppPicture, PhotoTile } from '@/shell/widgets';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import type { ProofImages } from '../proofImages/useProofImages';
 import { PROOF_TEXT_BOX, SectionHeading } from './DoTaskParts';
@@ -63,7 +63,7 @@ export function AppealForm({
               testID="appeal-add"
               onPress={pictures.showActionSheet}
             >
-              <Image source={LocalIcons.common.ic_add_photo as ImageSourcePropType} style={tile} />
+              <AppPicture source={LocalIcons.common.ic_add_photo} style={tile} />
             </TouchableOpacity>
           )}
         </View>

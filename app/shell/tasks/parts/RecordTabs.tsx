@@ -82,6 +82,13 @@ export function RecordTab({
 }
 
 /**
+ * Whether anything stands under the rows: the empty text, or the paging's footer under a full page.
+ * A list hands no footer where none stands, so it has no empty box of its own to lay out and measure.
+ */
+export const showsRecordTabFooter = (rows: readonly unknown[]): boolean =>
+  rows.length === 0 || rows.length >= PageSize;
+
+/**
  * Under the shown tab's rows: "没有相关数据" for none (in a box of `emptyStyle`), nothing under a
  * short first page, else the footer of its paging.
  */
@@ -101,7 +108,7 @@ export function RecordTabFooter({
       </View>
     );
   }
-  if (rows.length < PageSize) return null;
+  if (!showsRecordTabFooter(rows)) return null;
   const index = paged.shownIndex;
   return <ListFooter isLoading={paged.isLoadingMore(index)} noMore={paged.noMore(index)} />;
 }
