@@ -51,33 +51,36 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A chunk of one scene whose scenes draw `pictures`; it arrives, or fails with `failure`. */
+const chunkOf = (pictures: readonly string[], failure?: Error) =>
+  lazyScenes(
+    ['taskListKey'],
+    () => (failure ? Promise.reject(failure) : Promise.resolve({ taskListKey: Page })),
+    () => Promise.resolve(pictures.map((address) => ({ uri: address }))),
+  );
+
+/** The chunk arrives and the app's next idle turn runs. */
+async function arrives(set: ReturnType<typeof chunkOf>, idle: ReturnType<typeof idleTurns>) {
+  await set.preload();
+  idle.next();
+  await vi.advanceTimersByTimeAsync(0);
+}
+
 describe("a subsystem's bundled pictures, asked for ahead", () => {
   it('asks for each once its chunk is there, on the next idle turn, each address once', async () => {
     vi.useFakeTimers();
     const { asked } = pictureRequests();
     const idle = idleTurns();
-    const pictures = [{ uri: '/assets/a-1.png' }, { uri: '/assets/b-2.png' }, { uri: '/assets/a-1.png' }];
-    const set = lazyScenes(
-      ['taskListKey'],
-      () => Promise.resolve({ taskListKey: Page }),
-      () => Promise.resolve(pictures),
-    );
+    const set = chunkOf(['/assets/a-1.png', '/assets/b-2.png', '/assets/a-1.png']);
     expect(idle.waiting).toBe(0);
     await set.preload();
     expect(asked).toEqual([]);
     idle.next();
     await vi.advanceTimersByTimeAsync(0);
     expect(asked).toEqual(['/assets/a-1.png', '/assets/b-2.png']);
-    // Another chunk drawing the same picture finds it held.
-    const other = lazyScenes(
-      ['taskDetailKey'],
-      () => Promise.resolve({ taskDetailKey: Page }),
-      () => Promise.resolve([{ uri: '/assets/b-2.png' }, { uri: '/assets/c-3.png' }]),
-    );
-    await other.preload();
+    // Another chunk drawing the same picture finds it held; a chunk already there asks nothing again.
+    await arrives(chunkOf(['/assets/b-2.png', '/assets/c-3.png']), idle);
     await set.preload();
-    idle.next();
-    await vi.advanceTimersByTimeAsync(0);
     expect(asked).toEqual(['/assets/a-1.png', '/assets/b-2.png', '/assets/c-3.png']);
     expect(idle.waiting).toBe(0);
   });
@@ -86,31 +89,12 @@ describe("a subsystem's bundled pictures, asked for ahead", () => {
     vi.useFakeTimers();
     const { asked, decoded } = pictureRequests();
     const idle = idleTurns();
-    const set = lazyScenes(
-      ['taskListKey'],
-      () => Promise.reject(new Error('offline')),
-      () => Promise.resolve([{ uri: '/assets/gone-4.png' }]),
-    );
-    await expect(set.preload()).rejects.toThrow('offline');
+    await expect(chunkOf(['/assets/gone-4.png'], new Error('offline')).preload()).rejects.toThrow('offline');
     expect(idle.waiting).toBe(0);
-    const again = lazyScenes(
-      ['taskListKey'],
-      () => Promise.resolve({ taskListKey: Page }),
-      () => Promise.resolve([{ uri: '/assets/gone-4.png' }]),
-    );
-    await again.preload();
-    idle.next();
-    await vi.advanceTimersByTimeAsync(0);
+    await arrives(chunkOf(['/assets/gone-4.png']), idle);
     decoded[0]?.fail();
     await vi.advanceTimersByTimeAsync(0);
-    const later = lazyScenes(
-      ['taskListKey'],
-      () => Promise.resolve({ taskListKey: Page }),
-      () => Promise.resolve([{ uri: '/assets/gone-4.png' }]),
-    );
-    await later.preload();
-    idle.next();
-    await vi.advanceTimersByTimeAsync(0);
+    await arrives(chunkOf(['/assets/gone-4.png']), idle);
     expect(asked).toEqual(['/assets/gone-4.png', '/assets/gone-4.png']);
   });
 
