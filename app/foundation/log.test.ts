@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { ANSWER_LOG_CAP, answerJson, redactedJson } from './log';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_LOG_CAP, answerJson, log, redactedJson, setLogSchedule, setLogSink } from './log';
 
 // The answer line as it was written before the cap: the whole answer through JSON.stringify.
 const SECRETS = ['f_admin_pwd', 'f_unique', 'access_token', 'refresh_token', 'token', 'openid', 'unionid'];
@@ -119,6 +119,62 @@ describe('answerJson', () => {
     const cyclic: Record<string, unknown> = { padding: 'x'.repeat(50) };
     cyclic.back = cyclic;
     expect(answerJson(cyclic, 20)).toBe(`{"padding":"xxxxxxxx${note(20)}`);
+  });
+});
+
+describe('lines held to the end of the work in hand', () => {
+  afterEach(() => {
+    setLogSink(() => undefined);
+    setLogSchedule((flush) => setTimeout(flush, 0));
+    vi.useRealTimers();
+  });
+
+  /** A sink that holds its lines as the console's does, on the fake clock. */
+  function heldSink() {
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line), { later: true });
+    return lines;
+  }
+
+  it('writes every line whole and in order once the work is done, making each one only then', async () => {
+    const lines = heldSink();
+    const made = vi.fn(() => 'answerResult：{"success":true}');
+    log('接任务：http://x/');
+    log(made);
+    log('deciphered：""');
+    expect(lines).toEqual([]);
+    expect(made).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lines).toEqual(['接任务：http://x/', 'answerResult：{"success":true}', 'deciphered：""']);
+    log('later');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lines.at(-1)).toBe('later');
+    expect(made).toHaveBeenCalledOnce();
+  });
+
+  it('waits for the turn the app names, and hands waiting lines to their sink when it changes', () => {
+    const lines = heldSink();
+    const turns: (() => void)[] = [];
+    setLogSchedule((flush) => void turns.push(flush));
+    log('one');
+    log('two');
+    expect(turns).toHaveLength(1);
+    const next: string[] = [];
+    setLogSink((line) => next.push(line));
+    expect(lines).toEqual(['one', 'two']);
+    log('three');
+    expect(next).toEqual(['three']);
+    turns[0]?.();
+    expect(lines).toEqual(['one', 'two']);
+  });
+
+  it('writes a line that could not be made as such, and the lines after it', async () => {
+    const lines = heldSink();
+    log(() => answerJson({ n: 1n }));
+    log('after');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lines).toEqual(['log line not made: Do not know how to serialize a BigInt', 'after']);
   });
 });
 

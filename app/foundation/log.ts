@@ -6,15 +6,67 @@
 
 export type LogSink = (line: string) => void;
 
-let sink: LogSink = (line) => console.log(line);
+/** A line to write: its text, or what makes it once the line's turn has come. */
+type Pending = string | (() => string);
 
-/** Where log lines go; tests silence them. */
-export function setLogSink(next: LogSink): void {
-  sink = next;
+let sink: LogSink = (line) => console.log(line);
+/**
+ * Whether the sink's lines wait for the end of the work in hand. The console's do: writing a line
+ * there costs more than most of what a request does, so a request's lines are written once it has
+ * gone out and its answer has been drawn, not in between.
+ */
+let later = true;
+
+/** The lines waiting for the sink, in the order logged. */
+const pending: Pending[] = [];
+let scheduled = false;
+
+/** When waiting lines are written: in the next task, unless the app names a later turn. */
+let schedule: (flush: () => void) => void = (flush) => setTimeout(flush, 0);
+
+/** The turn waiting lines are written in (the app's: once the page has nothing else to do). */
+export function setLogSchedule(next: (flush: () => void) => void): void {
+  schedule = next;
 }
 
-export function log(line: string): void {
-  sink(line);
+function textOf(line: Pending): string {
+  if (typeof line === 'string') return line;
+  try {
+    return line();
+  } catch (error) {
+    return `log line not made: ${error instanceof Error ? error.message : String(error)}`;
+  }
+}
+
+/** Writes every waiting line, in order, now. */
+export function flushLog(): void {
+  scheduled = false;
+  // A line logged by the sink, or while a line is made, joins the end of the same run; a sink
+  // that throws leaves the lines after it for the next run.
+  for (let line = pending.shift(); line !== undefined; line = pending.shift()) sink(textOf(line));
+}
+
+/**
+ * Where log lines go: tests silence them or read them. A sink is handed each line as it is logged,
+ * unless `later` holds it to the end of the work in hand, as the console's is. Lines still waiting
+ * go to the sink they were logged for.
+ */
+export function setLogSink(next: LogSink, options: { later?: boolean } = {}): void {
+  flushLog();
+  sink = next;
+  later = options.later ?? false;
+}
+
+/**
+ * Logs a line. A function makes the line when it is written: for a line built from an answer,
+ * which nothing changes once it has come, so that the answer is drawn before its line is built.
+ */
+export function log(line: Pending): void {
+  if (!later) return sink(textOf(line));
+  pending.push(line);
+  if (scheduled) return;
+  scheduled = true;
+  schedule(flushLog);
 }
 
 // `token` is the WeChat refresh token of the binding check's answer.

@@ -1,8 +1,13 @@
 import { Provider } from 'react-redux';
+import { setLogSchedule } from '@/foundation/log';
+import { services } from '@platform/services';
 import { AppRouter } from '@/shell/AppRouter';
 import { SCENES } from './scenes';
 import type { AppStore } from './store';
 import { configureStore, rootWorker } from './store';
+
+// The request log is written once the page has nothing else to do: after the answer is drawn.
+setLogSchedule((flush) => services().afterInteractions.idle(flush));
 
 let appStore: AppStore | undefined;
 

@@ -3,14 +3,18 @@
  * the tab bar has shown, ahead of need). While the chunk is on its way the scene shows a light
  * loading frame; a page whose chunk is already there is drawn at once, with no frame in between.
  * The page replaces the frame on the chunk's arrival by the scene's own state, not by a suspense
- * boundary, which would hold a shown frame for 300 ms at the least.
+ * boundary, which would hold a shown frame for 300 ms at the least. Once the chunk is there, the
+ * bundled pictures its scenes draw are asked for ahead, on the app's next idle turn.
  */
 import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SceneComponent, SceneKey, SceneProps } from '@/shell/router';
 import { useMountOnce } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
+import { services } from '@platform/services';
+import { keepPictures } from './keptPictures';
 
 type Pages<K extends SceneKey> = Readonly<Record<K, SceneComponent>>;
 
@@ -34,12 +38,19 @@ function SceneLoading() {
 export function lazyScenes<K extends SceneKey>(
   keys: readonly K[],
   load: () => Promise<Pages<K>>,
+  /** The bundled pictures the scenes draw, to have ready before they are drawn. */
+  pictures?: () => Promise<readonly ImageSourcePropType[]>,
 ): LazySceneSet<K> {
   let loaded: Pages<K> | undefined;
   let loading: Promise<Pages<K>> | undefined;
+  const picturesAhead = () =>
+    services().afterInteractions.idle(() => void pictures?.().then(keepPictures, () => undefined));
   const preload = () =>
     (loading ??= load().then(
-      (pages) => (loaded = pages),
+      (pages) => {
+        if (pictures) picturesAhead();
+        return (loaded = pages);
+      },
       (error: unknown) => {
         loading = undefined;
         throw error;

@@ -30,6 +30,10 @@ function withPictures<T>(scenes: T, pictures: readonly ImageSourcePropType[]): T
   return scenes;
 }
 
+/** The bundled pictures a subsystem's scenes draw, from a chunk that comes with the first of them. */
+const picturesOf = (name: string) => () =>
+  import('./scenePictures').then((m) => m.SCENE_PICTURES[name] ?? []);
+
 /** Each subsystem's scenes by its folder, as the subsystem's `scenes.ts` binds them. */
 export const LAZY_SCENES = {
   shared: lazyScenes(
@@ -56,6 +60,7 @@ export const LAZY_SCENES = {
       'financialMenuForAgentKey',
     ],
     () => import('@/finance/scenes').then((m) => m.financeScenes),
+    picturesOf('finance'),
   ),
   member_tasks: lazyScenes(
     [
@@ -67,6 +72,7 @@ export const LAZY_SCENES = {
       'taskShareReturnVisitKey',
     ],
     () => import('@/member_tasks/scenes').then((m) => m.memberTasksScenes),
+    picturesOf('member_tasks'),
   ),
   publishing: lazyScenes(
     [
@@ -81,6 +87,7 @@ export const LAZY_SCENES = {
       'selectBackImgKey',
     ],
     () => import('@/publishing/scenes').then((m) => m.publishingScenes),
+    picturesOf('publishing'),
   ),
   management: lazyScenes(
     [
@@ -100,6 +107,7 @@ export const LAZY_SCENES = {
       'taskAppealReadedDetailForAgentKey',
     ],
     () => import('@/management/scenes').then((m) => m.managementScenes),
+    picturesOf('management'),
   ),
   me: lazyScenes(
     [
@@ -123,6 +131,7 @@ export const LAZY_SCENES = {
       'notiListKey',
     ],
     () => import('@/me/scenes').then((m) => m.meScenes),
+    picturesOf('me'),
   ),
   community: lazyScenes(
     [
@@ -139,6 +148,7 @@ export const LAZY_SCENES = {
       'eventRankingListKey',
     ],
     () => import('@/community/scenes').then((m) => m.communityScenes),
+    picturesOf('community'),
   ),
   ad_tasks: lazyScenes(
     [
@@ -151,6 +161,7 @@ export const LAZY_SCENES = {
       'adTaskDetailKey',
     ],
     () => import('@/ad_tasks/scenes').then((m) => m.adTasksScenes),
+    picturesOf('ad_tasks'),
   ),
   // new-screen: scene sets
 } as const;

@@ -136,6 +136,30 @@ describe('the worker skeleton', () => {
       'sampleResult：{"success":true,"msg":"","data":{"Table":[{"f_admin_name":"13800000000"}]}}',
     ]);
   });
+
+  it("writes a console's lines once the answer is handed on, whole and in the order logged", async () => {
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line), { later: true });
+    const posted: number[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        posted.push(lines.length);
+        return new Response(JSON.stringify({ success: true, msg: '', data: { Table: [{ f_id: 1 }] } }));
+      }),
+    );
+    const dispatched = await run();
+    expect(posted).toEqual([0]);
+    expect(dispatched.at(-1)).toMatchObject({ getSampleStatus: true, row: { f_id: 1 } });
+    expect(lines).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lines).toEqual([
+      `样例：${VANTEL_URL}`,
+      'sampleResult：{"success":true,"msg":"","data":{"Table":[{"f_id":1}]}}',
+    ]);
+    vi.useRealTimers();
+  });
 });
 
 describe('enciphered answers', () => {

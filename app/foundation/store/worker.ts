@@ -126,7 +126,8 @@ function requestWork(work: WorkShape, targetOf: (request: Request) => Target): W
       if (family) yield put(family.fetchFor(request));
       const transport = (yield getContext('transport')) as Transport;
       const answer: unknown = yield target.send(transport);
-      if (work.resultKey !== null) log(`${work.resultKey}：${answerJson(answer)}`);
+      const { resultKey } = work;
+      if (resultKey !== null) log(() => `${resultKey}：${answerJson(answer)}`);
       const envelope: Envelope = { ...target.accept(answer), answer: isRecord(answer) ? answer : {} };
       if (envelope.success) {
         const data = work.enciphered ? decipheredData(envelope.data, work.logDeciphered) : envelope.data;
@@ -181,6 +182,6 @@ export function localWork(values: (request: Request) => Values, message = '成�
 function decipheredData(data: unknown, logAs: boolean | string = false): unknown {
   if (typeof data !== 'string') throw new TypeError('enciphered data is not a text');
   const value = decryptAnswerData(data);
-  if (logAs !== false) log(`${logAs === true ? 'deciphered' : logAs}：${answerJson(value)}`);
+  if (logAs !== false) log(() => `${logAs === true ? 'deciphered' : logAs}：${answerJson(value)}`);
   return value;
 }

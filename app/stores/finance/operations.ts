@@ -165,7 +165,7 @@ function serverAddress(answer: unknown): Verdict {
 
 /** The WeChat Pay order's answer, logged without the fields that would complete the payment. */
 function orderEnvelope(answer: unknown): Verdict {
-  log(`weChatOrderResult：${answerJson(withoutPaySecrets(answer))}`);
+  log(() => `weChatOrderResult：${answerJson(withoutPaySecrets(answer))}`);
   return envelopeOf(answer);
 }
 
