@@ -15,10 +15,11 @@ import { taskSlice } from '@/stores/task';
 import type * as DoTaskPartsModule from '@/shell/tasks/parts/DoTaskParts';
 import type * as StepRowModule from '@/shell/tasks/parts/StepRow';
 import type * as WidgetsModule from '@/shell/widgets';
+import type * as ThemeModule from '@/shell/theme';
 import { REFUSED_JOIN_MS } from '../doTask/useDoTask';
 
 // The parts of the screen as they are drawn: a section, a step or a help button drawn again shows here.
-const drawn = vi.hoisted(() => ({ headings: [] as string[], steps: 0, helps: [] as string[] }));
+const drawn = vi.hoisted(() => ({ headings: [] as string[], steps: 0, helps: [] as string[], headers: 0 }));
 vi.mock('@/shell/tasks/parts/DoTaskParts', async (importOriginal) => {
   const parts = await importOriginal<typeof DoTaskPartsModule>();
   const SectionHeading: typeof parts.SectionHeading = (props) => {
@@ -43,7 +44,16 @@ vi.mock('@/shell/widgets', async (importOriginal) => {
   };
   return { ...widgets, HelpPopover };
 });
+vi.mock('@/shell/theme', async (importOriginal) => {
+  const theme = await importOriginal<typeof ThemeModule>();
+  const TopLayout: typeof theme.TopLayout = (props) => {
+    drawn.headers += 1;
+    return theme.TopLayout(props);
+  };
+  return { ...theme, TopLayout };
+});
 const forgetDrawn = () => {
+  drawn.headers = 0;
   drawn.headings = [];
   drawn.steps = 0;
   drawn.helps = [];
@@ -490,6 +500,10 @@ describe('the completion answer', () => {
     fireEvent.change(screen.getByTestId('submit-text'), { target: { value: '已关注' } });
     press('完成任务');
     await settle();
+    // The notice shows the completion's message and the notice's title as they came in.
+    const shownNotice = within(screen.getByTestId('task-notice'));
+    expect(shownNotice.getByText('提交成功')).toBeInTheDocument();
+    expect(shownNotice.getByText('奖励')).toBeInTheDocument();
     expect(screen.getByText('跳过 3')).toBeInTheDocument();
     await advance(1000);
     expect(screen.getByText('跳过 2')).toBeInTheDocument();
@@ -922,11 +936,29 @@ describe('what an answer or a flag draws again', () => {
       act(() => void store.dispatch(taskSlice.writeKeys(keys)));
       await settle();
     }
-    expect(drawn).toEqual({ headings: [], steps: 0, helps: [] });
+    expect(drawn).toMatchObject({ headings: [], steps: 0, helps: [] });
     expect(screen.getByTestId('task-introduce')).toHaveTextContent('按步骤做');
   });
 
-  it('the settings answer draws the title and the sections it shows, not the rest of the card again', async () => {
+  it('a request going out or a key the page reads and does not show draws nothing of the page again', async () => {
+    const { store } = await openJoin({
+      answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功'), SY_GetTaskConfigs_1: ALL_SHOWN },
+    });
+    expect(screen.getAllByTestId(/^step-\d$/)).toHaveLength(3);
+    forgetDrawn();
+    for (const keys of [
+      { toastErrorMsg: '链接不正确' },
+      { convertTaskShareUrl: 'http://example.com/s' },
+      { getConvertTaskShareUrlStatus: true },
+    ]) {
+      act(() => void store.dispatch(taskSlice.writeKeys(keys)));
+      await settle();
+    }
+    expect(drawn).toEqual({ headings: [], steps: 0, helps: [], headers: 0 });
+    expect(screen.getByTestId('task-title')).toHaveTextContent('阅读并点赞');
+  });
+
+  it('the settings answer draws the title and the sections it shows, not the rest of the card or the header again', async () => {
     const settings = heldAnswer();
     await openJoin({
       answers: {
@@ -945,6 +977,8 @@ describe('what an answer or a flag draws again', () => {
     expect(drawn.steps).toBe(3);
     expect(drawn.headings.sort()).toEqual(['任务步骤', '任务简介']);
     expect(drawn.helps).not.toContain('help-countdown');
+    // The header stays as drawn.
+    expect(drawn.headers).toBe(0);
   });
 
   it('draws the body’s own icons without an image element: only the task’s pictures load as images', async () => {
