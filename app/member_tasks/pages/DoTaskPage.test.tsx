@@ -19,7 +19,13 @@ import type * as ThemeModule from '@/shell/theme';
 import { REFUSED_JOIN_MS } from '../doTask/useDoTask';
 
 // The parts of the screen as they are drawn: a section, a step or a help button drawn again shows here.
-const drawn = vi.hoisted(() => ({ headings: [] as string[], steps: 0, helps: [] as string[], headers: 0 }));
+const drawn = vi.hoisted(() => ({
+  headings: [] as string[],
+  steps: 0,
+  helps: [] as string[],
+  headers: 0,
+  texts: [] as string[],
+}));
 vi.mock('@/shell/tasks/parts/DoTaskParts', async (importOriginal) => {
   const parts = await importOriginal<typeof DoTaskPartsModule>();
   const SectionHeading: typeof parts.SectionHeading = (props) => {
@@ -42,7 +48,11 @@ vi.mock('@/shell/widgets', async (importOriginal) => {
     drawn.helps.push(props.testID ?? '');
     return widgets.HelpPopover(props);
   };
-  return { ...widgets, HelpPopover };
+  const HtmlText: typeof widgets.HtmlText = (props) => {
+    drawn.texts.push(props.testID ?? '');
+    return widgets.HtmlText(props);
+  };
+  return { ...widgets, HelpPopover, HtmlText };
 });
 vi.mock('@/shell/theme', async (importOriginal) => {
   const theme = await importOriginal<typeof ThemeModule>();
@@ -54,6 +64,7 @@ vi.mock('@/shell/theme', async (importOriginal) => {
 });
 const forgetDrawn = () => {
   drawn.headers = 0;
+  drawn.texts = [];
   drawn.headings = [];
   drawn.steps = 0;
   drawn.helps = [];
@@ -954,11 +965,11 @@ describe('what an answer or a flag draws again', () => {
       act(() => void store.dispatch(taskSlice.writeKeys(keys)));
       await settle();
     }
-    expect(drawn).toEqual({ headings: [], steps: 0, helps: [], headers: 0 });
+    expect(drawn).toEqual({ headings: [], steps: 0, helps: [], headers: 0, texts: [] });
     expect(screen.getByTestId('task-title')).toHaveTextContent('阅读并点赞');
   });
 
-  it('the settings answer draws the title and the sections it shows, not the rest of the card or the header again', async () => {
+  it('the settings answer draws the sections it shows, not the card, whose title stays shown, or the header again', async () => {
     const settings = heldAnswer();
     await openJoin({
       answers: {
@@ -977,6 +988,7 @@ describe('what an answer or a flag draws again', () => {
     expect(drawn.steps).toBe(3);
     expect(drawn.headings.sort()).toEqual(['任务步骤', '任务简介']);
     expect(drawn.helps).not.toContain('help-countdown');
+    expect(drawn.texts).not.toContain('task-title');
     // The header stays as drawn.
     expect(drawn.headers).toBe(0);
   });

@@ -84,7 +84,8 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     [noticeOpen, resultMsg, popupNotice, secondsForPopupNotice],
   );
   const { configData } = home;
-  const { taskTitleConfig } = settings;
+  // Whether the title shows: the card is not drawn again when the settings come in and leave it so.
+  const titleShown = isTitleShown(settings.taskTitleConfig);
   const deadline = hasTask(record) ? textOf(record.f_member_task_timeouttime).replaceAll('-', '/') : '';
 
   // The count-down, kept while the deadline stays: the card's rows around it are not drawn again
@@ -115,7 +116,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
             countDownHelp={finishTaskCountDown}
             reviewHours={reviewHours}
             task={record}
-            titleShown={isTitleShown(taskTitleConfig)}
+            titleShown={titleShown}
             width={W}
             onAgreement={handlers.openAgreement}
             onCourse={handlers.openCourse}
@@ -123,7 +124,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
         </View>
       </>
     );
-  }, [record, reviewHours, taskTitleConfig, handlers, countDown]);
+  }, [record, reviewHours, titleShown, handlers, countDown]);
 
   const headerRight = useMemo(() => ({ text: '分享', onPress: handlers.start }), [handlers]);
   const qrSide = mode.qrSide(W);
