@@ -177,6 +177,8 @@ export function useDoTask(props: DoTaskPageProps & { readonly mode: DoTaskMode }
     mode,
     latest,
     exit,
+    // Join mode always refreshes at mount; finish mode only with a running task.
+    refreshesAtMount: mode.joins || hasTask(own.held().taskInfo),
     onAnswer: (answer, task, result, taken) =>
       own.keepTaken(task, result, taken, answer === 'join' ? ['taskInfo'] : OWN_SETTING_KEYS),
     onJoined: (message, task) => {

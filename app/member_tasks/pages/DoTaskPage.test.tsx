@@ -16,6 +16,7 @@ import type * as DoTaskPartsModule from '@/shell/tasks/parts/DoTaskParts';
 import type * as StepRowModule from '@/shell/tasks/parts/StepRow';
 import type * as WidgetsModule from '@/shell/widgets';
 import type * as ThemeModule from '@/shell/theme';
+import type * as UseDoTaskModule from '../doTask/useDoTask';
 import { REFUSED_JOIN_MS } from '../doTask/useDoTask';
 
 // The parts of the screen as they are drawn: a section, a step or a help button drawn again shows here.
@@ -61,6 +62,16 @@ vi.mock('@/shell/theme', async (importOriginal) => {
     return theme.TopLayout(props);
   };
   return { ...theme, TopLayout };
+});
+// The page's drawings: each runs the screen's hook once.
+const pageRuns = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../doTask/useDoTask', async (importOriginal) => {
+  const hook = await importOriginal<typeof UseDoTaskModule>();
+  const useDoTask: typeof hook.useDoTask = (props) => {
+    pageRuns.count += 1;
+    return hook.useDoTask(props);
+  };
+  return { ...hook, useDoTask };
 });
 const forgetDrawn = () => {
   drawn.headers = 0;
@@ -949,6 +960,17 @@ describe('what an answer or a flag draws again', () => {
     }
     expect(drawn).toMatchObject({ headings: [], steps: 0, helps: [] });
     expect(screen.getByTestId('task-introduce')).toHaveTextContent('按步骤做');
+  });
+
+  it('the mount draws the page turning from the start: the join goes out without a drawing for the spinner', async () => {
+    const join = heldAnswer();
+    pageRuns.count = 0;
+    await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: join.answer } });
+    // The first drawing alone.
+    expect(pageRuns.count).toBe(1);
+    join.release(joinAnswer('接单成功'));
+    await settle();
+    expect(screen.getByTestId('task-title')).toHaveTextContent('阅读并点赞');
   });
 
   it('a request going out or a key the page reads and does not show draws nothing of the page again', async () => {
