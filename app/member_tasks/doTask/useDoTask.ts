@@ -5,7 +5,7 @@
  * link conversion), the leave steps, and what each control of the page does. The page draws what
  * this returns.
  */
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { textOf } from '@/foundation/store/envelope';
 import type { Slice } from '@/foundation/store/operations';
 import { takeResult } from '@/foundation/store/results';
@@ -154,11 +154,18 @@ export function useDoTask(props: DoTaskPageProps & { readonly mode: DoTaskMode }
       taskStepList: steps.taskStepList.map((step, at) => (at === index ? { ...step, ...change } : step)),
     }));
 
-  const pictures = useProofImages(mode.sceneKey, {
+  const proof = useProofImages(mode.sceneKey, {
     configData: props.home.configData,
     adminId: signedInUser(props.login.userInfo).f_admin_id,
     updateStep,
   });
+  // The same pictures from one drawing to the next while the pictures and the flag stay (their
+  // operations are the same throughout), so that what shows them is not drawn again for nothing.
+  const pictures = useMemo(
+    () => proof,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [proof.images, proof.imagePaths, proof.isShowResizeLoading],
+  );
 
   /** A new step list drops the step pictures picked; the text typed for the steps stays. */
   const setSteps = (steps: BuiltSteps) => {
@@ -170,6 +177,8 @@ export function useDoTask(props: DoTaskPageProps & { readonly mode: DoTaskMode }
     mode,
     latest,
     exit,
+    // Join mode always refreshes at mount; finish mode only with a running task.
+    refreshesAtMount: mode.joins || hasTask(own.held().taskInfo),
     onAnswer: (answer, task, result, taken) =>
       own.keepTaken(task, result, taken, answer === 'join' ? ['taskInfo'] : OWN_SETTING_KEYS),
     onJoined: (message, task) => {

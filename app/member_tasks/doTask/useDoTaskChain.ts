@@ -41,6 +41,11 @@ export interface DoTaskChainWiring {
     taken: TakenResult,
   ) => void;
   readonly exit: () => void;
+  /**
+   * Whether the page refreshes as it mounts: it is drawn turning from the start, so the mount
+   * sends its first request without drawing the page again for the spinner.
+   */
+  readonly refreshesAtMount?: boolean;
 }
 
 export interface DoTaskChain {
@@ -54,7 +59,7 @@ export interface DoTaskChain {
 
 export function useDoTaskChain(props: ChainProps, wiring: DoTaskChainWiring): DoTaskChain {
   const { mode, latest } = wiring;
-  const [refreshing, setRefreshing] = useState(false);
+  const [refreshing, setRefreshing] = useState(wiring.refreshesAtMount === true);
   const state = useRef(CHAIN_START);
   const rule = useConfigRule(mode.configTag, props, {
     // Finish mode turns the spinner off when the configuration arrives, never on for it.

@@ -15,10 +15,18 @@ import { taskSlice } from '@/stores/task';
 import type * as DoTaskPartsModule from '@/shell/tasks/parts/DoTaskParts';
 import type * as StepRowModule from '@/shell/tasks/parts/StepRow';
 import type * as WidgetsModule from '@/shell/widgets';
+import type * as ThemeModule from '@/shell/theme';
+import type * as UseDoTaskModule from '../doTask/useDoTask';
 import { REFUSED_JOIN_MS } from '../doTask/useDoTask';
 
 // The parts of the screen as they are drawn: a section, a step or a help button drawn again shows here.
-const drawn = vi.hoisted(() => ({ headings: [] as string[], steps: 0, helps: [] as string[] }));
+const drawn = vi.hoisted(() => ({
+  headings: [] as string[],
+  steps: 0,
+  helps: [] as string[],
+  headers: 0,
+  texts: [] as string[],
+}));
 vi.mock('@/shell/tasks/parts/DoTaskParts', async (importOriginal) => {
   const parts = await importOriginal<typeof DoTaskPartsModule>();
   const SectionHeading: typeof parts.SectionHeading = (props) => {
@@ -41,9 +49,33 @@ vi.mock('@/shell/widgets', async (importOriginal) => {
     drawn.helps.push(props.testID ?? '');
     return widgets.HelpPopover(props);
   };
-  return { ...widgets, HelpPopover };
+  const HtmlText: typeof widgets.HtmlText = (props) => {
+    drawn.texts.push(props.testID ?? '');
+    return widgets.HtmlText(props);
+  };
+  return { ...widgets, HelpPopover, HtmlText };
+});
+vi.mock('@/shell/theme', async (importOriginal) => {
+  const theme = await importOriginal<typeof ThemeModule>();
+  const TopLayout: typeof theme.TopLayout = (props) => {
+    drawn.headers += 1;
+    return theme.TopLayout(props);
+  };
+  return { ...theme, TopLayout };
+});
+// The page's drawings: each runs the screen's hook once.
+const pageRuns = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../doTask/useDoTask', async (importOriginal) => {
+  const hook = await importOriginal<typeof UseDoTaskModule>();
+  const useDoTask: typeof hook.useDoTask = (props) => {
+    pageRuns.count += 1;
+    return hook.useDoTask(props);
+  };
+  return { ...hook, useDoTask };
 });
 const forgetDrawn = () => {
+  drawn.headers = 0;
+  drawn.texts = [];
   drawn.headings = [];
   drawn.steps = 0;
   drawn.helps = [];
@@ -490,6 +522,10 @@ describe('the completion answer', () => {
     fireEvent.change(screen.getByTestId('submit-text'), { target: { value: '已关注' } });
     press('完成任务');
     await settle();
+    // The notice shows the completion's message and the notice's title as they came in.
+    const shownNotice = within(screen.getByTestId('task-notice'));
+    expect(shownNotice.getByText('提交成功')).toBeInTheDocument();
+    expect(shownNotice.getByText('奖励')).toBeInTheDocument();
     expect(screen.getByText('跳过 3')).toBeInTheDocument();
     await advance(1000);
     expect(screen.getByText('跳过 2')).toBeInTheDocument();
@@ -922,11 +958,40 @@ describe('what an answer or a flag draws again', () => {
       act(() => void store.dispatch(taskSlice.writeKeys(keys)));
       await settle();
     }
-    expect(drawn).toEqual({ headings: [], steps: 0, helps: [] });
+    expect(drawn).toMatchObject({ headings: [], steps: 0, helps: [] });
     expect(screen.getByTestId('task-introduce')).toHaveTextContent('按步骤做');
   });
 
-  it('the settings answer draws the title and the sections it shows, not the rest of the card again', async () => {
+  it('the mount draws the page turning from the start: the join goes out without a drawing for the spinner', async () => {
+    const join = heldAnswer();
+    pageRuns.count = 0;
+    await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: join.answer } });
+    // The first drawing alone.
+    expect(pageRuns.count).toBe(1);
+    join.release(joinAnswer('接单成功'));
+    await settle();
+    expect(screen.getByTestId('task-title')).toHaveTextContent('阅读并点赞');
+  });
+
+  it('a request going out or a key the page reads and does not show draws nothing of the page again', async () => {
+    const { store } = await openJoin({
+      answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功'), SY_GetTaskConfigs_1: ALL_SHOWN },
+    });
+    expect(screen.getAllByTestId(/^step-\d$/)).toHaveLength(3);
+    forgetDrawn();
+    for (const keys of [
+      { toastErrorMsg: '链接不正确' },
+      { convertTaskShareUrl: 'http://example.com/s' },
+      { getConvertTaskShareUrlStatus: true },
+    ]) {
+      act(() => void store.dispatch(taskSlice.writeKeys(keys)));
+      await settle();
+    }
+    expect(drawn).toEqual({ headings: [], steps: 0, helps: [], headers: 0, texts: [] });
+    expect(screen.getByTestId('task-title')).toHaveTextContent('阅读并点赞');
+  });
+
+  it('the settings answer draws the sections it shows, not the card, whose title stays shown, or the header again', async () => {
     const settings = heldAnswer();
     await openJoin({
       answers: {
@@ -945,6 +1010,9 @@ describe('what an answer or a flag draws again', () => {
     expect(drawn.steps).toBe(3);
     expect(drawn.headings.sort()).toEqual(['任务步骤', '任务简介']);
     expect(drawn.helps).not.toContain('help-countdown');
+    expect(drawn.texts).not.toContain('task-title');
+    // The header stays as drawn.
+    expect(drawn.headers).toBe(0);
   });
 
   it('draws the body’s own icons without an image element: only the task’s pictures load as images', async () => {

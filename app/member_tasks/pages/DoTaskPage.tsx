@@ -6,7 +6,8 @@
  * the steps, and complete the task with its proof pictures and text, or cancel it. What it does is
  * `useDoTask`; the page draws it.
  */
-import { useMemo } from 'react';
+import { createContext, use, useMemo, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { finishTaskCountDown } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
@@ -16,7 +17,9 @@ import { ScenePage, useLatest } from '@/shell/kit';
 import { hasTask, isTitleShown } from '@/shell/tasks/doTask/rules';
 import { COUNT_DOWN_LOOK, SummaryCard } from '@/shell/tasks/parts/DoTaskParts';
 import { BottomBar } from '@/shell/tasks/parts/TaskBars';
+import type { PopupNotice } from '@/shell/tasks/usePopupNotice';
 import { PopupNoticeModal } from '@/shell/tasks/usePopupNotice';
+import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 import { AppColors, horizontalGradient, screenMetrics } from '@/shell/theme';
 import { AppPicture, LoadingSpinner, SimpleCountDown } from '@/shell/widgets';
 import { configValue } from '@/stores/home';
@@ -29,9 +32,12 @@ const W = screenMetrics.screenW;
 const BAND_PICTURE = (111 * W) / 750;
 const bandGradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
+/** What the closed notice is given of the slice: it shows none of it. */
+const NOTICE_CLOSED = {};
+
 export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode }) {
   const doing = useDoTask(props);
-  const { mode, settings } = doing;
+  const { mode, settings, pictures, steps, submittext, words, enabled, finishEnabled, refreshing } = doing;
   // The notice and the spinner draw what the slice holds now.
   const { home, task } = props;
   const record = settings.taskInfo;
@@ -47,11 +53,39 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
       finish: () => latest.current.finish(),
       askCancel: () => latest.current.askCancel(),
       openReport: () => latest.current.openReport(),
+      leave: () => latest.current.leave(),
+      refresh: () => latest.current.refresh(),
+      copy: (step: DoTaskStep) => latest.current.copy(step),
+      link: (step: DoTaskStep) => latest.current.link(step),
+      sharePicture: (step: DoTaskStep) => latest.current.sharePicture(step),
+      deleteStepPicture: (index: number) => latest.current.deleteStepPicture(index),
     }),
     [latest],
   );
+  // The notice's openness is its own for the page's life; its steps call the latest ones.
+  const { openness } = doing.notice;
+  const notice = useMemo<PopupNotice>(
+    () => ({
+      openness,
+      start: (seconds) => latest.current.notice.start(seconds),
+      stop: () => latest.current.notice.stop(),
+      close: () => latest.current.notice.close(),
+      openPage: () => latest.current.notice.openPage(),
+      skip: () => latest.current.notice.skip(),
+    }),
+    [latest, openness],
+  );
+  const { resultMsg, popupNotice, secondsForPopupNotice, isLoading } = task;
+  // What the notice shows of the slice, read while it is open: a message of another answer, while the
+  // notice is closed, draws nothing again.
+  const noticeOpen = useSyncExternalStore(openness.subscribe, openness.open);
+  const noticeTask = useMemo(
+    () => (noticeOpen ? { resultMsg, popupNotice, secondsForPopupNotice } : NOTICE_CLOSED),
+    [noticeOpen, resultMsg, popupNotice, secondsForPopupNotice],
+  );
   const { configData } = home;
-  const { taskTitleConfig } = settings;
+  // Whether the title shows: the card is not drawn again when the settings come in and leave it so.
+  const titleShown = isTitleShown(settings.taskTitleConfig);
   const deadline = hasTask(record) ? textOf(record.f_member_task_timeouttime).replaceAll('-', '/') : '';
 
   // The count-down, kept while the deadline stays: the card's rows around it are not drawn again
@@ -63,6 +97,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
     [deadline, handlers],
   );
   const reviewHours = figureText(configValue(configData, 'sys_review_timeout'));
+  const bottomNote = configValue(configData, 'app_dotask_bottom_comment');
 
   // The band and the summary card, drawn again only when the task, its settings or the
   // configuration change; their controls call the handlers of the latest drawing.
@@ -81,7 +116,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
             countDownHelp={finishTaskCountDown}
             reviewHours={reviewHours}
             task={record}
-            titleShown={isTitleShown(taskTitleConfig)}
+            titleShown={titleShown}
             width={W}
             onAgreement={handlers.openAgreement}
             onCourse={handlers.openCourse}
@@ -89,55 +124,100 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
         </View>
       </>
     );
-  }, [record, reviewHours, taskTitleConfig, handlers, countDown]);
+  }, [record, reviewHours, titleShown, handlers, countDown]);
 
-  if (!hasTask(record)) {
-    return <ScenePage title={mode.title} onBack={doing.leave} />;
-  }
+  const headerRight = useMemo(() => ({ text: '分享', onPress: handlers.start }), [handlers]);
+  const qrSide = mode.qrSide(W);
 
-  return (
-    <ScenePage
-      title={mode.title}
-      headerRight={{ text: '分享', onPress: doing.start }}
-      onBack={doing.leave}
-      style={styles.page}
-    >
-      <DoTaskBody
-        bottomNote={configValue(home.configData, 'app_dotask_bottom_comment')}
-        enabled={doing.enabled}
-        pictures={doing.pictures}
-        qrSide={mode.qrSide(W)}
-        record={record}
-        settings={settings}
-        steps={doing.steps}
-        submittext={doing.submittext}
-        width={W}
-        words={doing.words}
-        onCopy={doing.copy}
-        onDeleteStepPicture={doing.deleteStepPicture}
-        onLink={doing.link}
-        onSharePicture={doing.sharePicture}
-        onShowPicture={doing.showPicture}
-        onSubmittext={doing.setSubmittext}
-        onWords={doing.setWords}
-        refreshing={doing.refreshing}
-        onRefresh={doing.refresh}
-      >
-        {top}
-      </DoTaskBody>
-      <BottomBar
-        cancelEnabled={doing.enabled}
-        finishEnabled={doing.finishEnabled}
-        width={W}
-        onCancel={handlers.askCancel}
-        onFinish={handlers.finish}
-        onReport={handlers.openReport}
-        onStart={handlers.start}
-      />
-      <PopupNoticeModal notice={doing.notice} task={task} width={W} />
-      <LoadingSpinner visible={task.isLoading === true} />
-    </ScenePage>
+  const shown = hasTask(record);
+
+  // The scene's frame and header, drawn again only when the task comes in: what changes under them
+  // reaches the body through the context alone.
+  const frame = useMemo(
+    () =>
+      shown ? (
+        <ScenePage title={mode.title} headerRight={headerRight} onBack={handlers.leave} style={styles.page}>
+          <DrawnBody />
+        </ScenePage>
+      ) : (
+        // Before the task is in: the bare header and its back controls.
+        <ScenePage title={mode.title} onBack={handlers.leave} />
+      ),
+    [shown, mode.title, headerRight, handlers],
   );
+
+  // The body, drawn again only when something it shows changes: a request going out or an answer
+  // coming in changes flags of the slice that the page reads and does not show.
+  const body = useMemo(() => {
+    if (!hasTask(record)) return null;
+    return (
+      <>
+        <DoTaskBody
+          bottomNote={bottomNote}
+          enabled={enabled}
+          pictures={pictures}
+          qrSide={qrSide}
+          record={record}
+          settings={settings}
+          steps={steps}
+          submittext={submittext}
+          width={W}
+          words={words}
+          onCopy={handlers.copy}
+          onDeleteStepPicture={handlers.deleteStepPicture}
+          onLink={handlers.link}
+          onSharePicture={handlers.sharePicture}
+          onShowPicture={doing.showPicture}
+          onSubmittext={doing.setSubmittext}
+          onWords={doing.setWords}
+          refreshing={refreshing}
+          onRefresh={handlers.refresh}
+        >
+          {top}
+        </DoTaskBody>
+        <BottomBar
+          cancelEnabled={enabled}
+          finishEnabled={finishEnabled}
+          width={W}
+          onCancel={handlers.askCancel}
+          onFinish={handlers.finish}
+          onReport={handlers.openReport}
+          onStart={handlers.start}
+        />
+        {noticeOpen && <PopupNoticeModal notice={notice} task={noticeTask} width={W} />}
+        {isLoading === true && <LoadingSpinner visible />}
+      </>
+    );
+  }, [
+    record,
+    handlers,
+    bottomNote,
+    enabled,
+    pictures,
+    qrSide,
+    settings,
+    steps,
+    submittext,
+    words,
+    doing.showPicture,
+    doing.setSubmittext,
+    doing.setWords,
+    refreshing,
+    top,
+    finishEnabled,
+    noticeOpen,
+    notice,
+    noticeTask,
+    isLoading,
+  ]);
+  return <BodyContext.Provider value={body}>{frame}</BodyContext.Provider>;
+}
+
+/** What the page draws under its header, handed down past the header. */
+const BodyContext = createContext<ReactNode>(null);
+
+function DrawnBody() {
+  return use(BodyContext);
 }
 
 const styles = StyleSheet.create({
