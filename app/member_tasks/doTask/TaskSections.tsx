@@ -1,8 +1,8 @@
 /**
  * The sections of a task as published, which the do-task screen and the task detail both show as
  * the task's field settings ask: "任务简介", then "样图", "二维码" (custom tasks) and "任务步骤".
- * The steps are the rows of the screen's list (`TaskStepList`), the rest its header and footer, so
- * that a task of many steps draws only those near the screen.
+ * The steps are the rows of the screen's scrolling body (`TaskStepList`), the rest its header and
+ * footer; a task of very many steps draws only those near the screen.
  */
 import { memo, useMemo } from 'react';
 import type { ReactNode } from 'react';
@@ -23,7 +23,7 @@ import {
 import type { StepRowProps } from '@/shell/tasks/parts/StepRow';
 import { StepRow } from '@/shell/tasks/parts/StepRow';
 import { useLatest } from '@/shell/kit';
-import { PullRefresh } from '@/shell/paging';
+import { PullRefresh, RefreshScroll } from '@/shell/paging';
 import { HtmlText } from '@/shell/widgets';
 
 /** The field settings the sections read. */
@@ -144,6 +144,7 @@ export const StepsHeading = memo(function StepsHeading({ task }: { task: TaskSec
   );
 }, sameSection);
 
+/** One step row; `style` frames it where it stands alone (a cell of the long list). */
 const StepItem = memo(function StepItem({
   step,
   index,
@@ -157,13 +158,10 @@ const StepItem = memo(function StepItem({
   actions: StepActions;
   opensApp: boolean;
   width: number;
-  style: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
 }) {
-  return (
-    <View style={style}>
-      <StepRow {...actions} index={index} opensApp={opensApp} step={step} width={width} />
-    </View>
-  );
+  const row = <StepRow {...actions} index={index} opensApp={opensApp} step={step} width={width} />;
+  return style === undefined ? row : <View style={style}>{row}</View>;
 });
 
 /**
@@ -246,11 +244,42 @@ type StepListBodyProps = Omit<TaskStepListProps, 'task'> & {
   readonly opensApp: boolean;
 };
 
+/**
+ * The most steps drawn whole. A task has a handful: they are drawn at once in a plain scroll view,
+ * which measures nothing, where the virtualised list would measure its frame, its header, its
+ * footer and every row, and draw the rows in batches after those measures. A longer list (a
+ * hostile answer of thousands of steps) is drawn in windows.
+ */
+export const MOST_STEPS_DRAWN_WHOLE = 30;
+
 const StepListBody = memo(function StepListBody(props: StepListBodyProps) {
   const { width, stepStyle, stepActions: actions, opensApp } = props;
+  const steps = props.stepsShown ? props.steps : NO_ROWS;
+  if (steps.length <= MOST_STEPS_DRAWN_WHOLE) {
+    return (
+      <RefreshScroll refreshing={props.refreshing} testID={props.refreshTestID} onRefresh={props.onRefresh}>
+        {props.header}
+        {steps.length > 0 && (
+          <View style={stepStyle}>
+            {steps.map((step, index) => (
+              <StepItem
+                key={stepKey(step, index)}
+                actions={actions}
+                index={index}
+                opensApp={opensApp}
+                step={step}
+                width={width}
+              />
+            ))}
+          </View>
+        )}
+        {props.footer}
+      </RefreshScroll>
+    );
+  }
   return (
     <FlatList
-      data={props.stepsShown ? props.steps : NO_ROWS}
+      data={steps}
       keyExtractor={stepKey}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item, index }) => (

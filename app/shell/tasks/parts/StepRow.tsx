@@ -48,8 +48,9 @@ function AssistButton({
   width: number;
   enabled?: boolean;
 }) {
+  // The caption and the button stand in the step's card as they are, with no frame around them.
   return (
-    <View style={styles.assist}>
+    <>
       <Text style={styles.assistCaption}>辅助操作按钮（按需使用）</Text>
       <TouchableOpacity
         accessibilityRole="button"
@@ -60,7 +61,7 @@ function AssistButton({
       >
         <Text style={styles.assistText}>{label}</Text>
       </TouchableOpacity>
-    </View>
+    </>
   );
 }
 
@@ -93,12 +94,9 @@ function StepPicture({ address, width, onPress }: { address: string; width: numb
   );
 }
 
+/** A text on a shaded box: the text's own block carries the shade. */
 function ShadedHtml({ html }: { html: unknown }) {
-  return (
-    <View style={styles.shaded}>
-      <HtmlText selectable html={html ?? ''} style={styles.shadedText} />
-    </View>
-  );
+  return <HtmlText selectable html={html ?? ''} style={styles.shaded} />;
 }
 
 function stepBody(props: StepRowProps): ReactNode {
@@ -244,10 +242,17 @@ const styles = StyleSheet.create({
   stepNumber: { fontSize: 15, color: AppColors.OrangeColor, fontWeight: 'bold' },
   stepRemark: { fontSize: 15, color: AppColors.FontBlackColor, fontWeight: 'normal' },
   stepPicture: { marginTop: 8, backgroundColor: '#f0f0f0' },
-  shaded: { backgroundColor: '#f4f4f4', borderRadius: 4, padding: 8, marginTop: 8 },
-  shadedText: { fontSize: 14, color: AppColors.FontGrayColor },
-  assist: { marginTop: 10 },
-  assistCaption: { fontSize: 12, color: AppColors.FontLightGrayColor, marginBottom: 6 },
+  // `overflow` clips the shade to its corners on iOS, where a text's background ignores the radius.
+  shaded: {
+    backgroundColor: '#f4f4f4',
+    borderRadius: 4,
+    overflow: 'hidden',
+    padding: 8,
+    marginTop: 8,
+    fontSize: 14,
+    color: AppColors.FontGrayColor,
+  },
+  assistCaption: { fontSize: 12, color: AppColors.FontLightGrayColor, marginTop: 10, marginBottom: 6 },
   assistButton: {
     height: 40,
     borderRadius: 20,

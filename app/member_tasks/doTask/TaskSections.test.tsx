@@ -1,0 +1,97 @@
+/**
+ * The scrolling body of the do-task screen and of a task record's detail: a task's steps are drawn
+ * whole at once, nothing of the body measured for its layout; a list too long for that is drawn in
+ * windows.
+ */
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SceneKey } from '@/shell/router';
+import type { Answers } from '../../../test/harness';
+import { advance, ok, renderScene, scenesWith } from '../../../test/harness';
+import { MOST_STEPS_DRAWN_WHOLE } from './TaskSections';
+
+const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
+const FRESH = { configData: { app_cache_time: '600' }, configOverTime: Date.now() + 3_600_000 };
+const TASK_TYPE = 'C0FFEE00-1111-2222-3333-444455556666';
+
+const table = (...tables: unknown[]) => ok(Object.fromEntries(tables.map((t, i) => [`Table${i || ''}`, t])));
+const shown = (f_field: string) => ({ f_field, f_isshow: '是', f_canedit: '否', f_content: '' });
+/** `count` steps of every kind a step row draws, in turn. */
+const steps = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    f_task_step_type: ['上传文字凭证', '复制内容', '打开链接', '上传图片凭证', '图文说明'][i % 5],
+    f_task_step_content: i % 5 >= 3 ? `http://example.com/${i}.png` : `内容${i}`,
+    f_task_step_remark: `说明${i}`,
+  }));
+
+const SCREENS: Readonly<
+  Record<string, { key: SceneKey; props: object; answers: (rows: unknown[]) => Answers; refresh: string }>
+> = {
+  'the do-task screen': {
+    key: 'taskJoinKey',
+    props: { typeId: TASK_TYPE, f_task_id: 0, isCustom: true },
+    answers: (rows) => ({
+      SY_Insert_T_Member_Tasks_APP: table(
+        [{ f_info: '接单成功' }],
+        [{ f_task_id: 91, f_tasktype_guid: TASK_TYPE, f_member_task_timeouttime: '2099-01-01 00:00:00' }],
+        rows,
+      ),
+      SY_GetTaskConfigs_1: ok({ Table1: [shown('f_task_steps')] }),
+      get_app_courselist: ok([]),
+    }),
+    refresh: 'do-task-refresh',
+  },
+  'a task record’s detail': {
+    key: 'taskDetailKey',
+    props: { data: { f_member_task_id: 42, f_task_id: 2 }, isAppeal: false },
+    answers: (rows) => ({
+      sy_gettask_single_1: table(
+        [{ f_task_id: 2, f_tasktype_guid: TASK_TYPE }],
+        [],
+        [{ f_member_task_state: '审核通过' }],
+        [],
+        rows,
+      ),
+      SY_GetTaskConfigs_1: ok({ Table1: [shown('f_task_steps')] }),
+      SY_Get_MemberTaskImages_MemberTaskID: table([]),
+    }),
+    refresh: 'task-detail-refresh',
+  },
+};
+
+afterEach(() => vi.restoreAllMocks());
+
+async function open(name: string, count: number) {
+  const each = SCREENS[name];
+  if (!each) throw new Error(name);
+  const measured: Element[] = [];
+  vi.spyOn(ResizeObserver.prototype, 'observe').mockImplementation((node) => void measured.push(node));
+  await renderScene(
+    each.key,
+    each.props as never,
+    { login: { userInfo: USER }, home: FRESH },
+    { scenes: scenesWith([each.key]), answers: each.answers(steps(count)) },
+  );
+  await advance(500);
+  const body = screen.getByTestId(each.refresh).parentElement;
+  if (!body) throw new Error('no scrolling body');
+  return { measured, body, drawn: screen.queryAllByTestId(/^step-\d+$/).length };
+}
+
+describe.each(Object.keys(SCREENS))('%s', (name) => {
+  it('draws every step of a task at once, and measures neither its body nor a row', async () => {
+    // More steps than a virtualised list draws before it has measured its rows.
+    const { measured, body, drawn } = await open(name, 15);
+    expect(drawn).toBe(15);
+    expect(screen.getByTestId('step-15')).toHaveTextContent('步骤15：说明14');
+    // Of the body, only a picture's own box is measured (the toolkit's image measures itself).
+    const others = measured.filter((node) => body.contains(node) && !node.querySelector(':scope > img'));
+    expect(others).toEqual([]);
+  });
+
+  it('draws a list longer than it draws whole in windows', async () => {
+    const { drawn } = await open(name, MOST_STEPS_DRAWN_WHOLE + 1);
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(MOST_STEPS_DRAWN_WHOLE + 1);
+  });
+});
