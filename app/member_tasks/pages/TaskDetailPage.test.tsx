@@ -25,7 +25,8 @@ vi.mock('../taskDetail/DetailCard', async (importOriginal) => {
   return { ...card, DetailCard };
 });
 
-// The detail's refresh control as it is drawn: the list around the sections drawn again draws it.
+// The detail's refresh control as it is drawn, in a list or a scroll view: the body around the
+// sections drawn again draws it.
 const drawnRefresh = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/shell/paging', async (importOriginal) => {
   const paging = await importOriginal<typeof PagingModule>();
@@ -33,7 +34,11 @@ vi.mock('@/shell/paging', async (importOriginal) => {
     if (props.testID === 'task-detail-refresh') drawnRefresh.count += 1;
     return paging.PullRefresh(props);
   };
-  return { ...paging, PullRefresh };
+  const RefreshScroll: typeof paging.RefreshScroll = (props) => {
+    if (props.testID === 'task-detail-refresh') drawnRefresh.count += 1;
+    return paging.RefreshScroll(props);
+  };
+  return { ...paging, PullRefresh, RefreshScroll };
 });
 
 // The section headings as they are drawn, by title.
