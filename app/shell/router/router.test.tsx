@@ -180,7 +180,7 @@ describe('the stack of scenes', () => {
   /** The frame the router hides a scene's page in, while it is hidden. */
   const hiddenFrameOf = (key: string) => screen.getByTestId(`scene-${key}`).closest('[aria-hidden="true"]');
 
-  it('a push hides the scene beneath where it stands, drawing its page no more; a pop shows it as it was', async () => {
+  it('a push hides the scene beneath, drawing its page no more; a pop shows it as it was', async () => {
     await start();
     screen.getByTestId('scene-splashKey');
     act(() => Actions.push('explainKey', { explainType: 'a' }));
@@ -190,9 +190,7 @@ describe('the stack of scenes', () => {
 
     act(() => Actions.push('taskTypeKey'));
     await settle();
-    // Hidden, yet laid out as it was: nothing beneath measures itself again for a push.
-    expect(hiddenFrameOf('explainKey')).toHaveStyle({ visibility: 'hidden' });
-    expect(hiddenFrameOf('explainKey')).not.toHaveStyle({ display: 'none' });
+    expect(hiddenFrameOf('explainKey')).toHaveStyle({ display: 'none' });
     act(() => Actions.push('taskJoinKey'));
     act(() => Actions.pop());
     act(() => Actions.pop());

@@ -1,8 +1,7 @@
 /**
  * The scene stack in a browser: the stack library's own router and navigation objects, each scene
- * a plain full-screen view, the scenes under the top one kept mounted and hidden where they stand
- * (laid out as they were, so a push makes no list or picture beneath measure itself again, and a pop
- * shows the scene beneath as it was left, scrolled where it was). The native stack
+ * a plain full-screen view, the scenes under the top one kept mounted and out of the layout (so the
+ * browser styles and lays out only the scene on top, however many stand beneath). The native stack
  * draws each scene in a screen frame built for a header, its height and its animations, none of
  * which a browser page of this app shows (no header, no transition); and as it draws its scenes
  * afresh on every change of the stack, a push drew every scene beneath the new one again down to
@@ -123,5 +122,5 @@ export const createSceneStack = createNavigatorFactory(SceneStackNavigator);
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
-  hidden: { visibility: 'hidden' },
+  hidden: { display: 'none' },
 });
