@@ -1,6 +1,5 @@
 import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -8,13 +7,14 @@ import { isIOS, isWeb } from '@platform/detection';
 import { showKeptDialogs } from './kit/keptDialogs';
 import { attachSceneTable, focusOf, navigationRef } from './router/actions';
 import { listenToHardwareBack } from './router/back';
+import { createSceneStack } from './router/sceneStack';
 import { SceneTableContext, sceneScreen } from './router/sceneView';
 import type { SceneRow } from './router/types';
 import { installTestHooks } from './testHooks';
 import { AlertHost } from './widgets/alert';
 import { ToastHost } from './widgets/toast';
 
-const Stack = createNativeStackNavigator();
+const Stack = createSceneStack();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 

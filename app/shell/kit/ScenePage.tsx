@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Actions, AndroidBackButton, useSceneKey } from '@/shell/router';
-import type { TopLayoutProps } from '@/shell/theme';
-import { PageStatusBar, TopLayout } from '@/shell/theme';
+import type { HeaderButton, TopLayoutProps } from '@/shell/theme';
+import { PageStatusBar, TopLayout, isHeaderButton } from '@/shell/theme';
 import { FormScroll } from '@/shell/widgets/forms';
-import { useLatest, useMountOnce } from './hooks';
+import { useHandler, useLatest, useMountOnce } from './hooks';
 
 /** The back of a page's own close button: the page's leave steps, then the scene closes. */
 export const popAfter = (leave?: () => void) => (): void => {
@@ -47,9 +48,28 @@ export interface ScenePageProps {
 }
 
 /**
+ * A header button that stays the same object while its text and state do, pressing the page's
+ * latest handler: the header is drawn again only when what it shows changes.
+ */
+function useSteadyRight(right: TopLayoutProps['right']): TopLayoutProps['right'] {
+  const button = isHeaderButton(right) ? right : undefined;
+  const press = useHandler(() => button?.onPress());
+  const text = button?.text;
+  const enabled = button?.enabled;
+  const steady = useMemo<HeaderButton | undefined>(
+    () => (text === undefined ? undefined : { text, enabled, onPress: press }),
+    [text, enabled, press],
+  );
+  return button ? steady : right;
+}
+
+/**
  * The frame of a scene's page: the root view with the test id `scene-<key>` of the scene it is
  * shown in, the status bar, the header, the hardware back key's hook, the leave hook and the body.
- * The back key's hook is always there, so that a press never reaches a page further down.
+ * The back key's hook is always there, so that a press never reaches a page further down. The
+ * page's handlers are read as they are when pressed, so the status bar, the back key's hook and
+ * the header are drawn once, and again only for a new title or right area, however often the page
+ * itself is drawn.
  */
 export function ScenePage({
   title,
@@ -68,24 +88,20 @@ export function ScenePage({
   const leave = useLatest(onLeave);
   useMountOnce(() => () => leave.current?.());
 
-  const hardwareBack =
-    onHardwareBack ??
-    (() => {
-      onBack?.();
-      return false;
-    });
+  const hardwareBack = useHandler((): unknown => {
+    if (onHardwareBack) return onHardwareBack();
+    onBack?.();
+    return false;
+  });
+  const back = useHandler(() => popAfter(onBack)());
+  const right = useSteadyRight(headerRight);
 
   return (
     <View style={[styles.page, style]} testID={`scene-${sceneKey}`}>
       {statusBar && <PageStatusBar />}
       <AndroidBackButton onPress={hardwareBack} />
       {header === undefined ? (
-        <TopLayout
-          title={title}
-          onBack={popAfter(onBack)}
-          right={headerRight}
-          rightWidth={headerRightWidth}
-        />
+        <TopLayout title={title} onBack={back} right={right} rightWidth={headerRightWidth} />
       ) : (
         header
       )}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as AppPictureModule from '@/shell/widgets/AppPicture';
 import { Actions, AndroidBackButton } from '@/shell/router';
 import { onHardwareBackPress, resetBackState } from '@/shell/router/back';
 import { sceneScreen } from '@/shell/router/sceneView';
@@ -9,6 +10,17 @@ import { ScenePage } from './ScenePage';
 import { useHandler, useLatest, useMountOnce } from './hooks';
 import type { PressLock } from './pressLock';
 import { usePressLock } from './pressLock';
+
+// The bundled pictures as they are drawn: the header's back arrow is one, drawn with the header.
+const drawnPictures = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/shell/widgets/AppPicture', async (importOriginal) => {
+  const pictures = await importOriginal<typeof AppPictureModule>();
+  const AppPicture: typeof pictures.AppPicture = (props) => {
+    drawnPictures.count += 1;
+    return pictures.AppPicture(props);
+  };
+  return { ...pictures, AppPicture };
+});
 
 let pop: ReturnType<typeof vi.spyOn>;
 
@@ -154,6 +166,41 @@ describe('ScenePage', () => {
     act(() => void onHardwareBackPress());
     expect(below).not.toHaveBeenCalled();
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page drawn again leaves its header as drawn until its title or button changes; the latest handlers act', () => {
+    const steps: string[] = [];
+    pop.mockImplementation(() => void steps.push('pop'));
+    function Page({ round, title, caption }: { round: number; title: string; caption: string }) {
+      return (
+        <ScenePage
+          title={title}
+          headerRight={{ text: caption, onPress: () => steps.push(`${caption} ${round}`) }}
+          onBack={() => steps.push(`leave ${round}`)}
+        />
+      );
+    }
+    const Screen = sceneScreen({ key: 'explainKey', page: Page as never, kind: 'stacked' });
+    const at = (params: object) => <Screen route={{ params }} />;
+    drawnPictures.count = 0;
+    const view = render(at({ round: 1, title: '说明', caption: '分享' }));
+    expect(drawnPictures.count).toBe(1);
+
+    view.rerender(at({ round: 2, title: '说明', caption: '分享' }));
+    expect(drawnPictures.count).toBe(1);
+    fireEvent.click(screen.getByText('分享'));
+    fireEvent.click(screen.getByLabelText('返回'));
+    act(() => void onHardwareBackPress());
+    expect(steps).toEqual(['分享 2', 'leave 2', 'pop', 'leave 2', 'pop']);
+
+    view.rerender(at({ round: 3, title: '详情', caption: '分享' }));
+    expect(drawnPictures.count).toBe(2);
+    expect(screen.getByTestId('top-layout')).toHaveTextContent('详情');
+    view.rerender(at({ round: 4, title: '详情', caption: '保存' }));
+    expect(drawnPictures.count).toBe(3);
+    steps.length = 0;
+    fireEvent.click(screen.getByText('保存'));
+    expect(steps).toEqual(['保存 4']);
   });
 
   it('runs the leave hook when it unmounts, not on the way back', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import type { BackButtonEntry } from './back';
 import { mountBackButton } from './back';
 
@@ -12,13 +12,14 @@ export interface AndroidBackButtonProps {
 
 /**
  * Placed in a page's layout, it makes the page's handler the one a hardware back press runs first,
- * for as long as it is the most recently mounted button. It draws nothing.
+ * for as long as it is the most recently mounted button. It draws nothing, and is drawn again only
+ * for a new handler.
  */
-export function AndroidBackButton({ onPress }: AndroidBackButtonProps) {
+export const AndroidBackButton = memo(function AndroidBackButton({ onPress }: AndroidBackButtonProps) {
   const entry = useRef<BackButtonEntry>({ onPress });
   useLayoutEffect(() => {
     entry.current.onPress = onPress;
   });
   useEffect(() => mountBackButton(entry.current), []);
   return null;
-}
+});

@@ -14,6 +14,13 @@ import type { SceneRow } from './types';
 const tab = (key: SceneKey): SceneRow => ({ key, page: ScenePlaceholder, kind: 'tab', enter: enterWithTime });
 const stacked = (key: SceneKey): SceneRow => ({ key, page: ScenePlaceholder, kind: 'stacked' });
 
+const drawn = vi.fn();
+/** A page that counts its drawings. */
+function DrawCounter(props: object) {
+  drawn();
+  return <ScenePlaceholder {...props} />;
+}
+
 let focused = 0;
 function FocusCounter() {
   useSceneFocus(() => {
@@ -30,6 +37,7 @@ const FIXTURE: readonly SceneRow[] = [
   ...(['main', 'earn', 'publish', 'service', 'me'] as const).map(tab),
   ...(['taskTypeKey', 'taskJoinKey', 'taskFinishKey'] as const).map(stacked),
   { key: 'taskDetailKey', page: FocusCounter, kind: 'stacked' },
+  { key: 'explainKey', page: DrawCounter, kind: 'stacked' },
 ];
 
 const propsOf = (key: string) => JSON.parse(screen.getByTestId(`scene-${key}-props`).textContent ?? '{}');
@@ -165,6 +173,55 @@ describe('Actions', () => {
     quiet.mockRestore();
     fireEvent.click(screen.getByText(SCENE_BACK));
     expect(Actions.currentScene()).toBe('splashKey');
+  });
+});
+
+describe('the stack of scenes', () => {
+  /** The frame the router hides a scene's page in, while it is hidden. */
+  const hiddenFrameOf = (key: string) => screen.getByTestId(`scene-${key}`).closest('[aria-hidden="true"]');
+
+  it('a push hides the scene beneath, drawing its page no more; a pop shows it as it was', async () => {
+    await start();
+    screen.getByTestId('scene-splashKey');
+    act(() => Actions.push('explainKey', { explainType: 'a' }));
+    await settle();
+    const before = drawn.mock.calls.length;
+    expect(hiddenFrameOf('explainKey')).toBeNull();
+
+    act(() => Actions.push('taskTypeKey'));
+    await settle();
+    expect(hiddenFrameOf('explainKey')).toHaveStyle({ display: 'none' });
+    act(() => Actions.push('taskJoinKey'));
+    act(() => Actions.pop());
+    act(() => Actions.pop());
+    await settle();
+    expect(hiddenFrameOf('explainKey')).toBeNull();
+    expect(drawn).toHaveBeenCalledTimes(before);
+    expect(propsOf('explainKey')).toEqual({ explainType: 'a' });
+
+    // New properties of its own draw it again.
+    act(() => Actions.refresh({ explainType: 'b' }));
+    expect(drawn).toHaveBeenCalledTimes(before + 1);
+    expect(propsOf('explainKey')).toEqual({ explainType: 'b' });
+  });
+
+  it('the tab bar still switches after a scene was pushed over it and closed', async () => {
+    await start();
+    screen.getByTestId('scene-splashKey');
+    act(() => Actions.reset('tabBarKey'));
+    await settle();
+    act(() => Actions.push('taskTypeKey'));
+    act(() => Actions.pop());
+    await settle();
+    act(() => screen.getByTestId('tab-me').click());
+    await settle();
+    expect(Actions.currentScene()).toBe('me');
+    act(() => Actions.push('taskTypeKey'));
+    expect(Actions.currentScene()).toBe('taskTypeKey');
+    act(() => Actions.pop());
+    expect(Actions.currentScene()).toBe('me');
+    act(() => screen.getByTestId('tab-main').click());
+    expect(Actions.currentScene()).toBe('main');
   });
 });
 

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LooseImages } from '@/imgs';
 import { LocalIcons } from '@/resource';
+import { AppPicture } from '@/shell/widgets/AppPicture';
 import { headerGradient } from './gradient';
 import { headerMetrics } from './metrics';
 import { CommonStyles } from './styles';
@@ -31,7 +33,7 @@ export interface TopLayoutProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function isHeaderButton(value: unknown): value is HeaderButton {
+export function isHeaderButton(value: unknown): value is HeaderButton {
   return typeof value === 'object' && value !== null && 'text' in value && 'onPress' in value;
 }
 
@@ -68,9 +70,11 @@ function RightArea({
 
 /**
  * The gradient page header: back button, title and right area on one line over a left-to-right
- * gradient from the main colour to its light twin, reaching up under the status bar.
+ * gradient from the main colour to its light twin, reaching up under the status bar. The back
+ * arrow is a bundled picture, drawn without the toolkit's image (no layout watcher, no reload); the
+ * header is drawn again only for new properties.
  */
-export function TopLayout({
+export const TopLayout = memo(function TopLayout({
   title = '',
   onBack,
   showBack = true,
@@ -92,7 +96,7 @@ export function TopLayout({
           style={CommonStyles.nav_bar_left_btn_v}
           onPress={onBack}
         >
-          <Image source={backIcon ?? LocalIcons.common.ic_back} style={CommonStyles.nav_bar_left_img} />
+          <AppPicture source={backIcon ?? LocalIcons.common.ic_back} style={CommonStyles.nav_bar_left_img} />
         </TouchableOpacity>
       ) : (
         <View style={CommonStyles.nav_bar_left_btn_v} />
@@ -110,7 +114,7 @@ export function TopLayout({
       />
     </View>
   );
-}
+});
 
 /** The shared header of the pages: `renderTopLayout({ title, onBack, right })`. */
 export function renderTopLayout(props: TopLayoutProps) {

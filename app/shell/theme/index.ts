@@ -19,6 +19,13 @@ export {
 export type { DeviceClass, ScreenMetrics } from './metrics';
 export { CommonStyles, buildCommonStyles } from './styles';
 export { headerGradient, horizontalGradient } from './gradient';
-export { PLAIN_BAR_COLOR, PlainTopLayout, TopLayout, TopStrip, renderTopLayout } from './TopLayout';
+export {
+  PLAIN_BAR_COLOR,
+  PlainTopLayout,
+  TopLayout,
+  TopStrip,
+  isHeaderButton,
+  renderTopLayout,
+} from './TopLayout';
 export type { HeaderButton, PlainTopLayoutProps, TopLayoutProps } from './TopLayout';
 export { PageStatusBar } from './PageStatusBar';
