@@ -57,10 +57,12 @@ vi.mock('@/shell/widgets', async (importOriginal) => {
 });
 vi.mock('@/shell/theme', async (importOriginal) => {
   const theme = await importOriginal<typeof ThemeModule>();
-  const TopLayout: typeof theme.TopLayout = (props) => {
+  const { createElement, memo } = await import('react');
+  // The header is drawn again only when what it is handed changes; so is this count.
+  const TopLayout: typeof theme.TopLayout = memo(function CountedTopLayout(props) {
     drawn.headers += 1;
-    return theme.TopLayout(props);
-  };
+    return createElement(theme.TopLayout, props);
+  });
   return { ...theme, TopLayout };
 });
 // The page's drawings: each runs the screen's hook once.
