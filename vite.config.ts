@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { configDefaults } from 'vitest/config';
 import { readSettings } from './app/foundation/settings.ts';
 import { chineseFontStack } from './scripts/chineseFontStack.ts';
+import { compileHints } from './scripts/compileHints.ts';
 import { START_UP_LIMIT, TEST_LIMIT, testWorkers } from './test/harness/limits.ts';
 
 // Platform files first, the way React Native's bundler resolves them.
@@ -23,7 +24,7 @@ export default defineConfig(({ mode }) => {
   // Fails the build with a clear message when a deployment setting is malformed.
   readSettings(loadEnv(mode, process.cwd(), 'APP_'));
   return {
-    plugins: [react(), chineseFontStack()],
+    plugins: [react(), chineseFontStack(), compileHints()],
     envPrefix: 'APP_',
     define: { global: 'globalThis' },
     resolve: {
