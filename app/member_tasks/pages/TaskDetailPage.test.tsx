@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import type * as DetailCardModule from '../taskDetail/DetailCard';
 import type * as TaskSectionsModule from '../doTask/TaskSections';
+import type * as WidgetsModule from '@/shell/widgets';
+import { LocalIcons } from '@/resource';
 import type * as PagingModule from '@/shell/paging';
 import type * as DoTaskPartsModule from '@/shell/tasks/parts/DoTaskParts';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
@@ -42,6 +44,17 @@ vi.mock('../doTask/TaskSections', async (importOriginal) => {
     IntroduceSection: counted('introduce', sections.IntroduceSection),
     PictureSections: counted('pictures', sections.PictureSections),
   };
+});
+
+// The card's escrow icon as it is drawn: its line drawn again draws it.
+const drawnEscrow = vi.hoisted(() => ({ count: 0, icon: undefined as unknown }));
+vi.mock('@/shell/widgets', async (importOriginal) => {
+  const widgets = await importOriginal<typeof WidgetsModule>();
+  const AppPicture: typeof widgets.AppPicture = (props) => {
+    if (props.source === drawnEscrow.icon) drawnEscrow.count += 1;
+    return widgets.AppPicture(props);
+  };
+  return { ...widgets, AppPicture };
 });
 
 // The detail's refresh control as it is drawn, in a list or a scroll view: the body around the
@@ -394,6 +407,22 @@ describe('two details, one above the other', () => {
     await settle();
     expect(screen.getByTestId('detail-title')).toHaveTextContent('关注');
     expect(drawnSections).toEqual([]);
+  });
+
+  it('the record and its settings coming in draw the card’s record lines, not its escrow line again', async () => {
+    const record = heldAnswer();
+    const settings = heldAnswer();
+    drawnEscrow.icon = LocalIcons.task.ic_safe;
+    drawnEscrow.count = 0;
+    await open({ sy_gettask_single_1: record.answer, SY_GetTaskConfigs_1: settings.answer });
+    expect(drawnEscrow.count).toBe(1);
+    record.release(detail('审核不通过', { f_mymoney: '1.5' }));
+    await settle();
+    settings.release(SETTINGS);
+    await settle();
+    expect(screen.getByTestId('detail-money')).toHaveTextContent('赏金1.5元');
+    expect(screen.getByText('资金已托管，过审立结')).toBeInTheDocument();
+    expect(drawnEscrow.count).toBe(1);
   });
 
   it('the pictures coming in draw none of the record’s sections again; the record does', async () => {
