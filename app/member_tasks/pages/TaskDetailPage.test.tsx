@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
 import type * as DetailCardModule from '../taskDetail/DetailCard';
+import type * as TaskSectionsModule from '../doTask/TaskSections';
+import type * as WidgetsModule from '@/shell/widgets';
+import { LocalIcons } from '@/resource';
 import type * as PagingModule from '@/shell/paging';
 import type * as DoTaskPartsModule from '@/shell/tasks/parts/DoTaskParts';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
@@ -23,6 +27,34 @@ vi.mock('../taskDetail/DetailCard', async (importOriginal) => {
     return card.DetailCard(props);
   };
   return { ...card, DetailCard };
+});
+
+// The task's sections as the page draws them, by name: a section the page leaves out draws nothing.
+const drawnSections = vi.hoisted(() => [] as string[]);
+vi.mock('../doTask/TaskSections', async (importOriginal) => {
+  const sections = await importOriginal<typeof TaskSectionsModule>();
+  const counted =
+    <P extends object>(name: string, Section: React.ComponentType<P>) =>
+    (props: P) => {
+      drawnSections.push(name);
+      return createElement(Section, props);
+    };
+  return {
+    ...sections,
+    IntroduceSection: counted('introduce', sections.IntroduceSection),
+    PictureSections: counted('pictures', sections.PictureSections),
+  };
+});
+
+// The card's escrow icon as it is drawn: its line drawn again draws it.
+const drawnEscrow = vi.hoisted(() => ({ count: 0, icon: undefined as unknown }));
+vi.mock('@/shell/widgets', async (importOriginal) => {
+  const widgets = await importOriginal<typeof WidgetsModule>();
+  const AppPicture: typeof widgets.AppPicture = (props) => {
+    if (props.source === drawnEscrow.icon) drawnEscrow.count += 1;
+    return widgets.AppPicture(props);
+  };
+  return { ...widgets, AppPicture };
 });
 
 // The detail's refresh control as it is drawn, in a list or a scroll view: the body around the
@@ -354,6 +386,43 @@ describe('two details, one above the other', () => {
     await settle();
     expect(upper).not.toBeInTheDocument();
     expect(drawn(lower)).toEqual(['审核不通过', '截图不符', true]);
+  });
+
+  it('before the record it draws the lines it shows and no section that shows nothing yet', async () => {
+    const record = heldAnswer();
+    const settings = heldAnswer();
+    drawnSections.length = 0;
+    await open({ sy_gettask_single_1: record.answer, SY_GetTaskConfigs_1: settings.answer });
+    // The card's first line, the state and the audit result's captions and the appeal form show
+    // from the first drawing; the introduction and the pictures wait for their settings and record.
+    expect(screen.getByText('资金已托管，过审立结')).toBeInTheDocument();
+    expect(screen.getByText('任务状态')).toBeInTheDocument();
+    expect(screen.getByText('审核结果')).toBeInTheDocument();
+    expect(screen.getByTestId('appeal-button')).toBeInTheDocument();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    // A built-in task's record, with settings that show neither section: they never come.
+    record.release(detail('审核不通过'));
+    await settle();
+    settings.release(SETTINGS);
+    await settle();
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('关注');
+    expect(drawnSections).toEqual([]);
+  });
+
+  it('the record and its settings coming in draw the card’s record lines, not its escrow line again', async () => {
+    const record = heldAnswer();
+    const settings = heldAnswer();
+    drawnEscrow.icon = LocalIcons.task.ic_safe;
+    drawnEscrow.count = 0;
+    await open({ sy_gettask_single_1: record.answer, SY_GetTaskConfigs_1: settings.answer });
+    expect(drawnEscrow.count).toBe(1);
+    record.release(detail('审核不通过', { f_mymoney: '1.5' }));
+    await settle();
+    settings.release(SETTINGS);
+    await settle();
+    expect(screen.getByTestId('detail-money')).toHaveTextContent('赏金1.5元');
+    expect(screen.getByText('资金已托管，过审立结')).toBeInTheDocument();
+    expect(drawnEscrow.count).toBe(1);
   });
 
   it('the pictures coming in draw none of the record’s sections again; the record does', async () => {

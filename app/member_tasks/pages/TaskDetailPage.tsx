@@ -56,7 +56,7 @@ import {
 import { DetailCard } from '../taskDetail/DetailCard';
 import { DETAIL_FOOTER, DETAIL_HEADER, DetailPartsProvider } from '../taskDetail/DetailParts';
 import { DetailLine, HandedInSections } from '../taskDetail/HandedInSections';
-import { isBuiltInTask, isTitleShown } from '@/shell/tasks/doTask/rules';
+import { isBuiltInTask, isShown, isTitleShown } from '@/shell/tasks/doTask/rules';
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 import { useProofImages } from '@/shell/tasks/proofImages/useProofImages';
 import {
@@ -310,6 +310,9 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   // The page draws again on every change of the slices it reads and again as it takes each of its
   // answers; each part below is drawn again only when what it shows changes.
   const titleShown = isTitleShown(settings.taskTitleConfig);
+  // A section that draws nothing until the settings show it, or the record of a custom task is in,
+  // is not there before: the page opens with the lines it shows.
+  const introduceShown = isShown(settings.taskIntroduceConfig);
   const card = useMemo(
     () => <DetailCard audit={audit} record={record} reviewHours={reviewHours} titleShown={titleShown} />,
     [audit, record, reviewHours, titleShown],
@@ -319,27 +322,31 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
       <>
         {card}
         <View style={styles.sides}>
-          <IntroduceSection
-            html={record?.f_task_introduce}
-            style={styles.section}
-            task={settings}
-            textStyle={styles.text}
-          />
+          {introduceShown && (
+            <IntroduceSection
+              html={record?.f_task_introduce}
+              style={styles.section}
+              task={settings}
+              textStyle={styles.text}
+            />
+          )}
           <DetailLine testID="detail-state" text={textOf(audit.f_member_task_state)} title="任务状态" />
           {record && builtIn && <DetailLine text={figureText(record.f_task_imagecount)} title="截图数量" />}
-          <PictureSections
-            qrSide={SIDE}
-            record={record}
-            side={SIDE}
-            style={styles.section}
-            task={settings}
-            onShowPicture={showPhotoBrowserByUrl}
-          />
+          {record && !builtIn && (
+            <PictureSections
+              qrSide={SIDE}
+              record={record}
+              side={SIDE}
+              style={styles.section}
+              task={settings}
+              onShowPicture={showPhotoBrowserByUrl}
+            />
+          )}
           {stepsShown && <StepsHeading task={settings} />}
         </View>
       </>
     ),
-    [card, audit, record, settings, builtIn, stepsShown],
+    [card, audit, record, settings, builtIn, introduceShown, stepsShown],
   );
   // The handed-in screenshots show for a built-in task only: before its record is in, or for a
   // custom task, their answer changes nothing drawn.
@@ -438,7 +445,8 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
     ),
     [refreshing, stepActions, shownSteps, settings, refresh],
   );
-  const spinner = useMemo(() => <LoadingSpinner visible={loading} />, [loading]);
+  // The overlay draws nothing while hidden: it is there only while it shows.
+  const spinner = useMemo(() => loading && <LoadingSpinner visible />, [loading]);
 
   return useMemo(
     () => (

@@ -1,4 +1,5 @@
 /** The task detail's card at the top: the escrow line, the title, the type, the paid count and the reward. */
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
@@ -15,14 +16,24 @@ export interface DetailCardProps {
   readonly reviewHours: string;
 }
 
+/**
+ * The escrow line, the same from the first drawing on whatever the record: drawn again only when
+ * the configured review time changes.
+ */
+const EscrowLine = memo(function EscrowLine({ reviewHours }: { reviewHours: string }) {
+  return (
+    <View style={styles.line}>
+      <AppPicture source={LocalIcons.task.ic_safe} style={styles.icon} />
+      <Text style={styles.safe}>资金已托管，过审立结</Text>
+      {reviewHours !== '' && <Text style={styles.small}>{`${reviewHours}小时内过审`}</Text>}
+    </View>
+  );
+});
+
 export function DetailCard({ record, audit, titleShown, reviewHours }: DetailCardProps) {
   return (
     <View style={styles.card}>
-      <View style={styles.line}>
-        <AppPicture source={LocalIcons.task.ic_safe} style={styles.icon} />
-        <Text style={styles.safe}>资金已托管，过审立结</Text>
-        {reviewHours !== '' && <Text style={styles.small}>{`${reviewHours}小时内过审`}</Text>}
-      </View>
+      <EscrowLine reviewHours={reviewHours} />
       {record && titleShown && (
         <HtmlText selectable html={record.f_task_title} style={styles.title} testID="detail-title" />
       )}

@@ -46,7 +46,8 @@ export function UploadedTiles({
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+/** A section's frame: its heading, what it holds, its rule; drawn in place by the part holding it. */
+function section(title: string, children: ReactNode) {
   return (
     <View style={styles.section}>
       <SectionHeading title={title} />
@@ -69,12 +70,11 @@ const TextSection = memo(function TextSection({
   text: unknown;
   testID: string;
 }) {
-  return (
-    <Section title={title}>
-      <Text selectable style={styles.text} testID={testID}>
-        {textOf(text)}
-      </Text>
-    </Section>
+  return section(
+    title,
+    <Text selectable style={styles.text} testID={testID}>
+      {textOf(text)}
+    </Text>,
   );
 });
 
@@ -128,7 +128,8 @@ export function HandedInSections(props: HandedInSectionsProps) {
       )}
       {props.showsAppeal && appealed && (
         <>
-          <Section title="申诉图片">
+          {section(
+            '申诉图片',
             <View style={styles.pictures}>
               {appealPictures.map((address, at) => (
                 <TaskPicture
@@ -138,8 +139,8 @@ export function HandedInSections(props: HandedInSectionsProps) {
                   onPress={() => props.onShowPicture(address)}
                 />
               ))}
-            </View>
-          </Section>
+            </View>,
+          )}
           <TextSection text={appealed.f_appeal_content} testID="detail-appeal-content" title="申诉说明" />
         </>
       )}
