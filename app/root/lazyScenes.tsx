@@ -13,8 +13,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SceneComponent, SceneKey, SceneProps } from '@/shell/router';
 import { useMountOnce } from '@/shell/kit';
 import { AppColors } from '@/shell/theme';
+import { prefetchPictures } from '@/shell/widgets/prefetchPictures';
 import { services } from '@platform/services';
-import { keepPictures } from './keptPictures';
 
 type Pages<K extends SceneKey> = Readonly<Record<K, SceneComponent>>;
 
@@ -44,7 +44,7 @@ export function lazyScenes<K extends SceneKey>(
   let loaded: Pages<K> | undefined;
   let loading: Promise<Pages<K>> | undefined;
   const picturesAhead = () =>
-    services().afterInteractions.idle(() => void pictures?.().then(keepPictures, () => undefined));
+    services().afterInteractions.idle(() => void pictures?.().then(prefetchPictures, () => undefined));
   const preload = () =>
     (loading ??= load().then(
       (pages) => {

@@ -1,4 +1,3 @@
-import { Image } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setServices } from '@platform/services';
 import { memoryAfterInteractions } from '@platform/after_interactions/memory';
@@ -9,6 +8,7 @@ import { LAZY_SCENES, PRELOAD_ORDER, preloadScenes } from './scenes';
 afterEach(() => {
   setServices();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,11 +41,19 @@ describe('fetching the chunks ahead', () => {
     await done;
   });
 
-  it("fetches the tab bar's and the home tab's pictures as their chunks arrive", async () => {
-    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  it("fetches, decodes and holds the tab bar's and the home tab's pictures as their chunks arrive", async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(address: string) {
+          fetched.push(address);
+        }
+        decode = () => Promise.resolve();
+      },
+    );
     await LAZY_SCENES.shared.preload();
     await LAZY_SCENES.home.preload();
-    const fetched = prefetch.mock.calls.map(([uri]) => uri);
     const addresses = [...TAB_BAR_PICTURES, ...homePictures].map(
       (picture) => (picture as { uri: string }).uri,
     );

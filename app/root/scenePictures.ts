@@ -1,6 +1,6 @@
 /**
  * The pictures of the app's bundle that each subsystem's scenes draw, asked for ahead once its
- * chunk is there (`keepPictures`). A module of its own, fetched with the first chunk that needs it,
+ * chunk is there (`prefetchPictures`). A module of its own, fetched with the first chunk that needs it,
  * so that nothing of it loads before the first paint.
  */
 import type { ImageSourcePropType } from 'react-native';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Image } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryDeviceInfo } from '@platform/device_info/memory';
 import { memoryPushNotifications } from '@platform/push_notifications/memory';
@@ -147,19 +146,34 @@ describe('the load chain', () => {
   });
 
   it('fetches the carousel’s pictures as its rows come, and shows them a moment later', async () => {
-    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    // A picture fetched ahead is held for the page's life, so these rows have addresses of their own.
+    const rows = ['新手福利', '邀请有礼'].map((name, at) => ({
+      picture: `https://pictures.example/carousel-${at}.png`,
+      url: `https://pages.example/${at}`,
+      name,
+    }));
+    const fetched: string[] = [];
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        fetched.push(this.src);
+        return Promise.resolve();
+      },
+    });
     try {
-      await openHome();
+      await openHome({
+        answers: { carousel4: { success: true, msg: '', data: { Table: rows, Table1: [] } } },
+      });
       expect(screen.queryByTestId('carousel')).toBeNull();
-      const fetched = prefetch.mock.calls.map(([uri]) => uri);
-      expect(fetched.length).toBeGreaterThan(0);
+      const pictures = rows.map((row) => row.picture);
+      expect(fetched).toEqual(expect.arrayContaining(pictures));
       await advance(100);
       const drawn = screen
         .getAllByTestId('carousel-picture')
         .map((picture) => picture.querySelector('img')?.src);
-      expect(new Set(drawn)).toEqual(new Set(fetched));
+      expect(new Set(drawn)).toEqual(new Set(pictures));
     } finally {
-      prefetch.mockRestore();
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
     }
   });
 

@@ -8,13 +8,8 @@
  */
 import type { ImageSourcePropType, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
+import { addressOf } from './pictureAddress';
 import type { AppPictureProps, TextWithPictureProps } from './pictureTypes';
-
-/** The address of a bundled picture: the web bundler's `{ uri }` (`imageRef`). */
-const addressOf = (source: ImageSourcePropType): string | undefined =>
-  typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string'
-    ? source.uri
-    : undefined;
 
 const backgrounds = new Map<string, ViewStyle>();
 
