@@ -4,11 +4,18 @@
  */
 const BACKGROUND = /url\("((?:[^"\\]|\\.)*)"\)/;
 
-export function picturesIn(node: ParentNode): string[] {
-  return [...node.querySelectorAll<HTMLElement>('img[src], [style*="background-image"]')].flatMap((each) => {
-    if (each instanceof HTMLImageElement) return [each.getAttribute('src') ?? ''];
+const shown = (node: ParentNode) =>
+  [...node.querySelectorAll<HTMLElement>('img[src], [style*="background-image"]')].flatMap((each) => {
+    if (each instanceof HTMLImageElement) return [{ each, address: each.getAttribute('src') ?? '' }];
     if (each.parentElement?.querySelector(':scope > img')) return [];
-    const painted = BACKGROUND.exec(each.style.backgroundImage);
-    return painted?.[1] === undefined ? [] : [painted[1]];
+    const address = BACKGROUND.exec(each.style.backgroundImage)?.[1];
+    return address === undefined ? [] : [{ each, address }];
   });
-}
+
+/** The addresses of the pictures drawn within a node, in the order they stand. */
+export const picturesIn = (node: ParentNode = document.body): string[] =>
+  shown(node).map(({ address }) => address);
+
+/** The element that shows the picture at `address`, to press it. */
+export const pictureAt = (address: string, node: ParentNode = document.body): HTMLElement | undefined =>
+  shown(node).find((picture) => picture.address === address)?.each;
