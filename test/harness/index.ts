@@ -8,6 +8,7 @@ export { advance, flush, installFakeClock, settle } from './clock';
 export type { OperationStore } from './operation';
 export { linesLogged, ok, operationStore, refusal, runOperation } from './operation';
 export { APPEAL_OPENING } from './openings';
+export { pictureAt, picturesIn } from './pictures';
 export type { RenderedScene, SceneOptions } from './scene';
 export { pull, reachEnd, renderScene, scenesWith } from './scene';
 export type { MemoryServices } from './services';

@@ -6,7 +6,7 @@ import { encryptByDES2 } from '@/foundation/cipher';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { TOAST_SHORT_MS, currentToast, resetToasts } from '@/shell/widgets/toast';
-import { renderScene, scenesWith, settle } from '../../../test/harness';
+import { pictureAt, picturesIn, renderScene, scenesWith, settle } from '../../../test/harness';
 import type { Answers, SceneOptions, SliceStates } from '../../../test/harness';
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
@@ -85,10 +85,6 @@ async function open({ answers = {}, flags = REFUSED, home = FRESH, platform }: O
   await settle();
   return { ...app, seen, stop: () => listener.remove() };
 }
-
-/** The addresses of the pictures drawn within a node. */
-const picturesIn = (node: HTMLElement = document.body) =>
-  [...node.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
 
 const titles = () => screen.getAllByTestId(/^section-/).map((node) => node.textContent);
 
@@ -172,7 +168,7 @@ describe('the sections', () => {
 
   it('a remote picture opens the browser at its address, not to share', async () => {
     await open({ answers: { adtask_gettaskbyid: record({ pictures: [picture('r1', '回访任务')] }) } });
-    const tile = [...document.querySelectorAll('img')].find((img) => img.src === 'http://pic/r1.png');
+    const tile = pictureAt('http://pic/r1.png');
     if (!tile) throw new Error('no picture tile');
     fireEvent.click(tile);
     await settle();

@@ -6,7 +6,7 @@ import { encryptByDES2 } from '@/foundation/cipher';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
-import { heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
+import { heldAnswer, picturesIn, renderScene, scenesWith, settle } from '../../../test/harness';
 import type { Answers } from '../../../test/harness';
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
@@ -115,7 +115,8 @@ describe('the return visit of an ad task', () => {
     expect(screen.getByText('回访广告任务')).toBeInTheDocument();
     expect(screen.getByTestId('section-上传截图')).toBeInTheDocument();
     // The finish pictures only, not those of an earlier return visit.
-    expect(document.body.innerHTML.match(/pics\/[abc]\.png"/g)).toEqual(['pics/a.png"', 'pics/b.png"']);
+    const finished = picturesIn().flatMap((address) => /pics\/[abc]\.png$/.exec(address) ?? []);
+    expect(finished).toEqual(['pics/a.png', 'pics/b.png']);
     expect(screen.getByTestId('visit-submitted-text').textContent).toBe('手机号 138');
     expect(screen.getByText('上传回访截图1')).toBeInTheDocument();
     expect(screen.getByTestId('count-down-row').textContent).toContain('回访倒计时');

@@ -79,14 +79,13 @@ async function open(name: string, count: number) {
 }
 
 describe.each(Object.keys(SCREENS))('%s', (name) => {
-  it('draws every step of a task at once, and measures neither its body nor a row', async () => {
+  it('draws every step of a task at once, and measures neither its body, nor a row, nor a picture', async () => {
     // More steps than a virtualised list draws before it has measured its rows.
     const { measured, body, drawn } = await open(name, 15);
     expect(drawn).toBe(15);
     expect(screen.getByTestId('step-15')).toHaveTextContent('步骤15：说明14');
-    // Of the body, only a picture's own box is measured (the toolkit's image measures itself).
-    const others = measured.filter((node) => body.contains(node) && !node.querySelector(':scope > img'));
-    expect(others).toEqual([]);
+    // Nor a picture's box: a picture paints its box and watches nothing.
+    expect(measured.filter((node) => body.contains(node))).toEqual([]);
   });
 
   it('draws a list longer than it draws whole in windows', async () => {

@@ -8,7 +8,7 @@ import { memoryWeChatShare } from '@platform/wechat_share/memory';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { currentToast, resetToasts, TOAST_LONG_MS, TOAST_SHORT_MS } from '@/shell/widgets/toast';
-import { advance, heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
+import { advance, heldAnswer, picturesIn, renderScene, scenesWith, settle } from '../../../test/harness';
 import { heldObjectStore } from '../../../test/harness/services';
 import type { Answers } from '../../../test/harness';
 import { taskSlice } from '@/stores/task';
@@ -744,8 +744,9 @@ describe('the sections', () => {
 
   it('a sample that is the missing-picture mark shows no picture', async () => {
     const { container } = await openWith(settingsAnswer(shown('f_task_simpleimage')));
-    expect(container.querySelectorAll('img[src="http://example.com/s1.png"]')).toHaveLength(1);
-    expect(container.querySelectorAll('img[src*="noimage.gif"]')).toHaveLength(0);
+    const pictures = picturesIn(container);
+    expect(pictures.filter((address) => address === 'http://example.com/s1.png')).toHaveLength(1);
+    expect(pictures.filter((address) => address.includes('noimage.gif'))).toHaveLength(0);
   });
 
   it('without a running task finish mode is the header alone and sends nothing', async () => {
@@ -1017,7 +1018,7 @@ describe('what an answer or a flag draws again', () => {
     expect(drawn.headers).toBe(0);
   });
 
-  it('draws the body’s own icons without an image element: only the task’s pictures load as images', async () => {
+  it('draws the body without an image element: its icons and the task’s pictures paint their boxes', async () => {
     const { container } = await openJoin({
       answers: {
         SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功', customTask(), [
@@ -1028,10 +1029,10 @@ describe('what an answer or a flag draws again', () => {
     });
     // The header is the app's own, drawn as on every scene.
     const header = screen.getByTestId('top-layout');
-    const images = [...container.querySelectorAll('img')]
-      .filter((image) => !header.contains(image))
-      .map((image) => image.getAttribute('src'));
-    expect(images.sort()).toEqual([
+    const images = [...container.querySelectorAll('img')].filter((image) => !header.contains(image));
+    expect(images).toEqual([]);
+    const served = picturesIn(container).filter((address) => address.startsWith('http:'));
+    expect(served.sort()).toEqual([
       'http://example.com/p.png',
       'http://example.com/ref.png',
       'http://example.com/s1.png',

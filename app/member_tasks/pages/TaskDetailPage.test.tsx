@@ -13,7 +13,7 @@ import { memoryObjectStoreUploader } from '@platform/object_store/memory';
 import { AppEvents } from '@/shell/events';
 import { Actions } from '@/shell/router';
 import { currentToast, resetToasts } from '@/shell/widgets/toast';
-import { heldAnswer, renderScene, scenesWith, settle } from '../../../test/harness';
+import { heldAnswer, picturesIn, renderScene, scenesWith, settle } from '../../../test/harness';
 import { heldObjectStore } from '../../../test/harness/services';
 import { taskSlice } from '@/stores/task';
 import type { Answers, SceneOptions } from '../../../test/harness';
@@ -266,9 +266,7 @@ describe('the pictures', () => {
       SHOWN_ONLY,
     );
     const handedIn = (step: number) =>
-      [...screen.getByTestId(`step-${step}`).querySelectorAll('img')]
-        .map((img) => img.getAttribute('src'))
-        .filter((src) => src !== 'http://x/ref.png');
+      picturesIn(screen.getByTestId(`step-${step}`)).filter((address) => address !== 'http://x/ref.png');
     expect([handedIn(1), handedIn(2), handedIn(3)]).toEqual([['http://x/1.png'], [], ['http://x/3.png']]);
   });
 
@@ -295,7 +293,7 @@ describe('the pictures', () => {
         { sy_gettask_single_1: detail('审核通过'), SY_GetTaskConfigs_1: SHOWN(field), ...answers },
         SHOWN_ONLY,
       );
-      expect(container.querySelectorAll('img[src^="http://x/"]')).toHaveLength(2);
+      expect(picturesIn(container).filter((address) => address.startsWith('http://x/'))).toHaveLength(2);
       expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
     } finally {
       errors.mockRestore();

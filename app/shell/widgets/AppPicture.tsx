@@ -1,8 +1,8 @@
 /**
  * A picture that ships with the app (an icon, a fixed head image), filling the box its style
  * gives, and a one-line text with such a picture after it. On a phone they are the toolkit's image
- * and text; in a browser (`AppPicture.web.tsx`) they are drawn lighter. Pictures from the server
- * stay with `Image`, which reports their loading and failure.
+ * and text; in a browser (`AppPicture.web.tsx`) they are drawn lighter. A picture from the server
+ * is a `RemotePicture`.
  */
 import { Image, Text } from 'react-native';
 import type { AppPictureProps, TextWithPictureProps } from './pictureTypes';

@@ -13,22 +13,31 @@ import type { AppPictureProps, TextWithPictureProps } from './pictureTypes';
 
 const backgrounds = new Map<string, ViewStyle>();
 
+/** An address as a CSS string's text: a quote, a backslash or a line break in it ends no string. */
+const cssText = (address: string) =>
+  address.replace(/["\\\n\r\f]/g, (mark) => `\\${mark.charCodeAt(0).toString(16)} `);
+
 /**
- * The background that paints a picture `at` where and `size` how large, with the box's `room` for
- * it at its right: one style object each.
+ * The background that paints the picture at `address` (none when it is missing) where `at` says
+ * and as large as `size` says, with the box's `room` for it at its right.
  */
+export function paintOf(address: string | undefined, at = 'center', size = 'cover', room = 0): ViewStyle {
+  return {
+    ...(address !== undefined && { backgroundImage: `url("${cssText(address)}")` }),
+    backgroundPosition: at,
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: size,
+    ...(room > 0 && { paddingRight: room }),
+  } as ViewStyle;
+}
+
+/** `paintOf` a bundled picture: one style object each. */
 function backgroundOf(source: ImageSourcePropType, at = 'center', size = 'cover', room = 0): ViewStyle {
   const address = addressOf(source);
   const key = `${address} ${at} ${size} ${room}`;
   let background = backgrounds.get(key);
   if (!background) {
-    background = {
-      ...(address !== undefined && { backgroundImage: `url("${address}")` }),
-      backgroundPosition: at,
-      backgroundRepeat: 'no-repeat',
-      backgroundSize: size,
-      ...(room > 0 && { paddingRight: room }),
-    } as ViewStyle;
+    background = paintOf(address, at, size, room);
     backgrounds.set(key, background);
   }
   return background;

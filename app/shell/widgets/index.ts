@@ -1,7 +1,14 @@
 export { DimmedModal } from './DimmedModal';
 export { AlertHost, resetAlerts, showAlert } from './alert';
 export { AppPicture, TextWithPicture } from './AppPicture';
-export type { AppPictureProps, PictureAfter, TextWithPictureProps } from './pictureTypes';
+export type {
+  AppPictureProps,
+  PictureAfter,
+  PictureFit,
+  RemotePictureProps,
+  TextWithPictureProps,
+} from './pictureTypes';
+export { RemotePicture } from './RemotePicture';
 export type { AlertButton } from './alert';
 export { Badge, badgeBox, badgeText } from './Badge';
 export type { BadgeProps } from './Badge';

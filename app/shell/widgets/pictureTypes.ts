@@ -19,3 +19,13 @@ export interface TextWithPictureProps {
   readonly style: StyleProp<TextStyle>;
   readonly picture: PictureAfter;
 }
+
+/** How a picture fits its box: whole inside it, or covering it; centred either way. */
+export type PictureFit = 'contain' | 'cover';
+
+/** A picture at an address from the server and the box it is drawn in; an empty address, none. */
+export interface RemotePictureProps {
+  readonly address: string;
+  readonly fit: PictureFit;
+  readonly style: StyleProp<ImageStyle>;
+}

@@ -5,6 +5,8 @@ import { badgeBox, badgeText } from './Badge';
 import { ListFooter } from './ListFooter';
 import { CompactLoadingSpinner, LoadingSpinner } from './LoadingSpinner';
 import { PhotoTile } from './PhotoTile';
+import { RemotePicture } from './RemotePicture';
+import { RemotePicture as PhoneRemotePicture } from './RemotePicture.tsx';
 
 describe('AppPicture and TextWithPicture', () => {
   it('draws a bundled picture as the background of its box, one element', () => {
@@ -38,6 +40,57 @@ describe('AppPicture and TextWithPicture', () => {
       paddingRight: '12px',
       whiteSpace: 'nowrap',
     });
+  });
+});
+
+describe('RemotePicture', () => {
+  const SIZE = { width: 120, height: 180, marginTop: 8 };
+
+  it.each([
+    ['contain', 'contain'],
+    ['cover', 'cover'],
+  ] as const)(
+    'in a browser, fit %s: the background of its one box, watching and loading nothing',
+    (fit, size) => {
+      const watched = vi.spyOn(ResizeObserver.prototype, 'observe');
+      const loaded = vi.spyOn(window, 'Image');
+      const { container } = render(<RemotePicture address="http://pic/s1.png" fit={fit} style={SIZE} />);
+      const box = container.firstElementChild as HTMLElement;
+      expect(container.childElementCount).toBe(1);
+      expect(box.childElementCount).toBe(0);
+      expect(container.querySelector('img')).toBeNull();
+      expect(getComputedStyle(box)).toMatchObject({
+        backgroundImage: 'url("http://pic/s1.png")',
+        backgroundSize: size,
+        backgroundPosition: 'center center',
+        backgroundRepeat: 'no-repeat',
+        width: '120px',
+        height: '180px',
+        marginTop: '8px',
+      });
+      expect(watched).not.toHaveBeenCalled();
+      expect(loaded).not.toHaveBeenCalled();
+      watched.mockRestore();
+      loaded.mockRestore();
+    },
+  );
+
+  it('an empty address draws the box alone; a quote in an address stays inside its string', () => {
+    const { container, rerender } = render(<RemotePicture address="" fit="contain" style={SIZE} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.backgroundImage).toBe('');
+    expect(getComputedStyle(box).height).toBe('180px');
+    rerender(<RemotePicture address={'http://pic/a"b.png'} fit="contain" style={SIZE} />);
+    expect(box.style.backgroundImage).toBe('url("http://pic/a\\"b.png")');
+  });
+
+  it('on a phone it is the toolkit’s image, fitted as asked', () => {
+    const { container } = render(
+      <PhoneRemotePicture address="http://pic/s1.png" fit="contain" style={SIZE} />,
+    );
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('http://pic/s1.png');
+    const { container: none } = render(<PhoneRemotePicture address="" fit="cover" style={SIZE} />);
+    expect(none.querySelector('img')).toBeNull();
   });
 });
 

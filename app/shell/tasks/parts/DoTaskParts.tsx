@@ -5,12 +5,12 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { changeAvailableUrl, figureText } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
 import { AppColors } from '@/shell/theme';
-import { AppPicture, HelpPopover, HtmlText, PhotoTile } from '@/shell/widgets';
+import { AppPicture, HelpPopover, HtmlText, PhotoTile, RemotePicture } from '@/shell/widgets';
 
 /** The boxed look of a proof's text input; each screen gives its height. */
 export const PROOF_TEXT_BOX = {
@@ -73,9 +73,9 @@ export function TaskPicture({
   if (address === '') return null;
   return (
     <TouchableOpacity accessibilityRole="imagebutton" onPress={onPress}>
-      <Image
-        resizeMode="contain"
-        source={{ uri: address }}
+      <RemotePicture
+        address={address}
+        fit="contain"
         style={[styles.picture, { width: side, height: side }]}
       />
     </TouchableOpacity>

@@ -4,11 +4,11 @@
  * beside the member's own, picked or handed in).
  */
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient } from '@/shell/theme';
-import { AppPicture, HtmlText, PhotoTile } from '@/shell/widgets';
+import { AppPicture, HtmlText, PhotoTile, RemotePicture } from '@/shell/widgets';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { STEP_KINDS } from '../doTask/steps';
 import type { DoTaskStep } from '../doTask/steps';
@@ -85,9 +85,9 @@ function StepPicture({ address, width, onPress }: { address: string; width: numb
   const side = (width - 45) / 2;
   return (
     <TouchableOpacity accessibilityRole="imagebutton" onPress={onPress}>
-      <Image
-        resizeMode="contain"
-        source={address === '' ? undefined : { uri: address }}
+      <RemotePicture
+        address={address}
+        fit="contain"
         style={[styles.stepPicture, { width: side, height: side * 1.5 }]}
       />
     </TouchableOpacity>

@@ -3,11 +3,12 @@
  * shows after a completed task, on the do-task and the ad-task finish screens.
  */
 import { memo } from 'react';
-import { Image, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient } from '@/shell/theme';
 import { AppPicture } from '@/shell/widgets/AppPicture';
+import { RemotePicture } from '@/shell/widgets/RemotePicture';
 import { SkipButton } from '@/shell/widgets/SkipButton';
 
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
@@ -92,10 +93,7 @@ export function NoticeModal({ visible, seconds, message, notice, width, onSkip, 
           <Text numberOfLines={1} style={styles.noticeTitle}>
             {textOf(record.title)}
           </Text>
-          <Image
-            source={picture === '' ? undefined : { uri: picture }}
-            style={{ width: side, height: side }}
-          />
+          <RemotePicture address={picture} fit="cover" style={{ width: side, height: side }} />
           <TouchableOpacity
             accessibilityRole="button"
             style={[styles.noticeOpen, gradient, { width: width - 102 }]}
