@@ -1037,4 +1037,12 @@ describe('what an answer or a flag draws again', () => {
       'http://example.com/s1.png',
     ]);
   });
+
+  it('stands the summary card over the band in the body itself, with no frame of its own around it', async () => {
+    await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功') } });
+    const card = screen.getByTestId('task-summary');
+    // Next to the band's picture, pulled up over it.
+    expect(getComputedStyle(card.previousElementSibling as Element).backgroundImage).toMatch(/^url\(/);
+    expect(parseFloat(getComputedStyle(card).marginTop)).toBeLessThanOrEqual(-80);
+  });
 });

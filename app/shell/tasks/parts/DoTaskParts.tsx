@@ -91,6 +91,8 @@ export interface SummaryCardProps {
   readonly countDownHelp: string;
   readonly onAgreement: () => void;
   readonly onCourse: () => void;
+  /** Where the card stands in the screen's body. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /** The "样图" section: the task's sample pictures, each opening the photo browser on itself. */
@@ -148,9 +150,9 @@ export function QrSection({
  * and the reward, the count-down and the agreement. Its rows around the title are drawn again only
  * when what they show changes, not when only the title's setting comes in.
  */
-export function SummaryCard({ task, titleShown, reviewHours, width, ...rest }: SummaryCardProps) {
+export function SummaryCard({ task, titleShown, reviewHours, width, style, ...rest }: SummaryCardProps) {
   return (
-    <View style={[styles.card, { width: width - 30 }]} testID="task-summary">
+    <View style={[styles.card, { width: width - 30 }, style]} testID="task-summary">
       <CardHead reviewHours={reviewHours} />
       {titleShown && (
         <HtmlText selectable html={task.f_task_title ?? ''} style={styles.title} testID="task-title" />
