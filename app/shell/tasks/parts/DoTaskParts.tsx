@@ -172,8 +172,7 @@ const CardHead = memo(function CardHead({ reviewHours }: { reviewHours: string }
     <View style={styles.row}>
       <AppPicture source={LocalIcons.task.ic_safe} style={styles.smallIcon} />
       <Text style={styles.safe}>资金已托管，过审立结</Text>
-      <View style={styles.fill} />
-      {reviewHours !== '' && <Text style={styles.review}>{`${reviewHours}小时内过审`}</Text>}
+      {reviewHours !== '' && <Text style={[styles.review, styles.atEnd]}>{`${reviewHours}小时内过审`}</Text>}
     </View>
   );
 });
@@ -203,9 +202,8 @@ const CardRows = memo(function CardRows({
             <Text style={styles.figure}>{`${paid}人已赚`}</Text>
           </>
         )}
-        <View style={styles.fill} />
         {money !== '' && (
-          <Text style={styles.figure}>
+          <Text style={[styles.figure, styles.atEnd]}>
             赏金<Text style={styles.money}>{money}</Text>元
           </Text>
         )}
@@ -281,6 +279,8 @@ export function ScreenshotRow({ paths, row, side, onAdd, onShow, onDelete }: Scr
 const styles = StyleSheet.create({
   samples: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   fill: { flex: 1 },
+  // The last of a row, pushed to its end by the room left.
+  atEnd: { marginLeft: 'auto' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   centred: { justifyContent: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginVertical: 10 },
