@@ -88,6 +88,14 @@ describe.each(Object.keys(SCREENS))('%s', (name) => {
     expect(measured.filter((node) => body.contains(node))).toEqual([]);
   });
 
+  it('stands the steps drawn whole in the body beside what is above them, with no frame of their own', async () => {
+    await open(name, 3);
+    const row = screen.getByTestId('step-1');
+    expect(row.parentElement).toBe(screen.getByTestId('step-3').parentElement);
+    const beside = [...(row.parentElement?.children ?? [])].map((child) => child.getAttribute('data-testid'));
+    expect(beside.filter((id) => !/^step-\d+$/.test(id ?? ''))).not.toEqual([]);
+  });
+
   it('draws a list longer than it draws whole in windows', async () => {
     const { drawn } = await open(name, MOST_STEPS_DRAWN_WHOLE + 1);
     expect(drawn).toBeGreaterThan(0);

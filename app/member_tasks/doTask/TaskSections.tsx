@@ -204,7 +204,10 @@ export interface TaskStepListProps {
   readonly steps: readonly DoTaskStep[];
   readonly width: number;
   readonly stepActions: StepActions;
-  /** Each step row's frame (the screen's side margins). */
+  /**
+   * The frame of each cell of a very long list (the screen's side margins); the few steps drawn
+   * whole stand in the body as they are, each row centred at the screen's width less those sides.
+   */
   readonly stepStyle: StyleProp<ViewStyle>;
   /** Everything above the steps, their heading included. */
   readonly header: ReactNode;
@@ -259,20 +262,17 @@ const StepListBody = memo(function StepListBody(props: StepListBodyProps) {
     return (
       <RefreshScroll refreshing={props.refreshing} testID={props.refreshTestID} onRefresh={props.onRefresh}>
         {props.header}
-        {steps.length > 0 && (
-          <View style={stepStyle}>
-            {steps.map((step, index) => (
-              <StepItem
-                key={stepKey(step, index)}
-                actions={actions}
-                index={index}
-                opensApp={opensApp}
-                step={step}
-                width={width}
-              />
-            ))}
-          </View>
-        )}
+        {/* Each row centres itself at the screen's width less its sides: no frame stands around them. */}
+        {steps.map((step, index) => (
+          <StepItem
+            key={stepKey(step, index)}
+            actions={actions}
+            index={index}
+            opensApp={opensApp}
+            step={step}
+            width={width}
+          />
+        ))}
         {props.footer}
       </RefreshScroll>
     );

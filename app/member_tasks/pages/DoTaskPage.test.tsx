@@ -1038,4 +1038,24 @@ describe('what an answer or a flag draws again', () => {
       'http://example.com/s1.png',
     ]);
   });
+
+  it('stands the summary card over the band in the body itself, with no frame of its own around it', async () => {
+    await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功') } });
+    const card = screen.getByTestId('task-summary');
+    // Next to the band's picture, pulled up over it.
+    expect(getComputedStyle(card.previousElementSibling as Element).backgroundImage).toMatch(/^url\(/);
+    expect(parseFloat(getComputedStyle(card).marginTop)).toBeLessThanOrEqual(-80);
+  });
+
+  it('draws the card’s rows of what they show, the figures at their ends by their own margin', async () => {
+    await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功') } });
+    const row = (text: string) => screen.getByText(text).parentElement as Element;
+    // The icon, the escrow line and the review hours; the type, the earners and the reward.
+    expect(row('资金已托管，过审立结').children).toHaveLength(3);
+    const reward = screen.getByText(/^赏金/);
+    expect(getComputedStyle(reward).marginLeft).toBe('auto');
+    const shown = (child: Element) =>
+      child.textContent !== '' || getComputedStyle(child).backgroundImage.startsWith('url(');
+    expect([...(reward.parentElement?.children ?? [])].filter((child) => !shown(child))).toEqual([]);
+  });
 });

@@ -110,18 +110,17 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
           source={LocalIcons.common.img_common_background}
           style={{ width: W, height: BAND_PICTURE }}
         />
-        <View style={{ marginTop: -(80 + BAND_PICTURE) }}>
-          <SummaryCard
-            countDown={countDown}
-            countDownHelp={finishTaskCountDown}
-            reviewHours={reviewHours}
-            task={record}
-            titleShown={titleShown}
-            width={W}
-            onAgreement={handlers.openAgreement}
-            onCourse={handlers.openCourse}
-          />
-        </View>
+        <SummaryCard
+          countDown={countDown}
+          countDownHelp={finishTaskCountDown}
+          reviewHours={reviewHours}
+          style={styles.card}
+          task={record}
+          titleShown={titleShown}
+          width={W}
+          onAgreement={handlers.openAgreement}
+          onCourse={handlers.openCourse}
+        />
       </>
     );
   }, [record, reviewHours, titleShown, handlers, countDown]);
@@ -223,4 +222,6 @@ function DrawnBody() {
 const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.BackgroundGrayColor },
   band: { height: 80 },
+  // The card stands over the band and its picture.
+  card: { marginTop: -(80 + BAND_PICTURE) },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 import type { View as ViewType } from 'react-native';
 import {
+  Dimensions,
   Modal,
   Pressable,
   StyleSheet,
@@ -25,17 +26,25 @@ const GAP = 6;
 const MARGIN = 15;
 const MAX_WIDTH = 280;
 
+/** Where the anchor stands in the window. */
+interface Place {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * A help icon (or a short text) that opens its help text in a pop-over below it; a press anywhere
- * outside the pop-over closes it.
+ * outside the pop-over closes it. Closed, it is the icon alone: a screen shows several, and only the
+ * open pop-over follows the window's size.
  */
 export function HelpPopover({ text, children, testID = 'help-popover' }: HelpPopoverProps) {
   const anchor = useRef<ViewType>(null);
-  const [place, setPlace] = useState<{ x: number; y: number; width: number; height: number } | null>(null);
-  const window = useWindowDimensions();
-  const width = Math.min(window.width - 2 * MARGIN, MAX_WIDTH);
+  const [place, setPlace] = useState<Place | null>(null);
 
   const open = () => {
+    const window = Dimensions.get('window');
     const fallback = { x: window.width / 2, y: window.height / 3, width: 0, height: 0 };
     const node = anchor.current;
     if (!node) return setPlace(fallback);
@@ -43,10 +52,6 @@ export function HelpPopover({ text, children, testID = 'help-popover' }: HelpPop
       setPlace(Number.isFinite(x) && Number.isFinite(y) ? { x, y, width: w, height: h } : fallback),
     );
   };
-
-  const left = place
-    ? Math.min(Math.max(place.x + place.width / 2 - width / 2, MARGIN), window.width - MARGIN - width)
-    : 0;
 
   return (
     <>
@@ -60,23 +65,43 @@ export function HelpPopover({ text, children, testID = 'help-popover' }: HelpPop
       >
         {children ?? <AppPicture source={LocalIcons.common.ic_help} style={styles.icon} />}
       </TouchableOpacity>
-      {place && (
-        <Modal transparent visible animationType="none" onRequestClose={() => setPlace(null)}>
-          <Pressable
-            accessibilityLabel="关闭帮助"
-            style={StyleSheet.absoluteFill}
-            testID={`${testID}-outside`}
-            onPress={() => setPlace(null)}
-          />
-          <View
-            style={[styles.bubble, { top: place.y + place.height + GAP, left, width }]}
-            testID={`${testID}-text`}
-          >
-            <Text style={styles.text}>{text}</Text>
-          </View>
-        </Modal>
-      )}
+      {place && <HelpBubble place={place} testID={testID} text={text} onClose={() => setPlace(null)} />}
     </>
+  );
+}
+
+function HelpBubble({
+  place,
+  text,
+  testID,
+  onClose,
+}: {
+  place: Place;
+  text: string;
+  testID: string;
+  onClose: () => void;
+}) {
+  const window = useWindowDimensions();
+  const width = Math.min(window.width - 2 * MARGIN, MAX_WIDTH);
+  const left = Math.min(
+    Math.max(place.x + place.width / 2 - width / 2, MARGIN),
+    window.width - MARGIN - width,
+  );
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <Pressable
+        accessibilityLabel="关闭帮助"
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}-outside`}
+        onPress={onClose}
+      />
+      <View
+        style={[styles.bubble, { top: place.y + place.height + GAP, left, width }]}
+        testID={`${testID}-text`}
+      >
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </Modal>
   );
 }
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { RunStyle, TextRun } from './htmlRuns';
-import { htmlRuns } from './htmlRuns';
+import { htmlRuns, plainHtmlText } from './htmlRuns';
 
 export interface HtmlTextProps {
   /** An HTML fragment from the server; anything that is not text is shown as the empty text. */
@@ -25,6 +25,12 @@ function runStyle({ bold, italic, underline, strike, color }: RunStyle): StylePr
   ];
 }
 
+/** A run as drawn: its text and the style it is drawn in. */
+interface DrawnRun {
+  readonly text: string;
+  readonly style: StyleProp<TextStyle>;
+}
+
 /**
  * The most runs a fragment draws in their styles: a page's text has a few dozen, and a text of tens
  * of thousands (a megabyte of alternating tags) would take seconds to draw as a text each.
@@ -32,36 +38,74 @@ function runStyle({ bold, italic, underline, strike, color }: RunStyle): StylePr
 const MOST_RUNS = 1000;
 
 /** The runs drawn: past the most, the rest of the text goes on whole in the fragment's own style. */
-function drawnRuns(html: unknown): TextRun[] {
-  const runs = typeof html === 'string' ? htmlRuns(html) : [];
-  if (runs.length <= MOST_RUNS) return runs;
-  const rest = runs.slice(MOST_RUNS - 1).map((run) => run.text);
-  return [...runs.slice(0, MOST_RUNS - 1), { text: rest.join(''), style: {} }];
+function drawnRuns(html: string): DrawnRun[] {
+  const runs = htmlRuns(html);
+  const kept: readonly TextRun[] =
+    runs.length <= MOST_RUNS
+      ? runs
+      : [
+          ...runs.slice(0, MOST_RUNS - 1),
+          {
+            text: runs
+              .slice(MOST_RUNS - 1)
+              .map((run) => run.text)
+              .join(''),
+            style: {},
+          },
+        ];
+  return kept.map((run) => ({ text: run.text, style: runStyle(run.style) }));
+}
+
+/**
+ * The drawn runs of the fragments read lately, by their text: a screen shows the same title, steps
+ * and notes again on every answer and every visit, and each is read once. Only short fragments are
+ * kept, and only so many: the oldest goes when one more comes in.
+ */
+const readRuns = new Map<string, DrawnRun[]>();
+const MOST_KEPT = 200;
+const LONGEST_KEPT = 4096;
+
+function runsOf(html: string): DrawnRun[] {
+  const kept = readRuns.get(html);
+  if (kept) return kept;
+  const runs = drawnRuns(html);
+  if (html.length > LONGEST_KEPT) return runs;
+  if (readRuns.size >= MOST_KEPT) readRuns.delete(readRuns.keys().next().value as string);
+  readRuns.set(html, runs);
+  return runs;
+}
+
+/** What a fragment draws: a plain text as it is, or the runs of its markup. */
+function drawingOf(html: unknown): string | DrawnRun[] {
+  if (typeof html !== 'string') return '';
+  return plainHtmlText(html) ?? runsOf(html);
 }
 
 /**
  * A fragment of server HTML shown as native text: the allow-listed styles and line breaks of
- * `htmlRuns`, nothing else of the markup. A fragment of one run (a title, a line of a row) is one
- * text in that run's style; only a fragment of several styles nests a text for each (up to the
- * most runs drawn).
+ * `htmlRuns`, nothing else of the markup. A fragment with no markup and no entity is drawn as the
+ * text it is, unread; a fragment of one run (a title, a line of a row) is one text in that run's
+ * style; only a fragment of several styles nests a text for each (up to the most runs drawn).
  */
 export function HtmlText({ html, selectable = false, numberOfLines, style, testID }: HtmlTextProps) {
-  const runs = useMemo(() => drawnRuns(html), [html]);
-  const only = runs.length === 1 ? runs[0] : undefined;
+  const drawing = useMemo(() => drawingOf(html), [html]);
+  const only = typeof drawing === 'string' ? undefined : drawing.length === 1 ? drawing[0] : undefined;
   return (
     <Text
       selectable={selectable}
       numberOfLines={numberOfLines}
-      style={only ? [style, runStyle(only.style)] : style}
+      style={only ? [style, only.style] : style}
       testID={testID}
     >
-      {only
-        ? only.text
-        : runs.map((run, index) => (
-            <Text key={index} style={runStyle(run.style)}>
-              {run.text}
-            </Text>
-          ))}
+      {typeof drawing === 'string'
+        ? drawing
+        : only
+          ? only.text
+          : drawing.map((run, index) => (
+              <Text key={index} style={run.style}>
+                {run.text}
+              </Text>
+            ))}
     </Text>
   );
 }

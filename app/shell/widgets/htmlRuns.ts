@@ -82,6 +82,8 @@ const SAFE_COLOR = /^(#[0-9a-f]{3,8}|[a-z]{3,20}|rgba?\(\s*[\d.]+%?(\s*,\s*[\d.]
 
 /** The colour an element asks for, where it is one of the safe forms. */
 function colorOf(attributes: string): string | undefined {
+  // Most tags carry no colour at all: their attributes are not read.
+  if (!/color/i.test(attributes)) return undefined;
   const font = /\bcolor\s*=\s*["']?([^"'\s>]+)/i.exec(attributes)?.[1];
   const styled = /\bstyle\s*=\s*["']([^"']*)["']/i.exec(attributes)?.[1];
   const fromStyle = styled ? /(?:^|;)\s*color\s*:\s*([^;]+)/i.exec(styled)?.[1]?.trim() : undefined;
@@ -145,6 +147,20 @@ function withoutTrailingSpaces(text: string): string {
   return text.slice(0, end);
 }
 
+/** The white space HTML folds into one space. */
+const FOLDED_SPACE = /[ \t\n\r\f]+/g;
+
+/**
+ * The text a fragment with no tag and no character entity shows, its white space folded as HTML
+ * folds it; `undefined` for a fragment with markup, which only `htmlRuns` reads.
+ */
+export function plainHtmlText(html: string): string | undefined {
+  if (html.includes('<') || html.includes('&')) return undefined;
+  const text = html.replace(FOLDED_SPACE, ' ');
+  const start = text.startsWith(' ') ? 1 : 0;
+  return text.endsWith(' ') && text.length > start ? text.slice(start, -1) : text.slice(start);
+}
+
 /**
  * The runs of an HTML fragment, in order, each as long as its style holds; "\n" stands in runs of
  * its own where lines break.
@@ -156,8 +172,10 @@ export function htmlRuns(html: string): TextRun[] {
 
   const pushText = (raw: string) => {
     if (raw === '') return;
-    let text = htmlDecode(raw.replace(/[ \t\n\r\f]+/g, ' '));
-    if (atLineStart) text = text.replace(/^ +/, '');
+    const folded = raw.replace(FOLDED_SPACE, ' ');
+    // Only a text with an entity in it is decoded.
+    let text = folded.includes('&') ? htmlDecode(folded) : folded;
+    if (atLineStart && text.startsWith(' ')) text = text.replace(/^ +/, '');
     if (text === '') return;
     const style = open.style();
     const last = runs.at(-1);

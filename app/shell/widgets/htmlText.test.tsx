@@ -1,8 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Dimensions } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 import { HelpPopover } from './HelpPopover';
 import { HtmlText } from './HtmlText';
-import { htmlRuns } from './htmlRuns';
+import { htmlRuns, plainHtmlText } from './htmlRuns';
+import type * as HtmlRunsModule from './htmlRuns';
+
+// The reader, watched: a text is drawn reading its markup only where it has some, and once.
+vi.mock('./htmlRuns', async (importOriginal) => {
+  const actual = await importOriginal<typeof HtmlRunsModule>();
+  return { ...actual, htmlRuns: vi.fn(actual.htmlRuns) };
+});
 
 /** The plain text of an HTML fragment, as the view shows it. */
 const htmlPlainText = (html: string): string =>
@@ -95,6 +103,46 @@ describe('server HTML as text', () => {
   });
 });
 
+describe('what a text is read for', () => {
+  it.each([
+    ['a plain text', '任务标题', '任务标题'],
+    ['white space folded and cut at the ends', ' \t 一 \n\r 二  ', '一 二'],
+    ['only white space', ' \n ', ''],
+    ['the empty text', '', ''],
+  ])('%s with no markup shows what the reader would show', (_, html, text) => {
+    expect(plainHtmlText(html)).toBe(text);
+    expect(htmlPlainText(html)).toBe(text);
+  });
+
+  it.each(['<b>粗</b>', 'A &amp; B', 'a < b'])('leaves %j with markup to the reader', (html) => {
+    expect(plainHtmlText(html)).toBeUndefined();
+  });
+
+  it('draws a plain text as it is, without reading it', () => {
+    vi.mocked(htmlRuns).mockClear();
+    render(<HtmlText html="  填写您的微信昵称 " style={{ color: '#808080' }} testID="html" />);
+    const text = screen.getByTestId('html');
+    expect(text.textContent).toBe('填写您的微信昵称');
+    expect(text.children).toHaveLength(0);
+    expect(getComputedStyle(text).color).toBe('rgb(128, 128, 128)');
+    expect(htmlRuns).not.toHaveBeenCalled();
+  });
+
+  it('reads a fragment with markup once, however often and wherever it is drawn', () => {
+    vi.mocked(htmlRuns).mockClear();
+    const html = '<p>复制下方文字，<b>发到评论区</b>。</p>';
+    const { rerender } = render(<HtmlText html={html} testID="one" />);
+    rerender(<HtmlText selectable html={html} testID="one" />);
+    render(<HtmlText html={html} testID="two" />);
+    expect(htmlRuns).toHaveBeenCalledTimes(1);
+    for (const id of ['one', 'two']) {
+      const runs = [...screen.getByTestId(id).children];
+      expect(runs.map((run) => run.textContent)).toEqual(['复制下方文字，', '发到评论区', '。']);
+      expect(getComputedStyle(runs[1] as Element).fontWeight).toBe('bold');
+    }
+  });
+});
+
 describe('the help pop-over', () => {
   it('opens its text on a press of the icon and closes on a press outside', async () => {
     render(<HelpPopover text="倒计时结束前完成任务" testID="help" />);
@@ -107,5 +155,27 @@ describe('the help pop-over', () => {
     expect(screen.getByText('倒计时结束前完成任务')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('help-outside'));
     expect(screen.queryByText('倒计时结束前完成任务')).toBeNull();
+  });
+
+  it('closed, follows nothing of the window; open, follows its size', () => {
+    const follow = vi.spyOn(Dimensions, 'addEventListener');
+    render(
+      <>
+        <HelpPopover text="一" testID="one" />
+        <HelpPopover text="二" testID="two" />
+      </>,
+    );
+    expect(follow).not.toHaveBeenCalled();
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByTestId('two'));
+      // The icon's place on the screen is measured first.
+      act(() => void vi.runAllTimers());
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getByTestId('two-text')).toHaveTextContent('二');
+    expect(follow).toHaveBeenCalledTimes(1);
+    follow.mockRestore();
   });
 });

@@ -91,6 +91,8 @@ export interface SummaryCardProps {
   readonly countDownHelp: string;
   readonly onAgreement: () => void;
   readonly onCourse: () => void;
+  /** Where the card stands in the screen's body. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /** The "样图" section: the task's sample pictures, each opening the photo browser on itself. */
@@ -148,9 +150,9 @@ export function QrSection({
  * and the reward, the count-down and the agreement. Its rows around the title are drawn again only
  * when what they show changes, not when only the title's setting comes in.
  */
-export function SummaryCard({ task, titleShown, reviewHours, width, ...rest }: SummaryCardProps) {
+export function SummaryCard({ task, titleShown, reviewHours, width, style, ...rest }: SummaryCardProps) {
   return (
-    <View style={[styles.card, { width: width - 30 }]} testID="task-summary">
+    <View style={[styles.card, { width: width - 30 }, style]} testID="task-summary">
       <CardHead reviewHours={reviewHours} />
       {titleShown && (
         <HtmlText selectable html={task.f_task_title ?? ''} style={styles.title} testID="task-title" />
@@ -170,8 +172,7 @@ const CardHead = memo(function CardHead({ reviewHours }: { reviewHours: string }
     <View style={styles.row}>
       <AppPicture source={LocalIcons.task.ic_safe} style={styles.smallIcon} />
       <Text style={styles.safe}>资金已托管，过审立结</Text>
-      <View style={styles.fill} />
-      {reviewHours !== '' && <Text style={styles.review}>{`${reviewHours}小时内过审`}</Text>}
+      {reviewHours !== '' && <Text style={[styles.review, styles.atEnd]}>{`${reviewHours}小时内过审`}</Text>}
     </View>
   );
 });
@@ -201,9 +202,8 @@ const CardRows = memo(function CardRows({
             <Text style={styles.figure}>{`${paid}人已赚`}</Text>
           </>
         )}
-        <View style={styles.fill} />
         {money !== '' && (
-          <Text style={styles.figure}>
+          <Text style={[styles.figure, styles.atEnd]}>
             赏金<Text style={styles.money}>{money}</Text>元
           </Text>
         )}
@@ -279,6 +279,8 @@ export function ScreenshotRow({ paths, row, side, onAdd, onShow, onDelete }: Scr
 const styles = StyleSheet.create({
   samples: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   fill: { flex: 1 },
+  // The last of a row, pushed to its end by the room left.
+  atEnd: { marginLeft: 'auto' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   centred: { justifyContent: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginVertical: 10 },

@@ -37,18 +37,11 @@ export interface StepRowProps {
   readonly handedIn?: { readonly submittext: string };
 }
 
-function AssistButton({
-  label,
-  onPress,
-  width,
-  enabled = true,
-}: {
-  label: string;
-  onPress: () => void;
-  width: number;
-  enabled?: boolean;
-}) {
-  // The caption and the button stand in the step's card as they are, with no frame around them.
+/**
+ * The assist caption and button of a step, standing in the step's card as they are, with no frame
+ * around them: drawn in the row itself, as a row draws several of them.
+ */
+function assistButton(label: string, onPress: () => void, width: number, enabled = true): ReactNode {
   return (
     <>
       <Text style={styles.assistCaption}>辅助操作按钮（按需使用）</Text>
@@ -95,9 +88,9 @@ function StepPicture({ address, width, onPress }: { address: string; width: numb
 }
 
 /** A text on a shaded box: the text's own block carries the shade. */
-function ShadedHtml({ html }: { html: unknown }) {
-  return <HtmlText selectable html={html ?? ''} style={styles.shaded} />;
-}
+const shadedHtml = (html: unknown): ReactNode => (
+  <HtmlText selectable html={html ?? ''} style={styles.shaded} />
+);
 
 function stepBody(props: StepRowProps): ReactNode {
   const { step, index, width, opensApp, enabled } = props;
@@ -107,7 +100,7 @@ function stepBody(props: StepRowProps): ReactNode {
       return (
         <>
           <StepPicture address={content} width={width} onPress={() => props.onShowPicture(content)} />
-          <AssistButton label="分享上方图片到微信" width={width} onPress={() => props.onSharePicture(step)} />
+          {assistButton('分享上方图片到微信', () => props.onSharePicture(step), width)}
         </>
       );
     case STEP_KINDS.link:
@@ -116,13 +109,13 @@ function stepBody(props: StepRowProps): ReactNode {
       const linkLabel = opensApp ? '打开链接并前往APP' : '分享上方链接到微信';
       return (
         <>
-          <ShadedHtml html={step.stepContent} />
-          <AssistButton
-            label={isLink ? linkLabel : '复制上方内容'}
-            enabled={enabled}
-            width={width}
-            onPress={() => (isLink ? props.onLink(step) : props.onCopy(step))}
-          />
+          {shadedHtml(step.stepContent)}
+          {assistButton(
+            isLink ? linkLabel : '复制上方内容',
+            () => (isLink ? props.onLink(step) : props.onCopy(step)),
+            width,
+            enabled,
+          )}
         </>
       );
     }
@@ -160,12 +153,12 @@ function stepBody(props: StepRowProps): ReactNode {
         return (
           <>
             <Text style={styles.proofLabel}>参考凭证</Text>
-            <ShadedHtml html={step.stepContent} />
+            {shadedHtml(step.stepContent)}
             {props.handedIn.submittext !== '' && (
               <>
                 <Rule />
                 <Text style={styles.proofLabel}>上传您的凭证</Text>
-                <ShadedHtml html={props.handedIn.submittext} />
+                {shadedHtml(props.handedIn.submittext)}
               </>
             )}
           </>
@@ -174,7 +167,7 @@ function stepBody(props: StepRowProps): ReactNode {
       return (
         <>
           <Text style={styles.proofLabel}>参考凭证</Text>
-          <ShadedHtml html={step.stepContent} />
+          {shadedHtml(step.stepContent)}
           <Rule />
           <Text style={styles.proofLabel}>上传您的凭证</Text>
           <LimitedTextInput
