@@ -190,7 +190,8 @@ describe('the stack of scenes', () => {
 
     act(() => Actions.push('taskTypeKey'));
     await settle();
-    expect(hiddenFrameOf('explainKey')).toHaveStyle({ display: 'none' });
+    expect(hiddenFrameOf('explainKey')).toHaveStyle({ contentVisibility: 'hidden' });
+    expect(hiddenFrameOf('explainKey')).not.toHaveStyle({ display: 'none' });
     act(() => Actions.push('taskJoinKey'));
     act(() => Actions.pop());
     act(() => Actions.pop());

@@ -1,7 +1,10 @@
 /**
  * The scene stack in a browser: the stack library's own router and navigation objects, each scene
- * a plain full-screen view, the scenes under the top one kept mounted and out of the layout (so the
- * browser styles and lays out only the scene on top, however many stand beneath). The native stack
+ * a plain full-screen view, the scenes under the top one kept mounted with their contents skipped
+ * (so the browser styles and lays out only the scene on top, however many stand beneath). A scene
+ * going under keeps its size and its contents their layout: taken out of the layout, every view of
+ * it that watches its size would be told it had shrunk to nothing, and measured again as it comes
+ * back on top. The native stack
  * draws each scene in a screen frame built for a header, its height and its animations, none of
  * which a browser page of this app shows (no header, no transition); and as it draws its scenes
  * afresh on every change of the stack, a push drew every scene beneath the new one again down to
@@ -122,5 +125,6 @@ export const createSceneStack = createNavigatorFactory(SceneStackNavigator);
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
-  hidden: { display: 'none' },
+  // Neither styled, laid out nor painted, nor seen or focused, and still of the size it was.
+  hidden: { contentVisibility: 'hidden' } as ViewStyle,
 });
