@@ -54,6 +54,8 @@ describe('fetching the chunks ahead', () => {
     );
     await LAZY_SCENES.shared.preload();
     await LAZY_SCENES.home.preload();
+    // The pictures are asked for on the idle turn after each chunk, which the test's scheduler runs at once.
+    await flush();
     const addresses = [...TAB_BAR_PICTURES, ...homePictures].map(
       (picture) => (picture as { uri: string }).uri,
     );

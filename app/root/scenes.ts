@@ -7,7 +7,6 @@
  * which names the key and its properties.
  */
 import { createElement } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { log } from '@/foundation/log';
 import { services } from '@platform/services';
 import { loginScenes } from '@/login/scenes';
@@ -17,20 +16,14 @@ import type { SceneComponent, SceneKey, SceneRow } from '@/shell/router';
 import { SCENE_KINDS, ScenePlaceholder, enterWithTime } from '@/shell/router';
 import type { Menu } from '@/shell/tabbar/menus';
 import { MENU_EVENTS } from '@/shell/tabbar/menus';
-import { prefetchPictures } from '@/shell/widgets/prefetchPictures';
 import { lazyScenes } from './lazyScenes';
 import { shellScenes } from './shellScenes';
 
 /**
- * A chunk's scenes, with the pictures its first pages draw fetched as it arrives: the tab bar and the
- * home tab, whose chunks come while the login shows, then open with their pictures in place.
+ * The bundled pictures a subsystem's scenes draw, from a chunk that comes with the first of them.
+ * The tab bar's and the home tab's come with their own chunks, which arrive while the login shows,
+ * so that those scenes open with their pictures in place.
  */
-function withPictures<T>(scenes: T, pictures: readonly ImageSourcePropType[]): T {
-  prefetchPictures(pictures);
-  return scenes;
-}
-
-/** The bundled pictures a subsystem's scenes draw, from a chunk that comes with the first of them. */
 const picturesOf = (name: string) => () =>
   import('./scenePictures').then((m) => m.SCENE_PICTURES[name] ?? []);
 
@@ -38,10 +31,13 @@ const picturesOf = (name: string) => () =>
 export const LAZY_SCENES = {
   shared: lazyScenes(
     ['welcomeKey', 'tabBarKey', 'webPageKey', 'webPageForBackKey', 'photoBrowserKey', 'explainKey'],
-    () => import('./sharedScenes').then((m) => withPictures(m.sharedScenes, m.sharedPictures)),
+    () => import('./sharedScenes').then((m) => m.sharedScenes),
+    () => import('./sharedScenes').then((m) => m.sharedPictures),
   ),
-  home: lazyScenes(['main', 'meeDuoListKey'], () =>
-    import('@/home/scenes').then((m) => withPictures(m.homeScenes, m.homePictures)),
+  home: lazyScenes(
+    ['main', 'meeDuoListKey'],
+    () => import('@/home/scenes').then((m) => m.homeScenes),
+    () => import('@/home/scenes').then((m) => m.homePictures),
   ),
   finance: lazyScenes(
     [
