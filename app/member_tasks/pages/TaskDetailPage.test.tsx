@@ -73,15 +73,20 @@ vi.mock('@/shell/paging', async (importOriginal) => {
   return { ...paging, PullRefresh, RefreshScroll };
 });
 
-// The section headings as they are drawn, by title.
+// The section headings as they are drawn, by title, and the rules drawn as views of their own.
 const drawnHeadings = vi.hoisted(() => [] as string[]);
+const drawnRules = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/shell/tasks/parts/DoTaskParts', async (importOriginal) => {
   const parts = await importOriginal<typeof DoTaskPartsModule>();
   const SectionHeading: typeof parts.SectionHeading = (props) => {
     drawnHeadings.push(props.title);
     return parts.SectionHeading(props);
   };
-  return { ...parts, SectionHeading };
+  const Rule: typeof parts.Rule = () => {
+    drawnRules.count += 1;
+    return parts.Rule();
+  };
+  return { ...parts, SectionHeading, Rule };
 });
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
@@ -405,6 +410,23 @@ describe('two details, one above the other', () => {
     await settle();
     expect(screen.getByTestId('detail-title')).toHaveTextContent('关注');
     expect(drawnSections).toEqual([]);
+  });
+
+  it('before any answer the detail mounts only what it shows: no empty value, no rule of its own', async () => {
+    const record = heldAnswer();
+    drawnRules.count = 0;
+    await open({ sy_gettask_single_1: record.answer });
+    // The state's and the audit result's captions show; their values, still empty, are not there.
+    expect(screen.getByText('任务状态')).toBeInTheDocument();
+    expect(screen.getByText('审核结果')).toBeInTheDocument();
+    expect(screen.queryByTestId('detail-state')).toBeNull();
+    expect(screen.queryByTestId('detail-audit-remark')).toBeNull();
+    record.release(detail('审核不通过'));
+    await settle();
+    expect(screen.getByTestId('detail-state').textContent).toBe('审核不通过');
+    expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');
+    // Each section's rule is its frame's lower edge, not a view drawn under it.
+    expect(drawnRules.count).toBe(0);
   });
 
   it('the record and its settings coming in draw the card’s record lines, not its escrow line again', async () => {

@@ -9,9 +9,13 @@ import { finishTaskUploadImg } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import type { SectionSettings } from '@/shell/tasks/doTask/rules';
 import { asksPictures, asksText, firstSection, isBuiltInTask, isShown } from '@/shell/tasks/doTask/rules';
-import { Rule, SectionHeading, TaskPicture } from '@/shell/tasks/parts/DoTaskParts';
+import { SectionHeading, TaskPicture } from '@/shell/tasks/parts/DoTaskParts';
 import { AppColors } from '@/shell/theme';
 import { PhotoTile } from '@/shell/widgets';
+
+/** The shared rule's colour and its margin above and below (`Rule`). */
+const RULE_COLOR = '#dddddd';
+const RULE_MARGIN = 10;
 
 export interface HandedInSectionsProps {
   readonly task: SectionSettings & { readonly taskRemarkConfig: unknown };
@@ -46,20 +50,23 @@ export function UploadedTiles({
   );
 }
 
-/** A section's frame: its heading, what it holds, its rule; drawn in place by the part holding it. */
+/**
+ * A section's frame: its heading, what it holds, and the rule under it as the frame's own lower
+ * edge; drawn in place by the part holding it.
+ */
 function section(title: string, children: ReactNode) {
   return (
-    <View style={styles.section}>
+    <View style={styles.ruled}>
       <SectionHeading title={title} />
       {children}
-      <Rule />
     </View>
   );
 }
 
 /**
  * A section of one selectable text, drawn again only when its text changes: the settings coming in
- * show or hide the sections around it.
+ * show or hide the sections around it. An empty text draws no element: before the record is in,
+ * the section shows its heading and its rule alone, as it would with the empty text.
  */
 const TextSection = memo(function TextSection({
   title,
@@ -70,15 +77,21 @@ const TextSection = memo(function TextSection({
   text: unknown;
   testID: string;
 }) {
+  const shown = textOf(text);
   return section(
     title,
-    <Text selectable style={styles.text} testID={testID}>
-      {textOf(text)}
-    </Text>,
+    shown !== '' && (
+      <Text selectable style={styles.text} testID={testID}>
+        {shown}
+      </Text>
+    ),
   );
 });
 
-/** A line of the record: its heading, and its value at the right; drawn again only when they change. */
+/**
+ * A line of the record: its heading, and its value at the right, which is not there while it is
+ * empty (an empty text takes no room); drawn again only when they change.
+ */
 export const DetailLine = memo(function DetailLine({
   title,
   text,
@@ -91,9 +104,11 @@ export const DetailLine = memo(function DetailLine({
   return (
     <View style={[styles.section, styles.line]}>
       <SectionHeading title={title} />
-      <Text style={[styles.text, styles.right]} testID={testID}>
-        {text}
-      </Text>
+      {text !== '' && (
+        <Text style={[styles.text, styles.right]} testID={testID}>
+          {text}
+        </Text>
+      )}
     </View>
   );
 });
@@ -107,14 +122,13 @@ export function HandedInSections(props: HandedInSectionsProps) {
   return (
     <>
       {builtIn && asksPictures(task.taskSubmitTypeConfig) && uploaded.length > 0 && (
-        <View style={styles.section}>
+        <View style={styles.ruled}>
           <SectionHeading
             title="上传截图"
             help={finishTaskUploadImg}
             hint={firstSection(task) === 'startWithTaskSubmitType'}
           />
           <UploadedTiles addresses={uploaded} side={side} onPress={props.onShowUploaded} />
-          <Rule />
         </View>
       )}
       {builtIn && asksText(task.taskSubmitTypeConfig) && (
@@ -150,6 +164,14 @@ export function HandedInSections(props: HandedInSectionsProps) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 8 },
+  // The section with the shared rule under it: its hairline 10 below what it holds, and 10 more
+  // before the section's own margin.
+  ruled: {
+    marginBottom: 8 + RULE_MARGIN,
+    paddingBottom: RULE_MARGIN,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: RULE_COLOR,
+  },
   text: { fontSize: 14, lineHeight: 21, color: AppColors.FontBlackColor },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
