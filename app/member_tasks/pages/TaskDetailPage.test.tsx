@@ -412,7 +412,7 @@ describe('two details, one above the other', () => {
     expect(drawnSections).toEqual([]);
   });
 
-  it('before any answer the detail mounts only what it shows: no empty value, no rule of its own', async () => {
+  it('before any answer the detail mounts only what it shows, and the record draws its values, not their headings', async () => {
     const record = heldAnswer();
     drawnRules.count = 0;
     await open({ sy_gettask_single_1: record.answer });
@@ -421,12 +421,15 @@ describe('two details, one above the other', () => {
     expect(screen.getByText('审核结果')).toBeInTheDocument();
     expect(screen.queryByTestId('detail-state')).toBeNull();
     expect(screen.queryByTestId('detail-audit-remark')).toBeNull();
+    drawnHeadings.length = 0;
     record.release(detail('审核不通过'));
     await settle();
     expect(screen.getByTestId('detail-state').textContent).toBe('审核不通过');
     expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');
     // Each section's rule is its frame's lower edge, not a view drawn under it.
     expect(drawnRules.count).toBe(0);
+    // The values come in under their headings as drawn; only the new line draws its own.
+    expect(drawnHeadings).toEqual(['截图数量']);
   });
 
   it('the record and its settings coming in draw the card’s record lines, not its escrow line again', async () => {

@@ -2,7 +2,7 @@
  * The task detail's sections after the steps: what the member handed in ("上传截图", "提交内容"),
  * the task's "备注", the audit's "审核结果" and the appeal filed ("申诉图片", "申诉说明").
  */
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { finishTaskUploadImg } from '@/foundation/constants';
@@ -51,17 +51,25 @@ export function UploadedTiles({
 }
 
 /**
+ * A heading kept as the same element while its title stays: a line or a section whose value comes
+ * in draws the value, and not its heading again.
+ */
+const useHeading = (title: string) => useMemo(() => <SectionHeading title={title} />, [title]);
+
+/**
  * A section's frame: its heading, what it holds, and the rule under it as the frame's own lower
  * edge; drawn in place by the part holding it.
  */
-function section(title: string, children: ReactNode) {
+function section(heading: ReactNode, children: ReactNode) {
   return (
     <View style={styles.ruled}>
-      <SectionHeading title={title} />
+      {heading}
       {children}
     </View>
   );
 }
+
+const APPEAL_PICTURES_HEADING = <SectionHeading title="申诉图片" />;
 
 /**
  * A section of one selectable text, drawn again only when its text changes: the settings coming in
@@ -77,9 +85,10 @@ const TextSection = memo(function TextSection({
   text: unknown;
   testID: string;
 }) {
+  const heading = useHeading(title);
   const shown = textOf(text);
   return section(
-    title,
+    heading,
     shown !== '' && (
       <Text selectable style={styles.text} testID={testID}>
         {shown}
@@ -101,9 +110,10 @@ export const DetailLine = memo(function DetailLine({
   text: string;
   testID?: string;
 }) {
+  const heading = useHeading(title);
   return (
     <View style={[styles.section, styles.line]}>
-      <SectionHeading title={title} />
+      {heading}
       {text !== '' && (
         <Text style={[styles.text, styles.right]} testID={testID}>
           {text}
@@ -143,7 +153,7 @@ export function HandedInSections(props: HandedInSectionsProps) {
       {props.showsAppeal && appealed && (
         <>
           {section(
-            '申诉图片',
+            APPEAL_PICTURES_HEADING,
             <View style={styles.pictures}>
               {appealPictures.map((address, at) => (
                 <TaskPicture
