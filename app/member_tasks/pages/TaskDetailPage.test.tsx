@@ -215,6 +215,15 @@ describe('the detail', () => {
     expect(uploader.uploads).toHaveLength(2);
   });
 
+  it('typing the appeal draws the text box, not the form’s headings again', async () => {
+    await open({ sy_gettask_single_1: detail('审核不通过') });
+    drawnHeadings.length = 0;
+    fireEvent.change(screen.getByTestId('appeal-text'), { target: { value: '已按要求完成' } });
+    await settle();
+    expect(screen.getByTestId('appeal-text')).toHaveValue('已按要求完成');
+    expect(drawnHeadings).toEqual([]);
+  });
+
   it('a filed appeal: the escaped text, the toast, the event twice, and back on the list', async () => {
     const { queries, seen } = await open({
       sy_gettask_single_1: detail('审核不通过'),

@@ -17,6 +17,10 @@ export const APPEAL_PICTURES = 2;
 
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
+// The headings stay the same elements: a picture picked or a letter typed draws what changed only.
+const PICTURES_HEADING = <SectionHeading title="申诉图片" />;
+const TEXT_HEADING = <SectionHeading title="申诉说明" />;
+
 export interface AppealFormProps {
   readonly pictures: Pick<
     ProofImages,
@@ -45,7 +49,7 @@ export function AppealForm({
   return (
     <>
       <View style={sectionStyle}>
-        <SectionHeading title="申诉图片" />
+        {PICTURES_HEADING}
         <View style={styles.pictures} testID="appeal-pictures">
           {pictures.imagePaths.map((path, index) => (
             <PhotoTile
@@ -70,7 +74,7 @@ export function AppealForm({
         {pictures.isShowResizeLoading && <Text style={styles.note}>图片正在处理中，请稍后</Text>}
       </View>
       <View style={sectionStyle}>
-        <SectionHeading title="申诉说明" />
+        {TEXT_HEADING}
         <LimitedTextInput
           limit={TEXT_LIMITS.remark}
           clearButtonMode="while-editing"
