@@ -74,7 +74,8 @@ export function StepRow(props: StepRowProps) {
   );
 }
 
-function StepPicture({ address, width, onPress }: { address: string; width: number; onPress: () => void }) {
+/** A step's picture, opening the photo browser on itself: drawn in the row, as a row draws up to two. */
+function stepPicture(address: string, width: number, onPress: () => void): ReactNode {
   const side = (width - 45) / 2;
   return (
     <TouchableOpacity accessibilityRole="imagebutton" onPress={onPress}>
@@ -99,7 +100,7 @@ function stepBody(props: StepRowProps): ReactNode {
     case STEP_KINDS.picture:
       return (
         <>
-          <StepPicture address={content} width={width} onPress={() => props.onShowPicture(content)} />
+          {stepPicture(content, width, () => props.onShowPicture(content))}
           {assistButton('分享上方图片到微信', () => props.onSharePicture(step), width)}
         </>
       );
@@ -124,16 +125,12 @@ function stepBody(props: StepRowProps): ReactNode {
         return (
           <>
             <Text style={styles.proofLabel}>参考凭证</Text>
-            <StepPicture address={content} width={width} onPress={() => props.onShowPicture(content)} />
+            {stepPicture(content, width, () => props.onShowPicture(content))}
             {step.stepImagePath !== '' && (
               <>
                 <Rule />
                 <Text style={styles.proofLabel}>上传您的凭证</Text>
-                <StepPicture
-                  address={step.stepImagePath}
-                  width={width}
-                  onPress={() => props.onShowPicture(step.stepImagePath)}
-                />
+                {stepPicture(step.stepImagePath, width, () => props.onShowPicture(step.stepImagePath))}
               </>
             )}
           </>
@@ -142,10 +139,10 @@ function stepBody(props: StepRowProps): ReactNode {
       return (
         <>
           <Text style={styles.proofLabel}>参考凭证</Text>
-          <StepPicture address={content} width={width} onPress={() => props.onShowPicture(content)} />
+          {stepPicture(content, width, () => props.onShowPicture(content))}
           <Rule />
           <Text style={styles.proofLabel}>上传您的凭证</Text>
-          <ProofPictureControl {...props} />
+          {proofPictureControl(props)}
         </>
       );
     case STEP_KINDS.textProof:
@@ -188,14 +185,15 @@ function stepBody(props: StepRowProps): ReactNode {
   }
 }
 
-function ProofPictureControl({
+/** The member's own proof picture of a step, or the tile that adds one. */
+function proofPictureControl({
   step,
   index,
   width,
   onPick,
   onShowStepPicture,
   onDeleteStepPicture,
-}: StepRowProps) {
+}: StepRowProps): ReactNode {
   const side = (width - 45) / 4;
   if (step.stepImagePath === '') {
     return (
