@@ -1,7 +1,7 @@
 /**
  * The scrolling body of the do-task screen and of a task record's detail: a task's steps are drawn
- * whole at once, nothing of the body measured for its layout; a list too long for that is drawn in
- * windows.
+ * whole, those the window cannot show in the frame after the rest, nothing of the body measured for
+ * its layout; a list too long for that is drawn in windows.
  */
 import { screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
