@@ -1,14 +1,16 @@
 /**
  * The scrolling body of the do-task screen and of a task record's detail: a task's steps are drawn
- * whole at once, nothing of the body measured for its layout; a list too long for that is drawn in
- * windows.
+ * whole, those the window cannot show in the frame after the rest, nothing of the body measured for
+ * its layout; a list too long for that is drawn in windows.
  */
 import { screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SceneKey } from '@/shell/router';
 import type { Answers } from '../../../test/harness';
 import { advance, ok, renderScene, scenesWith } from '../../../test/harness';
-import { MOST_STEPS_DRAWN_WHOLE } from './TaskSections';
+import { buildSteps } from '@/shell/tasks/doTask/steps';
+import { MOST_STEPS_DRAWN_WHOLE, stepsInWindow } from './TaskSections';
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
 const FRESH = { configData: { app_cache_time: '600' }, configOverTime: Date.now() + 3_600_000 };
@@ -61,17 +63,23 @@ const SCREENS: Readonly<
 
 afterEach(() => vi.restoreAllMocks());
 
-async function open(name: string, count: number) {
+/** The screen of `name` with `count` steps, as drawn once its answers are in, no frame painted yet. */
+async function opened(name: string, count: number, rows: unknown[] = steps(count)) {
   const each = SCREENS[name];
   if (!each) throw new Error(name);
-  const measured: Element[] = [];
-  vi.spyOn(ResizeObserver.prototype, 'observe').mockImplementation((node) => void measured.push(node));
   await renderScene(
     each.key,
     each.props as never,
     { login: { userInfo: USER }, home: FRESH },
-    { scenes: scenesWith([each.key]), answers: each.answers(steps(count)) },
+    { scenes: scenesWith([each.key]), answers: each.answers(rows) },
   );
+  return each;
+}
+
+async function open(name: string, count: number) {
+  const measured: Element[] = [];
+  vi.spyOn(ResizeObserver.prototype, 'observe').mockImplementation((node) => void measured.push(node));
+  const each = await opened(name, count);
   await advance(500);
   const body = screen.getByTestId(each.refresh).parentElement;
   if (!body) throw new Error('no scrolling body');
@@ -96,9 +104,65 @@ describe.each(Object.keys(SCREENS))('%s', (name) => {
     expect(beside.filter((id) => !/^step-\d+$/.test(id ?? ''))).not.toEqual([]);
   });
 
+  it('draws the rows a phone’s window can show as the answers come in, and the rest in the frame after', async () => {
+    const phone = { width: 390, height: 844, scale: 1, fontScale: 1 };
+    vi.spyOn(Dimensions, 'get').mockReturnValue(phone);
+    await opened(name, 15);
+    const first = screen.queryAllByTestId(/^step-\d+$/).map((row) => row.getAttribute('data-testid'));
+    // The first rows, in order, and not all: a window this tall shows a few.
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(15);
+    expect(first).toEqual(first.map((_, at) => `step-${at + 1}`));
+
+    await advance(16);
+    const rows = screen.getAllByTestId(/^step-\d+$/);
+    expect(rows.map((row) => row.getAttribute('data-testid'))).toEqual(rows.map((_, at) => `step-${at + 1}`));
+    expect(rows).toHaveLength(15);
+    expect(rows[14]).toHaveTextContent('步骤15：说明14');
+    // The rows held back stand where they belong: after the first ones, in one body.
+    expect(rows[first.length]?.previousElementSibling).toBe(rows[first.length - 1]);
+  });
+
+  it('numbers each step in a line that holds the runs of its remark as its own texts', async () => {
+    const remark = '<p>为文章<b>点赞</b>后上传。</p>';
+    await opened(name, 1, [
+      { f_task_step_type: '复制内容', f_task_step_content: '内容', f_task_step_remark: remark },
+    ]);
+    const line = screen.getByTestId('step-1').firstElementChild;
+    expect(line).toHaveTextContent('步骤1：为文章点赞后上传。');
+    const runs = [...(line?.children ?? [])];
+    expect(runs.map((run) => [run.textContent, run.children.length])).toEqual([
+      ['为文章', 0],
+      ['点赞', 0],
+      ['后上传。', 0],
+    ]);
+    expect(getComputedStyle(runs[1] as Element).fontWeight).toBe('bold');
+  });
+
   it('draws a list longer than it draws whole in windows', async () => {
     const { drawn } = await open(name, MOST_STEPS_DRAWN_WHOLE + 1);
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(MOST_STEPS_DRAWN_WHOLE + 1);
+  });
+});
+
+describe('the rows a window can show before any is laid out', () => {
+  const rows = (...kinds: string[]) =>
+    buildSteps(kinds.map((f_task_step_type) => ({ f_task_step_type, f_task_step_content: 'x' })))
+      .taskStepList;
+  // At 390 wide a picture step is more than 380 high, a link's at least 150.
+  it.each([
+    ['a window of no known height: all of them', rows('打开链接', '打开链接', '打开链接'), 0, 3],
+    ['a window taller than all the rows: all of them', rows('打开链接', '打开链接'), 2000, 2],
+    [
+      'each row starting inside the window, and no more',
+      rows('图文说明', '打开链接', '打开链接', '打开链接'),
+      500,
+      2,
+    ],
+    ['a row taller than the window: that one', rows('上传图片凭证', '打开链接'), 400, 1],
+    ['rows of no kind a row draws take no room', rows('未知', '未知', '图文说明', '打开链接'), 300, 3],
+  ])('%s', (_, steps, height, count) => {
+    expect(stepsInWindow(steps, 390, height)).toBe(count);
   });
 });

@@ -4,10 +4,10 @@
  * The steps are the rows of the screen's scrolling body (`TaskStepList`), the rest its header and
  * footer; a task of very many steps draws only those near the screen.
  */
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { FlatList, View } from 'react-native';
+import { Dimensions, FlatList, View } from 'react-native';
 import { finishTaskIntroduce, finishTaskSimpleImg, finishTaskStep } from '@/foundation/constants';
 import type { SectionSettings } from '@/shell/tasks/doTask/rules';
 import { firstSection, isBuiltInTask, isShown, settingContent } from '@/shell/tasks/doTask/rules';
@@ -21,7 +21,7 @@ import {
   taskPicture,
 } from '@/shell/tasks/parts/DoTaskParts';
 import type { StepRowProps } from '@/shell/tasks/parts/StepRow';
-import { StepRow } from '@/shell/tasks/parts/StepRow';
+import { StepRow, leastStepHeight } from '@/shell/tasks/parts/StepRow';
 import { useLatest } from '@/shell/kit';
 import { PullRefresh, RefreshScroll } from '@/shell/paging';
 import { HtmlText } from '@/shell/widgets';
@@ -144,7 +144,10 @@ export const StepsHeading = memo(function StepsHeading({ task }: { task: TaskSec
   );
 }, sameSection);
 
-/** One step row; `style` frames it where it stands alone (a cell of the long list). */
+/** One step row where the few steps stand in the body as they are: drawn again only when a value changes. */
+const StepInBody = memo(StepRow);
+
+/** One step row in a cell of the long list, framed by `style`. */
 const StepItem = memo(function StepItem({
   step,
   index,
@@ -158,10 +161,13 @@ const StepItem = memo(function StepItem({
   actions: StepActions;
   opensApp: boolean;
   width: number;
-  style?: StyleProp<ViewStyle>;
+  style: StyleProp<ViewStyle>;
 }) {
-  const row = <StepRow {...actions} index={index} opensApp={opensApp} step={step} width={width} />;
-  return style === undefined ? row : <View style={style}>{row}</View>;
+  return (
+    <View style={style}>
+      <StepRow {...actions} index={index} opensApp={opensApp} step={step} width={width} />
+    </View>
+  );
 });
 
 /**
@@ -255,18 +261,65 @@ type StepListBodyProps = Omit<TaskStepListProps, 'task'> & {
  */
 export const MOST_STEPS_DRAWN_WHOLE = 30;
 
+/**
+ * How many of `steps` a window can show before any is laid out: the rows that start within one
+ * window's height of the first, each counted at the least height it takes, as if the steps stood at
+ * the window's top. Whatever stands above them only pushes them further down, so no row past these
+ * can be in the window on any screen. A window of no known height shows them all.
+ */
+export function stepsInWindow(
+  steps: readonly DoTaskStep[],
+  width: number,
+  windowHeight: number,
+  handedIn?: StepActions['handedIn'],
+): number {
+  if (!(windowHeight > 0)) return steps.length;
+  let top = 0;
+  for (let index = 0; index < steps.length; index += 1) {
+    if (top >= windowHeight) return index;
+    top += leastStepHeight(steps[index] as DoTaskStep, width, handedIn);
+  }
+  return steps.length;
+}
+
+/**
+ * The steps to draw: where rows come in, those the window can show at once, and all of them from
+ * the frame after the one that shows those; as a long list draws its first rows, then the rest.
+ * Rows already drawn stay drawn as the steps change.
+ */
+function useStepsDrawn(steps: readonly DoTaskStep[], width: number, handedIn: StepActions['handedIn']) {
+  // As many rows as have been drawn in full once: they are not held back again.
+  const [released, setReleased] = useState(0);
+  const count = steps.length;
+  const first =
+    count > released ? stepsInWindow(steps, width, Dimensions.get('window').height, handedIn) : count;
+  const held = Math.max(first, released) < count;
+  useEffect(() => {
+    if (!held) return undefined;
+    // Called as the frame that shows the first rows is drawn; the rest are drawn after it.
+    const frame = requestAnimationFrame(() => setReleased(count));
+    return () => cancelAnimationFrame(frame);
+  }, [held, count]);
+  return held ? steps.slice(0, Math.max(first, released)) : steps;
+}
+
 const StepListBody = memo(function StepListBody(props: StepListBodyProps) {
   const { width, stepStyle, stepActions: actions, opensApp } = props;
   const steps = props.stepsShown ? props.steps : NO_ROWS;
+  const drawn = useStepsDrawn(
+    steps.length <= MOST_STEPS_DRAWN_WHOLE ? steps : NO_ROWS,
+    width,
+    actions.handedIn,
+  );
   if (steps.length <= MOST_STEPS_DRAWN_WHOLE) {
     return (
       <RefreshScroll refreshing={props.refreshing} testID={props.refreshTestID} onRefresh={props.onRefresh}>
         {props.header}
         {/* Each row centres itself at the screen's width less its sides: no frame stands around them. */}
-        {steps.map((step, index) => (
-          <StepItem
+        {drawn.map((step, index) => (
+          <StepInBody
             key={stepKey(step, index)}
-            actions={actions}
+            {...actions}
             index={index}
             opensApp={opensApp}
             step={step}

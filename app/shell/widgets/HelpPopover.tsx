@@ -11,8 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { LocalIcons } from '@/resource';
-import { AppPicture } from './AppPicture';
+import { HELP_ICON } from './helpIcon';
 
 export interface HelpPopoverProps {
   /** The help text shown in the pop-over. */
@@ -36,8 +35,8 @@ interface Place {
 
 /**
  * A help icon (or a short text) that opens its help text in a pop-over below it; a press anywhere
- * outside the pop-over closes it. Closed, it is the icon alone: a screen shows several, and only the
- * open pop-over follows the window's size.
+ * outside the pop-over closes it. Closed, it is the icon alone (in a browser, the button painted
+ * with it): a screen shows several, and only the open pop-over follows the window's size.
  */
 export function HelpPopover({ text, children, testID = 'help-popover' }: HelpPopoverProps) {
   const anchor = useRef<ViewType>(null);
@@ -60,10 +59,11 @@ export function HelpPopover({ text, children, testID = 'help-popover' }: HelpPop
         accessibilityLabel="帮助"
         accessibilityRole="button"
         hitSlop={10}
+        style={children === undefined ? HELP_ICON.button : undefined}
         testID={testID}
         onPress={open}
       >
-        {children ?? <AppPicture source={LocalIcons.common.ic_help} style={styles.icon} />}
+        {children ?? HELP_ICON.icon}
       </TouchableOpacity>
       {place && <HelpBubble place={place} testID={testID} text={text} onClose={() => setPlace(null)} />}
     </>
@@ -106,7 +106,6 @@ function HelpBubble({
 }
 
 const styles = StyleSheet.create({
-  icon: { width: 16, height: 16 },
   bubble: {
     position: 'absolute',
     backgroundColor: 'rgba(40,40,40,0.92)',

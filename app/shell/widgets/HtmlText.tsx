@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { RunStyle, TextRun } from './htmlRuns';
@@ -108,6 +109,28 @@ export function HtmlText({ html, selectable = false, numberOfLines, style, testI
             ))}
     </Text>
   );
+}
+
+/**
+ * A fragment of server HTML as it goes on inside a text: each run a text of its own in `style` and
+ * its run's style, with no text around them to carry `style`, as `HtmlText` nested in a text draws
+ * the same. For a line that starts with a text of its own (a step's number) and goes on with a
+ * fragment.
+ */
+export function inlineHtml(html: unknown, style: StyleProp<TextStyle>, selectable = false): ReactNode {
+  const drawing = drawingOf(html);
+  if (typeof drawing === 'string') {
+    return (
+      <Text selectable={selectable} style={style}>
+        {drawing}
+      </Text>
+    );
+  }
+  return drawing.map((run, index) => (
+    <Text key={index} selectable={selectable} style={[style, run.style]}>
+      {run.text}
+    </Text>
+  ));
 }
 
 const styles = StyleSheet.create({

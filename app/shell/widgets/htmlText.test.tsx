@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { HelpPopover } from './HelpPopover';
-import { HtmlText } from './HtmlText';
+import { Text } from 'react-native';
+import { HtmlText, inlineHtml } from './HtmlText';
 import { htmlRuns, plainHtmlText } from './htmlRuns';
 import type * as HtmlRunsModule from './htmlRuns';
 
@@ -128,6 +129,28 @@ describe('what a text is read for', () => {
     expect(htmlRuns).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a plain text', '填写您的微信昵称', ['填写您的微信昵称']],
+    ['a fragment of one run', '<p>填写您的微信昵称。</p>', ['填写您的微信昵称。']],
+    ['a fragment of several runs', '<p>点击<b>按钮</b>分享。</p>', ['点击', '按钮', '分享。']],
+  ])(
+    'goes on inside a text as %s, each run a text of the line itself in the given style',
+    (_, html, texts) => {
+      render(
+        <Text testID="line">
+          步骤1：{inlineHtml(html, { color: '#808080', fontWeight: 'normal' }, true)}
+        </Text>,
+      );
+      const runs = [...screen.getByTestId('line').children];
+      expect(runs.map((run) => run.textContent)).toEqual(texts);
+      for (const run of runs) {
+        expect(run.children).toHaveLength(0);
+        expect(getComputedStyle(run).color).toBe('rgb(128, 128, 128)');
+      }
+      expect(screen.getByTestId('line')).toHaveTextContent(`步骤1：${texts.join('')}`);
+    },
+  );
+
   it('reads a fragment with markup once, however often and wherever it is drawn', () => {
     vi.mocked(htmlRuns).mockClear();
     const html = '<p>复制下方文字，<b>发到评论区</b>。</p>';
@@ -155,6 +178,14 @@ describe('the help pop-over', () => {
     expect(screen.getByText('倒计时结束前完成任务')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('help-outside'));
     expect(screen.queryByText('倒计时结束前完成任务')).toBeNull();
+  });
+
+  it('closed, is its button alone: in a browser the button is painted with the icon, with nothing inside', () => {
+    render(<HelpPopover text="一" testID="one" />);
+    const button = screen.getByTestId('one');
+    expect(button.children).toHaveLength(0);
+    expect(button.style.backgroundImage).toMatch(/ic_help/);
+    expect(button).toHaveStyle({ width: '16px', height: '16px' });
   });
 
   it('closed, follows nothing of the window; open, follows its size', () => {

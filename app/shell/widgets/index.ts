@@ -16,7 +16,7 @@ export { GatedButton } from './GatedButton';
 export type { GatedButtonProps } from './GatedButton';
 export { HelpPopover } from './HelpPopover';
 export type { HelpPopoverProps } from './HelpPopover';
-export { HtmlText } from './HtmlText';
+export { HtmlText, inlineHtml } from './HtmlText';
 export type { HtmlTextProps } from './HtmlText';
 export { htmlRuns } from './htmlRuns';
 export type { RunStyle, TextRun } from './htmlRuns';

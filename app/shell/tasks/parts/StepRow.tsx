@@ -8,7 +8,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient } from '@/shell/theme';
-import { AppPicture, HtmlText, PhotoTile, RemotePicture } from '@/shell/widgets';
+import { AppPicture, HtmlText, PhotoTile, RemotePicture, inlineHtml } from '@/shell/widgets';
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { STEP_KINDS } from '../doTask/steps';
 import type { DoTaskStep } from '../doTask/steps';
@@ -67,14 +67,15 @@ export function StepRow(props: StepRowProps) {
     <View style={[styles.stepCard, { width: width - 30 }]} testID={`step-${index + 1}`}>
       <Text style={styles.stepNumber}>
         {`步骤${index + 1}：`}
-        <HtmlText selectable html={step.stepRemark ?? ''} style={styles.stepRemark} />
+        {inlineHtml(step.stepRemark ?? '', styles.stepRemark, true)}
       </Text>
       {body}
     </View>
   );
 }
 
-function StepPicture({ address, width, onPress }: { address: string; width: number; onPress: () => void }) {
+/** A step's picture, opening the photo browser on itself: drawn in the row, as a row draws up to two. */
+function stepPicture(address: string, width: number, onPress: () => void): ReactNode {
   const side = (width - 45) / 2;
   return (
     <TouchableOpacity accessibilityRole="imagebutton" onPress={onPress}>
@@ -99,7 +100,7 @@ function stepBody(props: StepRowProps): ReactNode {
     case STEP_KINDS.picture:
       return (
         <>
-          <StepPicture address={content} width={width} onPress={() => props.onShowPicture(content)} />
+          {stepPicture(content, width, () => props.onShowPicture(content))}
           {assistButton('分享上方图片到微信', () => props.onSharePicture(step), width)}
         </>
       );
@@ -124,16 +125,12 @@ function stepBody(props: StepRowProps): ReactNode {
         return (
           <>
             <Text style={styles.proofLabel}>参考凭证</Text>
-            <StepPicture address={content} width={width} onPress={() => props.onShowPicture(content)} />
+            {stepPicture(content, width, () => props.onShowPicture(content))}
             {step.stepImagePath !== '' && (
               <>
                 <Rule />
                 <Text style={styles.proofLabel}>上传您的凭证</Text>
-                <StepPicture
-                  address={step.stepImagePath}
-                  width={width}
-                  onPress={() => props.onShowPicture(step.stepImagePath)}
-                />
+                {stepPicture(step.stepImagePath, width, () => props.onShowPicture(step.stepImagePath))}
               </>
             )}
           </>
@@ -142,10 +139,10 @@ function stepBody(props: StepRowProps): ReactNode {
       return (
         <>
           <Text style={styles.proofLabel}>参考凭证</Text>
-          <StepPicture address={content} width={width} onPress={() => props.onShowPicture(content)} />
+          {stepPicture(content, width, () => props.onShowPicture(content))}
           <Rule />
           <Text style={styles.proofLabel}>上传您的凭证</Text>
-          <ProofPictureControl {...props} />
+          {proofPictureControl(props)}
         </>
       );
     case STEP_KINDS.textProof:
@@ -188,14 +185,15 @@ function stepBody(props: StepRowProps): ReactNode {
   }
 }
 
-function ProofPictureControl({
+/** The member's own proof picture of a step, or the tile that adds one. */
+function proofPictureControl({
   step,
   index,
   width,
   onPick,
   onShowStepPicture,
   onDeleteStepPicture,
-}: StepRowProps) {
+}: StepRowProps): ReactNode {
   const side = (width - 45) / 4;
   if (step.stepImagePath === '') {
     return (
@@ -220,6 +218,45 @@ function ProofPictureControl({
       onPress={() => onShowStepPicture(step)}
     />
   );
+}
+
+/** The least height a line of text of `style` takes: a line is at least as tall as its font. */
+const line = (style: {
+  readonly fontSize: number;
+  readonly marginTop?: number;
+  readonly marginBottom?: number;
+}) => style.fontSize + (style.marginTop ?? 0) + (style.marginBottom ?? 0);
+
+/**
+ * The least height the row of `step` takes on the screen, its margin under it included, whatever
+ * its texts hold: what a list reads to know which rows a window can show before any is laid out.
+ * The rules between its parts are not counted; a kind the row does not draw takes none.
+ */
+export function leastStepHeight(
+  step: DoTaskStep,
+  width: number,
+  handedIn?: StepRowProps['handedIn'],
+): number {
+  const card = 2 * styles.stepCard.padding + styles.stepCard.marginBottom + line(styles.stepNumber);
+  const picture = styles.stepPicture.marginTop + ((width - 45) / 2) * 1.5;
+  const shaded = 2 * styles.shaded.padding + line(styles.shaded);
+  const assist = line(styles.assistCaption) + styles.assistButton.height;
+  const label = line(styles.proofLabel);
+  switch (step.stepType) {
+    case STEP_KINDS.picture:
+      return card + picture + assist;
+    case STEP_KINDS.link:
+    case STEP_KINDS.copy:
+      return card + shaded + assist;
+    case STEP_KINDS.pictureProof:
+      if (handedIn) return card + label + picture + (step.stepImagePath !== '' ? label + picture : 0);
+      return card + label + picture + label + styles.addStepPicture.marginTop + (width - 45) / 4;
+    case STEP_KINDS.textProof:
+      if (handedIn) return card + label + shaded + (handedIn.submittext !== '' ? label + shaded : 0);
+      return card + label + shaded + label + styles.stepWords.marginTop + styles.stepWords.height;
+    default:
+      return 0;
+  }
 }
 
 const styles = StyleSheet.create({
