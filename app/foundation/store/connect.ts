@@ -238,8 +238,12 @@ export function connectSlices<const R extends readonly SliceReading[]>(...readin
         const viewers = readings.map(
           (read) => [read.slice.name, sliceViewer(read, page, own[ASKER])] as const,
         );
-        return (state: Readonly<Record<string, unknown>>) =>
-          Object.fromEntries(viewers.map(([name, view]) => [name, view(state[name] as Slice)]));
+        // Run for every page on every change of the store: a loop, making nothing but the props.
+        return (state: Readonly<Record<string, unknown>>) => {
+          const props: Record<string, Slice> = {};
+          for (const [name, view] of viewers) props[name] = view(state[name] as Slice);
+          return props;
+        };
       },
       (dispatch: Dispatch, own: AskerProps) => {
         const creators = Object.fromEntries(
