@@ -6,7 +6,15 @@
  * and goes into the address as it is).
  */
 import { clientIdentity, DesKey } from './constants';
-import { base64Decode, base64Encode, desCbcHexUpper, desEcbDecryptHex, desEcbHex, md5Hex } from './des';
+import {
+  base64Decode,
+  base64Encode,
+  desCbcHexUpper,
+  desEcbDecryptHex,
+  desEcbHex,
+  desEcbHexBase64,
+  md5Hex,
+} from './des';
 import { getGUID } from './guid';
 
 function identitySuffix(): string {
@@ -14,14 +22,21 @@ function identitySuffix(): string {
   return `&apptype=${apptype}&appversion=${version}&appsource=${source}`;
 }
 
+/** A query with `&random=`, `&t=` and the client identity appended. */
+const suffixed = (query: string): string => `${query}&random=${getGUID()}&t=${Date.now()}${identitySuffix()}`;
+
+/** The same with `&t=` before `&random=`: the form the version check is read in. */
+const suffixedOld = (query: string): string =>
+  `${query}&t=${Date.now()}&random=${getGUID()}${identitySuffix()}`;
+
 /** Enciphers a query after appending `&random=`, `&t=` and the client identity. */
 export function encryptByDES(query: string): string {
-  return desEcbHex(DesKey, `${query}&random=${getGUID()}&t=${Date.now()}${identitySuffix()}`);
+  return desEcbHex(DesKey, suffixed(query));
 }
 
 /** As `encryptByDES` with `&t=` before `&random=`: the form the version check is read in. */
 export function encryptUseOldKeyByDES(query: string): string {
-  return desEcbHex(DesKey, `${query}&t=${Date.now()}&random=${getGUID()}${identitySuffix()}`);
+  return desEcbHex(DesKey, suffixedOld(query));
 }
 
 /** Enciphers a text as it stands (single values, link ids, chat queries). */
@@ -44,11 +59,11 @@ export const encryptByBase64 = base64Encode;
 export const decryptByBase64 = base64Decode;
 export const encryptByMd5 = md5Hex;
 
-/** `enCode` of a query: what a request action carries. */
-export const encodeQuery = (query: string): string => encryptByBase64(encryptByDES(query));
+/** `enCode` of a query: what a request action carries, `encryptByBase64(encryptByDES(query))`. */
+export const encodeQuery = (query: string): string => desEcbHexBase64(DesKey, suffixed(query));
 
-/** `enCode` of the version-check query. */
-export const encodeQueryWithOldKey = (query: string): string => encryptByBase64(encryptUseOldKeyByDES(query));
+/** `enCode` of the version-check query, `encryptByBase64(encryptUseOldKeyByDES(query))`. */
+export const encodeQueryWithOldKey = (query: string): string => desEcbHexBase64(DesKey, suffixedOld(query));
 
 /** Reads the enciphered `data` of an answer: Base64, then hex, then DES, then JSON. */
 export function decryptAnswerData(data: string): unknown {

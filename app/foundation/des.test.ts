@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { base64Decode, base64Encode, DecodeError, desCbcHexUpper, desEcbDecryptHex, desEcbHex } from './des';
+import {
+  base64Decode,
+  base64Encode,
+  DecodeError,
+  desCbcHexUpper,
+  desEcbDecryptHex,
+  desEcbHex,
+  desEcbHexBase64,
+} from './des';
 
 /** OpenSSL's two-key triple DES with both halves equal, which is single DES. */
 function openSsl(mode: 'ecb' | 'cbc', key: string, plain: Buffer, padding = true): Buffer {
@@ -43,7 +51,20 @@ describe.each(['Abcdefgh', '\x7f~ !0aZz'])('DES under the key %j, byte for byte 
     expect(desEcbDecryptHex(key, ecb)).toBe(text);
     expect(desEcbDecryptHex(key, ecb.toUpperCase())).toBe(text);
     expect(openSslDecipher(key, desEcbHex(key, text))).toBe(text);
+    // The form a query travels in, made in one pass: the Base64 of the same hex text.
+    expect(desEcbHexBase64(key, text)).toBe(Buffer.from(ecb, 'latin1').toString('base64'));
   });
+});
+
+it('writes the travelling form of every length of text as the Base64 of its hex, through a grown buffer', () => {
+  for (let length = 0; length < 40; length++) {
+    const text = '中a'.repeat(length);
+    expect(desEcbHexBase64('Abcdefgh', text)).toBe(base64Encode(desEcbHex('Abcdefgh', text)));
+  }
+  // A text longer than any before makes the buffer grow; a short one after reads none of its rest.
+  const long = 'op=x'.repeat(5000);
+  expect(desEcbHexBase64('Abcdefgh', long)).toBe(base64Encode(desEcbHex('Abcdefgh', long)));
+  expect(desEcbHexBase64('Abcdefgh', 'op=y')).toBe(base64Encode(desEcbHex('Abcdefgh', 'op=y')));
 });
 
 it('keeps the schedules of several keys apart', () => {

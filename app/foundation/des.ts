@@ -349,14 +349,19 @@ function hexPairs(digits: string): Uint16Array {
 const HEX_LOWER = hexPairs('0123456789abcdef');
 const HEX_UPPER = hexPairs('0123456789ABCDEF');
 
-/** The hex text of `bytes[0, length)`, written as char codes after them in the same buffer. */
-function hexText(buffer: Uint8Array, length: number, pairs: Uint16Array): string {
-  const chars = buffer.subarray(length, 3 * length);
+/** Writes the char codes of the hex digits of `bytes[0, length)` into `chars`. */
+function writeHexDigits(bytes: Uint8Array, length: number, chars: Uint8Array, pairs: Uint16Array): void {
   for (let i = 0, j = 0; i < length; i++, j += 2) {
-    const pair = pairs[buffer[i] ?? 0] ?? 0;
+    const pair = pairs[bytes[i] ?? 0] ?? 0;
     chars[j] = pair >> 8;
     chars[j + 1] = pair & 0xff;
   }
+}
+
+/** The hex text of `bytes[0, length)`, written as char codes after them in the same buffer. */
+function hexText(buffer: Uint8Array, length: number, pairs: Uint16Array): string {
+  const chars = buffer.subarray(length, 3 * length);
+  writeHexDigits(buffer, length, chars, pairs);
   return asciiText(chars);
 }
 
@@ -367,21 +372,44 @@ for (let i = 0; i < 16; i++) {
   HEX_VALUE['0123456789ABCDEF'.charCodeAt(i)] = i;
 }
 
-/** DES of the UTF-8 bytes of `text` with PKCS#7 fill, in ECB or (with the key as vector) CBC mode. */
-function desEncryptHex(key: string, text: string, cbc: boolean, pairs: Uint16Array): string {
+/**
+ * DES of the UTF-8 bytes of `text` with PKCS#7 fill, in ECB or (with the key as vector) CBC mode,
+ * in the scratch buffer, which has room for `room` bytes of each unit of the text after them: the
+ * buffer and the cipher text's length.
+ */
+function encipher(key: string, text: string, cbc: boolean, room: number): [Uint8Array, number] {
   const schedule = scheduleOf(key);
-  const buffer = scratchOf(9 * text.length + 24);
+  const buffer = scratchOf((3 + room) * text.length + 8 * (room + 3));
   const length = encodeUtf8Into(text, buffer, 0);
   const fill = 8 - (length & 7);
   const padded = length + fill;
   buffer.fill(fill, length, padded);
   desBlocks(schedule.encipher, buffer, padded, cbc ? schedule.bytes : undefined);
+  return [buffer, padded];
+}
+
+/** The cipher text of `encipher` as hex, its digits by `pairs`. */
+function desEncryptHex(key: string, text: string, cbc: boolean, pairs: Uint16Array): string {
+  const [buffer, padded] = encipher(key, text, cbc, 6);
   return hexText(buffer, padded, pairs);
 }
 
 /** DES-ECB of the UTF-8 bytes of `text`, as lower-case hex. */
 export function desEcbHex(key: string, text: string): string {
   return desEncryptHex(key, text, false, HEX_LOWER);
+}
+
+/**
+ * `base64Encode(desEcbHex(key, text))`, the form a query travels in, made in one pass over one
+ * buffer: the hex digits are written as bytes after the cipher text and turned to Base64 after
+ * them, and only the Base64 text is made a string.
+ */
+export function desEcbHexBase64(key: string, text: string): string {
+  // Each byte of cipher text: 2 hex digits, and 8/3 Base64 digits of those.
+  const [buffer, padded] = encipher(key, text, false, 18);
+  const digits = buffer.subarray(padded, 3 * padded);
+  writeHexDigits(buffer, padded, digits, HEX_LOWER);
+  return asciiText(base64Into(buffer, 3 * padded, digits, 2 * padded));
 }
 
 /** DES-CBC of the UTF-8 bytes of `text` with the key as initialisation vector, as upper-case hex. */
@@ -422,28 +450,36 @@ const BASE64_CODE = Uint8Array.from(BASE64_DIGITS, (digit) => digit.charCodeAt(0
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const PAD = 0x3d;
 
-export function base64Encode(text: string): string {
-  const buffer = scratchOf(7 * text.length + 8);
-  const length = encodeUtf8Into(text, buffer, 0);
-  const chars = buffer.subarray(length, length + 4 * Math.ceil(length / 3));
+/**
+ * Writes the Base64 digits of `bytes[0, length)` into `buffer` from `at` on, and gives them. The
+ * buffer must hold 4 bytes after `at` for each 3 of `length`, rounded up.
+ */
+function base64Into(buffer: Uint8Array, at: number, bytes: Uint8Array, length: number): Uint8Array {
+  const chars = buffer.subarray(at, at + 4 * Math.ceil(length / 3));
   let j = 0;
   let i = 0;
   for (; i + 2 < length; i += 3) {
-    const triple = ((buffer[i] ?? 0) << 16) | ((buffer[i + 1] ?? 0) << 8) | (buffer[i + 2] ?? 0);
+    const triple = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
     chars[j++] = BASE64_CODE[triple >> 18] ?? 0;
     chars[j++] = BASE64_CODE[(triple >> 12) & 63] ?? 0;
     chars[j++] = BASE64_CODE[(triple >> 6) & 63] ?? 0;
     chars[j++] = BASE64_CODE[triple & 63] ?? 0;
   }
   if (i < length) {
-    const second = i + 1 < length ? (buffer[i + 1] ?? 0) : 0;
-    const pair = ((buffer[i] ?? 0) << 16) | (second << 8);
+    const second = i + 1 < length ? (bytes[i + 1] ?? 0) : 0;
+    const pair = ((bytes[i] ?? 0) << 16) | (second << 8);
     chars[j++] = BASE64_CODE[pair >> 18] ?? 0;
     chars[j++] = BASE64_CODE[(pair >> 12) & 63] ?? 0;
     chars[j++] = i + 1 < length ? (BASE64_CODE[(pair >> 6) & 63] ?? 0) : PAD;
     chars[j] = PAD;
   }
-  return asciiText(chars);
+  return chars;
+}
+
+export function base64Encode(text: string): string {
+  const buffer = scratchOf(7 * text.length + 8);
+  const length = encodeUtf8Into(text, buffer, 0);
+  return asciiText(base64Into(buffer, length, buffer, length));
 }
 
 /**

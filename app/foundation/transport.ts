@@ -28,12 +28,21 @@ export interface RequestOptions {
   timeLimit?: number;
 }
 
+/** The exchange's outcome, or the time-out's where the limit passes first; the timer ends with the call. */
 function raceTimer<T>(exchange: Promise<T>, timeLimit: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expiry = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new RequestFailure('timeout', 'timeout')), timeLimit);
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new RequestFailure('timeout', 'timeout')), timeLimit);
+    exchange.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
   });
-  return Promise.race([exchange, expiry]).finally(() => clearTimeout(timer));
 }
 
 async function readBody(response: Response, answer: 'json' | 'text'): Promise<unknown> {

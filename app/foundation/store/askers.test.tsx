@@ -71,9 +71,12 @@ function setUp() {
 
   /** What each page took, in order: its name and the message of the result. */
   const taken: string[] = [];
+  /** How often each page has been drawn. */
+  const drawn = new Map<string, number>();
   const senders = new Map<string, (enCode: string) => void>();
   function Page({ fixture: view, fixtureActions, name, sendOnLeave, looks = true }: Props) {
     senders.set(name, (enCode) => fixtureActions.requestSample(enCode));
+    drawn.set(name, (drawn.get(name) ?? 0) + 1);
     useEffect(() => {
       if (!looks) return;
       const result = takeResult(view as Slice, fixture.results.Sample);
@@ -102,6 +105,7 @@ function setUp() {
     results,
     posted,
     taken,
+    drawn,
     slice: () => store.getState().fixture as Slice,
     send: (page: string, enCode: string) => act(() => senders.get(page)?.(enCode)),
     /** Releases the answers together: every one lands before any page is drawn again. */
@@ -224,5 +228,42 @@ describe('one request has one answer', () => {
     act(() => void app.store.dispatch(pushed));
     act(() => void app.store.dispatch(pushed));
     expect(app.taken).toEqual(['lower: pushed']);
+  });
+});
+
+describe('a taken answer’s Done flag coming down', () => {
+  it('draws no page again, and each next answer to the same page is taken as it lands', async () => {
+    const app = setUp();
+    const before = app.drawn.get('upper') ?? 0;
+    for (const [round, enCode] of ['u1', 'u2', 'u3'].entries()) {
+      app.send('upper', enCode);
+      await app.release(enCode);
+      expect(app.slice().getSampleDone).toBe(false);
+      // Drawn once for each answer, as it lands; the flag lowered as the page took it draws nothing.
+      expect(app.drawn.get('upper')).toBe(before + round + 1);
+    }
+    expect(app.taken).toEqual(['upper: u1', 'upper: u2', 'upper: u3']);
+  });
+
+  it('leaves the next raise of the flag to be seen where it carries what the slice already holds', () => {
+    const app = setUp();
+    const pushed = () => act(() => void app.store.dispatch(fixture.creators.receiveSample(true, 'same', '')));
+    pushed();
+    pushed();
+    expect(app.taken).toEqual(['lower: same', 'lower: same']);
+  });
+
+  it('hands a page its answer that lands while the flag is up for another page, and that one its own later', async () => {
+    const app = setUp();
+    app.redraw([{ name: 'lower' }, { name: 'upper', looks: false }]);
+    app.send('upper', 'u1');
+    await app.release('u1');
+    expect(app.slice().getSampleDone).toBe(true);
+    app.send('lower', 'l1');
+    await app.release('l1');
+    expect(app.taken).toEqual(['lower: l1']);
+    app.redraw([{ name: 'lower' }, { name: 'upper' }]);
+    expect(app.taken).toEqual(['lower: l1', 'upper: l1']);
+    expect(app.slice().getSampleDone).toBe(false);
   });
 });

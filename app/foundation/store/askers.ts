@@ -197,11 +197,18 @@ export function resultBook(): { readonly book: ResultBook; readonly middleware: 
     lower: flags.lower,
   };
   // Each slice record the store holds is known as its slice's, so that a result taken from the
-  // record itself (a worker's step, a test) is lowered in the same store.
+  // record itself (a worker's step, a test) is lowered in the same store. Most actions change one
+  // slice or none: only a state and records not met before are walked.
+  let noted: unknown;
   const note = () => {
     const slices = state() as Record<string, unknown> | undefined;
-    for (const [name, record] of Object.entries(slices ?? {})) {
-      if (typeof record === 'object' && record !== null) RECORDS.set(record, { book, slice: name });
+    if (slices === noted || slices === undefined) return;
+    noted = slices;
+    for (const name in slices) {
+      const record = slices[name];
+      if (typeof record === 'object' && record !== null && RECORDS.get(record)?.book !== book) {
+        RECORDS.set(record, { book, slice: name });
+      }
     }
   };
 

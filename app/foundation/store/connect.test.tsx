@@ -15,11 +15,21 @@ import { serverWork, succeeded } from './worker';
 
 const sample = defineSlice({
   name: 'sample',
-  initialState: { shown: '', other: 0, getSampleDone: false, getSampleStatus: false, resultMsg: '' } as {
+  initialState: {
+    shown: '',
+    other: 0,
+    getSampleDone: false,
+    getSampleStatus: false,
+    getExtraDone: false,
+    getExtraStatus: false,
+    resultMsg: '',
+  } as {
     shown: string;
     other: number;
     getSampleDone: boolean;
     getSampleStatus: boolean;
+    getExtraDone: boolean;
+    getExtraStatus: boolean;
     resultMsg: string;
   },
   operations: [
@@ -32,6 +42,18 @@ const sample = defineSlice({
         label: '样例：',
         resultKey: 'sampleResult',
         failure: '样例出现错误',
+        success: () => succeeded('成功'),
+      }),
+    },
+    {
+      name: 'Extra',
+      request: ['enCode'],
+      families: [family('Extra', [])],
+      work: serverWork({
+        endpoint: 'op=extra',
+        label: '另一样例：',
+        resultKey: 'extraResult',
+        failure: '另一样例出现错误',
         success: () => succeeded('成功'),
       }),
     },
@@ -80,10 +102,43 @@ describe('a page’s view of a slice', () => {
     dispatch({ type: 'NOBODY_KNOWS_ME' });
     expect(drawn.get('page 1')).toBe(1);
     dispatch(sample.creators.receiveSample(true, 'new', ''));
-    // Once for the result, once more for its Done flag, lowered as the page took it.
-    expect(drawn.get('page 1')).toBe(3);
+    // Once for the result; its Done flag, lowered as the page took it, draws nothing.
+    expect(drawn.get('page 1')).toBe(2);
     dispatch({ type: 'BUMP_OTHER' });
+    expect(drawn.get('page 1')).toBe(2);
+  });
+
+  it('a raise of the flag after the page took it draws the page again, and the page takes it', () => {
+    const { drawn, taken, dispatch } = harness();
+    dispatch(sample.creators.receiveSample(true, 'new', ''));
+    dispatch(sample.creators.receiveSample(true, 'new', ''));
+    expect(taken).toEqual(['page 1', 'page 1']);
     expect(drawn.get('page 1')).toBe(3);
+  });
+
+  it('a page that takes one answer on each update takes a second one that came in beside the first', () => {
+    const store = createStore(combineReducers({ sample: sample.reducer }));
+    const taken: string[] = [];
+    const Page = connectSlices(reading(sample, ['shown'], { takes: ['Sample', 'Extra'] }))(({
+      sample: view,
+    }) => {
+      useEffect(() => {
+        for (const name of ['Sample', 'Extra'] as const) {
+          if (takeResult(view as Slice, sample.results[name])) return void taken.push(name);
+        }
+      });
+      return null;
+    });
+    render(
+      <Provider store={store}>
+        <Page />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(sample.creators.receiveSample(true, '', ''));
+      store.dispatch(sample.creators.receiveExtra(true, ''));
+    });
+    expect(taken).toEqual(['Sample', 'Extra']);
   });
 
   it('lowers a Done flag in the record the store holds now, so the next page that looks finds it lowered', () => {

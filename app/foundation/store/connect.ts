@@ -96,14 +96,25 @@ export type PropsOf<Reads extends readonly SliceReading[]> = SliceProps<Reads[nu
 /**
  * One page's view of one slice. It is made again only when a key the page follows changes, or an
  * answer of the page's own lands; reads go to the record it was made from.
+ *
+ * A Done flag coming down (the page took its answer, or the flag was lowered for a page left) shows
+ * nothing: a page takes its flags (`takeResult`) and draws none of them. So where a change lowers
+ * flags and changes no other key the page follows, the view stays as it is, reading the record with
+ * the flags lowered, and the page is not drawn again for it; the next raise of a flag changes a key
+ * from that record and draws it. Only where another flag the page follows is still up is it drawn
+ * again, as a page may take one answer on each update.
  */
 function sliceViewer(read: SliceReading, page: string, asker: Asker) {
   const { name, initialState } = read.slice;
   const follows = new Set(read.follows);
+  const results = Object.values((read.slice as ResultsOf).results ?? {});
+  const flags = new Set(read.follows.filter((key) => results.some((result) => result.doneKey === key)));
   // Each view answers the page's changes as they stood when it was made.
   const pages = new WeakMap<Slice, PageOfView>();
   let source: Slice | undefined;
   let view: Slice | undefined;
+  /** The record the current view reads: the one it was made from, or that record with flags lowered. */
+  let shownRecord: { record: Slice } = { record: initialState as Slice };
   let seen = asker.changes;
 
   // The view stands over an empty record of its own: the store's record is frozen in development,
@@ -113,20 +124,20 @@ function sliceViewer(read: SliceReading, page: string, asker: Asker) {
   const readOnly = (_: Slice, key: string | symbol): never => {
     throw new TypeError(`${page} writes ${name}.${String(key)}: a page changes the store by actions only`);
   };
-  const viewOf = (record: Slice): Slice =>
+  const viewOf = (shows: { readonly record: Slice }): Slice =>
     new Proxy({} as Slice, {
       get(_, key, receiver: Slice) {
         if (key === PAGE_KEY) return pages.get(receiver);
         if (import.meta.env.DEV && typeof key === 'string' && !follows.has(key) && key in initialState) {
           throw new Error(`${page} reads ${name}.${key}, which its container does not list`);
         }
-        return record[key as string];
+        return shows.record[key as string];
       },
-      has: (_, key) => key in record,
+      has: (_, key) => key in shows.record,
       // Walking the view (a debugger, React's own property diffs) sees only the keys the page follows.
-      ownKeys: () => Reflect.ownKeys(record).filter(shown),
+      ownKeys: () => Reflect.ownKeys(shows.record).filter(shown),
       getOwnPropertyDescriptor(_, key) {
-        const own = shown(key) ? Reflect.getOwnPropertyDescriptor(record, key) : undefined;
+        const own = shown(key) ? Reflect.getOwnPropertyDescriptor(shows.record, key) : undefined;
         return own && { value: own.value, writable: false, enumerable: own.enumerable, configurable: true };
       },
       set: readOnly,
@@ -134,20 +145,32 @@ function sliceViewer(read: SliceReading, page: string, asker: Asker) {
       deleteProperty: readOnly,
     });
 
+  /** How the record differs from the one before it, in the keys the page follows. */
+  const change = (held: Slice, record: Slice): 'none' | 'lowered' | 'shown' => {
+    let lowered = false;
+    for (const key of read.follows) {
+      if (held[key] === record[key]) continue;
+      if (held[key] !== true || record[key] !== false || !flags.has(key)) return 'shown';
+      lowered = true;
+    }
+    if (!lowered) return 'none';
+    for (const key of flags) if (record[key] === true) return 'shown';
+    return 'lowered';
+  };
+
   return (record: Slice): Slice => {
     const held = source;
-    if (
-      held === undefined ||
-      view === undefined ||
-      seen !== asker.changes ||
-      read.follows.some((key) => held[key] !== record[key])
-    ) {
-      source = record;
-      seen = asker.changes;
-      view = viewOf(record);
-      pages.set(view, { asker, slice: name, seen });
-    }
-    return view;
+    const changed =
+      held === undefined || view === undefined || seen !== asker.changes ? 'shown' : change(held, record);
+    source = record;
+    if (changed === 'lowered') shownRecord.record = record;
+    if (changed !== 'shown' && view !== undefined) return view;
+    shownRecord = { record };
+    seen = asker.changes;
+    const made = viewOf(shownRecord);
+    pages.set(made, { asker, slice: name, seen });
+    view = made;
+    return made;
   };
 }
 
@@ -215,8 +238,12 @@ export function connectSlices<const R extends readonly SliceReading[]>(...readin
         const viewers = readings.map(
           (read) => [read.slice.name, sliceViewer(read, page, own[ASKER])] as const,
         );
-        return (state: Readonly<Record<string, unknown>>) =>
-          Object.fromEntries(viewers.map(([name, view]) => [name, view(state[name] as Slice)]));
+        // Run for every page on every change of the store: a loop, making nothing but the props.
+        return (state: Readonly<Record<string, unknown>>) => {
+          const props: Record<string, Slice> = {};
+          for (const [name, view] of viewers) props[name] = view(state[name] as Slice);
+          return props;
+        };
       },
       (dispatch: Dispatch, own: AskerProps) => {
         const creators = Object.fromEntries(

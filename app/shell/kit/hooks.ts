@@ -73,8 +73,9 @@ function useArrival(): <T>(work: () => T) => T {
 /**
  * Runs `take` after each drawing of the page. Pages act on a result on the update that brings it
  * (the Done/Status contract): `take` looks at the Done flags, takes each one it finds up (the
- * slice's write lowers it) and acts, which may set page state; that draws the page once more, with
- * the flag already down, so nothing is acted on twice. A page that is not on top acts on its answers without
+ * slice's write lowers it) and acts, which may set page state; the flag is down on any later
+ * drawing, so nothing is acted on twice. The lowering itself draws the page again only where
+ * another flag it follows is still up. A page that is not on top acts on its answers without
  * showing a toast of them; their dialogs open once it is on top again.
  */
 export function useEachUpdate(take: () => void): void {

@@ -1,4 +1,6 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { family, pagedFamily } from '@/foundation/store/families';
 import { defineSlice } from '@/foundation/store/slice';
@@ -106,5 +108,41 @@ describe('useOwnAnswer: take', () => {
     page.take(answered('getDetailDone', false), 'Detail', ['record']);
     expect(page.take({ ...mine(), getDetailDone: false }, 'Detail')).toBeUndefined();
     expect(page.drawn()).toBe(before);
+  });
+});
+
+describe('useOwnAnswer: drawing', () => {
+  it('draws what a page keeps as it takes an answer in the same pass, before the work the pass queued', async () => {
+    // A slice the way the store hands it: a change of it draws the page at once.
+    let slice: View = initialState;
+    const listeners = new Set<() => void>();
+    const subscribe = (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    };
+    const seen: (string | null)[] = [];
+    function Page() {
+      const view = useSyncExternalStore(subscribe, () => slice);
+      // The flag comes down as the page takes it, drawing nothing, as the store's lowering does.
+      const own = useOwnAnswer(sample, KEYS);
+      useEffect(() => {
+        if (!own.take(view, sample.results.Detail)) return;
+        slice = { ...slice, getDetailDone: false };
+        // As a next request waits for the interactions: what the screen shows by then.
+        queueMicrotask(() => seen.push(screen.getByTestId('record').textContent));
+      });
+      return <Text testID="record">{own.drawn.record}</Text>;
+    }
+    render(<Page />);
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      slice = answered('getDetailDone', true, { record: '我的记录' });
+      for (const listener of listeners) listener();
+      for (let turn = 0; turn < 5 && seen.length === 0; turn++) await Promise.resolve();
+    } finally {
+      environment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(seen).toEqual(['我的记录']);
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import type { ConnectableSlice } from '@/foundation/store/connect';
 import type { Slice } from '@/foundation/store/operations';
 import type { ResultKeys, TakenResult } from '@/foundation/store/results';
@@ -52,6 +52,28 @@ function pick<V>(record: Readonly<Partial<V>>, keys: readonly (keyof V)[]): Part
   return Object.fromEntries(keys.map((key) => [key, record[key]])) as Partial<V>;
 }
 
+/**
+ * The copy a page draws, held outside React's state as a store of its own: what the page keeps as
+ * it takes an answer is drawn in the same pass, as a change of the store is, before the work that
+ * pass queued (its next request) and before the browser's next frame; an update of React's state
+ * made in an update hook would wait for a task of React's scheduler.
+ */
+function copyStore<V>(start: V) {
+  let value = start;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: V) {
+      value = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
 /** The page's own copy of `keys` of `slice` (see `OwnAnswer`), for the page's life. */
 export function useOwnAnswer<S extends ConnectableSlice, const K extends keyof S['initialState'] & string>(
   slice: S,
@@ -60,18 +82,17 @@ export function useOwnAnswer<S extends ConnectableSlice, const K extends keyof S
   start: Readonly<Partial<Values<S, K>>> = slice.initialState as Values<S, K>,
 ): OwnAnswer<Values<S, K>> {
   type V = Values<S, K>;
-  const [drawn, setDrawn] = useState(() => pick<V>(start, keys) as V);
-  const now = useRef(drawn);
+  const [copy] = useState(() => copyStore(pick<V>(start, keys) as V));
+  const drawn = useSyncExternalStore(copy.subscribe, copy.get, copy.get);
   // The keys are the page's own, fixed for its life.
   const [ownKeys] = useState(keys);
   const steps = useMemo(() => {
     const keep = (view: Readonly<Partial<V>>, only: readonly (keyof V)[] = ownKeys) => {
       // Read now: a later leave step of another page writes into the same record.
       const taken = pick<V>(view, only);
-      const held = now.current;
+      const held = copy.get();
       if (only.every((key) => held[key] === taken[key])) return;
-      now.current = { ...held, ...taken };
-      setDrawn(now.current);
+      copy.set({ ...held, ...taken });
     };
     const keepTaken: OwnAnswer<V>['keepTaken'] = (view, result, taken, fills = ownKeys) => {
       if (taken.kind === 'ok') return keep(view, fills);
@@ -84,7 +105,7 @@ export function useOwnAnswer<S extends ConnectableSlice, const K extends keyof S
       if (taken) keepTaken(view, result, taken, fills);
       return taken;
     };
-    return { keep, keepTaken, take, held: () => now.current };
-  }, [ownKeys]);
+    return { keep, keepTaken, take, held: copy.get };
+  }, [copy, ownKeys]);
   return useMemo(() => ({ drawn, ...steps }), [drawn, steps]);
 }
