@@ -1,15 +1,20 @@
 /**
  * Pictures of the app's own bundle in a browser, each drawn as the background of an element: a
  * picture filling its box is one view, covering the box and centred as the toolkit's image draws
- * it; a picture after a one-line text sits in the text's right padding, as if it stood after it. The
+ * it; a picture after a one-line text sits in the text's right padding, as if it stood after it, and
+ * one before a text or above it in its left or top padding, where it would have stood. The
  * toolkit's image adds two elements, watches its layout and loads the picture again in script on
  * every mount, to report events and failures a bundled picture has no use for; a scene's first
- * frame, and a list's every row, pays for all of it.
+ * frame, and a list's every row, pays for all of it. A filling picture is not even the toolkit's
+ * view: that one follows its layout, its touches, its refs and the text around it for every box,
+ * where a picture's box takes none of them; the box is the element the view would have drawn,
+ * with the view's own look under the picture's style.
  */
 import type { ImageSourcePropType, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 import { addressOf } from './pictureAddress';
-import type { AppPictureProps, TextWithPictureProps } from './pictureTypes';
+import type { AppPictureProps, TextBesidePictureProps, TextWithPictureProps } from './pictureTypes';
 
 const backgrounds = new Map<string, ViewStyle>();
 
@@ -17,34 +22,51 @@ const backgrounds = new Map<string, ViewStyle>();
 const cssText = (address: string) =>
   address.replace(/["\\\n\r\f]/g, (mark) => `\\${mark.charCodeAt(0).toString(16)} `);
 
+/** The side of a box whose padding makes room for its picture. */
+type RoomAt = 'Right' | 'Left' | 'Top';
+
 /**
  * The background that paints the picture at `address` (none when it is missing) where `at` says
- * and as large as `size` says, with the box's `room` for it at its right.
+ * and as large as `size` says, with the box's `room` for it at its right (or at `side`).
  */
-export function paintOf(address: string | undefined, at = 'center', size = 'cover', room = 0): ViewStyle {
+export function paintOf(
+  address: string | undefined,
+  at = 'center',
+  size = 'cover',
+  room = 0,
+  side: RoomAt = 'Right',
+): ViewStyle {
   return {
     ...(address !== undefined && { backgroundImage: `url("${cssText(address)}")` }),
     backgroundPosition: at,
     backgroundRepeat: 'no-repeat',
     backgroundSize: size,
-    ...(room > 0 && { paddingRight: room }),
+    ...(room > 0 && { [`padding${side}`]: room }),
   } as ViewStyle;
 }
 
 /** `paintOf` a bundled picture: one style object each. */
-function backgroundOf(source: ImageSourcePropType, at = 'center', size = 'cover', room = 0): ViewStyle {
+function backgroundOf(
+  source: ImageSourcePropType,
+  at = 'center',
+  size = 'cover',
+  room = 0,
+  side: RoomAt = 'Right',
+): ViewStyle {
   const address = addressOf(source);
-  const key = `${address} ${at} ${size} ${room}`;
+  const key = `${address} ${at} ${size} ${room} ${side}`;
   let background = backgrounds.get(key);
   if (!background) {
-    background = paintOf(address, at, size, room);
+    background = paintOf(address, at, size, room, side);
     backgrounds.set(key, background);
   }
   return background;
 }
 
 export function AppPicture({ source, style }: AppPictureProps) {
-  return <View style={[styles.picture, style as ViewStyle, backgroundOf(source)]} />;
+  return unstable_createElement('div', {
+    style: [styles.view$raw, styles.picture, style, backgroundOf(source)],
+  });
 }
 
 export function TextWithPicture({ text, style, picture: { source, size, gap } }: TextWithPictureProps) {
@@ -56,4 +78,44 @@ export function TextWithPicture({ text, style, picture: { source, size, gap } }:
   );
 }
 
-const styles = StyleSheet.create({ picture: { overflow: 'hidden' } });
+export function TextBesidePicture({
+  text,
+  style,
+  picture: { source, size, gap },
+  at,
+}: TextBesidePictureProps) {
+  const square = `${size}px ${size}px`;
+  const paint =
+    at === 'before'
+      ? backgroundOf(source, 'left center', square, size + gap, 'Left')
+      : backgroundOf(source, 'center top', square, size + gap, 'Top');
+  // The text's box is never smaller than its picture across: a line lower than a picture before it
+  // stands in the middle of the picture's height, as beside the picture in a row.
+  const room = at === 'before' ? [styles.besideLine, { minHeight: size }] : { minWidth: size };
+  return <Text style={[style, paint as TextStyle, room]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  besideLine: { display: 'flex', alignItems: 'center' },
+  // The toolkit's view as it styles its element, so that the box is drawn as a view's.
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as ViewStyle,
+  picture: { overflow: 'hidden' },
+});
