@@ -17,50 +17,55 @@ import { addressOf } from './pictureAddress';
 import type { AppPictureProps, TextBesidePictureProps, TextWithPictureProps } from './pictureTypes';
 
 const backgrounds = new Map<string, ViewStyle>();
+const rooms = new Map<string, TextStyle>();
 
 /** An address as a CSS string's text: a quote, a backslash or a line break in it ends no string. */
 const cssText = (address: string) =>
   address.replace(/["\\\n\r\f]/g, (mark) => `\\${mark.charCodeAt(0).toString(16)} `);
 
-/** The side of a box whose padding makes room for its picture. */
-type RoomAt = 'Right' | 'Left' | 'Top';
-
 /**
  * The background that paints the picture at `address` (none when it is missing) where `at` says
- * and as large as `size` says, with the box's `room` for it at its right (or at `side`).
+ * and as large as `size` says, with the box's `room` for it at its right.
  */
-export function paintOf(
-  address: string | undefined,
-  at = 'center',
-  size = 'cover',
-  room = 0,
-  side: RoomAt = 'Right',
-): ViewStyle {
+export function paintOf(address: string | undefined, at = 'center', size = 'cover', room = 0): ViewStyle {
   return {
     ...(address !== undefined && { backgroundImage: `url("${cssText(address)}")` }),
     backgroundPosition: at,
     backgroundRepeat: 'no-repeat',
     backgroundSize: size,
-    ...(room > 0 && { [`padding${side}`]: room }),
+    ...(room > 0 && { paddingRight: room }),
   } as ViewStyle;
 }
 
 /** `paintOf` a bundled picture: one style object each. */
-function backgroundOf(
-  source: ImageSourcePropType,
-  at = 'center',
-  size = 'cover',
-  room = 0,
-  side: RoomAt = 'Right',
-): ViewStyle {
+function backgroundOf(source: ImageSourcePropType, at = 'center', size = 'cover', room = 0): ViewStyle {
   const address = addressOf(source);
-  const key = `${address} ${at} ${size} ${room} ${side}`;
+  const key = `${address} ${at} ${size} ${room}`;
   let background = backgrounds.get(key);
   if (!background) {
-    background = paintOf(address, at, size, room, side);
+    background = paintOf(address, at, size, room);
     backgrounds.set(key, background);
   }
   return background;
+}
+
+/**
+ * The room a text makes for a picture before it or above it, a style sheet's own (the picture's
+ * size and side are few); a line lower than a picture before it stands in the middle of the
+ * picture's height, as beside the picture in a row, and no text is narrower than a picture above it.
+ */
+function roomOf(at: TextBesidePictureProps['at'], size: number, gap: number): TextStyle {
+  const key = `${at} ${size} ${gap}`;
+  let room = rooms.get(key);
+  if (!room) {
+    const look: TextStyle =
+      at === 'before'
+        ? { display: 'flex', alignItems: 'center', paddingLeft: size + gap, minHeight: size }
+        : { paddingTop: size + gap, minWidth: size };
+    room = StyleSheet.create({ room: look }).room;
+    rooms.set(key, room);
+  }
+  return room;
 }
 
 export function AppPicture({ source, style }: AppPictureProps) {
@@ -84,19 +89,11 @@ export function TextBesidePicture({
   picture: { source, size, gap },
   at,
 }: TextBesidePictureProps) {
-  const square = `${size}px ${size}px`;
-  const paint =
-    at === 'before'
-      ? backgroundOf(source, 'left center', square, size + gap, 'Left')
-      : backgroundOf(source, 'center top', square, size + gap, 'Top');
-  // The text's box is never smaller than its picture across: a line lower than a picture before it
-  // stands in the middle of the picture's height, as beside the picture in a row.
-  const room = at === 'before' ? [styles.besideLine, { minHeight: size }] : { minWidth: size };
-  return <Text style={[style, paint as TextStyle, room]}>{text}</Text>;
+  const paint = backgroundOf(source, at === 'before' ? 'left center' : 'center top', `${size}px ${size}px`);
+  return <Text style={[style, paint as TextStyle, roomOf(at, size, gap)]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({
-  besideLine: { display: 'flex', alignItems: 'center' },
   // The toolkit's view as it styles its element, so that the box is drawn as a view's.
   view$raw: {
     alignContent: 'flex-start',
