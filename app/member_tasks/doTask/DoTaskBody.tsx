@@ -84,61 +84,65 @@ export function DoTaskBody(props: DoTaskBodyProps) {
     ),
     [props.children, record, settings, props.qrSide, sampleSide, props.onShowPicture, stepsShown],
   );
+  // With nothing in it and no steps above it, the footer takes no room: it is not drawn at all.
+  const footerShown = stepsShown || (builtIn && hasSetting(submitType)) || props.bottomNote !== '';
   const footer = useMemo(
-    () => (
-      <View style={[styles.sides, stepsShown && styles.afterSteps]}>
-        {builtIn && hasSetting(submitType) && (
-          <View style={styles.section}>
-            {asksPictures(submitType) && (
-              <>
-                <SectionHeading
-                  title="上传截图"
-                  help={finishTaskUploadImg}
-                  hint={hint === 'startWithTaskSubmitType'}
-                />
-                <ScreenshotRow
-                  paths={pictures.imagePaths}
-                  row={screenshotRow(record.f_task_imagecount, pictures.images.length)}
-                  side={sampleSide}
-                  onAdd={pictures.showActionSheet}
-                  onDelete={pictures.delPhoto}
-                  onShow={pictures.showPhotoBrowser}
-                />
-                <Text style={styles.note}>
-                  {pictures.isShowResizeLoading
-                    ? '图片正在处理中，请稍后'
-                    : `上传截图数量${figureText(record.f_task_imagecount)}`}
-                </Text>
-              </>
-            )}
-            <Rule />
-          </View>
-        )}
-        {builtIn && asksText(submitType) && (
-          <View style={styles.section}>
-            <SectionHeading title="提交内容" />
-            <LimitedTextInput
-              limit={TEXT_LIMITS.remark}
-              multiline
-              blurOnSubmit
-              placeholder="请输入提交内容，内容不可涉及密码等包含公民隐私内容"
-              returnKeyType="done"
-              style={styles.submitText}
-              testID="submit-text"
-              value={props.submittext}
-              onChangeText={props.onSubmittext}
-            />
-            <Rule />
-          </View>
-        )}
-        {props.bottomNote !== '' && (
-          <HtmlText html={props.bottomNote} style={[styles.text, { width: W - 30 }]} testID="bottom-note" />
-        )}
-      </View>
-    ),
+    () =>
+      footerShown && (
+        <View style={[styles.sides, stepsShown && styles.afterSteps]}>
+          {builtIn && hasSetting(submitType) && (
+            <View style={styles.section}>
+              {asksPictures(submitType) && (
+                <>
+                  <SectionHeading
+                    title="上传截图"
+                    help={finishTaskUploadImg}
+                    hint={hint === 'startWithTaskSubmitType'}
+                  />
+                  <ScreenshotRow
+                    paths={pictures.imagePaths}
+                    row={screenshotRow(record.f_task_imagecount, pictures.images.length)}
+                    side={sampleSide}
+                    onAdd={pictures.showActionSheet}
+                    onDelete={pictures.delPhoto}
+                    onShow={pictures.showPhotoBrowser}
+                  />
+                  <Text style={styles.note}>
+                    {pictures.isShowResizeLoading
+                      ? '图片正在处理中，请稍后'
+                      : `上传截图数量${figureText(record.f_task_imagecount)}`}
+                  </Text>
+                </>
+              )}
+              <Rule />
+            </View>
+          )}
+          {builtIn && asksText(submitType) && (
+            <View style={styles.section}>
+              <SectionHeading title="提交内容" />
+              <LimitedTextInput
+                limit={TEXT_LIMITS.remark}
+                multiline
+                blurOnSubmit
+                placeholder="请输入提交内容，内容不可涉及密码等包含公民隐私内容"
+                returnKeyType="done"
+                style={styles.submitText}
+                testID="submit-text"
+                value={props.submittext}
+                onChangeText={props.onSubmittext}
+              />
+              <Rule />
+            </View>
+          )}
+          {props.bottomNote !== '' && (
+            <HtmlText html={props.bottomNote} style={[styles.text, { width: W - 30 }]} testID="bottom-note" />
+          )}
+        </View>
+      ),
     // `pictures` is new on every drawing; what the footer shows of it is its paths and its flag.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
+      footerShown,
       stepsShown,
       builtIn,
       submitType,

@@ -948,6 +948,48 @@ describe('two do-task screens, one above the other', () => {
   });
 });
 
+describe('what the task coming in draws', () => {
+  /** The elements under `node` that show a picture and nothing else. */
+  const picturesAlone = (node: Element) =>
+    [...node.querySelectorAll('*')].filter(
+      (each) => each.textContent === '' && getComputedStyle(each).backgroundImage.startsWith('url('),
+    );
+
+  it('the card and the bar paint each icon on the text beside it: no element of their own', async () => {
+    await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功') } });
+    // In the card only the count-down's help button stands alone.
+    const card = screen.getByTestId('task-summary');
+    expect(picturesAlone(card)).toEqual([screen.getByTestId('help-countdown').firstElementChild]);
+    for (const text of ['资金已托管，过审立结', '12人已赚', '悬赏倒计时', '超过倒计时自动取消', '教程说明']) {
+      expect(getComputedStyle(within(card).getByText(text)).backgroundImage).toMatch(/^url\(/);
+    }
+    const bar = screen.getByTestId('task-bar');
+    expect(picturesAlone(bar)).toEqual([]);
+    for (const label of ['开始任务', '完成任务', '取消任务', '举报屏蔽']) {
+      const item = screen.getByTestId(`bar-${label}`);
+      expect(item.children).toHaveLength(1);
+      expect(getComputedStyle(item.firstElementChild as Element)).toMatchObject({
+        backgroundPosition: 'center top',
+        paddingTop: '23px',
+      });
+    }
+  });
+
+  it('before the settings the body ends with the sections: no empty footer under them', async () => {
+    const settings = heldAnswer();
+    await openJoin({
+      answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功'), SY_GetTaskConfigs_1: settings.answer },
+    });
+    const card = screen.getByTestId('task-summary');
+    // The card, then the sections' frame (its room above the sections to come) and nothing more.
+    expect(card.nextElementSibling?.nextElementSibling).toBeNull();
+    settings.release(ALL_SHOWN);
+    await settle();
+    // With the steps shown the footer stands under them again.
+    expect(screen.getByTestId('step-3').nextElementSibling).not.toBeNull();
+  });
+});
+
 describe('what an answer or a flag draws again', () => {
   it('a message or flag another page leaves in the task slice draws no section, step or help again', async () => {
     const { store } = await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功') } });
@@ -1050,8 +1092,8 @@ describe('what an answer or a flag draws again', () => {
   it('draws the card’s rows of what they show, the figures at their ends by their own margin', async () => {
     await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功') } });
     const row = (text: string) => screen.getByText(text).parentElement as Element;
-    // The icon, the escrow line and the review hours; the type, the earners and the reward.
-    expect(row('资金已托管，过审立结').children).toHaveLength(3);
+    // The escrow line with its icon, and the review hours; the type, the earners and the reward.
+    expect(row('资金已托管，过审立结').children).toHaveLength(2);
     const reward = screen.getByText(/^赏金/);
     expect(getComputedStyle(reward).marginLeft).toBe('auto');
     const shown = (child: Element) =>

@@ -31,6 +31,20 @@ describe('SimpleCountDown', () => {
     expect(shown()).toBe(text);
   });
 
+  it('in a browser draws one line of text, each figure and separator a boxed piece of it', () => {
+    render(<SimpleCountDown date={dateIn(3600 + 120 + 3)} hours=":" mins=":" />);
+    const line = screen.getByTestId('simple-count-down');
+    const pieces = [...line.children];
+    expect(pieces.map((piece) => [piece.tagName, piece.textContent])).toEqual([
+      ['SPAN', '01'],
+      ['SPAN', ':'],
+      ['SPAN', '02'],
+      ['SPAN', ':'],
+      ['SPAN', '03'],
+    ]);
+    for (const piece of pieces) expect(getComputedStyle(piece).display).toBe('inline-block');
+  });
+
   it('reads both instants to whole seconds', () => {
     expect(secondsLeft(dateIn(10), NOW.getTime())).toBe(10);
     expect(countDownFigures(90061)).toEqual({ days: 1, hours: 1, min: 1, sec: 1 });

@@ -1,6 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+/** Whether the figures are drawn as one line of text (a browser) or as a row of texts. */
+const ONE_LINE = Platform.OS === 'web';
 
 export interface CountDownFigures {
   days: number;
@@ -109,24 +112,39 @@ export function SimpleCountDown({
     return () => clearInterval(timer);
   }, [date]);
 
-  const colon = [styles.colon, firstColonStyle];
-  return (
-    <View style={[styles.container, containerStyle]} testID="simple-count-down">
+  const piece = ONE_LINE ? styles.piece : null;
+  const colon = [styles.colon, piece, firstColonStyle];
+  const pieces = (
+    <>
       {figures.days > 0 && (
         <>
-          <Text style={[styles.number, daysStyle]}>{leadingZeros(figures.days)}</Text>
+          <Text style={[styles.number, piece, daysStyle]}>{leadingZeros(figures.days)}</Text>
           <Text style={colon}>天</Text>
         </>
       )}
       {figures.hours > 0 && (
         <>
-          <Text style={[styles.number, hoursStyle]}>{leadingZeros(figures.hours)}</Text>
+          <Text style={[styles.number, piece, hoursStyle]}>{leadingZeros(figures.hours)}</Text>
           <Text style={colon}>{hoursText}</Text>
         </>
       )}
-      <Text style={[styles.number, minsStyle]}>{leadingZeros(figures.min)}</Text>
-      <Text style={[styles.colon, secondColonStyle ?? firstColonStyle]}>{minsText}</Text>
-      <Text style={[styles.number, secsStyle]}>{leadingZeros(figures.sec)}</Text>
+      <Text style={[styles.number, piece, minsStyle]}>{leadingZeros(figures.min)}</Text>
+      <Text style={[styles.colon, piece, secondColonStyle ?? firstColonStyle]}>{minsText}</Text>
+      <Text style={[styles.number, piece, secsStyle]}>{leadingZeros(figures.sec)}</Text>
+    </>
+  );
+  // In a browser the figures are the pieces of one line of text, each the box it would be in a row:
+  // one text element, where a row of texts is as many, each with its own providers.
+  if (ONE_LINE) {
+    return (
+      <Text style={[styles.line, containerStyle as StyleProp<TextStyle>]} testID="simple-count-down">
+        {pieces}
+      </Text>
+    );
+  }
+  return (
+    <View style={[styles.container, containerStyle]} testID="simple-count-down">
+      {pieces}
     </View>
   );
 }
@@ -134,6 +152,11 @@ SimpleCountDown.displayName = 'Simple countDown';
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center' },
+  // The line is as high as its figures: its own size is theirs.
+  line: { fontSize: 12 },
+  // A figure or separator in the line, boxed as in a row (its padding and background as high as its
+  // line), standing on the line's baseline; nothing on a phone, which draws a row.
+  piece: (ONE_LINE ? { display: 'inline-block' } : {}) as TextStyle,
   number: {
     fontSize: 12,
     color: '#ffffff',

@@ -20,6 +20,17 @@ export interface TextWithPictureProps {
   readonly picture: PictureAfter;
 }
 
+/**
+ * A text with a square picture of the app's bundle before it on its line, or above it, centred over
+ * it: the picture's side and the space between the two.
+ */
+export interface TextBesidePictureProps {
+  readonly text: string;
+  readonly style: StyleProp<TextStyle>;
+  readonly picture: PictureAfter;
+  readonly at: 'before' | 'above';
+}
+
 /** How a picture fits its box: whole inside it, or covering it; centred either way. */
 export type PictureFit = 'contain' | 'cover';
 

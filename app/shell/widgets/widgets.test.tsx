@@ -1,12 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { StyleSheet, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { AppPicture, TextWithPicture } from './AppPicture';
+import { AppPicture, TextBesidePicture, TextWithPicture } from './AppPicture';
 import { badgeBox, badgeText } from './Badge';
 import { ListFooter } from './ListFooter';
 import { CompactLoadingSpinner, LoadingSpinner } from './LoadingSpinner';
 import { PhotoTile } from './PhotoTile';
 import { RemotePicture } from './RemotePicture';
 import { RemotePicture as PhoneRemotePicture } from './RemotePicture.tsx';
+
+const clipped = StyleSheet.create({ box: { overflow: 'hidden' } });
 
 describe('AppPicture and TextWithPicture', () => {
   it('draws a bundled picture as the background of its box, one element', () => {
@@ -17,6 +20,22 @@ describe('AppPicture and TextWithPicture', () => {
     expect(box.childElementCount).toBe(0);
     expect(box.style.backgroundImage).toBe('url("/assets/ic_show.png")');
     expect(getComputedStyle(box)).toMatchObject({ width: '14px', height: '14px', marginLeft: '4px' });
+  });
+
+  it('draws its box as the element a view draws, with no view component around it', () => {
+    const style = { width: 14, height: 14, marginLeft: 4 };
+    const { container } = render(
+      <>
+        <View style={[clipped.box, style]} />
+        <AppPicture source={7} style={style} />
+      </>,
+    );
+    const [view, picture] = [...container.children] as [HTMLElement, HTMLElement];
+    expect(picture.className).toBe(view.className);
+    // The element's fiber is the picture's own: no view between them.
+    const key = Object.keys(picture).find((name) => name.startsWith('__reactFiber$')) ?? '';
+    const owner = (picture as unknown as Record<string, { return: { type: unknown } }>)[key]?.return.type;
+    expect(owner).toBe(AppPicture);
   });
 
   it('a source without an address draws the empty box', () => {
@@ -39,6 +58,35 @@ describe('AppPicture and TextWithPicture', () => {
       backgroundSize: '10px 10px',
       paddingRight: '12px',
       whiteSpace: 'nowrap',
+    });
+  });
+});
+
+describe('TextBesidePicture', () => {
+  const icon = { uri: '/assets/ic_safe.png' };
+  it.each([
+    [
+      'before',
+      { backgroundPosition: 'left center', paddingLeft: '20px', minHeight: '16px', alignItems: 'center' },
+    ],
+    ['above', { backgroundPosition: 'center top', paddingTop: '20px', minWidth: '16px' }],
+  ] as const)('%s its text: one element, the picture in the padding on its side', (at, look) => {
+    render(
+      <TextBesidePicture
+        at={at}
+        text="资金已托管"
+        style={{ fontSize: 13 }}
+        picture={{ source: icon, size: 16, gap: 4 }}
+      />,
+    );
+    const text = screen.getByText('资金已托管');
+    expect(text.parentElement?.childElementCount).toBe(1);
+    expect(text.childElementCount).toBe(0);
+    expect(getComputedStyle(text)).toMatchObject({
+      backgroundImage: 'url("/assets/ic_safe.png")',
+      backgroundSize: '16px 16px',
+      fontSize: '13px',
+      ...look,
     });
   });
 });

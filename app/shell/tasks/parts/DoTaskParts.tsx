@@ -10,7 +10,9 @@ import { textOf } from '@/foundation/store/envelope';
 import { changeAvailableUrl, figureText } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
 import { AppColors } from '@/shell/theme';
-import { AppPicture, HelpPopover, HtmlText, PhotoTile, RemotePicture } from '@/shell/widgets';
+import { HelpPopover, HtmlText, PhotoTile, RemotePicture } from '@/shell/widgets';
+import { TextBesidePicture } from '@/shell/widgets/AppPicture';
+import type { PictureAfter } from '@/shell/widgets/pictureTypes';
 
 /** The boxed look of a proof's text input; each screen gives its height. */
 export const PROOF_TEXT_BOX = {
@@ -167,11 +169,18 @@ export function SummaryCard({ task, titleShown, reviewHours, width, style, ...re
   );
 }
 
+/** The card's small icons before their texts, and the course's above its own. */
+const smallIcon = (source: PictureAfter['source']): PictureAfter => ({ source, size: 16, gap: 4 });
+const SAFE = smallIcon(LocalIcons.task.ic_safe);
+const WALLET = smallIcon(LocalIcons.task.ic_wallet);
+const CLOCK = smallIcon(LocalIcons.common.ic_clock);
+const SERVICE = smallIcon(LocalIcons.tabbar.ic_tabbar_service_selected);
+const COURSE: PictureAfter = { source: LocalIcons.task.ic_user_agreement, size: 28, gap: 4 };
+
 const CardHead = memo(function CardHead({ reviewHours }: { reviewHours: string }) {
   return (
     <View style={styles.row}>
-      <AppPicture source={LocalIcons.task.ic_safe} style={styles.smallIcon} />
-      <Text style={styles.safe}>资金已托管，过审立结</Text>
+      <TextBesidePicture at="before" picture={SAFE} style={styles.safe} text="资金已托管，过审立结" />
       {reviewHours !== '' && <Text style={[styles.review, styles.atEnd]}>{`${reviewHours}小时内过审`}</Text>}
     </View>
   );
@@ -197,10 +206,7 @@ const CardRows = memo(function CardRows({
       <View style={styles.row}>
         {typeName !== '' && <Text style={styles.typeTag}>{typeName}</Text>}
         {paid !== '' && (
-          <>
-            <AppPicture source={LocalIcons.task.ic_wallet} style={styles.smallIcon} />
-            <Text style={styles.figure}>{`${paid}人已赚`}</Text>
-          </>
+          <TextBesidePicture at="before" picture={WALLET} style={styles.figure} text={`${paid}人已赚`} />
         )}
         {money !== '' && (
           <Text style={[styles.figure, styles.atEnd]}>
@@ -210,16 +216,19 @@ const CardRows = memo(function CardRows({
       </View>
       <Rule />
       <View style={[styles.row, styles.centred]}>
-        <AppPicture source={LocalIcons.common.ic_clock} style={styles.smallIcon} />
-        <Text style={styles.countDownLabel}>悬赏倒计时</Text>
+        <TextBesidePicture at="before" picture={CLOCK} style={styles.countDownLabel} text="悬赏倒计时" />
         {countDown}
         <HelpPopover text={countDownHelp} testID="help-countdown" />
       </View>
       <View style={styles.row}>
         <View style={styles.fill}>
           <View style={styles.row}>
-            <AppPicture source={LocalIcons.tabbar.ic_tabbar_service_selected} style={styles.smallIcon} />
-            <Text style={styles.figure}>超过倒计时自动取消</Text>
+            <TextBesidePicture
+              at="before"
+              picture={SERVICE}
+              style={styles.figure}
+              text="超过倒计时自动取消"
+            />
           </View>
           <Text style={styles.figure}>
             开始前请阅读
@@ -229,8 +238,7 @@ const CardRows = memo(function CardRows({
           </Text>
         </View>
         <TouchableOpacity accessibilityRole="button" style={styles.courseButton} onPress={onCourse}>
-          <AppPicture source={LocalIcons.task.ic_user_agreement} style={styles.courseIcon} />
-          <Text style={styles.courseText}>教程说明</Text>
+          <TextBesidePicture at="above" picture={COURSE} style={styles.courseText} text="教程说明" />
         </TouchableOpacity>
       </View>
     </>
@@ -294,7 +302,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
   },
-  smallIcon: { width: 16, height: 16, marginRight: 4 },
   safe: { fontSize: 13, color: AppColors.MainDarkColor },
   review: { fontSize: 13, color: AppColors.FontGrayColor },
   title: { fontSize: 17, color: AppColors.FontBlackColor, marginTop: 10, lineHeight: 24 },
@@ -313,8 +320,7 @@ const styles = StyleSheet.create({
   countDownLabel: { fontSize: 13, color: AppColors.FontGrayColor, marginRight: 6 },
   link: { color: '#1a7cf9' },
   courseButton: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  courseIcon: { width: 28, height: 28 },
-  courseText: { fontSize: 12, color: AppColors.FontGrayColor, marginTop: 4 },
+  courseText: { fontSize: 12, color: AppColors.FontGrayColor },
   tiles: { flexDirection: 'row', flexWrap: 'nowrap', height: 80, alignItems: 'center' },
   tile: { marginRight: 5 },
 });

@@ -7,7 +7,7 @@ import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { textOf } from '@/foundation/store/envelope';
 import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient } from '@/shell/theme';
-import { AppPicture } from '@/shell/widgets/AppPicture';
+import { TextBesidePicture } from '@/shell/widgets/AppPicture';
 import { RemotePicture } from '@/shell/widgets/RemotePicture';
 import { SkipButton } from '@/shell/widgets/SkipButton';
 
@@ -53,8 +53,12 @@ export const BottomBar = memo(function BottomBar({
           testID={`bar-${label}`}
           onPress={enabled ? onPress : undefined}
         >
-          <AppPicture source={icon} style={{ width: BAR_ICON, height: BAR_ICON }} />
-          <Text style={styles.barText}>{label}</Text>
+          <TextBesidePicture
+            at="above"
+            picture={{ source: icon, size: BAR_ICON, gap: 3 }}
+            style={styles.barText}
+            text={label}
+          />
         </TouchableOpacity>
       ))}
     </View>
@@ -116,7 +120,7 @@ const styles = StyleSheet.create({
     borderTopColor: '#dddddd',
   },
   barItem: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 50 },
-  barText: { fontSize: 12, color: AppColors.FontGrayColor, marginTop: 3 },
+  barText: { fontSize: 12, color: AppColors.FontGrayColor },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   noticeCard: {
     backgroundColor: '#ffffff',
