@@ -957,9 +957,9 @@ describe('what the task coming in draws', () => {
 
   it('the card and the bar paint each icon on the text beside it: no element of their own', async () => {
     await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功') } });
-    // In the card only the count-down's help button stands alone.
+    // In the card only the count-down's help button, painted with its icon, stands alone.
     const card = screen.getByTestId('task-summary');
-    expect(picturesAlone(card)).toEqual([screen.getByTestId('help-countdown').firstElementChild]);
+    expect(picturesAlone(card)).toEqual([screen.getByTestId('help-countdown')]);
     for (const text of ['资金已托管，过审立结', '12人已赚', '悬赏倒计时', '超过倒计时自动取消', '教程说明']) {
       expect(getComputedStyle(within(card).getByText(text)).backgroundImage).toMatch(/^url\(/);
     }
