@@ -94,3 +94,62 @@ describe('doing a custom task', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the steps of a task as it opens', () => {
+  /** Notes, in each frame from the start, the step rows standing in the page: the frame each first stood in. */
+  const noteRowFrames = () => {
+    const frames: Record<string, number> = {};
+    (window as unknown as { __rowFrames: Record<string, number> }).__rowFrames = frames;
+    let frame = 0;
+    const note = () => {
+      frame += 1;
+      for (const row of document.querySelectorAll('[data-testid^="step-"]')) {
+        const id = row.getAttribute('data-testid') ?? '';
+        if (/^step-\d+$/.test(id) && !(id in frames)) frames[id] = frame;
+      }
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  };
+
+  // Phones small and large, a window taller than the steps' start, a tablet.
+  it.each([
+    [390, 844],
+    [320, 568],
+    [360, 640],
+    [430, 932],
+    [390, 1400],
+    [768, 1024],
+  ])('at %i×%i, draws later only the rows that start below the window', async (width, height) => {
+    const link = desEcbHex(settings.requestKey, JSON.stringify({ f_type: 'taskJoin', f_guid: CUSTOM_TYPE }));
+    // A member of their own, so that each window takes the task afresh.
+    const member = { ...USER, f_admin_id: `2${width}${height}`, f_admin_name: `139${width}${height}` };
+    app = await openSignedIn(member, {
+      address: `${appAddress}?cmd=${link}`,
+      viewport: { width, height },
+      prepare: async (page) => {
+        await page.addInitScript(noteRowFrames);
+      },
+    });
+    const { page, errors } = app;
+    const screen = page.getByTestId('scene-taskJoinKey');
+    await screen.getByTestId('step-5').waitFor();
+    const rows = await page.evaluate(() => {
+      const frames = (window as unknown as { __rowFrames: Record<string, number> }).__rowFrames;
+      const first = Math.min(...Object.values(frames));
+      return Object.entries(frames).map(([id, frame]) => ({
+        id,
+        late: frame > first,
+        top: document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? 0,
+      }));
+    });
+    expect(rows.map((row) => row.id).sort()).toEqual(['step-1', 'step-2', 'step-3', 'step-4', 'step-5']);
+    for (const row of rows.filter((each) => each.late))
+      expect(row.top, row.id).toBeGreaterThanOrEqual(height);
+    // A phone's window shows the first step of this task: the others come a frame later.
+    if (width === 390 && height === 844) {
+      expect(rows.filter((row) => !row.late).map((row) => row.id)).toEqual(['step-1']);
+    }
+    expect(errors).toEqual([]);
+  });
+});

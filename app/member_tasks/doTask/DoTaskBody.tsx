@@ -22,7 +22,14 @@ import {
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 import { PROOF_TEXT_BOX, Rule, ScreenshotRow, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
 import type { StepActions, TaskSectionSettings } from './TaskSections';
-import { IntroduceSection, PictureSections, StepsHeading, TaskStepList, showsSteps } from './TaskSections';
+import {
+  IntroduceSection,
+  PictureSections,
+  StepsHeading,
+  TaskStepList,
+  leastSectionsHeight,
+  showsSteps,
+} from './TaskSections';
 import { figureText } from '@/foundation/utils';
 
 /**
@@ -48,6 +55,12 @@ export interface DoTaskBodyProps extends BodyStepActions {
   readonly onRefresh: () => void;
   /** What stands above the sections. */
   readonly children?: ReactNode;
+  /**
+   * The least height `children` take whatever their texts hold, which the steps stand below: the
+   * rows that start below the window even then are drawn a frame after the rest. None given counts
+   * them as taking no room.
+   */
+  readonly leastTop?: number;
 }
 
 export function DoTaskBody(props: DoTaskBodyProps) {
@@ -159,10 +172,17 @@ export function DoTaskBody(props: DoTaskBodyProps) {
     ],
   );
 
+  // How far down the steps stand at the least: the rows a window cannot show wait for the next frame.
+  const leastAbove =
+    (props.leastTop ?? 0) +
+    styles.body.paddingTop +
+    leastSectionsHeight(settings, record, sampleSide, props.qrSide, styles.section.marginBottom);
+
   return (
     <TaskStepList
       footer={footer}
       header={header}
+      leastAbove={leastAbove}
       refreshTestID="do-task-refresh"
       refreshing={props.refreshing}
       stepActions={{

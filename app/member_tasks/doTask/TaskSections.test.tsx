@@ -3,7 +3,7 @@
  * whole, those the window cannot show in the frame after the rest, nothing of the body measured for
  * its layout; a list too long for that is drawn in windows.
  */
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SceneKey } from '@/shell/router';
@@ -11,6 +11,13 @@ import type { Answers } from '../../../test/harness';
 import { advance, ok, renderScene, scenesWith } from '../../../test/harness';
 import { buildSteps } from '@/shell/tasks/doTask/steps';
 import { MOST_STEPS_DRAWN_WHOLE, stepsInWindow } from './TaskSections';
+
+// A phone's screen, 390 by 844, as react-native-web reads it when it loads: the screens draw their
+// rows at its width.
+vi.hoisted(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 390 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
+});
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
 const FRESH = { configData: { app_cache_time: '600' }, configOverTime: Date.now() + 3_600_000 };
@@ -164,5 +171,80 @@ describe('the rows a window can show before any is laid out', () => {
     ['rows of no kind a row draws take no room', rows('未知', '未知', '图文说明', '打开链接'), 300, 3],
   ])('%s', (_, steps, height, count) => {
     expect(stepsInWindow(steps, 390, height)).toBe(count);
+  });
+});
+
+describe('the do-task screen’s rows drawn as its settings come in, below what stands above them', () => {
+  const picture = 'http://example.com/sample.png';
+  // The steps of the sample task: a picture to share, a link, a text to copy, a picture and a text proof.
+  const SAMPLE_STEPS = ['图文说明', '打开链接', '复制内容', '上传图片凭证', '上传文字凭证'].map(
+    (kind, i) => ({
+      f_task_step_type: kind,
+      f_task_step_content: i === 0 || i === 3 ? picture : `内容${i}`,
+      f_task_step_remark: `<p>说明${i}</p>`,
+    }),
+  );
+  const TASK = {
+    f_task_id: 91,
+    f_tasktype_guid: TASK_TYPE,
+    f_tasktype_name: '文章点赞',
+    f_task_title: '<p>阅读文章并点赞</p>',
+    f_my_money: '1.20',
+    f_member_task_timeouttime: '2099-01-01 00:00:00',
+    f_task_introduce: '<p>按步骤阅读文章、点赞并填写昵称。</p>',
+    f_task_simpleimage: picture,
+    f_task_qrimage: picture,
+  };
+  const ALL = ['f_task_title', 'f_task_introduce', 'f_task_simpleimage', 'f_task_qrimage', 'f_task_steps'];
+  const hidden = (f_field: string) => ({ ...shown(f_field), f_isshow: '否' });
+
+  /** The rows drawn as the screen of `task` under `fields` comes in on a window `height` tall, then all. */
+  async function rowsAtOnce(height: number, fields: readonly string[], task: object = TASK) {
+    const window = { width: 390, height, scale: 1, fontScale: 1 };
+    vi.spyOn(Dimensions, 'get').mockReturnValue(window);
+    await renderScene(
+      'taskJoinKey',
+      { typeId: TASK_TYPE, f_task_id: 0, isCustom: true },
+      { login: { userInfo: USER }, home: FRESH },
+      {
+        scenes: scenesWith(['taskJoinKey']),
+        answers: {
+          SY_Insert_T_Member_Tasks_APP: table([{ f_info: '接单成功' }], [task], SAMPLE_STEPS),
+          SY_GetTaskConfigs_1: ok({
+            Table1: ALL.map((field) => (fields.includes(field) ? shown(field) : hidden(field))),
+          }),
+          get_app_courselist: ok([]),
+        },
+      },
+    );
+    const ids = () =>
+      screen.queryAllByTestId(/^step-\d+$/).map((row) => Number(row.dataset.testid?.slice(5)));
+    const first = ids();
+    await act(() => advance(16));
+    // Every row is drawn in the next frame, in its place.
+    expect(ids()).toEqual([1, 2, 3, 4, 5]);
+    return first;
+  }
+
+  // At 390 wide the card takes at least 162 and the body's top 15; each section with pictures its
+  // heading, its picture, its rule and its margin (117 the samples, 115 the QR), 49 without; an
+  // introduction 49 whatever its text, the steps' heading 24. The picture step takes at least 380
+  // of the window, the link's and the copy's 151, the picture proof's 450.
+  it.each([
+    ['a phone, the sample task: the step it shows of the window', 844, ALL, TASK, [1]],
+    ['the title hidden: the card counted as without it anyway', 844, ALL.slice(1), TASK, [1]],
+    [
+      'no sample pictures, no QR picture: their sections are a heading and a rule',
+      844,
+      ALL,
+      { ...TASK, f_task_simpleimage: '', f_task_qrimage: '' },
+      [1, 2],
+    ],
+    ['the steps alone under the card', 844, ['f_task_steps'], TASK, [1, 2, 3]],
+    ['a window taller than the screen', 2000, ALL, TASK, [1, 2, 3, 4, 5]],
+    ['a window shorter than what is above the steps: none', 400, ALL, TASK, []],
+    ['a window of no known height: all', 0, ALL, TASK, [1, 2, 3, 4, 5]],
+  ])('%s', async (_, height, fields, task, first) => {
+    expect(await rowsAtOnce(height, fields, task)).toEqual(first);
   });
 });

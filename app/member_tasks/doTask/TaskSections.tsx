@@ -17,6 +17,10 @@ import {
   Rule,
   SamplesSection,
   SectionHeading,
+  leastHeadingHeight,
+  leastQrHeight,
+  leastRuleHeight,
+  leastSamplesHeight,
   samplePictures,
   taskPicture,
 } from '@/shell/tasks/parts/DoTaskParts';
@@ -133,6 +137,29 @@ export const PictureSections = memo(function PictureSections({
 /** Whether the task's settings show its steps. */
 export const showsSteps = (task: TaskSectionSettings): boolean => isShown(task.taskStepsConfig);
 
+/**
+ * The least height the sections above the steps take as `IntroduceSection`, `PictureSections` and
+ * `StepsHeading` draw them for `task` and `record`, each section with `margin` under it: their
+ * headings, pictures and rules, the introduction's text counted as taking no room.
+ */
+export function leastSectionsHeight(
+  task: TaskSectionSettings,
+  record: Readonly<Record<string, unknown>>,
+  side: number,
+  qrSide: number,
+  margin: number,
+): number {
+  let height = 0;
+  if (isShown(task.taskIntroduceConfig)) height += leastHeadingHeight() + leastRuleHeight() + margin;
+  if (!isBuiltInTask(record)) {
+    if (isShown(task.taskSimpleImageConfig))
+      height += leastSamplesHeight(samplePictures(record), side) + margin;
+    if (isShown(task.taskQrImageConfig))
+      height += leastQrHeight(taskPicture(record.f_task_qrimage), qrSide) + margin;
+  }
+  return showsSteps(task) ? height + leastHeadingHeight() : height;
+}
+
 /** The heading of "任务步骤", carrying the hint where the steps come first. */
 export const StepsHeading = memo(function StepsHeading({ task }: { task: TaskSectionSettings }) {
   return (
@@ -217,6 +244,11 @@ export interface TaskStepListProps {
   readonly stepStyle: StyleProp<ViewStyle>;
   /** Everything above the steps, their heading included. */
   readonly header: ReactNode;
+  /**
+   * The least height `header` takes, whatever its texts hold: the rows that start below the window
+   * even then are drawn a frame later. None given counts it as taking no room.
+   */
+  readonly leastAbove?: number;
   /** Everything under them. */
   readonly footer: ReactNode;
   readonly refreshing: boolean;
@@ -262,19 +294,21 @@ type StepListBodyProps = Omit<TaskStepListProps, 'task'> & {
 export const MOST_STEPS_DRAWN_WHOLE = 30;
 
 /**
- * How many of `steps` a window can show before any is laid out: the rows that start within one
- * window's height of the first, each counted at the least height it takes, as if the steps stood at
- * the window's top. Whatever stands above them only pushes them further down, so no row past these
- * can be in the window on any screen. A window of no known height shows them all.
+ * How many of `steps` a window can show before any is laid out: the rows that start within the
+ * window's height of the top of the body, the steps standing `above` (the least height of what is
+ * above them) from it and each row counted at the least height it takes. Each row stands at least
+ * that far down on any screen, so no row past these can be in the window. A window of no known
+ * height shows them all.
  */
 export function stepsInWindow(
   steps: readonly DoTaskStep[],
   width: number,
   windowHeight: number,
   handedIn?: StepActions['handedIn'],
+  above = 0,
 ): number {
-  if (!(windowHeight > 0)) return steps.length;
-  let top = 0;
+  if (!(windowHeight > 0) || !(above >= 0)) return steps.length;
+  let top = above;
   for (let index = 0; index < steps.length; index += 1) {
     if (top >= windowHeight) return index;
     top += leastStepHeight(steps[index] as DoTaskStep, width, handedIn);
@@ -287,12 +321,17 @@ export function stepsInWindow(
  * the frame after the one that shows those; as a long list draws its first rows, then the rest.
  * Rows already drawn stay drawn as the steps change.
  */
-function useStepsDrawn(steps: readonly DoTaskStep[], width: number, handedIn: StepActions['handedIn']) {
+function useStepsDrawn(
+  steps: readonly DoTaskStep[],
+  width: number,
+  handedIn: StepActions['handedIn'],
+  above: number | undefined,
+) {
   // As many rows as have been drawn in full once: they are not held back again.
   const [released, setReleased] = useState(0);
   const count = steps.length;
   const first =
-    count > released ? stepsInWindow(steps, width, Dimensions.get('window').height, handedIn) : count;
+    count > released ? stepsInWindow(steps, width, Dimensions.get('window').height, handedIn, above) : count;
   const held = Math.max(first, released) < count;
   useEffect(() => {
     if (!held) return undefined;
@@ -310,6 +349,7 @@ const StepListBody = memo(function StepListBody(props: StepListBodyProps) {
     steps.length <= MOST_STEPS_DRAWN_WHOLE ? steps : NO_ROWS,
     width,
     actions.handedIn,
+    props.leastAbove,
   );
   if (steps.length <= MOST_STEPS_DRAWN_WHOLE) {
     return (

@@ -15,7 +15,7 @@ import { figureText } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
 import { ScenePage, useLatest } from '@/shell/kit';
 import { hasTask, isTitleShown } from '@/shell/tasks/doTask/rules';
-import { COUNT_DOWN_LOOK, SummaryCard } from '@/shell/tasks/parts/DoTaskParts';
+import { COUNT_DOWN_LOOK, SummaryCard, leastSummaryCardHeight } from '@/shell/tasks/parts/DoTaskParts';
 import { BottomBar } from '@/shell/tasks/parts/TaskBars';
 import type { PopupNotice } from '@/shell/tasks/usePopupNotice';
 import { PopupNoticeModal } from '@/shell/tasks/usePopupNotice';
@@ -154,6 +154,7 @@ export function DoTaskPage(props: DoTaskPageProps & { readonly mode: DoTaskMode 
         <DoTaskBody
           bottomNote={bottomNote}
           enabled={enabled}
+          leastTop={leastTop()}
           pictures={pictures}
           qrSide={qrSide}
           record={record}
@@ -225,3 +226,8 @@ const styles = StyleSheet.create({
   // The card stands over the band and its picture.
   card: { marginTop: -(80 + BAND_PICTURE) },
 });
+
+/** The least height of the band, its picture and the card over them: the card's, as it stands over both. */
+function leastTop(): number {
+  return styles.band.height + BAND_PICTURE + styles.card.marginTop + leastSummaryCardHeight();
+}

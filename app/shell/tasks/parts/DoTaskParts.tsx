@@ -5,7 +5,7 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { textOf } from '@/foundation/store/envelope';
 import { changeAvailableUrl, figureText } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
@@ -283,6 +283,56 @@ export function ScreenshotRow({ paths, row, side, onAdd, onShow, onDelete }: Scr
     </View>
   );
 }
+
+/**
+ * The least height a line of text of `style` takes, its margins included: a line is at least as tall
+ * as its font, which a system set to small texts draws smaller.
+ */
+export const leastLine = (style: {
+  readonly fontSize: number;
+  readonly marginTop?: number;
+  readonly marginBottom?: number;
+}): number =>
+  style.fontSize * Math.min(1, PixelRatio.getFontScale()) +
+  (style.marginTop ?? 0) +
+  (style.marginBottom ?? 0);
+
+/*
+ * The least heights the parts of a task screen take whatever their texts hold, read from the
+ * figures they are drawn with: what a list reads to know which of its rows a window can show
+ * before anything is laid out. A text of the server's (a title, an introduction) is counted as
+ * taking no room; a hairline is too.
+ */
+
+/** A section's heading, its margin under it included. */
+export const leastHeadingHeight = (): number => leastLine(styles.headingText) + styles.heading.marginBottom;
+
+/** A rule with the room above and under it. */
+export const leastRuleHeight = (): number => 2 * styles.rule.marginVertical;
+
+/** The "样图" section of `samples` drawn at `side` (its frame's margins not included). */
+export const leastSamplesHeight = (samples: readonly string[], side: number): number =>
+  leastHeadingHeight() + (samples.length > 0 ? side : 0) + leastRuleHeight();
+
+/** The "二维码" section of the picture at `address` drawn at `side` (its frame's margins not included). */
+export const leastQrHeight = (address: string, side: number): number =>
+  leastHeadingHeight() + (address !== '' ? side : 0) + leastRuleHeight();
+
+/**
+ * The summary card, its title not counted: its padding, and its rows each with the margin above it:
+ * the escrow line, the figures (which may all be empty), the rule, the count-down, and the row of
+ * the agreement beside the course button.
+ */
+export const leastSummaryCardHeight = (): number =>
+  2 * styles.card.padding +
+  styles.row.marginTop +
+  leastLine(styles.safe) +
+  styles.row.marginTop +
+  leastRuleHeight() +
+  styles.row.marginTop +
+  leastLine(styles.countDownLabel) +
+  styles.row.marginTop +
+  styles.courseButton.height;
 
 const styles = StyleSheet.create({
   samples: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },

@@ -12,7 +12,7 @@ import { AppPicture, HtmlText, PhotoTile, RemotePicture, inlineHtml } from '@/sh
 import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
 import { STEP_KINDS } from '../doTask/steps';
 import type { DoTaskStep } from '../doTask/steps';
-import { Rule } from './DoTaskParts';
+import { Rule, leastLine } from './DoTaskParts';
 
 const gradient = horizontalGradient(AppColors.MainDarkColor, AppColors.MainLightColor);
 
@@ -220,13 +220,6 @@ function proofPictureControl({
   );
 }
 
-/** The least height a line of text of `style` takes: a line is at least as tall as its font. */
-const line = (style: {
-  readonly fontSize: number;
-  readonly marginTop?: number;
-  readonly marginBottom?: number;
-}) => style.fontSize + (style.marginTop ?? 0) + (style.marginBottom ?? 0);
-
 /**
  * The least height the row of `step` takes on the screen, its margin under it included, whatever
  * its texts hold: what a list reads to know which rows a window can show before any is laid out.
@@ -237,11 +230,11 @@ export function leastStepHeight(
   width: number,
   handedIn?: StepRowProps['handedIn'],
 ): number {
-  const card = 2 * styles.stepCard.padding + styles.stepCard.marginBottom + line(styles.stepNumber);
+  const card = 2 * styles.stepCard.padding + styles.stepCard.marginBottom + leastLine(styles.stepNumber);
   const picture = styles.stepPicture.marginTop + ((width - 45) / 2) * 1.5;
-  const shaded = 2 * styles.shaded.padding + line(styles.shaded);
-  const assist = line(styles.assistCaption) + styles.assistButton.height;
-  const label = line(styles.proofLabel);
+  const shaded = 2 * styles.shaded.padding + leastLine(styles.shaded);
+  const assist = leastLine(styles.assistCaption) + styles.assistButton.height;
+  const label = leastLine(styles.proofLabel);
   switch (step.stepType) {
     case STEP_KINDS.picture:
       return card + picture + assist;
