@@ -169,8 +169,11 @@ describe('the rows a window can show before any is laid out', () => {
     ],
     ['a row taller than the window: that one', rows('上传图片凭证', '打开链接'), 400, 1],
     ['rows of no kind a row draws take no room', rows('未知', '未知', '图文说明', '打开链接'), 300, 3],
-  ])('%s', (_, steps, height, count) => {
-    expect(stepsInWindow(steps, 390, height)).toBe(count);
+    ['the rows below what stands above them', rows('打开链接', '打开链接', '打开链接'), 500, 2, 250],
+    ['what is above them filling the window: none', rows('打开链接', '打开链接'), 500, 0, 500],
+    ['what is above them of no known height: all', rows('打开链接', '打开链接'), 500, 2, Number.NaN],
+  ])('%s', (_, steps, height, count, above?: number) => {
+    expect(stepsInWindow(steps, 390, height, undefined, above)).toBe(count);
   });
 });
 
@@ -198,9 +201,12 @@ describe('the do-task screen’s rows drawn as its settings come in, below what 
   const ALL = ['f_task_title', 'f_task_introduce', 'f_task_simpleimage', 'f_task_qrimage', 'f_task_steps'];
   const hidden = (f_field: string) => ({ ...shown(f_field), f_isshow: '否' });
 
-  /** The rows drawn as the screen of `task` under `fields` comes in on a window `height` tall, then all. */
-  async function rowsAtOnce(height: number, fields: readonly string[], task: object = TASK) {
-    const window = { width: 390, height, scale: 1, fontScale: 1 };
+  /**
+   * The rows drawn as the screen of `task` under `fields` comes in on a window `height` tall, its
+   * texts drawn at `fontScale`, then all.
+   */
+  async function rowsAtOnce(height: number, fields: readonly string[], task: object, fontScale = 1) {
+    const window = { width: 390, height, scale: 1, fontScale };
     vi.spyOn(Dimensions, 'get').mockReturnValue(window);
     await renderScene(
       'taskJoinKey',
@@ -244,7 +250,8 @@ describe('the do-task screen’s rows drawn as its settings come in, below what 
     ['a window taller than the screen', 2000, ALL, TASK, [1, 2, 3, 4, 5]],
     ['a window shorter than what is above the steps: none', 400, ALL, TASK, []],
     ['a window of no known height: all', 0, ALL, TASK, [1, 2, 3, 4, 5]],
-  ])('%s', async (_, height, fields, task, first) => {
-    expect(await rowsAtOnce(height, fields, task)).toEqual(first);
+    ['a phone set to small texts: its lines counted as drawn smaller', 844, ALL, TASK, [1, 2], 0.5],
+  ])('%s', async (_, height, fields, task, first, fontScale?: number) => {
+    expect(await rowsAtOnce(height, fields, task, fontScale)).toEqual(first);
   });
 });
