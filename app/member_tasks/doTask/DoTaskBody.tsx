@@ -20,7 +20,7 @@ import {
   screenshotRow,
 } from '@/shell/tasks/doTask/rules';
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
-import { PROOF_TEXT_BOX, Rule, ScreenshotRow, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
+import { PROOF_TEXT_BOX, ScreenshotRow, SectionHeading, ruledSection } from '@/shell/tasks/parts/DoTaskParts';
 import type { StepActions, TaskSectionSettings } from './TaskSections';
 import { IntroduceSection, PictureSections, StepsHeading, TaskStepList, showsSteps } from './TaskSections';
 import { figureText } from '@/foundation/utils';
@@ -91,7 +91,7 @@ export function DoTaskBody(props: DoTaskBodyProps) {
       footerShown && (
         <View style={[styles.sides, stepsShown && styles.afterSteps]}>
           {builtIn && hasSetting(submitType) && (
-            <View style={styles.section}>
+            <View style={RULED}>
               {asksPictures(submitType) && (
                 <>
                   <SectionHeading
@@ -114,11 +114,10 @@ export function DoTaskBody(props: DoTaskBodyProps) {
                   </Text>
                 </>
               )}
-              <Rule />
             </View>
           )}
           {builtIn && asksText(submitType) && (
-            <View style={styles.section}>
+            <View style={RULED}>
               <SectionHeading title="提交内容" />
               <LimitedTextInput
                 limit={TEXT_LIMITS.remark}
@@ -131,7 +130,6 @@ export function DoTaskBody(props: DoTaskBodyProps) {
                 value={props.submittext}
                 onChangeText={props.onSubmittext}
               />
-              <Rule />
             </View>
           )}
           {props.bottomNote !== '' && (
@@ -196,3 +194,6 @@ const styles = StyleSheet.create({
   note: { fontSize: 13, color: AppColors.FontGrayColor, marginTop: 6 },
   submitText: { ...PROOF_TEXT_BOX, height: 100 },
 });
+
+// A section of the footer, ending in the rule as its lower edge.
+const RULED = ruledSection(styles.section);
