@@ -20,7 +20,7 @@ import {
   screenshotRow,
 } from '@/shell/tasks/doTask/rules';
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
-import { PROOF_TEXT_BOX, Rule, ScreenshotRow, SectionHeading } from '@/shell/tasks/parts/DoTaskParts';
+import { PROOF_TEXT_BOX, ScreenshotRow, SectionHeading, ruledSection } from '@/shell/tasks/parts/DoTaskParts';
 import type { StepActions, TaskSectionSettings } from './TaskSections';
 import {
   IntroduceSection,
@@ -104,7 +104,7 @@ export function DoTaskBody(props: DoTaskBodyProps) {
       footerShown && (
         <View style={[styles.sides, stepsShown && styles.afterSteps]}>
           {builtIn && hasSetting(submitType) && (
-            <View style={styles.section}>
+            <View style={RULED}>
               {asksPictures(submitType) && (
                 <>
                   <SectionHeading
@@ -127,11 +127,10 @@ export function DoTaskBody(props: DoTaskBodyProps) {
                   </Text>
                 </>
               )}
-              <Rule />
             </View>
           )}
           {builtIn && asksText(submitType) && (
-            <View style={styles.section}>
+            <View style={RULED}>
               <SectionHeading title="提交内容" />
               <LimitedTextInput
                 limit={TEXT_LIMITS.remark}
@@ -144,7 +143,6 @@ export function DoTaskBody(props: DoTaskBodyProps) {
                 value={props.submittext}
                 onChangeText={props.onSubmittext}
               />
-              <Rule />
             </View>
           )}
           {props.bottomNote !== '' && (
@@ -216,3 +214,6 @@ const styles = StyleSheet.create({
   note: { fontSize: 13, color: AppColors.FontGrayColor, marginTop: 6 },
   submitText: { ...PROOF_TEXT_BOX, height: 100 },
 });
+
+// A section of the footer, ending in the rule as its lower edge.
+const RULED = ruledSection(styles.section);

@@ -14,13 +14,13 @@ import { firstSection, isBuiltInTask, isShown, settingContent } from '@/shell/ta
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
 import {
   QrSection,
-  Rule,
   SamplesSection,
   SectionHeading,
   leastHeadingHeight,
   leastQrHeight,
   leastRuleHeight,
   leastSamplesHeight,
+  ruledSection,
   samplePictures,
   taskPicture,
 } from '@/shell/tasks/parts/DoTaskParts';
@@ -75,14 +75,13 @@ export const IntroduceSection = memo(function IntroduceSection({
 }) {
   if (!isShown(task.taskIntroduceConfig)) return null;
   return (
-    <View style={style}>
+    <View style={ruledSection(style)}>
       <SectionHeading
         title="任务简介"
         help={finishTaskIntroduce}
         hint={firstSection(task) === 'startWithTaskIntroduce'}
       />
       <HtmlText selectable html={html ?? ''} style={textStyle} testID={testID} />
-      <Rule />
     </View>
   );
 }, sameSection);

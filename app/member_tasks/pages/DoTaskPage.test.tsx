@@ -742,6 +742,48 @@ describe('the sections', () => {
     for (const each of digits) expect(each).toHaveStyle({ color: 'rgb(249, 58, 38)' });
   });
 
+  it.each([
+    [
+      'a custom task',
+      customTask({ f_task_qrimage: 'http://example.com/qr.png' }),
+      settingsAnswer(
+        shown('f_task_introduce'),
+        shown('f_task_simpleimage'),
+        shown('f_task_qrimage'),
+        shown('f_task_steps'),
+      ),
+      ['任务简介', '样图', '二维码'],
+      // The card's, and those between the reference and the member's own proof of the two proof steps.
+      3,
+    ],
+    [
+      'a built-in task',
+      builtInTask(),
+      settingsAnswer(shown('f_task_steps'), shown('f_membertask_submit_type', '图片_文字')),
+      ['上传截图', '提交内容'],
+      3,
+    ],
+  ])(
+    'in %s each section ends in the rule as its own edge; a rule view stands only between parts',
+    async (_, task, settings, titles, between) => {
+      const { container } = await openWith(settings, task);
+      for (const title of titles) {
+        expect(screen.getByTestId(`section-${title}`).parentElement).toHaveStyle({
+          borderBottomWidth: '1px',
+          borderBottomColor: 'rgb(221, 221, 221)',
+          paddingBottom: '10px',
+          marginBottom: '15px',
+        });
+      }
+      const ruleViews = [...container.querySelectorAll('div')].filter(
+        (e) =>
+          getComputedStyle(e).backgroundColor === 'rgb(221, 221, 221)' &&
+          getComputedStyle(e).height === '1px',
+      );
+      expect(ruleViews).toHaveLength(between);
+    },
+  );
+
   it('a sample that is the missing-picture mark shows no picture', async () => {
     const { container } = await openWith(settingsAnswer(shown('f_task_simpleimage')));
     const pictures = picturesIn(container);

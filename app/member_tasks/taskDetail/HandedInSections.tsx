@@ -9,13 +9,9 @@ import { finishTaskUploadImg } from '@/foundation/constants';
 import { textOf } from '@/foundation/store/envelope';
 import type { SectionSettings } from '@/shell/tasks/doTask/rules';
 import { asksPictures, asksText, firstSection, isBuiltInTask, isShown } from '@/shell/tasks/doTask/rules';
-import { SectionHeading, TaskPicture } from '@/shell/tasks/parts/DoTaskParts';
+import { SectionHeading, TaskPicture, ruledSection } from '@/shell/tasks/parts/DoTaskParts';
 import { AppColors } from '@/shell/theme';
 import { PhotoTile } from '@/shell/widgets';
-
-/** The shared rule's colour and its margin above and below (`Rule`). */
-const RULE_COLOR = '#dddddd';
-const RULE_MARGIN = 10;
 
 export interface HandedInSectionsProps {
   readonly task: SectionSettings & { readonly taskRemarkConfig: unknown };
@@ -62,7 +58,7 @@ const useHeading = (title: string) => useMemo(() => <SectionHeading title={title
  */
 function section(heading: ReactNode, children: ReactNode) {
   return (
-    <View style={styles.ruled}>
+    <View style={RULED}>
       {heading}
       {children}
     </View>
@@ -132,7 +128,7 @@ export function HandedInSections(props: HandedInSectionsProps) {
   return (
     <>
       {builtIn && asksPictures(task.taskSubmitTypeConfig) && uploaded.length > 0 && (
-        <View style={styles.ruled}>
+        <View style={RULED}>
           <SectionHeading
             title="上传截图"
             help={finishTaskUploadImg}
@@ -174,16 +170,11 @@ export function HandedInSections(props: HandedInSectionsProps) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 8 },
-  // The section with the shared rule under it: its hairline 10 below what it holds, and 10 more
-  // before the section's own margin.
-  ruled: {
-    marginBottom: 8 + RULE_MARGIN,
-    paddingBottom: RULE_MARGIN,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: RULE_COLOR,
-  },
   text: { fontSize: 14, lineHeight: 21, color: AppColors.FontBlackColor },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   right: { marginLeft: 'auto' },
 });
+
+// A section ending in the rule as its lower edge.
+const RULED = ruledSection(styles.section);

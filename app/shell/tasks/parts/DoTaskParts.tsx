@@ -48,11 +48,55 @@ export const taskPicture = (address: unknown): string => {
 export const samplePictures = (record: Readonly<Record<string, unknown>>): string[] =>
   [record.f_task_simpleimage, record.f_task_simpleimage1].map(taskPicture).filter((a) => a !== '');
 
+/** The rule's hairline colour, and its room above and below the line. */
+const RULE_COLOR = '#dddddd';
+const RULE_MARGIN = 10;
+
+/**
+ * The rule under a section drawn as the section's own lower edge, with no element of its own: the
+ * hairline `RULE_MARGIN` under its last part. The room under the line is the section's margin.
+ */
+const RULED_EDGE = {
+  paddingBottom: RULE_MARGIN,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: RULE_COLOR,
+} as const;
+
+/** The edges of the sections by the margin they keep under their rule, made once for each. */
+const ruledEdges = new Map<number, ViewStyle>();
+
+/**
+ * The style of a section placed by `style` that ends in the rule: its lower edge is the rule, and
+ * the rule's room under it is added to the margin `style` gives it.
+ */
+export function ruledSection(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  const below = StyleSheet.flatten(style)?.marginBottom;
+  const under = typeof below === 'number' ? below : 0;
+  let edge = ruledEdges.get(under);
+  if (edge === undefined) {
+    edge = StyleSheet.create({ edge: { ...RULED_EDGE, marginBottom: under + RULE_MARGIN } }).edge;
+    ruledEdges.set(under, edge);
+  }
+  return [style, edge];
+}
+
+/** The rule between two parts of a section; a section that ends in one draws it as its edge. */
 export function Rule() {
   return <View style={styles.rule} />;
 }
 
+/**
+ * A section's heading: its title, with the help's question mark and the first section's hint where
+ * given. A title alone is its text, which carries the heading's room.
+ */
 export function SectionHeading({ title, help, hint }: { title: string; help?: string; hint?: boolean }) {
+  if (help === undefined && !hint) {
+    return (
+      <Text style={styles.titleAlone} testID={`section-${title}`}>
+        {title}
+      </Text>
+    );
+  }
   return (
     <View style={styles.heading} testID={`section-${title}`}>
       <Text style={styles.headingText}>{title}</Text>
@@ -114,14 +158,13 @@ export function SamplesSection({
   onShow: (address: string) => void;
 }) {
   return (
-    <View style={style}>
+    <View style={ruledSection(style)}>
       <SectionHeading title="样图" help={help} hint={hint} />
       <View style={styles.samples}>
         {samples.map((address, at) => (
           <TaskPicture key={at} address={address} side={side} onPress={() => onShow(address)} />
         ))}
       </View>
-      <Rule />
     </View>
   );
 }
@@ -139,10 +182,9 @@ export function QrSection({
   onShow: (address: string) => void;
 }) {
   return (
-    <View style={style}>
+    <View style={ruledSection(style)}>
       <SectionHeading title="二维码" />
       <TaskPicture address={address} side={side} onPress={() => onShow(address)} />
-      <Rule />
     </View>
   );
 }
@@ -341,9 +383,11 @@ const styles = StyleSheet.create({
   atEnd: { marginLeft: 'auto' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   centred: { justifyContent: 'center' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginVertical: 10 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: RULE_COLOR, marginVertical: RULE_MARGIN },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, gap: 6 },
   headingText: { fontSize: 16, fontWeight: 'bold', color: AppColors.FontBlackColor },
+  // The title alone, in the heading row's room: as tall as its line, and the row's margin under it.
+  titleAlone: { fontSize: 16, fontWeight: 'bold', color: AppColors.FontBlackColor, marginBottom: 8 },
   hint: { fontSize: 12, color: AppColors.FontLightGrayColor },
   picture: { backgroundColor: '#f0f0f0' },
   card: {
