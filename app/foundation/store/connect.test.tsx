@@ -108,6 +108,17 @@ describe('a page’s view of a slice', () => {
     expect(drawn.get('page 1')).toBe(2);
   });
 
+  it('another family’s answer, writing the message key the page takes its own with, draws nothing', () => {
+    const { drawn, taken, dispatch, slice } = harness();
+    dispatch(sample.creators.receiveExtra(false, '另一页的错误'));
+    expect(slice().resultMsg).toBe('另一页的错误');
+    expect(drawn.get('page 1')).toBe(1);
+    // The page's own answer still draws it, and it takes the message written with it.
+    dispatch(sample.creators.receiveSample(false, '', '样例的错误'));
+    expect(drawn.get('page 1')).toBe(2);
+    expect(taken).toEqual(['page 1']);
+  });
+
   it('a raise of the flag after the page took it draws the page again, and the page takes it', () => {
     const { drawn, taken, dispatch } = harness();
     dispatch(sample.creators.receiveSample(true, 'new', ''));

@@ -46,6 +46,11 @@ export interface SliceReading<S extends ConnectableSlice = ConnectableSlice, K e
   readonly keys: readonly K[];
   /** Every key the page follows: `keys` and the Done, Status and message keys of its results. */
   readonly follows: readonly string[];
+  /**
+   * The Status and message keys it follows only to take its results: read as a Done flag of its own
+   * goes up, and nothing to draw while none is (another page's answer writes the same message key).
+   */
+  readonly takenWith?: readonly string[];
 }
 
 /** What a slice offers a reading beyond its keys: the Done, Status and message keys by family. */
@@ -67,12 +72,15 @@ export function reading<S extends ConnectableSlice & ResultsOf, const K extends 
   { takes = [], more = [] }: ReadingOptions<S> = {},
 ): SliceReading<S, K> {
   const follows = new Set<string>([...keys, ...more]);
+  const takenWith = new Set<string>();
   for (const name of takes) {
     const result = slice.results?.[name];
     if (!result) throw new Error(`${slice.name} has no family ${name}`);
-    follows.add(result.doneKey).add(result.statusKey).add(result.messageKey);
+    for (const key of [result.statusKey, result.messageKey]) if (!follows.has(key)) takenWith.add(key);
+    follows.add(result.doneKey);
   }
-  return { slice, keys, follows: [...follows] };
+  for (const key of takenWith) follows.add(key);
+  return { slice, keys, follows: [...follows], takenWith: [...takenWith] };
 }
 
 type SliceOf<R> = R extends SliceReading<infer S, string> ? S : never;
@@ -102,13 +110,16 @@ export type PropsOf<Reads extends readonly SliceReading[]> = SliceProps<Reads[nu
  * flags and changes no other key the page follows, the view stays as it is, reading the record with
  * the flags lowered, and the page is not drawn again for it; the next raise of a flag changes a key
  * from that record and draws it. Only where another flag the page follows is still up is it drawn
- * again, as a page may take one answer on each update.
+ * again, as a page may take one answer on each update. The Status and message keys a page follows
+ * only to take its results are read with a flag of its own and shown by none: another page's answer
+ * writing them (the slice's one message key) leaves the view as it is, reading the newer record.
  */
 function sliceViewer(read: SliceReading, page: string, asker: Asker) {
   const { name, initialState } = read.slice;
   const follows = new Set(read.follows);
   const results = Object.values((read.slice as ResultsOf).results ?? {});
   const flags = new Set(read.follows.filter((key) => results.some((result) => result.doneKey === key)));
+  const takenWith = new Set(read.takenWith);
   // Each view answers the page's changes as they stood when it was made.
   const pages = new WeakMap<Slice, PageOfView>();
   let source: Slice | undefined;
@@ -145,13 +156,19 @@ function sliceViewer(read: SliceReading, page: string, asker: Asker) {
       deleteProperty: readOnly,
     });
 
-  /** How the record differs from the one before it, in the keys the page follows. */
+  /**
+   * How the record differs from the one before it, in the keys the page follows: 'lowered' where
+   * only Done flags came down or keys read with a flag alone changed, and no flag is up.
+   */
   const change = (held: Slice, record: Slice): 'none' | 'lowered' | 'shown' => {
     let lowered = false;
     for (const key of read.follows) {
       if (held[key] === record[key]) continue;
-      if (held[key] !== true || record[key] !== false || !flags.has(key)) return 'shown';
-      lowered = true;
+      if (takenWith.has(key) || (held[key] === true && record[key] === false && flags.has(key))) {
+        lowered = true;
+        continue;
+      }
+      return 'shown';
     }
     if (!lowered) return 'none';
     for (const key of flags) if (record[key] === true) return 'shown';

@@ -8,15 +8,21 @@ import { currentToast, resetToasts } from '@/shell/widgets/toast';
 import { reachEnd, renderScene, scenesWith, settle } from '../../../test/harness';
 import type { Answers } from '../../../test/harness';
 
-// The tab buttons over the rows as they are drawn, by caption: the list drawn again shows here.
+// The tab buttons over the rows as they are drawn, by caption: the list drawn again shows here;
+// and the page's own drawings, each of which asks for its tabs' handlers.
 const drawnTabs = vi.hoisted(() => [] as string[]);
+const pageDrawn = vi.hoisted(() => ({ times: 0 }));
 vi.mock('@/shell/tasks/parts/RecordTabs', async (importOriginal) => {
   const tabs = await importOriginal<typeof RecordTabsModule>();
   const RecordTab: typeof tabs.RecordTab = (props) => {
     drawnTabs.push(props.caption);
     return tabs.RecordTab(props);
   };
-  return { ...tabs, RecordTab };
+  const useRecordTabs: typeof tabs.useRecordTabs = (...args) => {
+    pageDrawn.times += 1;
+    return tabs.useRecordTabs(...args);
+  };
+  return { ...tabs, RecordTab, useRecordTabs };
 });
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
@@ -183,11 +189,12 @@ describe('the records page', () => {
     expect(app.task().taskOngoingList).toEqual([]);
   });
 
-  it('the message another page’s answer leaves in the task slice does not draw the list again', async () => {
+  it('the message another page’s answer leaves in the task slice draws neither the page nor its list', async () => {
     const app = await open({ SY_GetMemberTaskByState_Paged: page(rows(3, '审核不通过')) }, { tabIndex: 5 });
     expect(screen.getByTestId('row-title-102')).toBeTruthy();
     expect(drawnTabs).toContain('审核不通过');
     drawnTabs.length = 0;
+    const drawn = pageDrawn.times;
     // The detail opened over the list fills the same slice: its answers set the message the list
     // reads for its own answers.
     act(() => void app.store.dispatch(taskSlice.writeKeys({ resultMsg: '读取信息出现错误' })));
@@ -196,6 +203,7 @@ describe('the records page', () => {
     act(() => void app.store.dispatch(taskSlice.writeKeys({ resultMsg: '' })));
     await settle();
     expect(drawnTabs).toEqual([]);
+    expect(pageDrawn.times).toBe(drawn);
     // What the list shows still draws it: another tab.
     fireEvent.click(screen.getByTestId('tab-审核中'));
     await settle();

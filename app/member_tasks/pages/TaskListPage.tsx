@@ -68,7 +68,6 @@ export const TASK_LIST_READS = [
       'noMoreForInAddeal',
       'taskCancelList',
       'noMoreForCancel',
-      'resultMsg',
     ],
     {
       takes: [

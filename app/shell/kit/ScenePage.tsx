@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Actions, AndroidBackButton, useSceneKey } from '@/shell/router';
 import type { HeaderButton, TopLayoutProps } from '@/shell/theme';
 import { PageStatusBar, TopLayout, isHeaderButton } from '@/shell/theme';
 import { FormScroll } from '@/shell/widgets/forms';
 import { useHandler, useLatest, useMountOnce } from './hooks';
+
+/**
+ * A browser has no status bar to set: the toolkit's there is a component that draws nothing, so a
+ * scene opening in one mounts none.
+ */
+const SETS_STATUS_BAR = Platform.OS !== 'web';
 
 /** The back of a page's own close button: the page's leave steps, then the scene closes. */
 export const popAfter = (leave?: () => void) => (): void => {
@@ -98,7 +104,7 @@ export function ScenePage({
 
   return (
     <View style={[styles.page, style]} testID={`scene-${sceneKey}`}>
-      {statusBar && <PageStatusBar />}
+      {statusBar && SETS_STATUS_BAR && <PageStatusBar />}
       <AndroidBackButton onPress={hardwareBack} />
       {header === undefined ? (
         <TopLayout title={title} onBack={back} right={right} rightWidth={headerRightWidth} />

@@ -115,6 +115,29 @@ describe('ScenePage', () => {
     return render(<Screen route={{}} />);
   }
 
+  it('mounts no component in a browser that draws nothing there: no status bar, no right-area component', () => {
+    const { container } = show({ title: '说明', headerRight: { text: '保存', onPress: () => undefined } });
+    type Fiber = { type?: unknown; child?: Fiber; sibling?: Fiber; stateNode?: { current?: Fiber } };
+    const key = Object.keys(container).find((each) => each.startsWith('__reactContainer$')) as string;
+    const names: string[] = [];
+    // The tree as last committed: the root's current one.
+    const waiting = [(container as unknown as Record<string, Fiber>)[key]?.stateNode?.current];
+    for (let fiber = waiting.pop(); fiber; fiber = waiting.pop()) {
+      const type = fiber.type as
+        { displayName?: string; name?: string; type?: { name?: string } } | undefined;
+      if (typeof type === 'function' || typeof type === 'object') {
+        names.push(type?.displayName ?? type?.name ?? type?.type?.name ?? '');
+      }
+      if (fiber.sibling) waiting.push(fiber.sibling);
+      if (fiber.child) waiting.push(fiber.child);
+    }
+    expect(names).toContain('TopLayout');
+    expect(names).not.toContain('PageStatusBar');
+    expect(names).not.toContain('StatusBar');
+    expect(names).not.toContain('RightArea');
+    expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument();
+  });
+
   it('takes its test id from the scene it is shown in', () => {
     show({ title: '说明' });
     expect(screen.getByTestId('scene-explainKey')).toBeInTheDocument();

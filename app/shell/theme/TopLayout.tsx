@@ -37,17 +37,13 @@ export function isHeaderButton(value: unknown): value is HeaderButton {
   return typeof value === 'object' && value !== null && 'text' in value && 'onPress' in value;
 }
 
-function RightArea({
-  right,
-  width,
-  textStyle,
-  areaStyle,
-}: {
-  right: TopLayoutProps['right'];
-  width?: number;
-  textStyle: StyleProp<TextStyle>;
-  areaStyle: StyleProp<ViewStyle>;
-}) {
+/** The right area, drawn as part of the header that holds it (no component of its own). */
+function rightArea(
+  right: TopLayoutProps['right'],
+  width: number | undefined,
+  areaStyle: StyleProp<ViewStyle>,
+  textStyle: StyleProp<TextStyle>,
+) {
   const sized = [areaStyle, width === undefined ? null : { width }];
   if (isHeaderButton(right)) {
     const enabled = right.enabled ?? true;
@@ -106,12 +102,7 @@ export const TopLayout = memo(function TopLayout({
           {title}
         </Text>
       </View>
-      <RightArea
-        right={right}
-        width={rightWidth}
-        areaStyle={CommonStyles.nav_bar_right_btn_v}
-        textStyle={CommonStyles.nav_bar_right_btn_tx}
-      />
+      {rightArea(right, rightWidth, CommonStyles.nav_bar_right_btn_v, CommonStyles.nav_bar_right_btn_tx)}
     </View>
   );
 });
