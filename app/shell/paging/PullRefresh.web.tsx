@@ -6,14 +6,15 @@
  * in the palette's first colour (the app's refresh colour by default). Pulled far enough, it calls `onRefresh`; not while refreshing, nor
  * when `enabled` is false. The phone's form is `PullRefresh.tsx`.
  *
- * A list that refreshes as its scene opens shows the spinner in the frame the scene opens in, drawn
- * in the same pass as the scene: a spinner drawn a frame later costs a pass of its own, which runs
- * before the page's first request goes out. A pull shows it at once.
+ * A list that refreshes as its scene opens shows the spinner from the frame after the scene's first
+ * (`useMountFrameDrawn`): that frame draws the scene's own texts (its title, its tabs) and nothing
+ * besides them, and the spinner turns from the next. A pull shows it at once.
  */
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLatest } from '@/shell/kit';
 import { RefreshControlColors } from '@/shell/theme';
+import { useMountFrameDrawn } from './firstFrame';
 import type { PullRefreshProps } from './types';
 import { PULL_TO_REFRESH, listenForPull } from './webPull';
 
@@ -30,6 +31,7 @@ export function PullRefresh({
 }: PullRefreshProps) {
   const band = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
+  const mountFrameDrawn = useMountFrameDrawn(refreshing);
   // What the listeners read when a pull ends: the control as last drawn.
   const latest = useLatest({ refreshing, onRefresh, enabled });
 
@@ -44,7 +46,7 @@ export function PullRefresh({
   }, [latest]);
 
   const height = refreshing ? Math.max(pulled, REFRESHING_HEIGHT) : pulled;
-  const shown = refreshing || pulled > 0;
+  const shown = (refreshing && mountFrameDrawn) || pulled > 0;
   return (
     <View
       ref={band}

@@ -8,7 +8,8 @@
  * Only a list that already has rows as it mounts waits, and only once: rows that come later (an
  * answer, a tab switched, a page appended) are drawn as they come. A list whose rows are cheap has
  * no need of it; it is for lists whose rows are what an opening costs. Where the platform draws no
- * frames (no `requestAnimationFrame`) nothing waits.
+ * frames (no `requestAnimationFrame`) nothing waits. The browser's pull-to-refresh draws its spinner
+ * by the same rule (`useMountFrameDrawn`).
  */
 import { useEffect, useState } from 'react';
 

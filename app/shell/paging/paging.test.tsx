@@ -3,7 +3,7 @@
  * the pull-to-refresh listens on the list's element. The phone's forms are in `phone.test.tsx`.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, useEffect } from 'react';
+import { useEffect } from 'react';
 import { FlatList, ScrollView, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { flingHandlers } from './fling';
@@ -128,25 +128,16 @@ describe('the pull-to-refresh in a browser', () => {
     }
   });
 
-  it('stands out while refreshing and says so, its spinner drawn in the pass it mounts in', () => {
+  it('stands out while refreshing and says so, with the spinner from the frame after its first', () => {
     vi.useFakeTimers();
     try {
-      let passes = 0;
-      render(
-        <Profiler id="pull" onRender={() => (passes += 1)}>
-          <ScrollView refreshControl={<PullRefresh refreshing testID="pull" onRefresh={vi.fn()} />}>
-            <Text>行</Text>
-          </ScrollView>
-        </Profiler>,
-      );
-      const indicator = () => screen.queryByTestId('pull-indicator');
+      const { indicator } = pullable({ refreshing: true });
       expect(screen.getByTestId('pull')).toHaveAttribute('aria-busy', 'true');
       expect(screen.getByTestId('pull')).toHaveStyle({ height: '56px' });
+      expect(indicator()).toBeNull();
+      act(() => vi.advanceTimersByTime(16));
       expect(indicator()).not.toBeNull();
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
-      // No second pass follows for the spinner: the scene's first request is the next thing to run.
-      act(() => vi.advanceTimersByTime(50));
-      expect(passes).toBe(1);
     } finally {
       vi.useRealTimers();
     }
