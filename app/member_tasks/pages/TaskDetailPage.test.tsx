@@ -7,6 +7,7 @@ import type * as WidgetsModule from '@/shell/widgets';
 import { LocalIcons } from '@/resource';
 import type * as PagingModule from '@/shell/paging';
 import type * as DoTaskPartsModule from '@/shell/tasks/parts/DoTaskParts';
+import type * as KitModule from '@/shell/kit';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
@@ -87,6 +88,18 @@ vi.mock('@/shell/tasks/parts/DoTaskParts', async (importOriginal) => {
     return parts.Rule();
   };
   return { ...parts, SectionHeading, Rule };
+});
+
+// The page's frame as it is drawn (its header, status bar and root), by the header's title.
+const drawnFrames = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/shell/kit', async (importOriginal) => {
+  const kit = await importOriginal<typeof KitModule>();
+  const ScenePage: typeof kit.ScenePage = (props) => {
+    const header = props.header as { props?: { title?: string } } | undefined;
+    if (header?.props?.title === '任务详情') drawnFrames.count += 1;
+    return kit.ScenePage(props);
+  };
+  return { ...kit, ScenePage };
 });
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
@@ -468,6 +481,21 @@ describe('two details, one above the other', () => {
     await settle();
     expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');
     expect(drawnCards.count).toBe(2);
+  });
+
+  it('the record and its settings draw the detail’s parts, not the page’s frame around them', async () => {
+    const record = heldAnswer();
+    const settings = heldAnswer();
+    drawnFrames.count = 0;
+    await open({ sy_gettask_single_1: record.answer, SY_GetTaskConfigs_1: settings.answer });
+    expect(drawnFrames.count).toBe(1);
+    record.release(detail('审核不通过'));
+    await settle();
+    expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');
+    settings.release(SETTINGS);
+    await settle();
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('关注');
+    expect(drawnFrames.count).toBe(1);
   });
 
   it('the record coming in draws its sections, not the list and refresh control around them', async () => {
