@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import type * as DetailCardModule from '../taskDetail/DetailCard';
 import type * as TaskSectionsModule from '../doTask/TaskSections';
-import type * as WidgetsModule from '@/shell/widgets';
+import type * as AppPictureModule from '@/shell/widgets/AppPicture';
 import { LocalIcons } from '@/resource';
 import type * as PagingModule from '@/shell/paging';
 import type * as DoTaskPartsModule from '@/shell/tasks/parts/DoTaskParts';
@@ -47,15 +47,16 @@ vi.mock('../doTask/TaskSections', async (importOriginal) => {
   };
 });
 
-// The card's escrow icon as it is drawn: its line drawn again draws it.
+// The card's escrow icon as it is drawn (in a browser, painted on its text): its line drawn again
+// draws it.
 const drawnEscrow = vi.hoisted(() => ({ count: 0, icon: undefined as unknown }));
-vi.mock('@/shell/widgets', async (importOriginal) => {
-  const widgets = await importOriginal<typeof WidgetsModule>();
-  const AppPicture: typeof widgets.AppPicture = (props) => {
-    if (props.source === drawnEscrow.icon) drawnEscrow.count += 1;
-    return widgets.AppPicture(props);
+vi.mock('@/shell/widgets/AppPicture', async (importOriginal) => {
+  const pictures = await importOriginal<typeof AppPictureModule>();
+  const TextBesidePicture: typeof pictures.TextBesidePicture = (props) => {
+    if (props.picture.source === drawnEscrow.icon) drawnEscrow.count += 1;
+    return pictures.TextBesidePicture(props);
   };
-  return { ...widgets, AppPicture };
+  return { ...pictures, TextBesidePicture };
 });
 
 // The detail's refresh control as it is drawn, in a list or a scroll view: the body around the
@@ -206,6 +207,18 @@ describe('the detail', () => {
     }
     expect(card.querySelectorAll('img')).toHaveLength(0);
     expect(add.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it('each line of the card is one text, its pieces and their icons inside it', async () => {
+    await open({ sy_gettask_single_1: detail('审核不通过', { f_mymoney: '1.5' }) });
+    const escrow = screen.getByText('资金已托管，过审立结').parentElement as HTMLElement;
+    const figures = screen.getByTestId('detail-money').parentElement as HTMLElement;
+    expect(figures.textContent).toBe('5人已赚赏金1.5元');
+    for (const line of [escrow, figures]) {
+      // No view around the texts, and none of its own for an icon.
+      expect(line.querySelectorAll('div')).toHaveLength(0);
+    }
+    expect(figures.querySelector('[style*="ic_wallet"]')).toHaveTextContent('5人已赚');
   });
 
   it('the appeal: at least a picture or a text; a failed second upload sends nothing and keeps the form', async () => {
