@@ -197,6 +197,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
     busy.release();
     setSteps([]);
     setAppealInfo('');
+    photosTaken.current = undefined;
     pictures.clearImages();
     AppEvents.emit('refreshTaskListListener');
     cleanImagePickerCache();
