@@ -3,10 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import type * as DetailCardModule from '../taskDetail/DetailCard';
 import type * as TaskSectionsModule from '../doTask/TaskSections';
-import type * as WidgetsModule from '@/shell/widgets';
+import type * as AppPictureModule from '@/shell/widgets/AppPicture';
 import { LocalIcons } from '@/resource';
 import type * as PagingModule from '@/shell/paging';
 import type * as DoTaskPartsModule from '@/shell/tasks/parts/DoTaskParts';
+import type * as KitModule from '@/shell/kit';
 import { TaskTypeGuidForMp } from '@/foundation/constants';
 import { memoryImagePicker } from '@platform/image_picker/memory';
 import { memoryObjectStoreUploader } from '@platform/object_store/memory';
@@ -46,15 +47,16 @@ vi.mock('../doTask/TaskSections', async (importOriginal) => {
   };
 });
 
-// The card's escrow icon as it is drawn: its line drawn again draws it.
+// The card's escrow icon as it is drawn (in a browser, painted on its text): its line drawn again
+// draws it.
 const drawnEscrow = vi.hoisted(() => ({ count: 0, icon: undefined as unknown }));
-vi.mock('@/shell/widgets', async (importOriginal) => {
-  const widgets = await importOriginal<typeof WidgetsModule>();
-  const AppPicture: typeof widgets.AppPicture = (props) => {
-    if (props.source === drawnEscrow.icon) drawnEscrow.count += 1;
-    return widgets.AppPicture(props);
+vi.mock('@/shell/widgets/AppPicture', async (importOriginal) => {
+  const pictures = await importOriginal<typeof AppPictureModule>();
+  const TextBesidePicture: typeof pictures.TextBesidePicture = (props) => {
+    if (props.picture.source === drawnEscrow.icon) drawnEscrow.count += 1;
+    return pictures.TextBesidePicture(props);
   };
-  return { ...widgets, AppPicture };
+  return { ...pictures, TextBesidePicture };
 });
 
 // The detail's refresh control as it is drawn, in a list or a scroll view: the body around the
@@ -87,6 +89,18 @@ vi.mock('@/shell/tasks/parts/DoTaskParts', async (importOriginal) => {
     return parts.Rule();
   };
   return { ...parts, SectionHeading, Rule };
+});
+
+// The page's frame as it is drawn (its header, status bar and root), by the header's title.
+const drawnFrames = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/shell/kit', async (importOriginal) => {
+  const kit = await importOriginal<typeof KitModule>();
+  const ScenePage: typeof kit.ScenePage = (props) => {
+    const header = props.header as { props?: { title?: string } } | undefined;
+    if (header?.props?.title === '任务详情') drawnFrames.count += 1;
+    return kit.ScenePage(props);
+  };
+  return { ...kit, ScenePage };
 });
 
 const USER = { f_admin_id: 7, f_admin_name: '13800000000', f_admin_pwd: 'pw-7', f_unique: 'u-7' };
@@ -193,6 +207,18 @@ describe('the detail', () => {
     }
     expect(card.querySelectorAll('img')).toHaveLength(0);
     expect(add.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it('each line of the card is one text, its pieces and their icons inside it', async () => {
+    await open({ sy_gettask_single_1: detail('审核不通过', { f_mymoney: '1.5' }) });
+    const escrow = screen.getByText('资金已托管，过审立结').parentElement as HTMLElement;
+    const figures = screen.getByTestId('detail-money').parentElement as HTMLElement;
+    expect(figures.textContent).toBe('5人已赚赏金1.5元');
+    for (const line of [escrow, figures]) {
+      // No view around the texts, and none of its own for an icon.
+      expect(line.querySelectorAll('div')).toHaveLength(0);
+    }
+    expect(figures.querySelector('[style*="ic_wallet"]')).toHaveTextContent('5人已赚');
   });
 
   it('the appeal: at least a picture or a text; a failed second upload sends nothing and keeps the form', async () => {
@@ -468,6 +494,21 @@ describe('two details, one above the other', () => {
     await settle();
     expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');
     expect(drawnCards.count).toBe(2);
+  });
+
+  it('the record and its settings draw the detail’s parts, not the page’s frame around them', async () => {
+    const record = heldAnswer();
+    const settings = heldAnswer();
+    drawnFrames.count = 0;
+    await open({ sy_gettask_single_1: record.answer, SY_GetTaskConfigs_1: settings.answer });
+    expect(drawnFrames.count).toBe(1);
+    record.release(detail('审核不通过'));
+    await settle();
+    expect(screen.getByTestId('detail-audit-remark').textContent).toBe('截图不符');
+    settings.release(SETTINGS);
+    await settle();
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('关注');
+    expect(drawnFrames.count).toBe(1);
   });
 
   it('the record coming in draws its sections, not the list and refresh control around them', async () => {

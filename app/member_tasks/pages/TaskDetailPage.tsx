@@ -54,7 +54,7 @@ import {
   showsSteps,
 } from '../doTask/TaskSections';
 import { DetailCard } from '../taskDetail/DetailCard';
-import { DETAIL_FOOTER, DETAIL_HEADER, DetailPartsProvider } from '../taskDetail/DetailParts';
+import { DETAIL_BODY, DETAIL_FOOTER, DETAIL_HEADER, DetailPartsProvider } from '../taskDetail/DetailParts';
 import { DetailLine, HandedInSections } from '../taskDetail/HandedInSections';
 import { isBuiltInTask, isShown, isTitleShown } from '@/shell/tasks/doTask/rules';
 import type { DoTaskStep } from '@/shell/tasks/doTask/steps';
@@ -139,6 +139,9 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   const closeSelf = useCloseSelf();
   // The appeal's course (its upload, then its request), and whether the screen has been left.
   const held = useRef({ appealing: false, left: false });
+  // The handed-in pictures as this page's own answer gave them, drawn with the record that follows
+  // them: they show nothing without it, so their answer alone draws nothing.
+  const photosTaken = useRef<TaskDetailPageProps['task']['taskUploadPhotos'] | undefined>(undefined);
 
   const user = () => signedInUser(latest.current.login.userInfo);
   const pictures = useProofImages('taskDetailKey', {
@@ -178,6 +181,13 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
       (e) => actions().requestTaskConfigForCustomType(e),
     );
 
+  /** The pictures taken, drawn in the same pass as the record. */
+  const keepPhotos = () => {
+    if (photosTaken.current !== undefined)
+      own.keep({ taskUploadPhotos: photosTaken.current }, ['taskUploadPhotos']);
+    photosTaken.current = undefined;
+  };
+
   const BackHandler = () => {
     if (held.current.left) return;
     held.current.left = true;
@@ -187,6 +197,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
     busy.release();
     setSteps([]);
     setAppealInfo('');
+    photosTaken.current = undefined;
     pictures.clearImages();
     AppEvents.emit('refreshTaskListListener');
     cleanImagePickerCache();
@@ -238,17 +249,18 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
 
   useEachUpdate(() => {
     const { task, home, isAppeal = false } = latest.current;
-    const photos = own.take(task, taskSlice.results.TaskUploadPhotos, ['taskUploadPhotos'], {
-      signsOutOnExpiry: false,
-    });
+    const photos = own.take(task, taskSlice.results.TaskUploadPhotos, [], { signsOutOnExpiry: false });
     if (photos) {
+      // Read now; a failure leaves the pictures as they were.
+      photosTaken.current = photos.kind === 'ok' ? task.taskUploadPhotos : own.held().taskUploadPhotos;
       if (photos.kind === 'failed') toastByLength(photos.message);
-      loadTaskDetail();
+      if (!loadTaskDetail()) keepPhotos();
     }
     const detail = own.take(task, taskSlice.results.TaskDetail, DETAIL_RECORD_KEYS, {
       signsOutOnExpiry: false,
     });
     if (detail) {
+      keepPhotos();
       if (detail.kind === 'failed') toastByLength(detail.message);
       else {
         const outcome = detailOutcome(task.taskDetail, task.taskAuditDetail, isAppeal);
@@ -256,7 +268,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
           rootToastShort(outcome.toast);
           return onback();
         }
-        setSteps(detailSteps(task.taskDetail, uploadedInPlace(task.taskUploadPhotos)));
+        setSteps(detailSteps(task.taskDetail, uploadedInPlace(own.held().taskUploadPhotos)));
       }
       loadTaskConfigForCustomType();
     }
@@ -426,7 +438,6 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   const topBar = useMemo(() => <TopLayout title="任务详情" onBack={popAfter(onBack)} />, [onBack]);
   const refresh = useHandler(onRefresh);
   const loading = props.task.isLoading === true;
-  const parts = useMemo(() => ({ header, footer }), [header, footer]);
   // The list takes its header and footer from `parts`: it is drawn again for what it shows itself.
   const list = useMemo(
     () => (
@@ -448,15 +459,27 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   // The overlay draws nothing while hidden: it is there only while it shows.
   const spinner = useMemo(() => loading && <LoadingSpinner visible />, [loading]);
 
-  return useMemo(
+  const body = useMemo(
+    () => (
+      <>
+        {list}
+        {spinner}
+      </>
+    ),
+    [list, spinner],
+  );
+  const parts = useMemo(() => ({ header, footer, body }), [header, footer, body]);
+  // The page's frame stays the same element: the parts are handed round it, so that a record, its
+  // settings or the refresh ending draw them, and not the frame with its header and status bar.
+  const frame = useMemo(
     () => (
       <ScenePage header={topBar} onBack={onBack} style={styles.page}>
-        <DetailPartsProvider value={parts}>{list}</DetailPartsProvider>
-        {spinner}
+        {DETAIL_BODY}
       </ScenePage>
     ),
-    [topBar, onBack, parts, list, spinner],
+    [topBar, onBack],
   );
+  return <DetailPartsProvider value={parts}>{frame}</DetailPartsProvider>;
 }
 
 const styles = StyleSheet.create({
