@@ -1017,6 +1017,20 @@ describe('what the task coming in draws', () => {
     }
   });
 
+  it('the escrow line and the figures line of the card are each one text, their pieces and icons inside it', async () => {
+    await openJoin({ answers: { SY_Insert_T_Member_Tasks_APP: joinAnswer('接单成功') } });
+    const escrow = screen.getByText('资金已托管，过审立结').parentElement as HTMLElement;
+    const figures = screen.getByText(/^赏金/).parentElement as HTMLElement;
+    expect(escrow.textContent).toMatch(/^资金已托管，过审立结\d+小时内过审$/);
+    expect(figures.textContent).toBe('文章点赞12人已赚赏金1.20元');
+    for (const line of [escrow, figures]) {
+      expect(line.parentElement).toBe(screen.getByTestId('task-summary'));
+      // No view around the texts, and none of its own for an icon.
+      expect(line.querySelectorAll('div')).toHaveLength(0);
+      expect([...line.children].every((piece) => piece.tagName === 'SPAN')).toBe(true);
+    }
+  });
+
   it('before the settings the body ends with the sections: no empty footer under them', async () => {
     const settings = heldAnswer();
     await openJoin({

@@ -1,6 +1,8 @@
 export { DimmedModal } from './DimmedModal';
 export { AlertHost, resetAlerts, showAlert } from './alert';
 export { AppPicture, TextWithPicture } from './AppPicture';
+export { textRow } from './TextRow';
+export type { TextRow } from './textRowTypes';
 export type {
   AppPictureProps,
   PictureAfter,

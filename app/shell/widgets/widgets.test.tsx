@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { AppPicture, TextBesidePicture, TextWithPicture } from './AppPicture';
 import { badgeBox, badgeText } from './Badge';
@@ -8,6 +8,8 @@ import { CompactLoadingSpinner, LoadingSpinner } from './LoadingSpinner';
 import { PhotoTile } from './PhotoTile';
 import { RemotePicture } from './RemotePicture';
 import { RemotePicture as PhoneRemotePicture } from './RemotePicture.tsx';
+import { textRow } from './TextRow';
+import { textRow as phoneTextRow } from './TextRow.tsx';
 
 const clipped = StyleSheet.create({ box: { overflow: 'hidden' } });
 
@@ -88,6 +90,58 @@ describe('TextBesidePicture', () => {
       fontSize: '13px',
       ...look,
     });
+  });
+});
+
+describe('textRow', () => {
+  const line = (row: typeof textRow) =>
+    render(
+      row(
+        <>
+          <Text style={{ fontSize: 12, marginRight: 6 }}>文章点赞</Text>
+          <TextBesidePicture
+            at="before"
+            text="5人已赚"
+            style={{ fontSize: 13 }}
+            picture={{ source: { uri: '/assets/ic_wallet.png' }, size: 16, gap: 6 }}
+          />
+          <Text style={{ marginLeft: 'auto' }}>
+            赏金<Text style={{ fontWeight: 'bold' }}>1.5</Text>元
+          </Text>
+        </>,
+        { marginTop: 8 },
+      ),
+    ).container.firstElementChild as HTMLElement;
+
+  it('in a browser is one text laid out as a row, its pieces and their icons inside it', () => {
+    const row = line(textRow);
+    expect(row.textContent).toBe('文章点赞5人已赚赏金1.5元');
+    // No view around the texts, and none of its own for an icon: each piece is a box of the text.
+    expect(row.querySelectorAll('div')).toHaveLength(0);
+    expect([...row.children].map((piece) => piece.tagName)).toEqual(['SPAN', 'SPAN', 'SPAN']);
+    expect(getComputedStyle(row)).toMatchObject({
+      display: 'flex',
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: '8px',
+    });
+    expect(row.querySelector('[style*="ic_wallet"]')).toHaveTextContent('5人已赚');
+    // A piece keeps its own look.
+    expect(getComputedStyle(screen.getByText('文章点赞'))).toMatchObject({
+      fontSize: '12px',
+      marginRight: '6px',
+    });
+  });
+
+  it('on a phone is a row of its texts', () => {
+    const row = line(phoneTextRow);
+    expect(getComputedStyle(row)).toMatchObject({
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: '8px',
+    });
+    expect(screen.getByText('文章点赞').parentElement).toBe(row);
+    expect(screen.getByText('文章点赞').tagName).toBe('DIV');
   });
 });
 

@@ -10,7 +10,7 @@ import { textOf } from '@/foundation/store/envelope';
 import { changeAvailableUrl, figureText } from '@/foundation/utils';
 import { LocalIcons } from '@/resource';
 import { AppColors } from '@/shell/theme';
-import { HelpPopover, HtmlText, PhotoTile, RemotePicture } from '@/shell/widgets';
+import { HelpPopover, HtmlText, PhotoTile, RemotePicture, textRow } from '@/shell/widgets';
 import { TextBesidePicture } from '@/shell/widgets/AppPicture';
 import type { PictureAfter } from '@/shell/widgets/pictureTypes';
 
@@ -220,11 +220,12 @@ const SERVICE = smallIcon(LocalIcons.tabbar.ic_tabbar_service_selected);
 const COURSE: PictureAfter = { source: LocalIcons.task.ic_user_agreement, size: 28, gap: 4 };
 
 const CardHead = memo(function CardHead({ reviewHours }: { reviewHours: string }) {
-  return (
-    <View style={styles.row}>
+  return textRow(
+    <>
       <TextBesidePicture at="before" picture={SAFE} style={styles.safe} text="资金已托管，过审立结" />
       {reviewHours !== '' && <Text style={[styles.review, styles.atEnd]}>{`${reviewHours}小时内过审`}</Text>}
-    </View>
+    </>,
+    styles.row,
   );
 });
 
@@ -245,17 +246,20 @@ const CardRows = memo(function CardRows({
 }: CardRowsProps) {
   return (
     <>
-      <View style={styles.row}>
-        {typeName !== '' && <Text style={styles.typeTag}>{typeName}</Text>}
-        {paid !== '' && (
-          <TextBesidePicture at="before" picture={WALLET} style={styles.figure} text={`${paid}人已赚`} />
-        )}
-        {money !== '' && (
-          <Text style={[styles.figure, styles.atEnd]}>
-            赏金<Text style={styles.money}>{money}</Text>元
-          </Text>
-        )}
-      </View>
+      {textRow(
+        <>
+          {typeName !== '' && <Text style={styles.typeTag}>{typeName}</Text>}
+          {paid !== '' && (
+            <TextBesidePicture at="before" picture={WALLET} style={styles.figure} text={`${paid}人已赚`} />
+          )}
+          {money !== '' && (
+            <Text style={[styles.figure, styles.atEnd]}>
+              赏金<Text style={styles.money}>{money}</Text>元
+            </Text>
+          )}
+        </>,
+        styles.row,
+      )}
       <Rule />
       <View style={[styles.row, styles.centred]}>
         <TextBesidePicture at="before" picture={CLOCK} style={styles.countDownLabel} text="悬赏倒计时" />
