@@ -198,15 +198,13 @@ describe('the detail', () => {
     await open({ sy_gettask_single_1: detail('审核不通过', { f_mymoney: '1.5' }) });
     const card = screen.getByTestId('detail-title').parentElement as HTMLElement;
     const add = screen.getByTestId('appeal-add');
-    for (const [box, icon] of [
-      [card, 'ic_safe'],
-      [card, 'ic_wallet'],
-      [add, 'ic_add_photo'],
-    ] as const) {
-      expect(box.querySelector(`[style*="${icon}"]`)).not.toBeNull();
+    for (const icon of ['ic_safe', 'ic_wallet']) {
+      expect(card.querySelector(`[style*="${icon}"]`)).not.toBeNull();
     }
     expect(card.querySelectorAll('img')).toHaveLength(0);
-    expect(add.querySelectorAll('img')).toHaveLength(0);
+    // The add tile is its pressable alone, painted with its picture.
+    expect(add.getAttribute('style')).toContain('ic_add_photo');
+    expect(add.childElementCount).toBe(0);
   });
 
   it('each line of the card is one text, its pieces and their icons inside it', async () => {

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType, StyleProp, ImageStyle, ViewStyle } from 'react-native';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { LooseImages } from '@/imgs';
+import { DELETE_LOOK } from './PhotoTileLooks';
+import { DELETE_SIDE } from './PhotoTileTypes';
 
 export interface PhotoTileProps {
   /** A local picture or address record when `isDefault`; an address text (remote or local path) otherwise. */
@@ -60,10 +61,10 @@ export function PhotoTile({
             <TouchableOpacity
               accessibilityLabel="删除"
               accessibilityRole="button"
-              style={styles.delete}
+              style={[styles.delete, DELETE_LOOK.box]}
               onPress={delPhotoOnPress}
             >
-              <Image source={LooseImages.del_photo} style={styles.deleteImg} />
+              {DELETE_LOOK.picture}
             </TouchableOpacity>
           )}
         </ImageBackground>
@@ -79,9 +80,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    width: 30,
-    height: 30,
+    width: DELETE_SIDE,
+    height: DELETE_SIDE,
     backgroundColor: 'transparent',
   },
-  deleteImg: { width: 30, height: 30 },
 });

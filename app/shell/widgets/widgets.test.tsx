@@ -268,7 +268,12 @@ describe('PhotoTile', () => {
     render(
       <PhotoTile delBtn delPhotoOnPress={onDelete} source="https://img.example/a.png" onPress={onPress} />,
     );
-    fireEvent.click(screen.getByLabelText('删除'));
+    const remove = screen.getByLabelText('删除');
+    // The delete mark is painted by the button's own box: no picture element in it.
+    expect(remove.childElementCount).toBe(0);
+    expect(remove.getAttribute('style')).toContain('del_photo');
+    expect(remove).toHaveStyle({ width: '30px', height: '30px' });
+    fireEvent.click(remove);
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('photo-tile'));

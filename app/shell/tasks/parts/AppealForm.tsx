@@ -4,11 +4,12 @@
  * which shows its text without responding while an appeal is under way.
  */
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { LocalIcons } from '@/resource';
 import { AppColors, horizontalGradient } from '@/shell/theme';
-import { AppPicture, PhotoTile } from '@/shell/widgets';
-import { LimitedTextInput, TEXT_LIMITS } from '@/shell/widgets/textLimit';
+import { PhotoTile } from '@/shell/widgets';
+import { addTileLook } from '@/shell/widgets/PhotoTileLooks';
+import { TEXT_LIMITS, textLimit } from '@/shell/widgets/textLimit';
 import type { ProofImages } from '../proofImages/useProofImages';
 import { PROOF_TEXT_BOX, SectionHeading } from './DoTaskParts';
 
@@ -46,6 +47,7 @@ export function AppealForm({
   sectionStyle,
 }: AppealFormProps) {
   const tile = { width: side, height: side };
+  const add = addTileLook(LocalIcons.common.ic_add_photo, side);
   return (
     <>
       <View style={sectionStyle}>
@@ -64,10 +66,11 @@ export function AppealForm({
           {pictures.images.length < APPEAL_PICTURES && (
             <TouchableOpacity
               accessibilityLabel="添加申诉图片"
+              style={add.box}
               testID="appeal-add"
               onPress={pictures.showActionSheet}
             >
-              <AppPicture source={LocalIcons.common.ic_add_photo} style={tile} />
+              {add.picture}
             </TouchableOpacity>
           )}
         </View>
@@ -75,8 +78,7 @@ export function AppealForm({
       </View>
       <View style={sectionStyle}>
         {TEXT_HEADING}
-        <LimitedTextInput
-          limit={TEXT_LIMITS.remark}
+        <TextInput
           clearButtonMode="while-editing"
           multiline
           placeholder="请输入申诉说明"
@@ -85,7 +87,7 @@ export function AppealForm({
           submitBehavior="blurAndSubmit"
           testID="appeal-text"
           value={text}
-          onChangeText={onText}
+          {...textLimit(TEXT_LIMITS.remark, onText)}
           onSubmitEditing={() => Keyboard.dismiss()}
         />
       </View>
